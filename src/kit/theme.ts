@@ -1,0 +1,34 @@
+import { Platform } from 'react-native';
+
+/** The app's colours (design values written as 0xAARRGGBB in the design). */
+export const colors = {
+  text: '#333333',
+  textSecondary: '#666666',
+  textTertiary: '#999999',
+  hint: '#CCCCCC',
+  divider: '#D8D8D8',
+  pageBackground: '#F8F8F8',
+  accent: '#F776A9',
+  white: '#FFFFFF',
+  black: '#000000',
+  toastBackground: 'rgba(51,51,51,0.8)',
+  primary: '#448AFF',
+} as const;
+
+/**
+ * Font families. Avenir and PingFang ship with iOS; elsewhere the system face stands in for them.
+ * Prices and counters use the bundled DIN-like face, loaded at start-up under the name "DinBold".
+ */
+export const fonts = {
+  body: Platform.select({ ios: 'Avenir', default: undefined }),
+  semibold: Platform.select({ ios: 'PingFangSC-Semibold', default: undefined }),
+  medium: Platform.select({ ios: 'PingFangSC-Medium', default: undefined }),
+  regular: Platform.select({ ios: 'PingFangSC-Regular', default: undefined }),
+  din: 'DinBold',
+} as const;
+
+export const appTheme = {
+  fontFamily: fonts.body,
+  primaryColor: colors.primary,
+  titleBar: { background: colors.white, icon: colors.black, title: colors.black, titleSize: 18 },
+} as const;

@@ -1,0 +1,15 @@
+import { makeAutoObservable } from 'mobx';
+
+/** Process-wide configuration. Only a development build may turn the debug flag on. */
+export class AppConfigService {
+  isDebug = false;
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  async init(): Promise<this> {
+    this.isDebug = false;
+    return this;
+  }
+}

@@ -1,0 +1,30 @@
+import { Keyboard, Pressable, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { OverlayHost } from '@/kit/OverlayHost';
+import { ScreenScaleRoot } from '@/kit/ScreenScale';
+
+import { RootNavigator } from './RootNavigator';
+
+/**
+ * The app root. A tap that no control takes reaches the outer pressable and hides the keyboard; the
+ * focused field keeps its focus. Text sizes ignore the system font scale (the kit's text views
+ * switch font scaling off).
+ */
+export function AppRoot() {
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <ScreenScaleRoot>
+          <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
+            <RootNavigator />
+          </Pressable>
+          <OverlayHost />
+        </ScreenScaleRoot>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,72 @@
+/**
+ * Build settings. Everything here is fixed when the bundle is built; nothing is read from a file or
+ * from the environment at run time. Values this project has not been given yet are named
+ * `PLACEHOLDER_*` so that they are impossible to mistake for real ones.
+ *
+ * `EXPO_PUBLIC_GATEWAY_URL` is inlined by the bundler: the web preview and the test build set it to
+ * the local gateway; store builds leave it unset and talk to the production host. Either way the app
+ * takes the same code path.
+ */
+const localGateway = process.env.EXPO_PUBLIC_GATEWAY_URL;
+const localWebHost = process.env.EXPO_PUBLIC_LOCAL_WEB_HOST;
+
+export interface BuildSettings {
+  /** Gateway addresses, each without a trailing slash. */
+  gatewayProduction: string;
+  gatewayGray: string;
+  gatewayIntranet: string;
+  /** The platform's file host (static files such as the courier list, the mini pay page). */
+  fileHost: string;
+  /** The platform's web pages (agreements, activities, the cashier). */
+  webHost: string;
+  /** Host of the universal links that open the app. */
+  linkHost: string;
+  /** Every host whose pages may talk to the app through the script bridge. */
+  ownWebHosts: readonly string[];
+  weChatAppId: string;
+  weChatUniversalLink: string;
+  /** Original id of the WeChat mini-program used for payments and shares. */
+  weChatMiniProgramId: string;
+  qqAppId: string;
+  appleServiceId: string;
+  weChatWorkCorpId: string;
+  weChatWorkServiceUrl: string;
+  /** Hosts from which an update package may be downloaded. */
+  updateHosts: readonly string[];
+  /** Address of the app's store page for the iOS self-update. */
+  appStoreUrl: string;
+  /** True when the bundle was built for development (the environment switch and the kit gallery). */
+  isDevelopmentBuild: boolean;
+}
+
+function hostOf(url: string): string {
+  const match = /^[a-z]+:\/\/([^/:?#]+)/i.exec(url);
+  return match?.[1] ?? '';
+}
+
+const production = localGateway ?? 'https://api.lzxy.example.com';
+const webHost = 'https://h5.lzxy.example.com';
+const fileHost = localGateway ? `${localGateway}/files` : 'https://file.lzxy.example.com';
+const linkHost = 'https://link.lzxy.example.com';
+
+export const buildSettings: BuildSettings = {
+  gatewayProduction: production,
+  gatewayGray: 'https://gray-api.lzxy.example.com',
+  gatewayIntranet: 'http://PLACEHOLDER_INTRANET_GATEWAY:8080',
+  fileHost,
+  webHost,
+  linkHost,
+  ownWebHosts: [hostOf(webHost), hostOf(fileHost), hostOf(linkHost), ...(localWebHost ? [localWebHost] : [])],
+  weChatAppId: 'PLACEHOLDER_WECHAT_APP_ID',
+  weChatUniversalLink: `${linkHost}/app/`,
+  weChatMiniProgramId: 'PLACEHOLDER_WECHAT_MINI_PROGRAM_ID',
+  qqAppId: 'PLACEHOLDER_QQ_APP_ID',
+  appleServiceId: 'com.lzxy.app',
+  weChatWorkCorpId: 'PLACEHOLDER_WECHAT_WORK_CORP_ID',
+  weChatWorkServiceUrl: 'https://work.weixin.qq.com/kfid/PLACEHOLDER_KF_ID',
+  updateHosts: [hostOf(fileHost)],
+  appStoreUrl: 'https://apps.apple.com/app/idPLACEHOLDER_APP_STORE_ID',
+  isDevelopmentBuild: typeof __DEV__ !== 'undefined' ? __DEV__ : false,
+};
+
+export { hostOf };

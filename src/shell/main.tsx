@@ -1,0 +1,32 @@
+import { registerRootComponent } from 'expo';
+import { useEffect, useState } from 'react';
+
+import { AppRoot } from './AppRoot';
+import { startServices } from './startServices';
+
+let started: Promise<void> | undefined;
+
+/**
+ * The native side asks for the root component as soon as the bundle runs, so one is registered at
+ * once; it draws nothing until every service has started, then shows the app root.
+ */
+function Boot() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    started ??= startServices();
+    started.then(
+      () => live && setReady(true),
+      (error: unknown) =>
+        console.log(`start-up failed = ${error instanceof Error ? error.message : String(error)}`),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return ready ? <AppRoot /> : null;
+}
+
+export function main(): void {
+  registerRootComponent(Boot);
+}
