@@ -1,0 +1,11 @@
+import type { GatewayApp } from './app';
+import { registerFiles } from './domains/files';
+import { registerMembers } from './domains/members';
+import { resetSessions } from './sessions';
+
+/** Every domain's paths. A new domain adds one line here. */
+export function registerDomains(app: GatewayApp): void {
+  app.onReset(resetSessions);
+  registerFiles(app);
+  registerMembers(app);
+}
