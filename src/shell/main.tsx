@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { AppRoot } from './AppRoot';
 import { startServices } from './startServices';
+import { installTestHook } from './testHook';
 
 let started: Promise<void> | undefined;
 
@@ -16,7 +17,11 @@ function Boot() {
     let live = true;
     started ??= startServices();
     started.then(
-      () => live && setReady(true),
+      () => {
+        if (!live) return;
+        setReady(true);
+        installTestHook();
+      },
       (error: unknown) =>
         console.log(`start-up failed = ${error instanceof Error ? error.message : String(error)}`),
     );

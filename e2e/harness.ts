@@ -1,0 +1,194 @@
+/**
+ * Browser flows: the exported web build and the local gateway, driven by playwright-core in the
+ * machine's Chromium at 375 x 812.
+ *
+ *   const stack = await startStack();
+ *   const page = await stack.open({ signedIn: true });
+ *   await page.getByText('首页').click();
+ *
+ * The web build is exported with EXPO_PUBLIC_GATEWAY_URL = BUILD_GATEWAY_URL; every stack runs its
+ * own gateway on a free port and the browser's requests to the build address are passed to it, so
+ * flow files can run side by side.
+ */
+import { existsSync, mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { after, before, test } from 'node:test';
+
+import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
+
+import { startGateway, type RunningGateway } from '../tools/gateway/server';
+import { SEEDED_TOKEN } from '../tools/gateway/sessions';
+
+export const BUILD_GATEWAY_URL = 'http://127.0.0.1:4310';
+export const WEB_ROOT = resolve(__dirname, '..', process.env.E2E_WEB_ROOT ?? 'dist-e2e');
+const ARTIFACTS = resolve(__dirname, 'artifacts');
+
+export function chromiumPath(): string {
+  const fromSetting = process.env.CHROMIUM_PATH;
+  if (fromSetting) return fromSetting;
+  for (const candidate of ['/usr/bin/chromium', '/usr/bin/chromium-browser']) {
+    if (existsSync(candidate)) return candidate;
+  }
+  throw new Error('Chromium not found: install Debian chromium or set CHROMIUM_PATH');
+}
+
+export interface OpenOptions {
+  /** Start signed in as the seeded member (a token the local gateway knows). */
+  signedIn?: boolean;
+  /** Start as after the privacy consent was given (default true); false shows the first start. */
+  consented?: boolean;
+  /** Extra preferences, as the app's store writes them: texts, flags or lists of texts. */
+  preferences?: Record<string, string | boolean | string[]>;
+  /** A route to open once the first page is up, through the test build's navigator hook. */
+  route?: string;
+  args?: unknown;
+}
+
+export interface AppPage {
+  page: Page;
+  console: string[];
+  /** Opens a route by name on top of the current page. */
+  navigate(route: string, args?: unknown): Promise<void>;
+  /** Resolves once the gateway has seen a request for the path. */
+  waitForRequest(path: string, timeoutMs?: number): Promise<void>;
+}
+
+function storedValue(value: string | boolean | string[]): string {
+  if (typeof value === 'boolean') return value ? 'b:1' : 'b:0';
+  if (Array.isArray(value)) return `l:${JSON.stringify(value)}`;
+  return `s:${value}`;
+}
+
+export class Stack {
+  private contexts: BrowserContext[] = [];
+
+  constructor(
+    readonly gateway: RunningGateway,
+    private readonly browser: Browser,
+  ) {}
+
+  get requests() {
+    return this.gateway.app.requests;
+  }
+
+  async open(options: OpenOptions = {}): Promise<AppPage> {
+    this.gateway.app.reset();
+    const context = await this.browser.newContext({
+      viewport: { width: 375, height: 812 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'zh-CN',
+    });
+    this.contexts.push(context);
+    const target = this.gateway.url;
+    await context.route(`${BUILD_GATEWAY_URL}/**`, (route) =>
+      route.continue({ url: route.request().url().replace(BUILD_GATEWAY_URL, target) }),
+    );
+    const preferences: Record<string, string> = {};
+    if (options.consented ?? true) preferences.device_first_open = storedValue(false);
+    if (options.signedIn) preferences.user_token = storedValue(SEEDED_TOKEN);
+    for (const [key, value] of Object.entries(options.preferences ?? {}))
+      preferences[key] = storedValue(value);
+    await context.addInitScript((entries: Record<string, string>) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(`lzxy:${key}`, value);
+    }, preferences);
+    const page = await context.newPage();
+    const lines: string[] = [];
+    page.on('console', (message: ConsoleMessage) => lines.push(message.text()));
+    page.on('pageerror', (error) => lines.push(`pageerror: ${error.message}`));
+    await page.goto(`${target}/`);
+    await page.waitForFunction(
+      () => (globalThis as { __lzxyTest?: unknown }).__lzxyTest !== undefined,
+      null,
+      {
+        timeout: 30_000,
+      },
+    );
+    const app: AppPage = {
+      page,
+      console: lines,
+      navigate: async (route, args) => {
+        await page.evaluate(
+          ([name, value]) =>
+            (
+              globalThis as unknown as { __lzxyTest: { navigate(n: string, a?: unknown): void } }
+            ).__lzxyTest.navigate(name as string, value),
+          [route, args] as const,
+        );
+      },
+      waitForRequest: async (path, timeoutMs = 10_000) => {
+        const deadline = Date.now() + timeoutMs;
+        while (!this.requests.some((request) => request.path === path)) {
+          if (Date.now() > deadline) throw new Error(`no request for ${path}`);
+          await new Promise((done) => setTimeout(done, 50));
+        }
+      },
+    };
+    if (options.route) await app.navigate(options.route, options.args);
+    return app;
+  }
+
+  /** The page of the newest context, for the failure screenshot. */
+  lastPage(): Page | undefined {
+    return this.contexts.at(-1)?.pages().at(-1);
+  }
+
+  async close(): Promise<void> {
+    for (const context of this.contexts) await context.close().catch(() => undefined);
+    await this.browser.close();
+    await this.gateway.close();
+  }
+}
+
+export async function startStack(): Promise<Stack> {
+  if (!existsSync(join(WEB_ROOT, 'index.html'))) {
+    throw new Error(`no web build in ${WEB_ROOT}: run scripts/export-web-e2e.sh first`);
+  }
+  const gateway = await startGateway({ webRoot: WEB_ROOT });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  return new Stack(gateway, browser);
+}
+
+/**
+ * Declares a file of flows that share one stack. Each flow gets a fresh browser context and a reset
+ * gateway; a failing flow leaves a screenshot in e2e/artifacts.
+ */
+export function flows(
+  run: (flow: (name: string, body: (stack: Stack) => Promise<void>) => void) => void,
+): void {
+  let stack: Stack;
+  before(async () => {
+    stack = await startStack();
+  });
+  after(async () => {
+    await stack?.close();
+  });
+  run((name, body) => {
+    test(name, async () => {
+      try {
+        await body(stack);
+      } catch (error) {
+        mkdirSync(ARTIFACTS, { recursive: true });
+        const pages = stack.lastPage();
+        if (pages)
+          await pages.screenshot({
+            path: join(ARTIFACTS, `${name.replace(/[^\w\u4e00-\u9fa5-]+/g, '_')}.png`),
+          });
+        throw error;
+      }
+    });
+  });
+}

@@ -1,0 +1,37 @@
+#!/usr/bin/env bash
+# Every check: type check, lint, import rules, Jest, the Android bundle export, the browser flows.
+set -uo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/ensure-deps.sh || exit 1
+
+REPORT="$(mktemp -d)"
+FAILED_STEPS=()
+step() {
+  local name="$1"
+  shift
+  echo "── $name"
+  if ! "$@"; then FAILED_STEPS+=("$name"); fi
+}
+
+step "type check" npx tsc --noEmit -p .
+step "lint" npx eslint . --max-warnings=0
+step "format" npx prettier --check . --log-level warn
+step "import rules" npx depcruise src --config .dependency-cruiser.cjs --output-type err
+step "jest" npx jest --ci --silent --json --outputFile="$REPORT/jest.json"
+step "android bundle" npx expo export --platform android --output-dir dist-android --clear
+step "web build for browser flows" bash scripts/export-web.sh dist-e2e http://127.0.0.1:4310 e2e
+step "browser flows" node --import tsx --test --test-reporter=spec --test-reporter-destination=stdout \
+  --test-reporter=tap --test-reporter-destination="$REPORT/e2e.tap" e2e/*.e2e.ts
+
+JEST_PASSED=$(node -e "try{const r=require('$REPORT/jest.json');console.log(r.numPassedTests)}catch{console.log(0)}")
+JEST_FAILED=$(node -e "try{const r=require('$REPORT/jest.json');console.log(r.numFailedTests)}catch{console.log(0)}")
+E2E_PASSED=$(grep -c '^ok ' "$REPORT/e2e.tap" 2>/dev/null || true)
+E2E_FAILED=$(grep -c '^not ok ' "$REPORT/e2e.tap" 2>/dev/null || true)
+# Nested subtests are indented in TAP; count only the flows themselves.
+PASSED=$((JEST_PASSED + E2E_PASSED))
+FAILED=$((JEST_FAILED + E2E_FAILED + ${#FAILED_STEPS[@]}))
+echo
+echo "jest: ${JEST_PASSED} passed, ${JEST_FAILED} failed; browser flows: ${E2E_PASSED} passed, ${E2E_FAILED} failed"
+[ ${#FAILED_STEPS[@]} -gt 0 ] && echo "failed steps: ${FAILED_STEPS[*]}"
+echo "${PASSED} passed, ${FAILED} failed"
+[ "$FAILED" -eq 0 ]
