@@ -7,7 +7,7 @@ export default tseslint.config(
     ignores: [
       'node_modules/**',
       'dist/**',
-      'dist-android/**',
+      'dist-android/**', 'dist-e2e/**',
       '.expo/**',
       'coverage/**',
       '*.config.js',

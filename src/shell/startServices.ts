@@ -52,7 +52,8 @@ export async function initGlobals(): Promise<void> {
   const store = LocalStore.instance;
   await store.init();
 
-  ApiClient.instance;
+  // The client is built now: its fixed headers read the package facts and its base address the store.
+  void ApiClient.instance;
 
   const inviteCode = store.getString(PREF_INVITE_CODE);
   if (inviteCode !== undefined) Global.inviteCode = inviteCode;
@@ -62,6 +63,9 @@ export async function initGlobals(): Promise<void> {
   const storedProfile = readStoredProfile();
   if (storedProfile !== undefined) {
     try {
+      if (typeof storedProfile !== 'object' || storedProfile === null || Array.isArray(storedProfile)) {
+        throw new Error('not a JSON object');
+      }
       Global.userProfile = UserProfile.fromJson(storedProfile as Record<string, unknown>);
     } catch (error) {
       // A profile written by an older build, or damaged on disk, must not stop the app: forget it and
