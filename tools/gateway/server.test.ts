@@ -1,0 +1,84 @@
+/**
+ * @jest-environment node
+ */
+import { request } from 'node:http';
+
+import { startGateway, type RunningGateway } from './server';
+import { SEEDED_TOKEN } from './sessions';
+
+let gateway: RunningGateway;
+
+beforeAll(async () => {
+  gateway = await startGateway();
+});
+afterAll(() => gateway.close());
+beforeEach(() => gateway.app.reset());
+
+const detail = '/lzxy-member/member/detail';
+
+interface Answer {
+  status: number;
+  text(): Promise<string>;
+  json(): Promise<{ code: number } & Record<string, unknown>>;
+}
+
+// The test environment replaces fetch with the app's own; the gateway is reached over plain node http.
+function send(method: string, path: string, headers: Record<string, string>, body?: string): Promise<Answer> {
+  return new Promise((done, failed) => {
+    const outgoing = request(`${gateway.url}${path}`, { method, headers }, (incoming) => {
+      const chunks: Buffer[] = [];
+      incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
+      incoming.on('end', () => {
+        const text = Buffer.concat(chunks).toString('utf8');
+        done({
+          status: incoming.statusCode ?? 0,
+          text: async () => text,
+          json: async () => JSON.parse(text),
+        });
+      });
+    });
+    outgoing.on('error', failed);
+    outgoing.end(body);
+  });
+}
+
+const get = (path: string, headers: Record<string, string> = {}) => send('GET', path, headers);
+
+describe('local gateway', () => {
+  it('answers the member detail for its own token and records the headers it got', async () => {
+    const reply = await (
+      await get(detail, { Authorization: SEEDED_TOKEN, 'App-Platform': 'android' })
+    ).json();
+    expect(reply).toMatchObject({ code: 200, data: { id: '10001', nickname: '星野收藏家' } });
+    expect(gateway.app.requests[0]).toMatchObject({ path: detail, headers: { 'app-platform': 'android' } });
+  });
+
+  it('answers an unknown token with 401 and an unknown path with an envelope, not a crash', async () => {
+    expect(await (await get(detail, { Authorization: 'nobody' })).json()).toMatchObject({ code: 401 });
+    expect(await (await get('/lzxy-trade/nothing/here')).json()).toMatchObject({ code: 404 });
+  });
+
+  it.each([
+    [{ code: 2404, message: '请实名认证' }, 200, '{"code":2404,"data":null,"message":"请实名认证"}'],
+    [{ status: 504 }, 504, 'HTTP 504'],
+    [{ rawBody: '<html>oops' }, 200, '<html>oops'],
+  ])('plays a scripted reply once: %j', async (reply, status, body) => {
+    gateway.app.script(detail, reply);
+    const first = await get(detail, { Authorization: SEEDED_TOKEN });
+    expect(first.status).toBe(status);
+    expect(await first.text()).toBe(body);
+    expect((await (await get(detail, { Authorization: SEEDED_TOKEN })).json()).code).toBe(200);
+  });
+
+  it('scripts through the control path and delays a reply', async () => {
+    await send(
+      'POST',
+      '/__control/script',
+      { 'content-type': 'application/json' },
+      JSON.stringify({ path: detail, reply: { delayMs: 150, code: 500, message: '服务繁忙', times: 2 } }),
+    );
+    const started = Date.now();
+    for (let i = 0; i < 2; i++) expect((await (await get(detail)).json()).code).toBe(500);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(280);
+  });
+});
