@@ -145,7 +145,9 @@ export class Stack {
 
 export async function startStack(): Promise<Stack> {
   if (!existsSync(join(WEB_ROOT, 'index.html'))) {
-    throw new Error(`no web build in ${WEB_ROOT}: run scripts/export-web-e2e.sh first`);
+    throw new Error(
+      `no web build in ${WEB_ROOT}: run "bash scripts/export-web.sh dist-e2e http://127.0.0.1:4310 e2e" first`,
+    );
   }
   const gateway = await startGateway({ webRoot: WEB_ROOT });
   const browser = await chromium.launch({
