@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 
 import { AppRoot } from './AppRoot';
+import { logDeviceLocales } from './localeLogger';
 import { startServices } from './startServices';
 import { installTestHook } from './testHook';
 
@@ -19,6 +20,7 @@ function Boot() {
     started.then(
       () => {
         if (!live) return;
+        logDeviceLocales();
         setReady(true);
         installTestHook();
       },
