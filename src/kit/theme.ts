@@ -13,6 +13,22 @@ export const colors = {
   black: '#000000',
   toastBackground: 'rgba(51,51,51,0.8)',
   primary: '#448AFF',
+  /** Hairlines inside dialogs and cards (0x99D8D8D8). */
+  dividerSoft: 'rgba(216,216,216,0.6)',
+  /** The notice dialog's divider (0x1A000000). */
+  dividerFaint: 'rgba(0,0,0,0.1)',
+  /** Dimmed barrier behind dialogs and sheets. */
+  barrier: 'rgba(0,0,0,0.54)',
+  /** The QR page's round buttons (0x99CCCCCC). */
+  scanButton: 'rgba(204,204,204,0.6)',
+  /** Code box cell borders. */
+  cellBorder: '#999999',
+  cellBorderActive: '#333333',
+  /** Default look of the check box without pictures. */
+  checkGreen: '#4CAF50',
+  checkBorder: '#9E9E9E',
+  checkUnchecked: '#FAFAFA',
+  transparent: 'transparent',
 } as const;
 
 /**

@@ -1,0 +1,25 @@
+import { forwardRef } from 'react';
+import { StyleSheet, Text, TextInput, type TextInputProps, type TextProps } from 'react-native';
+
+import { colors, fonts } from './theme';
+
+/**
+ * Text with the app's body face and colour. The system font scale is ignored: every layout is sized
+ * in design units, and a larger system font would push texts out of their fixed-height boxes.
+ */
+export function AppText({ style, ...rest }: TextProps) {
+  return <Text allowFontScaling={false} {...rest} style={[styles.base, style]} />;
+}
+
+/** A text input that, like `AppText`, ignores the system font scale. */
+export const AppTextInput = forwardRef<TextInput, TextInputProps>(function AppTextInput(
+  { style, ...rest },
+  ref,
+) {
+  return <TextInput ref={ref} allowFontScaling={false} {...rest} style={[styles.input, style]} />;
+});
+
+const styles = StyleSheet.create({
+  base: { fontFamily: fonts.body, color: colors.text },
+  input: { fontFamily: fonts.body, color: colors.text, padding: 0 },
+});

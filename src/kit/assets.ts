@@ -1,0 +1,24 @@
+import type { ImageSourcePropType } from 'react-native';
+
+/**
+ * Every picture of the app, named once by its file name under assets/images. Views take pictures
+ * from here so that a renamed or missing file fails the bundle, not a screen at run time.
+ */
+export const images = {
+  ic_back_black: require('../../assets/images/ic_back_black.png'),
+  ic_back_white: require('../../assets/images/ic_back_white.png'),
+  ic_data_empty: require('../../assets/images/ic_data_empty.png'),
+  ic_error_load: require('../../assets/images/ic_error_load.png'),
+  ic_placeholder_small: require('../../assets/images/ic_placeholder_small.png'),
+  ic_sale_data_empty: require('../../assets/images/ic_sale_data_empty.png'),
+  ic_scan_flash: require('../../assets/images/ic_scan_flash.png'),
+  ic_scan_photo: require('../../assets/images/ic_scan_photo.png'),
+  icon_bottom: require('../../assets/images/icon_bottom.png'),
+  icon_del: require('../../assets/images/icon_del.png'),
+  label_breakdown_ic: require('../../assets/images/label_breakdown_ic.png'),
+  label_new_ic: require('../../assets/images/label_new_ic.png'),
+  label_nobox_ic: require('../../assets/images/label_nobox_ic.png'),
+  label_open_box_ic: require('../../assets/images/label_open_box_ic.png'),
+} satisfies Record<string, ImageSourcePropType>;
+
+export type ImageName = keyof typeof images;
