@@ -21,10 +21,13 @@ module.exports = {
     },
     {
       name: 'features-meet-through-entry-modules',
-      comment: 'A feature starts another feature only through that feature\'s entry.ts.',
+      comment: "A feature starts another feature only through that feature's entry.ts.",
       severity: 'error',
       from: { path: '^src/features/([^/]+)/' },
-      to: { path: '^src/features/([^/]+)/', pathNot: ['^src/features/$1/', '^src/features/[^/]+/entry\\.tsx?$'] },
+      to: {
+        path: '^src/features/([^/]+)/',
+        pathNot: ['^src/features/$1/', '^src/features/[^/]+/entry\\.tsx?$'],
+      },
     },
     {
       name: 'app-never-bundles-the-local-gateway',

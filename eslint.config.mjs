@@ -7,7 +7,8 @@ export default tseslint.config(
     ignores: [
       'node_modules/**',
       'dist/**',
-      'dist-android/**', 'dist-e2e/**',
+      'dist-android/**',
+      'dist-e2e/**',
       '.expo/**',
       'coverage/**',
       '*.config.js',
