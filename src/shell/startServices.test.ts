@@ -70,6 +70,7 @@ describe('start-up', () => {
   it.each([
     ['not JSON', 's:{"nickname":'],
     ['JSON of the wrong shape', 's:[1,2,3]'],
+    ['a profile with a wrong-typed value', 's:{"nickname":"星野","collectCount":"12"}'],
   ])('drops a stored profile that is %s and keeps starting', async (_name, stored) => {
     const backend = freshStore({ user_profile: stored });
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
