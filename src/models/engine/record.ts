@@ -231,6 +231,11 @@ export class RecordDecl<S extends Shape> {
     }));
   }
 
+  /** The keys the writer puts out, in its order. */
+  get writerKeys(): readonly string[] {
+    return this.writeKeys;
+  }
+
   /** Reads one JSON object; throws `RecordReadError` when it does not fit. Prefer `readRecord` in loads. */
   fromJson(json: unknown): RecordFromShape<S> {
     return readObject(this, json) as RecordFromShape<S>;
@@ -354,11 +359,12 @@ function readObject(decl: AnyRecordDecl, json: unknown): Record<string, unknown>
         for (let j = 0; j < raw.length; j++) {
           const item: unknown = raw[j];
           if (wantText ? typeof item !== 'string' : typeof item !== 'number' || !Number.isInteger(item)) {
-            throw new RecordReadError(decl.name, key, wantText ? 'text' : 'integer', describe(item)).within(
+            throw new RecordReadError(
               decl.name,
-              key,
-              j,
-            );
+              undefined,
+              wantText ? 'text' : 'integer',
+              describe(item),
+            ).within(decl.name, key, j);
           }
         }
         value = raw.slice();

@@ -1,0 +1,23 @@
+import { defineRecord, integer, listOf, number, text, type RecordOf } from '@/models/engine/record';
+
+export const Coupon = defineRecord('Coupon', {
+  name: text,
+  id: text,
+  note: text,
+  amount: number,
+  minPoint: number,
+  startTime: text,
+  endTime: text,
+  useStatus: integer,
+  useType: integer,
+  createTime: text,
+  rule: text,
+  useScope: text,
+});
+export type Coupon = RecordOf<typeof Coupon>;
+
+export const CouponList = defineRecord('CouponList', {
+  list: listOf(Coupon).required,
+  total: text,
+});
+export type CouponList = RecordOf<typeof CouponList>;

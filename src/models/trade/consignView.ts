@@ -1,0 +1,90 @@
+import { formatEpochSecondsText } from '@/models/engine/format';
+import type { ConsignOperationLog, ConsignOrder } from '@/models/trade/consign';
+import { splitJoined } from '@/models/shared/tapAction';
+
+export type ConsignStateIcon =
+  'passed' | 'cancelled' | 'refused' | 'failedAppraisal' | 'complete' | 'platformStep';
+
+/** The state icon of a consignment or return order detail. */
+export function consignStateIcon(order: ConsignOrder): ConsignStateIcon {
+  switch (order.status) {
+    case 3:
+    case 4:
+      return 'passed';
+    case 10:
+    case 14:
+      return 'cancelled';
+    case 11:
+      return 'refused';
+    case 13:
+      return 'failedAppraisal';
+    case 99:
+      return 'complete';
+    default:
+      return 'platformStep';
+  }
+}
+
+export type ConsignStepIcon =
+  'start' | 'shipped' | 'rejected' | 'checked' | 'stockChecked' | 'stored' | 'returned' | 'dot';
+
+/** The icon of one progress step of an order. */
+export function consignStepIcon(step: ConsignOperationLog): ConsignStepIcon {
+  switch (step.operationTypeCode) {
+    case 10:
+      return 'start';
+    case 20:
+      return 'shipped';
+    case 40:
+    case 50:
+      return 'rejected';
+    case 60:
+    case 80:
+      return 'checked';
+    case 90:
+      return 'stockChecked';
+    case 100:
+      return 'stored';
+    case 110:
+      return 'returned';
+    default:
+      return 'dot';
+  }
+}
+
+/** The waybill numbers of an order; the server joins several with "," and leaves empty pieces. */
+export function consignWaybills(order: ConsignOrder): string[] {
+  return splitJoined(order.expressNo);
+}
+
+/** The first proof picture of an order card. */
+export function consignCardPicture(order: ConsignOrder): string | undefined {
+  return splitJoined(order.pic)[0];
+}
+
+/** The goods count of an order card; a return record counts the goods of the order it returns. */
+export function consignGoodsCountText(order: ConsignOrder, isReturnRecord: boolean): string {
+  if (order.status === 99) {
+    const sum = (order.orderItemList ?? []).reduce((n, item) => n + (item.quantity ?? 0), 0);
+    return `共${sum}件`;
+  }
+  const count = isReturnRecord ? order.order?.quantity : order.quantity;
+  return `共${count ?? 0}件商品`;
+}
+
+/** "有N件已退还" when goods were sent back. */
+export function consignReturnedText(order: ConsignOrder): string | undefined {
+  return order.returnCount === undefined || order.returnCount === 0
+    ? undefined
+    : `有${order.returnCount}件已退还`;
+}
+
+/** The submission result heading: a self-mailed order is "submitted", a booked pick-up "placed". */
+export function consignResultHeading(order: ConsignOrder): string {
+  return order.expressType === 1 ? '提交成功' : '下单成功';
+}
+
+/** A time in epoch seconds as digits; nothing when the text holds no whole number. */
+export function consignTimeText(seconds: string | undefined): string {
+  return formatEpochSecondsText(seconds);
+}

@@ -1,0 +1,51 @@
+import { epochSecondsTextToMs } from '@/models/engine/format';
+import type { ConsignInventoryItem } from '@/models/trade/consign';
+import type {
+  GroupBoxSelectedGoods,
+  GroupBoxSummary,
+  StorageRackItem,
+  StorageRackSelection,
+} from '@/models/trade/groupBox';
+
+/** The time a box list counts its age from: published, else created. Undefined when neither is digits. */
+export function groupBoxAgeFromMs(box: GroupBoxSummary): number | undefined {
+  return epochSecondsTextToMs(box.publishTime === '0' ? box.createTimestamp : box.publishTime);
+}
+
+/** A warehouse goods picked for a box; one without an inventory count is taken to have one piece. */
+export function selectedFromInventory(item: ConsignInventoryItem): GroupBoxSelectedGoods {
+  return {
+    id: item.id,
+    productName: item.productName,
+    producePic: item.productPic,
+    price: item.price,
+    spData: item.spData,
+    showStockTip: (item.inventory ?? 1) === 0,
+    goodsType: 0,
+  };
+}
+
+/** An official-shelf goods picked for a box. */
+export function selectedFromShelf(item: StorageRackItem): GroupBoxSelectedGoods {
+  return {
+    id: item.id,
+    productName: item.name,
+    producePic: item.pic,
+    price: item.officialPrice,
+    spData: item.skuDesc,
+    showStockTip: item.inventory === 0,
+    goodsType: 1,
+  };
+}
+
+/** One selection per distinct shelf goods, in first-pick order, counting how often it was picked. */
+export function shelfSelections(picks: readonly StorageRackItem[]): StorageRackSelection[] {
+  const byId = new Map<string, StorageRackSelection>();
+  for (const pick of picks) {
+    const id = pick.id ?? '';
+    const found = byId.get(id);
+    if (found) found.num = (found.num ?? 0) + 1;
+    else byId.set(id, { num: 1, storageRacksId: id });
+  }
+  return [...byId.values()];
+}

@@ -1,0 +1,57 @@
+import { parseStrictInteger } from '@/models/engine/format';
+import type { PickupOrder, StorageFeeCharge } from '@/models/trade/pickup';
+
+export const PICKUP_DEFAULT_DELIVERY_TEXT = '下单成功，平台将在7 — 15个工作日发货';
+
+/** The logistics line of a pick-up order card. */
+export function pickupDeliveryText(order: PickupOrder): string {
+  const status = order.deliveryStatus?.status;
+  return status === undefined || status === '' ? PICKUP_DEFAULT_DELIVERY_TEXT : status;
+}
+
+export function pickupAmountLabel(order: PickupOrder): string {
+  return order.status === 0 ? '需付款' : '订单金额';
+}
+
+/**
+ * When the payment countdown of an unpaid order ends, in epoch milliseconds. The seconds left come as
+ * digits in a text; anything else starts no countdown.
+ */
+export function pickupPayDeadline(order: PickupOrder, nowMs: number): number | undefined {
+  if (order.status !== 0) return undefined;
+  const seconds = parseStrictInteger(order.surplusPayTime);
+  return seconds !== undefined && seconds > 0 ? nowMs + seconds * 1000 : undefined;
+}
+
+export type PickupHead =
+  | 'awaitingPayment'
+  | 'awaitingReceipt'
+  | 'waiting'
+  | 'complete'
+  | 'timedOut'
+  | 'platformCancelled'
+  | 'closed'
+  | 'none';
+
+/** Which head the pick-up order detail shows. */
+export function pickupHead(order: PickupOrder): PickupHead {
+  const s = order.status;
+  if (s === 0) return 'awaitingPayment';
+  if (s === 2) return 'awaitingReceipt';
+  if (s === 1 || s === 3 || s === 4) return 'waiting';
+  if (s === 99) return 'complete';
+  if (s === 11) return 'timedOut';
+  if (s === 12) return 'platformCancelled';
+  if (s !== undefined && s > 4) return 'closed';
+  return 'none';
+}
+
+/** The hint under the head, shown when not empty in every state but 0, 11 and 12. */
+export function pickupStatusTips(order: PickupOrder): string | undefined {
+  if (order.status === 0 || order.status === 11 || order.status === 12) return undefined;
+  return order.statusTips === undefined || order.statusTips === '' ? undefined : order.statusTips;
+}
+
+export function storageFeeStateText(charge: StorageFeeCharge): string {
+  return charge.status === 2 ? '已收取' : '未收取';
+}
