@@ -1,0 +1,92 @@
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import * as ImagePicker from 'expo-image-picker';
+
+export type PictureSource = 'camera' | 'gallery';
+
+/** A picture the member took or chose, as a local file. */
+export interface PickedPicture {
+  uri: string;
+  width: number;
+  height: number;
+  mimeType?: string;
+}
+
+/** Pictures wider than this are scaled down (keeping their proportions) before anything uses them. */
+export const pickedPictureMaxWidth = 500;
+
+export interface PickerPorts {
+  launch(
+    source: PictureSource,
+    options: ImagePicker.ImagePickerOptions,
+  ): Promise<ImagePicker.ImagePickerResult>;
+  resize(picture: PickedPicture, width: number): Promise<PickedPicture>;
+  log(line: string): void;
+}
+
+export const pickerOptions: ImagePicker.ImagePickerOptions = {
+  mediaTypes: ['images'],
+  cameraType: ImagePicker.CameraType.back,
+  exif: true,
+  allowsEditing: false,
+  allowsMultipleSelection: false,
+};
+
+async function resizeWithManipulator(picture: PickedPicture, width: number): Promise<PickedPicture> {
+  const rendered = await ImageManipulator.manipulate(picture.uri).resize({ width }).renderAsync();
+  // PNG keeps transparency and is lossless; everything else goes out as a full-quality JPEG.
+  const png = picture.mimeType === 'image/png';
+  const saved = await rendered.saveAsync({
+    format: png ? SaveFormat.PNG : SaveFormat.JPEG,
+    compress: 1,
+  });
+  return {
+    uri: saved.uri,
+    width: saved.width,
+    height: saved.height,
+    mimeType: png ? 'image/png' : 'image/jpeg',
+  };
+}
+
+export const defaultPickerPorts: PickerPorts = {
+  launch: (source, options) =>
+    source === 'camera'
+      ? ImagePicker.launchCameraAsync(options)
+      : ImagePicker.launchImageLibraryAsync(options),
+  resize: resizeWithManipulator,
+  log: (line) => console.log(line),
+};
+
+/**
+ * Opens the camera (rear) or the system photo picker for one picture. Resolves with nothing when
+ * the member cancels or the platform cannot open the picker (no camera on a simulator).
+ */
+export async function pickSingleImage(
+  source: PictureSource,
+  ports: PickerPorts = defaultPickerPorts,
+): Promise<PickedPicture | undefined> {
+  let result: ImagePicker.ImagePickerResult;
+  try {
+    result = await ports.launch(source, pickerOptions);
+  } catch (error) {
+    ports.log(`pickSingleImage.error = ${error instanceof Error ? error.message : String(error)}`);
+    return undefined;
+  }
+  if (!result || result.canceled) return undefined;
+  const asset = result.assets?.[0];
+  if (!asset || typeof asset.uri !== 'string' || asset.uri === '') return undefined;
+  const picked: PickedPicture = {
+    uri: asset.uri,
+    width: asset.width,
+    height: asset.height,
+    mimeType: asset.mimeType ?? undefined,
+  };
+  if (!(picked.width > pickedPictureMaxWidth)) return picked;
+  try {
+    return await ports.resize(picked, pickedPictureMaxWidth);
+  } catch (error) {
+    // Sending the full-size original would break the size promise the upload makes; the member
+    // can pick again.
+    ports.log(`pickSingleImage.resize.error = ${error instanceof Error ? error.message : String(error)}`);
+    return undefined;
+  }
+}
