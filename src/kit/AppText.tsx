@@ -1,5 +1,13 @@
 import { forwardRef } from 'react';
-import { StyleSheet, Text, TextInput, type TextInputProps, type TextProps } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextInputProps,
+  type TextProps,
+  type TextStyle,
+} from 'react-native';
 
 import { colors, fonts } from './theme';
 
@@ -21,5 +29,11 @@ export const AppTextInput = forwardRef<TextInput, TextInputProps>(function AppTe
 
 const styles = StyleSheet.create({
   base: { fontFamily: fonts.body, color: colors.text },
-  input: { fontFamily: fonts.body, color: colors.text, padding: 0 },
+  input: {
+    fontFamily: fonts.body,
+    color: colors.text,
+    padding: 0,
+    // The web build rings a focused input; the design has no ring.
+    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null),
+  },
 });

@@ -27,6 +27,8 @@ export const colors = {
   /** Default look of the check box without pictures. */
   checkGreen: '#4CAF50',
   checkBorder: '#9E9E9E',
+  /** The platform theme's page colour, behind pages that draw no background of their own. */
+  scaffold: '#FAFAFA',
   checkUnchecked: '#FAFAFA',
   transparent: 'transparent',
 } as const;

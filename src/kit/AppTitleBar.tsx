@@ -1,0 +1,93 @@
+import { StatusBar } from 'expo-status-bar';
+import { useContext, type ReactNode } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { AppText } from './AppText';
+import { images } from './assets';
+import { kitBack } from './overlayStore';
+import { scaledFontSize, scaledHeight, scaledWidth } from './ScreenScale';
+import { colors, fonts } from './theme';
+
+/** Status-bar icons: dark for light bars, light for dark or picture headers. */
+export type SystemBarStyle = 'dark' | 'light';
+
+export interface AppTitleBarProps {
+  title: string;
+  systemBarStyle?: SystemBarStyle;
+  backgroundColor?: string;
+  titleStyle?: StyleProp<TextStyle>;
+  backIcon?: ImageSourcePropType;
+  actions?: ReactNode;
+  titleColor?: string;
+  /** Replaces the usual back step (close the top dialog, else the page). */
+  onBack?: () => void;
+}
+
+/** The platform's toolbar height, which the bar keeps on every screen size. */
+const toolbarHeight = 56;
+
+/** The top bar of a page: back icon, centred title and optional actions. */
+export function AppTitleBar({
+  title,
+  systemBarStyle = 'dark',
+  backgroundColor = colors.white,
+  titleStyle,
+  backIcon = images.ic_back_black,
+  actions,
+  titleColor = colors.text,
+  onBack = kitBack,
+}: AppTitleBarProps) {
+  // Pages drawn outside the safe-area provider (tests, the gallery) get no inset rather than a crash.
+  const insets = useContext(SafeAreaInsetsContext);
+  const lead = scaledWidth(44);
+  return (
+    <View style={[styles.bar, { backgroundColor, paddingTop: insets?.top ?? 0 }]}>
+      <StatusBar style={systemBarStyle} />
+      <View style={[styles.row, { height: toolbarHeight }]}>
+        <View style={[styles.titleSlot, { paddingHorizontal: lead }]} pointerEvents="none">
+          <AppText
+            numberOfLines={1}
+            style={[styles.title, { color: titleColor, fontSize: scaledFontSize(16) }, titleStyle]}
+          >
+            {title}
+          </AppText>
+        </View>
+        <Pressable
+          style={[styles.lead, { width: lead }]}
+          onPress={onBack}
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          testID="title-bar-back"
+          hitSlop={8}
+        >
+          <Image
+            source={backIcon}
+            style={{ width: scaledWidth(8), height: scaledHeight(14) }}
+            resizeMode="contain"
+          />
+        </Pressable>
+        <View style={styles.flex} />
+        {actions !== undefined && <View style={styles.actions}>{actions}</View>}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {},
+  row: { flexDirection: 'row', alignItems: 'center' },
+  titleSlot: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  title: { fontWeight: '700', fontFamily: fonts.semibold, textAlign: 'center' },
+  lead: { height: '100%', alignItems: 'center', justifyContent: 'center' },
+  flex: { flex: 1 },
+  actions: { flexDirection: 'row', alignItems: 'center', height: '100%' },
+});

@@ -1,0 +1,115 @@
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import { AppText } from './AppText';
+import { images } from './assets';
+import { kitNavigator } from './kitNavigation';
+import { scaledFontSize, scaledHeight, scaledWidth } from './ScreenScale';
+import { appTheme, colors, fonts } from './theme';
+
+export interface EmptyStateViewProps {
+  image?: ImageSourcePropType;
+  text?: string;
+  /** Design units, scaled by height. */
+  height?: number;
+}
+
+/** "暂无数据" with its picture, two fifths of the way down a box of the given height. */
+export function EmptyStateView({
+  image = images.ic_data_empty,
+  text = '暂无数据',
+  height = 500,
+}: EmptyStateViewProps) {
+  return (
+    <View style={[styles.column, { height: scaledHeight(height) }]} testID="empty-state">
+      <View style={{ flex: 2 }} />
+      <Image source={image} style={{ width: scaledWidth(80), height: scaledWidth(80) }} />
+      <View style={{ height: scaledHeight(4) }} />
+      <AppText style={[styles.grey, { fontSize: scaledFontSize(12) }]}>{text}</AppText>
+      <View style={{ flex: 3 }} />
+    </View>
+  );
+}
+
+export interface SellEmptyStateProps {
+  message: string;
+  /** Design units, scaled by height. */
+  height: number;
+  showButton?: boolean;
+  /** Replaces opening the publishing entry. */
+  onPress?: () => void;
+}
+
+/** An empty sell or consignment list, with "去寄售" into the publishing entry. */
+export function SellEmptyState({ message, height, showButton = true, onPress }: SellEmptyStateProps) {
+  const open = onPress ?? (() => kitNavigator().push('/post_middle_index'));
+  return (
+    <View style={[styles.column, { height: scaledHeight(height) }]} testID="sell-empty-state">
+      <View style={{ height: scaledHeight(114) }} />
+      <Image
+        source={images.ic_sale_data_empty}
+        style={{ width: scaledWidth(111), height: scaledWidth(111) }}
+      />
+      <View style={{ height: scaledHeight(15) }} />
+      <AppText style={[styles.sellMessage, { fontSize: scaledFontSize(12) }]}>{message}</AppText>
+      <View style={{ height: scaledHeight(34) }} />
+      {showButton && (
+        <Pressable
+          onPress={open}
+          accessibilityRole="button"
+          accessibilityLabel="去寄售"
+          testID="sell-empty-button"
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        >
+          <AppText style={[styles.buttonText, { fontSize: scaledFontSize(16) }]}>去寄售</AppText>
+        </Pressable>
+      )}
+      <View style={{ flex: 3 }} />
+    </View>
+  );
+}
+
+/**
+ * What a list shows until its first load has answered: a spinner in a box of the given height
+ * (used as is, not scaled), which keeps the empty list area pullable.
+ */
+export function TransparentPlaceholderBox({ height = 500 }: { height?: number }) {
+  return (
+    <View style={[styles.placeholder, { height }]} testID="list-placeholder">
+      <ActivityIndicator size="large" color={appTheme.primaryColor} />
+    </View>
+  );
+}
+
+export function transparentPlaceholderBox(options: { height?: number } = {}) {
+  return <TransparentPlaceholderBox height={options.height} />;
+}
+
+const styles = StyleSheet.create({
+  column: { alignSelf: 'stretch', alignItems: 'center' },
+  grey: { color: colors.textTertiary },
+  sellMessage: { color: colors.textTertiary, fontWeight: '500', fontFamily: fonts.body },
+  button: {
+    backgroundColor: colors.accent,
+    borderRadius: 2,
+    minHeight: 44,
+    paddingHorizontal: 24,
+    paddingVertical: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.4 },
+  buttonText: { color: colors.white, fontWeight: '600', fontFamily: fonts.medium },
+  placeholder: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+  },
+});

@@ -1,0 +1,100 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { RoundCheckBox, nextChecked } from './checkboxes';
+import { ConditionTag, DashedLine, barTabIndicatorRect, dashCount } from './decorations';
+import { formatLikeCount } from './LikeButton';
+
+describe('DashedLine', () => {
+  it.each([
+    [375, 10, 18],
+    [19.9, 10, 0],
+    [20, 10, 1],
+    [0, 10, 0],
+    [100, 0, 0],
+  ])('%d wide with %d-wide dashes has %d dashes', (width, dash, n) => {
+    expect(dashCount(width, dash)).toBe(n);
+  });
+
+  it('draws as many dashes as its laid-out width holds', async () => {
+    await render(<DashedLine thickness={1} color="#F776A9" dashWidth={10} />);
+    const line = screen.getByTestId('dashed-line');
+    await fireEvent(line, 'layout', { nativeEvent: { layout: { width: 375, height: 1, x: 0, y: 0 } } });
+    expect(screen.getByTestId('dashed-line').children).toHaveLength(18);
+  });
+});
+
+describe('ConditionTag', () => {
+  it('shows the box-damage picture at 28 x 15 for kind 2', async () => {
+    await render(<ConditionTag kind={2} text="盒损" />);
+    expect(screen.getByTestId('condition-tag')).toHaveStyle({ width: 28, height: 15 });
+    expect(screen.getByLabelText('盒损')).toBeTruthy();
+  });
+
+  it.each([
+    [2, '九成新'],
+    [7, '全新'],
+  ])('draws nothing for kind %d with %p', async (kind, text) => {
+    await render(<ConditionTag kind={kind} text={text} />);
+    expect(screen.queryByLabelText(text)).toBeNull();
+    expect(screen.queryByText(text)).toBeNull();
+  });
+
+  it('writes the text on a pink tag for kind 1', async () => {
+    await render(<ConditionTag kind={1} text="自营" />);
+    expect(screen.getByTestId('condition-tag')).toHaveStyle({ backgroundColor: '#F776A9' });
+    expect(screen.getByText('自营')).toBeTruthy();
+  });
+});
+
+it('centres the tab indicator bar in the padded area', () => {
+  expect(barTabIndicatorRect({ x: 100, y: 36, width: 60, height: 8 }, 26, 2)).toEqual({
+    x: 117,
+    y: 39,
+    width: 26,
+    height: 2,
+  });
+});
+
+describe('RoundCheckBox', () => {
+  // The fill cross-fade runs on animation frames; fake timers keep it inside the test's acts.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    [false, false, true],
+    [true, false, undefined],
+    [true, true, false],
+    [false, true, true],
+  ])('checked %p, allow unchecking %p: a tap gives %p', (checked, allow, expected) => {
+    expect(nextChecked(checked, allow)).toBe(expected);
+  });
+
+  it('becomes checked once and ignores later taps when unchecking is not allowed', async () => {
+    const onTap = jest.fn();
+    await render(<RoundCheckBox size={16} allowUnchecking={false} onTap={onTap} />);
+    for (let i = 0; i < 3; i++) await fireEvent.press(screen.getByTestId('round-check-box'));
+    expect(onTap.mock.calls).toEqual([[true]]);
+  });
+
+  it('toggles on every tap and takes the caller flag again when it changes', async () => {
+    const onTap = jest.fn();
+    const { rerender } = await render(<RoundCheckBox size={25} onTap={onTap} />);
+    for (let i = 0; i < 3; i++) await fireEvent.press(screen.getByTestId('round-check-box'));
+    expect(onTap.mock.calls.map((c) => c[0])).toEqual([true, false, true]);
+    await act(async () => {
+      await rerender(<RoundCheckBox size={25} checked onTap={onTap} />);
+    });
+    await rerender(<RoundCheckBox size={25} checked={false} onTap={onTap} />);
+    expect(screen.getByTestId('round-check-box').props.accessibilityState).toEqual({ checked: false });
+  });
+});
+
+it.each([
+  [0, '0'],
+  [999, '999'],
+  [1000, '1.0k'],
+  [1250, '1.3k'],
+  [Number.NaN, '0'],
+])('a like count of %d reads %s', (count, text) => {
+  expect(formatLikeCount(count)).toBe(text);
+});
