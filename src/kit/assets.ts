@@ -5,6 +5,7 @@ import type { ImageSourcePropType } from 'react-native';
  * from here so that a renamed or missing file fails the bundle, not a screen at run time.
  */
 export const images = {
+  ic_address_manager_edit: require('../../assets/images/ic_address_manager_edit.png'),
   ic_back_black: require('../../assets/images/ic_back_black.png'),
   ic_back_white: require('../../assets/images/ic_back_white.png'),
   ic_data_empty: require('../../assets/images/ic_data_empty.png'),
@@ -15,6 +16,8 @@ export const images = {
   ic_scan_photo: require('../../assets/images/ic_scan_photo.png'),
   icon_bottom: require('../../assets/images/icon_bottom.png'),
   icon_del: require('../../assets/images/icon_del.png'),
+  ic_trade_check_selected: require('../../assets/images/ic_trade_check_selected.png'),
+  ic_trade_check_unselected: require('../../assets/images/ic_trade_check_unselected.png'),
   label_breakdown_ic: require('../../assets/images/label_breakdown_ic.png'),
   label_new_ic: require('../../assets/images/label_new_ic.png'),
   label_nobox_ic: require('../../assets/images/label_nobox_ic.png'),

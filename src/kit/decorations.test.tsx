@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { RoundCheckBox, nextChecked } from './checkboxes';
-import { ConditionTag, DashedLine, barTabIndicatorRect, dashCount } from './decorations';
+import { ConditionTag, DashedLine, dashCount } from './decorations';
 import { formatLikeCount } from './LikeButton';
 
 describe('DashedLine', () => {
@@ -43,15 +43,6 @@ describe('ConditionTag', () => {
     await render(<ConditionTag kind={1} text="自营" />);
     expect(screen.getByTestId('condition-tag')).toHaveStyle({ backgroundColor: '#F776A9' });
     expect(screen.getByText('自营')).toBeTruthy();
-  });
-});
-
-it('centres the tab indicator bar in the padded area', () => {
-  expect(barTabIndicatorRect({ x: 100, y: 36, width: 60, height: 8 }, 26, 2)).toEqual({
-    x: 117,
-    y: 39,
-    width: 26,
-    height: 2,
   });
 });
 

@@ -160,37 +160,6 @@ export function ConditionTag({ kind, text, width = 28, height = 15 }: ConditionT
   return <View testID="condition-tag" />;
 }
 
-export interface Rect {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
-/** Where the tab bar's indicator bar sits: its own size, centred on the area the tab bar gives. */
-export function barTabIndicatorRect(area: Rect, width: number, height: number): Rect {
-  return {
-    x: area.x + (area.width - width) / 2,
-    y: area.y + (area.height - height) / 2,
-    width,
-    height,
-  };
-}
-
-export interface BarTabIndicatorProps {
-  /** Unscaled. The tab bars use 26 x 2 and 16 x 3. */
-  width: number;
-  height: number;
-  color?: string;
-}
-
-/** The small rounded pink bar under the selected tab; the tab bar positions and moves it. */
-export function BarTabIndicator({ width, height, color = colors.accent }: BarTabIndicatorProps) {
-  return (
-    <View style={{ width, height, borderRadius: 2, backgroundColor: color }} testID="bar-tab-indicator" />
-  );
-}
-
 const styles = StyleSheet.create({
   dashes: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch' },
   bordered: {

@@ -1,5 +1,7 @@
 // Draws the PNG pictures of assets/images from the SVG sources beside this file, at 1x, 2x and 3x.
 // Run: node assets/images/src/draw.mjs  (needs Chromium at /usr/bin/chromium and a CJK font).
+// The plain file is drawn at 3x as well: the web build always loads the plain file, and every view
+// gives its pictures an explicit size, so the extra pixels only make the web build sharp.
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -14,15 +16,18 @@ const sources = readdirSync(here).filter(
 
 const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
 try {
-  for (const scale of [1, 2, 3]) {
+  for (const scale of [2, 3]) {
     const page = await browser.newPage({ deviceScaleFactor: scale });
     for (const file of sources) {
       const svg = readFileSync(join(here, file), 'utf8');
       await page.setContent(
         `<html><body style="margin:0;background:transparent"><div id="p" style="display:inline-block;line-height:0">${svg}</div></body></html>`,
       );
-      const name = file.replace('.svg', '') + (scale === 1 ? '' : `@${scale}x`) + '.png';
-      await page.locator('#p').screenshot({ path: join(out, name), omitBackground: true });
+      const base = file.replace('.svg', '');
+      const names = scale === 3 ? [`${base}@3x.png`, `${base}.png`] : [`${base}@${scale}x.png`];
+      for (const name of names) {
+        await page.locator('#p').screenshot({ path: join(out, name), omitBackground: true });
+      }
     }
     await page.close();
   }

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useContext, useState } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppText } from '../AppText';
 import { images } from '../assets';
@@ -48,6 +49,8 @@ export const NumberKeypad = observer(function NumberKeypad({
   closeSheet = kitBack,
 }: NumberKeypadProps) {
   const [input, setInput] = useState(initialText);
+  // The sheet sits on the screen's bottom edge; the home indicator must not cover the "0" key.
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const w = screenWidth();
   const quarter = w / 4;
   const hair = scaledHeight(0.2);
@@ -92,7 +95,7 @@ export const NumberKeypad = observer(function NumberKeypad({
 
   const divider = <View style={[styles.divider, { height: scaledHeight(0.6) }]} />;
   return (
-    <View style={[styles.pad, { width: w }]} testID="number-keypad">
+    <View style={[styles.pad, { width: w, paddingBottom: bottomInset }]} testID="number-keypad">
       {divider}
       <InkButton
         style={[styles.hide, { paddingVertical: scaledHeight(15) }]}
