@@ -95,6 +95,10 @@ describe('NumberKeypad', () => {
 });
 
 describe('PasswordBoxInput', () => {
+  // The cursor blinks on animation frames; fake timers keep it inside the test's acts.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('spreads the text over six cells', () => {
     expect(cellTexts('123')).toEqual(['1', '2', '3', '', '', '']);
     expect(cellTexts('')).toEqual(['', '', '', '', '', '']);
