@@ -6,7 +6,9 @@
  */
 import { deflateSync } from 'node:zlib';
 
-const PALETTES: readonly [number, number, number][][] = [
+type Rgb = [number, number, number];
+
+const PALETTES: readonly (readonly [Rgb, Rgb])[] = [
   [hex('#FFD6E7'), hex('#F776A9')],
   [hex('#D6E9FF'), hex('#6FA8FF')],
   [hex('#E8DCFF'), hex('#9B7BFF')],
@@ -15,7 +17,7 @@ const PALETTES: readonly [number, number, number][][] = [
   [hex('#FFE0DC'), hex('#FF7A66')],
 ];
 
-function hex(value: string): [number, number, number] {
+function hex(value: string): Rgb {
   const n = parseInt(value.slice(1), 16);
   return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
 }
