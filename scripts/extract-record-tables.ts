@@ -2,13 +2,15 @@
  * Regenerates src/models/recordTables.json, the committed extract of the record tables that the drift
  * test compares the declarations with. Run by hand when the record tables change:
  *
- *   npx tsx scripts/extract-record-tables.ts [path to the tables document]
+ *   npx tsx scripts/extract-record-tables.ts <path to the record tables document>
  *
- * The document defaults to ../shared/spec/piece-02.md beside the repository. The test never reads the
- * document itself, only this script's output.
+ * The drift test never reads the document itself, only this script's output, so it runs in a fresh
+ * clone without the document beside it.
  */
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+
+import { format, resolveConfig } from 'prettier';
 
 interface FieldRow {
   key: string;
@@ -21,17 +23,21 @@ interface Extracted {
 }
 
 const root = resolve(__dirname, '..');
-const source = process.argv[2] ?? resolve(root, '..', 'shared', 'spec', 'piece-02.md');
+const source = process.argv[2];
+if (source === undefined) {
+  console.log('usage: tsx scripts/extract-record-tables.ts <path to the record tables document>');
+  process.exit(1);
+}
 const outFile = join(root, 'src', 'models', 'recordTables.json');
 
-const lines = readFileSync(source, 'utf8').split('\n');
+const lines = readFileSync(resolve(source), 'utf8').split('\n');
 
-/** The record sections: the data-model sections, the writer-only records of the page pieces and the web bridge payloads. */
+/** The sections that hold record tables: the data models, the writer-only page-state records and the web bridge payloads. */
 function sectionLines(): string[] {
   const out: string[] = [];
   let keep = false;
   for (const line of lines) {
-    const heading = /^# Part (\d+)\.(\d+)/.exec(line);
+    const heading = /^# \w+ (\d+)\.(\d+)/.exec(line);
     if (heading) {
       const major = Number(heading[1]);
       const minor = Number(heading[2]);
@@ -190,7 +196,10 @@ for (const [name, facts] of records) {
   if (!facts.fields && !facts.writerKeys) throw new Error(`${name}: nothing extracted`);
   out[name] = facts;
 }
-writeFileSync(outFile, JSON.stringify(out, null, 2) + '\n');
+// Written as the repository's formatter would, so a fresh run leaves the committed file unchanged.
+void resolveConfig(outFile)
+  .then((config) => format(JSON.stringify(out), { ...config, filepath: outFile }))
+  .then((text) => writeFileSync(outFile, text));
 console.log(
   `records = ${Object.keys(out).length}, keys = ${Object.values(out).reduce((n, r) => n + (r.fields ?? r.writerKeys ?? []).length, 0)}`,
 );

@@ -4,7 +4,8 @@ import { PickupDeliveryState, PickupOrder } from '@/models/trade/pickup';
 import { GroupBoxSummary } from '@/models/trade/groupBox';
 import { ListingDetail, ProductDetail } from '@/models/trade/product';
 import { SellerListingPage, SellerSkuStock } from '@/models/trade/selling';
-import { BuyerOrderPage, OrderDetail } from '@/models/trade/order';
+import { BuyerOrderPage } from '@/models/trade/order';
+import { BalanceHistoryEntry } from '@/models/pay/wallet';
 import { MineCornerCounts } from '@/models/trade/memberHome';
 import { ExpressCompanyGroup } from '@/models/trade/logistics';
 import { UserProfile } from '@/models/member/UserProfile';
@@ -87,15 +88,13 @@ describe('reading raw gateway text', () => {
     });
   });
 
-  it('keeps whether a number field came with a fraction, and writes it back that way', () => {
-    const detail = OrderDetail.fromJson(
-      decodeJson('{"member":{},"orderItemList":[],"payAmount":12.0,"totalAmount":12}'),
-    );
-    expect(writtenAsDecimal(detail, 'payAmount')).toBe(true);
-    expect(writtenAsDecimal(detail, 'totalAmount')).toBe(false);
-    const written = OrderDetail.toJson(detail);
-    expect(written.payAmount).toBeInstanceOf(JsonFloat);
-    expect(writtenAsDecimal(OrderDetail.fromJson(written), 'payAmount')).toBe(true);
+  it('keeps whether a form-keeping number came with a fraction, and writes it back that way', () => {
+    const entry = BalanceHistoryEntry.fromJson(decodeJson('{"status":1.0,"amount":1.0}'));
+    expect([writtenAsDecimal(entry, 'status'), writtenAsDecimal(entry, 'amount')]).toEqual([true, false]);
+    expect(writtenAsDecimal(BalanceHistoryEntry.fromJson(decodeJson('{"status":1}')), 'status')).toBe(false);
+    const written = BalanceHistoryEntry.toJson(entry);
+    expect(written.status).toBeInstanceOf(JsonFloat);
+    expect(writtenAsDecimal(BalanceHistoryEntry.fromJson(written), 'status')).toBe(true);
   });
 
   it.each([
@@ -181,7 +180,7 @@ describe('reading raw gateway text', () => {
       expect(readReply(PickupOrder, data).ok).toBe(false);
     }
     expect(lines[5]).toBe(
-      'reply not readable = PickupOrder.deliveryStatus: expected object, got text "x" (in PickupDeliveryState)',
+      'reply not readable = PickupOrder.deliveryStatus: expected object, got text of 1 characters (in PickupDeliveryState)',
     );
     write.mockRestore();
     expect(() => PickupDeliveryState.fromJson({ status: 1 })).toThrow(RecordReadError);

@@ -12,6 +12,8 @@ enum Kind {
   Text,
   Integer,
   Number,
+  /** A number whose page tells 1 from 1.0; the form is kept beside the record. */
+  NumberKeepingForm,
   Decimal,
   ConvertedDecimal,
   Flag,
@@ -62,8 +64,13 @@ function field<T>(kind: Kind, typeWord: string): Field<T> {
 
 export const text = field<string>(Kind.Text, 'text');
 export const integer = field<number>(Kind.Integer, 'integer');
-/** Any JSON number; whether it was written with a fraction survives, see `writtenAsDecimal`. */
+/** Any JSON number, held as its value. */
 export const number = field<number>(Kind.Number, 'number');
+/**
+ * Any JSON number, remembering whether a whole value was written with a fraction (see
+ * `writtenAsDecimal`). Only for the few keys whose meaning depends on it: the mark costs a property.
+ */
+export const numberKeepingForm = field<number>(Kind.NumberKeepingForm, 'number');
 /** A number written with a fraction or an exponent; a bare 100 fails. */
 export const decimal = field<number>(Kind.Decimal, 'decimal');
 /** Any number, held as a double. Always required. */
@@ -194,6 +201,8 @@ export class RecordDecl<S extends Shape> {
   /** @internal */ readonly writeKeys: string[];
   /** @internal */ readonly writeIndex: number[];
   /** @internal */ readonly writeModes: (WriteMode | undefined)[];
+  /** @internal Every key, unset, in reader order: records are cloned from it so they share one shape. */
+  readonly template: Record<string, unknown>;
 
   constructor(
     readonly name: string,
@@ -207,6 +216,8 @@ export class RecordDecl<S extends Shape> {
     this.fallbacks = fields.map((f) => f.fallback as unknown);
     this.nested = fields.map((f) => f.nested);
     this.typeWords = fields.map((f) => f.typeWord);
+    this.template = {};
+    for (const key of this.keys) this.template[key] = undefined;
     this.writeKeys = options.order ? [...options.order] : [...this.keys];
     this.writeIndex = this.writeKeys.map((key) => {
       const index = this.keys.indexOf(key);
@@ -266,8 +277,8 @@ function describe(value: unknown): string {
   if (value === undefined) return 'missing';
   if (value === null) return 'null';
   if (value instanceof JsonFloat) return `number ${value.source}`;
-  if (typeof value === 'string')
-    return `text ${JSON.stringify(value.length > 40 ? value.slice(0, 40) + '…' : value)}`;
+  // Only the length of a text: a misplaced value may be a phone number or a token, and this ends up in logs.
+  if (typeof value === 'string') return `text of ${value.length} characters`;
   if (typeof value === 'number' || typeof value === 'boolean') return `${typeof value} ${String(value)}`;
   if (Array.isArray(value)) return 'array';
   return typeof value === 'object' ? 'object' : typeof value;
@@ -314,6 +325,10 @@ function readObject(decl: AnyRecordDecl, json: unknown): Record<string, unknown>
         ok = typeof raw === 'number' && Number.isInteger(raw);
         break;
       case Kind.Number:
+        if (raw instanceof JsonFloat) value = raw.value;
+        else ok = typeof raw === 'number' && Number.isFinite(raw);
+        break;
+      case Kind.NumberKeepingForm:
         if (raw instanceof JsonFloat) {
           value = raw.value;
           (marks ??= []).push(key);
@@ -422,7 +437,7 @@ export function parseDateTime(textValue: string): Date | undefined {
 }
 
 /**
- * True when a held `number` field came as a decimal (1.5, or 1.0 written with its fraction); a whole
+ * True when a `numberKeepingForm` field came as a decimal (1.5, or 1.0 written with its fraction); a whole
  * number written bare gives false. Copies made with spread keep the value but lose this mark.
  */
 export function writtenAsDecimal<T extends object>(record: T, key: keyof T & string): boolean {
@@ -505,7 +520,7 @@ function writeValue(
   record: Record<string, unknown>,
 ): JsonValue {
   switch (decl.kinds[index]) {
-    case Kind.Number:
+    case Kind.NumberKeepingForm:
       return writtenAsDecimal(record, decl.keys[index] as string)
         ? wholeAsDecimal(value as number)
         : (value as number);

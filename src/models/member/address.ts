@@ -1,3 +1,4 @@
+/** The member's address book. */
 import { defineRecord, flag, text, type RecordOf } from '@/models/engine/record';
 
 export const Address = defineRecord('Address', {

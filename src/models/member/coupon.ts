@@ -1,3 +1,4 @@
+/** The member's coupons. */
 import { defineRecord, integer, listOf, number, text, type RecordOf } from '@/models/engine/record';
 
 export const Coupon = defineRecord('Coupon', {

@@ -1,3 +1,4 @@
+/** The member's favourites. */
 import { defineRecord, integer, listOf, number, recordOf, text, type RecordOf } from '@/models/engine/record';
 
 export const FavouriteProductInfo = defineRecord('FavouriteProductInfo', {

@@ -1,3 +1,4 @@
+/** The message centre's notice categories and notices. */
 import { defineRecord, integer, listOf, text, type RecordOf } from '@/models/engine/record';
 
 export const NoticeTypeSummary = defineRecord('NoticeTypeSummary', {

@@ -1,3 +1,4 @@
+/** The bank channel: bound cards, the withdraw result and the member's fund account. */
 import {
   dateTimeText,
   defineRecord,

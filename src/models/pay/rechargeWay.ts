@@ -1,3 +1,4 @@
+/** The wallet's recharge ways. */
 import { defineRecord, integer, text, type RecordOf } from '@/models/engine/record';
 
 export const PayWay = defineRecord('PayWay', {

@@ -1,5 +1,7 @@
+/** Balance and withdraw records, receiving and withdraw accounts, withdraw cards and the payment switches. */
 import {
   defineRecord,
+  numberKeepingForm,
   textOrNumber,
   integer,
   listOf,
@@ -16,7 +18,8 @@ export const BalanceHistoryEntry = defineRecord('BalanceHistoryEntry', {
   historyType: integer,
   id: text,
   remark: text,
-  status: number,
+  // A withdrawal that failed comes back as 1.0: the page must tell it from a bare 1.
+  status: numberKeepingForm,
   accountType: number,
   eventName: text,
 });

@@ -1,3 +1,4 @@
+/** The catalogue search: request bodies and the result, filter and picker replies. */
 import { defineRecord, integer, listOf, number, text, textList, type RecordOf } from '@/models/engine/record';
 
 export const SearchAttrGroup = defineRecord('SearchAttrGroup', {

@@ -1,3 +1,4 @@
+/** The works-and-characters search of the market and the catalogue picker by works. */
 import { defineRecord, integer, listOf, text, type RecordOf } from '@/models/engine/record';
 
 export const WorksAndCharactersRequest = defineRecord('WorksAndCharactersRequest', {

@@ -1,3 +1,4 @@
+/** Records that other replies nest: stock units, products, addresses, pay channels, trade modes and courier tracks. */
 import { defineRecord, flag, integer, listOf, number, text, type RecordOf } from '@/models/engine/record';
 
 export const SkuStock = defineRecord('SkuStock', {

@@ -17,10 +17,10 @@ export function heroTag(id: string | undefined): string {
   return `tag_item_${id ?? ''}`;
 }
 
-/** Texts joined by "," split back, empty pieces dropped. */
+/** Texts joined by "," split back, empty entries dropped. */
 export function splitJoined(value: string | undefined): string[] {
   if (value === undefined || value === '') return [];
-  return value.split(',').filter((piece) => piece !== '');
+  return value.split(',').filter((entry) => entry !== '');
 }
 
 /** The last four characters of a card number, or all of it when shorter. */

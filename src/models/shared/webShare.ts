@@ -1,3 +1,4 @@
+/** The payloads that the platform's web pages post to the share channels of the in-app web page. */
 import { defineRecord, text, type RecordOf } from '@/models/engine/record';
 
 export const WebSharePhoto = defineRecord('WebSharePhoto', {

@@ -1,3 +1,4 @@
+/** Consignment and return orders, the warehouse goods, the consignment form's data and the consignment rules. */
 import {
   defineRecord,
   flag,

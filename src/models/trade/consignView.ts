@@ -52,7 +52,7 @@ export function consignStepIcon(step: ConsignOperationLog): ConsignStepIcon {
   }
 }
 
-/** The waybill numbers of an order; the server joins several with "," and leaves empty pieces. */
+/** The waybill numbers of an order; the server joins several with "," and leaves empty entries. */
 export function consignWaybills(order: ConsignOrder): string[] {
   return splitJoined(order.expressNo);
 }

@@ -1,3 +1,4 @@
+/** The official shelf, group box lists and details, and what a box in preparation sends. */
 import {
   defineRecord,
   flag,

@@ -12,7 +12,7 @@ export function groupBoxAgeFromMs(box: GroupBoxSummary): number | undefined {
   return epochSecondsTextToMs(box.publishTime === '0' ? box.createTimestamp : box.publishTime);
 }
 
-/** A warehouse goods picked for a box; one without an inventory count is taken to have one piece. */
+/** A warehouse goods picked for a box; one without an inventory count counts as in stock. */
 export function selectedFromInventory(item: ConsignInventoryItem): GroupBoxSelectedGoods {
   return {
     id: item.id,

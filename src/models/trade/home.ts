@@ -1,3 +1,4 @@
+/** The home tab's content and feeds, the photo-gallery picture list and the version check. */
 import { defineRecord, flag, integer, listOf, number, text, type RecordOf } from '@/models/engine/record';
 
 export const HomeAdvert = defineRecord('HomeAdvert', {

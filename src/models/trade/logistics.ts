@@ -1,3 +1,4 @@
+/** Parcel tracking, the static courier list file and waybill courier detection. */
 import { defineRecord, listOf, text, type RecordOf } from '@/models/engine/record';
 
 export const LogisticsTraceStep = defineRecord('LogisticsTraceStep', {

@@ -1,3 +1,4 @@
+/** The market tab: category tabs, header banner, role entries and product feed. */
 import { defineRecord, integer, listOf, number, recordOf, text, type RecordOf } from '@/models/engine/record';
 
 export const MarketCategory = defineRecord('MarketCategory', {

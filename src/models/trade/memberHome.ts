@@ -1,3 +1,4 @@
+/** A member's public space and the me tab's counters. */
 import {
   defineRecord,
   flag,

@@ -1,3 +1,4 @@
+/** The buyer's order list, the order detail shared by buyer and seller pages, and the confirmation before buying. */
 import {
   defineRecord,
   convertedDecimal,

@@ -1,3 +1,4 @@
+/** Pick-up orders and their submit preview, and the storage-fee charges and records. */
 import {
   defineRecord,
   flag,

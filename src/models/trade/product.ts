@@ -1,3 +1,4 @@
+/** The catalogue product page and the single-listing page. */
 import {
   defineRecord,
   flag,

@@ -1,3 +1,4 @@
+/** The seller's listings with their orders, shipping, the listing form, the catalogue picker and price advice. */
 import {
   defineRecord,
   decimal,

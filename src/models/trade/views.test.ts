@@ -47,7 +47,7 @@ describe('listing page', () => {
 });
 
 describe('consignment cards', () => {
-  it('splits waybills and pictures, dropping empty pieces', () => {
+  it('splits waybills and pictures, dropping empty entries', () => {
     const order = ConsignOrder.fromJson({ expressNo: 'SF1,,YT2', pic: ',a.png,b.png' });
     expect([consignWaybills(order), consignCardPicture(order)]).toEqual([['SF1', 'YT2'], 'a.png']);
     expect(consignCardPicture(ConsignOrder.fromJson({}))).toBeUndefined();
@@ -148,7 +148,7 @@ describe('group boxes', () => {
     expect(shelfSelections([StorageRackItem.fromJson({})])).toEqual([{ num: 1, storageRacksId: '' }]);
   });
 
-  it('flags picked goods without pieces left', () => {
+  it('flags picked goods with no stock left', () => {
     expect(selectedFromInventory(ConsignInventoryItem.fromJson({ id: 'i' })).showStockTip).toBe(false);
     expect(selectedFromInventory(ConsignInventoryItem.fromJson({ inventory: 0 })).showStockTip).toBe(true);
     expect(
