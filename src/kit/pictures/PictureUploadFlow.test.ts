@@ -214,9 +214,7 @@ describe('upload into a slot', () => {
   it('sends the picked file as the "file" part named by its last path segment', async () => {
     const r = rig();
     await r.flow.uploadAlbumPicture(makeForm(), 1);
-    expect(r.uploads).toEqual([
-      { uri: 'file:///cache/ImagePicker/c.jpg', fileName: 'c.jpg', contentType: 'application/octet-stream' },
-    ]);
+    expect(r.uploads).toEqual([{ uri: 'file:///cache/ImagePicker/c.jpg', fileName: 'c.jpg' }]);
   });
 
   it.each([

@@ -17,7 +17,6 @@ import { setPictureSlot, type PictureSlotForm } from './pictureSlots';
 export interface PictureFilePart {
   uri: string;
   fileName: string;
-  contentType: 'application/octet-stream';
 }
 
 export type PictureUploadOutcome = { ok: true; data: unknown } | { ok: false; errorText: string };
@@ -115,11 +114,7 @@ export class PictureUploadFlow {
     const picked = await this.ports.pick(source);
     const path = picked?.uri ?? '';
     if (path === '') return undefined;
-    const part: PictureFilePart = {
-      uri: path,
-      fileName: fileNameOf(path),
-      contentType: 'application/octet-stream',
-    };
+    const part: PictureFilePart = { uri: path, fileName: fileNameOf(path) };
     let outcome: PictureUploadOutcome;
     try {
       outcome = await this.ports.runWithLoading(() => this.ports.upload(part));
