@@ -1,8 +1,158 @@
-// Placeholder until the gateway client lands; the gateway work replaces this file.
+import axios, {
+  AxiosHeaders,
+  type AxiosAdapter,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { Platform } from 'react-native';
+
+import { AppConfigService } from '@/shell/AppConfigService';
+import { buildSettings } from '@/shell/config';
+import { Global } from '@/shell/Global';
+import { LocalStore } from '@/shell/LocalStore';
+import { controllerRegistry } from '@/shell/registry';
+
+import { CookieJar } from './cookieJar';
+
+/** Set only by the environment switch page of a development build. */
+export const PREF_SERVER_API_URL = 'SP_SERVER_API_URL';
+
+/**
+ * The connect, send and receive limits. The HTTP stacks under axios (XHR on the phones and the
+ * web, fetch in Node) take one limit for the whole exchange, so the three share that one.
+ */
+export const CONNECT_TIMEOUT_MS = 30000;
+export const SEND_TIMEOUT_MS = 30000;
+export const RECEIVE_TIMEOUT_MS = 30000;
+
+export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
+
+/** An invite code arrives from links; only a plain short code is ever put into a header. */
+const INVITE_CODE = /^[A-Za-z0-9_-]{1,32}$/;
+
+/** The gateway address: the production one, unless a debug build stored an override. */
+export function resolveBaseUrl(): string {
+  const isDebug =
+    controllerRegistry.isRegistered(AppConfigService) && controllerRegistry.find(AppConfigService).isDebug;
+  if (!isDebug) return buildSettings.gatewayProduction;
+  const stored = LocalStore.instance.isReady ? LocalStore.instance.getString(PREF_SERVER_API_URL) : undefined;
+  return stored ? stored : buildSettings.gatewayProduction;
+}
+
+export function fixedHeaders(): Record<string, string> {
+  return {
+    'device-type': Global.isIOS ? 'iOS' : 'android',
+    'App-Language': 'zh_CN',
+    'App-Version': Global.hasPackageInfo ? Global.packageInfo.version : '',
+    'App-Channel': 'Lzxy',
+    'App-Platform': 'lzxy',
+  };
+}
+
+/** The invite code as it may be sent, or undefined when there is none or it is not a plain code. */
+export function sendableInviteCode(code: string | undefined = Global.inviteCode): string | undefined {
+  return code !== undefined && INVITE_CODE.test(code) ? code : undefined;
+}
+
+/** Per-request headers. The token goes out as stored, with no scheme word, and is never logged. */
+export function buildAuthHeaders(): Record<string, string> {
+  const headers: Record<string, string> = {};
+  if (Global.token !== '') headers.Authorization = Global.token;
+  const inviteCode = sendableInviteCode();
+  if (inviteCode !== undefined) headers.inviteCode = inviteCode;
+  console.log(`getInviteCodeHeader = ${inviteCode ?? ''}`);
+  return headers;
+}
+
+function requestUrl(config: InternalAxiosRequestConfig): string {
+  const url = config.url ?? '';
+  if (/^https?:\/\//i.test(url)) return url;
+  return `${(config.baseURL ?? '').replace(/\/+$/, '')}${url}`;
+}
+
+/**
+ * The one HTTP client of the process. Created by start-up once the package facts and the store are
+ * loaded; a changed gateway override therefore takes effect at the next start.
+ */
 export class ApiClient {
   private static shared: ApiClient | undefined;
+
   static get instance(): ApiClient {
-    ApiClient.shared ??= new ApiClient();
+    if (!ApiClient.shared) {
+      const created = new ApiClient();
+      createApiClient(created);
+      ApiClient.shared = created;
+    }
     return ApiClient.shared;
   }
+
+  /** Tests point the process at a client of their own (another base address, a fresh jar). */
+  static replaceInstance(client: ApiClient | undefined): void {
+    ApiClient.shared = client;
+  }
+
+  client!: AxiosInstance;
+  /** Attached to every upload; nothing cancels it today, but an upload can be stopped through it. */
+  uploadAbort!: AbortController;
+  readonly cookies: CookieJar;
+
+  constructor(cookies: CookieJar = new CookieJar()) {
+    this.cookies = cookies;
+  }
+}
+
+export interface ApiClientOptions {
+  baseUrl?: string;
+  /**
+   * Whether our jar handles cookies. Browsers neither show Set-Cookie to scripts nor let them send
+   * a Cookie header, so the web build leaves cookies to the browser.
+   */
+  useCookieJar?: boolean;
+  /** Tests shorten the limit to see a time-out, or answer from a fake transport. */
+  timeoutMs?: number;
+  adapter?: AxiosAdapter;
+}
+
+export function createApiClient(apiClient: ApiClient, options: ApiClientOptions = {}): void {
+  apiClient.uploadAbort = new AbortController();
+  const client = axios.create({
+    baseURL: options.baseUrl ?? resolveBaseUrl(),
+    headers: { 'Content-Type': JSON_CONTENT_TYPE, ...fixedHeaders() },
+    timeout: options.timeoutMs ?? Math.max(CONNECT_TIMEOUT_MS, SEND_TIMEOUT_MS, RECEIVE_TIMEOUT_MS),
+    ...(options.adapter ? { adapter: options.adapter } : {}),
+    transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
+    // Replies are decoded by the envelope reader, which keeps 5.0 apart from 5.
+    responseType: 'text',
+    transformResponse: [(data: unknown) => data],
+    // React Native's XHR defaults to sending and storing cookies natively; the jar is the only one.
+    withCredentials: false,
+  });
+
+  if (options.useCookieJar ?? Platform.OS !== 'web') {
+    const jar = apiClient.cookies;
+    client.interceptors.request.use((config) => {
+      const header = jar.headerFor(requestUrl(config));
+      if (header !== undefined) config.headers.set('Cookie', header);
+      return config;
+    });
+    const keep = (response: AxiosResponse | undefined): void => {
+      if (!response) return;
+      const setCookie = AxiosHeaders.from(response.headers as AxiosHeaders).get('set-cookie');
+      if (setCookie !== undefined && setCookie !== null && typeof setCookie !== 'boolean') {
+        jar.store(requestUrl(response.config), setCookie as string | string[]);
+      }
+    };
+    client.interceptors.response.use(
+      (response) => {
+        keep(response);
+        return response;
+      },
+      (error: unknown) => {
+        if (axios.isAxiosError(error)) keep(error.response);
+        return Promise.reject(error);
+      },
+    );
+  }
+  apiClient.client = client;
 }

@@ -1,4 +1,11 @@
-import { decodeJson, isJsonDecimal, isJsonInteger, JsonFloat } from './json';
+import { decodeJson, isJsonDecimal, isJsonInteger, isJsonObject, JsonFloat, type JsonValue } from './json';
+
+function plain(value: JsonValue): unknown {
+  if (value instanceof JsonFloat) return value.value;
+  if (Array.isArray(value)) return value.map(plain);
+  if (isJsonObject(value)) return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, plain(v)]));
+  return value;
+}
 
 describe('decodeJson', () => {
   it.each([
@@ -7,6 +14,9 @@ describe('decodeJson', () => {
     ['5.5', 5.5, false, true],
     ['2e3', new JsonFloat(2000, '2e3'), false, true],
     ['-100.00', new JsonFloat(-100, '-100.00'), false, true],
+    ['1.05', 1.05, false, true],
+    ['1.5E1', new JsonFloat(15, '1.5E1'), false, true],
+    ['2.5e-1', 0.25, false, true],
   ])('keeps how %s was written', (text, expected, integer, decimal) => {
     const value = decodeJson(text);
     expect(value).toEqual(expected);
@@ -22,7 +32,45 @@ describe('decodeJson', () => {
     });
   });
 
-  it('throws on text that is not JSON', () => {
-    expect(() => decodeJson('<html>')).toThrow(SyntaxError);
+  // Texts that take the scanner (they hold a whole number with a fraction somewhere) must come out
+  // exactly as JSON.parse gives them once the floats are turned back into numbers.
+  it.each([
+    ['escapes', '{"t":"a\\\\b\\n\\u00e9\\ud83d\\ude00\\"q\\/","n":1.0}'],
+    [
+      'nesting and spacing',
+      ' { "a" : [ 1 , 2.0 , { "b" : [ ] , "c" : { } } ] ,\n\t"d" : null , "e" : true , "f" : false } ',
+    ],
+    ['Chinese text and repeated keys', '{"名":"手办 1.0 版","x":1,"x":2.00,"y":-0.0}'],
+    ['big and small numbers', '[12345678901234567890,1e400,-1.5e-10,0,0.0]'],
+    ['strings after an escape far away', '["\\\\",' + '"plain",'.repeat(50) + '3.0]'],
+  ])('matches JSON.parse: %s', (_name, text) => {
+    expect(plain(decodeJson(text))).toEqual(JSON.parse(text));
+  });
+
+  it('keeps "__proto__" an ordinary field, as JSON.parse does', () => {
+    const value = decodeJson('{"__proto__":{"polluted":1.0},"a":1}');
+    expect(isJsonObject(value) && Object.getPrototypeOf(value)).toBe(Object.prototype);
+    expect(Object.keys(value as object)).toEqual(['__proto__', 'a']);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
+  it.each([
+    '<html>',
+    '{"a":1.0',
+    '{"a":1.0,}',
+    '[1.0,]',
+    '[01.0]',
+    '[1.]',
+    '[-.5,1.0]',
+    '[+1,1.0]',
+    '{"a" 1.0}',
+    '{a:1.0}',
+    '[1.0] x',
+    '["open 1.0',
+    '[tru, 1.0]',
+    '[1e, 1.0]',
+    '',
+  ])('throws SyntaxError on %j', (text) => {
+    expect(() => decodeJson(text)).toThrow(SyntaxError);
   });
 });

@@ -1,6 +1,8 @@
 import type { GatewayApp } from './app';
 import { registerFiles } from './domains/files';
 import { registerMembers } from './domains/members';
+import { registerNotices } from './domains/notices';
+import { registerUploads } from './domains/uploads';
 import { resetSessions } from './sessions';
 
 /** Every domain's paths. A new domain adds one line here. */
@@ -8,4 +10,6 @@ export function registerDomains(app: GatewayApp): void {
   app.onReset(resetSessions);
   registerFiles(app);
   registerMembers(app);
+  registerNotices(app);
+  registerUploads(app);
 }

@@ -1,0 +1,244 @@
+import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
+
+import type { ApiResult } from './ApiResult';
+import { isJsonObject, type JsonValue } from './json';
+
+/** The page length below which a list has no more data, for lists that ask 10 a page. */
+export const pageRefreshThreshold = 10;
+/** The same for the lists that ask 20 a page (market, bag goods, searches, pickers, racks). */
+export const largePageRefreshThreshold = 20;
+
+export type RefreshHeaderState = 'idle' | 'refreshing' | 'completed' | 'failed';
+export type RefreshFooterState = 'idle' | 'loading' | 'noMore' | 'failed';
+
+/** What a refresh controller hands a pull or a scroll to the end to. */
+export interface RefreshLoaders {
+  refresh(): Promise<void>;
+  loadMore(): Promise<void>;
+}
+
+/**
+ * The pull-to-refresh controller of one list: its header and footer states, observed by the kit's
+ * list, and the two entries the list (or code, without a gesture) calls.
+ */
+export class RefreshController {
+  headerState: RefreshHeaderState = 'idle';
+  footerState: RefreshFooterState = 'idle';
+  private loaders: RefreshLoaders | undefined;
+
+  constructor(loaders?: RefreshLoaders) {
+    this.loaders = loaders;
+    makeObservable<RefreshController, 'loaders'>(this, {
+      headerState: observable,
+      footerState: observable,
+      loaders: false,
+      refreshCompleted: action,
+      refreshFailed: action,
+      resetFooter: action,
+      loadCompleted: action,
+      loadNoMore: action,
+      loadFailed: action,
+    });
+  }
+
+  /** Connects the list's loaders; a list page does it once its controller exists. */
+  attach(loaders: RefreshLoaders): void {
+    this.loaders = loaders;
+  }
+
+  /** A pull-down, or a refresh asked by code. */
+  async refresh(): Promise<void> {
+    if (!this.loaders) return;
+    runInAction(() => (this.headerState = 'refreshing'));
+    await this.loaders.refresh();
+  }
+
+  /** The end of the list came into reach. Ignored while loading or after the last page. */
+  async loadMore(): Promise<void> {
+    if (!this.loaders || this.footerState === 'loading' || this.footerState === 'noMore') return;
+    runInAction(() => (this.footerState = 'loading'));
+    await this.loaders.loadMore();
+  }
+
+  refreshCompleted(): void {
+    this.headerState = 'completed';
+  }
+
+  refreshFailed(): void {
+    this.headerState = 'failed';
+  }
+
+  /** After a refresh: the list may load more again. */
+  resetFooter(): void {
+    if (this.footerState === 'noMore' || this.footerState === 'loading') this.footerState = 'idle';
+  }
+
+  loadCompleted(): void {
+    this.footerState = 'idle';
+  }
+
+  loadNoMore(): void {
+    this.footerState = 'noMore';
+  }
+
+  loadFailed(): void {
+    this.footerState = 'failed';
+  }
+}
+
+/** The state of one paged list: what the page shows and where the next load-more starts. */
+export class PagedListState<T> {
+  /** The page number the next load-more asks for. */
+  pageNumber = 1;
+  items: T[] = [];
+  /** Set when the last refresh found nothing or failed: the page shows its empty state. */
+  isEmpty = false;
+
+  constructor(readonly pageSize: number = pageRefreshThreshold) {
+    makeObservable(this, { items: observableShallow, isEmpty: observable });
+  }
+}
+
+export interface PageQuery {
+  pageSize: number;
+  pageNum: number;
+}
+
+export interface PagedListSource<T> {
+  /** The list's gateway call; the source adds its own filter keys to the page query. */
+  fetchPage(page: PageQuery): Promise<ApiResult>;
+  /** Reads one item; a throw fails the load, as a malformed reply would. */
+  read(item: JsonValue): T;
+  /** Where the items sit in the reply's data: "list" of the paged envelope unless said otherwise. */
+  listKey?: string;
+  /** Fewer items than this end the list; the page size unless the list says otherwise. */
+  threshold?: number;
+  /** Anything a list does beyond the pattern with a page that is applied (a total, a count). */
+  onPage?(data: JsonValue | undefined, page: PageQuery): void;
+}
+
+/** Runs a footer change after the list has drawn the new items. */
+export type AfterFrame = (run: () => void) => void;
+
+const nextFrame: AfterFrame = (run) => {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => run());
+  else setTimeout(run, 0);
+};
+
+class MalformedPage extends Error {}
+
+function itemsOf(data: JsonValue | undefined, listKey: string): JsonValue[] {
+  if (data === undefined || data === null) return [];
+  if (Array.isArray(data)) return data;
+  if (!isJsonObject(data)) throw new MalformedPage('the page is neither a list nor an object');
+  const list = data[listKey];
+  if (list === undefined || list === null) return [];
+  if (!Array.isArray(list)) throw new MalformedPage(`"${listKey}" is not a list`);
+  return list;
+}
+
+/**
+ * The refresh and load-more of a paged list. Every list page of the app runs these two over its own
+ * state, gateway call and reader; they show nothing on failure.
+ *
+ * A refresh overtakes whatever is in flight: replies to older refreshes and load-mores are dropped,
+ * so a list never mixes pages of two refreshes.
+ */
+export class PagedListLoader<T> {
+  private generation = 0;
+
+  constructor(
+    readonly state: PagedListState<T>,
+    private readonly source: PagedListSource<T>,
+    /** Absent while the page has not built its list yet: the loads still fill the state. */
+    public refreshController: RefreshController | undefined = new RefreshController(),
+    private readonly afterFrame: AfterFrame = nextFrame,
+    private readonly label = 'pagedList',
+  ) {
+    refreshController?.attach(this);
+  }
+
+  private get threshold(): number {
+    return this.source.threshold ?? this.state.pageSize;
+  }
+
+  async refresh(): Promise<void> {
+    const generation = ++this.generation;
+    const page = { pageSize: this.state.pageSize, pageNum: 1 };
+    const loaded = await this.load(page);
+    if (generation !== this.generation) return;
+    const controller = this.refreshController;
+    if (loaded === undefined) {
+      runInAction(() => {
+        controller?.refreshFailed();
+        // A load-more overtaken by this refresh was dropped; its footer must not spin forever.
+        if (controller?.footerState === 'loading') controller.loadCompleted();
+        this.state.isEmpty = true;
+      });
+      return;
+    }
+    const { items, data } = loaded;
+    const ended = items.length < this.threshold;
+    runInAction(() => {
+      this.pageExtras(data, page);
+      this.state.items = items;
+      controller?.refreshCompleted();
+      controller?.resetFooter();
+      if (!ended) this.state.pageNumber = 2;
+      this.state.isEmpty = items.length === 0;
+    });
+    if (ended) this.afterFrame(() => this.settleFooter(generation, 'noMore'));
+  }
+
+  async loadMore(): Promise<void> {
+    const generation = this.generation;
+    const page = { pageSize: this.state.pageSize, pageNum: this.state.pageNumber };
+    const loaded = await this.load(page);
+    if (generation !== this.generation) return;
+    if (loaded === undefined) {
+      this.afterFrame(() => this.settleFooter(generation, 'failed'));
+      return;
+    }
+    const { items, data } = loaded;
+    const ended = items.length < this.threshold;
+    runInAction(() => {
+      this.pageExtras(data, page);
+      this.state.items = [...this.state.items, ...items];
+      if (!ended) this.state.pageNumber = page.pageNum + 1;
+    });
+    this.afterFrame(() => this.settleFooter(generation, ended ? 'noMore' : 'idle'));
+  }
+
+  /** One page read, or undefined when the call or the reading failed. */
+  private async load(page: PageQuery): Promise<{ items: T[]; data: JsonValue | undefined } | undefined> {
+    const result = await this.source.fetchPage(page);
+    if (!result.success) return undefined;
+    try {
+      const items = itemsOf(result.data, this.source.listKey ?? 'list').map((item) => this.source.read(item));
+      return { items, data: result.data };
+    } catch (error) {
+      console.log(`${this.label} read failed = ${error instanceof Error ? error.message : String(error)}`);
+      return undefined;
+    }
+  }
+
+  private pageExtras(data: JsonValue | undefined, page: PageQuery): void {
+    try {
+      this.source.onPage?.(data, page);
+    } catch (error) {
+      console.log(
+        `${this.label} page extras failed = ${error instanceof Error ? error.message : String(error)}`,
+      );
+    }
+  }
+
+  private settleFooter(generation: number, footer: RefreshFooterState): void {
+    const controller = this.refreshController;
+    if (generation !== this.generation || !controller) return;
+    runInAction(() => {
+      if (footer === 'noMore') controller.loadNoMore();
+      else if (footer === 'failed') controller.loadFailed();
+      else controller.loadCompleted();
+    });
+  }
+}

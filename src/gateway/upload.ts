@@ -1,0 +1,49 @@
+import { ApiClient } from './ApiClient';
+import type { ApiResult } from './ApiResult';
+import { postMultipart, type FilePart } from './request';
+
+export const UPLOAD_PATH = '/lzxy-member/oss/upload';
+export const UPDATE_AVATAR_PATH = '/lzxy-member/member/updateAvatar';
+
+const PICTURE_TYPES: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  heic: 'image/heic',
+  heif: 'image/heif',
+};
+
+/**
+ * The "file" part for a picture at a local path, named by the path's last segment as the gateway
+ * expects ("/cache/ImagePicker/c.jpg" is sent as "c.jpg").
+ */
+export function filePartFromPath(path: string, blob?: Blob): FilePart {
+  const name = path.slice(path.lastIndexOf('/') + 1);
+  const extension = /\.([A-Za-z0-9]+)$/.exec(name)?.[1]?.toLowerCase() ?? '';
+  const part: FilePart = { kind: 'file', uri: path, name, type: PICTURE_TYPES[extension] ?? 'image/jpeg' };
+  if (blob) part.blob = blob;
+  return part;
+}
+
+/** Stores one picture; on success the data is the picture's address. */
+export function uploadFile(
+  fields: { file: FilePart },
+  client: ApiClient = ApiClient.instance,
+): Promise<ApiResult> {
+  return postMultipart(client, UPLOAD_PATH, fields);
+}
+
+/** Replaces the member's avatar with the picture itself; no separate upload comes first. */
+export function updateAvatar(
+  fields: { file: FilePart },
+  client: ApiClient = ApiClient.instance,
+): Promise<ApiResult> {
+  return postMultipart(client, UPDATE_AVATAR_PATH, fields);
+}
+
+/** The address in a successful upload's data, or undefined when the reply holds no usable text. */
+export function uploadedAddress(result: ApiResult): string | undefined {
+  return result.success && typeof result.data === 'string' && result.data !== '' ? result.data : undefined;
+}
