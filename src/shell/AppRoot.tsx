@@ -2,6 +2,7 @@ import { Keyboard, Pressable, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useAppFonts } from '@/kit/fonts';
 import { OverlayHost } from '@/kit/OverlayHost';
 import { ScreenScaleRoot } from '@/kit/ScreenScale';
 
@@ -13,6 +14,9 @@ import { RootNavigator } from './RootNavigator';
  * switch font scaling off).
  */
 export function AppRoot() {
+  // Prices are drawn in the bundled face: wait for it (or its failure) so no price jumps face.
+  const fontsReady = useAppFonts();
+  if (!fontsReady) return null;
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
