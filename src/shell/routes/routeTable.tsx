@@ -1,0 +1,521 @@
+import type { ComponentType } from 'react';
+
+import { AboutController } from '@/features/profile/AboutController';
+import { AccountRemoveCodeController } from '@/features/signin/AccountRemoveCodeController';
+import { AccountRemoveNoticeController } from '@/features/signin/AccountRemoveNoticeController';
+import { AccountSecurityController } from '@/features/signin/AccountSecurityController';
+import { BindPhoneController } from '@/features/signin/BindPhoneController';
+import { ChangePhoneConfirmController } from '@/features/signin/ChangePhoneConfirmController';
+import { ChangePhoneVerifyController } from '@/features/signin/ChangePhoneVerifyController';
+import { ThirdPartyBindingController } from '@/features/signin/ThirdPartyBindingController';
+import { KitGalleryPage } from '@/kit/gallery/KitGalleryPage';
+import { QrScanController, QrScanPage } from '@/kit/QrScanPage';
+import { ImageViewerController } from '@/kit/viewer/ImageViewerController';
+import { ImageViewerPage } from '@/kit/viewer/ImageViewerPage';
+
+import { buildSettings } from '../config';
+import { MainTabController } from '../MainTabController';
+import { binding, lazy, pending, type PageBinding } from './binding';
+import { guardOf, type GuardKind, type RouteGuard } from './guards';
+import { OverlayPlaceholderPage, PlaceholderPage } from './PlaceholderPage';
+import { presentations, type Presentation, type PresentationKind } from './presentation';
+
+/**
+ * One row per route: its page (absent while the page is a placeholder, see placeholders.ts), the
+ * binding that registers its controllers when it opens, its guard and how it is presented.
+ */
+export interface RouteRow {
+  name: string;
+  page?: ComponentType;
+  binding: PageBinding;
+  guard?: GuardKind;
+  presentation?: PresentationKind;
+}
+
+export interface RouteEntry {
+  readonly name: string;
+  readonly page: ComponentType;
+  readonly isPlaceholder: boolean;
+  readonly binding: PageBinding;
+  readonly guardKind: GuardKind | undefined;
+  readonly guard: RouteGuard | undefined;
+  readonly presentationKind: PresentationKind;
+  readonly presentation: Presentation;
+}
+
+// The main page registers the controllers of its tabs exactly as the tabs' own routes do, so a tab
+// controller is the same whichever of the two created it.
+const tabs = {
+  home: pending('HomeController'),
+  market: pending('MarketController'),
+  bag: pending('BagController'),
+  sell: pending('SellTabController'),
+  me: pending('MeTabController'),
+};
+
+const storageFeeHistory = pending('StorageFeeHistoryController');
+
+/** The 111 routes, in this order. A route's page, guard and controllers are all on its row. */
+export const routeRows: readonly RouteRow[] = [
+  {
+    name: '/',
+    binding: binding(
+      lazy(MainTabController, {
+        create: () => new MainTabController(),
+        reads: { args: ['bottomIndex', 'tabId', 'tabPosition'] },
+      }),
+      tabs.home,
+      tabs.market,
+      tabs.bag,
+      tabs.sell,
+      tabs.me,
+    ),
+    guard: 'firstLaunch',
+    presentation: 'fade',
+  },
+  { name: '/index_disagree', binding: binding(pending('LockedHomeController')) },
+  { name: '/welcome', binding: binding(pending('WelcomeController', { beforePage: true })) },
+  { name: '/home', binding: binding(tabs.home) },
+  { name: '/sell', binding: binding(tabs.sell) },
+  { name: '/mine', binding: binding(tabs.me) },
+  { name: '/sign_in', binding: binding(pending('SignInController')) },
+  { name: '/message_center', binding: binding(pending('MessageCenterController')), guard: 'signIn' },
+  { name: '/setting', binding: binding(pending('SettingsController')) },
+  {
+    name: '/home_detail',
+    binding: binding(
+      pending('ProductDetailController', {
+        tag: { param: 'productId' },
+        reads: { params: ['skuId', 'heroId', 'productId', 'heroImageUrl', 'indexArg'] },
+      }),
+    ),
+  },
+  {
+    name: '/address_manager',
+    binding: binding(pending('AddressListController', { reads: { args: ['isSelected'] } })),
+    guard: 'signIn',
+  },
+  { name: '/address_edit', binding: binding(pending('AddressEditController')), guard: 'signIn' },
+  { name: '/account_security', binding: binding(lazy(AccountSecurityController)), guard: 'signIn' },
+  {
+    name: '/pay_password_set',
+    binding: binding(pending('PayPasswordSetController', { reads: { args: ['hasPayPassword'] } })),
+    guard: 'signIn',
+  },
+  {
+    name: '/pay_password_confirm',
+    binding: binding(
+      pending('PayPasswordConfirmController', { reads: { args: ['hasPayPassword', 'authCode'] } }),
+    ),
+    guard: 'signIn',
+  },
+  {
+    name: '/mine_buying',
+    binding: binding(pending('BuyerOrdersController', { reads: { wholeArgument: true } })),
+    guard: 'signIn',
+  },
+  {
+    // The listing page registers this controller itself, under the same tag, when it is built.
+    name: '/home_detail_section',
+    binding: binding(
+      pending('ListingDetailController', {
+        tag: { param: 'itemId' },
+        reads: { params: ['itemId', 'discussPrice'] },
+      }),
+    ),
+  },
+  {
+    name: '/sell_create',
+    binding: binding(pending('SellCreateController', { reads: { args: ['id', 'sellType', 'isUpdate'] } })),
+    guard: 'signIn',
+  },
+  {
+    name: '/sell_create_confirm',
+    binding: binding(
+      pending('SellCreateConfirmController', {
+        reads: {
+          args: [
+            'sellCreate',
+            'product',
+            'remark',
+            'imagesList',
+            'id',
+            'isUpdate',
+            'deliveryCity',
+            'contactInformation',
+          ],
+        },
+      }),
+    ),
+    guard: 'signIn',
+  },
+  {
+    name: '/item_trade_finish',
+    binding: binding(pending('TradeFinishController', { reads: { args: ['tradeType', 'isConsignType'] } })),
+  },
+  {
+    name: '/mine_selling',
+    binding: binding(
+      pending('MineSellingController', {
+        reads: { wholeArgument: true, params: ['popSuggest', 'saasIdleCount'] },
+      }),
+    ),
+    guard: 'signIn',
+  },
+  {
+    name: '/user_main',
+    binding: binding(
+      pending('MemberSpaceController', { tag: { arg: 'memberId' }, reads: { args: ['memberId'] } }),
+    ),
+  },
+  {
+    name: '/search_series',
+    binding: binding(pending('SeriesSearchController', { reads: { args: ['actionType', 'sellType'] } })),
+    guard: 'signIn',
+  },
+  {
+    name: '/search_series_sku',
+    binding: binding(
+      pending('SeriesSkuSearchController', {
+        reads: {
+          args: ['actionType', 'sellType', 'characterId', 'worksId', 'keyName', 'className', 'code'],
+        },
+      }),
+    ),
+    guard: 'signIn',
+  },
+  {
+    name: '/search_home',
+    binding: binding(
+      pending('SearchController', {
+        reads: { args: ['hintText', 'from', 'sellingStatus', 'isPost', 'isFromSearchResult'] },
+      }),
+    ),
+  },
+  {
+    name: '/search_home_result',
+    binding: binding(
+      pending('SearchResultController', { reads: { args: ['tabIndex', 'searchText', 'searchHint'] } }),
+    ),
+  },
+  {
+    name: '/purchase_create',
+    binding: binding(pending('PurchaseCreateController', { reads: { args: ['purchaseId'] } })),
+    guard: 'signIn',
+  },
+  {
+    name: '/search_home_filter',
+    binding: binding(pending('SearchFilterController', { reads: { args: ['type'] } })),
+  },
+  {
+    name: '/order_detail',
+    binding: binding(pending('BuyerOrderDetailController', { reads: { args: ['orderId'] } })),
+    guard: 'signIn',
+  },
+  {
+    name: '/order_to_delivery',
+    binding: binding(pending('OrderToDeliveryController', { reads: { args: ['id'] } })),
+    guard: 'signIn',
+  },
+  { name: '/mine_selling_down', binding: binding(pending('MineSellingDownController')), guard: 'signIn' },
+  {
+    name: '/order_delivery_detail',
+    binding: binding(pending('LogisticsWebController', { reads: { args: ['id'] } })),
+    guard: 'signIn',
+  },
+  { name: '/mine_balance', binding: binding(pending('WalletController')), guard: 'signIn' },
+  { name: '/balance_recharge', binding: binding(pending('RechargeController')), guard: 'signIn' },
+  { name: '/balance_detail', binding: binding(pending('BalanceRecordsController')), guard: 'signIn' },
+  { name: '/about_lzxy', binding: binding(lazy(AboutController)) },
+  {
+    name: '/common_web_view',
+    binding: binding(
+      pending('WebPageController', {
+        tag: { arg: 'url' },
+        reads: { args: ['url', 'noHead', 'isLeftClose'] },
+      }),
+    ),
+  },
+  {
+    name: '/post_create_success',
+    binding: binding(
+      pending('PostCreateSuccessController', {
+        reads: { wholeArgument: true, args: ['productName', 'productPic', 'isUpdate'] },
+      }),
+    ),
+    guard: 'signIn',
+  },
+  { name: '/mine_collections', binding: binding(pending('FavouritesController')), guard: 'signIn' },
+  { name: '/user_edit', binding: binding(pending('ProfileEditController')), guard: 'signIn' },
+  { name: '/user_edit_nickname', binding: binding(pending('NicknameEditController')), guard: 'signIn' },
+  { name: '/user_edit_signature', binding: binding(pending('SignatureEditController')), guard: 'signIn' },
+  { name: '/receiving_account', binding: binding(pending('ReceivingAccountsController')), guard: 'signIn' },
+  {
+    name: '/real_name_authentication',
+    binding: binding(pending('RealNameStatusController')),
+    guard: 'signIn',
+  },
+  {
+    name: '/balance_recharge_liandong_page',
+    binding: binding(pending('BankRechargeController')),
+    guard: 'signIn',
+  },
+  {
+    name: '/balance_withdraw_liandong_page',
+    binding: binding(pending('BankWithdrawController')),
+    guard: 'signIn',
+  },
+  {
+    name: '/real_name_authentication_start',
+    binding: binding(pending('RealNameStartController')),
+    guard: 'signIn',
+  },
+  { name: '/receiving_bind_alipay', binding: binding(pending('BindAlipayController')), guard: 'signIn' },
+  { name: '/receiving_to_funds', binding: binding(pending('WithdrawController')), guard: 'signIn' },
+  {
+    name: '/order_detail_seller',
+    binding: binding(pending('OrderDetailSellerController', { reads: { args: ['sellId'] } })),
+    guard: 'signIn',
+  },
+  {
+    name: '/receiving_funds_success',
+    binding: binding(
+      pending('WithdrawSuccessController', { reads: { args: ['alipayNum', 'wechatNum', 'bankNum'] } }),
+    ),
+    guard: 'signIn',
+  },
+  {
+    name: '/sign_in_bind_phone',
+    binding: binding(
+      pending('SignInBindPhoneController', { reads: { args: ['unionId', 'oauthType', 'appId'] } }),
+    ),
+  },
+  {
+    name: '/receiving_un_bind',
+    binding: binding(
+      pending('UnbindAccountController', { reads: { args: ['id', 'accountType', 'accountName'] } }),
+    ),
+    guard: 'signIn',
+  },
+  { name: '/order_to_delivery_company', binding: binding(pending('DeliveryCompanyController')) },
+  {
+    name: '/account_security_third',
+    binding: binding(lazy(ThirdPartyBindingController)),
+    guard: 'signIn',
+  },
+  {
+    name: '/account_phone_bind',
+    binding: binding(lazy(BindPhoneController, { reads: { args: ['isFromPasswordSet'] } })),
+    guard: 'signIn',
+  },
+  {
+    name: '/account_phone_change',
+    binding: binding(lazy(ChangePhoneVerifyController)),
+    guard: 'signIn',
+  },
+  {
+    name: '/account_phone_change_confirm',
+    binding: binding(lazy(ChangePhoneConfirmController, { reads: { args: ['authCode'] } })),
+    guard: 'signIn',
+  },
+  {
+    name: '/pic_swiper',
+    page: ImageViewerPage,
+    binding: binding(lazy(ImageViewerController, { reads: { args: ['imageUrls', 'index'] } })),
+    presentation: 'fadeOver',
+  },
+  { name: '/order_evaluation', binding: binding(pending('OrderEvaluationController')) },
+  {
+    name: '/qr_code_scan',
+    page: QrScanPage,
+    binding: binding(lazy(QrScanController)),
+    presentation: 'fadeOver',
+  },
+  { name: '/photo_gallery_featured', binding: binding(pending('PhotoGalleryFeaturedController')) },
+  {
+    name: '/message_services_list',
+    binding: binding(pending('MessageListController', { reads: { args: ['type', 'title'] } })),
+    guard: 'signIn',
+  },
+  { name: '/wiki_post', binding: binding(pending('WikiPostController')), guard: 'signIn' },
+  { name: '/photo_gallery_post', binding: binding(pending('PhotoGalleryPostController')), guard: 'signIn' },
+  { name: '/photo_gallery_mine', binding: binding(pending('MyPhotoGalleryController')), guard: 'signIn' },
+  {
+    name: '/post_middle_index',
+    binding: binding(pending('PostMiddleIndexController')),
+    guard: 'signIn',
+    presentation: 'slideUpOver',
+  },
+  { name: '/market', binding: binding(tabs.market) },
+  { name: '/notice', binding: binding(pending('NoticeTabController')) },
+  {
+    name: '/market_search',
+    binding: binding(pending('MarketSearchController', { reads: { args: ['keyword'] } })),
+  },
+  {
+    name: '/mine_selling_search',
+    binding: binding(
+      pending('MineSellingSearchController', {
+        reads: { args: ['searchText', 'sellingStatus', 'isPost'] },
+      }),
+    ),
+  },
+  {
+    name: '/balance_detail_section',
+    binding: binding(
+      pending('BalanceDetailSectionController', { reads: { args: ['balanceId', 'isPurchase', 'type'] } }),
+    ),
+  },
+  { name: '/roll', binding: binding(pending('RollController')) },
+  {
+    name: '/consignment_buy_success',
+    binding: binding(pending('ConsignBuySuccessController', { reads: { wholeArgument: true } })),
+  },
+  { name: '/stash/bag', binding: binding(pending('StashBagController')) },
+  { name: '/bag', binding: binding(tabs.bag) },
+  { name: '/bag_in_record', binding: binding(pending('ConsignInRecordsController')), guard: 'signIn' },
+  { name: '/bag_in_manage', binding: binding(pending('StorageFeeManageController')), guard: 'signIn' },
+  {
+    name: '/bag_in_manage_list',
+    binding: binding(pending('StorageFeeListController', { reads: { args: ['inventoryId', 'titleName'] } })),
+    guard: 'signIn',
+  },
+  {
+    // Its init step, not its constructor, reads the arguments.
+    name: '/bag_waiting_in_store',
+    binding: binding(
+      pending('WarehouseRecordsController', { reads: { args: ['isGoBack', 'headerIndex', 'tabIndx'] } }),
+    ),
+  },
+  {
+    name: '/bag_in_manage_detail',
+    binding: binding(pending('StorageFeeDetailController', { reads: { args: ['detail'] } })),
+    guard: 'signIn',
+  },
+  { name: '/bag_refunds_record', binding: binding(pending('ReturnRecordsController')), guard: 'signIn' },
+  {
+    name: '/bag_edit_to_sell',
+    binding: binding(pending('BagSellController', { reads: { args: ['selectedList', 'isChangePrice'] } })),
+    guard: 'signIn',
+  },
+  {
+    name: '/bag_start_pickup',
+    binding: binding(pending('PickupConfirmController', { reads: { args: ['pickupId'] } })),
+    guard: 'signIn',
+  },
+  {
+    name: '/consign_order_detail',
+    binding: binding(pending('PickupOrderDetailController', { reads: { args: ['pickupId'] } })),
+    guard: 'signIn',
+  },
+  {
+    name: '/bag_in_record_detail',
+    binding: binding(pending('BagInRecordDetailController', { reads: { args: ['detail'] } })),
+    guard: 'signIn',
+  },
+  {
+    name: '/delivery_list_detail',
+    binding: binding(pending('LogisticsDetailController', { reads: { args: ['id'] } })),
+    guard: 'signIn',
+  },
+  {
+    name: '/bag_in_delivery_detail',
+    binding: binding(pending('BagInOrderDetailController', { reads: { args: ['id'] } })),
+    guard: 'signIn',
+  },
+  {
+    name: '/bag_refunds_delivery_detail',
+    binding: binding(pending('ReturnOrderDetailController', { reads: { args: ['id'] } })),
+    guard: 'signIn',
+  },
+  {
+    name: '/mine_buying_search',
+    binding: binding(pending('BuyingSearchController', { reads: { args: ['searchText'] } })),
+    guard: 'signIn',
+  },
+  { name: '/balance_bag_list', binding: binding(storageFeeHistory) },
+  // The withdrawal records page builds its tab lists itself and never looks this controller up.
+  { name: '/balance_cash_withdrawal', binding: binding(storageFeeHistory) },
+  { name: '/account_remove', binding: binding(lazy(AccountRemoveNoticeController)) },
+  { name: '/account_remove_code', binding: binding(lazy(AccountRemoveCodeController)) },
+  {
+    name: '/bag_in_record_delete',
+    binding: binding(pending('BagInDeleteDetailController', { reads: { args: ['id'] } })),
+  },
+  {
+    name: '/f_a_q_web_view',
+    binding: binding(pending('FaqWebController', { reads: { args: ['url'] } })),
+  },
+  { name: '/post_sales_edit', binding: binding(pending('ConsignPostController')), guard: 'signIn' },
+  {
+    name: '/post_sales_success',
+    binding: binding(pending('ConsignPostSuccessController', { reads: { args: ['id'] } })),
+  },
+  { name: '/post_consignment_rules', binding: binding(pending('ConsignRulesController')), guard: 'signIn' },
+  {
+    // A successful card binding reloads the card lists of the two bank pages through these.
+    name: '/add_bank_card',
+    binding: binding(
+      pending('AddBankCardController', { reads: { args: ['userPhone', 'userName'] } }),
+      pending('BankRechargeController'),
+      pending('BankWithdrawController'),
+    ),
+  },
+  {
+    name: '/real_name_authentication_new',
+    binding: binding(pending('RealNameFormController', { reads: { args: ['id'] } })),
+  },
+  {
+    name: '/cash_succeeded',
+    binding: binding(pending('WithdrawSubmittedController', { reads: { args: ['withdraw'] } })),
+  },
+  { name: '/coupon_list', binding: binding(pending('CouponListController')), guard: 'signIn' },
+  { name: '/de_bug', binding: binding(pending('EnvironmentSwitchController')) },
+  { name: '/lump_index', binding: binding(pending('GroupBoxHomeController')), guard: 'signIn' },
+  {
+    name: '/lump_detail',
+    binding: binding(pending('GroupBoxDetailController', { reads: { args: ['lumpId'] } })),
+    guard: 'signIn',
+  },
+  { name: '/lump_record', binding: binding(pending('GroupBoxRecordsController')), guard: 'signIn' },
+  { name: '/lump_post', binding: binding(pending('GroupBoxGoodsPickerController')), guard: 'signIn' },
+  { name: '/lump_post_confirm', binding: binding(pending('GroupBoxPublishController')), guard: 'signIn' },
+  {
+    name: '/lump_product_detail',
+    binding: binding(pending('GroupBoxProductController', { reads: { args: ['productItem'] } })),
+  },
+  { name: '/d_g_pay_add_bank_card', binding: binding(pending('AddBankCardCityController')) },
+];
+
+/** Pages for development builds only (the kit gallery, benchmarks); never among the 111. */
+export const devRouteRows: readonly RouteRow[] = [
+  { name: '/__kit_gallery', page: KitGalleryPage, binding: binding() },
+];
+
+function entryOf(row: RouteRow): RouteEntry {
+  const presentationKind = row.presentation ?? 'default';
+  const presentation = presentations[presentationKind];
+  return {
+    name: row.name,
+    page: row.page ?? (presentation.opaque ? PlaceholderPage : OverlayPlaceholderPage),
+    isPlaceholder: row.page === undefined,
+    binding: row.binding,
+    guardKind: row.guard,
+    guard: row.guard ? guardOf(row.guard) : undefined,
+    presentationKind,
+    presentation,
+  };
+}
+
+/** A table from rows; the development rows, when given, come after the app's own. */
+export function routeTableOf(rows: readonly RouteRow[], devRows: readonly RouteRow[] = []): RouteEntry[] {
+  return [...rows, ...devRows].map(entryOf);
+}
+
+let built: readonly RouteEntry[] | undefined;
+
+/** The app's route table, built once on first use and kept for the life of the process. */
+export function buildRouteTable(): readonly RouteEntry[] {
+  built ??= routeTableOf(routeRows, buildSettings.isDevelopmentBuild ? devRouteRows : []);
+  return built;
+}
