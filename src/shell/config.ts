@@ -37,6 +37,11 @@ export interface BuildSettings {
   appStoreUrl: string;
   /** True when the bundle was built for development (the environment switch and the kit gallery). */
   isDevelopmentBuild: boolean;
+  /**
+   * Base address of the outside address-recognition service (POST "/smAddress"). Not the gateway:
+   * it gets the pasted text and nothing else of the app.
+   */
+  addressRecognitionBase: string;
 }
 
 function hostOf(url: string): string {
@@ -67,6 +72,9 @@ export const buildSettings: BuildSettings = {
   updateHosts: [hostOf(fileHost)],
   appStoreUrl: 'https://apps.apple.com/app/idPLACEHOLDER_APP_STORE_ID',
   isDevelopmentBuild: typeof __DEV__ !== 'undefined' ? __DEV__ : false,
+  addressRecognitionBase: localGateway
+    ? `${localGateway}/address-recognition`
+    : 'https://address.lzxy.example.com',
 };
 
 export { hostOf };

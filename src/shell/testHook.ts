@@ -8,5 +8,7 @@ export function installTestHook(): void {
   if (process.env.EXPO_PUBLIC_E2E !== '1') return;
   (globalThis as { __lzxyTest?: unknown }).__lzxyTest = {
     navigate: (route: string, args?: unknown) => void appNavigator.push(route, args),
+    /** Opens a route like a page that awaits it, and resolves with the result the route closes with. */
+    open: (route: string, args?: unknown) => appNavigator.push(route, args),
   };
 }

@@ -1,15 +1,19 @@
 import type { GatewayApp } from './app';
+import { registerAddresses } from './domains/addresses';
 import { registerFiles } from './domains/files';
 import { registerMembers } from './domains/members';
 import { registerNotices } from './domains/notices';
 import { registerUploads } from './domains/uploads';
+import { registerWebPages } from './domains/webpages';
 import { resetSessions } from './sessions';
 
 /** Every domain's paths. A new domain adds one line here. */
 export function registerDomains(app: GatewayApp): void {
   app.onReset(resetSessions);
+  registerAddresses(app);
   registerFiles(app);
   registerMembers(app);
   registerNotices(app);
   registerUploads(app);
+  registerWebPages(app);
 }
