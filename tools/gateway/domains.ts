@@ -4,7 +4,6 @@ import { registerFiles } from './domains/files';
 import { registerMembers } from './domains/members';
 import { registerNotices } from './domains/notices';
 import { registerUploads } from './domains/uploads';
-import { registerWebPages } from './domains/webpages';
 import { resetSessions } from './sessions';
 
 /** Every domain's paths. A new domain adds one line here. */
@@ -15,5 +14,4 @@ export function registerDomains(app: GatewayApp): void {
   registerMembers(app);
   registerNotices(app);
   registerUploads(app);
-  registerWebPages(app);
 }
