@@ -73,12 +73,15 @@ export class AppNavigator {
   private readonly results = new Map<string, unknown>();
   private queued: Array<() => void> = [];
 
-  /** Called by the root navigator with its table; a second call (a new container) starts afresh. */
+  /**
+   * Called by the root navigator with its table; a second call (a new container) starts afresh.
+   * Navigations asked for before then (a link, a test hook, while the screen is still being
+   * measured) wait and run once the container is ready.
+   */
   attach(entries: readonly NavigableEntry[], registry: ControllerRegistry = controllerRegistry): void {
     this.entries = new Map(entries.map((entry) => [entry.name, entry]));
     this.registry = registry;
     this.known = new Set();
-    this.queued = [];
     registry.currentRoute = () => this.currentInput?.pageId;
   }
 
@@ -86,7 +89,6 @@ export class AppNavigator {
   detach(): void {
     for (const pageId of this.known) this.pageRemoved(pageId);
     this.known = new Set();
-    this.queued = [];
     this.registry.currentRoute = () => undefined;
   }
 

@@ -171,6 +171,14 @@ describe('opening pages', () => {
     expect(appNavigator.ref.getCurrentOptions()).not.toHaveProperty('presentation');
   });
 
+  it('runs a navigation asked for before the stack is up once it is ready', async () => {
+    Global.token = 'token';
+    void appNavigator.push('/mine_balance', { early: true });
+    await start();
+    expect(appNavigator.stack).toEqual(['/', '/mine_balance']);
+    expect(appNavigator.currentInput?.args).toEqual({ early: true });
+  });
+
   it('opens nothing for an unknown name and settles its promise', async () => {
     await start();
     const { result } = await step(() => appNavigator.push('/nowhere'));
