@@ -4,6 +4,7 @@ import { registerFiles } from './domains/files';
 import { registerMembers } from './domains/members';
 import { registerNotices } from './domains/notices';
 import { registerUploads } from './domains/uploads';
+import { registerWebPages } from './domains/webpages';
 import { resetSessions } from './sessions';
 
 /** Every domain's paths. A new domain adds one line here. */
@@ -14,4 +15,5 @@ export function registerDomains(app: GatewayApp): void {
   registerMembers(app);
   registerNotices(app);
   registerUploads(app);
+  registerWebPages(app);
 }

@@ -12,6 +12,9 @@ import { KitGalleryPage } from '@/kit/gallery/KitGalleryPage';
 import { QrScanController, QrScanPage } from '@/kit/QrScanPage';
 import { ImageViewerController } from '@/kit/viewer/ImageViewerController';
 import { ImageViewerPage } from '@/kit/viewer/ImageViewerPage';
+import { FaqWebPage } from '@/kit/web/FaqWebPage';
+import { WebPage } from '@/kit/web/WebPage';
+import { FaqWebController, WebPageController } from '@/kit/web/WebPageController';
 
 import { buildSettings } from '../config';
 import { MainTabController } from '../MainTabController';
@@ -229,8 +232,9 @@ export const routeRows: readonly RouteRow[] = [
   { name: '/about_lzxy', binding: binding(lazy(AboutController)) },
   {
     name: '/common_web_view',
+    page: WebPage,
     binding: binding(
-      pending('WebPageController', {
+      lazy(WebPageController, {
         tag: { arg: 'url' },
         reads: { args: ['url', 'noHead', 'isLeftClose'] },
       }),
@@ -444,7 +448,8 @@ export const routeRows: readonly RouteRow[] = [
   },
   {
     name: '/f_a_q_web_view',
-    binding: binding(pending('FaqWebController', { reads: { args: ['url'] } })),
+    page: FaqWebPage,
+    binding: binding(lazy(FaqWebController, { reads: { args: ['url'] } })),
   },
   { name: '/post_sales_edit', binding: binding(pending('ConsignPostController')), guard: 'signIn' },
   {

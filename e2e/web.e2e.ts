@@ -1,0 +1,226 @@
+/**
+ * The in-app web page in the browser: the platform's pages (served by the local gateway on the
+ * test build's own host, 127.0.0.1) talk to the app through the bridge; the same pages reached as
+ * "localhost" count as foreign and get nothing.
+ */
+import assert from 'node:assert/strict';
+
+import type { FrameLocator, Page } from 'playwright-core';
+
+import { BUILD_GATEWAY_URL, flows, type AppPage, type Stack } from './harness';
+
+const COUPON_CLAIM = '/lzxy-trade/activity/consign/receive';
+
+function ownPage(stack: Stack, name = 'bridge.html'): string {
+  return `${stack.gateway.url}/web/${name}?payBase=${encodeURIComponent(`${BUILD_GATEWAY_URL}/files`)}`;
+}
+
+function foreignPage(stack: Stack): string {
+  return `${stack.gateway.url.replace('127.0.0.1', 'localhost')}/web/foreign.html`;
+}
+
+function frame(app: AppPage): FrameLocator {
+  return app.page.frameLocator('iframe[data-testid="web-page-frame"]').last();
+}
+
+/**
+ * Waits until the app has drawn its first page: a route opened while the app root is still loading
+ * its fonts is queued by the navigator before the page stack exists, and dropped when it mounts.
+ */
+async function firstPageDrawn(app: AppPage): Promise<void> {
+  await app.page.waitForFunction(() => document.body.innerText.trim().length > 0, null, { timeout: 15_000 });
+}
+
+async function openRoute(app: AppPage, route: string, args: object): Promise<void> {
+  await firstPageDrawn(app);
+  await app.navigate(route, args);
+}
+
+async function openWebPage(app: AppPage, url: string, channels: number, extra: object = {}) {
+  await openRoute(app, '/common_web_view', { url, ...extra });
+  await frame(app)
+    .locator('#channels')
+    .filter({ hasText: String(channels) })
+    .waitFor({ timeout: 15_000 });
+}
+
+/** The frame's own local storage item, read inside the frame. */
+async function frameStorage(page: Page, url: string): Promise<string | null> {
+  const target = page.frames().find((f) => f.url().startsWith(url.split('?')[0]!));
+  assert.ok(
+    target,
+    `no frame for ${url}; frames: ${page
+      .frames()
+      .map((f) => f.url())
+      .join(', ')}`,
+  );
+  // A cross-site frame may not even be allowed a storage of its own; then it certainly holds nothing.
+  return target.evaluate(() => {
+    try {
+      return localStorage.getItem('Authorization');
+    } catch {
+      return null;
+    }
+  });
+}
+
+async function settle(ms = 600): Promise<void> {
+  await new Promise((done) => setTimeout(done, ms));
+}
+
+flows((flow) => {
+  flow('an own page gets the nine channels, its title and the token', async (stack) => {
+    const app = await stack.open({ signedIn: true });
+    await openWebPage(app, ownPage(stack), 9);
+    await app.page.getByText('活动中心', { exact: true }).first().waitFor();
+    await frame(app).locator('#token').filter({ hasText: 'set' }).waitFor();
+    assert.equal(await frameStorage(app.page, ownPage(stack)), 'local-token-10001');
+    await app.page.screenshot({ path: 'e2e/artifacts/web-page.png' });
+  });
+
+  flow('a token with quotes and backslashes reaches the page unchanged', async (stack) => {
+    const token = `to"k'en\\"; alert(1); //</script>`;
+    const app = await stack.open({ preferences: { user_token: token } });
+    await openWebPage(app, ownPage(stack), 9);
+    await frame(app).locator('#token').filter({ hasText: 'set' }).waitFor();
+    assert.equal(await frameStorage(app.page, ownPage(stack)), token);
+    assert.ok(!app.console.some((line) => line.includes(token)), 'the token was logged');
+  });
+
+  flow('"ToCopyPaste" copies the text and toasts 复制成功', async (stack) => {
+    const app = await stack.open({ signedIn: true });
+    await app.page.context().grantPermissions(['clipboard-read', 'clipboard-write'], {
+      origin: stack.gateway.url,
+    });
+    await openWebPage(app, ownPage(stack), 9);
+    await frame(app).locator('#copy').click();
+    await app.page.getByText('复制成功').waitFor();
+    assert.equal(await app.page.evaluate(() => navigator.clipboard.readText()), 'LZXY-COPY-8866');
+  });
+
+  flow('"SharePhoto" without a photoUrl opens nothing', async (stack) => {
+    const app = await stack.open({ signedIn: true });
+    await openWebPage(app, ownPage(stack), 9);
+    await frame(app).locator('#share-no-photo').click();
+    await frame(app).locator('#last').filter({ hasText: 'SharePhoto sent' }).waitFor();
+    await settle();
+    assert.ok(
+      app.console.some((line) => line.startsWith('SharePhoto  {')),
+      app.console.join(' | '),
+    );
+    assert.equal(await app.page.getByTestId('overlay-sheet').count(), 0);
+    assert.ok(await app.page.getByTestId('web-page').isVisible());
+  });
+
+  flow('"GetCoupon" signed out opens the sign-in page and sends nothing', async (stack) => {
+    const app = await stack.open({ signedIn: false });
+    await openWebPage(app, ownPage(stack, 'coupon.html'), 9);
+    await frame(app).locator('#claim').click();
+    await app.page.getByText('/sign_in', { exact: true }).waitFor();
+    await settle();
+    assert.ok(!stack.requests.some((request) => request.path === COUPON_CLAIM));
+  });
+
+  flow('a foreign page gets no channels and no token, and its forged messages do nothing', async (stack) => {
+    const app = await stack.open({ signedIn: false });
+    await app.page.context().grantPermissions(['clipboard-read', 'clipboard-write'], {
+      origin: stack.gateway.url,
+    });
+    await app.page.evaluate(() => navigator.clipboard.writeText('before'));
+    await openWebPage(app, foreignPage(stack), 0);
+    for (const id of ['#copy', '#coupon', '#login', '#close']) await frame(app).locator(id).click();
+    await settle(1_000);
+    assert.equal(await app.page.getByText('复制成功').count(), 0);
+    assert.equal(await app.page.getByText('/sign_in', { exact: true }).count(), 0);
+    assert.ok(await app.page.getByTestId('web-page').isVisible(), 'the page was closed');
+    assert.equal(await app.page.evaluate(() => navigator.clipboard.readText()), 'before');
+    assert.equal(await frameStorage(app.page, foreignPage(stack)), null);
+    assert.ok(!stack.requests.some((request) => request.path === COUPON_CLAIM));
+  });
+
+  flow('the mini pay address closes the page with its result', async (stack) => {
+    const app = await stack.open({ signedIn: true });
+    await openRoute(app, '/common_web_view', {
+      url: `${BUILD_GATEWAY_URL}/files/mini/pay_index?state=paying&requestNo=R`,
+    });
+    await app.page
+      .getByTestId('web-page')
+      .waitFor({ state: 'detached', timeout: 10_000 })
+      .catch(() => undefined);
+    await settle();
+    assert.ok(
+      app.console.includes('mini pay result = {"status":true,"requestNo":"R"}'),
+      app.console.join(' | '),
+    );
+    assert.equal(await app.page.getByTestId('web-page').count(), 0);
+  });
+
+  flow('a link to the mini pay page from a foreign address closes nothing', async (stack) => {
+    const app = await stack.open({ signedIn: true });
+    const lookalike = `${stack.gateway.url}/web/coupon.html?next=${BUILD_GATEWAY_URL}/files/mini/pay_index&paying&requestNo=R`;
+    await openWebPage(app, lookalike, 9);
+    await settle();
+    assert.ok(!app.console.some((line) => line.startsWith('mini pay result')));
+    assert.ok(await app.page.getByTestId('web-page').isVisible());
+  });
+
+  flow('a universal link in the page keeps the invite code and shows the main page alone', async (stack) => {
+    const app = await stack.open({ signedIn: true });
+    await openWebPage(app, ownPage(stack), 9);
+    await frame(app).locator('#link-home').click();
+    await app.page.getByTestId('web-page').waitFor({ state: 'detached', timeout: 10_000 });
+    assert.equal(await app.page.evaluate(() => localStorage.getItem('lzxy:SP_INVITE_CODE')), 's:AB12');
+    assert.ok(app.console.includes('path= /home'), app.console.join(' | '));
+    assert.ok(
+      app.console.some((line) =>
+        line.startsWith('blocking navigation to https://link.lzxy.example.com/home'),
+      ),
+    );
+  });
+
+  flow('the back arrow goes back in the page, then closes it', async (stack) => {
+    const app = await stack.open({ signedIn: true });
+    await openWebPage(app, ownPage(stack), 9);
+    await frame(app).locator('#link-next').click();
+    await app.page.getByText('免邮券大礼包', { exact: true }).first().waitFor();
+    await app.page.getByTestId('title-bar-back').last().click();
+    await app.page.getByText('活动中心', { exact: true }).first().waitFor();
+    await app.page.getByTestId('title-bar-back').last().click();
+    await app.page.getByTestId('web-page').waitFor({ state: 'detached', timeout: 10_000 });
+  });
+
+  flow('the full-screen form is the web page alone, closed by the page itself', async (stack) => {
+    const app = await stack.open({ signedIn: true });
+    await openWebPage(app, ownPage(stack), 9, { noHead: true });
+    assert.equal(await app.page.getByTestId('title-bar-back').count(), 0);
+    assert.equal(await app.page.getByTestId('web-page-progress').count(), 0);
+    await frame(app).locator('#close').click();
+    await app.page.getByTestId('web-page').waitFor({ state: 'detached', timeout: 10_000 });
+  });
+
+  flow('the cashier reaching the mini pay page from a page link closes it', async (stack) => {
+    const app = await stack.open({ signedIn: true });
+    await openWebPage(app, ownPage(stack), 9);
+    await frame(app).locator('#link-pay').click();
+    await app.page.getByTestId('web-page').waitFor({ state: 'detached', timeout: 10_000 });
+    assert.ok(
+      app.console.includes('mini pay result = {"status":true,"requestNo":"R-20240501"}'),
+      app.console.join(' | '),
+    );
+  });
+
+  flow('the help page has eight channels and steps back and forward', async (stack) => {
+    const app = await stack.open({ signedIn: true });
+    await openRoute(app, '/f_a_q_web_view', { url: ownPage(stack) });
+    await frame(app).locator('#channels').filter({ hasText: '8' }).waitFor({ timeout: 15_000 });
+    await frame(app).locator('#link-next').click();
+    await app.page.getByText('免邮券大礼包', { exact: true }).first().waitFor();
+    await app.page.getByTestId('faq-back').click();
+    await app.page.getByText('活动中心', { exact: true }).first().waitFor();
+    await app.page.getByTestId('faq-forward').click();
+    await app.page.getByText('免邮券大礼包', { exact: true }).first().waitFor();
+    await app.page.screenshot({ path: 'e2e/artifacts/faq-web-page.png' });
+    await app.page.getByTestId('title-bar-back').last().click();
+    await app.page.getByTestId('faq-web-page').waitFor({ state: 'detached', timeout: 10_000 });
+  });
+});

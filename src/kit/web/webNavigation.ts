@@ -1,0 +1,50 @@
+import { isLoadableAddress, isMiniPayPage, isPayAppAddress, type WebHostPolicy } from './webHosts';
+import { parseWebLink, type WebLink } from './webLink';
+
+/** What the mini pay page hands back to the page that opened the cashier. */
+export interface MiniPayResult {
+  status: boolean;
+  requestNo?: string;
+}
+
+export type NavigationDecision =
+  /** Load it in the web view. */
+  | { readonly action: 'allow' }
+  /** A universal link: open the app page it names; the web view stays where it is. */
+  | { readonly action: 'route'; readonly link: WebLink }
+  /** The cashier finished: close the page with this result (the load itself may go on). */
+  | { readonly action: 'close'; readonly result: MiniPayResult }
+  /** A payment app's scheme: the operating system opens that app. */
+  | { readonly action: 'openApp'; readonly url: string }
+  /** Any other scheme (file:, javascript:, intent:, data:, ...): never loaded. */
+  | { readonly action: 'refuse' };
+
+/** `WebPage` watches for the mini pay page; the help page only routes universal links. */
+export type WebPageForm = 'web' | 'faq';
+
+export function decideNavigation(url: string, form: WebPageForm, policy: WebHostPolicy): NavigationDecision {
+  const link = parseWebLink(url);
+  const web = link.scheme === 'http' || link.scheme === 'https';
+  if (web && link.host !== '' && link.host === policy.linkHost) return { action: 'route', link };
+  if (!isLoadableAddress(link)) {
+    return isPayAppAddress(link, policy) ? { action: 'openApp', url } : { action: 'refuse' };
+  }
+  if (form === 'web' && isMiniPayPage(link, policy)) {
+    const requestNo = link.query.get('requestNo');
+    const result: MiniPayResult = { status: url.includes('paying') };
+    if (requestNo !== undefined) result.requestNo = requestNo;
+    return { action: 'close', result };
+  }
+  return { action: 'allow' };
+}
+
+/**
+ * An address as the loading log lines show it. Store builds keep host and path only: queries of the
+ * cashier and activity pages carry order numbers and one-time codes.
+ */
+export function loggableUrl(url: string, fullDetail: boolean): string {
+  if (fullDetail) return url;
+  const link = parseWebLink(url);
+  if (link.host === '') return link.scheme ? `${link.scheme}:` : link.path;
+  return `${link.scheme}://${link.host}${link.port ? `:${link.port}` : ''}${link.path}`;
+}

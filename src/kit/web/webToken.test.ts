@@ -1,0 +1,99 @@
+import { runInNewContext } from 'node:vm';
+
+import { webHostPolicy, type WebHostPolicy } from './webHosts';
+import { buildTokenScript, injectWebToken, refreshWebToken, type WebViewHandle } from './webToken';
+
+const settings = {
+  ownWebHosts: ['h5.lzxy.example.com'],
+  linkHost: 'https://link.lzxy.example.com',
+  fileHost: 'https://file.lzxy.example.com',
+} as Parameters<typeof webHostPolicy>[0];
+const storePolicy = webHostPolicy(settings, undefined);
+const testPolicy = webHostPolicy(settings, '127.0.0.1');
+
+/** Runs the script as a page at `address` would, returning the page's local storage afterwards. */
+function runOnPage(script: string, address: string): Record<string, string> {
+  const url = new URL(address);
+  const localStorage: Record<string, string> = {};
+  const opened: string[] = [];
+  runInNewContext(script, {
+    location: { hostname: url.hostname, protocol: url.protocol },
+    localStorage,
+    caches: { open: (name: string) => (opened.push(name), Promise.resolve()) },
+    JSON,
+    String,
+  });
+  if (Object.keys(localStorage).length) expect(opened).toEqual(['Authorization']);
+  return localStorage;
+}
+
+describe('token script', () => {
+  it.each([
+    'local-token-10001',
+    'quo"te',
+    "single'quote",
+    'back\\slash\\"',
+    'line\nbreak\r',
+    'sep\u2028arators\u2029',
+    '</script><script>alert(1)</script>',
+    '"; localStorage.x = "owned',
+    '',
+  ])('stores %j unchanged on an own https page', (token) => {
+    expect(runOnPage(buildTokenScript(token, storePolicy), 'https://h5.lzxy.example.com/a')).toEqual({
+      Authorization: token,
+    });
+  });
+
+  it.each<[string, WebHostPolicy, string, boolean]>([
+    ['foreign host', storePolicy, 'https://evil.example/a', false],
+    ['own host over http', storePolicy, 'http://h5.lzxy.example.com/a', false],
+    ['own host name as a sub-domain', storePolicy, 'https://h5.lzxy.example.com.evil.example/', false],
+    ['test host in a store build', storePolicy, 'http://127.0.0.1:4310/web/a.html', false],
+    ['test host in the test build', testPolicy, 'http://127.0.0.1:4310/web/a.html', true],
+    ['foreign host in the test build', testPolicy, 'http://localhost:4310/web/a.html', false],
+  ])('%s', (_, policy, address, written) => {
+    const storage = runOnPage(buildTokenScript('t', policy), address);
+    expect(storage.Authorization).toBe(written ? 't' : undefined);
+  });
+});
+
+function fakeWebView(url: string) {
+  const scripts: string[] = [];
+  let reloads = 0;
+  const handle: WebViewHandle = {
+    currentUrl: () => url,
+    evaluate: (script) => (scripts.push(script), Promise.resolve()),
+    reload: () => void reloads++,
+    canGoBack: () => Promise.resolve(false),
+    goBack: () => undefined,
+    goForward: () => undefined,
+    documentTitle: () => Promise.resolve(undefined),
+  };
+  return { handle, scripts, reloads: () => reloads };
+}
+
+describe('injectWebToken and refreshWebToken', () => {
+  const deps = { token: () => 'tok', policy: storePolicy };
+
+  it('runs no script at all on a foreign page', async () => {
+    const web = fakeWebView('https://evil.example/');
+    await injectWebToken(web.handle, deps);
+    expect(web.scripts).toEqual([]);
+  });
+
+  it('survives a page that goes away while the script runs', async () => {
+    const web = fakeWebView('https://h5.lzxy.example.com/');
+    web.handle.evaluate = () => Promise.reject(new Error('gone'));
+    await expect(injectWebToken(web.handle, deps)).resolves.toBeUndefined();
+  });
+
+  it('re-injects and reloads only a ready page with a web view', () => {
+    const web = fakeWebView('https://h5.lzxy.example.com/');
+    refreshWebToken({ webView: web.handle, ready: false }, deps);
+    refreshWebToken({ webView: undefined, ready: true }, deps);
+    expect(web.reloads()).toBe(0);
+    refreshWebToken({ webView: web.handle, ready: true }, deps);
+    expect(web.scripts).toHaveLength(1);
+    expect(web.reloads()).toBe(1);
+  });
+});
