@@ -39,3 +39,26 @@ export function findHeroSource(tag: string): HeroSourceEntry | undefined {
 export function clearHeroSources(): void {
   sources.clear();
 }
+
+/** How long a flight waits for a place to be measured before the viewer opens or closes without it. */
+export const measureLimitMs = 250;
+
+/**
+ * A measurement that never answers (a view torn down mid-call) must not hold the viewer open or
+ * shut; after the limit the fallback stands in.
+ */
+export function measureWithin<T>(measuring: Promise<T>, fallback: T, limitMs = measureLimitMs): Promise<T> {
+  return new Promise<T>((resolve) => {
+    const timer = setTimeout(() => resolve(fallback), limitMs);
+    measuring.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      () => {
+        clearTimeout(timer);
+        resolve(fallback);
+      },
+    );
+  });
+}

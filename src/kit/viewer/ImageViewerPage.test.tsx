@@ -2,9 +2,10 @@ import 'react-native-gesture-handler/jestSetup';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ImageRef } from 'expo-image';
 
+import { clearHeroSources, registerHeroSource } from '../hero/heroRegistry';
 import { ImageViewerController, type ImageViewerPorts } from './ImageViewerController';
 import { ImageViewerView } from './ImageViewerPage';
 import { ViewerPictureCache } from './viewerPictureCache';
@@ -70,5 +71,58 @@ describe('ImageViewerView', () => {
     await render(<ImageViewerView controller={controller} />);
     expect(seen.closed).toBe(1);
     expect(screen.queryByTestId('viewer-top-bar')).toBeNull();
+  });
+});
+
+describe('flights between the page below and the viewer', () => {
+  const many = Array.from({ length: 12 }, (_, i) => `https://img.example.com/${i}.jpg`);
+
+  function fakeSource(tag: string) {
+    const hidden: boolean[] = [];
+    const unregister = registerHeroSource({
+      tag,
+      uri: `${tag}?thumb`,
+      contentFit: 'cover',
+      measure: async () => ({ x: 20, y: 300, width: 100, height: 100 }),
+      setHidden: (h) => hidden.push(h),
+    });
+    return { hidden, unregister };
+  }
+
+  afterEach(() => clearHeroSources());
+
+  it('the picture flies in and back out, hiding the page picture only while it is in the air', async () => {
+    const source = fakeSource(many[0]!);
+    const { controller, seen } = open({ index: 0, imageUrls: many });
+    await render(<ImageViewerView controller={controller} />);
+    await waitFor(() => expect(source.hidden).toEqual([true, false]));
+    await waitFor(() => expect(screen.queryByTestId('hero-flight')).toBeNull());
+
+    await act(async () => fireEvent.press(screen.getByLabelText('关闭')));
+    await waitFor(() => expect(seen.closed).toBe(1));
+    expect(source.hidden).toEqual([true, false, true, false]);
+  });
+
+  it('the tenth picture opens and closes without a flight', async () => {
+    const source = fakeSource(many[9]!);
+    const { controller, seen } = open({ index: 9, imageUrls: many });
+    await render(<ImageViewerView controller={controller} />);
+    await act(async () => fireEvent.press(screen.getByLabelText('关闭')));
+    await waitFor(() => expect(seen.closed).toBe(1));
+    expect(source.hidden).toEqual([]);
+  });
+
+  it('a page picture that cannot be measured lets the viewer close plainly', async () => {
+    registerHeroSource({
+      tag: many[1]!,
+      uri: many[1]!,
+      contentFit: 'cover',
+      measure: () => new Promise(() => undefined),
+      setHidden: () => undefined,
+    });
+    const { controller, seen } = open({ index: 1, imageUrls: many });
+    await render(<ImageViewerView controller={controller} />);
+    await act(async () => fireEvent.press(screen.getByLabelText('关闭')));
+    await waitFor(() => expect(seen.closed).toBe(1), { timeout: 2000 });
   });
 });

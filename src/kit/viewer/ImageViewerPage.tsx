@@ -27,7 +27,7 @@ import { usePageController } from '@/shell/lifecycle/usePageController';
 import { images } from '../assets';
 import { PictureHero, PictureHeroFlight, useHeroFlight, type HeroFlightSpec } from '../hero/PictureHero';
 import type { Rect } from '../hero/heroMath';
-import { findHeroSource, type HeroSourceEntry } from '../hero/heroRegistry';
+import { findHeroSource, measureWithin, type HeroSourceEntry } from '../hero/heroRegistry';
 import { screenHeight, screenWidth } from '../ScreenScale';
 import { colors } from '../theme';
 import { ImageViewerController } from './ImageViewerController';
@@ -157,8 +157,13 @@ const ViewerSlide = observer(function ViewerSlide({
       <PictureHero inFlight={inFlight}>
         <Animated.View style={[StyleSheet.absoluteFill, slideStyle]}>
           {load.state === 'loaded' ? (
-            <Animated.View style={[StyleSheet.absoluteFill, liftStyle]}>
-              <Animated.View style={[styles.picture, zoomStyle]} testID={`viewer-picture-${index}`}>
+            <Animated.View style={[StyleSheet.absoluteFill, liftStyle]} testID={`viewer-lift-${index}`}>
+              {/* The gesture area takes every touch; a browser would start dragging the image itself. */}
+              <Animated.View
+                style={[styles.picture, zoomStyle]}
+                pointerEvents="none"
+                testID={`viewer-picture-${index}`}
+              >
                 <Image source={load.picture.source} contentFit="contain" style={styles.fill} />
               </Animated.View>
             </Animated.View>
@@ -320,14 +325,17 @@ const ViewerBody = observer(function ViewerBody({ controller }: { controller: Im
 
   const measureRoot = useCallback(
     () =>
-      new Promise<{ x: number; y: number }>((resolve) => {
-        const view = rootRef.current;
-        if (!view) {
-          resolve({ x: 0, y: 0 });
-          return;
-        }
-        view.measureInWindow((x, y) => resolve({ x: x || 0, y: y || 0 }));
-      }),
+      measureWithin(
+        new Promise<{ x: number; y: number }>((resolve) => {
+          const view = rootRef.current;
+          if (!view) {
+            resolve({ x: 0, y: 0 });
+            return;
+          }
+          view.measureInWindow((x, y) => resolve({ x: x || 0, y: y || 0 }));
+        }),
+        { x: 0, y: 0 },
+      ),
     [],
   );
 
@@ -358,39 +366,41 @@ const ViewerBody = observer(function ViewerBody({ controller }: { controller: Im
     let live = true;
     setFlyingIndex(startIndex);
     chrome.value = 0;
-    void Promise.all([source.measure(), measureRoot()]).then(async ([thumbInWindow, origin]) => {
-      if (!live) return;
-      if (!thumbInWindow) {
-        chrome.value = 1;
+    void Promise.all([measureWithin(source.measure(), undefined), measureRoot()]).then(
+      async ([thumbInWindow, origin]) => {
+        if (!live) return;
+        if (!thumbInWindow) {
+          chrome.value = 1;
+          setFlyingIndex(null);
+          return;
+        }
+        const thumb = relative(thumbInWindow, origin);
+        const view = { x: 0, y: 0, width: size.width, height: size.height };
+        const picture = flightPicture(startIndex, source, thumb);
+        const pose = {
+          scale: initialScale({ width: picture.width, height: picture.height }, size),
+          translateX: 0,
+          translateY: 0,
+        };
+        flyingSource.current = source;
+        source.setHidden(true);
+        chrome.value = withTiming(1, { duration: 300 });
+        await flight.run({
+          direction: 'push',
+          thumb,
+          view,
+          picture,
+          target: { uri: source.uri, contentFit: source.contentFit },
+          pose,
+          slide: null,
+        });
+        source.setHidden(false);
+        flyingSource.current = null;
+        if (!live) return;
         setFlyingIndex(null);
-        return;
-      }
-      const thumb = relative(thumbInWindow, origin);
-      const view = { x: 0, y: 0, width: size.width, height: size.height };
-      const picture = flightPicture(startIndex, source, thumb);
-      const pose = {
-        scale: initialScale({ width: picture.width, height: picture.height }, size),
-        translateX: 0,
-        translateY: 0,
-      };
-      flyingSource.current = source;
-      source.setHidden(true);
-      chrome.value = withTiming(1, { duration: 300 });
-      await flight.run({
-        direction: 'push',
-        thumb,
-        view,
-        picture,
-        target: { uri: source.uri, contentFit: source.contentFit },
-        pose,
-        slide: null,
-      });
-      source.setHidden(false);
-      flyingSource.current = null;
-      if (!live) return;
-      setFlyingIndex(null);
-      flight.clear();
-    });
+        flight.clear();
+      },
+    );
     return () => {
       live = false;
     };
@@ -414,7 +424,10 @@ const ViewerBody = observer(function ViewerBody({ controller }: { controller: Im
       const index = controller.currentIndex;
       const source = heroSourceFor(index);
       if (source) {
-        const [thumbInWindow, origin] = await Promise.all([source.measure(), measureRoot()]);
+        const [thumbInWindow, origin] = await Promise.all([
+          measureWithin(source.measure(), undefined),
+          measureRoot(),
+        ]);
         if (thumbInWindow) {
           const thumb = relative(thumbInWindow, origin);
           // A picture closed by a tap or a slide flies back from where it is; the close button
@@ -510,6 +523,8 @@ const ViewerBody = observer(function ViewerBody({ controller }: { controller: Im
         const f = facts.value;
         const loadedNow = f.loaded[i] ?? false;
         if (mode.value === DragMode.undecided) {
+          // The activation step can report no travel yet; the direction is read from real travel.
+          if (Math.abs(e.translationX) < 1 && Math.abs(e.translationY) < 1 && e.numberOfPointers < 2) return;
           if (pinching.value || e.numberOfPointers > 1 || (loadedNow && isZoomedIn(scale.value))) {
             mode.value = DragMode.zoomPan;
           } else if (Math.abs(e.translationX) > Math.abs(e.translationY)) {
