@@ -1,0 +1,237 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+
+import { realPage } from './dots';
+import { LongDotPagination } from './LongDotPagination';
+
+export interface LoopCarouselProps<T> {
+  items: readonly T[];
+  keyExtractor: (item: T, index: number) => string;
+  /** Each page is its own tap area; the carousel handles no taps. */
+  renderItem: (item: T, index: number) => ReactNode;
+  height: number;
+  autoplayMs?: number;
+  changeMs?: number;
+  /** Share of the carousel's width a page takes; its neighbours show at the sides. */
+  pageFraction?: number;
+  /** Scale of a page one position away from the centre. */
+  sideScale?: number;
+  /** The indicator laid over the pages (default `LongDotPagination`); null for none. */
+  renderPagination?: ((page: number, count: number) => ReactNode) | null;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
+/** Pages drawn on each side of the centre: enough to fill the sides of a 0.85-wide page. */
+const REACH = 2;
+
+/**
+ * An endless, auto-playing picture carousel. Its position is a virtual page number that only
+ * grows or shrinks; the real page is that number modulo the item count, so looping never jumps.
+ *
+ * It keeps its page across re-renders of its parent, and starts again at the first page only
+ * when the content itself changes (a reload with other pictures), not on every rebuild.
+ */
+export function LoopCarousel<T>({
+  items,
+  keyExtractor,
+  renderItem,
+  height,
+  autoplayMs = 3000,
+  changeMs = 300,
+  pageFraction = 0.85,
+  sideScale = 0.9,
+  renderPagination = (page, count) => <LongDotPagination page={page} count={count} />,
+  style,
+  testID,
+}: LoopCarouselProps<T>) {
+  const count = items.length;
+  const [width, setWidth] = useState(0);
+  const pageWidth = width * pageFraction;
+  const position = useRef(new Animated.Value(0)).current;
+  const value = useRef(0);
+  const [centre, setCentre] = useState(0);
+  const running = useRef<Animated.CompositeAnimation | undefined>(undefined);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const dragging = useRef(false);
+  const loops = count >= 2;
+
+  useEffect(() => {
+    const id = position.addListener(({ value: v }) => {
+      value.current = v;
+      const nearest = Math.round(v);
+      setCentre((old) => (old === nearest ? old : nearest));
+    });
+    return () => position.removeListener(id);
+  }, [position]);
+
+  const stopAutoplay = useCallback(() => {
+    if (timer.current !== undefined) clearTimeout(timer.current);
+    timer.current = undefined;
+  }, []);
+
+  const moveTo = useCallback(
+    (target: number, onDone?: () => void) => {
+      running.current?.stop();
+      running.current = Animated.timing(position, {
+        toValue: target,
+        duration: changeMs,
+        easing: EASE,
+        useNativeDriver: false,
+      });
+      running.current.start(({ finished }) => {
+        if (finished) onDone?.();
+      });
+    },
+    [changeMs, position],
+  );
+
+  const startAutoplay = useCallback(() => {
+    stopAutoplay();
+    if (!loops || autoplayMs <= 0) return;
+    const tick = () => {
+      timer.current = setTimeout(() => {
+        if (dragging.current) return;
+        moveTo(Math.round(value.current) + 1, tick);
+      }, autoplayMs);
+    };
+    tick();
+  }, [autoplayMs, loops, moveTo, stopAutoplay]);
+
+  // Other content means a reload: back to the first page. The same content in a new array (a
+  // parent that rebuilt) leaves the carousel where it is.
+  const contentKey = useMemo(() => items.map(keyExtractor).join('\u0001'), [items, keyExtractor]);
+  const shownContent = useRef(contentKey);
+  useEffect(() => {
+    if (shownContent.current !== contentKey) {
+      shownContent.current = contentKey;
+      running.current?.stop();
+      position.setValue(0);
+      value.current = 0;
+      setCentre(0);
+    }
+    startAutoplay();
+    return stopAutoplay;
+  }, [contentKey, position, startAutoplay, stopAutoplay]);
+
+  useEffect(() => () => running.current?.stop(), []);
+
+  const pan = useMemo(() => {
+    // Named handlers: inline gesture callbacks become worklets with private copies of `from`.
+    const drag = { from: 0 };
+    function onStart() {
+      dragging.current = true;
+      stopAutoplay();
+      running.current?.stop();
+      drag.from = value.current;
+    }
+    function onUpdate(event: { translationX: number }) {
+      position.setValue(drag.from - event.translationX / pageWidth);
+    }
+    function onEnd(event: { translationX: number; velocityX: number }) {
+      const from = drag.from;
+      const flung = Math.round(from - (event.translationX + event.velocityX * 0.2) / pageWidth);
+      moveTo(Math.max(Math.round(from) - 1, Math.min(Math.round(from) + 1, flung)));
+    }
+    function onFinalize() {
+      if (!dragging.current) return;
+      dragging.current = false;
+      startAutoplay();
+    }
+    return Gesture.Pan()
+      .runOnJS(true)
+      .enabled(loops && pageWidth > 0)
+      .activeOffsetX([-10, 10])
+      .failOffsetY([-12, 12])
+      .onStart(onStart)
+      .onUpdate(onUpdate)
+      .onEnd(onEnd)
+      .onFinalize(onFinalize);
+  }, [loops, moveTo, pageWidth, position, startAutoplay, stopAutoplay]);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const w = event.nativeEvent.layout.width;
+    if (Math.abs(w - width) >= 0.5) setWidth(w);
+  };
+
+  if (count === 0) return <View style={[{ height }, style]} testID={testID} />;
+
+  const side = (width - pageWidth) / 2;
+  const slots: ReactNode[] = [];
+  if (pageWidth > 0) {
+    const first = loops ? centre - REACH : 0;
+    const last = loops ? centre + REACH : 0;
+    for (let slot = first; slot <= last; slot++) {
+      const index = Math.round(realPage(slot, count));
+      const item = items[index];
+      if (item === undefined) continue;
+      const translateX = loops
+        ? position.interpolate({
+            inputRange: [slot - 1, slot + 1],
+            outputRange: [side + pageWidth, side - pageWidth],
+            extrapolate: 'extend',
+          })
+        : side;
+      const scale = loops
+        ? position.interpolate({
+            inputRange: [slot - 1, slot, slot + 1],
+            outputRange: [sideScale, 1, sideScale],
+            extrapolate: 'clamp',
+          })
+        : 1;
+      slots.push(
+        <Animated.View
+          key={slot}
+          style={[styles.page, { width: pageWidth, transform: [{ translateX }, { scale }] }]}
+          testID={testID && `${testID}-page-${index}`}
+        >
+          {renderItem(item, index)}
+        </Animated.View>,
+      );
+    }
+  }
+
+  return (
+    <GestureDetector gesture={pan}>
+      <View style={[styles.frame, { height }, style]} onLayout={onLayout} testID={testID}>
+        {slots}
+        {loops && renderPagination ? (
+          <FollowPage position={position} count={count} render={renderPagination} />
+        ) : null}
+      </View>
+    </GestureDetector>
+  );
+}
+
+/** Re-renders only the indicator, at every step of a page change. */
+function FollowPage({
+  position,
+  count,
+  render,
+}: {
+  position: Animated.Value;
+  count: number;
+  render: (page: number, count: number) => ReactNode;
+}) {
+  const [page, setPage] = useState(0);
+  useEffect(() => {
+    const id = position.addListener(({ value }) => setPage(realPage(value, count)));
+    return () => position.removeListener(id);
+  }, [position, count]);
+  return <>{render(realPage(page, count), count)}</>;
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+  page: { position: 'absolute', top: 0, bottom: 0, left: 0 },
+});

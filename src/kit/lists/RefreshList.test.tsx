@@ -1,0 +1,205 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { createRef } from 'react';
+import { Text } from 'react-native';
+
+import { RefreshList, type RefreshListHandle } from './RefreshList';
+import type { LoadFooterState, RefreshHeaderState, RefreshSource } from './RefreshSource';
+
+type Reply = { ok: true; items: string[] } | { ok: false };
+
+/** A paged list the way the gateway's loaders run one: threshold 10, footer changes a frame late. */
+class FakePagedList implements RefreshSource {
+  items: string[] = [];
+  noData = false;
+  headerState: RefreshHeaderState = 'idle';
+  footerState: LoadFooterState = 'idle';
+  nextPage = 1;
+  readonly requests: number[] = [];
+  private refreshReplies: Reply[] = [];
+  private moreReplies: Reply[] = [];
+  /** While set, loads wait for it before answering. */
+  gate: Promise<void> | undefined;
+
+  constructor() {
+    makeObservable(this, {
+      items: observableRef,
+      noData: observable,
+      headerState: observable,
+      footerState: observable,
+      apply: action,
+    });
+  }
+
+  scriptRefresh(...replies: Reply[]) {
+    this.refreshReplies.push(...replies);
+  }
+
+  scriptMore(...replies: Reply[]) {
+    this.moreReplies.push(...replies);
+  }
+
+  refresh = () => this.load(1);
+  loadMore = () => this.load(this.nextPage);
+
+  apply(page: number, reply: Reply) {
+    if (page === 1) {
+      if (!reply.ok) {
+        this.headerState = 'failed';
+        this.noData = true;
+        return;
+      }
+      this.items = reply.items;
+      this.headerState = 'completed';
+      if (this.footerState === 'noMore') this.footerState = 'idle';
+      this.noData = reply.items.length === 0;
+      if (reply.items.length >= 10) this.nextPage = 2;
+    } else if (reply.ok) {
+      this.items = [...this.items, ...reply.items];
+      if (reply.items.length >= 10) this.nextPage += 1;
+    }
+    const short = reply.ok && reply.items.length < 10;
+    const footer: LoadFooterState = !reply.ok ? 'failed' : short ? 'noMore' : 'idle';
+    if (page === 1 && !reply.ok) return;
+    setTimeout(
+      action(() => (this.footerState = footer)),
+      0,
+    );
+  }
+
+  private async load(page: number) {
+    this.requests.push(page);
+    const queue = page === 1 ? this.refreshReplies : this.moreReplies;
+    const reply = queue.shift() ?? (page === 1 ? { ok: false } : { ok: true, items: [] });
+    await (this.gate ?? Promise.resolve());
+    this.apply(page, reply);
+  }
+}
+
+const page = (from: number, count: number) => Array.from({ length: count }, (_, i) => `item ${from + i}`);
+
+const Page = observer(function Page({
+  list,
+  handle,
+}: {
+  list: FakePagedList;
+  handle?: React.Ref<RefreshListHandle>;
+}) {
+  return (
+    <RefreshList
+      ref={handle}
+      data={list.items}
+      noData={list.noData}
+      source={list}
+      renderItem={({ item }) => <Text>{item}</Text>}
+      testID="list"
+    />
+  );
+});
+
+/** Lets timers, frames and answers run until the list is at rest. */
+async function settle(ms = 50) {
+  for (let round = 0; round < 4; round++) {
+    await act(async () => {
+      jest.advanceTimersByTime(ms);
+      await Promise.resolve();
+    });
+  }
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('RefreshList', () => {
+  it('shows the spinner before the first answer and the empty state after an empty or failed refresh', async () => {
+    for (const reply of [{ ok: true, items: [] }, { ok: false }] as Reply[]) {
+      const list = new FakePagedList();
+      list.scriptRefresh(reply);
+      const view = await render(<Page list={list} />);
+      expect(screen.getByTestId('list-placeholder')).toBeTruthy();
+      expect(screen.queryByText('暂无数据')).toBeNull();
+
+      await act(async () => {
+        await list.refresh();
+      });
+      await settle();
+      expect(screen.getByText('暂无数据')).toBeTruthy();
+      expect(screen.queryByTestId('list-placeholder')).toBeNull();
+      await view.unmount();
+    }
+  });
+
+  it('shows the no-more footer after a short page and asks for no further page', async () => {
+    const list = new FakePagedList();
+    list.scriptRefresh({ ok: true, items: page(0, 4) });
+    await render(<Page list={list} />);
+    await act(async () => {
+      await list.refresh();
+    });
+    await settle();
+    expect(screen.getByText('item 3')).toBeTruthy();
+    expect(screen.getByText('没有更多数据了')).toBeTruthy();
+    expect(list.requests).toEqual([1]);
+  });
+
+  it('refreshes from code through its handle: header opens, loader runs, done shows, header closes', async () => {
+    const list = new FakePagedList();
+    list.scriptRefresh({ ok: true, items: page(0, 4) }, { ok: true, items: page(100, 4) });
+    const handle = createRef<RefreshListHandle>();
+    await render(<Page list={list} handle={handle} />);
+    await act(async () => {
+      await list.refresh();
+    });
+    await settle();
+    expect(screen.getByText('item 0')).toBeTruthy();
+
+    let open!: () => void;
+    list.gate = new Promise((resolve) => (open = resolve));
+    await act(async () => handle.current!.refresh());
+    expect(screen.getByTestId('refresh-header-refreshing')).toBeTruthy();
+    await act(async () => open());
+    expect(screen.getByTestId('refresh-header-done')).toBeTruthy();
+    expect(screen.getByText('item 100')).toBeTruthy();
+    expect(screen.queryByText('item 0')).toBeNull();
+    await settle(1000);
+    expect(screen.queryByTestId(/refresh-header-/)).toBeNull();
+    expect(list.requests).toEqual([1, 1]);
+  });
+
+  it('shows a failed refresh in its header and keeps the items', async () => {
+    const list = new FakePagedList();
+    list.scriptRefresh({ ok: true, items: page(0, 10) }, { ok: false });
+    const handle = createRef<RefreshListHandle>();
+    await render(<Page list={list} handle={handle} />);
+    await act(async () => {
+      await list.refresh();
+    });
+    await act(async () => handle.current!.refresh());
+    await act(async () => {
+      await Promise.resolve();
+      await Promise.resolve();
+    });
+    expect(screen.getByTestId('refresh-header-failed')).toBeTruthy();
+    expect(screen.getByText('item 0')).toBeTruthy();
+  });
+
+  it('retries a failed load-more when its footer is tapped', async () => {
+    const list = new FakePagedList();
+    list.scriptRefresh({ ok: true, items: page(0, 10) });
+    list.scriptMore({ ok: false }, { ok: true, items: page(10, 3) });
+    await render(<Page list={list} />);
+    await act(async () => {
+      await list.refresh();
+    });
+    await settle();
+    expect(list.requests).toEqual([1, 2]);
+    await fireEvent.press(screen.getByText('加载失败,点击重试'));
+    await settle();
+    expect(screen.getByText('item 12')).toBeTruthy();
+    expect(screen.getByText('没有更多数据了')).toBeTruthy();
+    expect(list.requests).toEqual([1, 2, 2]);
+  });
+});

@@ -1,0 +1,413 @@
+import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
+import { isObservableArray, reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollViewProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { Gesture, GestureDetector, type NativeGesture } from 'react-native-gesture-handler';
+
+import { EmptyStateView, transparentPlaceholderBox } from '@/kit/EmptyStates';
+import { gifRefreshHeader } from '@/kit/refresh/GifRefreshHeader';
+import type { RefreshHeaderSpec } from '@/kit/refresh/RefreshMode';
+
+import { FOOTER_HEIGHT, LoadMoreFooter, type FooterMode } from './LoadMoreFooter';
+import { PullTracker } from './PullTracker';
+import type { RefreshSource } from './RefreshSource';
+
+/** A list pulled beyond its top moves at this share of the finger's movement. */
+export const DRAG_SPEED = 0.91;
+
+export interface RefreshListHandle {
+  /** Opens the header and runs the source's refresh, exactly as a pull would; no gesture needed. */
+  refresh(): void;
+  scrollToTop(animated?: boolean): void;
+  /** The wrapped flash-list, for scrolling to an item and the like. */
+  readonly list: FlashListRef<unknown> | null;
+}
+
+type PassedFlashListProps<T> = Omit<
+  FlashListProps<T>,
+  | 'data'
+  | 'ListEmptyComponent'
+  | 'ListFooterComponent'
+  | 'refreshing'
+  | 'onRefresh'
+  | 'onEndReached'
+  | 'renderScrollComponent'
+  | 'style'
+>;
+
+export interface RefreshListProps<T> extends PassedFlashListProps<T> {
+  data: readonly T[];
+  /** The loaders and their states; without one the list neither refreshes nor loads more. */
+  source?: RefreshSource;
+  /** The page's no-data flag: with no items it picks the empty view over the first-load spinner. */
+  noData?: boolean;
+  /** Pull down to refresh (default on when there is a source). */
+  pullDown?: boolean;
+  /** Load the next page at the end, with the footer (default on when there is a source). */
+  pullUp?: boolean;
+  header?: RefreshHeaderSpec;
+  /** Shown instead of the items once the list is known to be empty (default `EmptyStateView`). */
+  emptyView?: ReactElement | null;
+  /** Shown instead of the items until the first load has answered (default the spinner box). */
+  placeholder?: ReactElement | null;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  ref?: Ref<RefreshListHandle>;
+}
+
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return typeof (value as { then?: unknown } | null)?.then === 'function';
+}
+
+interface Metrics {
+  viewport: number;
+  content: number;
+}
+
+/**
+ * The app's pull-to-refresh list over flash-list (grids through `numColumns`, the waterfall
+ * through `masonry`). Its own header and footer follow the source's states; pulling is done by
+ * translating the list, so it works where the platform's refresh control cannot (web, custom
+ * headers). While nobody pulls, scrolling costs what the plain flash-list costs: pull and footer
+ * state live in their own observers and never re-render the list.
+ */
+export const RefreshList = observer(function RefreshList<T>(props: RefreshListProps<T>) {
+  const {
+    data,
+    source,
+    noData = false,
+    pullDown = source !== undefined,
+    pullUp = source !== undefined,
+    header = gifRefreshHeader,
+    emptyView,
+    placeholder,
+    style,
+    testID,
+    ref,
+    onScroll,
+    onScrollBeginDrag,
+    onContentSizeChange,
+    onEndReachedThreshold,
+    ...listProps
+  } = props;
+
+  // Observable arrays are copied so that a change of their content reaches flash-list as new data.
+  const rows: readonly T[] = isObservableArray(data) ? data.slice() : data;
+  const isEmpty = rows.length === 0;
+
+  const listRef = useRef<FlashListRef<T>>(null);
+  const tracker = useMemo(() => new PullTracker({ height: header.height }), [header.height]);
+  useEffect(() => () => tracker.dispose(), [tracker]);
+
+  const [metrics] = useState(() => new MetricsBox());
+  const sourceRef = useRef(source);
+  sourceRef.current = source;
+  const pullUpRef = useRef(pullUp);
+  pullUpRef.current = pullUp;
+  const emptyRef = useRef(isEmpty);
+  emptyRef.current = isEmpty;
+
+  const runRefresh = useCallback(() => {
+    const current = sourceRef.current;
+    if (!current) {
+      tracker.finish(false);
+      return;
+    }
+    let result: unknown;
+    try {
+      result = current.refresh();
+    } catch {
+      tracker.finish(true);
+      return;
+    }
+    if (isThenable(result)) {
+      result.then(
+        () => {
+          const state = sourceRef.current?.headerState;
+          if (state !== 'refreshing') tracker.finish(state === 'failed');
+        },
+        () => tracker.finish(true),
+      );
+    }
+  }, [tracker]);
+
+  // The source may answer without the promise (a loader that reports through its states only).
+  useEffect(() => {
+    if (!source) return undefined;
+    return reaction(
+      () => source.headerState,
+      (state) => {
+        if (state === 'completed' || state === 'failed') tracker.finish(state === 'failed');
+      },
+    );
+  }, [source, tracker]);
+
+  const loadScheduled = useRef(false);
+  const draggedSinceFailure = useRef(false);
+  const loadMore = useCallback(() => {
+    if (loadScheduled.current) return;
+    loadScheduled.current = true;
+    // Loaders mark the last page one frame after its items arrive; the check waits two frames so
+    // a short first page is not followed by a request for the page it already got.
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        loadScheduled.current = false;
+        const current = sourceRef.current;
+        if (!current || !pullUpRef.current || emptyRef.current) return;
+        if (current.headerState === 'refreshing' || tracker.busy) return;
+        // A failed page is asked for again only after the member has moved the list since: an
+        // answer that fails at once would otherwise be requested again on every layout.
+        const retryAllowed = current.footerState === 'failed' && draggedSinceFailure.current;
+        if (current.footerState === 'idle' || retryAllowed) {
+          draggedSinceFailure.current = false;
+          current.loadMore();
+        }
+      }),
+    );
+  }, [tracker]);
+
+  const retry = useCallback(() => {
+    const current = sourceRef.current;
+    if (current && current.footerState === 'failed') current.loadMore();
+  }, []);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      refresh: () => {
+        if (pullDown) {
+          if (tracker.start()) runRefresh();
+        } else {
+          runRefresh();
+        }
+      },
+      scrollToTop: (animated = true) => listRef.current?.scrollToOffset({ offset: 0, animated }),
+      get list() {
+        return listRef.current as FlashListRef<unknown> | null;
+      },
+    }),
+    [pullDown, runRefresh, tracker],
+  );
+
+  const native = useMemo(() => Gesture.Native(), []);
+  const pan = useMemo(() => {
+    // Handlers are named functions, not inline arrows: inline gesture callbacks get compiled
+    // into worklets, and each worklet keeps its own copy of the variables it closes over, so the
+    // release would never see what the moves had recorded.
+    const drag = { pulling: false, base: 0, last: 0 };
+    function onBegin() {
+      drag.pulling = false;
+      drag.last = 0;
+    }
+    function onUpdate(event: { translationY: number }) {
+      const atTop = (listRef.current?.getAbsoluteLastScrollOffset() ?? 0) <= 0.5;
+      if (!drag.pulling && atTop && event.translationY > drag.last) {
+        drag.pulling = true;
+        drag.base = drag.last;
+      }
+      drag.last = event.translationY;
+      if (!drag.pulling) return;
+      const offset = (event.translationY - drag.base) * DRAG_SPEED;
+      if (offset <= 0) drag.pulling = false;
+      tracker.drag(offset);
+    }
+    function onFinalize() {
+      if (!drag.pulling) return;
+      drag.pulling = false;
+      if (tracker.release()) runRefresh();
+    }
+    return Gesture.Pan()
+      .runOnJS(true)
+      .enabled(pullDown)
+      .activeOffsetY([-6, 6])
+      .failOffsetX([-24, 24])
+      .simultaneousWithExternalGesture(native)
+      .onBegin(onBegin)
+      .onUpdate(onUpdate)
+      .onFinalize(onFinalize);
+  }, [native, pullDown, runRefresh, tracker]);
+
+  const ScrollComponent = useMemo(() => scrollComponentFor(native), [native]);
+
+  const handleLayout = useCallback(
+    (event: LayoutChangeEvent) => metrics.setViewport(event.nativeEvent.layout.height),
+    [metrics],
+  );
+  const handleContentSize = useCallback(
+    (width: number, height: number) => {
+      metrics.setContent(height);
+      onContentSizeChange?.(width, height);
+    },
+    [metrics, onContentSizeChange],
+  );
+
+  const handleDragStart = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      draggedSinceFailure.current = true;
+      onScrollBeginDrag?.(event);
+    },
+    [onScrollBeginDrag],
+  );
+
+  const footer = useMemo(
+    () => (source && pullUp ? <FooterSlot source={source} metrics={metrics} onRetry={retry} /> : null),
+    [source, pullUp, metrics, retry],
+  );
+  const body = noData ? (
+    emptyView === undefined ? (
+      <EmptyStateView />
+    ) : (
+      emptyView
+    )
+  ) : placeholder === undefined ? (
+    transparentPlaceholderBox()
+  ) : (
+    placeholder
+  );
+
+  return (
+    <View style={[styles.frame, style]} onLayout={handleLayout} testID={testID}>
+      {pullDown ? <HeaderSlot tracker={tracker} header={header} /> : null}
+      <GestureDetector gesture={pan} touchAction="pan-y">
+        <PulledContent tracker={tracker}>
+          <FlashList
+            {...(listProps as FlashListProps<T>)}
+            ref={listRef}
+            data={rows}
+            ListEmptyComponent={body}
+            ListFooterComponent={isEmpty ? null : footer}
+            onEndReached={pullUp && source ? loadMore : undefined}
+            onEndReachedThreshold={onEndReachedThreshold ?? 0.5}
+            onContentSizeChange={handleContentSize}
+            onScroll={onScroll}
+            onScrollBeginDrag={handleDragStart}
+            renderScrollComponent={ScrollComponent}
+            bounces={pullDown ? false : listProps.bounces}
+            overScrollMode={pullDown ? 'never' : listProps.overScrollMode}
+          />
+        </PulledContent>
+      </GestureDetector>
+    </View>
+  );
+}) as <T>(props: RefreshListProps<T>) => ReactElement;
+
+class MetricsBox implements Metrics {
+  viewport = 0;
+  content = 0;
+  private listeners = new Set<() => void>();
+
+  setViewport(value: number): void {
+    if (Math.abs(value - this.viewport) < 0.5) return;
+    this.viewport = value;
+    this.emit();
+  }
+
+  setContent(value: number): void {
+    if (Math.abs(value - this.content) < 0.5) return;
+    this.content = value;
+    this.emit();
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private emit(): void {
+    for (const listener of this.listeners) listener();
+  }
+}
+
+function scrollComponentFor(native: NativeGesture) {
+  return function PullableScrollView({ ref, ...props }: ScrollViewProps & { ref?: Ref<ScrollView> }) {
+    return (
+      <GestureDetector gesture={native}>
+        <ScrollView ref={ref} {...props} />
+      </GestureDetector>
+    );
+  };
+}
+
+const HeaderSlot = observer(function HeaderSlot({
+  tracker,
+  header,
+}: {
+  tracker: PullTracker;
+  header: RefreshHeaderSpec;
+}) {
+  const { mode, offset } = tracker;
+  if (mode === 'idle' && offset <= 0) return null;
+  return (
+    <View style={styles.header} pointerEvents="none" testID={`refresh-header-${mode}`}>
+      {header.render({ mode, offset })}
+    </View>
+  );
+});
+
+const PulledContent = observer(function PulledContent({
+  tracker,
+  children,
+}: {
+  tracker: PullTracker;
+  children: ReactNode;
+}) {
+  const offset = tracker.offset;
+  return <View style={[styles.fill, offset > 0 && { transform: [{ translateY: offset }] }]}>{children}</View>;
+});
+
+/**
+ * The footer of a list that does not fill its view sits at the bottom of the view, not under the
+ * last item: the space above it is the view's height less everything else in the content.
+ */
+const FooterSlot = observer(function FooterSlot({
+  source,
+  metrics,
+  onRetry,
+}: {
+  source: RefreshSource;
+  metrics: MetricsBox;
+  onRetry: () => void;
+}) {
+  const [extra, setExtra] = useState(0);
+  const shown = useRef(0);
+  shown.current = extra;
+  useEffect(() => {
+    const update = () => {
+      if (metrics.viewport <= 0 || metrics.content <= 0) return;
+      const others = metrics.content - FOOTER_HEIGHT - shown.current;
+      const next = Math.max(0, Math.floor(metrics.viewport - others - FOOTER_HEIGHT));
+      if (Math.abs(next - shown.current) >= 1) setExtra(next);
+    };
+    update();
+    return metrics.subscribe(update);
+  }, [metrics]);
+  const mode: FooterMode = source.footerState;
+  return <LoadMoreFooter mode={mode} onRetry={onRetry} extraTop={extra} />;
+});
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, overflow: 'hidden' },
+  fill: { flex: 1 },
+  header: { position: 'absolute', top: 0, left: 0, right: 0 },
+});

@@ -1,0 +1,67 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { scaledFontSize } from '@/kit/ScreenScale';
+
+import type { PullInfo, RefreshMode } from './RefreshMode';
+
+/** Height kept for the two lines: the block's top sits this far above the bottom of the gap. */
+export const CLASSIC_TEXT_BLOCK = 39.130434782608695;
+
+const MODE_TEXT: Record<RefreshMode, string> = {
+  idle: '下拉刷新',
+  drag: '下拉刷新',
+  armed: '释放刷新',
+  refreshing: '加载中...',
+  done: '刷新完成.',
+  cancelled: '取消刷新',
+  failed: '',
+};
+
+export function classicModeText(mode: RefreshMode): string {
+  return MODE_TEXT[mode] ?? '';
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** "yyyy-MM-dd HH:mm:ss" in the phone's local time. */
+export function formatRefreshTime(time: Date | number): string {
+  const d = typeof time === 'number' ? new Date(time) : time;
+  if (Number.isNaN(d.getTime())) return '';
+  return (
+    `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ` +
+    `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+  );
+}
+
+interface ClassicRefreshHeaderProps {
+  pull?: PullInfo;
+  lastRefreshTime: Date | number;
+}
+
+/** The text header of the home tab's lists: the state line over the time of the last refresh. */
+export function ClassicRefreshHeader({ pull, lastRefreshTime }: ClassicRefreshHeaderProps) {
+  if (!pull) return <View testID="classic-refresh-header" />;
+  const offset = Math.max(0, pull.offset);
+  return (
+    <View style={[styles.gap, { height: offset }]} testID="classic-refresh-header" pointerEvents="none">
+      <View style={[styles.block, { top: offset - CLASSIC_TEXT_BLOCK }]} testID="classic-refresh-text">
+        <View style={styles.column}>
+          <Text style={[styles.state, { fontSize: scaledFontSize(13) }]} allowFontScaling={false}>
+            {classicModeText(pull.mode)}
+          </Text>
+          <Text style={[styles.time, { fontSize: scaledFontSize(12) }]} allowFontScaling={false}>
+            {`上次更新:${formatRefreshTime(lastRefreshTime)}`}
+          </Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { overflow: 'hidden', backgroundColor: 'transparent' },
+  block: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
+  column: { alignItems: 'center' },
+  state: { color: '#9E9E9E' },
+  time: { color: '#9E9E9E' },
+});
