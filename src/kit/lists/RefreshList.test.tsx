@@ -1,6 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { createRef } from 'react';
@@ -77,6 +78,18 @@ class FakePagedList implements RefreshSource {
     await (this.gate ?? Promise.resolve());
     this.apply(page, reply);
   }
+}
+
+type Node = ReturnType<typeof screen.getByTestId>;
+
+function scrollHost(root: Node): Node {
+  const queue: Node[] = [root];
+  while (queue.length > 0) {
+    const node = queue.shift()!;
+    if (node.type === 'RCTScrollView') return node;
+    queue.push(...(node.children.filter((child) => typeof child !== 'string') as Node[]));
+  }
+  throw new Error('no scroll view');
 }
 
 const page = (from: number, count: number) => Array.from({ length: count }, (_, i) => `item ${from + i}`);
@@ -201,5 +214,30 @@ describe('RefreshList', () => {
     expect(screen.getByText('item 12')).toBeTruthy();
     expect(screen.getByText('没有更多数据了')).toBeTruthy();
     expect(list.requests).toEqual([1, 2, 2]);
+  });
+
+  it('keeps the footer of a list shorter than its view at the bottom of the view', async () => {
+    const list = new FakePagedList();
+    list.scriptRefresh({ ok: true, items: page(0, 3) });
+    await render(<Page list={list} />);
+    await act(async () => {
+      await list.refresh();
+    });
+    await settle();
+    await fireEvent(screen.getByTestId('list'), 'layout', {
+      nativeEvent: { layout: { width: 375, height: 800, x: 0, y: 0 } },
+    });
+    const scroller = scrollHost(screen.getByTestId('list'));
+    const contentHeight = (height: number) => fireEvent(scroller, 'contentSizeChange', 375, height);
+    // Three rows of 50 and the 60-high footer.
+    await contentHeight(210);
+    const footer = () => StyleSheet.flatten(screen.getByTestId('load-more-footer-noMore').props.style);
+    expect(footer()).toMatchObject({ paddingTop: 590, height: 650 });
+    // The content grew by the space added: nothing changes, the footer does not creep.
+    await contentHeight(800);
+    expect(footer()).toMatchObject({ paddingTop: 590 });
+    // More items than fit: the footer follows the last one again.
+    await contentHeight(1600 + 590);
+    expect(footer()).toMatchObject({ paddingTop: 0, height: 60 });
   });
 });
