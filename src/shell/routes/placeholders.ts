@@ -15,8 +15,6 @@ export const placeholderPages: Readonly<Record<string, string>> = {
   '/message_center': 'MessageCenterPage',
   '/setting': 'SettingsPage',
   '/home_detail': 'ProductDetailPage',
-  '/address_manager': 'AddressListPage',
-  '/address_edit': 'AddressEditPage',
   '/account_security': 'AccountSecurityPage',
   '/pay_password_set': 'PayPasswordSetPage',
   '/pay_password_confirm': 'PayPasswordConfirmPage',

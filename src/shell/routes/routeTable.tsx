@@ -1,6 +1,10 @@
 import type { ComponentType } from 'react';
 
 import { AboutController } from '@/features/profile/AboutController';
+import { AddressEditController } from '@/features/profile/address/AddressEditController';
+import { AddressEditPage } from '@/features/profile/address/AddressEditPage';
+import { AddressListController } from '@/features/profile/address/AddressListController';
+import { AddressListPage } from '@/features/profile/address/AddressListPage';
 import { AccountRemoveCodeController } from '@/features/signin/AccountRemoveCodeController';
 import { AccountRemoveNoticeController } from '@/features/signin/AccountRemoveNoticeController';
 import { AccountSecurityController } from '@/features/signin/AccountSecurityController';
@@ -95,10 +99,16 @@ export const routeRows: readonly RouteRow[] = [
   },
   {
     name: '/address_manager',
-    binding: binding(pending('AddressListController', { reads: { args: ['isSelected'] } })),
+    page: AddressListPage,
+    binding: binding(lazy(AddressListController, { reads: { args: ['isSelected'] } })),
     guard: 'signIn',
   },
-  { name: '/address_edit', binding: binding(pending('AddressEditController')), guard: 'signIn' },
+  {
+    name: '/address_edit',
+    page: AddressEditPage,
+    binding: binding(lazy(AddressEditController)),
+    guard: 'signIn',
+  },
   { name: '/account_security', binding: binding(lazy(AccountSecurityController)), guard: 'signIn' },
   {
     name: '/pay_password_set',

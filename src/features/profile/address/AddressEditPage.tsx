@@ -92,8 +92,15 @@ const SwitchRow = observer(function SwitchRow({
 });
 
 /** "/address_edit": adds an address (no argument) or edits and deletes the `Address` passed in. */
-export const AddressEditPage = observer(function AddressEditPage() {
-  const controller = usePageController(AddressEditController);
+export function AddressEditPage() {
+  return <AddressEditView controller={usePageController(AddressEditController)} />;
+}
+
+const AddressEditView = observer(function AddressEditView({
+  controller,
+}: {
+  controller: AddressEditController;
+}) {
   const { state } = controller;
   const editing = controller.isEditing;
 
@@ -120,6 +127,7 @@ export const AddressEditPage = observer(function AddressEditPage() {
       <ScrollView
         style={styles.fill}
         keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
         contentContainerStyle={styles.scroll}
       >
         <View style={styles.card}>
