@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import {
   Animated,
   Easing,
+  Platform,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -126,21 +127,37 @@ export function LoopCarousel<T>({
 
   useEffect(() => () => running.current?.stop(), []);
 
+  // A browser starts dragging a page's picture itself on a mouse drag, and the swipe never sees
+  // the moves; the carousel keeps that drag from starting.
+  const frame = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return undefined;
+    const node = frame.current as unknown as HTMLElement | null;
+    const keep = (event: Event) => event.preventDefault();
+    node?.addEventListener?.('dragstart', keep);
+    return () => node?.removeEventListener?.('dragstart', keep);
+  }, [count]);
+
   const pan = useMemo(() => {
-    // Named handlers: inline gesture callbacks become worklets with private copies of `from`.
-    const drag = { from: 0 };
+    // Named handlers: inline gesture callbacks become worklets with private copies of `drag`. The
+    // release uses the travel seen by the last move: on the web the end event reports none.
+    const drag = { from: 0, dx: 0, vx: 0 };
     function onStart() {
       dragging.current = true;
       stopAutoplay();
       running.current?.stop();
       drag.from = value.current;
+      drag.dx = 0;
+      drag.vx = 0;
     }
-    function onUpdate(event: { translationX: number }) {
+    function onUpdate(event: { translationX: number; velocityX: number }) {
+      drag.dx = event.translationX;
+      drag.vx = event.velocityX;
       position.setValue(drag.from - event.translationX / pageWidth);
     }
-    function onEnd(event: { translationX: number; velocityX: number }) {
+    function onEnd() {
       const from = drag.from;
-      const flung = Math.round(from - (event.translationX + event.velocityX * 0.2) / pageWidth);
+      const flung = Math.round(from - (drag.dx + drag.vx * 0.2) / pageWidth);
       moveTo(Math.max(Math.round(from) - 1, Math.min(Math.round(from) + 1, flung)));
     }
     function onFinalize() {
@@ -203,7 +220,7 @@ export function LoopCarousel<T>({
 
   return (
     <GestureDetector gesture={pan}>
-      <View style={[styles.frame, { height }, style]} onLayout={onLayout} testID={testID}>
+      <View ref={frame} style={[styles.frame, { height }, style]} onLayout={onLayout} testID={testID}>
         {slots}
         {loops && renderPagination ? (
           <FollowPage position={position} count={count} render={renderPagination} />

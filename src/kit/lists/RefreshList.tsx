@@ -13,6 +13,7 @@ import {
   type Ref,
 } from 'react';
 import {
+  Platform,
   ScrollView,
   StyleSheet,
   View,
@@ -248,6 +249,16 @@ export const RefreshList = observer(function RefreshList<T>(props: RefreshListPr
       .onFinalize(onFinalize);
   }, [native, pullDown, runRefresh, tracker]);
 
+  // A mouse pull that starts on a picture would drag the picture in a browser instead.
+  const frame = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !pullDown) return undefined;
+    const node = frame.current as unknown as HTMLElement | null;
+    const keep = (event: Event) => event.preventDefault();
+    node?.addEventListener?.('dragstart', keep);
+    return () => node?.removeEventListener?.('dragstart', keep);
+  }, [pullDown]);
+
   const ScrollComponent = useMemo(() => scrollComponentFor(native), [native]);
 
   const handleLayout = useCallback(
@@ -287,7 +298,7 @@ export const RefreshList = observer(function RefreshList<T>(props: RefreshListPr
   );
 
   return (
-    <View style={[styles.frame, style]} onLayout={handleLayout} testID={testID}>
+    <View ref={frame} style={[styles.frame, style]} onLayout={handleLayout} testID={testID}>
       {pullDown ? <HeaderSlot tracker={tracker} header={header} /> : null}
       <GestureDetector gesture={pan} touchAction="pan-y">
         <PulledContent tracker={tracker}>
