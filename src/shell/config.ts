@@ -37,6 +37,8 @@ export interface BuildSettings {
   appStoreUrl: string;
   /** True when the bundle was built for development (the environment switch and the kit gallery). */
   isDevelopmentBuild: boolean;
+  /** The kit gallery and the benchmark pages: development builds, and the benchmark build. */
+  includesDevPages: boolean;
   /**
    * Base address of the outside address-recognition service (POST "/smAddress"). Not the gateway:
    * it gets the pasted text and nothing else of the app.
@@ -72,6 +74,7 @@ export const buildSettings: BuildSettings = {
   updateHosts: [hostOf(fileHost)],
   appStoreUrl: 'https://apps.apple.com/app/idPLACEHOLDER_APP_STORE_ID',
   isDevelopmentBuild: typeof __DEV__ !== 'undefined' ? __DEV__ : false,
+  includesDevPages: (typeof __DEV__ !== 'undefined' && __DEV__) || process.env.EXPO_PUBLIC_BENCH === '1',
   addressRecognitionBase: localGateway
     ? `${localGateway}/address-recognition`
     : 'https://address.lzxy.example.com',

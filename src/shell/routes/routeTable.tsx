@@ -12,6 +12,7 @@ import { BindPhoneController } from '@/features/signin/BindPhoneController';
 import { ChangePhoneConfirmController } from '@/features/signin/ChangePhoneConfirmController';
 import { ChangePhoneVerifyController } from '@/features/signin/ChangePhoneVerifyController';
 import { ThirdPartyBindingController } from '@/features/signin/ThirdPartyBindingController';
+import { FeedBenchPage } from '@/kit/bench/FeedBenchPage';
 import { KitGalleryPage } from '@/kit/gallery/KitGalleryPage';
 import { QrScanController, QrScanPage } from '@/kit/QrScanPage';
 import { ImageViewerController } from '@/kit/viewer/ImageViewerController';
@@ -505,6 +506,7 @@ export const routeRows: readonly RouteRow[] = [
 /** Pages for development builds only (the kit gallery, benchmarks); never among the 111. */
 export const devRouteRows: readonly RouteRow[] = [
   { name: '/__kit_gallery', page: KitGalleryPage, binding: binding() },
+  { name: '/__bench_feed', page: FeedBenchPage, binding: binding() },
 ];
 
 function entryOf(row: RouteRow): RouteEntry {
@@ -531,6 +533,6 @@ let built: readonly RouteEntry[] | undefined;
 
 /** The app's route table, built once on first use and kept for the life of the process. */
 export function buildRouteTable(): readonly RouteEntry[] {
-  built ??= routeTableOf(routeRows, buildSettings.isDevelopmentBuild ? devRouteRows : []);
+  built ??= routeTableOf(routeRows, buildSettings.includesDevPages ? devRouteRows : []);
   return built;
 }
