@@ -1,6 +1,7 @@
 import type { GatewayApp } from './app';
 import { registerAddresses } from './domains/addresses';
 import { registerFiles } from './domains/files';
+import { registerHome } from './domains/home';
 import { registerMembers } from './domains/members';
 import { registerNotices } from './domains/notices';
 import { registerUploads } from './domains/uploads';
@@ -12,6 +13,7 @@ export function registerDomains(app: GatewayApp): void {
   app.onReset(resetSessions);
   registerAddresses(app);
   registerFiles(app);
+  registerHome(app);
   registerMembers(app);
   registerNotices(app);
   registerUploads(app);

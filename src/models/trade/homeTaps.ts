@@ -15,13 +15,22 @@ export function homeAdvertTap(advert: HomeAdvert, isPromotion: boolean): TapActi
       return url === undefined ? NO_TAP : { kind: 'webPath', path: url };
     case 2:
       if (url === undefined) return NO_TAP;
-      return { kind: 'webPage', url: url.includes('user/getCoupon') ? `${url}?type=app` : url };
+      return { kind: 'webPage', url: couponPageUrl(url) };
     case 4:
       if (!isPromotion || url === undefined) return NO_TAP;
       return { kind: 'pictureDialog', picture: url, savePicture: advert.note };
     default:
       return NO_TAP;
   }
+}
+
+/**
+ * The coupon-gift page renders for the app only with "type=app" in its query; an address that
+ * already carries a query gets it as one more parameter.
+ */
+export function couponPageUrl(url: string): string {
+  if (!url.includes('user/getCoupon')) return url;
+  return `${url}${url.includes('?') ? '&' : '?'}type=app`;
 }
 
 /** The steps banner of a market category. */

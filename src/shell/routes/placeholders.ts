@@ -8,7 +8,6 @@ export const placeholderPages: Readonly<Record<string, string>> = {
   '/': 'MainPage',
   '/index_disagree': 'PrivacyDisagreePage',
   '/welcome': 'WelcomePage',
-  '/home': 'HomePage',
   '/sell': 'SellTabPage',
   '/mine': 'MeTabPage',
   '/sign_in': 'SignInPage',

@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
 import { AboutController } from '@/features/profile/AboutController';
+import { HomeController, LockedHomeController } from '@/features/home/HomeController';
+import { HomePage } from '@/features/home/HomePage';
 import { AddressEditController } from '@/features/profile/address/AddressEditController';
 import { AddressEditPage } from '@/features/profile/address/AddressEditPage';
 import { AddressListController } from '@/features/profile/address/AddressListController';
@@ -54,7 +56,7 @@ export interface RouteEntry {
 // The main page registers the controllers of its tabs exactly as the tabs' own routes do, so a tab
 // controller is the same whichever of the two created it.
 const tabs = {
-  home: pending('HomeController'),
+  home: lazy(HomeController, { create: () => new HomeController() }),
   market: pending('MarketController'),
   bag: pending('BagController'),
   sell: pending('SellTabController'),
@@ -81,9 +83,12 @@ export const routeRows: readonly RouteRow[] = [
     guard: 'firstLaunch',
     presentation: 'fade',
   },
-  { name: '/index_disagree', binding: binding(pending('LockedHomeController')) },
+  {
+    name: '/index_disagree',
+    binding: binding(lazy(LockedHomeController, { create: () => new LockedHomeController() })),
+  },
   { name: '/welcome', binding: binding(pending('WelcomeController', { beforePage: true })) },
-  { name: '/home', binding: binding(tabs.home) },
+  { name: '/home', page: HomePage, binding: binding(tabs.home) },
   { name: '/sell', binding: binding(tabs.sell) },
   { name: '/mine', binding: binding(tabs.me) },
   { name: '/sign_in', binding: binding(pending('SignInController')) },

@@ -1,0 +1,387 @@
+import type { ListRenderItem } from '@shopify/flash-list';
+import { makeAutoObservable, reaction, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+
+import { transparentPlaceholderBox } from '@/kit/EmptyStates';
+import { RefreshList, type RefreshListHandle } from '@/kit/lists/RefreshList';
+import type { RefreshHeaderState, RefreshSource } from '@/kit/lists/RefreshSource';
+import { ClassicRefreshHeader } from '@/kit/refresh/ClassicRefreshHeader';
+import type { RefreshHeaderSpec } from '@/kit/refresh/RefreshMode';
+import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
+import { TabBar } from '@/kit/tabs/TabBar';
+import type { TabController } from '@/kit/tabs/TabController';
+import { colors, fonts } from '@/kit/theme';
+import type { FeedProductCard, FeedPurchaseCard } from '@/models/trade/home';
+import { useOptionalRouteInput } from '@/shell/lifecycle/RouteInputContext';
+
+import {
+  cellMargins,
+  feedCellLayout,
+  LISTING_CELL_ASPECT,
+  WANTED_CELL_ASPECT,
+  type FeedCellLayout,
+} from './feedLayout';
+import { FeedStatusIndicator } from './FeedStatusIndicator';
+import type { HomeState } from './HomeController';
+import { HomeFeedArea, type FeedTabIndex } from './HomeFeedArea';
+import { HomeHeader } from './HomeHeader';
+import type { HomeViewModel } from './homeViewModel';
+import { NewListingCard } from './NewListingCard';
+import { NewWantedCard } from './NewWantedCard';
+
+export const HOME_TAB_LABELS = ['最新上架', '最新求购'] as const;
+/** Height of the tab bar over the feeds, design units. */
+export const HOME_TAB_BAR_HEIGHT = 44;
+const REFRESH_HEADER_HEIGHT = 60;
+
+/** The pull-down header of the home body: the classic texts and the time of the last load. */
+export function feedRefreshHeader(state: HomeState): RefreshHeaderSpec {
+  return {
+    height: REFRESH_HEADER_HEIGHT,
+    render: (pull) => <ClassicRefreshHeader pull={pull} lastRefreshTime={state.lastRefreshTime} />,
+  };
+}
+
+/** The pull-down of the body runs the content load; it always ends as done, errors are toasted. */
+class BodyRefresh implements RefreshSource {
+  headerState: RefreshHeaderState = 'idle';
+  readonly footerState = 'noMore' as const;
+
+  constructor(private readonly run: () => Promise<unknown>) {
+    makeAutoObservable<BodyRefresh, 'run'>(this, { run: false });
+  }
+
+  async refresh(): Promise<void> {
+    this.headerState = 'refreshing';
+    try {
+      await this.run();
+    } finally {
+      runInAction(() => {
+        this.headerState = 'completed';
+      });
+    }
+  }
+
+  loadMore(): void {}
+}
+
+const HEADER_ROW = { row: 'header' } as const;
+const TABS_ROW = { row: 'tabs' } as const;
+const STATUS_ROW = { row: 'status' } as const;
+type MarkerRow = typeof HEADER_ROW | typeof TABS_ROW | typeof STATUS_ROW;
+type BodyRow = MarkerRow | FeedProductCard | FeedPurchaseCard;
+
+function isMarker(row: BodyRow): row is MarkerRow {
+  return row === HEADER_ROW || row === TABS_ROW || row === STATUS_ROW;
+}
+
+/** Rows before the first card: the header and the tab bar. */
+const LEADING_ROWS = 2;
+
+const FeedTabBar = observer(function FeedTabBar({ tabs }: { tabs: TabController }) {
+  const height = scaledHeight(HOME_TAB_BAR_HEIGHT);
+  const label = { fontSize: scaledFontSize(14), fontFamily: fonts.body };
+  return (
+    <View style={[styles.tabBar, { height }]} testID="home-feed-tabs">
+      <TabBar
+        controller={tabs}
+        labels={HOME_TAB_LABELS}
+        scrollable
+        tabPadding={scaledWidth(14)}
+        height={height - scaledHeight(4)}
+        selectedStyle={[label, styles.tabSelected]}
+        unselectedStyle={[label, styles.tabUnselected]}
+        indicator={{ kind: 'label', thickness: scaledHeight(3), color: colors.accent }}
+        testID="home-feed-tab"
+      />
+    </View>
+  );
+});
+
+const StatusRow = observer(function StatusRow({
+  area,
+  fillHeight,
+}: {
+  area: HomeFeedArea;
+  fillHeight: number;
+}) {
+  const source = area.current;
+  return <FeedStatusIndicator state={source ? source.indicator : 'firstLoadBusy'} fillHeight={fillHeight} />;
+});
+
+const PinnedTabBar = observer(function PinnedTabBar({ area }: { area: HomeFeedArea }) {
+  if (!area.pinned) return null;
+  return (
+    <View style={styles.pinned} testID="home-feed-tabs-pinned">
+      <FeedTabBar tabs={area.tabs} />
+    </View>
+  );
+});
+
+function FeedCell({
+  index,
+  layout,
+  children,
+}: {
+  index: number;
+  layout: FeedCellLayout;
+  children: ReactNode;
+}) {
+  const column = (index - LEADING_ROWS) % 2;
+  return (
+    <View style={[styles.cell, { height: layout.rowHeight }]}>
+      <View
+        style={{ ...cellMargins(column), paddingTop: scaledHeight(10), paddingHorizontal: scaledWidth(7.5) }}
+      >
+        {children}
+      </View>
+    </View>
+  );
+}
+
+/** Where each tab stood when it was left, so a tab shown again is where the member left it. */
+interface TabPlaces {
+  offsets: [number, number];
+}
+
+const FeedList = observer(function FeedList({ model }: { model: HomeViewModel }) {
+  const input = useOptionalRouteInput();
+  const [area] = useState(() => new HomeFeedArea({ locked: model.locked, route: input?.pageId }));
+  const [bodyRefresh] = useState(() => new BodyRefresh(() => model.refresh()));
+  const list = useRef<RefreshListHandle>(null);
+  const places = useRef<TabPlaces>({ offsets: [0, 0] });
+  const scroll = useRef({ offset: 0, viewport: 0, content: 0 });
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const headerHeightRef = useRef(0);
+  headerHeightRef.current = headerHeight;
+  const [bodyHeight, setBodyHeight] = useState(0);
+
+  useEffect(() => {
+    area.show(0);
+    return () => area.dispose();
+  }, [area]);
+
+  // Switching tabs: the new tab shows its own items, where it was left when the header is off.
+  useEffect(
+    () =>
+      reaction(
+        () => area.tabs.index as FeedTabIndex,
+        (next, previous) => {
+          const offset = scroll.current.offset;
+          places.current.offsets[previous] = offset;
+          const pinAt = headerHeightRef.current;
+          const target = offset >= pinAt ? Math.max(pinAt, places.current.offsets[next]) : offset;
+          area.show(next);
+          requestAnimationFrame(() =>
+            list.current?.list?.scrollToOffset({ offset: target, animated: false }),
+          );
+        },
+      ),
+    [area],
+  );
+
+  const tab = area.tabs.index;
+  const source = area.current;
+  const items = source?.items;
+  const data = useMemo<BodyRow[]>(
+    () => [HEADER_ROW, TABS_ROW, ...((items ?? []) as readonly BodyRow[]), STATUS_ROW],
+    [items],
+  );
+
+  const listingLayout = feedCellLayout(LISTING_CELL_ASPECT);
+  const wantedLayout = feedCellLayout(WANTED_CELL_ASPECT);
+  const fillHeight = Math.max(scaledHeight(200), bodyHeight - scaledHeight(HOME_TAB_BAR_HEIGHT));
+
+  const onListing = useCallback((card: FeedProductCard) => model.onListingCard(card), [model]);
+  const onWanted = useCallback((card: FeedPurchaseCard) => model.onWantedCard(card), [model]);
+  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
+    const height = event.nativeEvent.layout.height;
+    setHeaderHeight((old) => (Math.abs(old - height) < 0.5 ? old : height));
+  }, []);
+
+  const renderItem: ListRenderItem<BodyRow> = useCallback(
+    ({ item, index }) => {
+      if (item === HEADER_ROW) {
+        return (
+          <View onLayout={onHeaderLayout}>
+            <HomeHeader model={model} />
+          </View>
+        );
+      }
+      if (item === TABS_ROW) return <FeedTabBar tabs={area.tabs} />;
+      if (item === STATUS_ROW) return <StatusRow area={area} fillHeight={fillHeight} />;
+      if (tab === 0) {
+        return (
+          <FeedCell index={index} layout={listingLayout}>
+            <NewListingCard
+              item={item as FeedProductCard}
+              layout={listingLayout}
+              onPress={onListing}
+              locked={model.locked}
+            />
+          </FeedCell>
+        );
+      }
+      return (
+        <FeedCell index={index} layout={wantedLayout}>
+          <NewWantedCard item={item as FeedPurchaseCard} layout={wantedLayout} onPress={onWanted} />
+        </FeedCell>
+      );
+    },
+    // The layouts are rebuilt every render; their numbers only change with the screen size.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [area, fillHeight, listingLayout.cellWidth, model, onHeaderLayout, onListing, onWanted, tab],
+  );
+
+  const keyOf = useCallback(
+    (row: BodyRow, index: number) => (isMarker(row) ? row.row : `${tab}:${index}`),
+    [tab],
+  );
+  const typeOf = useCallback(
+    (row: BodyRow) => (isMarker(row) ? row.row : tab === 0 ? 'listing' : 'wanted'),
+    [tab],
+  );
+  const spanOf = useCallback((layout: { span?: number }, row: BodyRow) => {
+    if (isMarker(row)) layout.span = 2;
+  }, []);
+
+  const checkEnd = useCallback(() => {
+    const { offset, viewport, content } = scroll.current;
+    if (viewport <= 0 || content <= 0) return;
+    if (content - (offset + viewport) < viewport * 0.5) area.endReached();
+  }, [area]);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+      scroll.current = {
+        offset: contentOffset.y,
+        viewport: layoutMeasurement.height,
+        content: contentSize.height,
+      };
+      const pinAt = headerHeightRef.current;
+      area.setPinned(pinAt > 0 && contentOffset.y >= pinAt - 0.5);
+      checkEnd();
+    },
+    [area, checkEnd],
+  );
+  const onContentSize = useCallback(
+    (_width: number, height: number) => {
+      scroll.current = { ...scroll.current, content: height };
+      checkEnd();
+    },
+    [checkEnd],
+  );
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const height = event.nativeEvent.layout.height;
+    scroll.current = { ...scroll.current, viewport: height };
+    setBodyHeight((old) => (Math.abs(old - height) < 0.5 ? old : height));
+  }, []);
+  const onDragStart = useCallback(() => area.noteDrag(), [area]);
+
+  const swipe = useMemo(() => {
+    // Named handlers: inline gesture callbacks become worklets with private copies of `start`.
+    const start = { x: 0, y: 0 };
+    function onTouchesDown(event: { allTouches: { x: number; y: number }[] }, manager: { fail(): void }) {
+      const touch = event.allTouches[0];
+      if (!touch) return;
+      start.x = touch.x;
+      start.y = touch.y;
+      // Only the feeds swipe between tabs; the banners and the series row scroll sideways themselves.
+      const contentY = touch.y + scroll.current.offset;
+      if (!area.pinned && contentY < headerHeightRef.current) manager.fail();
+    }
+    function onTouchesMove(
+      event: { allTouches: { x: number; y: number }[] },
+      manager: { fail(): void; activate(): void },
+    ) {
+      const touch = event.allTouches[0];
+      if (!touch) return;
+      const dx = touch.x - start.x;
+      const dy = touch.y - start.y;
+      if (Math.abs(dy) > 15) manager.fail();
+      else if (Math.abs(dx) > 30) manager.activate();
+    }
+    function onEnd(event: { translationX: number; velocityX: number }) {
+      if (Math.abs(event.translationX) < 50 && Math.abs(event.velocityX) < 500) return;
+      area.tabs.animateTo(event.translationX < 0 ? 1 : 0);
+    }
+    return Gesture.Pan()
+      .runOnJS(true)
+      .manualActivation(true)
+      .onTouchesDown(onTouchesDown)
+      .onTouchesMove(onTouchesMove)
+      .onEnd(onEnd);
+  }, [area]);
+
+  const header = useMemo(() => feedRefreshHeader(model.state), [model.state]);
+
+  return (
+    <View style={styles.fill} onLayout={onLayout}>
+      <GestureDetector gesture={swipe} touchAction="pan-y">
+        <View style={styles.fill}>
+          <RefreshList<BodyRow>
+            ref={list}
+            data={data}
+            source={bodyRefresh}
+            pullUp={false}
+            header={header}
+            numColumns={2}
+            renderItem={renderItem}
+            keyExtractor={keyOf}
+            getItemType={typeOf}
+            overrideItemLayout={spanOf}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            onContentSizeChange={onContentSize}
+            onScrollBeginDrag={onDragStart}
+            showsVerticalScrollIndicator={false}
+            drawDistance={scaledHeight(500)}
+            testID="home-feed-list"
+          />
+        </View>
+      </GestureDetector>
+      <PinnedTabBar area={area} />
+    </View>
+  );
+});
+
+/**
+ * The scrolling part of the home tab: blank with a placeholder until the first content has arrived,
+ * then the header (banners, quick menu, subject banner) over the two feeds under their tab bar,
+ * which stays at the top once the header has scrolled off.
+ */
+export const HomeBody = observer(function HomeBody({ model }: { model: HomeViewModel }) {
+  if (model.state.content === undefined) {
+    return (
+      <View style={[styles.fill, styles.blank]} testID="home-body-placeholder">
+        {transparentPlaceholderBox({ height: 700 })}
+      </View>
+    );
+  }
+  return <FeedList model={model} />;
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  blank: { backgroundColor: colors.white },
+  tabBar: {
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    paddingHorizontal: 2,
+  },
+  tabSelected: { fontWeight: '700', color: colors.text },
+  tabUnselected: { fontWeight: '400', color: colors.textTertiary },
+  pinned: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: colors.white },
+  cell: { backgroundColor: colors.white },
+});

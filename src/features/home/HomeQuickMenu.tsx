@@ -1,0 +1,311 @@
+import { observer } from 'mobx-react-lite';
+import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { AppText } from '@/kit/AppText';
+import { NetImage } from '@/kit/NetImage';
+import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
+import { colors, fonts } from '@/kit/theme';
+import type { HomeCategory } from '@/models/trade/home';
+
+import { homeImages, homeImageSizes } from './homeImages';
+import type { HomeViewModel } from './homeViewModel';
+
+/** Background colours of the locked home's series tiles, taken in turn. */
+export const LOCKED_TILE_COLOURS = ['#FFF0F0', '#F0F6FF', '#F4F9EA', '#EDFFFC'] as const;
+
+interface EntryTile {
+  key: 'secondHand' | 'consignment' | 'groupBox';
+  background: string;
+  icon: ImageSourcePropType;
+  title: string;
+  subtitle: string;
+}
+
+const ENTRY_TILES: readonly EntryTile[] = [
+  {
+    key: 'secondHand',
+    background: '#F0F5FF',
+    icon: homeImages.ic_menu_selling_2,
+    title: '挂闲置',
+    subtitle: '自由交易',
+  },
+  {
+    key: 'consignment',
+    background: '#FFE3F0',
+    icon: homeImages.ic_menu_selling_1,
+    title: '挂寄售',
+    subtitle: '平台帮卖',
+  },
+  {
+    key: 'groupBox',
+    background: '#ECE3FF',
+    icon: homeImages.ic_menu_lump,
+    title: '澜舟团',
+    subtitle: '手气拼团',
+  },
+];
+
+/** Which entry tiles show: the group-box tile only on the home tab and while the switch is on. */
+export function entryTilesFor(locked: boolean, groupBoxEnabled: boolean): readonly EntryTile[] {
+  return ENTRY_TILES.filter((tile) => tile.key !== 'groupBox' || (!locked && groupBoxEnabled));
+}
+
+/** How the series tiles lay out for a count: none, one equal row, or a scrolling row. */
+export function seriesLayout(count: number, locked: boolean): 'none' | 'row' | 'scroll' {
+  if (locked) return count >= 1 ? 'row' : 'none';
+  if (count < 3) return 'none';
+  return count > 5 ? 'scroll' : 'row';
+}
+
+function SeriesTitle({ leading }: { leading: number }) {
+  const main = homeImageSizes.ic_home_series_tab;
+  const sub = homeImageSizes.ic_home_series_tab_sub;
+  return (
+    <View style={[styles.titleRow, { paddingLeft: scaledWidth(leading) }]} testID="home-series-title">
+      <Image source={homeImages.ic_home_series_tab} style={main} />
+      <View style={{ width: scaledWidth(9) }} />
+      <Image source={homeImages.ic_home_series_tab_sub} style={sub} />
+    </View>
+  );
+}
+
+function SeriesTile({
+  category,
+  picture,
+  width,
+  onPress,
+}: {
+  category: HomeCategory;
+  picture: number;
+  width?: number;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[
+        styles.tile,
+        { paddingHorizontal: scaledWidth(4.5) },
+        width === undefined ? styles.flex : { width },
+      ]}
+      accessibilityRole="button"
+      accessibilityLabel={category.categoryName ?? ''}
+      testID="home-series-tile"
+    >
+      <NetImage uri={category.pic} fit="contain" width={picture} height={picture} radius={0} />
+      <View style={{ height: scaledHeight(3) }} />
+      <AppText style={[styles.tileName, { fontSize: scaledFontSize(12) }]} numberOfLines={1}>
+        {category.categoryName ?? ''}
+      </AppText>
+    </Pressable>
+  );
+}
+
+function LockedSeriesTile({
+  category,
+  index,
+  onPress,
+}: {
+  category: HomeCategory;
+  index: number;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[
+        styles.lockedTile,
+        {
+          backgroundColor: LOCKED_TILE_COLOURS[index % LOCKED_TILE_COLOURS.length],
+          marginHorizontal: scaledWidth(4.5),
+          paddingVertical: scaledHeight(8),
+        },
+      ]}
+      accessibilityRole="button"
+      accessibilityLabel={category.categoryName ?? ''}
+      testID="home-series-tile"
+    >
+      <NetImage uri={category.pic} fit="contain" width={75} height={50} radius={0} />
+      <View style={{ height: scaledHeight(3) }} />
+      <AppText style={[styles.lockedName, { fontSize: scaledFontSize(14) }]} numberOfLines={1}>
+        {category.categoryName ?? ''}
+      </AppText>
+      <View style={{ height: scaledHeight(2) }} />
+      <AppText style={[styles.subtitle, { fontSize: scaledFontSize(10) }]} numberOfLines={1}>
+        {category.subtitle ?? ''}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const SeriesBlock = observer(function SeriesBlock({ model }: { model: HomeViewModel }) {
+  const categories = model.state.categories;
+  const layout = seriesLayout(categories.length, model.locked);
+  if (layout === 'none') return null;
+  const open = (category: HomeCategory) => () => model.onSeries(category.id ?? '');
+  if (model.locked) {
+    return (
+      <View testID="home-series-block">
+        <SeriesTitle leading={8} />
+        <View style={{ height: scaledHeight(16) }} />
+        <View style={styles.row}>
+          {categories.map((category, index) => (
+            <LockedSeriesTile
+              key={`${index}:${category.id ?? ''}`}
+              category={category}
+              index={index}
+              onPress={open(category)}
+            />
+          ))}
+        </View>
+        <View style={{ height: scaledHeight(16) }} />
+      </View>
+    );
+  }
+  const tall = model.isIOS;
+  return (
+    <View testID="home-series-block">
+      <SeriesTitle leading={8} />
+      <View style={{ height: scaledHeight(16) }} />
+      {layout === 'scroll' ? (
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={{ height: scaledHeight(tall ? 86 : 80) }}
+          testID="home-series-scroll"
+        >
+          {categories.map((category, index) => (
+            <SeriesTile
+              key={`${index}:${category.id ?? ''}`}
+              category={category}
+              picture={57}
+              width={scaledWidth(57 + 9)}
+              onPress={open(category)}
+            />
+          ))}
+        </ScrollView>
+      ) : (
+        <View
+          style={[styles.row, { height: scaledHeight(tall ? 90 : 85), marginRight: scaledWidth(15) }]}
+          testID="home-series-row"
+        >
+          {categories.map((category, index) => (
+            <SeriesTile
+              key={`${index}:${category.id ?? ''}`}
+              category={category}
+              picture={60}
+              onPress={open(category)}
+            />
+          ))}
+        </View>
+      )}
+      <View style={{ height: scaledHeight(tall ? 16 : 8) }} />
+    </View>
+  );
+});
+
+function EntryLines({ tile, alignRight }: { tile: EntryTile; alignRight: boolean }) {
+  return (
+    <View style={alignRight ? styles.linesRight : styles.lines}>
+      <AppText style={[styles.entryTitle, { fontSize: scaledFontSize(14) }]} numberOfLines={1}>
+        {tile.title}
+      </AppText>
+      <View style={{ height: scaledHeight(2) }} />
+      <AppText style={[styles.subtitle, { fontSize: scaledFontSize(10) }]} numberOfLines={1}>
+        {tile.subtitle}
+      </AppText>
+    </View>
+  );
+}
+
+const EntryRow = observer(function EntryRow({ model }: { model: HomeViewModel }) {
+  const tiles = entryTilesFor(model.locked, model.groupBoxEnabled);
+  const tap: Record<EntryTile['key'], () => void> = {
+    secondHand: () => model.onSecondHand(),
+    consignment: () => model.onConsignment(),
+    groupBox: () => model.onGroupBox(),
+  };
+  const gap = scaledWidth(9);
+  const height = scaledHeight(!model.locked && model.isIPAD ? 58 : 50);
+  return (
+    <View
+      style={[
+        styles.row,
+        model.locked
+          ? { paddingHorizontal: gap }
+          : { paddingLeft: scaledWidth(6), paddingRight: scaledWidth(21) },
+      ]}
+      testID="home-entry-row"
+    >
+      {tiles.map((tile, index) => (
+        <Pressable
+          key={tile.key}
+          onPress={tap[tile.key]}
+          style={[
+            styles.entry,
+            { backgroundColor: tile.background, height, marginLeft: index === 0 ? 0 : gap },
+            model.locked
+              ? { paddingLeft: scaledWidth(15), paddingRight: scaledWidth(12) }
+              : { paddingLeft: scaledWidth(9) },
+          ]}
+          accessibilityRole="button"
+          accessibilityLabel={tile.title}
+          testID={`home-entry-${tile.key}`}
+        >
+          <Image source={tile.icon} style={{ width: scaledWidth(30), height: scaledWidth(30) }} />
+          {model.locked ? (
+            <>
+              <View style={styles.flex} />
+              <EntryLines tile={tile} alignRight />
+              <View style={{ width: scaledWidth(11) }} />
+              <Image
+                source={homeImages.ic_right_black}
+                style={{ width: scaledWidth(6), height: scaledHeight(10) }}
+              />
+            </>
+          ) : (
+            <>
+              <View style={{ width: scaledWidth(12) }} />
+              <EntryLines tile={tile} alignRight={false} />
+            </>
+          )}
+        </Pressable>
+      ))}
+    </View>
+  );
+});
+
+/** Series tiles and the entries for selling, consigning and group boxes. */
+export const HomeQuickMenu = observer(function HomeQuickMenu({ model }: { model: HomeViewModel }) {
+  return (
+    <View
+      style={[
+        {
+          marginLeft: scaledWidth(15),
+          marginRight: model.locked ? scaledWidth(15) : 0,
+          marginTop: scaledHeight(8),
+          paddingTop: scaledHeight(12),
+        },
+      ]}
+      testID="home-quick-menu"
+    >
+      <SeriesBlock model={model} />
+      <EntryRow model={model} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-end' },
+  tile: { alignItems: 'center', justifyContent: 'flex-start' },
+  tileName: { fontFamily: fonts.semibold, fontWeight: '600', color: colors.text },
+  lockedTile: { flex: 1, alignItems: 'center', borderRadius: 4 },
+  lockedName: { fontFamily: fonts.semibold, fontWeight: '600', color: colors.text },
+  subtitle: { color: colors.textSecondary },
+  entry: { flex: 1, flexDirection: 'row', alignItems: 'center', borderRadius: 2 },
+  lines: { flexShrink: 1, justifyContent: 'center' },
+  linesRight: { justifyContent: 'center', alignItems: 'flex-end' },
+  entryTitle: { fontFamily: fonts.semibold, fontWeight: '600', color: colors.text },
+});

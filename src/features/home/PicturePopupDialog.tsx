@@ -1,0 +1,71 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { NetImage } from '@/kit/NetImage';
+import { showDialog } from '@/kit/overlayStore';
+import { saveImageWithResultToast } from '@/kit/pictures/saveImageToGallery';
+import { scaledHeight, scaledWidth } from '@/kit/ScreenScale';
+
+import { homeImages, homeImageSizes } from './homeImages';
+
+export interface PicturePopupDialogProps {
+  picture: string;
+  /** The picture the strip over the lower edge saves to the gallery. */
+  savePicture: string;
+  onClose: () => void;
+  onSave?: (url: string) => void;
+}
+
+/** A picture with a save strip across its lower edge and a close icon under it. */
+export function PicturePopupDialog({
+  picture,
+  savePicture,
+  onClose,
+  onSave = (url) => void saveImageWithResultToast(url),
+}: PicturePopupDialogProps) {
+  const close = homeImageSizes.ic_close_white_r;
+  return (
+    <View
+      style={[styles.area, { width: scaledWidth(291), height: scaledHeight(450) }]}
+      testID="picture-popup"
+    >
+      <View style={{ width: scaledWidth(290), height: scaledHeight(397) }}>
+        <NetImage
+          uri={picture}
+          fit="contain"
+          width={290}
+          height={397}
+          radius={0}
+          testID="picture-popup-image"
+        />
+        <Pressable
+          style={[styles.strip, { height: scaledHeight(80) }]}
+          onPress={() => onSave(savePicture)}
+          accessibilityRole="button"
+          accessibilityLabel="保存图片"
+          testID="picture-popup-save"
+        />
+      </View>
+      <View style={{ height: scaledHeight(22) }} />
+      <Pressable
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+        testID="picture-popup-close"
+      >
+        <Image source={homeImages.ic_close_white_r} style={{ width: close.width, height: close.height }} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** Opens the popup as a centred dialog; a tap outside closes it as well. */
+export function showPicturePopupDialog(picture: string, savePicture: string): void {
+  void showDialog(({ close }) => (
+    <PicturePopupDialog picture={picture} savePicture={savePicture} onClose={() => close()} />
+  ));
+}
+
+const styles = StyleSheet.create({
+  area: { alignItems: 'center', alignSelf: 'center' },
+  strip: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: 'transparent' },
+});

@@ -1,0 +1,129 @@
+import { observer } from 'mobx-react-lite';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { AppText } from '@/kit/AppText';
+import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
+
+import { homeImages, homeImageSizes } from './homeImages';
+
+export interface ProductTagRowProps {
+  isBargain: boolean;
+  isConsignment: boolean;
+  photoCount?: number;
+  /** Space before the first tag, design units. */
+  leadingGap?: number;
+  platformAppraised?: boolean;
+}
+
+interface TagLook {
+  key: string;
+  text: string;
+  width: number;
+  border: string;
+  color: string;
+  icon: ImageSourcePropType;
+  spaceAfter: number;
+}
+
+/** The tags a listing shows, in their fixed order. */
+export function productTags({
+  isBargain,
+  isConsignment,
+  photoCount = 0,
+  platformAppraised = false,
+}: ProductTagRowProps): TagLook[] {
+  const tags: TagLook[] = [];
+  if (platformAppraised) {
+    tags.push({
+      key: 'plat',
+      text: '平台鉴定',
+      width: 50,
+      border: '#A8A8A8',
+      color: '#000000',
+      icon: homeImages.ic_item_tags_plat,
+      spaceAfter: 4,
+    });
+  }
+  if (photoCount > 0) {
+    tags.push({
+      key: 'photo',
+      text: `实拍图${photoCount}`,
+      width: 48,
+      border: '#BE8FFF',
+      color: '#8338EC',
+      icon: homeImages.ic_item_tags_photo,
+      spaceAfter: 4,
+    });
+  }
+  if (isBargain) {
+    tags.push({
+      key: 'price',
+      text: '可议价',
+      width: 43,
+      border: '#FFBC9D',
+      color: '#FB5607',
+      icon: homeImages.ic_item_tags_price,
+      spaceAfter: 4,
+    });
+  }
+  if (isConsignment) {
+    tags.push({
+      key: 'consignment',
+      text: '寄售',
+      width: 34,
+      border: '#FFAFD1',
+      color: '#FF4B92',
+      icon: homeImages.ic_item_tags_consignment,
+      spaceAfter: 0,
+    });
+  }
+  return tags;
+}
+
+/**
+ * The small listing tags (platform appraisal, real photos, bargaining, consignment) that the feed,
+ * member space, same-product and buy pages put under a listing.
+ */
+export const ProductTagRow = observer(function ProductTagRow(props: ProductTagRowProps) {
+  const tags = productTags(props);
+  const icon = homeImageSizes.ic_item_tags;
+  return (
+    <View style={styles.row} testID="product-tag-row">
+      <View style={{ width: scaledWidth(props.leadingGap ?? 8) }} />
+      {tags.map((tag) => (
+        <View
+          key={tag.key}
+          style={[
+            styles.tag,
+            {
+              width: scaledWidth(tag.width),
+              height: scaledHeight(14),
+              borderColor: tag.border,
+              marginRight: scaledWidth(tag.spaceAfter),
+            },
+          ]}
+          testID={`product-tag-${tag.key}`}
+        >
+          <Image source={tag.icon} style={{ width: icon.width, height: icon.height }} />
+          <View style={{ width: scaledWidth(2) }} />
+          <AppText style={[styles.text, { color: tag.color, fontSize: scaledFontSize(8) }]} numberOfLines={1}>
+            {tag.text}
+          </AppText>
+        </View>
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  tag: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+    borderWidth: 0.6,
+    borderRadius: 7,
+  },
+  text: { fontWeight: '600', includeFontPadding: false },
+});
