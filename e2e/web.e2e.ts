@@ -23,21 +23,8 @@ function frame(app: AppPage): FrameLocator {
   return app.page.frameLocator('iframe[data-testid="web-page-frame"]').last();
 }
 
-/**
- * Waits until the app has drawn its first page: a route opened while the app root is still loading
- * its fonts is queued by the navigator before the page stack exists, and dropped when it mounts.
- */
-async function firstPageDrawn(app: AppPage): Promise<void> {
-  await app.page.waitForFunction(() => document.body.innerText.trim().length > 0, null, { timeout: 15_000 });
-}
-
-async function openRoute(app: AppPage, route: string, args: object): Promise<void> {
-  await firstPageDrawn(app);
-  await app.navigate(route, args);
-}
-
 async function openWebPage(app: AppPage, url: string, channels: number, extra: object = {}) {
-  await openRoute(app, '/common_web_view', { url, ...extra });
+  await app.navigate('/common_web_view', { url, ...extra });
   await frame(app)
     .locator('#channels')
     .filter({ hasText: String(channels) })
@@ -62,6 +49,21 @@ async function frameStorage(page: Page, url: string): Promise<string | null> {
       return null;
     }
   });
+}
+
+async function signInShown(app: AppPage): Promise<void> {
+  await app.page.getByTestId('sign-in-phone').waitFor({ timeout: 10_000 });
+}
+
+/** Opens a route as a page that awaits it does, resolving with the result it closes with. */
+function awaitRoute(app: AppPage, route: string, args: object): Promise<unknown> {
+  return app.page.evaluate(
+    ([name, value]) =>
+      (
+        globalThis as unknown as { __lzxyTest: { open(n: string, a: unknown): Promise<unknown> } }
+      ).__lzxyTest.open(name, value),
+    [route, args] as const,
+  );
 }
 
 async function settle(ms = 600): Promise<void> {
@@ -116,7 +118,7 @@ flows((flow) => {
     const app = await stack.open({ signedIn: false });
     await openWebPage(app, ownPage(stack, 'coupon.html'), 9);
     await frame(app).locator('#claim').click();
-    await app.page.getByText('/sign_in', { exact: true }).waitFor();
+    await signInShown(app);
     await settle();
     assert.ok(!stack.requests.some((request) => request.path === COUPON_CLAIM));
   });
@@ -131,7 +133,7 @@ flows((flow) => {
     for (const id of ['#copy', '#coupon', '#login', '#close']) await frame(app).locator(id).click();
     await settle(1_000);
     assert.equal(await app.page.getByText('复制成功').count(), 0);
-    assert.equal(await app.page.getByText('/sign_in', { exact: true }).count(), 0);
+    assert.equal(await app.page.getByTestId('sign-in-phone').count(), 0);
     assert.ok(await app.page.getByTestId('web-page').isVisible(), 'the page was closed');
     assert.equal(await app.page.evaluate(() => navigator.clipboard.readText()), 'before');
     assert.equal(await frameStorage(app.page, foreignPage(stack)), null);
@@ -140,18 +142,10 @@ flows((flow) => {
 
   flow('the mini pay address closes the page with its result', async (stack) => {
     const app = await stack.open({ signedIn: true });
-    await openRoute(app, '/common_web_view', {
+    const result = await awaitRoute(app, '/common_web_view', {
       url: `${BUILD_GATEWAY_URL}/files/mini/pay_index?state=paying&requestNo=R`,
     });
-    await app.page
-      .getByTestId('web-page')
-      .waitFor({ state: 'detached', timeout: 10_000 })
-      .catch(() => undefined);
-    await settle();
-    assert.ok(
-      app.console.includes('mini pay result = {"status":true,"requestNo":"R"}'),
-      app.console.join(' | '),
-    );
+    assert.deepEqual(result, { status: true, requestNo: 'R' });
     assert.equal(await app.page.getByTestId('web-page').count(), 0);
   });
 
@@ -198,20 +192,25 @@ flows((flow) => {
     await app.page.getByTestId('web-page').waitFor({ state: 'detached', timeout: 10_000 });
   });
 
-  flow('the cashier reaching the mini pay page from a page link closes it', async (stack) => {
+  flow('the cashier reaching the mini pay page from a page link closes it with the result', async (stack) => {
     const app = await stack.open({ signedIn: true });
-    await openWebPage(app, ownPage(stack), 9);
+    const result = awaitRoute(app, '/common_web_view', { url: ownPage(stack) });
+    await frame(app).locator('#channels').filter({ hasText: '9' }).waitFor({ timeout: 15_000 });
     await frame(app).locator('#link-pay').click();
-    await app.page.getByTestId('web-page').waitFor({ state: 'detached', timeout: 10_000 });
-    assert.ok(
-      app.console.includes('mini pay result = {"status":true,"requestNo":"R-20240501"}'),
-      app.console.join(' | '),
-    );
+    assert.deepEqual(await result, { status: true, requestNo: 'R-20240501' });
+  });
+
+  flow('closing the page any other way hands back no result', async (stack) => {
+    const app = await stack.open({ signedIn: true });
+    const result = awaitRoute(app, '/common_web_view', { url: ownPage(stack) });
+    await frame(app).locator('#channels').filter({ hasText: '9' }).waitFor({ timeout: 15_000 });
+    await app.page.getByTestId('web-page-close').click();
+    assert.equal(await result, undefined);
   });
 
   flow('the help page has eight channels and steps back and forward', async (stack) => {
     const app = await stack.open({ signedIn: true });
-    await openRoute(app, '/f_a_q_web_view', { url: ownPage(stack) });
+    await app.navigate('/f_a_q_web_view', { url: ownPage(stack) });
     await frame(app).locator('#channels').filter({ hasText: '8' }).waitFor({ timeout: 15_000 });
     await frame(app).locator('#link-next').click();
     await app.page.getByText('免邮券大礼包', { exact: true }).first().waitFor();
@@ -223,4 +222,22 @@ flows((flow) => {
     await app.page.getByTestId('title-bar-back').last().click();
     await app.page.getByTestId('faq-web-page').waitFor({ state: 'detached', timeout: 10_000 });
   });
+
+  flow(
+    '"ToLogin" opens the sign-in page and reloads the page with the token once it closes',
+    async (stack) => {
+      const app = await stack.open({ signedIn: false });
+      await openWebPage(app, ownPage(stack), 9);
+      const finished = () => app.console.filter((line) => line.startsWith('Page finished loading: ')).length;
+      const before = finished();
+      await frame(app).locator('#login').click();
+      await signInShown(app);
+      assert.equal(finished(), before);
+      await app.page.getByTestId('title-bar-back').last().click();
+      await frame(app).locator('#token').filter({ hasText: '(empty)' }).waitFor();
+      const deadline = Date.now() + 5_000;
+      while (finished() === before && Date.now() < deadline) await settle(100);
+      assert.equal(finished(), before + 1);
+    },
+  );
 });

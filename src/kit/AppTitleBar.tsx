@@ -30,6 +30,8 @@ export interface AppTitleBarProps {
   titleColor?: string;
   /** Replaces the usual back step (close the top dialog, else the page). */
   onBack?: () => void;
+  /** Design size of `backIcon`; the arrow's 8 x 14 by default (a close cross is square). */
+  backIconSize?: { width: number; height: number };
 }
 
 /** The platform's toolbar height, which the bar keeps on every screen size. */
@@ -45,6 +47,7 @@ export function AppTitleBar({
   actions,
   titleColor = colors.text,
   onBack = kitBack,
+  backIconSize = { width: 8, height: 14 },
 }: AppTitleBarProps) {
   // Pages drawn outside the safe-area provider (tests, the gallery) get no inset rather than a crash.
   const insets = useContext(SafeAreaInsetsContext);
@@ -71,7 +74,7 @@ export function AppTitleBar({
         >
           <Image
             source={backIcon}
-            style={{ width: scaledWidth(8), height: scaledHeight(14) }}
+            style={{ width: scaledWidth(backIconSize.width), height: scaledHeight(backIconSize.height) }}
             resizeMode="contain"
           />
         </Pressable>

@@ -18,6 +18,8 @@ class GlobalFacts {
   inviteCode: string | undefined;
   isFirstOpen = true;
   userProfile: UserProfile = emptyUserProfile();
+  /** WeChat's answer at registration; unset (counted as not installed) until the main page asks. */
+  weChatInstalled: boolean | undefined = undefined;
 
   get packageInfo(): AppPackageInfo {
     if (!this.pkg) throw new Error('Global.packageInfo read before start-up loaded it');

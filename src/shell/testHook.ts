@@ -1,4 +1,6 @@
 import { appNavigator } from './AppNavigator';
+import { Global } from './Global';
+import { FakeWeChatPort, weChatPort } from './ports/WeChatPort';
 
 /**
  * Browser-test builds (EXPO_PUBLIC_E2E=1) let the flows open a route by name, as a link would.
@@ -6,9 +8,24 @@ import { appNavigator } from './AppNavigator';
  */
 export function installTestHook(): void {
   if (process.env.EXPO_PUBLIC_E2E !== '1') return;
+  const fakeWeChat = weChatPort instanceof FakeWeChatPort ? weChatPort : undefined;
   (globalThis as { __lzxyTest?: unknown }).__lzxyTest = {
     navigate: (route: string, args?: unknown) => void appNavigator.push(route, args),
     /** Opens a route like a page that awaits it, and resolves with the result the route closes with. */
     open: (route: string, args?: unknown) => appNavigator.push(route, args),
+    /** The open pages' names, bottom first, and the top page's name and arguments. */
+    stack: () => appNavigator.stack,
+    current: () => ({ name: appNavigator.currentRoute, args: appNavigator.currentInput?.args }),
+    /** The web build's stand-in for WeChat: flows install it, read its requests and answer them. */
+    weChat:
+      fakeWeChat !== undefined
+        ? {
+            port: fakeWeChat,
+            setInstalled: (installed: boolean) => {
+              fakeWeChat.installed = installed;
+              Global.weChatInstalled = installed;
+            },
+          }
+        : undefined,
   };
 }

@@ -4,6 +4,7 @@ import { registerFiles } from './domains/files';
 import { registerHome } from './domains/home';
 import { registerMembers } from './domains/members';
 import { registerNotices } from './domains/notices';
+import { registerSignIn } from './domains/signin';
 import { registerUploads } from './domains/uploads';
 import { registerWebPages } from './domains/webpages';
 import { resetSessions } from './sessions';
@@ -15,6 +16,8 @@ export function registerDomains(app: GatewayApp): void {
   registerFiles(app);
   registerHome(app);
   registerMembers(app);
+  // After the members: its reset adds the member without a phone to theirs.
+  registerSignIn(app);
   registerNotices(app);
   registerUploads(app);
   registerWebPages(app);

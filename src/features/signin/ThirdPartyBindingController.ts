@@ -1,2 +1,2 @@
-/** "/account_security_third": binding WeChat and Apple accounts. Holds no state of its own yet. */
+/** "/account_security_third": lists WeChat as not bound; the page reads nothing and offers no action. */
 export class ThirdPartyBindingController {}

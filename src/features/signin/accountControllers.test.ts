@@ -10,6 +10,9 @@ import { AccountRemoveCodeController } from './AccountRemoveCodeController';
 import { BindPhoneController } from './BindPhoneController';
 import { ChangePhoneConfirmController } from './ChangePhoneConfirmController';
 import { ChangePhoneVerifyController } from './ChangePhoneVerifyController';
+import { RealNameFormController } from './RealNameFormController';
+import { SignInBindPhoneController } from './SignInBindPhoneController';
+import { SignInController } from './SignInController';
 
 /** Opens a route of the real table the way the navigator does and looks its controller up. */
 function open<T>(name: string, type: ControllerType<T>, args?: unknown) {
@@ -21,7 +24,7 @@ function open<T>(name: string, type: ControllerType<T>, args?: unknown) {
   return { controller: registry.find(type), registry, input };
 }
 
-describe('account page bindings', () => {
+describe('sign-in and account page bindings', () => {
   it.each([
     [undefined, false],
     [{}, false],
@@ -32,11 +35,16 @@ describe('account page bindings', () => {
     expect(controller.isFromPasswordSet).toBe(expected);
   });
 
-  it('starts a phone binding with a fresh code button and empty inputs', () => {
-    const { controller } = open('/account_phone_bind', BindPhoneController);
-    expect(controller).toMatchObject({ countdown: 60, canRequestCode: true });
-    expect([controller.button.text, controller.button.color]).toEqual(['获取验证码', '#F776A9']);
-    expect([controller.smsCode.text, controller.phone.text]).toEqual(['', '']);
+  it.each([
+    ['/sign_in', SignInController],
+    ['/account_phone_bind', BindPhoneController],
+  ] as const)('%s starts with an idle code button, empty inputs and the box unticked', (name, type) => {
+    const { controller } = open<SignInController | BindPhoneController>(name, type);
+    const { smsCode } = controller;
+    expect([smsCode.countdownSeconds, smsCode.canSendCode]).toEqual([60, true]);
+    expect([smsCode.codeButton.text, smsCode.codeButton.color]).toEqual(['获取验证码', '#F776A9']);
+    expect([controller.phoneInput.text, controller.codeInput.text]).toEqual(['', '']);
+    if (controller instanceof SignInController) expect(controller.policyAccepted).toBe(false);
   });
 
   it.each([
@@ -45,20 +53,53 @@ describe('account page bindings', () => {
     [{ authCode: 'a1b2' }, 'a1b2'],
   ])('"/account_phone_change_confirm" with %j keeps the old phone code %j', (args, expected) => {
     expect(
-      open('/account_phone_change_confirm', ChangePhoneConfirmController, args).controller.authCode,
+      open('/account_phone_change_confirm', ChangePhoneConfirmController, args).controller.verifyAuthCode,
     ).toBe(expected);
+  });
+
+  it.each([
+    [undefined, ''],
+    [{ id: '9' }, '9'],
+    [{ id: 9 }, '9'],
+  ])('"/real_name_authentication_new" with %j keeps the consignment order %j', (args, expected) => {
+    expect(
+      open('/real_name_authentication_new', RealNameFormController, args).controller.consignOrderId,
+    ).toBe(expected);
+  });
+
+  it('"/sign_in_bind_phone" reads the outside identity it was opened with', () => {
+    const { controller } = open('/sign_in_bind_phone', SignInBindPhoneController, {
+      unionId: 'u-1',
+      oauthType: 'WX_MP',
+      appId: 'wx1',
+    });
+    expect([controller.unionId, controller.oauthType, controller.appId]).toEqual(['u-1', 'WX_MP', 'wx1']);
   });
 
   it.each([
     ['/account_phone_change', ChangePhoneVerifyController],
     ['/account_remove_code', AccountRemoveCodeController],
   ] as const)('%s opened again after closing gets a fresh countdown', (name, type) => {
-    const { controller, registry, input } = open(name, type);
-    controller.countdown = 12;
-    registry.releaseRoute(input.pageId);
-    const again = routeInput(name);
-    const row = routeRows.find((candidate) => candidate.name === name);
-    runBinding(row!.binding, again, registry);
-    expect(registry.find(type).countdown).toBe(60);
+    jest.useFakeTimers();
+    try {
+      const { controller, registry, input } = open<ChangePhoneVerifyController | AccountRemoveCodeController>(
+        name,
+        type,
+      );
+      controller.smsCode.begin();
+      jest.advanceTimersByTime(12_000);
+      expect(controller.smsCode.countdownSeconds).toBe(48);
+      registry.releaseRoute(input.pageId);
+      const again = routeInput(name);
+      const row = routeRows.find((candidate) => candidate.name === name);
+      runBinding(row!.binding, again, registry);
+      const fresh = registry.find<ChangePhoneVerifyController | AccountRemoveCodeController>(type);
+      expect([fresh.smsCode.countdownSeconds, fresh.smsCode.canSendCode]).toEqual([60, true]);
+      // The closed page's countdown stopped with it.
+      jest.advanceTimersByTime(60_000);
+      expect(controller.smsCode.countdownSeconds).toBe(48);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

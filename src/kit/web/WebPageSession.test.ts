@@ -15,6 +15,7 @@ const policy = webHostPolicy(
 );
 const OWN = 'https://h5.lzxy.example.com/activity';
 const NONCE = 'n0nce';
+const PAGE_PAY_FIRST = 'https://file.lzxy.example.com/mini/pay_index?paying';
 
 const flush = () => new Promise((done) => setTimeout(done, 0));
 
@@ -195,12 +196,21 @@ describe('navigation', () => {
     expect(page.events).toEqual([['external', 'alipays://platformapi/startapp?x=1']]);
   });
 
-  it.each([
-    ['an own address', OWN, OWN],
-    ['no address', '', undefined],
-    ['a local file', 'file:///sdcard/x.html', undefined],
-  ])('the first load of %s', (_, url, expected) => {
-    expect(setup({ args: { url } }).session.firstAddress()).toBe(expected);
+  it.each<[string, string, string | undefined, unknown[][], number]>([
+    ['an own address', OWN, OWN, [], 0],
+    ['no address', '', undefined, [], 0],
+    ['a local file', 'file:///sdcard/x.html', undefined, [], 0],
+    ['a universal link', 'https://link.lzxy.example.com/mine', undefined, [['route', '/mine', {}]], 0],
+    ['the mini pay page', 'https://file.lzxy.example.com/mini/pay_index?paying', PAGE_PAY_FIRST, [], 1],
+  ])('the first address: %s', (_, url, loaded, events, closes) => {
+    const page = setup({ args: { url } });
+    expect(page.session.firstAddress()).toBe(loaded);
+    expect(page.events).toEqual([]);
+    expect(page.closes).toEqual([]);
+    page.session.startFirstLoad();
+    page.session.startFirstLoad();
+    expect(page.events).toEqual(events);
+    expect(page.closes).toHaveLength(closes);
   });
 });
 

@@ -8,7 +8,13 @@ import { channelsOf, webBridgeActions, type WebChannelServices } from './webChan
 import type { FaqWebController, WebPageController } from './WebPageController';
 import type { WebHostPolicy } from './webHosts';
 import type { WebLink } from './webLink';
-import { decideNavigation, loggableUrl, type MiniPayResult, type WebPageForm } from './webNavigation';
+import {
+  decideNavigation,
+  loggableUrl,
+  type MiniPayResult,
+  type NavigationDecision,
+  type WebPageForm,
+} from './webNavigation';
 import { injectWebToken, refreshWebToken, type WebViewHandle } from './webToken';
 
 export interface WebPageServices extends WebChannelServices {
@@ -39,6 +45,8 @@ export class WebPageSession {
   private hasCreated = false;
   private firstFinishSeen = false;
   private closed = false;
+  private first: NavigationDecision | undefined;
+  private firstActedOn = false;
   private detached = false;
 
   constructor(
@@ -71,11 +79,23 @@ export class WebPageSession {
     return buildBridgeScript(this.nonce, channelsOf(this.form), this.services.policy, transport);
   }
 
-  /** The address to load first, after the same decisions as any navigation; undefined loads nothing. */
+  /**
+   * The address to load first, after the same decisions as any navigation; undefined loads nothing.
+   * Deciding has no effect yet: what the decision does (route a link, close on the mini pay page)
+   * waits for `startFirstLoad`, since a page must not navigate while it is being drawn.
+   */
   firstAddress(): string | undefined {
     const url = this.controller.url;
     if (url === '') return undefined;
-    return this.shouldStartLoad(url) ? url : undefined;
+    this.first ??= decideNavigation(url, this.form, this.services.policy);
+    return this.first.action === 'allow' || this.first.action === 'close' ? url : undefined;
+  }
+
+  /** Acts on the first address's decision, once, after the page is on screen. */
+  startFirstLoad(): void {
+    if (this.first === undefined || this.firstActedOn) return;
+    this.firstActedOn = true;
+    this.act(this.controller.url, this.first);
   }
 
   /** The one hand-over of the web view from the view to the page. */
@@ -128,7 +148,10 @@ export class WebPageSession {
 
   /** Whether the web view may load `url`; acts on universal links, app schemes and the mini pay page. */
   shouldStartLoad(url: string): boolean {
-    const decision = decideNavigation(url, this.form, this.services.policy);
+    return this.act(url, decideNavigation(url, this.form, this.services.policy));
+  }
+
+  private act(url: string, decision: NavigationDecision): boolean {
     switch (decision.action) {
       case 'route':
         this.services.routeLink(decision.link);

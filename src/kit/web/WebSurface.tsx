@@ -52,6 +52,9 @@ export function WebSurface({ session }: WebSurfaceProps) {
       documentTitle: () => Promise.resolve(seen.current.title),
     };
     session.webViewCreated(handle);
+    // A tick later, so that a page closed by its first address has been fully opened first.
+    const timer = setTimeout(() => session.startFirstLoad(), 0);
+    return () => clearTimeout(timer);
   }, [session]);
 
   const remember = (event: WebViewNativeEvent) => {

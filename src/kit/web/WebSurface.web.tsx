@@ -52,10 +52,14 @@ export function WebSurface({ session }: WebSurfaceProps) {
   const history = useRef<FrameHistory>({ entries: [], index: -1, stepping: 0, requested: first });
 
   useEffect(() => {
-    if (first !== BLANK) {
-      session.pageStarted(first);
-      session.progressChanged(10);
-    }
+    // A tick later, so that a page closed by its first address has been fully opened first.
+    const timer = setTimeout(() => {
+      session.startFirstLoad();
+      if (first !== BLANK) {
+        session.pageStarted(first);
+        session.progressChanged(10);
+      }
+    }, 0);
     const handle: WebViewHandle = {
       currentUrl: () => frameHref(frameRef.current) ?? '',
       evaluate: (script) => {
@@ -97,7 +101,10 @@ export function WebSurface({ session }: WebSurfaceProps) {
       session.message(event.data, frameHref(frame) ?? event.origin);
     };
     window.addEventListener('message', onMessage);
-    return () => window.removeEventListener('message', onMessage);
+    return () => {
+      clearTimeout(timer);
+      window.removeEventListener('message', onMessage);
+    };
   }, [session, first]);
 
   /** Decides a navigation the page starts; false when it must not happen. */

@@ -9,10 +9,22 @@ import { AddressListController } from '@/features/profile/address/AddressListCon
 import { AddressListPage } from '@/features/profile/address/AddressListPage';
 import { AccountRemoveCodeController } from '@/features/signin/AccountRemoveCodeController';
 import { AccountRemoveNoticeController } from '@/features/signin/AccountRemoveNoticeController';
+import { AccountRemoveCodePage, AccountRemoveNoticePage } from '@/features/signin/AccountRemovePages';
 import { AccountSecurityController } from '@/features/signin/AccountSecurityController';
+import { AccountSecurityPage, ThirdPartyBindingPage } from '@/features/signin/AccountSecurityPage';
 import { BindPhoneController } from '@/features/signin/BindPhoneController';
+import { BindPhonePage } from '@/features/signin/BindPhonePage';
 import { ChangePhoneConfirmController } from '@/features/signin/ChangePhoneConfirmController';
+import { ChangePhoneConfirmPage, ChangePhoneVerifyPage } from '@/features/signin/ChangePhonePages';
 import { ChangePhoneVerifyController } from '@/features/signin/ChangePhoneVerifyController';
+import { RealNameFormController } from '@/features/signin/RealNameFormController';
+import { RealNameFormPage, RealNameStartPage, RealNameStatusPage } from '@/features/signin/RealNamePages';
+import { RealNameStartController } from '@/features/signin/RealNameStartController';
+import { RealNameStatusController } from '@/features/signin/RealNameStatusController';
+import { SignInBindPhoneController } from '@/features/signin/SignInBindPhoneController';
+import { SignInBindPhonePage } from '@/features/signin/SignInBindPhonePage';
+import { SignInController } from '@/features/signin/SignInController';
+import { SignInPage } from '@/features/signin/SignInPage';
 import { ThirdPartyBindingController } from '@/features/signin/ThirdPartyBindingController';
 import { FeedBenchPage } from '@/kit/bench/FeedBenchPage';
 import { KitGalleryPage } from '@/kit/gallery/KitGalleryPage';
@@ -91,7 +103,11 @@ export const routeRows: readonly RouteRow[] = [
   { name: '/home', page: HomePage, binding: binding(tabs.home) },
   { name: '/sell', binding: binding(tabs.sell) },
   { name: '/mine', binding: binding(tabs.me) },
-  { name: '/sign_in', binding: binding(pending('SignInController')) },
+  {
+    name: '/sign_in',
+    page: SignInPage,
+    binding: binding(lazy(SignInController, { create: () => new SignInController() })),
+  },
   { name: '/message_center', binding: binding(pending('MessageCenterController')), guard: 'signIn' },
   { name: '/setting', binding: binding(pending('SettingsController')) },
   {
@@ -115,7 +131,12 @@ export const routeRows: readonly RouteRow[] = [
     binding: binding(lazy(AddressEditController)),
     guard: 'signIn',
   },
-  { name: '/account_security', binding: binding(lazy(AccountSecurityController)), guard: 'signIn' },
+  {
+    name: '/account_security',
+    page: AccountSecurityPage,
+    binding: binding(lazy(AccountSecurityController, { create: () => new AccountSecurityController() })),
+    guard: 'signIn',
+  },
   {
     name: '/pay_password_set',
     binding: binding(pending('PayPasswordSetController', { reads: { args: ['hasPayPassword'] } })),
@@ -272,7 +293,8 @@ export const routeRows: readonly RouteRow[] = [
   { name: '/receiving_account', binding: binding(pending('ReceivingAccountsController')), guard: 'signIn' },
   {
     name: '/real_name_authentication',
-    binding: binding(pending('RealNameStatusController')),
+    page: RealNameStatusPage,
+    binding: binding(lazy(RealNameStatusController, { create: () => new RealNameStatusController() })),
     guard: 'signIn',
   },
   {
@@ -287,7 +309,8 @@ export const routeRows: readonly RouteRow[] = [
   },
   {
     name: '/real_name_authentication_start',
-    binding: binding(pending('RealNameStartController')),
+    page: RealNameStartPage,
+    binding: binding(lazy(RealNameStartController, { create: () => new RealNameStartController() })),
     guard: 'signIn',
   },
   { name: '/receiving_bind_alipay', binding: binding(pending('BindAlipayController')), guard: 'signIn' },
@@ -306,9 +329,8 @@ export const routeRows: readonly RouteRow[] = [
   },
   {
     name: '/sign_in_bind_phone',
-    binding: binding(
-      pending('SignInBindPhoneController', { reads: { args: ['unionId', 'oauthType', 'appId'] } }),
-    ),
+    page: SignInBindPhonePage,
+    binding: binding(lazy(SignInBindPhoneController, { reads: { args: ['unionId', 'oauthType', 'appId'] } })),
   },
   {
     name: '/receiving_un_bind',
@@ -320,21 +342,25 @@ export const routeRows: readonly RouteRow[] = [
   { name: '/order_to_delivery_company', binding: binding(pending('DeliveryCompanyController')) },
   {
     name: '/account_security_third',
+    page: ThirdPartyBindingPage,
     binding: binding(lazy(ThirdPartyBindingController)),
     guard: 'signIn',
   },
   {
     name: '/account_phone_bind',
+    page: BindPhonePage,
     binding: binding(lazy(BindPhoneController, { reads: { args: ['isFromPasswordSet'] } })),
     guard: 'signIn',
   },
   {
     name: '/account_phone_change',
-    binding: binding(lazy(ChangePhoneVerifyController)),
+    page: ChangePhoneVerifyPage,
+    binding: binding(lazy(ChangePhoneVerifyController, { create: () => new ChangePhoneVerifyController() })),
     guard: 'signIn',
   },
   {
     name: '/account_phone_change_confirm',
+    page: ChangePhoneConfirmPage,
     binding: binding(lazy(ChangePhoneConfirmController, { reads: { args: ['authCode'] } })),
     guard: 'signIn',
   },
@@ -456,8 +482,18 @@ export const routeRows: readonly RouteRow[] = [
   { name: '/balance_bag_list', binding: binding(storageFeeHistory) },
   // The withdrawal records page builds its tab lists itself and never looks this controller up.
   { name: '/balance_cash_withdrawal', binding: binding(storageFeeHistory) },
-  { name: '/account_remove', binding: binding(lazy(AccountRemoveNoticeController)) },
-  { name: '/account_remove_code', binding: binding(lazy(AccountRemoveCodeController)) },
+  {
+    name: '/account_remove',
+    page: AccountRemoveNoticePage,
+    binding: binding(
+      lazy(AccountRemoveNoticeController, { create: () => new AccountRemoveNoticeController() }),
+    ),
+  },
+  {
+    name: '/account_remove_code',
+    page: AccountRemoveCodePage,
+    binding: binding(lazy(AccountRemoveCodeController, { create: () => new AccountRemoveCodeController() })),
+  },
   {
     name: '/bag_in_record_delete',
     binding: binding(pending('BagInDeleteDetailController', { reads: { args: ['id'] } })),
@@ -484,7 +520,8 @@ export const routeRows: readonly RouteRow[] = [
   },
   {
     name: '/real_name_authentication_new',
-    binding: binding(pending('RealNameFormController', { reads: { args: ['id'] } })),
+    page: RealNameFormPage,
+    binding: binding(lazy(RealNameFormController, { reads: { args: ['id'] } })),
   },
   {
     name: '/cash_succeeded',

@@ -1,0 +1,31 @@
+/**
+ * What other features use of sign-in and the member's identity:
+ *
+ * - `handleWeChatSignInResponse` for the app's WeChat response dispatch: it takes the authorisation
+ *   answers whose state belongs to a sign-in and hands them to the open sign-in page, which accepts
+ *   only the answer to its own pending request (the page also listens to WeChat itself, so either
+ *   delivery works and the answer is used once).
+ * - `provideSignInRefresh`: a page that shows member data fills its slot, and every sign-in then
+ *   reloads it while it is open.
+ * - `requirePhoneBinding`: before a first pay password, sends a member without a phone to bind one.
+ */
+import { controllerRegistry } from '@/shell/registry';
+
+import { SignInController } from './SignInController';
+import { isWeChatSignInState, type WeChatAuthResponse } from './weChatSignIn';
+
+export { handleOauthSignIn } from './oauthSignIn';
+export { requirePhoneBinding } from './BindPhoneController';
+export { provideSignInRefresh, type SignInRefresh, type SignInRefreshSlot } from './signInRefreshes';
+export { isWeChatSignInState, WECHAT_SIGN_IN_STATE } from './weChatSignIn';
+export { SIGN_IN_ROUTE, SignInController } from './SignInController';
+
+/**
+ * Takes a WeChat authorisation response if its state is a sign-in's, and returns whether it did.
+ * With no sign-in page open, or with an answer the page did not ask for, nothing happens.
+ */
+export function handleWeChatSignInResponse(response: WeChatAuthResponse): boolean {
+  if (!isWeChatSignInState(response.state)) return false;
+  controllerRegistry.tryFind(SignInController)?.onWeChatResponse(response);
+  return true;
+}
