@@ -9,6 +9,7 @@ import { usePageController } from '@/shell/lifecycle/usePageController';
 
 import { useClosePage } from './useClosePage';
 import { WebPageProgressBar, WebPageTitleBar } from './WebPageChrome';
+import { webImages } from './webImages';
 import { FaqWebController } from './WebPageController';
 import { defaultWebPageServices } from './webPageServices';
 import { WebPageSession, type WebPageServices } from './WebPageSession';
@@ -60,7 +61,11 @@ export function FaqWebPage({ services }: { services?: WebPageServices }) {
 
   return (
     <View style={styles.page} testID="faq-web-page">
-      <WebPageTitleBar state={controller} onBack={() => session.close()} />
+      <WebPageTitleBar
+        state={controller}
+        onBack={() => session.close()}
+        backIcon={webImages.ic_close_black}
+      />
       <WebPageProgressBar state={controller} />
       <View style={styles.fill}>
         <WebSurface session={session} />
