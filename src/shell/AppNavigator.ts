@@ -215,6 +215,9 @@ export class AppNavigator {
         }
         for (const route of leaving()) this.registry.markRouteLeaving(pageIdOf(route));
         this.waiters.set(target.params.pageId, settle);
+        // Known from the moment it is asked for: a page opened and closed again before the
+        // container reports a state must still settle its waiter when the next state lacks it.
+        this.known.add(target.params.pageId);
         this.ref.dispatch(action(target));
       };
       if (this.ref.isReady()) run();
