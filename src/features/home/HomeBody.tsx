@@ -84,6 +84,8 @@ function isMarker(row: BodyRow): row is MarkerRow {
   return row === HEADER_ROW || row === TABS_ROW || row === STATUS_ROW;
 }
 
+const NO_ANCHOR = { disabled: true } as const;
+
 /** Rows before the first card: the header and the tab bar. */
 const LEADING_ROWS = 2;
 
@@ -155,7 +157,15 @@ interface TabPlaces {
 
 const FeedList = observer(function FeedList({ model }: { model: HomeViewModel }) {
   const input = useOptionalRouteInput();
-  const [area] = useState(() => new HomeFeedArea({ locked: model.locked, route: input?.pageId }));
+  const [area] = useState(
+    () =>
+      new HomeFeedArea({
+        locked: model.locked,
+        route: input?.pageId,
+        listingKind: model.feeds?.listing,
+        wantedKind: model.feeds?.wanted,
+      }),
+  );
   const [bodyRefresh] = useState(() => new BodyRefresh(() => model.refresh()));
   const list = useRef<RefreshListHandle>(null);
   const places = useRef<TabPlaces>({ offsets: [0, 0] });
@@ -257,7 +267,7 @@ const FeedList = observer(function FeedList({ model }: { model: HomeViewModel })
   const checkEnd = useCallback(() => {
     const { offset, viewport, content } = scroll.current;
     if (viewport <= 0 || content <= 0) return;
-    if (content - (offset + viewport) < viewport * 0.5) area.endReached();
+    if (content - (offset + viewport) < viewport * 0.5) area.endReached(offset);
   }, [area]);
 
   const onScroll = useCallback(
@@ -346,6 +356,9 @@ const FeedList = observer(function FeedList({ model }: { model: HomeViewModel })
             onScrollBeginDrag={onDragStart}
             showsVerticalScrollIndicator={false}
             drawDistance={scaledHeight(500)}
+            // The list's rows are swapped wholesale on a tab switch and a feed restart; anchoring to
+            // the first visible row would undo the place the tab is given.
+            maintainVisibleContentPosition={NO_ANCHOR}
             testID="home-feed-list"
           />
         </View>

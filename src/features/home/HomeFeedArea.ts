@@ -14,6 +14,12 @@ import { HomeFeedSource, newListingFeed, newWantedFeed, type FeedKind } from './
 
 export type FeedTabIndex = 0 | 1;
 
+/**
+ * How far the list must have moved before a failed page is asked for again. The web build reports
+ * no drags, only scrolling, so moving the list counts as well.
+ */
+export const RETRY_TRAVEL = 24;
+
 export interface HomeFeedAreaOptions {
   locked: boolean;
   /** The page the tab controllers belong to; they close with it. */
@@ -36,6 +42,8 @@ export class HomeFeedArea {
   pinned = false;
 
   private readonly draggedSinceLoad: [boolean, boolean] = [true, true];
+  /** Scroll offset at which each tab last asked for a page. */
+  private readonly offsetAtLoad: [number, number] = [0, 0];
   private readonly registered: (() => void)[] = [];
   private readonly registry: ControllerRegistry;
 
@@ -74,22 +82,30 @@ export class HomeFeedArea {
 
   /** The member has moved the list: a page that failed may be asked for again. */
   noteDrag(): void {
-    this.draggedSinceLoad[this.tabs.index] = true;
+    this.draggedSinceLoad[this.tabs.index as FeedTabIndex] = true;
   }
 
   /**
-   * The end of the shown tab's list is in reach. A failed page is asked for again only after the
-   * member has moved the list since, so a failure that comes back at once does not repeat on
-   * every frame; a first page that failed, or an empty feed, waits for the next content reload.
+   * The end of the shown tab's list is in reach at scroll offset `offset`. A failed page is asked
+   * for again only once the member has moved the list since (a drag, or the list scrolled away by
+   * RETRY_TRAVEL), so a failure that comes back at once does not repeat on every frame; a first page
+   * that failed, or an empty feed, waits for the next content reload.
    */
-  endReached(): void {
-    const tab = this.tabs.index;
+  endReached(offset: number): void {
+    const tab = this.tabs.index as FeedTabIndex;
     const source = this.current;
     if (!source || source.busy || !source.hasMore) return;
     const status = source.status;
     if (status === 'firstLoadBusy' || status === 'firstLoadError' || status === 'empty') return;
-    if (status === 'loadMoreError' && !this.draggedSinceLoad[tab]) return;
+    if (
+      status === 'loadMoreError' &&
+      !this.draggedSinceLoad[tab] &&
+      Math.abs(offset - this.offsetAtLoad[tab]) < RETRY_TRAVEL
+    ) {
+      return;
+    }
     this.draggedSinceLoad[tab] = false;
+    this.offsetAtLoad[tab] = offset;
     void source.loadMore();
   }
 

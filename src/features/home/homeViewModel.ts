@@ -1,6 +1,7 @@
 import type { FeedProductCard, FeedPurchaseCard, HomeAdvert } from '@/models/trade/home';
 
 import type { HomeState } from './HomeController';
+import type { FeedKind } from './HomeFeedSource';
 
 /**
  * What the home views show and what their taps do. The home tab and the locked home differ only in
@@ -25,4 +26,6 @@ export interface HomeViewModel {
   onGroupBox(): void;
   onListingCard(card: FeedProductCard): void;
   onWantedCard(card: FeedPurchaseCard): void;
+  /** The calls behind the two feeds; the gateway's unless a test hands in its own. */
+  readonly feeds?: { listing?: FeedKind<FeedProductCard>; wanted?: FeedKind<FeedPurchaseCard> };
 }
