@@ -6,6 +6,7 @@ import { registerMembers } from './domains/members';
 import { registerNotices } from './domains/notices';
 import { registerSignIn } from './domains/signin';
 import { registerUploads } from './domains/uploads';
+import { registerWallet } from './domains/wallet';
 import { registerWebPages } from './domains/webpages';
 import { resetSessions } from './sessions';
 
@@ -21,4 +22,6 @@ export function registerDomains(app: GatewayApp): void {
   registerNotices(app);
   registerUploads(app);
   registerWebPages(app);
+  // Last: some of its paths give way to a domain that answers them itself.
+  registerWallet(app);
 }

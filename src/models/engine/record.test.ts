@@ -89,8 +89,11 @@ describe('reading raw gateway text', () => {
   });
 
   it('keeps whether a form-keeping number came with a fraction, and writes it back that way', () => {
-    const entry = BalanceHistoryEntry.fromJson(decodeJson('{"status":1.0,"amount":1.0}'));
-    expect([writtenAsDecimal(entry, 'status'), writtenAsDecimal(entry, 'amount')]).toEqual([true, false]);
+    const entry = BalanceHistoryEntry.fromJson(decodeJson('{"status":1.0,"accountType":1.0}'));
+    expect([writtenAsDecimal(entry, 'status'), writtenAsDecimal(entry, 'accountType')]).toEqual([
+      true,
+      false,
+    ]);
     expect(writtenAsDecimal(BalanceHistoryEntry.fromJson(decodeJson('{"status":1}')), 'status')).toBe(false);
     const written = BalanceHistoryEntry.toJson(entry);
     expect(written.status).toBeInstanceOf(JsonFloat);

@@ -12,8 +12,9 @@ import {
 } from '@/models/engine/record';
 
 export const BalanceHistoryEntry = defineRecord('BalanceHistoryEntry', {
-  amount: number,
-  changeAmount: number,
+  // The record rows show these as the server wrote them: 100.0 stays 100.0, 100 stays 100.
+  amount: numberKeepingForm,
+  changeAmount: numberKeepingForm,
   createTime: text,
   historyType: integer,
   id: text,

@@ -98,8 +98,8 @@ const specTable = `
 /bag_in_delivery_detail BagInOrderDetailPage BagInOrderDetailController sign-in
 /bag_refunds_delivery_detail ReturnOrderDetailPage ReturnOrderDetailController sign-in
 /mine_buying_search BuyingSearchPage BuyingSearchController sign-in
-/balance_bag_list StorageFeeHistoryPage StorageFeeHistoryController -
-/balance_cash_withdrawal WithdrawRecordsPage StorageFeeHistoryController -
+/balance_bag_list StorageFeeRecordsPage StorageFeeRecordsController -
+/balance_cash_withdrawal WithdrawRecordsPage StorageFeeRecordsController -
 /account_remove AccountRemoveNoticePage AccountRemoveNoticeController -
 /account_remove_code AccountRemoveCodePage AccountRemoveCodeController -
 /bag_in_record_delete BagInDeleteDetailPage BagInDeleteDetailController -

@@ -26,6 +26,15 @@ import { SignInBindPhonePage } from '@/features/signin/SignInBindPhonePage';
 import { SignInController } from '@/features/signin/SignInController';
 import { SignInPage } from '@/features/signin/SignInPage';
 import { ThirdPartyBindingController } from '@/features/signin/ThirdPartyBindingController';
+import { BalanceDetailSectionController } from '@/features/wallet/detail/BalanceDetailSectionController';
+import { BalanceDetailSectionPage } from '@/features/wallet/detail/BalanceDetailSectionPage';
+import { BalanceRecordsController } from '@/features/wallet/records/BalanceRecordsController';
+import { BalanceRecordsPage } from '@/features/wallet/records/BalanceRecordsPage';
+import { StorageFeeRecordsController } from '@/features/wallet/records/StorageFeeRecordsController';
+import { StorageFeeRecordsPage } from '@/features/wallet/records/StorageFeeRecordsPage';
+import { WithdrawRecordsPage } from '@/features/wallet/records/WithdrawRecordsPage';
+import { WalletController } from '@/features/wallet/WalletController';
+import { WalletPage } from '@/features/wallet/WalletPage';
 import { FeedBenchPage } from '@/kit/bench/FeedBenchPage';
 import { KitGalleryPage } from '@/kit/gallery/KitGalleryPage';
 import { QrScanController, QrScanPage } from '@/kit/QrScanPage';
@@ -75,7 +84,7 @@ const tabs = {
   me: pending('MeTabController'),
 };
 
-const storageFeeHistory = pending('StorageFeeHistoryController');
+const storageFeeHistory = lazy(StorageFeeRecordsController);
 
 /** The 111 routes, in this order. A route's page, guard and controllers are all on its row. */
 export const routeRows: readonly RouteRow[] = [
@@ -263,9 +272,14 @@ export const routeRows: readonly RouteRow[] = [
     binding: binding(pending('LogisticsWebController', { reads: { args: ['id'] } })),
     guard: 'signIn',
   },
-  { name: '/mine_balance', binding: binding(pending('WalletController')), guard: 'signIn' },
+  { name: '/mine_balance', page: WalletPage, binding: binding(lazy(WalletController)), guard: 'signIn' },
   { name: '/balance_recharge', binding: binding(pending('RechargeController')), guard: 'signIn' },
-  { name: '/balance_detail', binding: binding(pending('BalanceRecordsController')), guard: 'signIn' },
+  {
+    name: '/balance_detail',
+    page: BalanceRecordsPage,
+    binding: binding(lazy(BalanceRecordsController, { create: () => new BalanceRecordsController() })),
+    guard: 'signIn',
+  },
   { name: '/about_lzxy', binding: binding(lazy(AboutController)) },
   {
     name: '/common_web_view',
@@ -408,8 +422,9 @@ export const routeRows: readonly RouteRow[] = [
   },
   {
     name: '/balance_detail_section',
+    page: BalanceDetailSectionPage,
     binding: binding(
-      pending('BalanceDetailSectionController', { reads: { args: ['balanceId', 'isPurchase', 'type'] } }),
+      lazy(BalanceDetailSectionController, { reads: { args: ['balanceId', 'isPurchase', 'type'] } }),
     ),
   },
   { name: '/roll', binding: binding(pending('RollController')) },
@@ -479,9 +494,9 @@ export const routeRows: readonly RouteRow[] = [
     binding: binding(pending('BuyingSearchController', { reads: { args: ['searchText'] } })),
     guard: 'signIn',
   },
-  { name: '/balance_bag_list', binding: binding(storageFeeHistory) },
+  { name: '/balance_bag_list', page: StorageFeeRecordsPage, binding: binding(storageFeeHistory) },
   // The withdrawal records page builds its tab lists itself and never looks this controller up.
-  { name: '/balance_cash_withdrawal', binding: binding(storageFeeHistory) },
+  { name: '/balance_cash_withdrawal', page: WithdrawRecordsPage, binding: binding(storageFeeHistory) },
   {
     name: '/account_remove',
     page: AccountRemoveNoticePage,

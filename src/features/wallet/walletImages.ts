@@ -1,0 +1,13 @@
+import type { ImageSourcePropType } from 'react-native';
+
+/** The pictures of the wallet pages, under assets/images. */
+export const walletImages = {
+  ic_money_cn_tag_black: require('../../../assets/images/ic_money_cn_tag_black.png'),
+  ic_my_balance_card_bg: require('../../../assets/images/ic_my_balance_card_bg.png'),
+  ic_right_black_small: require('../../../assets/images/ic_right_black_small.png'),
+  ic_right_gray: require('../../../assets/images/ic_right_gray.png'),
+  ic_tixian_img: require('../../../assets/images/ic_tixian_img.png'),
+  ic_trade_check_selected: require('../../../assets/images/ic_trade_check_selected.png'),
+  ic_trade_check_unselected: require('../../../assets/images/ic_trade_check_unselected.png'),
+  ic_yu_e: require('../../../assets/images/ic_yu_e.png'),
+} satisfies Record<string, ImageSourcePropType>;

@@ -1,0 +1,496 @@
+/**
+ * The wallet: each member's balance history and withdraw requests, the record details, the recharge
+ * channels, and recharges that really raise the member's balance (kept on the member record of
+ * members.ts, which the member detail answers).
+ *
+ * A recharge paid in an outside app (Alipay, WeChat Pay) is credited when it is created: the real
+ * platform hears of those from the channel itself while the member is still away. A recharge that
+ * the app confirms by asking "/lzxy-pay/yeePay/recharge" (cashier page, scan link, mini-program) is
+ * credited on the second query, the first answering that it is still processing, so the result
+ * dialog's polling is walked too. `walletState.rechargeOutcome` makes the next ones fail instead.
+ */
+import { fail, ok, type GatewayApp, type GatewayRequest } from '../app';
+import { publicBase } from '../baseUrl';
+import { pictureUrl } from '../pictures';
+import { SEEDED_MEMBER_ID } from '../sessions';
+import { members } from './members';
+
+export interface SeedBalanceEntry {
+  id: string;
+  amount: number;
+  changeAmount: number;
+  createTime: string;
+  historyType: number;
+  remark: string;
+  accountType: number;
+  /** 9 for a storage fee; the list filters by it but never sends it. */
+  eventType: number;
+  /** Lines of the detail page beyond the fixed ones; a member line names the other side. */
+  counterpartId?: string;
+  orderId?: string;
+}
+
+export interface SeedWithdrawRecord {
+  id: string;
+  amount: number;
+  createTime: string;
+  eventName: string;
+  /** 0 processing, 1 paid out, 2 refused; undefined the server has not set it yet. */
+  status: number | undefined;
+  account: string;
+}
+
+export interface SeedRecharge {
+  id: string;
+  memberId: string;
+  amount: number;
+  accountType: number;
+  credited: boolean;
+  queries: number;
+}
+
+export const walletState = {
+  history: new Map<string, SeedBalanceEntry[]>(),
+  withdrawals: new Map<string, SeedWithdrawRecord[]>(),
+  recharges: new Map<string, SeedRecharge>(),
+  /** 'paid' (default) or 'failed': how the recharges confirmed by query end. */
+  rechargeOutcome: 'paid' as 'paid' | 'failed',
+  /** Whether the member's WeChat withdraw way has a receiving account. */
+  weChatBound: false,
+};
+
+/** The channels the recharge page offers, in the order the server lists them. */
+export function rechargeWays(): unknown[] {
+  const icon = (seed: string, caption: string) => pictureUrl(publicBase(), seed, 60, 60, caption);
+  return [
+    {
+      accountType: 2,
+      icon: icon('pay-alipay', '支'),
+      id: '1',
+      payWayCode: 'ALIPAY_APP',
+      payWayName: '支付宝',
+    },
+    {
+      accountType: 3,
+      icon: icon('pay-wechat', '微'),
+      id: '2',
+      payWayCode: 'WECHAT_APP',
+      payWayName: '微信支付',
+    },
+    {
+      accountType: 23,
+      icon: icon('pay-cashier', '快'),
+      id: '3',
+      payWayCode: 'YEEPAY_CASHIER',
+      payWayName: '快捷支付（银行卡）',
+    },
+    {
+      accountType: 24,
+      icon: icon('pay-scan', '扫'),
+      id: '4',
+      payWayCode: 'ALIPAY_SCAN',
+      payWayName: '支付宝扫码',
+    },
+    {
+      accountType: 30,
+      icon: icon('pay-mini', '程'),
+      id: '5',
+      payWayCode: 'WECHAT_MINI',
+      payWayName: '微信小程序支付',
+    },
+  ];
+}
+
+// 2024-05-01 12:00:00 in China; records go back an irregular few hours each.
+const NEWEST = 1714536000;
+let nextId = 1;
+
+function id(prefix: string): string {
+  return `${prefix}${String(nextId++).padStart(6, '0')}`;
+}
+
+function seedHistory(memberId: string, balanceNow: number): SeedBalanceEntry[] {
+  const events: Omit<SeedBalanceEntry, 'id' | 'amount' | 'createTime'>[] = [
+    { changeAmount: 500, historyType: 1, remark: '余额充值', accountType: 3, eventType: 1 },
+    {
+      changeAmount: 329,
+      historyType: 2,
+      remark: '购买 初音未来 魔法未来2023 手办',
+      accountType: 3,
+      eventType: 2,
+      counterpartId: '10002',
+      orderId: 'OD240501001',
+    },
+    { changeAmount: 12.5, historyType: 2, remark: '仓库寄存费', accountType: 3, eventType: 9 },
+    {
+      changeAmount: 688,
+      historyType: 1,
+      remark: '出售 高达 RG 强袭自由 收入',
+      accountType: 23,
+      eventType: 3,
+      counterpartId: '10003',
+      orderId: 'OD240428017',
+    },
+    { changeAmount: 200, historyType: 2, remark: '提现到支付宝', accountType: 3, eventType: 4 },
+    {
+      changeAmount: 45,
+      historyType: 1,
+      remark: '订单退款 明日方舟 阿米娅 立牌',
+      accountType: 30,
+      eventType: 5,
+      orderId: 'OD240426003',
+    },
+    { changeAmount: 8.8, historyType: 2, remark: '仓库寄存费', accountType: 3, eventType: 9 },
+    {
+      changeAmount: 1299,
+      historyType: 1,
+      remark: '出售 鬼灭之刃 炭治郎 GK 雕像',
+      accountType: 2,
+      eventType: 3,
+      counterpartId: '10004',
+      orderId: 'OD240420009',
+    },
+    { changeAmount: 59.9, historyType: 2, remark: '求购定金 原神 甘雨 1/7', accountType: 8, eventType: 6 },
+    { changeAmount: 100, historyType: 1, remark: '余额充值', accountType: 23, eventType: 1 },
+  ];
+  const entries: SeedBalanceEntry[] = [];
+  let balance = balanceNow;
+  let time = NEWEST;
+  // 26 entries: more than one page of the whole history (20) and of each tab (10).
+  for (let i = 0; i < 26; i++) {
+    const event = events[i % events.length]!;
+    entries.push({
+      id: id('BH'),
+      amount: Math.round(balance * 100) / 100,
+      createTime: String(time),
+      ...event,
+    });
+    balance -= event.historyType === 1 ? event.changeAmount : -event.changeAmount;
+    time -= 3600 * (5 + ((i * 7) % 31));
+  }
+  return entries;
+}
+
+function seedWithdrawals(): SeedWithdrawRecord[] {
+  const ways = ['提现到支付宝', '提现到微信', '提现到银行卡'];
+  const accounts = ['支付宝 138****8000', '微信 星野收藏家', '招商银行 (**** 6621)'];
+  const statuses: (number | undefined)[] = [0, 1, 1, 2, 1, 0, 1, 2, 1, 1, 1, undefined, 1, 2];
+  let time = NEWEST - 1800;
+  return statuses.map((status, i) => {
+    const record: SeedWithdrawRecord = {
+      id: id('WD'),
+      amount: [200, 88.5, 1000, 50, 320, 66, 150, 30, 999, 12.5, 400, 75, 260, 18][i]!,
+      createTime: String(time),
+      eventName: ways[i % ways.length]!,
+      status,
+      account: accounts[i % accounts.length]!,
+    };
+    time -= 3600 * (9 + ((i * 5) % 40));
+    return record;
+  });
+}
+
+function historyOf(memberId: string | undefined): SeedBalanceEntry[] {
+  return memberId ? (walletState.history.get(memberId) ?? []) : [];
+}
+
+function withdrawalsOf(memberId: string | undefined): SeedWithdrawRecord[] {
+  return memberId ? (walletState.withdrawals.get(memberId) ?? []) : [];
+}
+
+function page<T>(items: T[], request: GatewayRequest): T[] {
+  const size = Math.max(1, Math.min(100, Number(request.query.pageSize) || 10));
+  const num = Math.max(1, Number(request.query.pageNum) || 1);
+  return items.slice((num - 1) * size, num * size);
+}
+
+function historyJson(entry: SeedBalanceEntry) {
+  return {
+    amount: entry.amount,
+    changeAmount: entry.changeAmount,
+    createTime: entry.createTime,
+    historyType: entry.historyType,
+    id: entry.id,
+    remark: entry.remark,
+    accountType: entry.accountType,
+  };
+}
+
+function withdrawJson(record: SeedWithdrawRecord) {
+  const json: Record<string, unknown> = {
+    amount: record.amount,
+    createTime: record.createTime,
+    id: record.id,
+    eventName: record.eventName,
+  };
+  if (record.status !== undefined) json.status = record.status;
+  return json;
+}
+
+const WITHDRAW_STATUS_BY_TAB: Record<string, (status: number | undefined) => boolean> = {
+  ALL: () => true,
+  PROCESSING: (status) => status === undefined || status === 0,
+  SUCCESS: (status) => status === 1,
+  FAILED: (status) => status !== undefined && status !== 0 && status !== 1,
+};
+
+function timeText(seconds: string): string {
+  const date = new Date((Number(seconds) + 8 * 3600) * 1000);
+  return date.toISOString().slice(0, 19).replace('T', ' ');
+}
+
+function money(value: number): string {
+  return Number.isInteger(value) ? String(value) : value.toFixed(2);
+}
+
+function historyDetail(entry: SeedBalanceEntry) {
+  const counterpart = entry.counterpartId ? members.get(entry.counterpartId) : undefined;
+  const sign = entry.historyType === 1 ? '+' : '-';
+  return {
+    eventAmount: `${sign}${money(entry.changeAmount)}`,
+    eventName: entry.remark,
+    eventPic: pictureUrl(
+      publicBase(),
+      `wallet-event-${entry.eventType}`,
+      80,
+      80,
+      entry.historyType === 1 ? '入' : '出',
+    ),
+    list: [
+      { content: entry.historyType === 1 ? '收入' : '支出', title: '类型' },
+      ...(counterpart
+        ? [
+            {
+              content: counterpart.nickname,
+              title: '交易对象',
+              userAvatar: counterpart.avatar,
+              userId: counterpart.id,
+            },
+          ]
+        : []),
+      { content: entry.orderId ?? 'null', title: '订单编号' },
+      { content: timeText(entry.createTime), title: '交易时间' },
+      { content: `${money(entry.amount)}元`, title: '余额' },
+      { content: 'null', title: '备注' },
+    ],
+  };
+}
+
+function withdrawDetail(record: SeedWithdrawRecord) {
+  const state =
+    record.status === undefined || record.status === 0
+      ? '处理中'
+      : record.status === 1
+        ? '提现成功'
+        : '提现失败';
+  return {
+    eventAmount: money(record.amount),
+    eventName: record.status === undefined ? undefined : record.eventName,
+    eventPic: pictureUrl(publicBase(), 'wallet-withdraw', 80, 80, '提'),
+    list: [
+      { content: state, title: '当前状态' },
+      { content: record.account, title: '到账账户' },
+      { content: timeText(record.createTime), title: '申请时间' },
+      { content: record.status === 2 ? '账户信息有误，已退回余额' : 'null', title: '失败原因' },
+      { content: record.id, title: '提现单号' },
+    ],
+  };
+}
+
+function credit(recharge: SeedRecharge): void {
+  if (recharge.credited) return;
+  const member = members.get(recharge.memberId);
+  if (!member) return;
+  recharge.credited = true;
+  member.balance = Math.round((member.balance + recharge.amount) * 100) / 100;
+  const history = walletState.history.get(recharge.memberId) ?? [];
+  history.unshift({
+    id: id('BH'),
+    amount: member.balance,
+    changeAmount: recharge.amount,
+    createTime: String(Math.floor(Date.now() / 1000)),
+    historyType: 1,
+    remark: '余额充值',
+    accountType: recharge.accountType === 3 || recharge.accountType === 30 ? 3 : 23,
+    eventType: 1,
+  });
+  walletState.history.set(recharge.memberId, history);
+}
+
+/** What the chosen channel's road needs to pay the new recharge. */
+function rechargeReply(recharge: SeedRecharge): unknown {
+  switch (recharge.accountType) {
+    case 2:
+      return `app_id=2021000000000000&biz_content=%7B%22out_trade_no%22%3A%22${recharge.id}%22%2C%22total_amount%22%3A%22${recharge.amount}.00%22%7D&method=alipay.trade.app.pay&sign=LOCAL`;
+    case 3:
+      return {
+        appId: 'wx0000000000000000',
+        partnerId: '1600000000',
+        prepayId: `wx${recharge.id}`,
+        packageValue: 'Sign=WXPay',
+        nonceStr: recharge.id.toLowerCase(),
+        timeStamp: String(Math.floor(Date.now() / 1000)),
+        sign: 'LOCAL',
+      };
+    case 23:
+      return { url: `${publicBase()}/web/cashier.html?requestNo=${recharge.id}&amount=${recharge.amount}` };
+    case 24:
+      return { payment: `https://qr.alipay.com/${recharge.id}`, orderId: recharge.id, isSuccess: false };
+    default:
+      return { orderId: recharge.id, isSuccess: false };
+  }
+}
+
+function cashierPage(requestNo: string, amount: string): string {
+  const safeNo = requestNo.replace(/[^\w-]/g, '');
+  const safeAmount = amount.replace(/[^\d.]/g, '');
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1"><title>收银台</title>
+<style>body{font-family:-apple-system,"PingFang SC",sans-serif;margin:0;padding:16px;background:#f8f8f8;color:#333}
+.card{background:#fff;border-radius:10px;padding:20px 16px;margin-bottom:16px;text-align:center}
+b{font-size:32px} a{display:block;padding:13px;border-radius:8px;background:#f776a9;color:#fff;text-align:center;
+text-decoration:none;margin-bottom:10px} a.plain{background:#fff;color:#333;border:1px solid #d8d8d8}</style></head><body>
+<div class="card"><div>澜舟星野 余额充值</div><b>¥${safeAmount}</b><div>订单号 ${safeNo}</div></div>
+<a id="pay" href="/files/mini/pay_index?state=paying&requestNo=${safeNo}">确认支付</a>
+<a id="cancel" class="plain" href="/files/mini/pay_index?state=closed&requestNo=${safeNo}">取消支付</a>
+</body></html>`;
+}
+
+const WITHDRAW_ACCOUNTS_PATH = '/lzxy-member/memberWithdraw/accountListV2';
+
+/**
+ * The seeded member's withdraw ways: the WeChat share of the balance waits for a receiving account,
+ * so the wallet's "提现" asks to bind one (`walletState.weChatBound` binds it).
+ */
+function withdrawAccounts(balance: number): unknown[] {
+  const alipay = Math.min(300, balance);
+  const icon = (seed: string, caption: string) => pictureUrl(publicBase(), seed, 60, 60, caption);
+  return [
+    {
+      accountType: 2,
+      accountTypeIcon: icon('pay-alipay', '支'),
+      accountTypeName: '支付宝',
+      balance: alipay,
+      realName: '林星野',
+      username: '138****8000',
+    },
+    {
+      accountType: 3,
+      accountTypeIcon: icon('pay-wechat', '微'),
+      accountTypeName: '微信',
+      balance: Math.round((balance - alipay) * 100) / 100,
+      nickname: '星野收藏家',
+      username: walletState.weChatBound ? 'wx_xingye' : '',
+    },
+    {
+      accountType: 30,
+      accountTypeIcon: icon('pay-bank', '卡'),
+      accountTypeName: '银行卡',
+      balance: 0,
+      username: '',
+    },
+  ];
+}
+
+export function registerWallet(app: GatewayApp): void {
+  app.onReset(() => {
+    nextId = 1;
+    walletState.history.clear();
+    walletState.withdrawals.clear();
+    walletState.recharges.clear();
+    walletState.rechargeOutcome = 'paid';
+    walletState.weChatBound = false;
+    for (const member of members.values()) {
+      walletState.history.set(member.id, seedHistory(member.id, member.balance));
+    }
+    walletState.withdrawals.set(SEEDED_MEMBER_ID, seedWithdrawals());
+  });
+
+  app.get('/lzxy-member/memberAccount/v2/history', (request) => {
+    if (!request.memberId) return fail(401, '登录已过期，请重新登录');
+    const { historyType = '', eventType } = request.query;
+    const matching = historyOf(request.memberId).filter(
+      (entry) =>
+        (historyType === '' || String(entry.historyType) === historyType) &&
+        (eventType === undefined || eventType === '' || String(entry.eventType) === eventType),
+    );
+    return ok({ list: page(matching, request).map(historyJson) });
+  });
+
+  app.get('/lzxy-member/memberAccount/historyInfo', (request) => {
+    const entry = historyOf(request.memberId).find((e) => e.id === request.query.id);
+    return entry ? ok(historyDetail(entry)) : fail(500, '记录不存在');
+  });
+
+  app.get('/lzxy-member/memberAccount/last/historyInfo', (request) => {
+    const entry = historyOf(request.memberId).find((e) => e.orderId === request.query.orderId);
+    return entry ? ok(historyDetail(entry)) : fail(500, '记录不存在');
+  });
+
+  app.get('/lzxy-member/memberWithdraw/withdraw/record', (request) => {
+    if (!request.memberId) return fail(401, '登录已过期，请重新登录');
+    const accepts = WITHDRAW_STATUS_BY_TAB[request.query.tab ?? 'ALL'];
+    if (!accepts) return fail(500, '参数错误');
+    const matching = withdrawalsOf(request.memberId).filter((record) => accepts(record.status));
+    return ok({ list: page(matching, request).map(withdrawJson) });
+  });
+
+  app.get('/lzxy-member/memberWithdraw/withdraw/record/details', (request) => {
+    const record = withdrawalsOf(request.memberId).find((r) => r.id === request.query.id);
+    return record ? ok(withdrawDetail(record)) : fail(500, '记录不存在');
+  });
+
+  app.get('/lzxy-member/memberAccount/rechargeWay', (request) =>
+    request.memberId ? ok(rechargeWays()) : fail(401, '登录已过期，请重新登录'),
+  );
+
+  app.post('/lzxy-member/memberAccount/recharge', (request) => {
+    const member = request.memberId ? members.get(request.memberId) : undefined;
+    if (!member) return fail(401, '登录已过期，请重新登录');
+    const body = (request.body ?? {}) as { payWayCode?: unknown; amount?: unknown };
+    const way = rechargeWays().find((w) => (w as { payWayCode: string }).payWayCode === body.payWayCode) as
+      { accountType: number } | undefined;
+    if (!way) return fail(500, '充值方式不可用');
+    const amount = body.amount;
+    if (typeof amount !== 'number' || !Number.isInteger(amount) || amount <= 0 || amount > 999999) {
+      return fail(500, '充值金额有误');
+    }
+    const recharge: SeedRecharge = {
+      id: id('RC'),
+      memberId: member.id,
+      amount,
+      accountType: way.accountType,
+      credited: false,
+      queries: 0,
+    };
+    walletState.recharges.set(recharge.id, recharge);
+    if (way.accountType === 2 || way.accountType === 3) credit(recharge);
+    return ok(rechargeReply(recharge));
+  });
+
+  app.get('/lzxy-pay/yeePay/recharge', (request) => {
+    const recharge = walletState.recharges.get(request.query.id ?? '');
+    if (!recharge) return ok('NOT_FOUND');
+    recharge.queries += 1;
+    if (recharge.queries < 2) return ok('PROCESSING');
+    if (walletState.rechargeOutcome === 'failed') return ok('FAIL');
+    credit(recharge);
+    return ok('SUCCESS');
+  });
+
+  // The withdraw feature answers its own accounts when it lands; until then the wallet's check has these.
+  if (!app.match('GET', WITHDRAW_ACCOUNTS_PATH)) {
+    app.get(WITHDRAW_ACCOUNTS_PATH, (request) => {
+      const member = request.memberId ? members.get(request.memberId) : undefined;
+      return member ? ok(withdrawAccounts(member.balance)) : fail(401, '登录已过期，请重新登录');
+    });
+  }
+
+  app.get('/web/cashier.html', (request) => ({
+    raw: {
+      status: 200,
+      contentType: 'text/html; charset=utf-8',
+      body: cashierPage(request.query.requestNo ?? '', request.query.amount ?? ''),
+    },
+  }));
+}
