@@ -156,6 +156,9 @@ export function runWithLoading<T>(
 let backSubscription: NativeEventSubscription | undefined;
 
 function onHardwareBack(): boolean {
+  // A dialog that may not be dismissed (a forced update, the privacy consent) swallows back too.
+  const top = overlayState.modals[overlayState.modals.length - 1];
+  if (top !== undefined && !top.dismissible) return true;
   return closeTopOverlay();
 }
 

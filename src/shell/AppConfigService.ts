@@ -1,5 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
+import { debugToolsEnabled } from './debug/debugFlag';
+
 /** Process-wide configuration. Only a development build may turn the debug flag on. */
 export class AppConfigService {
   isDebug = false;
@@ -9,7 +11,7 @@ export class AppConfigService {
   }
 
   async init(): Promise<this> {
-    this.isDebug = false;
+    this.isDebug = debugToolsEnabled;
     return this;
   }
 }

@@ -6,6 +6,7 @@ import { useAppFonts } from '@/kit/fonts';
 import { OverlayHost } from '@/kit/OverlayHost';
 import { ScreenScaleRoot } from '@/kit/ScreenScale';
 
+import { DebugButtonLayer } from './debug/debugTools';
 import { RootNavigator } from './RootNavigator';
 
 /**
@@ -25,6 +26,7 @@ export function AppRoot() {
             <RootNavigator />
           </Pressable>
           <OverlayHost />
+          <DebugButtonLayer />
         </ScreenScaleRoot>
       </SafeAreaProvider>
     </GestureHandlerRootView>

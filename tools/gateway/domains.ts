@@ -1,9 +1,11 @@
 import type { GatewayApp } from './app';
 import { registerAddresses } from './domains/addresses';
+import { registerApp } from './domains/app';
 import { registerFiles } from './domains/files';
 import { registerHome } from './domains/home';
 import { registerMembers } from './domains/members';
 import { registerNotices } from './domains/notices';
+import { registerSearch } from './domains/search';
 import { registerSignIn } from './domains/signin';
 import { registerUploads } from './domains/uploads';
 import { registerWallet } from './domains/wallet';
@@ -14,12 +16,14 @@ import { resetSessions } from './sessions';
 export function registerDomains(app: GatewayApp): void {
   app.onReset(resetSessions);
   registerAddresses(app);
+  registerApp(app);
   registerFiles(app);
   registerHome(app);
   registerMembers(app);
   // After the members: its reset adds the member without a phone to theirs.
   registerSignIn(app);
   registerNotices(app);
+  registerSearch(app);
   registerUploads(app);
   registerWebPages(app);
   // Last: some of its paths give way to a domain that answers them itself.

@@ -7,18 +7,26 @@ export interface QqResponse {
 }
 
 export interface QqPort {
+  /** Tells the SDK the member accepted the privacy guidelines; it collects nothing before. */
+  setPermissionGranted?(granted: boolean): Promise<void>;
   registerApp(appId: string, universalLink: string): Promise<boolean>;
   onResponse(listener: (response: QqResponse) => void): Unsubscribe;
 }
 
 interface NativeQq {
+  setPermissionGranted?(granted: boolean): Promise<void>;
   registerApp(appId: string, universalLink: string): Promise<boolean>;
 }
 
 export class FakeQqPort implements QqPort {
   registered = false;
+  permissionGranted = false;
   private readonly responses = new ListenerSet<QqResponse>();
 
+  setPermissionGranted(granted: boolean): Promise<void> {
+    this.permissionGranted = granted;
+    return Promise.resolve();
+  }
   registerApp(): Promise<boolean> {
     this.registered = true;
     return Promise.resolve(true);
@@ -34,6 +42,9 @@ export class FakeQqPort implements QqPort {
 const native = nativeService<NativeQq>('LzxyQQ');
 export const qqPort: QqPort = native
   ? {
+      setPermissionGranted: async (granted) => {
+        await native.setPermissionGranted?.(granted);
+      },
       registerApp: (appId, link) => native.registerApp(appId, link),
       onResponse: (listener) => onNativeEvent<QqResponse>(native, 'LzxyQQResponse', listener),
     }

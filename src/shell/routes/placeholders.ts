@@ -5,9 +5,6 @@
  * table test fails while the two disagree. `npm run placeholders` prints how many are left.
  */
 export const placeholderPages: Readonly<Record<string, string>> = {
-  '/': 'MainPage',
-  '/index_disagree': 'PrivacyDisagreePage',
-  '/welcome': 'WelcomePage',
   '/sell': 'SellTabPage',
   '/mine': 'MeTabPage',
   '/message_center': 'MessageCenterPage',
@@ -84,7 +81,6 @@ export const placeholderPages: Readonly<Record<string, string>> = {
   '/add_bank_card': 'AddBankCardPage',
   '/cash_succeeded': 'WithdrawSubmittedPage',
   '/coupon_list': 'CouponListPage',
-  '/de_bug': 'EnvironmentSwitchPage',
   '/lump_index': 'GroupBoxHomePage',
   '/lump_detail': 'GroupBoxDetailPage',
   '/lump_record': 'GroupBoxRecordsPage',

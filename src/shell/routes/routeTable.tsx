@@ -45,6 +45,12 @@ import { WebPage } from '@/kit/web/WebPage';
 import { FaqWebController, WebPageController } from '@/kit/web/WebPageController';
 
 import { buildSettings } from '../config';
+import { EnvironmentSwitchPage, environmentSwitchBinding } from '../debug/EnvironmentSwitchPage';
+import { MainPage } from '../main/MainPage';
+import { defaultMainTabServices } from '../main/mainTabServices';
+import { PrivacyDisagreePage } from '../main/PrivacyDisagreePage';
+import { WelcomeController } from '../main/WelcomeController';
+import { WelcomePage } from '../main/WelcomePage';
 import { MainTabController } from '../MainTabController';
 import { binding, lazy, pending, type PageBinding } from './binding';
 import { guardOf, type GuardKind, type RouteGuard } from './guards';
@@ -90,9 +96,10 @@ const storageFeeHistory = lazy(StorageFeeRecordsController);
 export const routeRows: readonly RouteRow[] = [
   {
     name: '/',
+    page: MainPage,
     binding: binding(
       lazy(MainTabController, {
-        create: () => new MainTabController(),
+        create: (input) => new MainTabController(defaultMainTabServices(), input),
         reads: { args: ['bottomIndex', 'tabId', 'tabPosition'] },
       }),
       tabs.home,
@@ -106,9 +113,16 @@ export const routeRows: readonly RouteRow[] = [
   },
   {
     name: '/index_disagree',
+    page: PrivacyDisagreePage,
     binding: binding(lazy(LockedHomeController, { create: () => new LockedHomeController() })),
   },
-  { name: '/welcome', binding: binding(pending('WelcomeController', { beforePage: true })) },
+  {
+    name: '/welcome',
+    page: WelcomePage,
+    binding: binding(
+      lazy(WelcomeController, { beforePage: true, create: (input) => new WelcomeController(input) }),
+    ),
+  },
   { name: '/home', page: HomePage, binding: binding(tabs.home) },
   { name: '/sell', binding: binding(tabs.sell) },
   { name: '/mine', binding: binding(tabs.me) },
@@ -543,7 +557,7 @@ export const routeRows: readonly RouteRow[] = [
     binding: binding(pending('WithdrawSubmittedController', { reads: { args: ['withdraw'] } })),
   },
   { name: '/coupon_list', binding: binding(pending('CouponListController')), guard: 'signIn' },
-  { name: '/de_bug', binding: binding(pending('EnvironmentSwitchController')) },
+  { name: '/de_bug', page: EnvironmentSwitchPage, binding: binding(environmentSwitchBinding) },
   { name: '/lump_index', binding: binding(pending('GroupBoxHomeController')), guard: 'signIn' },
   {
     name: '/lump_detail',

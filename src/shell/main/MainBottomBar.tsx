@@ -1,0 +1,142 @@
+import { Image as AnimatedPicture } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { useContext } from 'react';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { AppText } from '@/kit/AppText';
+import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
+import { colors, fonts } from '@/kit/theme';
+
+import { mainImages, tabIcons } from './mainImages';
+
+export interface MainBottomBarProps {
+  /** The four tab labels, in bar order. */
+  labels: readonly string[];
+  /** The shown tab; undefined on the locked page, where no tab is marked. */
+  selected: number | undefined;
+  onTabPress(index: number): void;
+  onCenterPress(): void;
+}
+
+const SLOTS = 5;
+/** Bar order: the first two tabs, the centre button, the last two tabs. */
+const slotOrder = [0, 1, 'center', 2, 3] as const;
+
+/** Four tabs with the publish button between the second and the third, each one fifth wide. */
+export const MainBottomBar = observer(function MainBottomBar({
+  labels,
+  selected,
+  onTabPress,
+  onCenterPress,
+}: MainBottomBarProps) {
+  const { width } = useWindowDimensions();
+  // Kept clear of the home indicator; the bar's white runs on underneath it.
+  const insets = useContext(SafeAreaInsetsContext);
+  const slotWidth = width / SLOTS;
+  const height = scaledHeight(46);
+  return (
+    <View
+      style={[
+        styles.bar,
+        {
+          borderTopLeftRadius: scaledRadius(10),
+          borderTopRightRadius: scaledRadius(10),
+          paddingBottom: insets?.bottom ?? 0,
+        },
+      ]}
+      testID="main-bottom-bar"
+    >
+      <View style={[styles.row, { height }]}>
+        {slotOrder.map((slot) =>
+          slot === 'center' ? (
+            <Pressable
+              key="center"
+              style={{ width: slotWidth, height }}
+              onPress={onCenterPress}
+              accessibilityRole="button"
+              accessibilityLabel="发布"
+              testID="main-tab-center"
+            >
+              <AnimatedPicture
+                source={mainImages.tab_center_anim}
+                style={{ width: slotWidth, height }}
+                contentFit="contain"
+                autoplay
+              />
+            </Pressable>
+          ) : (
+            <TabSlot
+              key={slot}
+              index={slot}
+              label={labels[slot] ?? ''}
+              selected={selected === slot}
+              width={slotWidth}
+              height={height}
+              onPress={onTabPress}
+            />
+          ),
+        )}
+      </View>
+    </View>
+  );
+});
+
+function TabSlot({
+  index,
+  label,
+  selected,
+  width,
+  height,
+  onPress,
+}: {
+  index: number;
+  label: string;
+  selected: boolean;
+  width: number;
+  height: number;
+  onPress(index: number): void;
+}) {
+  const icons = tabIcons[index];
+  return (
+    <Pressable
+      style={[styles.slot, { width, height }]}
+      onPress={() => onPress(index)}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      accessibilityLabel={label}
+      testID={`main-tab-${index}`}
+    >
+      {icons ? (
+        <Image
+          source={selected ? icons.selected : icons.unselected}
+          style={{ width: scaledWidth(20), height: scaledWidth(20) }}
+          resizeMode="contain"
+        />
+      ) : null}
+      <View style={{ height: scaledHeight(2) }} />
+      <View style={{ width: scaledWidth(50) }}>
+        <AppText
+          numberOfLines={1}
+          style={[
+            styles.label,
+            { fontSize: scaledFontSize(10), color: selected ? colors.text : colors.textTertiary },
+          ]}
+        >
+          {label}
+        </AppText>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: colors.white,
+    // 0x0D000000, blur 5.
+    boxShadow: '0px 0px 5px rgba(0, 0, 0, 0.05)',
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  slot: { alignItems: 'center', justifyContent: 'center' },
+  label: { fontFamily: fonts.body, textAlign: 'center' },
+});
