@@ -15,7 +15,7 @@ import { transparentPlaceholderBox } from '@/kit/EmptyStates';
 import { RefreshList, type RefreshListHandle } from '@/kit/lists/RefreshList';
 import type { RefreshHeaderState, RefreshSource } from '@/kit/lists/RefreshSource';
 import { ClassicRefreshHeader } from '@/kit/refresh/ClassicRefreshHeader';
-import type { RefreshHeaderSpec } from '@/kit/refresh/RefreshMode';
+import type { PullInfo, RefreshHeaderSpec } from '@/kit/refresh/RefreshMode';
 import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
 import { TabBar } from '@/kit/tabs/TabBar';
 import type { TabController } from '@/kit/tabs/TabController';
@@ -44,11 +44,71 @@ export const HOME_TAB_BAR_HEIGHT = 44;
 const REFRESH_HEADER_HEIGHT = 60;
 
 /** The pull-down header of the home body: the classic texts and the time of the last load. */
-export function feedRefreshHeader(state: HomeState): RefreshHeaderSpec {
+export function feedRefreshHeader(state: HomeState, onPull?: (pull: PullInfo) => void): RefreshHeaderSpec {
   return {
     height: REFRESH_HEADER_HEIGHT,
-    render: (pull) => <ClassicRefreshHeader pull={pull} lastRefreshTime={state.lastRefreshTime} />,
+    render: (pull) => {
+      onPull?.(pull);
+      return <ClassicRefreshHeader pull={pull} lastRefreshTime={state.lastRefreshTime} />;
+    },
   };
+}
+
+/** A tap that ends a pull is not a tap: for this long after the header was last shown. */
+export const TAP_AFTER_PULL_MS = 400;
+
+/**
+ * Remembers when the body was last pulled. The pulled content moves with the pointer, so in the
+ * web build the release lands on the same banner or tile the pull started on and would count as a
+ * press of it.
+ */
+export class PullWatch {
+  private lastSeen = Number.NEGATIVE_INFINITY;
+
+  constructor(private readonly now: () => number = Date.now) {}
+
+  note(pull: PullInfo): void {
+    if (pull.mode !== 'idle' || pull.offset > 0) this.lastSeen = this.now();
+  }
+
+  get pulling(): boolean {
+    return this.now() - this.lastSeen < TAP_AFTER_PULL_MS;
+  }
+}
+
+type TapName =
+  | 'onAdvert'
+  | 'onSubjectAdvert'
+  | 'onSeries'
+  | 'onSecondHand'
+  | 'onConsignment'
+  | 'onGroupBox'
+  | 'onListingCard'
+  | 'onWantedCard';
+
+const BODY_TAPS: readonly TapName[] = [
+  'onAdvert',
+  'onSubjectAdvert',
+  'onSeries',
+  'onSecondHand',
+  'onConsignment',
+  'onGroupBox',
+  'onListingCard',
+  'onWantedCard',
+];
+
+/** The model with the body's taps dropped while a pull is under way or has just ended. */
+export function guardBodyTaps(model: HomeViewModel, watch: PullWatch): HomeViewModel {
+  const guarded = Object.create(model) as HomeViewModel;
+  for (const name of BODY_TAPS) {
+    const tap = model[name] as (arg: never) => void;
+    Object.defineProperty(guarded, name, {
+      value: (arg: never) => {
+        if (!watch.pulling) tap(arg);
+      },
+    });
+  }
+  return guarded;
 }
 
 /** The pull-down of the body runs the content load; it always ends as done, errors are toasted. */
@@ -155,8 +215,10 @@ interface TabPlaces {
   offsets: [number, number];
 }
 
-const FeedList = observer(function FeedList({ model }: { model: HomeViewModel }) {
+const FeedList = observer(function FeedList({ model: given }: { model: HomeViewModel }) {
   const input = useOptionalRouteInput();
+  const [watch] = useState(() => new PullWatch());
+  const model = useMemo(() => guardBodyTaps(given, watch), [given, watch]);
   const [area] = useState(
     () =>
       new HomeFeedArea({
@@ -166,7 +228,7 @@ const FeedList = observer(function FeedList({ model }: { model: HomeViewModel })
         wantedKind: model.feeds?.wanted,
       }),
   );
-  const [bodyRefresh] = useState(() => new BodyRefresh(() => model.refresh()));
+  const [bodyRefresh] = useState(() => new BodyRefresh(() => given.refresh()));
   const list = useRef<RefreshListHandle>(null);
   const places = useRef<TabPlaces>({ offsets: [0, 0] });
   const scroll = useRef({ offset: 0, viewport: 0, content: 0 });
@@ -267,7 +329,7 @@ const FeedList = observer(function FeedList({ model }: { model: HomeViewModel })
   const checkEnd = useCallback(() => {
     const { offset, viewport, content } = scroll.current;
     if (viewport <= 0 || content <= 0) return;
-    if (content - (offset + viewport) < viewport * 0.5) area.endReached(offset);
+    area.scrolled(content - (offset + viewport) < viewport * 0.5);
   }, [area]);
 
   const onScroll = useCallback(
@@ -333,7 +395,10 @@ const FeedList = observer(function FeedList({ model }: { model: HomeViewModel })
       .onEnd(onEnd);
   }, [area]);
 
-  const header = useMemo(() => feedRefreshHeader(model.state), [model.state]);
+  const header = useMemo(
+    () => feedRefreshHeader(given.state, (pull) => watch.note(pull)),
+    [given.state, watch],
+  );
 
   return (
     <View style={styles.fill} onLayout={onLayout}>

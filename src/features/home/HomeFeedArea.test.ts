@@ -9,7 +9,7 @@ import {
   NewListingTabController,
   NewWantedTabController,
 } from './feedTabControllers';
-import { HomeFeedArea, RETRY_TRAVEL } from './HomeFeedArea';
+import { HomeFeedArea } from './HomeFeedArea';
 import type { FeedKind } from './HomeFeedSource';
 
 const full = successResult({ list: Array.from({ length: 20 }, (_, i) => ({ id: `l${i}` })) });
@@ -38,23 +38,35 @@ const settle = async () => {
 };
 
 describe('the end of a home feed', () => {
-  it('asks a failed page again only after the list has moved or been dragged', async () => {
+  it('asks a failed page again only after the list has left its end or been dragged', async () => {
     const { feeds, pages } = area([full, failureResult(new NetworkError())]);
     feeds.show(0);
     await settle();
-    feeds.endReached(1000);
+    feeds.scrolled(true);
     await settle();
     expect(feeds.listing?.indicator).toBe('loadMoreError');
-    feeds.endReached(1000 + RETRY_TRAVEL - 1);
+    // The end shrinking under a list that stays there is not a move.
+    feeds.scrolled(true);
     expect(pages).toEqual([1, 2]);
-    feeds.endReached(1000 + RETRY_TRAVEL);
+    feeds.scrolled(false);
+    feeds.scrolled(true);
     await settle();
     expect(pages).toEqual([1, 2, 2]);
     expect(feeds.listing?.items).toHaveLength(40);
 
-    feeds.noteDrag();
-    feeds.endReached(0);
+    feeds.scrolled(true);
     expect(pages).toEqual([1, 2, 2, 3]);
+  });
+
+  it('asks again after a drag at the end', async () => {
+    const { feeds, pages } = area([full, failureResult(new NetworkError())]);
+    feeds.show(0);
+    await settle();
+    feeds.scrolled(true);
+    await settle();
+    feeds.noteDrag();
+    feeds.scrolled(true);
+    expect(pages).toEqual([1, 2, 2]);
   });
 
   it('leaves a failed first page to the next content reload', async () => {
@@ -63,7 +75,8 @@ describe('the end of a home feed', () => {
     await settle();
     expect(feeds.listing?.indicator).toBe('firstLoadError');
     feeds.noteDrag();
-    feeds.endReached(5000);
+    feeds.scrolled(false);
+    feeds.scrolled(true);
     expect(pages).toEqual([1]);
   });
 });

@@ -14,12 +14,6 @@ import { HomeFeedSource, newListingFeed, newWantedFeed, type FeedKind } from './
 
 export type FeedTabIndex = 0 | 1;
 
-/**
- * How far the list must have moved before a failed page is asked for again. The web build reports
- * no drags, only scrolling, so moving the list counts as well.
- */
-export const RETRY_TRAVEL = 24;
-
 export interface HomeFeedAreaOptions {
   locked: boolean;
   /** The page the tab controllers belong to; they close with it. */
@@ -42,8 +36,7 @@ export class HomeFeedArea {
   pinned = false;
 
   private readonly draggedSinceLoad: [boolean, boolean] = [true, true];
-  /** Scroll offset at which each tab last asked for a page. */
-  private readonly offsetAtLoad: [number, number] = [0, 0];
+  private readonly leftEndSinceLoad: [boolean, boolean] = [true, true];
   private readonly registered: (() => void)[] = [];
   private readonly registry: ControllerRegistry;
 
@@ -86,26 +79,25 @@ export class HomeFeedArea {
   }
 
   /**
-   * The end of the shown tab's list is in reach at scroll offset `offset`. A failed page is asked
-   * for again only once the member has moved the list since (a drag, or the list scrolled away by
-   * RETRY_TRAVEL), so a failure that comes back at once does not repeat on every frame; a first page
-   * that failed, or an empty feed, waits for the next content reload.
+   * The list has scrolled, with its end in reach or not. A failed page is asked for again only once
+   * the member has moved the list away from its end and back (or dragged it, on the phones), so a
+   * failure that comes back at once does not repeat on every frame, and neither does a list whose
+   * end shrinks while it stands there. A first page that failed, or an empty feed, waits for the
+   * next content reload.
    */
-  endReached(offset: number): void {
+  scrolled(endInReach: boolean): void {
     const tab = this.tabs.index as FeedTabIndex;
+    if (!endInReach) {
+      this.leftEndSinceLoad[tab] = true;
+      return;
+    }
     const source = this.current;
     if (!source || source.busy || !source.hasMore) return;
     const status = source.status;
     if (status === 'firstLoadBusy' || status === 'firstLoadError' || status === 'empty') return;
-    if (
-      status === 'loadMoreError' &&
-      !this.draggedSinceLoad[tab] &&
-      Math.abs(offset - this.offsetAtLoad[tab]) < RETRY_TRAVEL
-    ) {
-      return;
-    }
+    if (status === 'loadMoreError' && !this.draggedSinceLoad[tab] && !this.leftEndSinceLoad[tab]) return;
     this.draggedSinceLoad[tab] = false;
-    this.offsetAtLoad[tab] = offset;
+    this.leftEndSinceLoad[tab] = false;
     void source.loadMore();
   }
 

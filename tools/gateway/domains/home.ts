@@ -120,7 +120,8 @@ function pick<T>(next: () => number, list: readonly T[]): T {
 
 /** Prices as sellers write them: mostly whole yuan, some with jiao. */
 function price(next: () => number, low: number, high: number): number {
-  const whole = Math.round(low + next() * (high - low));
+  // Most goods are cheap and a few are dear, as on the real platform.
+  const whole = Math.round(low + next() ** 2.2 * (high - low));
   const roll = next();
   if (roll < 0.2) return whole + 0.5;
   if (roll < 0.3) return whole + 0.8;
@@ -194,7 +195,7 @@ function seedContent(base: string): void {
     });
   });
   content.advertiseList = [
-    { target: 1, pic: pictureUrl(base, 'banner-miku', 750, 300, '雪初音 2024 预定开启'), url: '/lumpIndex' },
+    { target: 1, pic: pictureUrl(base, 'banner-miku', 750, 300, '雪初音 预定开启'), url: '/lumpIndex' },
     {
       target: 2,
       pic: pictureUrl(base, 'banner-coupon', 750, 300, '新人领券 最高减50'),
