@@ -7,6 +7,12 @@ import { AddressEditController } from '@/features/profile/address/AddressEditCon
 import { AddressEditPage } from '@/features/profile/address/AddressEditPage';
 import { AddressListController } from '@/features/profile/address/AddressListController';
 import { AddressListPage } from '@/features/profile/address/AddressListPage';
+import { SearchController } from '@/features/search/SearchController';
+import { SearchFilterController } from '@/features/search/SearchFilterController';
+import { SearchFilterPage } from '@/features/search/SearchFilterPage';
+import { SearchHomePage } from '@/features/search/SearchHomePage';
+import { SearchResultController } from '@/features/search/SearchResultController';
+import { SearchResultPage } from '@/features/search/SearchResultPage';
 import { AccountRemoveCodeController } from '@/features/signin/AccountRemoveCodeController';
 import { AccountRemoveNoticeController } from '@/features/signin/AccountRemoveNoticeController';
 import { AccountRemoveCodePage, AccountRemoveNoticePage } from '@/features/signin/AccountRemovePages';
@@ -249,16 +255,18 @@ export const routeRows: readonly RouteRow[] = [
   },
   {
     name: '/search_home',
+    page: SearchHomePage,
     binding: binding(
-      pending('SearchController', {
+      lazy(SearchController, {
         reads: { args: ['hintText', 'from', 'sellingStatus', 'isPost', 'isFromSearchResult'] },
       }),
     ),
   },
   {
     name: '/search_home_result',
+    page: SearchResultPage,
     binding: binding(
-      pending('SearchResultController', { reads: { args: ['tabIndex', 'searchText', 'searchHint'] } }),
+      lazy(SearchResultController, { reads: { args: ['tabIndex', 'searchText', 'searchHint'] } }),
     ),
   },
   {
@@ -268,7 +276,8 @@ export const routeRows: readonly RouteRow[] = [
   },
   {
     name: '/search_home_filter',
-    binding: binding(pending('SearchFilterController', { reads: { args: ['type'] } })),
+    page: SearchFilterPage,
+    binding: binding(lazy(SearchFilterController, { reads: { args: ['type'] } })),
   },
   {
     name: '/order_detail',
