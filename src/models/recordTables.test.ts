@@ -16,7 +16,7 @@ interface Extracted {
 }
 
 /** Declarations that the tables do not list: list wrappers and replies of the pages that read them. */
-const NOT_IN_TABLES = new Set(['StorageFeeRecordList', 'BoxOrderConfirm']);
+const NOT_IN_TABLES = new Set(['StorageFeeRecordList', 'BoxOrderConfirm', 'BuyerConfirmInfo']);
 
 function modelFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {

@@ -19,6 +19,8 @@ export interface BuildSettings {
   fileHost: string;
   /** The platform's web pages (agreements, activities, the cashier). */
   webHost: string;
+  /** The platform's picture host (the logo on shared cards, chat-group pictures). */
+  cdnHost: string;
   /** Host of the universal links that open the app. */
   linkHost: string;
   /** Every host whose pages may talk to the app through the script bridge. */
@@ -62,6 +64,7 @@ export const buildSettings: BuildSettings = {
   gatewayIntranet: 'http://PLACEHOLDER_INTRANET_GATEWAY:8080',
   fileHost,
   webHost,
+  cdnHost: localGateway ? `${localGateway}/files/cdn` : 'https://cdn.lzxy.example.com',
   linkHost,
   ownWebHosts: [hostOf(webHost), hostOf(fileHost), hostOf(linkHost), ...(localWebHost ? [localWebHost] : [])],
   weChatAppId: 'PLACEHOLDER_WECHAT_APP_ID',

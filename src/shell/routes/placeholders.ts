@@ -9,16 +9,13 @@ export const placeholderPages: Readonly<Record<string, string>> = {
   '/mine': 'MeTabPage',
   '/message_center': 'MessageCenterPage',
   '/setting': 'SettingsPage',
-  '/home_detail': 'ProductDetailPage',
   '/pay_password_set': 'PayPasswordSetPage',
   '/pay_password_confirm': 'PayPasswordConfirmPage',
   '/mine_buying': 'BuyerOrdersPage',
-  '/home_detail_section': 'ListingDetailPage',
   '/sell_create': 'SellCreatePage',
   '/sell_create_confirm': 'SellCreateConfirmPage',
   '/item_trade_finish': 'BuySuccessPage',
   '/mine_selling': 'MineSellingPage',
-  '/user_main': 'MemberSpacePage',
   '/search_series': 'SeriesSearchPage',
   '/search_series_sku': 'SeriesSkuSearchPage',
   '/purchase_create': 'PurchaseCreatePage',
@@ -85,4 +82,16 @@ export const placeholderPages: Readonly<Record<string, string>> = {
   '/lump_post_confirm': 'GroupBoxPublishPage',
   '/lump_product_detail': 'GroupBoxProductPage',
   '/d_g_pay_add_bank_card': 'AddBankCardCityPage',
+};
+
+/**
+ * Flows of features not built yet that built pages already start, with the entry module that will
+ * provide each. Until it does, the flow opens a marked placeholder dialog instead.
+ */
+export const placeholderFlows: Readonly<Record<string, string>> = {
+  startBuy: 'src/features/buying/entry.ts',
+  startHaggle: 'src/features/buying/entry.ts',
+  startBuyFromCell: 'src/features/buying/entry.ts',
+  startBuyFromCell2: 'src/features/buying/entry.ts',
+  PublishMenuSheet: 'src/features/publish/entry.ts',
 };

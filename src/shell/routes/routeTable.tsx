@@ -3,6 +3,12 @@ import type { ComponentType } from 'react';
 import { AboutController } from '@/features/profile/AboutController';
 import { HomeController, LockedHomeController } from '@/features/home/HomeController';
 import { HomePage } from '@/features/home/HomePage';
+import { ListingDetailController } from '@/features/home/listing/ListingDetailController';
+import { ListingDetailPage } from '@/features/home/listing/ListingDetailPage';
+import { ProductDetailController } from '@/features/home/product/ProductDetailController';
+import { ProductDetailPage } from '@/features/home/product/ProductDetailPage';
+import { MemberSpaceController } from '@/features/home/space/MemberSpaceController';
+import { MemberSpacePage } from '@/features/home/space/MemberSpacePage';
 import { AddressEditController } from '@/features/profile/address/AddressEditController';
 import { AddressEditPage } from '@/features/profile/address/AddressEditPage';
 import { AddressListController } from '@/features/profile/address/AddressListController';
@@ -141,8 +147,9 @@ export const routeRows: readonly RouteRow[] = [
   { name: '/setting', binding: binding(pending('SettingsController')) },
   {
     name: '/home_detail',
+    page: ProductDetailPage,
     binding: binding(
-      pending('ProductDetailController', {
+      lazy(ProductDetailController, {
         tag: { param: 'productId' },
         reads: { params: ['skuId', 'heroId', 'productId', 'heroImageUrl', 'indexArg'] },
       }),
@@ -186,8 +193,9 @@ export const routeRows: readonly RouteRow[] = [
   {
     // The listing page registers this controller itself, under the same tag, when it is built.
     name: '/home_detail_section',
+    page: ListingDetailPage,
     binding: binding(
-      pending('ListingDetailController', {
+      lazy(ListingDetailController, {
         tag: { param: 'itemId' },
         reads: { params: ['itemId', 'discussPrice'] },
       }),
@@ -233,8 +241,9 @@ export const routeRows: readonly RouteRow[] = [
   },
   {
     name: '/user_main',
+    page: MemberSpacePage,
     binding: binding(
-      pending('MemberSpaceController', { tag: { arg: 'memberId' }, reads: { args: ['memberId'] } }),
+      lazy(MemberSpaceController, { tag: { arg: 'memberId' }, reads: { args: ['memberId'] } }),
     ),
   },
   {

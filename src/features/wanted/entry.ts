@@ -1,0 +1,47 @@
+/**
+ * What other features use of the want-to-buy pieces under a catalogue product: the "求购" tab's
+ * list (registered under the product id, as the product page's own controllers are), its rows,
+ * and the SKU hand-over and reload that the product page and the want-to-buy form call.
+ */
+import { fetchProductPurchaseList } from '@/gateway/calls/product';
+import type { ControllerRegistry } from '@/shell/registry';
+
+import { ProductPurchaseListController } from './product/ProductPurchaseListController';
+
+export { ProductPurchaseListController } from './product/ProductPurchaseListController';
+export { productPurchaseSection, type PurchaseCellActions } from './product/ProductPurchaseSection';
+export { defaultSupplyCalls, SupplyFlow, type SupplyPorts } from './product/supplyFlow';
+
+function tagOf(productId: string): string | undefined {
+  return productId === '' ? undefined : productId;
+}
+
+/**
+ * The product page's "求购" tab list, registered for the page `route` the first time the tab is
+ * shown; a list already registered under the product id is the one returned.
+ */
+export function registerProductPurchaseList(
+  registry: ControllerRegistry,
+  productId: string,
+  route: string | undefined,
+  productSku: () => string | undefined,
+): ProductPurchaseListController {
+  const created = new ProductPurchaseListController(productId, {
+    fetchPage: (skuId, query) => fetchProductPurchaseList(skuId, query),
+    productSku,
+  });
+  return registry.put(ProductPurchaseListController, created, { tag: tagOf(productId), route });
+}
+
+/** The product page's SKU hand-over; nothing happens while the tab has never been shown. */
+export function switchPurchasesSku(registry: ControllerRegistry, productId: string, skuId: string): void {
+  registry.tryFind(ProductPurchaseListController, tagOf(productId))?.switchPurchasesSku(skuId);
+}
+
+/** Page 1 of the product's want-to-buy tab again; false when the tab has never been shown. */
+export function refreshProductPurchasesFor(registry: ControllerRegistry, productId: string): boolean {
+  const list = registry.tryFind(ProductPurchaseListController, tagOf(productId));
+  if (!list) return false;
+  void list.refreshProductPurchases();
+  return true;
+}
