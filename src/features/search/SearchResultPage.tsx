@@ -196,27 +196,36 @@ const TopBar = observer(function TopBar({
           resizeMode="contain"
         />
       </Pressable>
-      <Pressable
-        onPress={() => void controller.openSearchBox()}
+      <View
         style={[
           styles.box,
           { height: scaledHeight(34), borderRadius: scaledHeight(17), paddingHorizontal: scaledWidth(12) },
         ]}
-        accessibilityRole="search"
-        accessibilityLabel={keyword === '' ? controller.searchHint || '搜索' : keyword}
-        testID="search-result-box"
       >
-        <Image
-          source={searchImages.ic_search_black}
-          style={{
-            width: scaledWidth(14),
-            height: scaledWidth(14),
-            marginRight: scaledWidth(8),
-            opacity: 0.6,
-          }}
+        {/* The box's own tap lies under its content, so the keyword chip is a target of its own. */}
+        <Pressable
+          onPress={() => void controller.openSearchBox()}
+          style={StyleSheet.absoluteFill}
+          accessibilityRole="search"
+          accessibilityLabel={keyword === '' ? controller.searchHint || '搜索' : keyword}
+          testID="search-result-box"
         />
+        <View style={styles.passThrough}>
+          <Image
+            source={searchImages.ic_search_black}
+            style={{
+              width: scaledWidth(14),
+              height: scaledWidth(14),
+              marginRight: scaledWidth(8),
+              opacity: 0.6,
+            }}
+          />
+        </View>
         {keyword === '' ? (
-          <AppText numberOfLines={1} style={[styles.hint, { fontSize: scaledFontSize(13) }]}>
+          <AppText
+            numberOfLines={1}
+            style={[styles.hint, { fontSize: scaledFontSize(13), pointerEvents: 'none' }]}
+          >
             {controller.searchHint}
           </AppText>
         ) : (
@@ -239,7 +248,7 @@ const TopBar = observer(function TopBar({
             />
           </Pressable>
         )}
-      </Pressable>
+      </View>
       <View style={{ width: side }} />
     </View>
   );
@@ -370,6 +379,7 @@ const styles = StyleSheet.create({
   topBar: { flexDirection: 'row', alignItems: 'center' },
   back: { height: '100%', alignItems: 'center', justifyContent: 'center' },
   box: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white },
+  passThrough: { pointerEvents: 'none' },
   hint: { flex: 1, color: colors.textTertiary, fontFamily: fonts.body },
   chip: {
     flexDirection: 'row',
