@@ -15,10 +15,15 @@ export interface HistoryPreferences {
   remove(): Promise<void>;
 }
 
-function waitForStore(store: () => LocalStore, intervalMs = 20): Promise<void> {
+/**
+ * The store is opened during start-up, before any page; the wait only covers a page opened by a
+ * link while start-up is still reading the store, and gives up rather than poll forever.
+ */
+function waitForStore(store: () => LocalStore, intervalMs = 20, limitMs = 5000): Promise<void> {
+  const deadline = Date.now() + limitMs;
   return new Promise((resolve) => {
     const check = () => {
-      if (store().isReady) resolve();
+      if (store().isReady || Date.now() > deadline) resolve();
       else setTimeout(check, intervalMs);
     };
     check();
