@@ -15,6 +15,8 @@ export function installTestHook(): void {
     open: (route: string, args?: unknown) => appNavigator.push(route, args),
     /** The open pages' names, bottom first, and the top page's name and arguments. */
     stack: () => appNavigator.stack,
+    /** Closes the top page, as the system back would. */
+    back: () => appNavigator.back(),
     current: () => ({ name: appNavigator.currentRoute, args: appNavigator.currentInput?.args }),
     /** The web build's stand-in for WeChat: flows install it, read its requests and answer them. */
     weChat:
