@@ -1,10 +1,9 @@
-import { BusinessRuleError, NetworkError } from '@/gateway/ApiError';
+import { NetworkError } from '@/gateway/ApiError';
 import { failureResult, successResult, type ApiResult } from '@/gateway/ApiResult';
 import { emptyUserProfile } from '@/models/member/UserProfile';
-import type { WithdrawAccount } from '@/models/pay/wallet';
 import { MainTabController } from '@/shell/MainTabController';
 
-import { needsReceivingAccount, WalletController, type WalletDeps } from './WalletController';
+import { WalletController, type WalletDeps } from './WalletController';
 
 function setUp(
   overrides: Partial<WalletDeps> = {},
@@ -28,8 +27,8 @@ function setUp(
     mainTab: () => main,
     refreshProfile: () => undefined,
     fetchPayConfig: () => Promise.resolve(successResult({ UMFINTECH_SWITCH: '1', SAND_SWITCH: '0' })),
-    fetchWithdrawAccounts: () => Promise.resolve(successResult([])),
-    confirm: () => Promise.resolve(true),
+    openWithdrawIfAccountBound: () => Promise.resolve(),
+    promptBindReceivingAccount: () => Promise.resolve(),
     ...overrides,
   };
   return { controller: new WalletController(undefined, deps), main, pushed, toasts };
@@ -83,81 +82,22 @@ describe('the figures', () => {
 });
 
 describe('the withdraw check', () => {
-  const account = (accountType: number, balance: number | undefined, username?: string): WithdrawAccount => ({
-    accountType,
-    balance,
-    username,
-  });
-
-  it.each([
-    ['asks for a funded WeChat way without account', [account(3, 5, '')], true],
-    ['not for the same way with an account', [account(3, 5, 'wx')], false],
-    ['not for an unfunded WeChat way', [account(3, 0, '')], false],
-    ['not when one of two funded WeChat ways is bound', [account(3, 5, ''), account(3, 1, 'wx')], false],
-    [
-      'never for Alipay and bank ways, whatever their balance',
-      [account(2, 50, ''), account(30, 9, '')],
-      false,
-    ],
-    ['not without any way', [], false],
-  ])('%s', (_, accounts, expected) => {
-    expect(needsReceivingAccount(accounts)).toBe(expected);
-  });
-
-  it('opens the withdraw form, or asks to bind and goes to the receiving accounts only on "去绑定"', async () => {
-    const bound = setUp({
-      fetchWithdrawAccounts: () =>
-        Promise.resolve(successResult([{ accountType: 3, balance: 5, username: 'wx' }])),
-    });
-    await bound.controller.openWithdrawIfAccountBound();
-    expect(bound.pushed).toEqual([['/receiving_to_funds', undefined]]);
-
-    const answers = [false, true];
-    const questions: unknown[] = [];
-    const unbound = setUp({
-      fetchWithdrawAccounts: () =>
-        Promise.resolve(successResult([{ accountType: 3, balance: 5, username: '' }])),
-      confirm: (options) => {
-        questions.push(options);
-        return Promise.resolve(answers.shift());
-      },
-    });
-    await unbound.controller.openWithdrawIfAccountBound();
-    expect(unbound.pushed).toEqual([]);
-    await unbound.controller.openWithdrawIfAccountBound();
-    expect(unbound.pushed).toEqual([['/receiving_account', undefined]]);
-    expect(questions[0]).toEqual({ message: '未绑定收款账户，前往设置', confirmText: '去绑定' });
-  });
-
-  it('toasts a failed or unreadable accounts call and opens nothing', async () => {
-    const replies: ApiResult[] = [
-      failureResult(new BusinessRuleError('请先实名认证', 2403, undefined)),
-      successResult({ not: 'a list' }),
-    ];
-    const { controller, pushed, toasts } = setUp({
-      fetchWithdrawAccounts: () => Promise.resolve(replies.shift()!),
-    });
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    await controller.openWithdrawIfAccountBound();
-    await controller.openWithdrawIfAccountBound();
-    log.mockRestore();
-    expect(pushed).toEqual([]);
-    expect(toasts).toEqual(['请先实名认证', '服务器返回的数据异常']);
-  });
-
-  it('ignores a second tap while the accounts load', async () => {
-    let calls = 0;
-    let answer: (result: ApiResult) => void = () => undefined;
-    const { controller, pushed } = setUp({
-      fetchWithdrawAccounts: () => {
-        calls += 1;
-        return new Promise((done) => (answer = done));
+  it('hands "提现" to the payment core once, ignoring taps while it runs', async () => {
+    let runs = 0;
+    let finish: () => void = () => undefined;
+    const { controller } = setUp({
+      openWithdrawIfAccountBound: () => {
+        runs += 1;
+        return new Promise<void>((done) => (finish = done));
       },
     });
     const first = controller.openWithdrawIfAccountBound();
     await controller.openWithdrawIfAccountBound();
-    answer(successResult([]));
+    finish();
     await first;
-    expect([calls, pushed.length]).toEqual([1, 1]);
+    const again = controller.openWithdrawIfAccountBound();
+    finish();
+    await again;
+    expect(runs).toBe(2);
   });
 });

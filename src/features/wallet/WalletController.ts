@@ -1,16 +1,13 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 
-import { apiErrorMessage, GenericApiError } from '@/gateway/ApiError';
 import type { ApiResult } from '@/gateway/ApiResult';
 import { fetchPayConfig } from '@/gateway/calls/app';
-import { fetchWithdrawAccounts } from '@/gateway/calls/wallet';
-import { MALFORMED_REPLY_TEXT } from '@/gateway/request';
-import { showConfirmDialog } from '@/kit/dialogs';
 import { formatAmount } from '@/models/engine/format';
-import { readReply, readReplyList } from '@/models/engine/record';
+import { readReply } from '@/models/engine/record';
 import type { UserProfile } from '@/models/member/UserProfile';
-import { PaySwitches, WithdrawAccount } from '@/models/pay/wallet';
+import { PaySwitches } from '@/models/pay/wallet';
 import { provideSignInRefresh } from '@/features/signin/entry';
+import { openWithdrawIfAccountBound, promptBindReceivingAccount } from '@/features/wallet/entry';
 
 import { defaultWalletServices, walletProfile, type WalletServices } from './walletServices';
 
@@ -18,11 +15,6 @@ export const WALLET_ROUTE = '/mine_balance';
 export const RECHARGE_ROUTE = '/balance_recharge';
 export const BALANCE_RECORDS_ROUTE = '/balance_detail';
 export const WITHDRAW_RECORDS_ROUTE = '/balance_cash_withdrawal';
-export const WITHDRAW_ROUTE = '/receiving_to_funds';
-export const RECEIVING_ACCOUNTS_ROUTE = '/receiving_account';
-
-/** WeChat is the only receiving way whose balance cannot leave without a bound account. */
-const WECHAT_ACCOUNT = 3;
 
 export class WalletState {
   /** The payment switches; the page shows its body only once a configuration has arrived. */
@@ -35,29 +27,17 @@ export class WalletState {
 
 export interface WalletDeps extends WalletServices {
   fetchPayConfig(): Promise<ApiResult>;
-  fetchWithdrawAccounts(): Promise<ApiResult>;
-  /** Asks a yes-or-no question; true only for the confirm button. */
-  confirm(options: { message: string; confirmText: string }): Promise<boolean | undefined>;
+  /** The withdraw check of the payment core: the form, or the bind prompt first. */
+  openWithdrawIfAccountBound(): Promise<void>;
+  promptBindReceivingAccount(): Promise<void>;
 }
 
 export const defaultWalletDeps: WalletDeps = {
   ...defaultWalletServices,
   fetchPayConfig: () => fetchPayConfig(),
-  fetchWithdrawAccounts: () => fetchWithdrawAccounts(),
-  confirm: (options) => showConfirmDialog(options),
+  openWithdrawIfAccountBound: () => openWithdrawIfAccountBound(),
+  promptBindReceivingAccount: () => promptBindReceivingAccount(),
 };
-
-/**
- * Whether the withdraw form would be useless: a WeChat way holds money but none of those ways has
- * an account to pay it out to.
- */
-export function needsReceivingAccount(accounts: readonly WithdrawAccount[]): boolean {
-  const funded = accounts.filter(
-    (account) =>
-      account.accountType === WECHAT_ACCOUNT && account.balance !== undefined && account.balance > 0,
-  );
-  return funded.length > 0 && !funded.some((account) => (account.username ?? '') !== '');
-}
 
 /**
  * "/mine_balance": the member's balance and the doors to recharge, withdraw and the records. The
@@ -123,30 +103,15 @@ export class WalletController {
     if (this.checkingWithdraw) return;
     this.checkingWithdraw = true;
     try {
-      const result = await this.deps.withLoading(() => this.deps.fetchWithdrawAccounts());
-      if (!result.success) {
-        this.deps.toast(apiErrorMessage(result.error));
-        return;
-      }
-      const read =
-        result.data === undefined || result.data === null
-          ? ({ ok: true, value: [] } as const)
-          : readReplyList(WithdrawAccount, result.data);
-      if (!read.ok) {
-        this.deps.toast(apiErrorMessage(new GenericApiError(MALFORMED_REPLY_TEXT)));
-        return;
-      }
-      if (needsReceivingAccount(read.value)) await this.promptBindReceivingAccount();
-      else void this.deps.navigator.push(WITHDRAW_ROUTE);
+      await this.deps.openWithdrawIfAccountBound();
     } finally {
       this.checkingWithdraw = false;
     }
   }
 
   /** Offers the receiving accounts page; the dialog is gone by the time the member comes back. */
-  async promptBindReceivingAccount(): Promise<void> {
-    const bind = await this.deps.confirm({ message: '未绑定收款账户，前往设置', confirmText: '去绑定' });
-    if (bind === true) void this.deps.navigator.push(RECEIVING_ACCOUNTS_ROUTE);
+  promptBindReceivingAccount(): Promise<void> {
+    return this.deps.promptBindReceivingAccount();
   }
 }
 

@@ -23,8 +23,8 @@ it('shows no card, rows or button before the configuration, then the figures of 
     mainTab: () => main,
     refreshProfile: () => undefined,
     fetchPayConfig: () => new Promise((done) => (answer = done)),
-    fetchWithdrawAccounts: () => Promise.resolve(successResult([])),
-    confirm: () => Promise.resolve(false),
+    openWithdrawIfAccountBound: () => Promise.resolve(),
+    promptBindReceivingAccount: () => Promise.resolve(),
   });
   const load = controller.loadPayConfig();
   await render(<WalletView controller={controller} />);

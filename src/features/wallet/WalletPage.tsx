@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useContext } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppText } from '@/kit/AppText';
@@ -67,17 +67,19 @@ const BalanceCard = observer(function BalanceCard({ controller }: { controller: 
   const balanceLine = scaledHeight(52);
   const lineTop = scaledHeight(57) + balanceLine + scaledHeight(14);
   return (
-    <ImageBackground
-      source={walletImages.ic_my_balance_card_bg}
-      resizeMode="stretch"
+    <View
       style={{
         height: scaledHeight(210),
         marginHorizontal: scaledWidth(4),
         marginTop: scaledHeight(5),
       }}
-      imageStyle={{ borderRadius: scaledRadius(12) }}
       testID="wallet-card"
     >
+      <Image
+        source={walletImages.ic_my_balance_card_bg}
+        resizeMode="stretch"
+        style={[styles.cardPicture, { borderRadius: scaledRadius(12) }]}
+      />
       <View style={[styles.absolute, { left: side, top: scaledHeight(31) }]}>
         <GradientLabel
           text="账户余额(元)"
@@ -128,7 +130,7 @@ const BalanceCard = observer(function BalanceCard({ controller }: { controller: 
         <CardFigure caption="可提现余额(元)" value={balance} testID="wallet-withdrawable" />
         {settled !== undefined && <CardFigure caption="待结算(元)" value={settled} testID="wallet-settled" />}
       </View>
-    </ImageBackground>
+    </View>
   );
 });
 
@@ -212,6 +214,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: colors.pageBackground },
   fill: { flex: 1 },
   absolute: { position: 'absolute' },
+  cardPicture: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   row: { flexDirection: 'row', alignItems: 'center' },
   balance: { color: colors.white, fontFamily: fonts.din, fontWeight: '500' },
   withdraw: {

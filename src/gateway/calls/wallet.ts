@@ -13,7 +13,6 @@ export const ACCOUNT_HISTORY_INFO_PATH = '/lzxy-member/memberAccount/historyInfo
 export const LAST_ACCOUNT_HISTORY_INFO_PATH = '/lzxy-member/memberAccount/last/historyInfo';
 export const RECHARGE_WAYS_PATH = '/lzxy-member/memberAccount/rechargeWay';
 export const RECHARGE_PATH = '/lzxy-member/memberAccount/recharge';
-export const WITHDRAW_ACCOUNTS_PATH = '/lzxy-member/memberWithdraw/accountListV2';
 
 /**
  * The body of a recharge. The server expects all six keys every time: the ones a road does not use
@@ -83,9 +82,4 @@ export function rechargeBalance(
   client: ApiClient = ApiClient.instance,
 ): Promise<ApiResult> {
   return httpPost(client, RECHARGE_PATH, undefined, RechargeRequest.toJson(body));
-}
-
-/** The ways a withdrawal can go, each a `WithdrawAccount` with its withdrawable balance. */
-export function fetchWithdrawAccounts(client: ApiClient = ApiClient.instance): Promise<ApiResult> {
-  return httpGet(client, WITHDRAW_ACCOUNTS_PATH);
 }

@@ -23,7 +23,6 @@ export const placeholderPages: Readonly<Record<string, string>> = {
   '/order_to_delivery': 'OrderToDeliveryPage',
   '/mine_selling_down': 'MineSellingDownPage',
   '/order_delivery_detail': 'LogisticsWebPage',
-  '/balance_recharge': 'RechargePage',
   '/about_lzxy': 'AboutPage',
   '/post_create_success': 'PostCreateSuccessPage',
   '/mine_collections': 'FavouritesPage',

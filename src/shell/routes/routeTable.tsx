@@ -47,6 +47,8 @@ import { StorageFeeRecordsPage } from '@/features/wallet/records/StorageFeeRecor
 import { WithdrawRecordsPage } from '@/features/wallet/records/WithdrawRecordsPage';
 import { WalletController } from '@/features/wallet/WalletController';
 import { WalletPage } from '@/features/wallet/WalletPage';
+import { RechargeController } from '@/features/wallet/recharge/RechargeController';
+import { RechargePage } from '@/features/wallet/recharge/RechargePage';
 import { FeedBenchPage } from '@/kit/bench/FeedBenchPage';
 import { KitGalleryPage } from '@/kit/gallery/KitGalleryPage';
 import { QrScanController, QrScanPage } from '@/kit/QrScanPage';
@@ -305,7 +307,12 @@ export const routeRows: readonly RouteRow[] = [
     guard: 'signIn',
   },
   { name: '/mine_balance', page: WalletPage, binding: binding(lazy(WalletController)), guard: 'signIn' },
-  { name: '/balance_recharge', binding: binding(pending('RechargeController')), guard: 'signIn' },
+  {
+    name: '/balance_recharge',
+    page: RechargePage,
+    binding: binding(lazy(RechargeController)),
+    guard: 'signIn',
+  },
   {
     name: '/balance_detail',
     page: BalanceRecordsPage,

@@ -11,7 +11,6 @@
  */
 import { fail, ok, type GatewayApp, type GatewayRequest } from '../app';
 import { publicBase } from '../baseUrl';
-import { pictureUrl } from '../pictures';
 import { SEEDED_MEMBER_ID } from '../sessions';
 import { members } from './members';
 
@@ -59,41 +58,63 @@ export const walletState = {
   weChatBound: false,
 };
 
+/** The channel marks: a round badge in the channel's colour with its sign. */
+const CHANNEL_ICONS: Record<string, { colour: string; sign: string }> = {
+  alipay: { colour: '#1677FF', sign: '支' },
+  wechat: { colour: '#07C160', sign: '微' },
+  cashier: { colour: '#FF8A00', sign: '快' },
+  scan: { colour: '#1677FF', sign: '扫' },
+  mini: { colour: '#07C160', sign: '程' },
+  bank: { colour: '#E64340', sign: '卡' },
+  income: { colour: '#F776A9', sign: '入' },
+  expense: { colour: '#666666', sign: '出' },
+  withdraw: { colour: '#F59A23', sign: '提' },
+};
+
+function channelIcon(name: keyof typeof CHANNEL_ICONS & string): string {
+  return `${publicBase()}/files/wallet/channel/${name}.svg`;
+}
+
+function channelIconSvg(name: string): string | undefined {
+  const icon = CHANNEL_ICONS[name];
+  if (!icon) return undefined;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60" viewBox="0 0 60 60"><circle cx="30" cy="30" r="30" fill="${icon.colour}"/><text x="30" y="40" text-anchor="middle" font-size="30" font-family="PingFang SC, Noto Sans CJK SC, sans-serif" font-weight="600" fill="#FFFFFF">${icon.sign}</text></svg>`;
+}
+
 /** The channels the recharge page offers, in the order the server lists them. */
 export function rechargeWays(): unknown[] {
-  const icon = (seed: string, caption: string) => pictureUrl(publicBase(), seed, 60, 60, caption);
   return [
     {
       accountType: 2,
-      icon: icon('pay-alipay', '支'),
+      icon: channelIcon('alipay'),
       id: '1',
       payWayCode: 'ALIPAY_APP',
       payWayName: '支付宝',
     },
     {
       accountType: 3,
-      icon: icon('pay-wechat', '微'),
+      icon: channelIcon('wechat'),
       id: '2',
       payWayCode: 'WECHAT_APP',
       payWayName: '微信支付',
     },
     {
       accountType: 23,
-      icon: icon('pay-cashier', '快'),
+      icon: channelIcon('cashier'),
       id: '3',
       payWayCode: 'YEEPAY_CASHIER',
       payWayName: '快捷支付（银行卡）',
     },
     {
       accountType: 24,
-      icon: icon('pay-scan', '扫'),
+      icon: channelIcon('scan'),
       id: '4',
       payWayCode: 'ALIPAY_SCAN',
       payWayName: '支付宝扫码',
     },
     {
       accountType: 30,
-      icon: icon('pay-mini', '程'),
+      icon: channelIcon('mini'),
       id: '5',
       payWayCode: 'WECHAT_MINI',
       payWayName: '微信小程序支付',
@@ -249,13 +270,7 @@ function historyDetail(entry: SeedBalanceEntry) {
   return {
     eventAmount: `${sign}${money(entry.changeAmount)}`,
     eventName: entry.remark,
-    eventPic: pictureUrl(
-      publicBase(),
-      `wallet-event-${entry.eventType}`,
-      80,
-      80,
-      entry.historyType === 1 ? '入' : '出',
-    ),
+    eventPic: channelIcon(entry.historyType === 1 ? 'income' : 'expense'),
     list: [
       { content: entry.historyType === 1 ? '收入' : '支出', title: '类型' },
       ...(counterpart
@@ -286,7 +301,7 @@ function withdrawDetail(record: SeedWithdrawRecord) {
   return {
     eventAmount: money(record.amount),
     eventName: record.status === undefined ? undefined : record.eventName,
-    eventPic: pictureUrl(publicBase(), 'wallet-withdraw', 80, 80, '提'),
+    eventPic: channelIcon('withdraw'),
     list: [
       { content: state, title: '当前状态' },
       { content: record.account, title: '到账账户' },
@@ -364,11 +379,10 @@ const WITHDRAW_ACCOUNTS_PATH = '/lzxy-member/memberWithdraw/accountListV2';
  */
 function withdrawAccounts(balance: number): unknown[] {
   const alipay = Math.min(300, balance);
-  const icon = (seed: string, caption: string) => pictureUrl(publicBase(), seed, 60, 60, caption);
   return [
     {
       accountType: 2,
-      accountTypeIcon: icon('pay-alipay', '支'),
+      accountTypeIcon: channelIcon('alipay'),
       accountTypeName: '支付宝',
       balance: alipay,
       realName: '林星野',
@@ -376,7 +390,7 @@ function withdrawAccounts(balance: number): unknown[] {
     },
     {
       accountType: 3,
-      accountTypeIcon: icon('pay-wechat', '微'),
+      accountTypeIcon: channelIcon('wechat'),
       accountTypeName: '微信',
       balance: Math.round((balance - alipay) * 100) / 100,
       nickname: '星野收藏家',
@@ -384,7 +398,7 @@ function withdrawAccounts(balance: number): unknown[] {
     },
     {
       accountType: 30,
-      accountTypeIcon: icon('pay-bank', '卡'),
+      accountTypeIcon: channelIcon('bank'),
       accountTypeName: '银行卡',
       balance: 0,
       username: '',
@@ -485,6 +499,13 @@ export function registerWallet(app: GatewayApp): void {
       return member ? ok(withdrawAccounts(member.balance)) : fail(401, '登录已过期，请重新登录');
     });
   }
+
+  app.get('/files/wallet/channel/:file', (request) => {
+    const svg = channelIconSvg((request.params.file ?? '').replace(/\.svg$/, ''));
+    return svg
+      ? { raw: { status: 200, contentType: 'image/svg+xml', body: svg } }
+      : { raw: { status: 404, contentType: 'text/plain', body: 'not found' } };
+  });
 
   app.get('/web/cashier.html', (request) => ({
     raw: {
