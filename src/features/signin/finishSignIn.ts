@@ -5,7 +5,6 @@ import { MALFORMED_REPLY_TEXT } from '@/gateway/request';
 import { currentSession, isCurrentSession } from '@/gateway/session';
 import { refreshWebToken } from '@/kit/web/webToken';
 import { WebPageController } from '@/kit/web/WebPageController';
-import { Global } from '@/shell/Global';
 import type { MainTabController } from '@/shell/MainTabController';
 import { saveToken } from '@/shell/storedSignIn';
 import { runInAction } from 'mobx';
@@ -46,11 +45,9 @@ export const defaultFinishSignInServices: FinishSignInServices = {
   toast: (text) => defaultIdentityServices.toast(text),
   mainTab: () => defaultIdentityServices.mainTab(),
   saveToken,
-  refreshSignedInData: (main) => {
-    if (main.state.isLoggedIn && Global.token !== '') defaultIdentityServices.refreshProfile(main);
-  },
+  refreshSignedInData: (main) => main.refreshSignedInData(),
   fetchBoxSwitchStatus: (main) => {
-    fetchBoxSwitchStatus(main).catch((error: unknown) =>
+    main.fetchBoxSwitchStatus().catch((error: unknown) =>
       console.log(`fetchBoxSwitchStatus failed = ${String(error)}`),
     );
   },
