@@ -5,6 +5,7 @@ import { registerFiles } from './domains/files';
 import { registerHome } from './domains/home';
 import { registerMembers } from './domains/members';
 import { registerNotices } from './domains/notices';
+import { registerPay } from './domains/pay';
 import { registerSearch } from './domains/search';
 import { registerSignIn } from './domains/signin';
 import { registerUploads } from './domains/uploads';
@@ -23,6 +24,7 @@ export function registerDomains(app: GatewayApp): void {
   // After the members: its reset adds the member without a phone to theirs.
   registerSignIn(app);
   registerNotices(app);
+  registerPay(app);
   registerSearch(app);
   registerUploads(app);
   registerWebPages(app);

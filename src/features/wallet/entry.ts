@@ -15,14 +15,16 @@
  * => c.paymentHost))`, `provideReload('buyerOrders', (status) => ...)`. An empty slot is skipped,
  * like a page that is not open.
  *
- * The main page subscribes the WeChat response dispatch once, when it registers the WeChat SDK:
- * `subscribeWeChatResponses(weChatPort)`.
+ * The main page listens to WeChat's responses while it lives and hands each one to
+ * `dispatchWeChatResponse`, which this module gives it as soon as the wallet is loaded.
  */
+import { provideWeChatResponseDispatch } from '@/shell/main/weChatDispatch';
 import { weChatPort } from '@/shell/ports/WeChatPort';
 
 import * as accounts from './payment/accountEntries';
 import { defaultPaymentServices } from './payment/paymentServices';
 import type { PayPasswordAsk } from './payment/payPassword';
+import { installPaymentTestHook } from './payment/paymentTestHook';
 import * as sandpay from './payment/sandpay';
 import * as weChat from './payment/weChatDispatch';
 
@@ -104,11 +106,14 @@ export {
 export {
   bindWeChatReceivingAccount,
   dispatchWeChatResponse,
-  subscribeWeChatResponses,
   RECEIVING_ACCOUNT_STATE,
 } from './payment/weChatDispatch';
 export { isSandpayStatus, type SandpayAnswer } from './payment/sandpay';
 export type { MiniProgramType } from './payment/accountEntries';
+
+// Payment answers and the receiving-account authorisation come back on the main page's one listener.
+provideWeChatResponseDispatch((response) => weChat.dispatchWeChatResponse(response));
+installPaymentTestHook();
 
 /** Asks for the pay password; after a good one `retry` runs once. */
 export function askPayPassword(ask: PayPasswordAsk): void {

@@ -57,10 +57,15 @@ interface NativeWeChat {
   openCustomerService(corpId: string, url: string): Promise<boolean>;
 }
 
+/** WeChat's error codes of a payment: 0 paid, -2 cancelled by the member, -1 failed. */
+const WECHAT_PAY_CODES = { paid: 0, cancelled: -2, failed: -1 } as const;
+
 /** Stands in for the SDK in the web build and in tests: WeChat is "not installed" unless a test says so. */
 export class FakeWeChatPort implements WeChatPort {
   installed = false;
   registered = false;
+  /** When set, every payment is answered on the response stream as paid, cancelled or failed. */
+  payAnswer: keyof typeof WECHAT_PAY_CODES | undefined = undefined;
   readonly calls: { method: string; args: unknown[] }[] = [];
   private readonly responses = new ListenerSet<WeChatResponse>();
 
@@ -81,6 +86,11 @@ export class FakeWeChatPort implements WeChatPort {
     return this.record('authorize', scope, state);
   }
   pay(request: WeChatPayRequest) {
+    const outcome = this.payAnswer;
+    if (outcome !== undefined) {
+      // WeChat answers on its response stream once the member is back in the app, never in the call.
+      setTimeout(() => this.emit({ kind: 'pay', errCode: WECHAT_PAY_CODES[outcome] }), 0);
+    }
     return this.record('pay', request);
   }
   launchMiniProgram(userName: string, path: string, type: 'release' | 'test' | 'preview') {

@@ -135,6 +135,17 @@ describe('the Alipay app road', () => {
     expect(fake.toasts).toEqual([toast]);
   });
 
+  it.each([
+    ['no data', undefined],
+    ['a map', { orderString: 'x' }],
+  ])('a reply with %s instead of the order string stops with 支付失败', async (_, data) => {
+    const fake = replying('payBuyOrder', ok(data));
+    await start('payBuyOrder', 2, fake);
+    expect(fake.alipayOrders).toEqual([]);
+    expect(fake.toasts).toEqual(['支付失败']);
+    expect(fake.navigator.trail).toEqual([]);
+  });
+
   it('never writes the answer beyond its status to the log', async () => {
     const fake = replying('payOrder', ok('order'));
     fake.alipayAnswer = { resultStatus: '9000', result: 'signed-order-secret' };

@@ -153,10 +153,10 @@ async function waitFor(policy: PaymentPolicy, services: PaymentServices, id: str
 }
 
 async function payWithAlipay(data: JsonValue | undefined, policy: PaymentPolicy, services: PaymentServices) {
-  if (data === undefined || data === null) return failed(services, policy, 'no order string');
+  if (typeof data !== 'string' || data === '') return failed(services, policy, 'no order string');
   let status: string | undefined;
   try {
-    status = (await services.alipay.pay(payloadText(data))).resultStatus;
+    status = (await services.alipay.pay(data)).resultStatus;
   } catch (error) {
     services.log(`alipay failed = ${error instanceof Error ? error.message : String(error)}`);
   }

@@ -9,7 +9,6 @@ import {
   receivingAuthRequest,
   RECEIVING_ACCOUNT_STATE,
   startWeChatReceivingAuthorization,
-  subscribeWeChatResponses,
 } from './weChatDispatch';
 
 function open(fake: FakePayment, ...names: ReceiverName[]) {
@@ -213,15 +212,5 @@ describe('a WeChat authorisation answer', () => {
     dispatchWeChatResponse({ kind: 'auth', errCode: 0, code: 'C', state: 'login_by_wechat' }, fake);
     expect(fake.toasts).toEqual([]);
     expect(fake.sent).toEqual([]);
-  });
-});
-
-describe('subscribeWeChatResponses', () => {
-  it('listens once however often the main page is built', () => {
-    const weChat = new FakeWeChatPort();
-    const listeners = jest.spyOn(weChat, 'onResponse');
-    subscribeWeChatResponses(weChat);
-    subscribeWeChatResponses(weChat);
-    expect(listeners).toHaveBeenCalledTimes(1);
   });
 });

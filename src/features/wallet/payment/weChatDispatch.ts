@@ -146,15 +146,3 @@ export function dispatchWeChatResponse(
     services.log(`WeChat response failed = ${error instanceof Error ? error.message : String(error)}`);
   }
 }
-
-let subscribed = false;
-
-/**
- * Subscribes `dispatchWeChatResponse` to WeChat's response stream, once for the life of the app:
- * a main page built again must not subscribe a second listener, or every answer would act twice.
- */
-export function subscribeWeChatResponses(weChat: Pick<WeChatPort, 'onResponse'>): void {
-  if (subscribed) return;
-  subscribed = true;
-  weChat.onResponse((response) => dispatchWeChatResponse(response));
-}

@@ -1,0 +1,290 @@
+/**
+ * Payments in the browser, against the local gateway, through the web build's stand-ins for the
+ * payment apps: each flow starts a payment as a paying page would (the test build's payment hook),
+ * has the fake app answer, and checks what the member sees and what reached the gateway.
+ */
+import assert from 'node:assert/strict';
+
+import { cashierUrl, expectPayment, ORDER_STATUS_PATH } from '../tools/gateway/domains/pay';
+import { BUILD_GATEWAY_URL, flows, type AppPage, type Stack } from './harness';
+
+type Outcome = 'paid' | 'cancelled' | 'failed';
+
+interface PaymentHook {
+  answerAlipay(outcome: Outcome): void;
+  answerSandpay(outcome: Outcome): void;
+  answerWeChat(outcome: Outcome | undefined): void;
+  openedLinks(): string[];
+  miniPrograms(): [string, string][];
+  sandpayCalls(): string[];
+  payOrder(orderId: string, payWayCode: string, accountType: number): Promise<void>;
+  payBuyOrder(values: object, confirmInfo: object): Promise<void>;
+}
+
+/** Runs `method` of the payment hook in the page and returns at once (payments wait for dialogs). */
+async function start<K extends keyof PaymentHook>(
+  app: AppPage,
+  method: K,
+  ...args: unknown[]
+): Promise<void> {
+  await app.page.evaluate(
+    ([name, values]) => {
+      const payment = (
+        globalThis as unknown as { __lzxyPayment: Record<string, (...a: unknown[]) => unknown> }
+      ).__lzxyPayment;
+      void payment[name as string]!(...(values as unknown[]));
+    },
+    [method, args] as const,
+  );
+}
+
+async function read<T>(app: AppPage, method: keyof PaymentHook): Promise<T> {
+  return app.page.evaluate(
+    (name) =>
+      (globalThis as unknown as { __lzxyPayment: Record<string, () => unknown> }).__lzxyPayment[name]!() as T,
+    method,
+  );
+}
+
+async function currentRoute(app: AppPage): Promise<string | undefined> {
+  return app.page.evaluate(
+    () =>
+      (globalThis as unknown as { __lzxyTest: { current(): { name?: string } } }).__lzxyTest.current().name,
+  );
+}
+
+async function waitForRoute(app: AppPage, name: string): Promise<void> {
+  const deadline = Date.now() + 10_000;
+  while ((await currentRoute(app)) !== name) {
+    if (Date.now() > deadline)
+      throw new Error(`never reached ${name}, at ${String(await currentRoute(app))}`);
+    await app.page.waitForTimeout(50);
+  }
+}
+
+async function toast(app: AppPage, text: string): Promise<void> {
+  await app.page.getByTestId('app-toast').filter({ hasText: text }).first().waitFor({ timeout: 10_000 });
+}
+
+function cashierFrame(app: AppPage) {
+  return app.page.frameLocator('iframe[data-testid="web-page-frame"]').last();
+}
+
+function requestsTo(stack: Stack, path: string) {
+  return stack.requests.filter((request) => request.path === path);
+}
+
+/** The member on the main page with the wallet loaded; the payment hook is then installed. */
+async function openApp(stack: Stack): Promise<AppPage> {
+  const app = await stack.open({ signedIn: true });
+  await app.waitForRequest('/lzxy-member/member/detail');
+  await app.page.waitForFunction(
+    () => (globalThis as { __lzxyPayment?: unknown }).__lzxyPayment !== undefined,
+  );
+  return app;
+}
+
+const ORDER_PAYMENT = (orderId: string) => `/lzxy-trade/order/payment/${orderId}`;
+const BUY_ORDER = '/lzxy-trade/order/generateBuyOrder';
+
+const BUY_VALUES = {
+  accountType: 1,
+  payWayCode: 'BALANCE',
+  productPrice: 399,
+  productSellId: 'S-1001',
+  receiveAddressId: 'A-1',
+  tradeModeType: 1,
+  updateTime: '1714550400',
+};
+
+flows((flow) => {
+  flow('Alipay app: "9000" says 支付成功, a cancelled payment 支付失败', async (stack) => {
+    const app = await openApp(stack);
+    stack.gateway.app.script(ORDER_PAYMENT('O-2'), {
+      code: 200,
+      data: 'app_id=2021&biz_content=x',
+      times: 2,
+    });
+    await start(app, 'answerAlipay', 'paid');
+    await start(app, 'payOrder', 'O-2', 'ALIPAY_APP', 2);
+    await toast(app, '支付成功');
+    await start(app, 'answerAlipay', 'cancelled');
+    await start(app, 'payOrder', 'O-2', 'ALIPAY_APP', 2);
+    await toast(app, '支付失败');
+    assert.deepEqual(
+      requestsTo(stack, ORDER_PAYMENT('O-2')).map((r) => r.body),
+      [
+        { payWayCode: 'ALIPAY_APP', orderId: 'O-2' },
+        { payWayCode: 'ALIPAY_APP', orderId: 'O-2' },
+      ],
+    );
+  });
+
+  flow(
+    'the scan link hands Alipay the encoded payment and waits for the server to say paid',
+    async (stack) => {
+      const app = await openApp(stack);
+      const payment = 'https://qr.alipay.com/bax01?t=1&s=x';
+      stack.gateway.app.script(ORDER_PAYMENT('O-24'), { code: 200, data: { payment, orderId: 'O-24' } });
+      await start(app, 'payOrder', 'O-24', 'ALIPAY_QR', 24);
+      await app.page.getByText('等待支付中…').waitFor();
+      await app.page.screenshot({ path: 'e2e/artifacts/payment-waiting.png' });
+      await toast(app, '支付成功');
+      assert.equal(await app.page.getByText('等待支付中…').count(), 0);
+      assert.deepEqual(await read(app, 'openedLinks'), [
+        `alipays://platformapi/startapp?saId=10000007&clientVersion=3.7.0.0718&qrcode=${encodeURIComponent(payment)}`,
+      ]);
+      const polls = requestsTo(stack, ORDER_STATUS_PATH);
+      assert.equal(polls.length, 3);
+      assert.deepEqual(polls[0]?.query, { orderId: 'O-24' });
+      // The dialog waits 500 ms after each open answer.
+      assert.ok(polls[1]!.at - polls[0]!.at >= 450, `polls ${polls.map((p) => p.at).join(', ')}`);
+    },
+  );
+
+  flow('the cashier page: 确认支付 comes back through the server status as 支付成功', async (stack) => {
+    const app = await openApp(stack);
+    // The page lies on the app's own origin, its result page on the file host the build knows.
+    const cashier = cashierUrl('O-23', stack.gateway.url, `${BUILD_GATEWAY_URL}/files`);
+    stack.gateway.app.script(ORDER_PAYMENT('O-23'), { code: 200, data: { cashierUrl: cashier } });
+    await start(app, 'payOrder', 'O-23', 'YEE_CASHIER', 23);
+    await cashierFrame(app).getByText('确认支付').click();
+    await toast(app, '支付成功');
+    assert.ok(requestsTo(stack, ORDER_STATUS_PATH).every((r) => r.query.orderId === 'O-23'));
+    assert.equal(await currentRoute(app), '/');
+  });
+
+  flow(
+    'the cashier saying "paying" is only a hint: a failed order status shows no success',
+    async (stack) => {
+      const app = await openApp(stack);
+      expectPayment('O-25', 'failed', 1);
+      // The cashier's own button would pay the order on this gateway; here it does nothing.
+      stack.gateway.app.script('/lzxy-pay/cashier/pay', { code: 200, data: null, times: 5 });
+      const cashier = cashierUrl('O-25', stack.gateway.url, `${BUILD_GATEWAY_URL}/files`);
+      stack.gateway.app.script(ORDER_PAYMENT('O-25'), { code: 200, data: { cashierUrl: cashier } });
+      await start(app, 'payOrder', 'O-25', 'YEE_CASHIER', 23);
+      await cashierFrame(app).getByText('确认支付').click();
+      await app.page.getByText('等待支付中…').waitFor();
+      await app.page.getByText('等待支付中…').waitFor({ state: 'detached' });
+      await app.page.waitForTimeout(500);
+      assert.equal(await app.page.getByTestId('app-toast').filter({ hasText: '支付成功' }).count(), 0);
+      assert.equal(requestsTo(stack, ORDER_STATUS_PATH).length, 2);
+    },
+  );
+
+  flow("WeChat Pay: the answer on WeChat's stream finishes the payment", async (stack) => {
+    const app = await openApp(stack);
+    stack.gateway.app.script(ORDER_PAYMENT('O-3'), {
+      code: 200,
+      data: {
+        sign: 'S',
+        prepayId: 'wx-1',
+        partnerId: '1900000109',
+        appId: 'wx-app',
+        packageValue: 'Sign=WXPay',
+        timeStamp: '1714550400',
+        nonceStr: 'n',
+      },
+      times: 2,
+    });
+    await start(app, 'answerWeChat', 'cancelled');
+    await start(app, 'payOrder', 'O-3', 'WECHAT_APP', 3);
+    await toast(app, '支付失败');
+    await app.page.waitForTimeout(3000);
+    await start(app, 'answerWeChat', 'paid');
+    await start(app, 'payOrder', 'O-3', 'WECHAT_APP', 3);
+    await toast(app, '支付成功');
+  });
+
+  flow('a WeChat reply without its sign stops with 支付失败 and calls nothing', async (stack) => {
+    const app = await openApp(stack);
+    stack.gateway.app.script(BUY_ORDER, { code: 200, data: { prepayId: 'wx-1', timeStamp: '1714550400' } });
+    await app.navigate('/mine_balance');
+    await waitForRoute(app, '/mine_balance');
+    await start(app, 'answerWeChat', 'paid');
+    await start(app, 'payBuyOrder', { ...BUY_VALUES, accountType: 3 }, { id: 'S-1001' });
+    await toast(app, '支付失败');
+    assert.equal(await currentRoute(app), '/mine_balance');
+  });
+
+  flow(
+    '1112: the pay password; a wrong one empties the box, 123456 pays the same order once',
+    async (stack) => {
+      const app = await openApp(stack);
+      stack.gateway.app.script(BUY_ORDER, { code: 1112, message: '请输入支付密码' });
+      stack.gateway.app.script(BUY_ORDER, { code: 200, message: '购买成功', data: null });
+      await app.navigate('/mine_balance');
+      await waitForRoute(app, '/mine_balance');
+      await start(app, 'payBuyOrder', BUY_VALUES, { id: 'S-1001' });
+      await app.page.getByText('请输入支付密码').waitFor();
+      const input = app.page.getByTestId('pay-password-input');
+      await input.pressSequentially('000000');
+      await toast(app, '支付密码错误，请重新输入');
+      assert.equal(await app.page.getByTestId(/pay-password-dot-/).count(), 0);
+      await input.pressSequentially('123');
+      await app.page.screenshot({ path: 'e2e/artifacts/payment-password.png' });
+      assert.equal(await app.page.getByText('1', { exact: true }).count(), 0);
+      await input.pressSequentially('456');
+      await toast(app, '购买成功');
+      await waitForRoute(app, '/item_trade_finish');
+      const orders = requestsTo(stack, BUY_ORDER);
+      assert.equal(orders.length, 2);
+      assert.deepEqual(orders[1]?.body, orders[0]?.body);
+      assert.deepEqual(
+        requestsTo(stack, '/lzxy-member/payPassword/verify').map(
+          (r) => (r.body as { password: string }).password.length,
+        ),
+        [6, 6],
+      );
+      assert.ok(!app.console.some((line) => line.includes('123456') || line.includes('000000')));
+    },
+  );
+
+  flow('a second tap while the order is being sent sends nothing', async (stack) => {
+    const app = await openApp(stack);
+    stack.gateway.app.script(BUY_ORDER, { code: 200, message: '购买成功', data: null, delayMs: 600 });
+    await app.navigate('/mine_balance');
+    await waitForRoute(app, '/mine_balance');
+    await start(app, 'payBuyOrder', BUY_VALUES, { id: 'S-1001' });
+    await start(app, 'payBuyOrder', BUY_VALUES, { id: 'S-1001' });
+    await waitForRoute(app, '/item_trade_finish');
+    assert.equal(requestsTo(stack, BUY_ORDER).length, 1);
+  });
+
+  flow('1009 with the bank-card channel offers 去充值 to the bank-card recharge', async (stack) => {
+    const app = await openApp(stack);
+    stack.gateway.app.script(ORDER_PAYMENT('O-9'), { code: 1009, message: '余额不足，请先充值' });
+    await start(app, 'payOrder', 'O-9', 'UMF_CARD', 21);
+    await app.page.getByText('余额不足，请先充值').waitFor();
+    await app.page.screenshot({ path: 'e2e/artifacts/payment-balance-low.png' });
+    await app.page.getByText('去充值').click();
+    await waitForRoute(app, '/balance_recharge_liandong_page');
+  });
+
+  flow('the mini-program road launches its pay page for the order, then waits', async (stack) => {
+    const app = await openApp(stack);
+    stack.gateway.app.script(ORDER_PAYMENT('O-30'), { code: 200, data: { orderId: 'O-30' } });
+    await start(app, 'payOrder', 'O-30', 'WECHAT_MINI', 30);
+    await toast(app, '支付成功');
+    assert.deepEqual(await read(app, 'miniPrograms'), [['pages/public/appPay?orderId=O-30', 'preview']]);
+  });
+
+  flow('the Sandpay wallet: accepted, then the pay order is paid', async (stack) => {
+    const app = await openApp(stack);
+    stack.gateway.app.script(ORDER_PAYMENT('O-20'), {
+      code: 200,
+      data: JSON.stringify({
+        sandpay_flag: true,
+        product_code: '04010003',
+        pay_order_id: 'PO-20',
+        mer_key: 'K',
+      }),
+    });
+    await start(app, 'answerSandpay', 'paid');
+    await start(app, 'payOrder', 'O-20', 'SAND_WALLET', 20);
+    await toast(app, '支付成功');
+    assert.deepEqual(await read(app, 'sandpayCalls'), ['c2c']);
+    assert.ok(requestsTo(stack, ORDER_STATUS_PATH).every((r) => r.query.orderId === 'PO-20'));
+  });
+});

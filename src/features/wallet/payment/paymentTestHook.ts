@@ -1,0 +1,95 @@
+import { appNavigator } from '@/shell/AppNavigator';
+import { alipayPort, FakeAlipayPort } from '@/shell/ports/AlipayPort';
+import { FakeSandpayPort, sandpayPort } from '@/shell/ports/SandpayPort';
+import { FakeWeChatPort, weChatPort } from '@/shell/ports/WeChatPort';
+
+import type { PayChannel } from '@/models/shared/nested';
+
+import {
+  pagePayingPage,
+  type BoxPaymentHost,
+  type BuyPaymentHost,
+  type PaymentConfirmation,
+} from './paymentHosts';
+import {
+  payBoxOrder,
+  payBuyOrder,
+  payHaggleOrder,
+  payOrder,
+  payPickupPostage,
+  type BuyOrderValues,
+  type HaggleOrderValues,
+} from './payInstances';
+import { webUrlLauncher } from './urlLauncher';
+
+type FakeOutcome = 'paid' | 'cancelled' | 'failed';
+
+/**
+ * Browser-test builds (EXPO_PUBLIC_E2E=1) get `globalThis.__lzxyPayment`: the fake payment apps
+ * answer as a flow tells them, the links handed to Alipay are readable, and a payment can be
+ * started as a paying page would start it, with the top page as that page. Store builds return at
+ * once; the bundler inlines the variable.
+ */
+export function installPaymentTestHook(): void {
+  if (process.env.EXPO_PUBLIC_E2E !== '1') return;
+  const page = pagePayingPage(appNavigator);
+  const orderHost = {};
+  const buyHost: BuyPaymentHost & { confirmInfo: PaymentConfirmation | undefined } = {
+    ...page,
+    pageTag: '',
+    confirmInfo: undefined,
+    couponId: '',
+  };
+  const haggleHost = { ...page, confirmInfo: undefined as PaymentConfirmation | undefined };
+  const pickupHost = { ...page, pickupOrderId: undefined as string | undefined };
+  (globalThis as { __lzxyPayment?: unknown }).__lzxyPayment = {
+    answerAlipay: (outcome: FakeOutcome) => {
+      if (alipayPort instanceof FakeAlipayPort) alipayPort.answer(outcome);
+    },
+    answerSandpay: (outcome: FakeOutcome) => {
+      if (sandpayPort instanceof FakeSandpayPort) sandpayPort.answer(outcome);
+    },
+    answerWeChat: (outcome: FakeOutcome | undefined) => {
+      if (weChatPort instanceof FakeWeChatPort) weChatPort.payAnswer = outcome;
+    },
+    /** The links handed to the Alipay app, oldest first. */
+    openedLinks: () => [...webUrlLauncher.opened],
+    /** The mini-program pages launched, as [path, type]. */
+    miniPrograms: () =>
+      weChatPort instanceof FakeWeChatPort
+        ? weChatPort.calls.filter((c) => c.method === 'launchMiniProgram').map((c) => [c.args[1], c.args[2]])
+        : [],
+    sandpayCalls: () =>
+      sandpayPort instanceof FakeSandpayPort ? sandpayPort.calls.map((c) => c.method) : [],
+    payOrder: (orderId: string, payWayCode: string, accountType: number) =>
+      payOrder(orderHost, orderId, payWayCode, accountType),
+    payBuyOrder: (values: BuyOrderValues, confirmInfo: PaymentConfirmation) => {
+      buyHost.confirmInfo = confirmInfo;
+      return payBuyOrder(buyHost, values);
+    },
+    payHaggleOrder: (values: HaggleOrderValues, confirmInfo: PaymentConfirmation) => {
+      haggleHost.confirmInfo = confirmInfo;
+      return payHaggleOrder(haggleHost, values);
+    },
+    payPickupPostage: (pickupOrderId: string, payWayCode: string, accountType: number) => {
+      pickupHost.pickupOrderId = pickupOrderId;
+      return payPickupPostage(pickupHost, payWayCode, accountType);
+    },
+    payBoxOrder: (
+      payWayList: PayChannel[],
+      orderId: string,
+      boxId: string,
+      itemIdList: string[],
+      index = 0,
+    ) => {
+      const host: BoxPaymentHost = {
+        ...page,
+        confirm: { payWayList, orderId },
+        boxId,
+        itemIdList,
+        selectedPayChannel: index,
+      };
+      return payBoxOrder(host);
+    },
+  };
+}
