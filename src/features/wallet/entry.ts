@@ -167,6 +167,7 @@ export function startWeChatReceivingAuthorization(): Promise<boolean> {
 }
 export {
   completeWeChatPay,
+  isPaySwitchOn,
   PaymentResult,
   payloadText,
   readSandpayParams,

@@ -2,6 +2,7 @@ import { decodeJson } from '@/gateway/json';
 
 import {
   completeWeChatPay,
+  isPaySwitchOn,
   PaymentResult,
   readSandpayParams,
   SandpayParams,
@@ -76,5 +77,17 @@ describe('WeChatPayParams', () => {
     ['a negative time stamp written as digits', { ...full, timeStamp: '-1' }, -1],
   ])('%s gives the time stamp %s', (_, json, timeStamp) => {
     expect(completeWeChatPay(WeChatPayParams.fromJson(json))?.timeStamp).toBe(timeStamp);
+  });
+});
+
+describe('PaySwitches', () => {
+  it.each([
+    ['1', true],
+    ['0', false],
+    ['true', false],
+    ['', false],
+    [undefined, false],
+  ])('the switch %j is on: %s', (value, on) => {
+    expect(isPaySwitchOn(value)).toBe(on);
   });
 });

@@ -124,3 +124,8 @@ export function payloadText(value: JsonValue | undefined): string {
   if (isJsonObject(value) || Array.isArray(value)) return JSON.stringify(value);
   return String(typeof value === 'object' ? value.source : value);
 }
+
+/** A channel switch of the pay configuration: only the text "1" is on. */
+export function isPaySwitchOn(value: string | undefined): boolean {
+  return value === '1';
+}
