@@ -56,6 +56,11 @@ export const walletState = {
   rechargeOutcome: 'paid' as 'paid' | 'failed',
   /** Whether the member's WeChat withdraw way has a receiving account. */
   weChatBound: false,
+  /**
+   * Where the cashier page sends the member when done: the app's file host, whose result page the
+   * app recognises. The same host in the preview; browser flows set the build's own address.
+   */
+  cashierPayBase: '/files',
 };
 
 /** The channel marks: a round badge in the channel's colour with its sign. */
@@ -356,7 +361,7 @@ function rechargeReply(recharge: SeedRecharge): unknown {
   }
 }
 
-function cashierPage(requestNo: string, amount: string): string {
+function cashierPage(requestNo: string, amount: string, payBase: string): string {
   const safeNo = requestNo.replace(/[^\w-]/g, '');
   const safeAmount = amount.replace(/[^\d.]/g, '');
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
@@ -366,8 +371,8 @@ function cashierPage(requestNo: string, amount: string): string {
 b{font-size:32px} a{display:block;padding:13px;border-radius:8px;background:#f776a9;color:#fff;text-align:center;
 text-decoration:none;margin-bottom:10px} a.plain{background:#fff;color:#333;border:1px solid #d8d8d8}</style></head><body>
 <div class="card"><div>澜舟星野 余额充值</div><b>¥${safeAmount}</b><div>订单号 ${safeNo}</div></div>
-<a id="pay" href="/files/mini/pay_index?state=paying&requestNo=${safeNo}">确认支付</a>
-<a id="cancel" class="plain" href="/files/mini/pay_index?state=closed&requestNo=${safeNo}">取消支付</a>
+<a id="pay" href="${payBase}/mini/pay_index?state=paying&requestNo=${safeNo}">确认支付</a>
+<a id="cancel" class="plain" href="${payBase}/mini/pay_index?requestNo=${safeNo}">取消支付</a>
 </body></html>`;
 }
 
@@ -414,6 +419,7 @@ export function registerWallet(app: GatewayApp): void {
     walletState.recharges.clear();
     walletState.rechargeOutcome = 'paid';
     walletState.weChatBound = false;
+    walletState.cashierPayBase = '/files';
     for (const member of members.values()) {
       walletState.history.set(member.id, seedHistory(member.id, member.balance));
     }
@@ -511,7 +517,11 @@ export function registerWallet(app: GatewayApp): void {
     raw: {
       status: 200,
       contentType: 'text/html; charset=utf-8',
-      body: cashierPage(request.query.requestNo ?? '', request.query.amount ?? ''),
+      body: cashierPage(
+        request.query.requestNo ?? '',
+        request.query.amount ?? '',
+        walletState.cashierPayBase.replace(/[^\w:/.-]/g, ''),
+      ),
     },
   }));
 }
