@@ -6,7 +6,9 @@ import { registerHome } from './domains/home';
 import { registerMembers } from './domains/members';
 import { registerNotices } from './domains/notices';
 import { registerPay } from './domains/pay';
+import { registerProduct } from './domains/product';
 import { registerSearch } from './domains/search';
+import { registerSpace } from './domains/space';
 import { registerSignIn } from './domains/signin';
 import { registerUploads } from './domains/uploads';
 import { registerWallet } from './domains/wallet';
@@ -26,6 +28,9 @@ export function registerDomains(app: GatewayApp): void {
   registerNotices(app);
   registerPay(app);
   registerSearch(app);
+  // After the home feed and the search catalogue: their products and listings are these pages'.
+  registerProduct(app);
+  registerSpace(app);
   registerUploads(app);
   registerWebPages(app);
   // Last: some of its paths give way to a domain that answers them itself.

@@ -3,7 +3,9 @@
  * list (registered under the product id, as the product page's own controllers are), its rows,
  * and the SKU hand-over and reload that the product page and the want-to-buy form call.
  */
+import type { ApiResult } from '@/gateway/ApiResult';
 import { fetchProductPurchaseList } from '@/gateway/calls/product';
+import type { Query } from '@/gateway/request';
 import type { ControllerRegistry } from '@/shell/registry';
 
 import { ProductPurchaseListController } from './product/ProductPurchaseListController';
@@ -25,11 +27,9 @@ export function registerProductPurchaseList(
   productId: string,
   route: string | undefined,
   productSku: () => string | undefined,
+  fetchPage: (skuId: string, query: Query) => Promise<ApiResult> = fetchProductPurchaseList,
 ): ProductPurchaseListController {
-  const created = new ProductPurchaseListController(productId, {
-    fetchPage: (skuId, query) => fetchProductPurchaseList(skuId, query),
-    productSku,
-  });
+  const created = new ProductPurchaseListController(productId, { fetchPage, productSku });
   return registry.put(ProductPurchaseListController, created, { tag: tagOf(productId), route });
 }
 

@@ -289,9 +289,12 @@ function CouponRow({ detail, actions }: { detail: ListingDetail; actions: Listin
             { width: scaledWidth(60), height: scaledHeight(15), marginLeft: scaledWidth(4) },
           ]}
           resizeMode="stretch"
-          testID="listing-coupon-chip"
         >
-          <AppText style={[styles.couponText, { fontSize: scaledFontSize(9) }]} numberOfLines={1}>
+          <AppText
+            style={[styles.couponText, { fontSize: scaledFontSize(9) }]}
+            numberOfLines={1}
+            testID="listing-coupon-chip"
+          >
             {couponChipText(coupon)}
           </AppText>
         </ImageBackground>

@@ -125,6 +125,8 @@ export const CollapsingTabList = observer(function CollapsingTabList({
     [offset],
   );
 
+  const headerHeightRef = useRef(headerHeight);
+  headerHeightRef.current = headerHeight;
   const swipe = useMemo(() => {
     // Named handlers: inline gesture callbacks become worklets with private copies of `start`.
     const start = { x: 0, y: 0 };
@@ -159,9 +161,6 @@ export const CollapsingTabList = observer(function CollapsingTabList({
       .onTouchesMove(onTouchesMove)
       .onEnd(onEnd);
   }, [offset, tabs]);
-  const headerHeightRef = useRef(headerHeight);
-  headerHeightRef.current = headerHeight;
-
   const [width, setWidth] = useState(0);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const next = event.nativeEvent.layout.width;

@@ -48,12 +48,14 @@ const ProviderRow = observer(function ProviderRow({
         styles.provider,
         {
           height: scaledHeight(28),
+          width: scaledWidth(345),
           marginHorizontal: scaledWidth(15),
           marginBottom: scaledHeight(4),
           paddingHorizontal: scaledWidth(30),
         },
       ]}
       resizeMode="stretch"
+      imageStyle={styles.providerImage}
       testID={brand ? 'provider-row-brand' : 'provider-row-member'}
     >
       <Image
@@ -231,7 +233,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   column: { backgroundColor: colors.white },
   title: { color: colors.text, fontWeight: '500', fontFamily: fonts.medium },
-  provider: { flexDirection: 'row', alignItems: 'center' },
+  provider: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
+  providerImage: { width: '100%', height: '100%' },
   providerName: { color: colors.accent, fontWeight: '600', fontFamily: fonts.semibold, flexShrink: 1 },
   providerAvatar: {
     borderRadius: 100,

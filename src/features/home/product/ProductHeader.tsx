@@ -121,9 +121,12 @@ const CouponRow = observer(function CouponRow({
               { width: scaledWidth(60), height: scaledHeight(15), marginLeft: scaledWidth(4) },
             ]}
             resizeMode="stretch"
-            testID="product-coupon-chip"
           >
-            <AppText style={[styles.couponText, { fontSize: scaledFontSize(9) }]} numberOfLines={1}>
+            <AppText
+              style={[styles.couponText, { fontSize: scaledFontSize(9) }]}
+              numberOfLines={1}
+              testID="product-coupon-chip"
+            >
               {couponChipText(coupon)}
             </AppText>
           </ImageBackground>

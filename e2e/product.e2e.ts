@@ -1,0 +1,197 @@
+/**
+ * The product page, the single-listing page and the member space in the browser against the local
+ * gateway: the road from a home card and back, the tabs with their requests, and the share sheet.
+ */
+import assert from 'node:assert/strict';
+
+import { listings } from '../tools/gateway/domains/home';
+import { skuListings } from '../tools/gateway/domains/product';
+import { flows, type AppPage, type Stack } from './harness';
+
+const SHOTS = process.env.E2E_SHOTS;
+
+async function shot(app: AppPage, name: string): Promise<void> {
+  if (SHOTS) await app.page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+/** Only what is on screen: pages below the top one stay in the document. */
+function visible(app: AppPage, testId: string) {
+  return app.page.locator(`[data-testid="${testId}"]:visible`);
+}
+
+async function openApp(stack: Stack): Promise<AppPage> {
+  const app = await stack.open({ signedIn: true });
+  await app.page.waitForFunction(() => document.body.innerText.trim() !== '');
+  return app;
+}
+
+function lastQuery(stack: Stack, prefix: string): Record<string, string> | undefined {
+  return [...stack.requests].reverse().find((r) => r.path.startsWith(prefix))?.query;
+}
+
+async function until(check: () => boolean, what: string): Promise<void> {
+  const deadline = Date.now() + 8000;
+  while (!check()) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((done) => setTimeout(done, 50));
+  }
+}
+
+async function toastTexts(app: AppPage): Promise<string[]> {
+  return app.page.getByTestId('app-toast').allInnerTexts();
+}
+
+flows((flow) => {
+  flow('home card, product page, listing page, member space and back', async (stack) => {
+    const app = await openApp(stack);
+    const card = app.page.getByTestId('listing-card').first();
+    await card.waitFor();
+    await card.click();
+    await visible(app, 'product-detail-page').waitFor();
+    const first = listings[0]!;
+    await until(
+      () => lastQuery(stack, '/lzxy-trade/product/sell-listV2/') !== undefined,
+      'the same-product list',
+    );
+    const sells = [...stack.requests].find((r) => r.path.startsWith('/lzxy-trade/product/sell-listV2/'))!;
+    assert.equal(sells.path, `/lzxy-trade/product/sell-listV2/${first.skuId}`);
+    assert.deepEqual(sells.query, {
+      pageSize: '10',
+      pageNum: '1',
+      sort: '2',
+      sellId: first.id,
+      tradeModeType: '3',
+    });
+    await visible(app, 'product-price').waitFor();
+    await shot(app, 'product');
+
+    const cell = visible(app, 'product-body-list').locator('[data-testid^="same-product-cell-"]').first();
+    await cell.waitFor();
+    const cellId = (await cell.getAttribute('data-testid'))!.replace('same-product-cell-', '');
+    await cell.click();
+    await visible(app, 'listing-detail-page').waitFor();
+    await visible(app, 'listing-price-card').waitFor();
+    assert.ok(stack.requests.some((r) => r.path === `/lzxy-trade/product/sellV2/${cellId}`));
+    await shot(app, 'listing');
+
+    const seller = (await visible(app, 'listing-seller').innerText()).trim();
+    await visible(app, 'listing-seller').click();
+    await visible(app, 'member-space-page').waitFor();
+    assert.equal((await visible(app, 'member-nickname').innerText()).trim(), seller);
+    await shot(app, 'space');
+
+    await visible(app, 'member-back').click();
+    await visible(app, 'listing-detail-page').waitFor();
+    await visible(app, 'listing-back').click();
+    await visible(app, 'product-detail-page').waitFor();
+    await visible(app, 'product-back').click();
+    await visible(app, 'listing-card').first().waitFor();
+  });
+
+  flow('indexArg=2 opens on 手办资料; five coupons show three chips, none no row', async (stack) => {
+    const app = await openApp(stack);
+    await app.navigate('/home_detail?productId=3000&indexArg=2');
+    await visible(app, 'product-description').waitFor();
+    await visible(app, 'authenticity-block').waitFor();
+    await visible(app, 'product-coupon-row').waitFor();
+    assert.equal(await visible(app, 'product-coupon-chip').count(), 3);
+    assert.deepEqual(
+      (await visible(app, 'product-coupon-chip').allInnerTexts()).map((t) => t.trim()),
+      ['无门槛￥5', '无门槛￥10', '无门槛￥20'],
+    );
+    await shot(app, 'product-description');
+
+    await app.navigate('/home_detail?productId=3001');
+    await visible(app, 'product-price').waitFor();
+    assert.equal(await visible(app, 'product-coupon-row').count(), 0);
+  });
+
+  flow('the want-to-buy sort bar asks by price 1 and 2, by time 3 and 4', async (stack) => {
+    const app = await openApp(stack);
+    await app.navigate('/home_detail?productId=3000&indexArg=1');
+    const path = '/lzxy-trade/product/purchaseList/';
+    await until(() => lastQuery(stack, path) !== undefined, 'the first want-to-buy page');
+    assert.deepEqual(lastQuery(stack, path), { pageSize: '10', pageNum: '1', sort: '2' });
+    for (const [button, sort] of [
+      ['purchase-sort-price', '1'],
+      ['purchase-sort-price', '2'],
+      ['purchase-sort-time', '3'],
+      ['purchase-sort-time', '4'],
+    ] as const) {
+      await visible(app, button).click();
+      await until(() => lastQuery(stack, path)?.sort === sort, `sort ${sort}`);
+    }
+    await shot(app, 'product-wanted');
+  });
+
+  flow(
+    'a listing opened with discussPrice "1" loads from the older path; its bar follows the status',
+    async (stack) => {
+      const app = await openApp(stack);
+      await app.page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+      const listing = listings.find((l) => l.tradeModeType === 1 && l.isChange === 1)!;
+      await app.navigate(`/home_detail_section?itemId=${listing.id}&discussPrice=1`);
+      await visible(app, 'listing-price-card').waitFor();
+      assert.ok(stack.requests.some((r) => r.path === `/lzxy-trade/product/sell/${listing.id}`));
+      assert.equal((await visible(app, 'bottom-buy').innerText()).trim(), '立即购买');
+
+      const sold = [...skuListings.values()].flat().find((d) => d.status === 4)!;
+      await app.navigate(`/home_detail_section?itemId=${sold.id}`);
+      await until(
+        () => stack.requests.some((r) => r.path === `/lzxy-trade/product/sellV2/${sold.id}`),
+        'the sold listing',
+      );
+      await app.page.waitForFunction(() =>
+        [...document.querySelectorAll('[data-testid="bottom-buy"]')].some(
+          (el) => (el as HTMLElement).offsetParent !== null && el.textContent?.trim() === '已售',
+        ),
+      );
+      assert.equal(await visible(app, 'bottom-haggle').count(), 0);
+    },
+  );
+
+  flow('"复制" copies the contact alone and toasts "复制成功"', async (stack) => {
+    const app = await openApp(stack);
+    await app.page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    const withContact = [...skuListings.values()]
+      .flat()
+      .find((d) => d.contactInformation !== '' && d.status === 1)!;
+    await app.navigate(`/home_detail_section?itemId=${withContact.id}`);
+    await visible(app, 'listing-copy-contact').click();
+    await until(() => true, 'nothing');
+    await app.page.getByTestId('app-toast').first().waitFor();
+    assert.ok((await toastTexts(app)).includes('复制成功'));
+    const copied = await app.page.evaluate(() => navigator.clipboard.readText());
+    assert.equal(copied, withContact.contactInformation);
+  });
+
+  flow('member spaces: two tabs without boxes, "澜舟团 3" with three; the share sheet', async (stack) => {
+    const app = await openApp(stack);
+    await app.navigate('/user_main', { memberId: '10002' });
+    await visible(app, 'member-space-page').waitFor();
+    assert.equal(await visible(app, 'member-space-tab-2').count(), 0);
+    await app.navigate('/user_main', { memberId: '10001' });
+    await visible(app, 'member-space-tab-2').waitFor();
+    assert.match((await visible(app, 'member-space-tab-2').innerText()).trim(), /^澜舟团 3$/);
+    await visible(app, 'member-edit').waitFor();
+    await visible(app, 'member-space-tab-2').click();
+    await visible(app, 'member-body-list').locator('[data-testid^="member-box-"]').first().waitFor();
+    await shot(app, 'space-boxes');
+
+    await visible(app, 'member-share').click();
+    await app.page.getByTestId('share-sheet').waitFor();
+    await shot(app, 'share-sheet');
+    await app.page.getByTestId('share-sheet-cancel').click();
+    await app.page.getByTestId('share-sheet').waitFor({ state: 'detached' });
+
+    stack.gateway.app.script('/lzxy-trade/memberHome/generateSellPoster', {
+      code: 200,
+      data: '',
+      message: '',
+    });
+    await visible(app, 'member-share').click();
+    await app.page.getByTestId('app-toast').first().waitFor();
+    assert.ok((await toastTexts(app)).includes('图片生成失败'));
+    assert.equal(await app.page.getByTestId('share-sheet').count(), 0);
+  });
+});
