@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { AboutController } from '@/features/profile/AboutController';
+import { AboutController } from '@/features/profile/about/AboutController';
 import { HomeController, LockedHomeController } from '@/features/home/HomeController';
 import { HomePage } from '@/features/home/HomePage';
 import { ListingDetailController } from '@/features/home/listing/ListingDetailController';
