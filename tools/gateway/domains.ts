@@ -5,6 +5,7 @@ import { registerFiles } from './domains/files';
 import { registerHome } from './domains/home';
 import { registerMembers } from './domains/members';
 import { registerNotices } from './domains/notices';
+import { registerOrders } from './domains/orders';
 import { registerPay } from './domains/pay';
 import { registerProduct } from './domains/product';
 import { registerSearch } from './domains/search';
@@ -26,6 +27,7 @@ export function registerDomains(app: GatewayApp): void {
   // After the members: its reset adds the member without a phone to theirs.
   registerSignIn(app);
   registerNotices(app);
+  registerOrders(app);
   registerPay(app);
   registerSearch(app);
   // After the home feed and the search catalogue: their products and listings are these pages'.

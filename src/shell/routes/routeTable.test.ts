@@ -23,7 +23,7 @@ const specTable = `
 /account_security AccountSecurityPage AccountSecurityController sign-in
 /pay_password_set PayPasswordSetPage PayPasswordSetController sign-in
 /pay_password_confirm PayPasswordConfirmPage PayPasswordConfirmController sign-in
-/mine_buying BuyerOrdersPage BuyerOrdersController sign-in
+/mine_buying BuyerOrdersPage BuyerOrdersPageController sign-in
 /home_detail_section ListingDetailPage ListingDetailController -
 /sell_create SellCreatePage SellCreateController sign-in
 /sell_create_confirm SellCreateConfirmPage SellCreateConfirmController sign-in
@@ -97,7 +97,7 @@ const specTable = `
 /delivery_list_detail LogisticsDetailPage LogisticsDetailController sign-in
 /bag_in_delivery_detail BagInOrderDetailPage BagInOrderDetailController sign-in
 /bag_refunds_delivery_detail ReturnOrderDetailPage ReturnOrderDetailController sign-in
-/mine_buying_search BuyingSearchPage BuyingSearchController sign-in
+/mine_buying_search BuyerOrderSearchPage BuyerOrderSearchController sign-in
 /balance_bag_list StorageFeeRecordsPage StorageFeeRecordsController -
 /balance_cash_withdrawal WithdrawRecordsPage StorageFeeRecordsController -
 /account_remove AccountRemoveNoticePage AccountRemoveNoticeController -
@@ -182,6 +182,7 @@ describe('route table', () => {
       'BagController',
       'SellTabController',
       'MeTabController',
+      'BuyerOrderActionsController',
     ]);
     // The tab routes register the very same bindings as the main page.
     const main = entry('/').binding.controllers;

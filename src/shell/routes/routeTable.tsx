@@ -1,5 +1,14 @@
 import type { ComponentType } from 'react';
 
+import { BuyerOrderActionsController } from '@/features/buying/orders/BuyerOrderActionsController';
+import { BuyerOrderDetailController } from '@/features/buying/orders/BuyerOrderDetailController';
+import { BuyerOrderDetailPage } from '@/features/buying/orders/BuyerOrderDetailPage';
+import { BuyerOrderSearchController } from '@/features/buying/orders/BuyerOrderListControllers';
+import { BuyerOrderSearchPage } from '@/features/buying/orders/BuyerOrderSearchPage';
+import { BuyerOrdersPage } from '@/features/buying/orders/BuyerOrdersPage';
+import { BuyerOrdersPageController } from '@/features/buying/orders/BuyerOrdersPageController';
+import { OrderEvaluationController } from '@/features/buying/orders/OrderEvaluationController';
+import { OrderEvaluationPage } from '@/features/buying/orders/OrderEvaluationPage';
 import { AboutController } from '@/features/profile/about/AboutController';
 import { HomeController, LockedHomeController } from '@/features/home/HomeController';
 import { HomePage } from '@/features/home/HomePage';
@@ -104,6 +113,10 @@ const tabs = {
   me: pending('MeTabController'),
 };
 
+// The buyer's order actions live as long as the main page: the order cards, the order detail and
+// a WeChat payment's answer all reach the one instance, whichever page is on top.
+const buyerOrderActions = lazy(BuyerOrderActionsController, { create: () => new BuyerOrderActionsController() });
+
 const storageFeeHistory = lazy(StorageFeeRecordsController);
 
 /** The 111 routes, in this order. A route's page, guard and controllers are all on its row. */
@@ -121,6 +134,7 @@ export const routeRows: readonly RouteRow[] = [
       tabs.bag,
       tabs.sell,
       tabs.me,
+      buyerOrderActions,
     ),
     guard: 'firstLaunch',
     presentation: 'fade',
@@ -139,7 +153,7 @@ export const routeRows: readonly RouteRow[] = [
   },
   { name: '/home', page: HomePage, binding: binding(tabs.home) },
   { name: '/sell', binding: binding(tabs.sell) },
-  { name: '/mine', binding: binding(tabs.me) },
+  { name: '/mine', binding: binding(tabs.me, buyerOrderActions) },
   {
     name: '/sign_in',
     page: SignInPage,
@@ -189,7 +203,8 @@ export const routeRows: readonly RouteRow[] = [
   },
   {
     name: '/mine_buying',
-    binding: binding(pending('BuyerOrdersController', { reads: { wholeArgument: true } })),
+    page: BuyerOrdersPage,
+    binding: binding(lazy(BuyerOrdersPageController, { reads: { wholeArgument: true } })),
     guard: 'signIn',
   },
   {
@@ -292,7 +307,8 @@ export const routeRows: readonly RouteRow[] = [
   },
   {
     name: '/order_detail',
-    binding: binding(pending('BuyerOrderDetailController', { reads: { args: ['orderId'] } })),
+    page: BuyerOrderDetailPage,
+    binding: binding(lazy(BuyerOrderDetailController, { reads: { args: ['orderId'] } })),
     guard: 'signIn',
   },
   {
@@ -423,7 +439,11 @@ export const routeRows: readonly RouteRow[] = [
     binding: binding(lazy(ImageViewerController, { reads: { args: ['imageUrls', 'index'] } })),
     presentation: 'fadeOver',
   },
-  { name: '/order_evaluation', binding: binding(pending('OrderEvaluationController')) },
+  {
+    name: '/order_evaluation',
+    page: OrderEvaluationPage,
+    binding: binding(lazy(OrderEvaluationController, { create: () => new OrderEvaluationController() })),
+  },
   {
     name: '/qr_code_scan',
     page: QrScanPage,
@@ -530,7 +550,8 @@ export const routeRows: readonly RouteRow[] = [
   },
   {
     name: '/mine_buying_search',
-    binding: binding(pending('BuyingSearchController', { reads: { args: ['searchText'] } })),
+    page: BuyerOrderSearchPage,
+    binding: binding(lazy(BuyerOrderSearchController, { reads: { args: ['searchText'] } })),
     guard: 'signIn',
   },
   { name: '/balance_bag_list', page: StorageFeeRecordsPage, binding: binding(storageFeeHistory) },

@@ -1,0 +1,29 @@
+/**
+ * What other features use of buying: the buyer's order pages, their actions and the postage pay
+ * sheet of the pick-up pages.
+ */
+
+// The buyer's orders.
+export { BuyerOrderActionsController, OrderPaySelection } from './orders/BuyerOrderActionsController';
+export { BuyerOrderCard } from './orders/BuyerOrderCard';
+export {
+  BuyerOrderSearchController,
+  BuyerOrdersAllController,
+  BuyerOrdersCancelledController,
+  BuyerOrdersCompletedController,
+  BuyerOrdersHaggleController,
+  BuyerOrdersWaitGroupController,
+  BuyerOrdersWaitPayController,
+  BuyerOrdersWaitReceiveController,
+  BuyerOrdersWantToBuyController,
+} from './orders/BuyerOrderListControllers';
+export { BuyerOrderDetailController } from './orders/BuyerOrderDetailController';
+export { AddressBlock } from './orders/orderDetailSections';
+export { buildConsignOrderBadge, ConsignOrderBadge, OrderKindTag } from './orders/OrderKindTag';
+export { BUYER_ORDERS_ROUTE, ORDER_DETAIL_ROUTE } from './orders/orderRoutes';
+export {
+  confirmPostagePayWay,
+  openPostagePaySheet,
+  PostagePaySheet,
+  type PostagePaySheetInput,
+} from './orders/PostagePaySheet';

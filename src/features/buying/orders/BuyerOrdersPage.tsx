@@ -1,0 +1,141 @@
+import { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/kit/AppText';
+import { AppTitleBar } from '@/kit/AppTitleBar';
+import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
+import { KeepAliveTabView } from '@/kit/tabs/KeepAliveTabView';
+import { TabBar } from '@/kit/tabs/TabBar';
+import { TabController } from '@/kit/tabs/TabController';
+import { colors, fonts } from '@/kit/theme';
+import { useRouteInput } from '@/shell/lifecycle/RouteInputContext';
+import { usePageController } from '@/shell/lifecycle/usePageController';
+
+import { BuyerOrdersPageController } from './BuyerOrdersPageController';
+import { BuyerOrderTabPage } from './BuyerOrderTabPage';
+import { orderImages } from './orderImages';
+import { SEARCH_HOME_ROUTE } from './orderRoutes';
+import { defaultOrderServices } from './orderServices';
+import './orderPaymentSlots';
+
+const SEARCH_HINT = '搜索订单';
+/** The offer and want-to-buy sets sit at the left of their row; the six order tabs fill it. */
+const PACKED_TAB_LIMIT = 4;
+
+/** A search box look-alike: the whole box opens the search entry page. */
+export function OrderSearchBox({
+  text,
+  onPress,
+  testID,
+  background = colors.pageBackground,
+}: {
+  text: string;
+  onPress: () => void;
+  testID: string;
+  background?: string;
+}) {
+  return (
+    <Pressable
+      style={[
+        styles.searchBox,
+        { height: scaledHeight(32), paddingHorizontal: scaledWidth(12), backgroundColor: background },
+      ]}
+      onPress={onPress}
+      accessibilityRole="search"
+      accessibilityLabel={text}
+      testID={testID}
+    >
+      <Image
+        source={orderImages.ic_search_black}
+        style={{ width: scaledWidth(14), height: scaledWidth(14), marginRight: scaledWidth(6) }}
+      />
+      <AppText numberOfLines={1} style={[styles.searchText, { fontSize: scaledFontSize(13) }]}>
+        {text}
+      </AppText>
+    </Pressable>
+  );
+}
+
+/**
+ * "/mine_buying": the member's orders as a buyer in three tab sets (orders by state, offers,
+ * want-to-buy requests) picked by the route's kind. Each tab keeps its list once shown.
+ */
+export function BuyerOrdersPage() {
+  const input = useRouteInput();
+  const shared = usePageController(BuyerOrdersPageController);
+  // A buying page further down the stack holds the registered controller; this page's own kind
+  // still picks its tabs (an offer notice over the order tabs opens the offer tabs).
+  const [page] = useState(() => (shared.isFor(input) ? shared : new BuyerOrdersPageController(input)));
+  const { title, tabs, selectedIndex } = page.tabSet;
+  const [tabController] = useState(() => new TabController(tabs.length, selectedIndex));
+  useEffect(() => () => tabController.dispose(), [tabController]);
+  const services = defaultOrderServices();
+  const labels = tabs.map((tab) => tab.label);
+  const packed = tabs.length <= PACKED_TAB_LIMIT;
+  return (
+    <View style={styles.page} testID="buyer-orders-page">
+      <AppTitleBar
+        title={title}
+        titleStyle={styles.title}
+        actions={
+          <Pressable
+            style={[styles.action, { width: scaledWidth(44) }]}
+            onPress={() => services.openCustomerService()}
+            accessibilityRole="button"
+            accessibilityLabel="联系客服"
+            testID="buyer-orders-service"
+          >
+            <Image
+              source={orderImages.ic_buying_customer_service}
+              style={{ width: scaledWidth(22), height: scaledWidth(22) }}
+            />
+          </Pressable>
+        }
+      />
+      <View style={[styles.band, { height: scaledHeight(90) }]}>
+        <View style={{ paddingHorizontal: scaledWidth(15), paddingTop: scaledHeight(6) }}>
+          <OrderSearchBox
+            text={SEARCH_HINT}
+            onPress={() =>
+              void services.navigator.push(SEARCH_HOME_ROUTE, { hintText: SEARCH_HINT, from: 'buying' })
+            }
+            testID="buyer-orders-search"
+          />
+        </View>
+        <TabBar
+          controller={tabController}
+          labels={labels}
+          scrollable={packed}
+          height={scaledHeight(46)}
+          tabPadding={scaledWidth(packed ? 15 : 0)}
+          indicator={{ kind: 'label', thickness: scaledHeight(3), color: colors.accent }}
+          selectedStyle={[styles.selected, { fontSize: scaledFontSize(14) }]}
+          unselectedStyle={[styles.unselected, { fontSize: scaledFontSize(14) }]}
+          style={{ marginTop: scaledHeight(6) }}
+          testID="buyer-orders-tab"
+        />
+      </View>
+      <KeepAliveTabView
+        controller={tabController}
+        renderPage={(index) => {
+          const tab = tabs[index];
+          return tab ? (
+            <BuyerOrderTabPage tab={tab} testID={`buyer-orders-list-${tab.status || 'all'}`} />
+          ) : null;
+        }}
+        testID="buyer-orders-pages"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.pageBackground },
+  title: { fontFamily: fonts.semibold, fontWeight: '600' },
+  action: { height: '100%', alignItems: 'center', justifyContent: 'center' },
+  band: { backgroundColor: colors.white },
+  searchBox: { flexDirection: 'row', alignItems: 'center', borderRadius: 16 },
+  searchText: { color: colors.textTertiary, fontFamily: fonts.regular },
+  selected: { color: colors.text, fontFamily: fonts.semibold, fontWeight: '600' },
+  unselected: { color: colors.textTertiary, fontFamily: fonts.regular, fontWeight: '400' },
+});

@@ -1,0 +1,582 @@
+/**
+ * The buyer's orders: one store of orders in every state (waiting for payment with a deadline,
+ * paid, shipped with a parcel track, received, cancelled, offers and want-to-buy requests, group
+ * box draws), the paged lists by state and keyword, the detail, the payment information, and the
+ * actions that move an order on: pay, cancel, withdraw and confirm receipt.
+ *
+ * Other domains that create orders (the buy page's) add them with `createBuyerOrder`, so every
+ * list and detail shows them. An outside pay way counts as completed once the app has been handed
+ * the order; the balance pays at once when it is enough.
+ */
+import { fail, ok, type Envelope, type GatewayApp, type GatewayRequest } from '../app';
+import { publicBase } from '../baseUrl';
+import { pictureUrl } from '../pictures';
+import { SEEDED_MEMBER_ID } from '../sessions';
+import { members } from './members';
+import { payReplyData, payWays } from './pay';
+
+export interface SeedOrderLine {
+  productName: string;
+  productPic: string;
+  productPrice: number;
+  productSkuName: string;
+  productBrand: string;
+}
+
+export interface SeedSeller {
+  id: string;
+  nickname: string;
+  avatar: string;
+  isRealNameAuth: number;
+  productCount: number;
+}
+
+export interface SeedTrackStep {
+  status: string;
+  time: string;
+}
+
+export interface SeedOrder {
+  id: string;
+  memberId: string;
+  /** 1 purchase, 2 want-to-buy order, 3 offer, 4 group-box draw. */
+  orderType: number;
+  /** 1 between members, 3 consignment goods of the warehouse. */
+  tradeModeType: number;
+  status: number;
+  statusName: string;
+  statusTips: string;
+  payAmount: number;
+  payWayName: string;
+  boxId: string;
+  lines: SeedOrderLine[];
+  seller: SeedSeller | undefined;
+  receiver: {
+    name: string;
+    phone: string;
+    province: string;
+    city: string;
+    region: string;
+    detail: string;
+  };
+  deliverySn: string;
+  deliveryCompany: string;
+  track: { statusName: string; steps: SeedTrackStep[] } | undefined;
+  /** Epoch seconds; 0 when there is no such time. */
+  createTime: number;
+  effectiveTime: number;
+  paymentTime: number;
+  memberDeliveryTime: number;
+  deliveryTime: number;
+  receiveTime: number;
+  refundTime: string;
+  /** Epoch ms by which an unpaid order must be paid; it is cancelled after that. */
+  payDeadline: number;
+  /** The first receipt confirmation asks for the pay password. */
+  receiptNeedsPassword: boolean;
+}
+
+/** Every buyer order, newest first. */
+export const buyerOrders: SeedOrder[] = [];
+let nextOrder = 1;
+
+const now = () => Date.now();
+const seconds = (ms: number) => Math.floor(ms / 1000);
+const HOUR = 3600_000;
+const DAY = 24 * HOUR;
+
+export const STATUS_NAMES: Readonly<Record<number, string>> = {
+  0: '待付款',
+  1: '待发货',
+  2: '待收货',
+  3: '已完成',
+  4: '还价中',
+  5: '求购中',
+  6: '卖家已拒绝',
+  13: '已取消',
+  16: '待开团',
+};
+
+const STATUS_TIPS: Readonly<Record<number, string>> = {
+  0: '请在规定时间内完成支付，超时订单将自动取消',
+  1: '买家已付款，等待卖家发货',
+  2: '卖家已发货，请留意物流信息，收到商品后请确认收货',
+  3: '交易已完成，感谢您的支持',
+  4: '已出价，等待卖家接受，未成交前可随时退款',
+  5: '求购已发布，等待卖家供应',
+  6: '卖家未接受本次还价，款项已原路退回',
+  13: '订单已取消，已支付款项将原路退回',
+  16: '已参与拼团，等待开团',
+};
+
+function setStatus(order: SeedOrder, status: number): void {
+  order.status = status;
+  order.statusName = STATUS_NAMES[status] ?? '处理中';
+  order.statusTips = STATUS_TIPS[status] ?? '';
+}
+
+function line(name: string, price: number, sku = '全新', brand = 'Good Smile Company'): SeedOrderLine {
+  return {
+    productName: name,
+    productPic: pictureUrl(publicBase(), `order-${name}`, 300, 300, name),
+    productPrice: price,
+    productSkuName: sku,
+    productBrand: brand,
+  };
+}
+
+function sellerOf(id: string, nickname: string, productCount = 12): SeedSeller {
+  return {
+    id,
+    nickname,
+    avatar: pictureUrl(publicBase(), `avatar-${id}`, 120, 120),
+    isRealNameAuth: 1,
+    productCount,
+  };
+}
+
+function defaultReceiver(): SeedOrder['receiver'] {
+  return {
+    name: '林星野',
+    phone: '138****8000',
+    province: '浙江省',
+    city: '杭州市',
+    region: '西湖区',
+    detail: '文三路 90 号东部软件园 3 号楼 502',
+  };
+}
+
+function trackOf(statusName: string, steps: [string, number][]): SeedOrder['track'] {
+  const stamp = (ms: number) => {
+    const d = new Date(ms);
+    const p = (n: number) => String(n).padStart(2, '0');
+    return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}`;
+  };
+  return { statusName, steps: steps.map(([status, at]) => ({ status, time: stamp(at) })) };
+}
+
+/** A new order in the store; the fields not given are those of a fresh unpaid purchase. */
+export function createBuyerOrder(init: Partial<SeedOrder> & { lines: SeedOrderLine[] }): SeedOrder {
+  const created = now();
+  const order: SeedOrder = {
+    id: `LZ${String(20240500000 + nextOrder++)}`,
+    memberId: SEEDED_MEMBER_ID,
+    orderType: 1,
+    tradeModeType: 1,
+    status: 0,
+    statusName: '',
+    statusTips: '',
+    payAmount: init.lines.reduce((sum, l) => sum + l.productPrice, 0),
+    payWayName: '',
+    boxId: '',
+    seller: sellerOf('10002', '初音未来后援会'),
+    receiver: defaultReceiver(),
+    deliverySn: '',
+    deliveryCompany: '',
+    track: undefined,
+    createTime: seconds(created),
+    effectiveTime: 0,
+    paymentTime: 0,
+    memberDeliveryTime: 0,
+    deliveryTime: 0,
+    receiveTime: 0,
+    refundTime: '',
+    payDeadline: created + 15 * 60_000,
+    receiptNeedsPassword: false,
+    ...init,
+  };
+  setStatus(order, init.status ?? 0);
+  if (init.statusName) order.statusName = init.statusName;
+  buyerOrders.unshift(order);
+  return order;
+}
+
+function seed(): void {
+  buyerOrders.length = 0;
+  nextOrder = 1;
+  const t = now();
+  const old = (days: number) => seconds(t - days * DAY);
+  // Oldest first: each new order goes to the front of the list.
+  for (let i = 0; i < 6; i++) {
+    createBuyerOrder({
+      status: 3,
+      lines: [
+        line(
+          [
+            '明日方舟 能天使',
+            '原神 甘雨',
+            '初音未来 樱初音',
+            '赛马娘 特别周',
+            '鬼灭之刃 炭治郎',
+            '间谍过家家 阿尼亚',
+          ][i]!,
+          268 + i * 40,
+        ),
+      ],
+      createTime: old(60 - i),
+      paymentTime: old(60 - i),
+      deliveryTime: old(58 - i),
+      receiveTime: old(55 - i),
+      deliverySn: `SF14${i}00012345`,
+      deliveryCompany: '顺丰速运',
+      payWayName: '余额支付',
+    });
+  }
+  createBuyerOrder({
+    status: 13,
+    lines: [line('Re:从零开始 蕾姆 婚纱', 899.5, '盒损')],
+    createTime: old(20),
+    refundTime: '2024-05-02 10:12:40',
+  });
+  createBuyerOrder({
+    orderType: 2,
+    status: 3,
+    lines: [line('VOCALOID 初音未来 韶华Ver.', 580)],
+    seller: sellerOf('10003', '高达模型铺', 86),
+    createTime: old(30),
+    effectiveTime: old(29),
+    deliveryTime: old(28),
+    receiveTime: old(25),
+    payWayName: '微信支付',
+  });
+  createBuyerOrder({
+    orderType: 3,
+    status: 6,
+    lines: [line('原神 胡桃 雪霁梅香', 720)],
+    payAmount: 650,
+    seller: sellerOf('10004', '手办小当家', 5),
+    createTime: old(12),
+    refundTime: '2024-05-06 18:30:02',
+  });
+  createBuyerOrder({
+    orderType: 4,
+    status: 16,
+    tradeModeType: 3,
+    boxId: 'BX20240518',
+    seller: undefined,
+    lines: [
+      { ...line('一番赏 初音未来 A赏', 39), productName: '' },
+      { ...line('一番赏 初音未来 B赏', 39), productName: '' },
+    ],
+    payAmount: 78,
+    createTime: old(3),
+    paymentTime: old(3),
+    payWayName: '余额支付',
+  });
+  createBuyerOrder({
+    orderType: 2,
+    status: 5,
+    lines: [line('明日方舟 陈 假日威龙', 1099)],
+    seller: undefined,
+    createTime: old(2),
+    payWayName: '余额支付',
+  });
+  createBuyerOrder({
+    orderType: 3,
+    status: 4,
+    lines: [line('赛马娘 东海帝王', 560)],
+    payAmount: 499,
+    createTime: old(2),
+    paymentTime: old(2),
+    payWayName: '支付宝',
+  });
+  createBuyerOrder({
+    status: 2,
+    tradeModeType: 3,
+    lines: [line('刀剑神域 亚丝娜 1/7', 1288, '全新', 'ALTER')],
+    seller: sellerOf('10003', '高达模型铺', 86),
+    createTime: old(5),
+    paymentTime: old(5),
+    memberDeliveryTime: old(4),
+    deliveryTime: old(3),
+    deliverySn: 'YT6612345678901',
+    deliveryCompany: '圆通速递',
+    track: trackOf('运输中', [
+      ['【杭州市】快件已到达 杭州转运中心', t - 5 * HOUR],
+      ['【上海市】快件已从 上海仓 发出', t - 20 * HOUR],
+    ]),
+    payWayName: '余额支付',
+    receiptNeedsPassword: true,
+  });
+  createBuyerOrder({
+    status: 2,
+    lines: [line('初音未来 雪初音 2024', 459)],
+    createTime: old(4),
+    paymentTime: old(4),
+    deliveryTime: old(2),
+    deliverySn: 'SF1402345678901',
+    deliveryCompany: '顺丰速运',
+    track: trackOf('派送中', [
+      ['【杭州市西湖区】快递员正在派送，请保持电话畅通', t - 2 * HOUR],
+      ['【杭州市】快件已到达 西湖营业部', t - 6 * HOUR],
+    ]),
+    payWayName: '微信支付',
+  });
+  createBuyerOrder({
+    status: 1,
+    lines: [line('鬼灭之刃 祢豆子 手办', 329)],
+    createTime: old(1),
+    paymentTime: old(1),
+    payWayName: '余额支付',
+  });
+  createBuyerOrder({
+    status: 0,
+    tradeModeType: 3,
+    lines: [line('原神 雷电将军 1/7', 1599, '全新', 'APEX')],
+    seller: sellerOf('10004', '手办小当家', 5),
+    payDeadline: t + 30 * 60_000,
+  });
+  createBuyerOrder({
+    status: 0,
+    lines: [line('明日方舟 能天使 盛夏', 688)],
+    payDeadline: t + 15 * 60_000,
+  });
+}
+
+function memberOf(request: GatewayRequest): string | undefined {
+  return request.memberId && members.has(request.memberId) ? request.memberId : undefined;
+}
+
+/** An unpaid order whose deadline has passed is cancelled, as the server's timer would. */
+function expireUnpaid(): void {
+  const t = now();
+  for (const order of buyerOrders) {
+    if (order.status === 0 && order.payDeadline <= t) setStatus(order, 13);
+  }
+}
+
+function inList(order: SeedOrder, status: string): boolean {
+  switch (status) {
+    case '':
+      return true;
+    case '100':
+      return order.orderType === 3 && order.status !== 4;
+    case '101':
+      return order.orderType === 2 && order.status !== 5;
+    default:
+      return String(order.status) === status;
+  }
+}
+
+function matches(order: SeedOrder, keyword: string): boolean {
+  if (keyword === '') return true;
+  return (
+    order.id.includes(keyword) ||
+    order.boxId.includes(keyword) ||
+    order.lines.some((l) => l.productName.includes(keyword))
+  );
+}
+
+const timeText = (value: number) => (value > 0 ? String(value) : '0');
+
+function listItem(order: SeedOrder): Record<string, unknown> {
+  return {
+    deliveryCompany: order.deliveryCompany,
+    deliverySn: order.deliverySn,
+    deliveryTime: timeText(order.deliveryTime),
+    id: order.id,
+    boxId: order.boxId,
+    seller: order.seller && {
+      avatar: order.seller.avatar,
+      nickname: order.seller.nickname,
+      id: order.seller.id,
+    },
+    delivery: order.track && {
+      statusName: order.track.statusName,
+      number: order.deliverySn,
+      statusList: order.track.steps,
+    },
+    payAmount: order.payAmount,
+    paymentTime: timeText(order.paymentTime),
+    receiveTime: order.receiveTime,
+    statusName: order.statusName,
+    status: order.status,
+    totalAmount: order.payAmount,
+    tradeModeFeeAmount: 0,
+    tradeModeType: order.tradeModeType,
+    orderType: order.orderType,
+    tradeProductList: order.lines.map((l) => ({
+      productName: l.productName,
+      productPic: l.productPic,
+      productPrice: l.productPrice,
+      productSkuName: l.productSkuName,
+    })),
+  };
+}
+
+function detailOf(order: SeedOrder): Record<string, unknown> {
+  const left = order.status === 0 ? Math.max(0, Math.ceil((order.payDeadline - now()) / 1000)) : 0;
+  return {
+    createTime: timeText(order.createTime),
+    deliveryCompany: order.deliveryCompany,
+    delivery: order.track && {
+      statusName: order.track.statusName,
+      number: order.deliverySn,
+      statusList: order.track.steps,
+    },
+    deliverySn: order.deliverySn,
+    deliveryTime: timeText(order.deliveryTime),
+    id: order.id,
+    memberId: order.memberId,
+    orderItemList: order.lines.map((l) => {
+      const item: Record<string, unknown> = {
+        productBrand: l.productBrand,
+        productPic: l.productPic,
+        productPrice: l.productPrice,
+        productSkuName: l.productSkuName,
+      };
+      // A group-box prize that is not drawn yet has no name.
+      if (l.productName !== '') item.productName = l.productName;
+      return item;
+    }),
+    orderType: order.orderType,
+    payAmount: order.payAmount,
+    payWayName: order.payWayName,
+    receiveTime: order.receiveTime,
+    receiverCity: order.receiver.city,
+    receiverDetailAddress: order.receiver.detail,
+    receiverName: order.receiver.name,
+    receiverPhone: order.receiver.phone,
+    receiverProvince: order.receiver.province,
+    receiverRegion: order.receiver.region,
+    member: { avatar: '', id: order.memberId, nickname: members.get(order.memberId)?.nickname ?? '' },
+    memberInfo: order.seller && { ...order.seller },
+    status: order.status,
+    statusName: order.statusName,
+    statusTips: order.statusTips,
+    totalAmount: order.payAmount,
+    tradeModeType: order.tradeModeType,
+    paymentTime: timeText(order.paymentTime),
+    effectiveTime: timeText(order.effectiveTime),
+    memberDeliveryTime: timeText(order.memberDeliveryTime),
+    surplusPayTime: String(left),
+    boxId: order.boxId,
+    refundTime: order.refundTime,
+  };
+}
+
+function refundNow(): string {
+  const d = new Date();
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
+function ownOrder(request: GatewayRequest): { order: SeedOrder } | { reply: Envelope } {
+  const memberId = memberOf(request);
+  if (!memberId) return { reply: fail(401, '登录已过期，请重新登录') };
+  expireUnpaid();
+  const order = buyerOrders.find((o) => o.id === request.params.id && o.memberId === memberId);
+  return order ? { order } : { reply: fail(500, '订单不存在') };
+}
+
+const STATE_CHANGED = '订单状态已变更，请刷新后重试';
+
+export function registerOrders(app: GatewayApp): void {
+  app.onReset(seed);
+
+  app.get('/lzxy-trade/order/list', (request) => {
+    const memberId = memberOf(request);
+    if (!memberId) return fail(401, '登录已过期，请重新登录');
+    expireUnpaid();
+    const pageSize = Math.max(1, Number(request.query.pageSize ?? '10') || 10);
+    const pageNum = Math.max(1, Number(request.query.pageNum ?? '1') || 1);
+    const status = request.query.status ?? '';
+    const keyword = (request.query.keyword ?? '').trim();
+    const all = buyerOrders.filter(
+      (o) => o.memberId === memberId && inList(o, status) && matches(o, keyword),
+    );
+    const list = all.slice((pageNum - 1) * pageSize, pageNum * pageSize).map(listItem);
+    return ok({
+      pageNum: String(pageNum),
+      pageSize: String(pageSize),
+      total: String(all.length),
+      totalPage: String(Math.ceil(all.length / pageSize)),
+      list,
+    });
+  });
+
+  app.get('/lzxy-trade/order/orderDetail/:id', (request) => {
+    const found = ownOrder(request);
+    return 'reply' in found ? found.reply : ok(detailOf(found.order));
+  });
+
+  app.get('/lzxy-trade/order/paymentInfo/:id', (request) => {
+    const found = ownOrder(request);
+    if ('reply' in found) return found.reply;
+    const { order } = found;
+    if (order.status !== 0) return fail(500, STATE_CHANGED);
+    const balance = members.get(order.memberId)?.balance ?? 0;
+    return ok({
+      payAmount: order.payAmount,
+      payWayList: payWays(balance),
+      receiveAddress: {
+        name: order.receiver.name,
+        phoneNumber: order.receiver.phone,
+        province: order.receiver.province,
+        city: order.receiver.city,
+        region: order.receiver.region,
+        detailAddress: order.receiver.detail,
+      },
+    });
+  });
+
+  app.post('/lzxy-trade/order/payment/:id', (request) => {
+    const found = ownOrder(request);
+    if ('reply' in found) return found.reply;
+    const { order } = found;
+    if (order.status !== 0) return fail(500, STATE_CHANGED);
+    const member = members.get(order.memberId);
+    const code = (request.body as { payWayCode?: unknown } | undefined)?.payWayCode;
+    const way = payWays(member?.balance ?? 0).find((w) => w.payWayCode === code);
+    if (!way || !member) return fail(500, '请选择支付方式');
+    const accountType = way.accountType as number;
+    if (accountType === 1) {
+      if (member.balance < order.payAmount) return fail(1009, '余额不足，请先充值');
+      member.balance = Math.round((member.balance - order.payAmount) * 100) / 100;
+    }
+    setStatus(order, 1);
+    order.paymentTime = seconds(now());
+    order.payWayName = String(way.payWayName);
+    return ok(payReplyData(accountType, order.id), '支付成功');
+  });
+
+  app.post('/lzxy-trade/order/cancel/:id', (request) => {
+    const found = ownOrder(request);
+    if ('reply' in found) return found.reply;
+    if (found.order.status !== 0) return fail(500, STATE_CHANGED);
+    setStatus(found.order, 13);
+    return ok(null, '订单已取消');
+  });
+
+  app.post('/lzxy-trade/order/cancelHaggle/:id', (request) => {
+    const found = ownOrder(request);
+    if ('reply' in found) return found.reply;
+    if (found.order.status !== 4) return fail(500, STATE_CHANGED);
+    setStatus(found.order, 13);
+    found.order.refundTime = refundNow();
+    return ok(null, '已取消还价');
+  });
+
+  app.post('/lzxy-trade/order/cancelPurchase/:id', (request) => {
+    const found = ownOrder(request);
+    if ('reply' in found) return found.reply;
+    if (found.order.status !== 5) return fail(500, STATE_CHANGED);
+    setStatus(found.order, 13);
+    found.order.refundTime = refundNow();
+    return ok(null, '已取消求购');
+  });
+
+  app.post('/lzxy-trade/order/confirmReceiver/:id', (request) => {
+    const found = ownOrder(request);
+    if ('reply' in found) return found.reply;
+    const { order } = found;
+    if (order.status !== 2) return fail(500, STATE_CHANGED);
+    if (order.receiptNeedsPassword) {
+      order.receiptNeedsPassword = false;
+      return fail(1112, '请输入支付密码');
+    }
+    setStatus(order, 3);
+    order.receiveTime = seconds(now());
+    return ok(null, '确认收货成功');
+  });
+}
