@@ -47,9 +47,9 @@ export const defaultFinishSignInServices: FinishSignInServices = {
   saveToken,
   refreshSignedInData: (main) => main.refreshSignedInData(),
   fetchBoxSwitchStatus: (main) => {
-    main.fetchBoxSwitchStatus().catch((error: unknown) =>
-      console.log(`fetchBoxSwitchStatus failed = ${String(error)}`),
-    );
+    main
+      .fetchBoxSwitchStatus()
+      .catch((error: unknown) => console.log(`fetchBoxSwitchStatus failed = ${String(error)}`));
   },
   runRefreshes: (road) => runSignInRefreshes(road),
 };
