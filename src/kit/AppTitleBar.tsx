@@ -32,6 +32,8 @@ export interface AppTitleBarProps {
   onBack?: () => void;
   /** Design size of `backIcon`; the arrow's 8 x 14 by default (a close cross is square). */
   backIconSize?: { width: number; height: number };
+  /** A page that is never pushed (a tab's own route) has no back step to offer. */
+  hideBack?: boolean;
 }
 
 /** The platform's toolbar height, which the bar keeps on every screen size. */
@@ -48,6 +50,7 @@ export function AppTitleBar({
   titleColor = colors.text,
   onBack = kitBack,
   backIconSize = { width: 8, height: 14 },
+  hideBack = false,
 }: AppTitleBarProps) {
   // Pages drawn outside the safe-area provider (tests, the gallery) get no inset rather than a crash.
   const insets = useContext(SafeAreaInsetsContext);
@@ -64,20 +67,24 @@ export function AppTitleBar({
             {title}
           </AppText>
         </View>
-        <Pressable
-          style={[styles.lead, { width: lead }]}
-          onPress={onBack}
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          testID="title-bar-back"
-          hitSlop={8}
-        >
-          <Image
-            source={backIcon}
-            style={{ width: scaledWidth(backIconSize.width), height: scaledHeight(backIconSize.height) }}
-            resizeMode="contain"
-          />
-        </Pressable>
+        {hideBack ? (
+          <View style={[styles.lead, { width: lead }]} />
+        ) : (
+          <Pressable
+            style={[styles.lead, { width: lead }]}
+            onPress={onBack}
+            accessibilityRole="button"
+            accessibilityLabel="返回"
+            testID="title-bar-back"
+            hitSlop={8}
+          >
+            <Image
+              source={backIcon}
+              style={{ width: scaledWidth(backIconSize.width), height: scaledHeight(backIconSize.height) }}
+              resizeMode="contain"
+            />
+          </Pressable>
+        )}
         <View style={styles.flex} />
         {actions !== undefined && <View style={styles.actions}>{actions}</View>}
       </View>

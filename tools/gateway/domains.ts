@@ -4,6 +4,7 @@ import { registerApp } from './domains/app';
 import { registerFiles } from './domains/files';
 import { registerHome } from './domains/home';
 import { registerMembers } from './domains/members';
+import { registerMine } from './domains/mine';
 import { registerNotices } from './domains/notices';
 import { registerOrders } from './domains/orders';
 import { registerPay } from './domains/pay';
@@ -27,6 +28,7 @@ export function registerDomains(app: GatewayApp): void {
   // After the members: its reset adds the member without a phone to theirs.
   registerSignIn(app);
   registerNotices(app);
+  registerMine(app);
   registerOrders(app);
   registerPay(app);
   registerSearch(app);

@@ -1,6 +1,7 @@
 import { useMemo, type ComponentType } from 'react';
 
 import { HomePage, LockedHomePage, type LockedHomePageProps } from '@/features/home/entry';
+import { MeTabPage } from '@/features/mine/MeTabPage';
 
 import { RouteInputContext, useRouteInput } from '../lifecycle/RouteInputContext';
 import { PlaceholderPage } from '../routes/PlaceholderPage';
@@ -21,7 +22,7 @@ export const mainTabSlots: readonly MainTabSlot[] = [
   { route: '/home', labelKey: 'navigation_bar_home', page: HomePage },
   { route: '/market', labelKey: 'navigation_bar_market' },
   { route: '/bag', labelKey: 'navigation_bar_bag' },
-  { route: '/mine', labelKey: 'navigation_bar_mine' },
+  { route: '/mine', labelKey: 'navigation_bar_mine', page: MeTabPage },
 ];
 
 /** The body of the locked page "/index_disagree": the home tab whose every tap asks again. */

@@ -18,6 +18,13 @@ import { ProductDetailController } from '@/features/home/product/ProductDetailCo
 import { ProductDetailPage } from '@/features/home/product/ProductDetailPage';
 import { MemberSpaceController } from '@/features/home/space/MemberSpaceController';
 import { MemberSpacePage } from '@/features/home/space/MemberSpacePage';
+import { MeTabController } from '@/features/mine/MeTabController';
+import { MeTabPage } from '@/features/mine/MeTabPage';
+import { MessageListController } from '@/features/mine/notices/MessageListController';
+import { MessageListPage } from '@/features/mine/notices/MessageListPage';
+import { MessageCenterPage, NoticePage } from '@/features/mine/notices/NoticeTypePages';
+import { MessageCenterController, NoticeTabController } from '@/features/mine/notices/NoticeTypesController';
+import { RollController, RollPage } from '@/features/mine/RollPage';
 import { AddressEditController } from '@/features/profile/address/AddressEditController';
 import { AddressEditPage } from '@/features/profile/address/AddressEditPage';
 import { AddressListController } from '@/features/profile/address/AddressListController';
@@ -110,7 +117,7 @@ const tabs = {
   market: pending('MarketController'),
   bag: pending('BagController'),
   sell: pending('SellTabController'),
-  me: pending('MeTabController'),
+  me: lazy(MeTabController, { create: () => new MeTabController() }),
 };
 
 // The buyer's order actions live as long as the main page: the order cards, the order detail and
@@ -153,13 +160,18 @@ export const routeRows: readonly RouteRow[] = [
   },
   { name: '/home', page: HomePage, binding: binding(tabs.home) },
   { name: '/sell', binding: binding(tabs.sell) },
-  { name: '/mine', binding: binding(tabs.me, buyerOrderActions) },
+  { name: '/mine', page: MeTabPage, binding: binding(tabs.me, buyerOrderActions) },
   {
     name: '/sign_in',
     page: SignInPage,
     binding: binding(lazy(SignInController, { create: () => new SignInController() })),
   },
-  { name: '/message_center', binding: binding(pending('MessageCenterController')), guard: 'signIn' },
+  {
+    name: '/message_center',
+    page: MessageCenterPage,
+    binding: binding(lazy(MessageCenterController, { create: () => new MessageCenterController() })),
+    guard: 'signIn',
+  },
   { name: '/setting', binding: binding(pending('SettingsController')) },
   {
     name: '/home_detail',
@@ -453,7 +465,13 @@ export const routeRows: readonly RouteRow[] = [
   { name: '/photo_gallery_featured', binding: binding(pending('PhotoGalleryFeaturedController')) },
   {
     name: '/message_services_list',
-    binding: binding(pending('MessageListController', { reads: { args: ['type', 'title'] } })),
+    page: MessageListPage,
+    binding: binding(
+      lazy(MessageListController, {
+        create: (input) => new MessageListController(input),
+        reads: { args: ['type', 'title'] },
+      }),
+    ),
     guard: 'signIn',
   },
   { name: '/wiki_post', binding: binding(pending('WikiPostController')), guard: 'signIn' },
@@ -466,7 +484,11 @@ export const routeRows: readonly RouteRow[] = [
     presentation: 'slideUpOver',
   },
   { name: '/market', binding: binding(tabs.market) },
-  { name: '/notice', binding: binding(pending('NoticeTabController')) },
+  {
+    name: '/notice',
+    page: NoticePage,
+    binding: binding(lazy(NoticeTabController, { create: () => new NoticeTabController() })),
+  },
   {
     name: '/market_search',
     binding: binding(pending('MarketSearchController', { reads: { args: ['keyword'] } })),
@@ -486,7 +508,11 @@ export const routeRows: readonly RouteRow[] = [
       lazy(BalanceDetailSectionController, { reads: { args: ['balanceId', 'isPurchase', 'type'] } }),
     ),
   },
-  { name: '/roll', binding: binding(pending('RollController')) },
+  {
+    name: '/roll',
+    page: RollPage,
+    binding: binding(lazy(RollController, { create: () => new RollController() })),
+  },
   {
     name: '/consignment_buy_success',
     binding: binding(pending('ConsignBuySuccessController', { reads: { wholeArgument: true } })),

@@ -1,0 +1,39 @@
+import { StyleSheet, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+
+import { AppTitleBar } from '@/kit/AppTitleBar';
+import { RefreshList } from '@/kit/lists/RefreshList';
+import { RefreshController } from '@/gateway/pagedList';
+import { useState } from 'react';
+
+/** "/roll": the free draw's frame; the draw itself is not offered yet. */
+export class RollController {}
+
+export function RollPage() {
+  // The pulls load nothing: they only close their header again.
+  const [source] = useState(() => {
+    const controller: RefreshController = new RefreshController({
+      refresh: () => Promise.resolve(controller.refreshCompleted()),
+      loadMore: () => Promise.resolve(controller.loadNoMore()),
+    });
+    return controller;
+  });
+  return (
+    <View style={styles.page}>
+      <LinearGradient colors={['#FFE3EF', '#FFF6E8', '#FFFFFF']} style={StyleSheet.absoluteFill} />
+      <AppTitleBar title="免费抽奖" backgroundColor="transparent" />
+      <RefreshList
+        data={[]}
+        source={source}
+        emptyView={null}
+        placeholder={null}
+        renderItem={() => null}
+        testID="roll-list"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});
