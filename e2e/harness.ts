@@ -17,7 +17,7 @@ import { after, before, test } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
 
 import { startGateway, type RunningGateway } from '../tools/gateway/server';
-import { SEEDED_TOKEN } from '../tools/gateway/sessions';
+import { registerToken, SEEDED_MEMBER_ID, SEEDED_TOKEN } from '../tools/gateway/sessions';
 
 export const BUILD_GATEWAY_URL = 'http://127.0.0.1:4310';
 export const WEB_ROOT = resolve(__dirname, '..', process.env.E2E_WEB_ROOT ?? 'dist-e2e');
@@ -35,6 +35,10 @@ export function chromiumPath(): string {
 export interface OpenOptions {
   /** Start signed in as the seeded member (a token the local gateway knows). */
   signedIn?: boolean;
+  /** Signed in as this seeded member instead of the default one. */
+  member?: string;
+  /** Signed in with this exact token (the gateway learns it for the member). */
+  token?: string;
   /** Start as after the privacy consent was given (default true); false shows the first start. */
   consented?: boolean;
   /** Extra preferences, as the app's store writes them: texts, flags or lists of texts. */
@@ -87,7 +91,13 @@ export class Stack {
     );
     const preferences: Record<string, string> = {};
     if (options.consented ?? true) preferences.device_first_open = storedValue(false);
-    if (options.signedIn) preferences.user_token = storedValue(SEEDED_TOKEN);
+    if (options.signedIn || options.member !== undefined || options.token !== undefined) {
+      const member = options.member ?? SEEDED_MEMBER_ID;
+      const token = options.token ?? (member === SEEDED_MEMBER_ID ? SEEDED_TOKEN : `local-token-${member}`);
+      // The app asks for the member at once; an unknown token would be signed out on its 401.
+      registerToken(token, member);
+      preferences.user_token = storedValue(token);
+    }
     for (const [key, value] of Object.entries(options.preferences ?? {}))
       preferences[key] = storedValue(value);
     await context.addInitScript((entries: Record<string, string>) => {

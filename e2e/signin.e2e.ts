@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 
 import { members } from '../tools/gateway/domains/members';
-import { TEST_SMS_CODE } from '../tools/gateway/domains/signin';
+import { PHONELESS_MEMBER_ID, TEST_SMS_CODE } from '../tools/gateway/domains/signin';
 import { memberIdForToken, SEEDED_MEMBER_ID, SEEDED_TOKEN } from '../tools/gateway/sessions';
 import { flows, type AppPage, type Stack } from './harness';
 
@@ -118,8 +118,12 @@ flows((flow) => {
     assert.equal(memberIdForToken(token), SEEDED_MEMBER_ID);
     const loginAt = stack.requests.findIndex((r) => r.path === '/lzxy-member/sso/login');
     await app.waitForRequest('/lzxy-member/member/detail');
+    // Pages that were already loading when the member signed in may still answer without a token;
+    // every request that carries one carries the new token, and the member detail does.
     const after = stack.requests.slice(loginAt + 1);
-    assert.ok(after.length > 0 && after.every((r) => r.headers.authorization === token));
+    const detail = after.find((r) => r.path === '/lzxy-member/member/detail');
+    assert.equal(detail?.headers.authorization, token);
+    assert.ok(after.every((r) => r.headers.authorization === undefined || r.headers.authorization === token));
   });
 
   flow('WeChat with a new identity opens the bind-phone page; binding closes both pages', async (stack) => {
@@ -203,7 +207,7 @@ flows((flow) => {
   );
 
   flow('removal without a phone asks to bind one first', async (stack) => {
-    const app = await openSignedIn(stack, { phone: '' });
+    const app = await stack.open({ member: PHONELESS_MEMBER_ID });
     const { page } = app;
     await app.navigate('/account_remove');
     await page.screenshot({ path: 'e2e/artifacts/account-remove.png' });

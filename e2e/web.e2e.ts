@@ -82,7 +82,7 @@ flows((flow) => {
 
   flow('a token with quotes and backslashes reaches the page unchanged', async (stack) => {
     const token = `to"k'en\\"; alert(1); //</script>`;
-    const app = await stack.open({ preferences: { user_token: token } });
+    const app = await stack.open({ token });
     await openWebPage(app, ownPage(stack), 9);
     await frame(app).locator('#token').filter({ hasText: 'set' }).waitFor();
     assert.equal(await frameStorage(app.page, ownPage(stack)), token);

@@ -16,6 +16,11 @@ export function issueToken(memberId: string): string {
   return token;
 }
 
+/** Lets a test start signed in with a token of its choice. */
+export function registerToken(token: string, memberId: string): void {
+  tokens.set(token, memberId);
+}
+
 export function revokeToken(token: string): void {
   tokens.delete(token);
 }
