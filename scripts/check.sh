@@ -20,7 +20,7 @@ step "import rules" npx depcruise src --config .dependency-cruiser.cjs --output-
 step "jest" npx jest --ci --silent --json --outputFile="$REPORT/jest.json"
 step "android bundle" npx expo export --platform android --output-dir dist-android --clear
 step "web build for browser flows" bash scripts/export-web.sh dist-e2e http://127.0.0.1:4310 e2e
-step "browser flows" node --import tsx --test --test-reporter=spec --test-reporter-destination=stdout \
+step "browser flows" node --import tsx --test --test-concurrency=6 --test-reporter=spec --test-reporter-destination=stdout \
   --test-reporter=tap --test-reporter-destination="$REPORT/e2e.tap" e2e/*.e2e.ts
 
 JEST_PASSED=$(node -e "try{const r=require('$REPORT/jest.json');console.log(r.numPassedTests)}catch{console.log(0)}")
