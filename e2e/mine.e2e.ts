@@ -91,6 +91,16 @@ flows((flow) => {
     await app.page.getByText(`澜舟星野 ID: ${String(member.keyId ?? '')}`).waitFor();
     await app.page.screenshot({ path: 'e2e/artifacts/mine-signed-in.png' });
 
+    // The same pull as signed out, so an empty request log there means the pull asked nothing.
+    const beforePull = count(stack, '/lzxy-trade/memberHome/getCornerScale');
+    await pull(app.page, 'me-tab-list');
+    await app.page.waitForTimeout(1000);
+    assert.ok(
+      count(stack, '/lzxy-trade/memberHome/getCornerScale') > beforePull,
+      'the pull reloaded nothing',
+    );
+    assert.equal((await current(app.page)).name, '/');
+
     for (const [testID, arg] of [
       ['me-buy-3', 3],
       ['me-buy-4', 4],
