@@ -115,8 +115,13 @@ function SheetSlide({ children }: { children: ReactNode }) {
 
 const ModalLayer = observer(function ModalLayer({ entry }: { entry: ModalEntry }) {
   const content = entry.render({ close: entry.close });
+  const hidden = entry.hidden?.() === true;
   return (
-    <View style={StyleSheet.absoluteFill} testID={`overlay-${entry.kind}`}>
+    <View
+      style={[StyleSheet.absoluteFill, hidden && styles.hidden]}
+      pointerEvents={hidden ? 'none' : 'auto'}
+      testID={`overlay-${entry.kind}`}
+    >
       <Pressable
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={() => {
@@ -158,7 +163,7 @@ export function OverlayHost() {
     const onKey = (e: KeyboardEvent) => {
       if (e.key === 'Escape') {
         const top = overlayState.modals[overlayState.modals.length - 1];
-        if (top?.dismissible) closeTopOverlay();
+        if (top?.dismissible && top.hidden?.() !== true) closeTopOverlay();
       }
     };
     document.addEventListener('keydown', onKey);
@@ -197,4 +202,5 @@ const styles = StyleSheet.create({
   barrier: { backgroundColor: colors.barrier },
   dialogFrame: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   sheetFrame: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
+  hidden: { display: 'none' },
 });

@@ -30,6 +30,11 @@ export interface ModalContext<T> {
 export interface ModalOptions {
   /** A tap on the dimmed barrier (or the system back) closes it without a result. Default true. */
   dismissible?: boolean;
+  /**
+   * While this answers true (it is observed) the dialog or sheet is not drawn and takes no back
+   * presses, though it stays open with its state: a page it pushed for an answer is on top.
+   */
+  hidden?: () => boolean;
 }
 
 export interface ModalEntry {
@@ -38,6 +43,7 @@ export interface ModalEntry {
   readonly render: (ctx: ModalContext<unknown>) => ReactNode;
   readonly dismissible: boolean;
   readonly close: (value?: unknown) => void;
+  readonly hidden?: () => boolean;
 }
 
 let nextId = 1;
@@ -158,6 +164,7 @@ let backSubscription: NativeEventSubscription | undefined;
 function onHardwareBack(): boolean {
   // A dialog that may not be dismissed (a forced update, the privacy consent) swallows back too.
   const top = overlayState.modals[overlayState.modals.length - 1];
+  if (top?.hidden?.() === true) return false;
   if (top !== undefined && !top.dismissible) return true;
   return closeTopOverlay();
 }
@@ -197,6 +204,7 @@ function openModal<T>(
       render: render as (ctx: ModalContext<unknown>) => ReactNode,
       dismissible: options.dismissible ?? true,
       close,
+      hidden: options.hidden,
     };
     action(() => {
       if (at === undefined) overlayState.modals.push(entry);

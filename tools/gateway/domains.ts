@@ -1,6 +1,7 @@
 import type { GatewayApp } from './app';
 import { registerAddresses } from './domains/addresses';
 import { registerApp } from './domains/app';
+import { registerBuying } from './domains/buying';
 import { registerFiles } from './domains/files';
 import { registerHome } from './domains/home';
 import { registerMembers } from './domains/members';
@@ -34,6 +35,8 @@ export function registerDomains(app: GatewayApp): void {
   registerSearch(app);
   // After the home feed and the search catalogue: their products and listings are these pages'.
   registerProduct(app);
+  // After the product pages and the buyer orders: its orders are theirs.
+  registerBuying(app);
   registerSpace(app);
   registerUploads(app);
   registerWebPages(app);

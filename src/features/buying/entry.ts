@@ -27,3 +27,14 @@ export {
   PostagePaySheet,
   type PostagePaySheetInput,
 } from './orders/PostagePaySheet';
+
+// Buying: the buy page, the consignment-goods and offer sheets, and the success page.
+export {
+  openBuyDialog,
+  openConsignGoodsPayDialog,
+  openHaggleOfferSheet,
+  startBuy,
+  startBuyFromCell,
+  startConsignBuyFromCell,
+  startHaggle,
+} from './checkout/checkoutEntry';

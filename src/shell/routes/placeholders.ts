@@ -11,7 +11,6 @@ export const placeholderPages: Readonly<Record<string, string>> = {
   '/pay_password_confirm': 'PayPasswordConfirmPage',
   '/sell_create': 'SellCreatePage',
   '/sell_create_confirm': 'SellCreateConfirmPage',
-  '/item_trade_finish': 'BuySuccessPage',
   '/mine_selling': 'MineSellingPage',
   '/search_series': 'SeriesSearchPage',
   '/search_series_sku': 'SeriesSkuSearchPage',
@@ -79,9 +78,5 @@ export const placeholderPages: Readonly<Record<string, string>> = {
  * provide each. Until it does, the flow opens a marked placeholder dialog instead.
  */
 export const placeholderFlows: Readonly<Record<string, string>> = {
-  startBuy: 'src/features/buying/entry.ts',
-  startHaggle: 'src/features/buying/entry.ts',
-  startBuyFromCell: 'src/features/buying/entry.ts',
-  startBuyFromCell2: 'src/features/buying/entry.ts',
   PublishMenuSheet: 'src/features/publish/entry.ts',
 };

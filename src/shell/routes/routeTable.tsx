@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+// Loading the checkout hands the product pages their buy and offer entries.
+import { BuySuccessPage, TradeFinishController } from '@/features/buying/checkout/checkoutEntry';
 import { BuyerOrderActionsController } from '@/features/buying/orders/BuyerOrderActionsController';
 import { BuyerOrderDetailController } from '@/features/buying/orders/BuyerOrderDetailController';
 import { BuyerOrderDetailPage } from '@/features/buying/orders/BuyerOrderDetailPage';
@@ -257,7 +259,8 @@ export const routeRows: readonly RouteRow[] = [
   },
   {
     name: '/item_trade_finish',
-    binding: binding(pending('TradeFinishController', { reads: { args: ['tradeType', 'isConsignType'] } })),
+    page: BuySuccessPage,
+    binding: binding(lazy(TradeFinishController, { reads: { args: ['tradeType', 'isConsignType'] } })),
   },
   {
     name: '/mine_selling',

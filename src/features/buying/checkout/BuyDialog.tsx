@@ -1,0 +1,355 @@
+import { Ionicons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { useContext } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { AppText } from '@/kit/AppText';
+import { AppTitleBar } from '@/kit/AppTitleBar';
+import { DashedLine } from '@/kit/decorations';
+import { NetImage } from '@/kit/NetImage';
+import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
+import { colors, fonts } from '@/kit/theme';
+import { formatAmount } from '@/models/engine/format';
+import { appNavigator } from '@/shell/AppNavigator';
+import { buildSettings } from '@/shell/config';
+import { tr } from '@/shell/i18n';
+
+import type { BuyDialogController } from './BuyDialogController';
+import { checkoutImages } from './checkoutImages';
+import { addressLine, CONSIGNMENT_TRADE_MODE } from './checkoutValues';
+import { Money, PayWayRows } from './PayWayRows';
+
+export const HELP_PAGE_PATH = '/lzxy/static/help-index.html';
+
+const AddressCard = observer(function AddressCard({ controller }: { controller: BuyDialogController }) {
+  const address = controller.state.address;
+  return (
+    <Pressable
+      style={[
+        styles.white,
+        styles.row,
+        { paddingHorizontal: scaledWidth(15), paddingVertical: scaledHeight(16) },
+      ]}
+      onPress={() => void controller.chooseAddress()}
+      accessibilityRole="button"
+      accessibilityLabel="收货地址"
+      testID="buy-address-card"
+    >
+      <Image
+        source={checkoutImages.ic_buy_dialog_location}
+        style={{ width: scaledWidth(20), height: scaledWidth(20) }}
+      />
+      <View style={[styles.flex, { marginHorizontal: scaledWidth(10) }]}>
+        {address ? (
+          <>
+            <View style={styles.row}>
+              <AppText style={[styles.bold, { fontSize: scaledFontSize(15) }]}>{address.name ?? ''}</AppText>
+              <AppText style={[styles.bold, { fontSize: scaledFontSize(15), marginLeft: scaledWidth(8) }]}>
+                {address.phoneNumber ?? ''}
+              </AppText>
+            </View>
+            <AppText
+              numberOfLines={2}
+              style={[
+                styles.grey,
+                { fontSize: scaledFontSize(12), marginTop: scaledHeight(4), maxWidth: scaledWidth(280) },
+              ]}
+              testID="buy-address-line"
+            >
+              {addressLine(address)}
+            </AppText>
+          </>
+        ) : (
+          <AppText style={[styles.text, { fontSize: scaledFontSize(14) }]}>
+            {tr('item_buy_dialog_address_hint')}
+          </AppText>
+        )}
+      </View>
+      <Image
+        source={checkoutImages.ic_right_gray_big}
+        style={{ width: scaledWidth(8), height: scaledWidth(14) }}
+      />
+    </Pressable>
+  );
+});
+
+function GoodsCard({ controller }: { controller: BuyDialogController }) {
+  const info = controller.confirmInfo;
+  const product = info?.product;
+  const seller = info?.member;
+  const activity = product?.isActivitiesProduct === 1;
+  return (
+    <View style={[styles.white, styles.card, { padding: scaledWidth(15) }]}>
+      <Pressable
+        style={styles.row}
+        onPress={() => void appNavigator.push('/user_main', { memberId: seller?.id ?? '' })}
+        accessibilityRole="button"
+        accessibilityLabel={seller?.nickname ?? '卖家'}
+        testID="buy-seller"
+      >
+        <NetImage uri={seller?.avatar} width={20} height={20} radius={scaledWidth(10)} />
+        <AppText
+          numberOfLines={1}
+          style={[styles.text, styles.flex, { fontSize: scaledFontSize(13), marginLeft: scaledWidth(6) }]}
+        >
+          {seller?.nickname ?? ''}
+        </AppText>
+      </Pressable>
+      <View style={[styles.row, { marginTop: scaledHeight(12), alignItems: 'flex-start' }]}>
+        <View
+          style={[
+            styles.picture,
+            { width: scaledWidth(65), height: scaledWidth(65), borderRadius: scaledRadius(4) },
+          ]}
+        >
+          <NetImage uri={product?.pic} width={63} height={63} fit="contain" />
+          {product?.spData ? (
+            <View
+              style={[
+                styles.spTag,
+                { paddingHorizontal: scaledWidth(3), borderBottomRightRadius: scaledRadius(4) },
+              ]}
+            >
+              <AppText style={[styles.white, styles.spText, { fontSize: scaledFontSize(9) }]}>
+                {product.spData}
+              </AppText>
+            </View>
+          ) : null}
+          {activity && product?.activitiesPic ? (
+            <View style={[styles.band, { height: scaledWidth(16) }]}>
+              <NetImage uri={product.activitiesPic} width={65} height={16} fit="cover" />
+            </View>
+          ) : null}
+        </View>
+        <View style={[styles.flex, { marginHorizontal: scaledWidth(10) }]}>
+          <AppText numberOfLines={2} style={[styles.text, { fontSize: scaledFontSize(14) }]}>
+            {product?.name ?? ''}
+          </AppText>
+          <View style={[styles.row, { marginTop: scaledHeight(6) }]}>
+            {product?.isChange === true && <Tag text="可议价" />}
+            {product?.tradeModeType === CONSIGNMENT_TRADE_MODE && <Tag text="寄售" />}
+          </View>
+        </View>
+        <Money value={info?.productPrice ?? 0} size={16} />
+      </View>
+    </View>
+  );
+}
+
+function Tag({ text }: { text: string }) {
+  return (
+    <View
+      style={[
+        styles.tag,
+        { paddingHorizontal: scaledWidth(4), marginRight: scaledWidth(4), borderRadius: scaledRadius(2) },
+      ]}
+    >
+      <AppText style={[styles.tagText, { fontSize: scaledFontSize(10) }]}>{text}</AppText>
+    </View>
+  );
+}
+
+const TradeTotal = observer(function TradeTotal({ controller }: { controller: BuyDialogController }) {
+  // Redrawn on every coupon change.
+  void controller.payPriceRevision;
+  return (
+    <View style={[styles.row, { justifyContent: 'flex-end', paddingVertical: scaledHeight(12) }]}>
+      <AppText style={[styles.text, { fontSize: scaledFontSize(13) }]}>合计：</AppText>
+      <Money value={controller.payable} pink size={18} testID="buy-trade-total" />
+    </View>
+  );
+});
+
+const CouponRow = observer(function CouponRow({
+  controller,
+  onOpen,
+}: {
+  controller: BuyDialogController;
+  onOpen: () => void;
+}) {
+  const { couponId, couponAmount } = controller.state;
+  return (
+    <Pressable
+      style={[styles.row, { height: scaledHeight(40) }]}
+      onPress={onOpen}
+      accessibilityRole="button"
+      accessibilityLabel="优惠券"
+      testID="buy-coupon-row"
+    >
+      <AppText style={[styles.text, { fontSize: scaledFontSize(13) }]}>优惠券</AppText>
+      {couponId !== '' && (
+        <View
+          style={[
+            styles.couponTag,
+            { marginLeft: scaledWidth(6), paddingHorizontal: scaledWidth(4), borderRadius: scaledRadius(2) },
+          ]}
+        >
+          <AppText style={[styles.couponTagText, { fontSize: scaledFontSize(10) }]}>已选优惠券</AppText>
+        </View>
+      )}
+      <View style={styles.flex} />
+      {couponId !== '' && (
+        <AppText
+          style={[styles.couponAmount, { fontSize: scaledFontSize(13), marginRight: scaledWidth(6) }]}
+          testID="buy-coupon-amount"
+        >
+          {`- ¥${formatAmount(couponAmount)}`}
+        </AppText>
+      )}
+      <Image
+        source={checkoutImages.ic_right_gray}
+        style={{ width: scaledWidth(6), height: scaledWidth(10) }}
+      />
+    </Pressable>
+  );
+});
+
+function TradeCard({
+  controller,
+  onOpenCoupons,
+}: {
+  controller: BuyDialogController;
+  onOpenCoupons: () => void;
+}) {
+  const info = controller.confirmInfo;
+  const mode = info?.tradeModeList[0];
+  const activity = info?.product?.isActivitiesProduct === 1;
+  return (
+    <View style={[styles.white, styles.card, { paddingHorizontal: scaledWidth(15) }]}>
+      <View style={[styles.row, { height: scaledHeight(44) }]}>
+        <AppText style={[styles.bold, { fontSize: scaledFontSize(14) }]}>
+          {tr('item_buy_dialog_trade_title')}
+        </AppText>
+        <Pressable
+          onPress={() =>
+            void appNavigator.push('/common_web_view', { url: `${buildSettings.fileHost}${HELP_PAGE_PATH}` })
+          }
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityLabel="交易模式说明"
+          testID="buy-trade-help"
+          style={{ marginLeft: scaledWidth(4) }}
+        >
+          <Ionicons name="help-circle-outline" size={scaledFontSize(15)} color={colors.textSecondary} />
+        </Pressable>
+        <View style={styles.flex} />
+        <AppText style={[styles.text, { fontSize: scaledFontSize(13) }]}>{mode?.modeName ?? ''}</AppText>
+      </View>
+      <View style={[styles.row, { height: scaledHeight(40) }]}>
+        <AppText style={[styles.text, styles.flex, { fontSize: scaledFontSize(13) }]}>商品金额</AppText>
+        <AppText
+          style={[styles.text, { fontSize: scaledFontSize(13) }]}
+        >{`￥${formatAmount(info?.productPrice ?? 0)}`}</AppText>
+      </View>
+      <View style={[styles.row, { height: scaledHeight(40) }]}>
+        <AppText style={[styles.text, styles.flex, { fontSize: scaledFontSize(13) }]}>运费</AppText>
+        <AppText style={[styles.text, { fontSize: scaledFontSize(13) }]}>包邮</AppText>
+      </View>
+      {activity && <CouponRow controller={controller} onOpen={onOpenCoupons} />}
+      <View style={styles.line} />
+      <TradeTotal controller={controller} />
+    </View>
+  );
+}
+
+const BottomBar = observer(function BottomBar({ controller }: { controller: BuyDialogController }) {
+  const insets = useContext(SafeAreaInsetsContext);
+  return (
+    <View style={[styles.bottom, { paddingBottom: insets?.bottom ?? 0 }]}>
+      <View style={[styles.row, { height: scaledHeight(57), paddingHorizontal: scaledWidth(15) }]}>
+        <AppText style={[styles.text, { fontSize: scaledFontSize(13), marginRight: scaledWidth(4) }]}>
+          {tr('item_buy_dialog_bottom_title')}
+        </AppText>
+        <Money value={controller.payable} pink size={20} testID="buy-payable" />
+        <View style={styles.flex} />
+        <Pressable
+          style={[
+            styles.buyButton,
+            { width: scaledWidth(200), height: scaledHeight(35), borderRadius: scaledRadius(4) },
+          ]}
+          onPress={() => void controller.submit()}
+          accessibilityRole="button"
+          accessibilityLabel={tr('item_buy_dialog_bottom_button')}
+          testID="buy-submit"
+        >
+          <AppText style={[styles.buyText, { fontSize: scaledFontSize(15) }]}>
+            {tr('item_buy_dialog_bottom_button')}
+          </AppText>
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+/** The buy page "确认订单": a full-screen page over the listing, closed by its back arrow. */
+export const BuyDialog = observer(function BuyDialog({
+  controller,
+  onClose,
+  onOpenCoupons,
+}: {
+  controller: BuyDialogController;
+  onClose: () => void;
+  onOpenCoupons: () => void;
+}) {
+  const { height } = useWindowDimensions();
+  const channels = controller.confirmInfo?.payWayList ?? [];
+  return (
+    <View style={[styles.page, { height }]} testID="buy-dialog">
+      <AppTitleBar title="确认订单" backgroundColor={colors.pageBackground} onBack={onClose} />
+      <ScrollView style={styles.flex} contentContainerStyle={{ paddingBottom: scaledHeight(16) }}>
+        <AddressCard controller={controller} />
+        <DashedLine thickness={1} dashWidth={10} color={colors.accent} />
+        <GoodsCard controller={controller} />
+        <TradeCard controller={controller} onOpenCoupons={onOpenCoupons} />
+        <View style={[styles.card, styles.payCard]}>
+          <PayWayRows
+            channels={channels}
+            chosen={() => controller.state.payWayIndex}
+            onChoose={(i) => controller.choosePayWay(i)}
+          />
+        </View>
+      </ScrollView>
+      <BottomBar controller={controller} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: colors.pageBackground },
+  flex: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  white: { backgroundColor: colors.white },
+  card: { marginTop: 10 },
+  payCard: { backgroundColor: colors.white, overflow: 'hidden' },
+  text: { color: colors.text, fontFamily: fonts.regular },
+  bold: { color: colors.text, fontFamily: fonts.semibold, fontWeight: '700' },
+  grey: { color: colors.textSecondary, fontFamily: fonts.regular },
+  picture: {
+    borderWidth: 1,
+    borderColor: '#EEEEEE',
+    backgroundColor: '#F5F5F5',
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  spTag: { position: 'absolute', left: 0, top: 0, backgroundColor: colors.accent },
+  spText: { color: colors.white, backgroundColor: 'transparent' },
+  band: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  tag: { borderWidth: 1, borderColor: colors.accent },
+  tagText: { color: colors.accent },
+  couponTag: { borderWidth: 1, borderColor: '#FF3B30' },
+  couponTagText: { color: '#FF3B30' },
+  couponAmount: { color: '#FF3B30', fontFamily: fonts.medium },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
+  bottom: {
+    backgroundColor: colors.white,
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: -1 },
+    elevation: 4,
+  },
+  buyButton: { backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
+  buyText: { color: colors.white, fontFamily: fonts.medium, fontWeight: '500' },
+});

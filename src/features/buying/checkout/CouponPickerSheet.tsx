@@ -1,0 +1,341 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+
+import { AppText } from '@/kit/AppText';
+import { EmptyStateView, TransparentPlaceholderBox } from '@/kit/EmptyStates';
+import { showSheet } from '@/kit/overlayStore';
+import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
+import { colors, fonts } from '@/kit/theme';
+import { formatAmount, formatTimestamp } from '@/models/engine/format';
+import type { Coupon } from '@/models/member/coupon';
+import { controllerRegistry } from '@/shell/registry';
+
+import { checkoutImages } from './checkoutImages';
+import { CouponPickerController, type CouponPickerInput } from './CouponPickerController';
+
+const PINK = '#F776A9';
+const GREY = '#CCCCCC';
+
+function endText(endTime: string | undefined): string {
+  if (endTime === undefined || !/^\d+$/.test(endTime.trim())) return '';
+  return formatTimestamp(Number(endTime.trim()) * 1000);
+}
+
+const CouponCell = observer(function CouponCell({
+  coupon,
+  controller,
+}: {
+  coupon: Coupon;
+  controller: CouponPickerController;
+}) {
+  const usable = coupon.useStatus === 0;
+  const chosen = usable && coupon.id === controller.state.selectedCouponId;
+  const main = usable ? '#333333' : '#999999';
+  return (
+    <Pressable
+      style={[
+        styles.cell,
+        { marginHorizontal: scaledWidth(15), marginTop: scaledHeight(10), height: scaledHeight(90) },
+      ]}
+      onPress={() => controller.choose(coupon)}
+      accessibilityRole="button"
+      accessibilityState={{ selected: chosen, disabled: !usable }}
+      accessibilityLabel={`优惠券 ${coupon.id ?? ''}`}
+      testID={`coupon-${coupon.id ?? ''}`}
+    >
+      <View
+        style={[
+          styles.amountBlock,
+          {
+            width: scaledHeight(90),
+            backgroundColor: usable ? PINK : GREY,
+            borderTopLeftRadius: scaledRadius(6),
+            borderBottomLeftRadius: scaledRadius(6),
+          },
+        ]}
+      >
+        <View style={[styles.row, { alignItems: 'flex-end' }]}>
+          <AppText
+            style={[
+              styles.amountSign,
+              { color: usable ? colors.white : '#666666', fontSize: scaledFontSize(12) },
+            ]}
+          >
+            ￥
+          </AppText>
+          <AppText
+            style={[
+              styles.amount,
+              { color: usable ? colors.white : '#666666', fontSize: scaledFontSize(24) },
+            ]}
+          >
+            {coupon.amount === undefined ? '' : formatAmount(coupon.amount)}
+          </AppText>
+        </View>
+        <AppText
+          style={{
+            color: usable ? colors.white : '#666666',
+            fontSize: scaledFontSize(11),
+            marginTop: scaledHeight(4),
+          }}
+        >
+          无门槛
+        </AppText>
+      </View>
+      <View
+        style={[
+          styles.details,
+          {
+            borderColor: usable ? PINK : GREY,
+            borderTopRightRadius: scaledRadius(4),
+            borderBottomRightRadius: scaledRadius(4),
+            paddingHorizontal: scaledWidth(10),
+          },
+        ]}
+      >
+        <View style={styles.flex}>
+          <View style={styles.row}>
+            <View
+              style={[
+                styles.scopeTag,
+                {
+                  backgroundColor: usable ? '#000000' : '#D8D8D8',
+                  paddingHorizontal: scaledWidth(4),
+                  borderRadius: scaledRadius(2),
+                },
+              ]}
+            >
+              <AppText style={{ color: usable ? colors.white : '#666666', fontSize: scaledFontSize(10) }}>
+                使用范围
+              </AppText>
+            </View>
+            <AppText
+              numberOfLines={1}
+              style={[
+                styles.flex,
+                {
+                  color: usable ? '#000000' : '#999999',
+                  fontSize: scaledFontSize(13),
+                  marginLeft: scaledWidth(6),
+                },
+              ]}
+            >
+              {coupon.useScope ?? ''}
+            </AppText>
+          </View>
+          <AppText
+            style={{ color: main, fontSize: scaledFontSize(11), marginTop: scaledHeight(8) }}
+          >{`有效期：${endText(coupon.endTime)}截止`}</AppText>
+          <AppText
+            style={{ color: main, fontSize: scaledFontSize(11), marginTop: scaledHeight(4) }}
+          >{`劵编号：${coupon.id ?? ''}`}</AppText>
+        </View>
+        {usable ? (
+          <Ionicons
+            name={chosen ? 'checkmark-circle' : 'ellipse-outline'}
+            size={scaledFontSize(20)}
+            color={chosen ? PINK : GREY}
+            testID={chosen ? `coupon-${coupon.id ?? ''}-chosen` : undefined}
+          />
+        ) : (
+          <View
+            style={[
+              styles.stamp,
+              { width: scaledWidth(44), height: scaledWidth(44), borderRadius: scaledWidth(22) },
+            ]}
+          >
+            <AppText style={[styles.stampText, { fontSize: scaledFontSize(11) }]}>
+              {coupon.useStatus === 1 ? '已使用' : '已过期'}
+            </AppText>
+          </View>
+        )}
+      </View>
+    </Pressable>
+  );
+});
+
+export const CouponPickerSheet = observer(function CouponPickerSheet({
+  controller,
+  onClose,
+  onConfirm,
+}: {
+  controller: CouponPickerController;
+  onClose: () => void;
+  onConfirm: () => void;
+}) {
+  const { height } = useWindowDimensions();
+  const state = controller.state;
+  const tab = (index: 0 | 1, label: string) => {
+    const on = state.useStatus === index;
+    return (
+      <Pressable
+        style={[styles.tab, { height: scaledHeight(44) }]}
+        onPress={() => controller.switchTab(index)}
+        accessibilityRole="tab"
+        accessibilityState={{ selected: on }}
+        testID={`coupon-tab-${index}`}
+      >
+        <AppText
+          style={{
+            color: on ? '#333333' : '#999999',
+            fontSize: scaledFontSize(14),
+            fontFamily: fonts.medium,
+          }}
+        >
+          {label}
+        </AppText>
+        {on && (
+          <View
+            style={[
+              styles.bar,
+              { width: scaledWidth(20), height: scaledHeight(3), marginTop: scaledHeight(4) },
+            ]}
+          />
+        )}
+      </Pressable>
+    );
+  };
+  return (
+    <View
+      style={[
+        styles.sheet,
+        {
+          maxHeight: height * 0.8,
+          borderTopLeftRadius: scaledRadius(10),
+          borderTopRightRadius: scaledRadius(10),
+        },
+      ]}
+      testID="coupon-picker"
+    >
+      <View style={[styles.head, { height: scaledHeight(48) }]}>
+        <AppText style={[styles.title, { fontSize: scaledFontSize(16) }]}>优惠券</AppText>
+        <Pressable
+          style={[styles.close, { width: scaledWidth(48) }]}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          testID="coupon-picker-close"
+        >
+          <Image
+            source={checkoutImages.ic_close_black}
+            style={{ width: scaledWidth(14), height: scaledWidth(14) }}
+          />
+        </Pressable>
+      </View>
+      <View style={styles.row}>
+        {tab(0, `可用(${state.useCount})`)}
+        {tab(1, `不可用(${state.unCount})`)}
+      </View>
+      <View style={styles.line} />
+      <AppText
+        style={{
+          color: '#666666',
+          fontSize: scaledFontSize(12),
+          marginLeft: scaledWidth(15),
+          marginTop: scaledHeight(10),
+        }}
+      >
+        请选择优惠券
+      </AppText>
+      <FlatList
+        style={styles.list}
+        data={state.coupons}
+        keyExtractor={(c, i) => `${c.id ?? 'coupon'}:${i}`}
+        renderItem={({ item }) => <CouponCell coupon={item} controller={controller} />}
+        onEndReached={() => void controller.loadMoreCoupons()}
+        onEndReachedThreshold={0.2}
+        ListEmptyComponent={
+          state.noData ? <EmptyStateView height={200} /> : <TransparentPlaceholderBox height={150} />
+        }
+        ListFooterComponent={<View style={{ height: scaledHeight(12) }} />}
+      />
+      <View style={[styles.bottom, { padding: scaledWidth(10) }]}>
+        <Pressable
+          style={[styles.confirm, { height: scaledHeight(42), borderRadius: scaledRadius(4) }]}
+          onPress={onConfirm}
+          accessibilityRole="button"
+          accessibilityLabel="确认"
+          testID="coupon-picker-confirm"
+        >
+          <AppText style={[styles.confirmText, { fontSize: scaledFontSize(15) }]}>确认</AppText>
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+function PickerHost({ input, close }: { input: CouponPickerInput; close: () => void }) {
+  const [controller] = useState(() => {
+    if (controllerRegistry.tryFind(CouponPickerController) !== undefined)
+      controllerRegistry.delete(CouponPickerController);
+    return controllerRegistry.put(CouponPickerController, new CouponPickerController(input));
+  });
+  useEffect(() => {
+    controller.start();
+    return () => {
+      if (controllerRegistry.tryFind(CouponPickerController) === controller)
+        controllerRegistry.delete(CouponPickerController);
+    };
+  }, [controller]);
+  return (
+    <CouponPickerSheet
+      controller={controller}
+      onClose={close}
+      onConfirm={() => {
+        controller.confirmCouponChoice();
+        close();
+      }}
+    />
+  );
+}
+
+/** The buy page's coupon row. */
+export function openBuyCouponPicker(input: CouponPickerInput): Promise<void> {
+  return showSheet(({ close }) => <PickerHost input={input} close={() => close()} />).then(() => undefined);
+}
+
+const styles = StyleSheet.create({
+  sheet: { backgroundColor: colors.white, overflow: 'hidden' },
+  flex: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  head: { alignItems: 'center', justifyContent: 'center' },
+  title: { color: colors.text, fontFamily: fonts.semibold, fontWeight: '600' },
+  close: {
+    position: 'absolute',
+    right: 0,
+    top: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  bar: { backgroundColor: PINK, borderRadius: 2 },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
+  list: { flexGrow: 0, minHeight: 200 },
+  cell: { flexDirection: 'row' },
+  amountBlock: { alignItems: 'center', justifyContent: 'center' },
+  amountSign: { fontFamily: fonts.medium, marginBottom: 3 },
+  amount: { fontFamily: fonts.semibold, fontWeight: '700' },
+  details: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderLeftWidth: 0,
+    backgroundColor: colors.white,
+  },
+  scopeTag: { paddingVertical: 1 },
+  stamp: {
+    borderWidth: 1,
+    borderColor: '#BBBBBB',
+    alignItems: 'center',
+    justifyContent: 'center',
+    transform: [{ rotate: '-20deg' }],
+  },
+  stampText: { color: '#999999' },
+  bottom: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
+  confirm: { backgroundColor: PINK, alignItems: 'center', justifyContent: 'center' },
+  confirmText: { color: colors.white, fontFamily: fonts.medium, fontWeight: '500' },
+});

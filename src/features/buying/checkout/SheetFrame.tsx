@@ -1,0 +1,152 @@
+import { useContext, type ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { AppText } from '@/kit/AppText';
+import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
+import { colors, fonts } from '@/kit/theme';
+
+import { checkoutImages } from './checkoutImages';
+import { Money } from './PayWayRows';
+
+/** The bottom sheets' frame: title with its close button, content, and the amount bar. */
+export function SheetFrame({
+  title,
+  onClose,
+  children,
+  footer,
+  testID,
+}: {
+  title: string;
+  onClose: () => void;
+  children: ReactNode;
+  /** Stays under the content, which scrolls when the sheet would pass the screen's height. */
+  footer: ReactNode;
+  testID: string;
+}) {
+  const { height } = useWindowDimensions();
+  const insets = useContext(SafeAreaInsetsContext);
+  return (
+    <View
+      style={[
+        styles.sheet,
+        {
+          maxHeight: height - (insets?.top ?? 0),
+          borderTopLeftRadius: scaledRadius(10),
+          borderTopRightRadius: scaledRadius(10),
+        },
+      ]}
+      testID={testID}
+    >
+      <View style={[styles.head, { height: scaledHeight(48) }]}>
+        <AppText style={[styles.title, { fontSize: scaledFontSize(16) }]}>{title}</AppText>
+        <Pressable
+          style={[styles.close, { width: scaledWidth(48) }]}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          testID={`${testID}-close`}
+        >
+          <Image
+            source={checkoutImages.ic_close_black}
+            style={{ width: scaledWidth(14), height: scaledWidth(14) }}
+          />
+        </Pressable>
+      </View>
+      <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
+        {children}
+      </ScrollView>
+      {footer}
+    </View>
+  );
+}
+
+export function Card({ title, children }: { title?: string; children: ReactNode }) {
+  return (
+    <View
+      style={[
+        styles.card,
+        { marginHorizontal: scaledWidth(10), marginBottom: scaledHeight(10), borderRadius: scaledRadius(6) },
+      ]}
+    >
+      {title !== undefined && (
+        <AppText
+          style={[
+            styles.cardTitle,
+            { fontSize: scaledFontSize(14), padding: scaledWidth(15), paddingBottom: scaledHeight(6) },
+          ]}
+        >
+          {title}
+        </AppText>
+      )}
+      {children}
+    </View>
+  );
+}
+
+export function AmountBar({
+  amount,
+  button,
+  onPress,
+  testID,
+}: {
+  amount: number;
+  button: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  const insets = useContext(SafeAreaInsetsContext);
+  return (
+    <View style={[styles.bar, { paddingBottom: scaledHeight(12) + (insets?.bottom ?? 0) }]}>
+      <View style={[styles.centred, { height: scaledHeight(44) }]}>
+        <AppText style={[styles.text, { fontSize: scaledFontSize(12), marginRight: scaledWidth(4) }]}>
+          实付款
+        </AppText>
+        <Money value={amount} size={20} testID={`${testID}-amount`} />
+      </View>
+      <Pressable
+        style={[
+          styles.button,
+          {
+            height: scaledHeight(42),
+            marginHorizontal: scaledWidth(8),
+            borderRadius: scaledRadius(2),
+            marginTop: scaledHeight(4),
+          },
+        ]}
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={button}
+        testID={`${testID}-confirm`}
+      >
+        <AppText style={[styles.buttonText, { fontSize: scaledFontSize(14) }]}>{button}</AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { backgroundColor: colors.pageBackground, overflow: 'hidden' },
+  body: { flexGrow: 0, flexShrink: 1 },
+  head: { alignItems: 'center', justifyContent: 'center' },
+  title: { color: colors.text, fontFamily: fonts.semibold, fontWeight: '600' },
+  close: {
+    position: 'absolute',
+    right: 0,
+    top: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: { backgroundColor: colors.white, overflow: 'hidden' },
+  cardTitle: { color: colors.text, fontFamily: fonts.medium, fontWeight: '500' },
+  text: { color: colors.text, fontFamily: fonts.regular },
+  centred: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  bar: {
+    backgroundColor: colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.divider,
+  },
+  button: { backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: colors.white, fontFamily: fonts.medium, fontWeight: '500' },
+});

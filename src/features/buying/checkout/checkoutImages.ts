@@ -1,0 +1,16 @@
+import type { ImageSourcePropType } from 'react-native';
+
+/** The pictures of the buy page, its sheets and the success page, under assets/images. */
+export const checkoutImages = {
+  ic_avatar_def: require('../../../../assets/images/ic_avatar_def.png'),
+  ic_back_black: require('../../../../assets/images/ic_back_black.png'),
+  ic_buy_dialog_location: require('../../../../assets/images/ic_buy_dialog_location.png'),
+  ic_close_black: require('../../../../assets/images/ic_close_black.png'),
+  ic_money_cn_tag_black: require('../../../../assets/images/ic_money_cn_tag_black.png'),
+  ic_money_cn_tag_pink: require('../../../../assets/images/ic_money_cn_tag_pink.png'),
+  ic_right_gray: require('../../../../assets/images/ic_right_gray.png'),
+  ic_right_gray_big: require('../../../../assets/images/ic_right_gray_big.png'),
+  ic_sell_shelves_right: require('../../../../assets/images/ic_sell_shelves_right.png'),
+  ic_trade_check_selected: require('../../../../assets/images/ic_trade_check_selected.png'),
+  ic_trade_check_unselected: require('../../../../assets/images/ic_trade_check_unselected.png'),
+} satisfies Record<string, ImageSourcePropType>;
