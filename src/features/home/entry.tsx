@@ -7,6 +7,7 @@
  * listing page, and the slots through which the buying, publishing and favourites features hand
  * in their flows.
  */
+import { setWebPageFeatures } from '@/kit/web/webPageServices';
 import { controllerRegistry, type ControllerRegistry } from '@/shell/registry';
 
 import { NewListingTabController } from './feedTabControllers';
@@ -14,6 +15,7 @@ import { HomeController } from './HomeController';
 import { ListingDetailController } from './listing/ListingDetailController';
 import { ProductDetailController } from './product/ProductDetailController';
 import { SameProductListController } from './product/SameProductListController';
+import { showMiniProgramShareSheet, showShareSheet } from './share/ShareSheet';
 
 export { HomePage } from './HomePage';
 export { LockedHomePage, type LockedHomePageProps } from './LockedHomePage';
@@ -41,6 +43,14 @@ export {
   type ShareInput,
 } from './share/shareActions';
 export { downloadImageToGallery } from './share/gallerySave';
+
+/** Lets the platform's web pages open the share sheets ("SharePhoto", "SharePhotoOnlyMini"). */
+export function installWebPageShareSheets(): void {
+  setWebPageFeatures({
+    openShareSheet: (share) => showShareSheet(share),
+    openMiniProgramShareSheet: (share) => showMiniProgramShareSheet(share),
+  });
+}
 
 /** Reloads the home content (and with it both feeds) when the home tab's controller exists. */
 export function reloadHomeContentIfOpen(registry: ControllerRegistry = controllerRegistry): void {

@@ -37,7 +37,7 @@ function setup(replies: (ApiResult | Promise<ApiResult>)[], balance?: number) {
   const sheets: ShareInput[] = [];
   const dialogs: string[] = [];
   const flows = { openPublishMenu: jest.fn(), startBuy: jest.fn(), startHaggle: jest.fn() };
-  const signedIn = { value: true };
+  const signedIn = { value: true, asked: 0 };
   const ports: PagePorts = {
     registry: new ControllerRegistry(),
     navigator: {
@@ -48,7 +48,10 @@ function setup(replies: (ApiResult | Promise<ApiResult>)[], balance?: number) {
     },
     toast: (text) => toasts.push(text),
     loading: (call) => call(),
-    ensureLoggedIn: async () => signedIn.value,
+    ensureLoggedIn: async () => {
+      signedIn.asked += 1;
+      return signedIn.value;
+    },
     profile: () => ({ id: 'me', balance }),
     copyText: async (text) => copied.push(text),
     log: () => undefined,
@@ -137,12 +140,24 @@ describe('the listing bar', () => {
     expect(listingMainButton(status)).toEqual({ text, active });
   });
 
-  it('buys only a listing on sale, and asks for a sign-in first', async () => {
+  it('ignores a tap on a closed listing without asking for a sign-in', async () => {
     const { controller, actions, flows, signedIn } = setup([successResult(listing({ status: 4 }))]);
+    await controller.loadSellDetail();
+    await actions.startBuy();
+    expect(signedIn.asked).toBe(0);
+    expect(flows.startBuy).not.toHaveBeenCalled();
+  });
+
+  it('drops the buy of a signed-out member after opening the sign-in', async () => {
+    const { controller, actions, flows, signedIn } = setup([successResult(listing())]);
     await controller.loadSellDetail();
     signedIn.value = false;
     await actions.startBuy();
+    expect(signedIn.asked).toBe(1);
     expect(flows.startBuy).not.toHaveBeenCalled();
+    signedIn.value = true;
+    await actions.startBuy();
+    expect(flows.startBuy).toHaveBeenCalledWith({ itemId: 'L1', tradeModeType: 1, productId: 'P9' });
   });
 });
 

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
+import { FOOTER_HEIGHT } from '@/kit/lists/LoadMoreFooter';
 import { RefreshList, type RefreshListHandle } from '@/kit/lists/RefreshList';
 import type { RefreshHeaderSpec } from '@/kit/refresh/RefreshMode';
 import type { TabController } from '@/kit/tabs/TabController';
@@ -30,6 +31,23 @@ export function offsetForTab(current: number, left: number | undefined, pinAt: n
 }
 
 const HEADER_ROW: SectionRow = { key: 'header', type: 'header' };
+const FILLER_ROW: SectionRow = { key: 'filler', type: 'filler' };
+
+/**
+ * The blank space a short tab needs at its end so that the header can still collapse fully: the
+ * content must reach the view's height plus the distance the header scrolls away.
+ */
+export function fillerHeight(options: {
+  viewport: number;
+  pinAt: number;
+  content: number;
+  header: number;
+  filler: number;
+  footer: number;
+}): number {
+  const body = options.content - options.header - options.filler - options.footer;
+  return Math.max(0, Math.ceil(options.viewport + options.pinAt - options.header - body));
+}
 
 export interface CollapsingTabListProps {
   tabs: TabController;
@@ -92,10 +110,31 @@ export const CollapsingTabList = observer(function CollapsingTabList({
 
   const tab = tabs.index;
   const rows = section?.rows;
-  const data = useMemo<SectionRow[]>(() => [HEADER_ROW, ...(rows ?? [])], [rows]);
+  const data = useMemo<SectionRow[]>(() => [HEADER_ROW, ...(rows ?? []), FILLER_ROW], [rows]);
+  const [filler, setFiller] = useState(0);
+  const fillerRef = useRef(0);
+  fillerRef.current = filler;
+  const viewport = useRef(0);
+  const footer = section?.pullUp ? FOOTER_HEIGHT : 0;
+  const onContentSize = useCallback(
+    (_width: number, content: number) => {
+      if (viewport.current <= 0) return;
+      const next = fillerHeight({
+        viewport: viewport.current,
+        pinAt,
+        content,
+        header: headerHeight,
+        filler: fillerRef.current,
+        footer,
+      });
+      if (Math.abs(next - fillerRef.current) >= 1) setFiller(next);
+    },
+    [footer, headerHeight, pinAt],
+  );
 
   const renderItem: ListRenderItem<SectionRow> = useCallback(
     ({ item, index }) => {
+      if (item === FILLER_ROW) return <View style={{ height: filler }} />;
       if (item === HEADER_ROW) {
         return (
           <View style={{ height: headerHeight }}>
@@ -105,7 +144,7 @@ export const CollapsingTabList = observer(function CollapsingTabList({
       }
       return <>{section?.renderRow(item, index - 1)}</>;
     },
-    [headerHeight, offset, pinAt, renderHeader, section],
+    [filler, headerHeight, offset, pinAt, renderHeader, section],
   );
 
   const keyOf = useCallback(
@@ -163,7 +202,8 @@ export const CollapsingTabList = observer(function CollapsingTabList({
   }, [offset, tabs]);
   const [width, setWidth] = useState(0);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
-    const next = event.nativeEvent.layout.width;
+    const { width: next, height } = event.nativeEvent.layout;
+    viewport.current = height;
     setWidth((old) => (Math.abs(old - next) < 0.5 ? old : next));
   }, []);
 
@@ -184,10 +224,11 @@ export const CollapsingTabList = observer(function CollapsingTabList({
             getItemType={typeOf}
             overrideItemLayout={numColumns > 1 ? spanOf : undefined}
             onScroll={onScroll}
+            onContentSizeChange={onContentSize}
             scrollEventThrottle={16}
             showsVerticalScrollIndicator={false}
             maintainVisibleContentPosition={NO_ANCHOR}
-            extraData={width}
+            extraData={`${width}:${filler}`}
             testID={testID && `${testID}-list`}
           />
         </View>
