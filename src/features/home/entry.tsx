@@ -37,6 +37,7 @@ export {
   cardThumbnailUrl,
   platformLogoUrl,
   PLATFORM_SHARE_TITLE,
+  POSTER_FAILED_TEXT,
   shareMiniProgramCard,
   sharePoster,
   sharePosterImage,

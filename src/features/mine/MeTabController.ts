@@ -3,13 +3,13 @@ import { apiErrorMessage } from '@/gateway/ApiError';
 import { generateMemberSellPoster } from '@/gateway/calls/space';
 import { isJsonNumber, jsonNumberValue } from '@/gateway/json';
 import { RefreshController } from '@/gateway/pagedList';
-import { showShareSheet } from '@/features/home/share/ShareSheet';
 import {
   platformLogoUrl,
   POSTER_FAILED_TEXT,
   shareMiniProgramCard,
+  showShareSheet,
   type ShareInput,
-} from '@/features/home/share/shareActions';
+} from '@/features/home/entry';
 import { runWithLoading, showAppToast } from '@/kit/overlayStore';
 import { openWeChatCustomerService } from '@/kit/web/openWeChatCustomerService';
 import { appNavigator } from '@/shell/AppNavigator';
