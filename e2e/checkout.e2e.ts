@@ -143,4 +143,27 @@ flows((flow) => {
     const body = lastBody(stack, '/lzxy-trade/order/generateHaggleOrder')!;
     assert.equal(body.price, 150);
   });
+  flow('a coupon chosen in the picker comes off both totals and goes with the order', async (stack) => {
+    const { app, listing } = await openListing(
+      stack,
+      (l) => l.tradeModeType !== 3 && l.isActivitiesProduct === 1 && l.price > 20 && l.price < 1000,
+    );
+    await visible(app, 'bottom-buy').click();
+    await visible(app, 'buy-coupon-row').click();
+    await visible(app, 'coupon-picker').waitFor();
+    await app.page.getByText('可用(3)').waitFor();
+    await visible(app, 'coupon-CP2024000001').click();
+    await visible(app, 'coupon-CP2024000001-chosen').waitFor();
+    await shot(app, 'checkout-coupons');
+    await visible(app, 'coupon-picker-confirm').click();
+    const expected = formatAmount(Math.round((listing.price - 20) * 100) / 100);
+    await app.page.getByText('已选优惠券').waitFor();
+    assert.equal(await visible(app, 'buy-payable').innerText(), expected);
+    assert.equal(await visible(app, 'buy-trade-total').innerText(), expected);
+    await visible(app, 'buy-submit').click();
+    await visible(app, 'trade-finish-page').waitFor();
+    const body = lastBody(stack, '/lzxy-trade/order/generateBuyOrder')!;
+    assert.equal(body.couponId, 'CP2024000001');
+    assert.equal(body.productPrice, listing.price);
+  });
 });

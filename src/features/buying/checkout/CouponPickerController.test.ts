@@ -54,6 +54,14 @@ describe('CouponPickerController', () => {
     expect(queries.map((q) => q.id)).toEqual(['C1', '', 'C1']);
   });
 
+  it('asks for no second page before the first has come', async () => {
+    const { controller, queries } = setup([page(10)]);
+    const refresh = controller.refreshCouponPicker();
+    await controller.loadMoreCoupons();
+    await refresh;
+    expect(queries.map((q) => q.pageNum)).toEqual([1]);
+  });
+
   it('reads the counts, text or number', async () => {
     const { controller } = setup([]);
     await controller.loadCouponCounts();

@@ -149,7 +149,8 @@ export class CouponPickerController {
   }
 
   async loadMoreCoupons(): Promise<void> {
-    if (this.state.footer === 'loading' || this.state.footer === 'noMore') return;
+    // The list asks for more as soon as it is drawn empty: only a page after a finished first one.
+    if (this.state.pageNum < 2 || this.state.footer === 'loading' || this.state.footer === 'noMore') return;
     const generation = this.generation;
     runInAction(() => (this.state.footer = 'loading'));
     const reply = await this.deps.fetchList({
