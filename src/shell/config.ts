@@ -46,6 +46,14 @@ export interface BuildSettings {
    * it gets the pasted text and nothing else of the app.
    */
   addressRecognitionBase: string;
+  /** The personal-information pages of the settings page (Android): download, collection list, sharing. */
+  personalInfoDownloadUrl: string;
+  personalInfoListUrl: string;
+  personalInfoSharingUrl: string;
+  /** The about page's feedback address, the site address it shows and the page it opens for it. */
+  feedbackEmail: string;
+  siteShownAddress: string;
+  siteStartPage: string;
 }
 
 function hostOf(url: string): string {
@@ -81,6 +89,12 @@ export const buildSettings: BuildSettings = {
   addressRecognitionBase: localGateway
     ? `${localGateway}/address-recognition`
     : 'https://address.lzxy.example.com',
+  personalInfoDownloadUrl: 'https://privacy.lzxy.example.com/download/index.html',
+  personalInfoListUrl: 'https://privacy.lzxy.example.com/collection/index.html#/',
+  personalInfoSharingUrl: 'https://privacy.lzxy.example.com/sharing/index.html#/',
+  feedbackEmail: 'service@lzxy.example.com',
+  siteShownAddress: 'www.lzxy.example.com',
+  siteStartPage: 'https://www.lzxy.example.com/',
 };
 
 export { hostOf };

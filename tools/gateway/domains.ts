@@ -10,6 +10,7 @@ import { registerNotices } from './domains/notices';
 import { registerOrders } from './domains/orders';
 import { registerPay } from './domains/pay';
 import { registerProduct } from './domains/product';
+import { registerProfile } from './domains/profile';
 import { registerSearch } from './domains/search';
 import { registerSpace } from './domains/space';
 import { registerSignIn } from './domains/signin';
@@ -33,6 +34,8 @@ export function registerDomains(app: GatewayApp): void {
   registerOrders(app);
   registerPay(app);
   registerSearch(app);
+  // After the home feed and the search catalogue: the favourites are their products and listings.
+  registerProfile(app);
   // After the home feed and the search catalogue: their products and listings are these pages'.
   registerProduct(app);
   // After the product pages and the buyer orders: its orders are theirs.

@@ -1,11 +1,16 @@
 /**
- * What other features use of the profile pages: the region picker with its look-ups, and the
- * address book in picking mode.
+ * What other features use of the profile pages: the region picker with its look-ups, the address
+ * book in picking mode, and the coupon card's date helpers.
+ *
+ * Loading this module also hands the in-app web page its "GetCoupon" claim
+ * (`claimFreeShippingCoupons`); the web kit sits below the features and cannot import it.
  */
+import { setWebPageFeatures } from '@/kit/web/webPageServices';
 import { Address } from '@/models/member/address';
 import { appNavigator } from '@/shell/AppNavigator';
 
 import { ADDRESS_MANAGER_ROUTE } from './address/AddressListController';
+import { claimFreeShippingCoupons } from './coupons/couponGift';
 
 export { showRegionPicker, type RegionConfirm, type RegionPickerStyle } from './address/RegionPicker';
 export {
@@ -27,3 +32,8 @@ export async function pickReceiveAddress(
   const read = Address.read(result);
   return read.ok ? read.value : undefined;
 }
+
+export { claimFreeShippingCoupons } from './coupons/couponGift';
+export { formatCouponTime, isSameDay } from './coupons/couponTime';
+
+setWebPageFeatures({ claimFreeShippingCoupons: () => claimFreeShippingCoupons() });

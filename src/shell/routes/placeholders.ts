@@ -6,7 +6,6 @@
  */
 export const placeholderPages: Readonly<Record<string, string>> = {
   '/sell': 'SellTabPage',
-  '/setting': 'SettingsPage',
   '/pay_password_set': 'PayPasswordSetPage',
   '/pay_password_confirm': 'PayPasswordConfirmPage',
   '/sell_create': 'SellCreatePage',
@@ -18,12 +17,7 @@ export const placeholderPages: Readonly<Record<string, string>> = {
   '/order_to_delivery': 'OrderToDeliveryPage',
   '/mine_selling_down': 'MineSellingDownPage',
   '/order_delivery_detail': 'LogisticsWebPage',
-  '/about_lzxy': 'AboutPage',
   '/post_create_success': 'PostCreateSuccessPage',
-  '/mine_collections': 'FavouritesPage',
-  '/user_edit': 'ProfileEditPage',
-  '/user_edit_nickname': 'NicknameEditPage',
-  '/user_edit_signature': 'SignatureEditPage',
   '/receiving_account': 'ReceivingAccountsPage',
   '/balance_recharge_liandong_page': 'BankRechargePage',
   '/balance_withdraw_liandong_page': 'BankWithdrawPage',
@@ -63,7 +57,6 @@ export const placeholderPages: Readonly<Record<string, string>> = {
   '/post_consignment_rules': 'ConsignRulesPage',
   '/add_bank_card': 'AddBankCardPage',
   '/cash_succeeded': 'WithdrawSubmittedPage',
-  '/coupon_list': 'CouponListPage',
   '/lump_index': 'GroupBoxHomePage',
   '/lump_detail': 'GroupBoxDetailPage',
   '/lump_record': 'GroupBoxRecordsPage',

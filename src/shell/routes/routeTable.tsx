@@ -11,7 +11,6 @@ import { BuyerOrdersPage } from '@/features/buying/orders/BuyerOrdersPage';
 import { BuyerOrdersPageController } from '@/features/buying/orders/BuyerOrdersPageController';
 import { OrderEvaluationController } from '@/features/buying/orders/OrderEvaluationController';
 import { OrderEvaluationPage } from '@/features/buying/orders/OrderEvaluationPage';
-import { AboutController } from '@/features/profile/about/AboutController';
 import { HomeController, LockedHomeController } from '@/features/home/HomeController';
 import { HomePage } from '@/features/home/HomePage';
 import { ListingDetailController } from '@/features/home/listing/ListingDetailController';
@@ -27,10 +26,30 @@ import { MessageListPage } from '@/features/mine/notices/MessageListPage';
 import { MessageCenterPage, NoticePage } from '@/features/mine/notices/NoticeTypePages';
 import { MessageCenterController, NoticeTabController } from '@/features/mine/notices/NoticeTypesController';
 import { RollController, RollPage } from '@/features/mine/RollPage';
+import { AboutController } from '@/features/profile/about/AboutController';
+import { AboutPage } from '@/features/profile/about/AboutPage';
 import { AddressEditController } from '@/features/profile/address/AddressEditController';
 import { AddressEditPage } from '@/features/profile/address/AddressEditPage';
 import { AddressListController } from '@/features/profile/address/AddressListController';
 import { AddressListPage } from '@/features/profile/address/AddressListPage';
+import { CouponListController } from '@/features/profile/coupons/CouponListController';
+import { CouponListPage } from '@/features/profile/coupons/CouponListPage';
+import {
+  NicknameEditController,
+  ProfileEditController,
+  SignatureEditController,
+} from '@/features/profile/edit/ProfileEditControllers';
+import {
+  NicknameEditPage,
+  ProfileEditPage,
+  SignatureEditPage,
+} from '@/features/profile/edit/ProfileEditPages';
+// The profile feature hands the in-app web page its coupon claim when it loads.
+import '@/features/profile/entry';
+import { FavouritesController } from '@/features/profile/favourites/FavouriteListController';
+import { FavouritesPage } from '@/features/profile/favourites/FavouritesPage';
+import { SettingsController } from '@/features/profile/settings/SettingsController';
+import { SettingsPage } from '@/features/profile/settings/SettingsPage';
 import { SearchController } from '@/features/search/SearchController';
 import { SearchFilterController } from '@/features/search/SearchFilterController';
 import { SearchFilterPage } from '@/features/search/SearchFilterPage';
@@ -174,7 +193,7 @@ export const routeRows: readonly RouteRow[] = [
     binding: binding(lazy(MessageCenterController, { create: () => new MessageCenterController() })),
     guard: 'signIn',
   },
-  { name: '/setting', binding: binding(pending('SettingsController')) },
+  { name: '/setting', page: SettingsPage, binding: binding(lazy(SettingsController)) },
   {
     name: '/home_detail',
     page: ProductDetailPage,
@@ -350,7 +369,7 @@ export const routeRows: readonly RouteRow[] = [
     binding: binding(lazy(BalanceRecordsController, { create: () => new BalanceRecordsController() })),
     guard: 'signIn',
   },
-  { name: '/about_lzxy', binding: binding(lazy(AboutController)) },
+  { name: '/about_lzxy', page: AboutPage, binding: binding(lazy(AboutController)) },
   {
     name: '/common_web_view',
     page: WebPage,
@@ -370,10 +389,30 @@ export const routeRows: readonly RouteRow[] = [
     ),
     guard: 'signIn',
   },
-  { name: '/mine_collections', binding: binding(pending('FavouritesController')), guard: 'signIn' },
-  { name: '/user_edit', binding: binding(pending('ProfileEditController')), guard: 'signIn' },
-  { name: '/user_edit_nickname', binding: binding(pending('NicknameEditController')), guard: 'signIn' },
-  { name: '/user_edit_signature', binding: binding(pending('SignatureEditController')), guard: 'signIn' },
+  {
+    name: '/mine_collections',
+    page: FavouritesPage,
+    binding: binding(lazy(FavouritesController, { create: () => new FavouritesController() })),
+    guard: 'signIn',
+  },
+  {
+    name: '/user_edit',
+    page: ProfileEditPage,
+    binding: binding(lazy(ProfileEditController)),
+    guard: 'signIn',
+  },
+  {
+    name: '/user_edit_nickname',
+    page: NicknameEditPage,
+    binding: binding(lazy(NicknameEditController)),
+    guard: 'signIn',
+  },
+  {
+    name: '/user_edit_signature',
+    page: SignatureEditPage,
+    binding: binding(lazy(SignatureEditController)),
+    guard: 'signIn',
+  },
   { name: '/receiving_account', binding: binding(pending('ReceivingAccountsController')), guard: 'signIn' },
   {
     name: '/real_name_authentication',
@@ -631,7 +670,12 @@ export const routeRows: readonly RouteRow[] = [
     name: '/cash_succeeded',
     binding: binding(pending('WithdrawSubmittedController', { reads: { args: ['withdraw'] } })),
   },
-  { name: '/coupon_list', binding: binding(pending('CouponListController')), guard: 'signIn' },
+  {
+    name: '/coupon_list',
+    page: CouponListPage,
+    binding: binding(lazy(CouponListController, { create: () => new CouponListController() })),
+    guard: 'signIn',
+  },
   { name: '/de_bug', page: EnvironmentSwitchPage, binding: binding(environmentSwitchBinding) },
   { name: '/lump_index', binding: binding(pending('GroupBoxHomeController')), guard: 'signIn' },
   {
