@@ -4,6 +4,7 @@ import { registerApp } from './domains/app';
 import { registerBuying } from './domains/buying';
 import { registerFiles } from './domains/files';
 import { registerHome } from './domains/home';
+import { registerMarket } from './domains/market';
 import { registerMembers } from './domains/members';
 import { registerMine } from './domains/mine';
 import { registerNotices } from './domains/notices';
@@ -34,6 +35,8 @@ export function registerDomains(app: GatewayApp): void {
   registerOrders(app);
   registerPay(app);
   registerSearch(app);
+  // After the home feed and the search catalogue: its categories, goods and works are theirs.
+  registerMarket(app);
   // After the home feed and the search catalogue: the favourites are their products and listings.
   registerProfile(app);
   // After the home feed and the search catalogue: their products and listings are these pages'.

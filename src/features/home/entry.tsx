@@ -18,6 +18,7 @@ import { SameProductListController } from './product/SameProductListController';
 import { showMiniProgramShareSheet, showShareSheet } from './share/ShareSheet';
 
 export { HomePage } from './HomePage';
+export { HomeSearchBar } from './HomeSearchBar';
 export { LockedHomePage, type LockedHomePageProps } from './LockedHomePage';
 export { ProductTagRow, type ProductTagRowProps } from './ProductTagRow';
 export { PlaceholderUntilLoaded } from './PlaceholderUntilLoaded';
@@ -56,6 +57,16 @@ export function installWebPageShareSheets(): void {
 /** Reloads the home content (and with it both feeds) when the home tab's controller exists. */
 export function reloadHomeContentIfOpen(registry: ControllerRegistry = controllerRegistry): void {
   void registry.tryFind(HomeController)?.loadHomeContent();
+}
+
+/**
+ * The home tab's search hint and its two taps, which the market tab's search band shares; undefined
+ * while the home tab has no controller ("/market" opened on its own).
+ */
+export function homeSearchSource(
+  registry: ControllerRegistry = controllerRegistry,
+): Pick<HomeController, 'state' | 'openSearchResult' | 'openSearchHome'> | undefined {
+  return registry.tryFind(HomeController);
 }
 
 /** Restarts the new-listings feed from page 1 when its list has been built. */

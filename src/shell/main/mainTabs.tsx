@@ -1,6 +1,7 @@
 import { useMemo, type ComponentType } from 'react';
 
 import { HomePage, LockedHomePage, type LockedHomePageProps } from '@/features/home/entry';
+import { MarketPage } from '@/features/search/market/MarketPage';
 import { MeTabPage } from '@/features/mine/MeTabPage';
 
 import { RouteInputContext, useRouteInput } from '../lifecycle/RouteInputContext';
@@ -20,7 +21,7 @@ export interface MainTabSlot {
  */
 export const mainTabSlots: readonly MainTabSlot[] = [
   { route: '/home', labelKey: 'navigation_bar_home', page: HomePage },
-  { route: '/market', labelKey: 'navigation_bar_market' },
+  { route: '/market', labelKey: 'navigation_bar_market', page: MarketPage },
   { route: '/bag', labelKey: 'navigation_bar_bag' },
   { route: '/mine', labelKey: 'navigation_bar_mine', page: MeTabPage },
 ];

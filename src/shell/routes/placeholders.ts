@@ -32,8 +32,6 @@ export const placeholderPages: Readonly<Record<string, string>> = {
   '/photo_gallery_post': 'PhotoGalleryPostPage',
   '/photo_gallery_mine': 'MyPhotoGalleryPage',
   '/post_middle_index': 'PostMiddleIndexPage',
-  '/market': 'MarketPage',
-  '/market_search': 'MarketSearchPage',
   '/mine_selling_search': 'MineSellingSearchPage',
   '/consignment_buy_success': 'ConsignBuySuccessPage',
   '/stash/bag': 'StashBagPage',

@@ -50,6 +50,10 @@ import { FavouritesController } from '@/features/profile/favourites/FavouriteLis
 import { FavouritesPage } from '@/features/profile/favourites/FavouritesPage';
 import { SettingsController } from '@/features/profile/settings/SettingsController';
 import { SettingsPage } from '@/features/profile/settings/SettingsPage';
+import { MarketController } from '@/features/search/market/MarketController';
+import { MarketPage } from '@/features/search/market/MarketPage';
+import { MarketSearchController } from '@/features/search/market/MarketSearchController';
+import { MarketSearchPage } from '@/features/search/market/MarketSearchPage';
 import { SearchController } from '@/features/search/SearchController';
 import { SearchFilterController } from '@/features/search/SearchFilterController';
 import { SearchFilterPage } from '@/features/search/SearchFilterPage';
@@ -135,7 +139,7 @@ export interface RouteEntry {
 // controller is the same whichever of the two created it.
 const tabs = {
   home: lazy(HomeController, { create: () => new HomeController() }),
-  market: pending('MarketController'),
+  market: lazy(MarketController, { create: () => new MarketController() }),
   bag: pending('BagController'),
   sell: pending('SellTabController'),
   me: lazy(MeTabController, { create: () => new MeTabController() }),
@@ -525,7 +529,7 @@ export const routeRows: readonly RouteRow[] = [
     guard: 'signIn',
     presentation: 'slideUpOver',
   },
-  { name: '/market', binding: binding(tabs.market) },
+  { name: '/market', page: MarketPage, binding: binding(tabs.market) },
   {
     name: '/notice',
     page: NoticePage,
@@ -533,7 +537,8 @@ export const routeRows: readonly RouteRow[] = [
   },
   {
     name: '/market_search',
-    binding: binding(pending('MarketSearchController', { reads: { args: ['keyword'] } })),
+    page: MarketSearchPage,
+    binding: binding(lazy(MarketSearchController, { reads: { args: ['keyword'] } })),
   },
   {
     name: '/mine_selling_search',
