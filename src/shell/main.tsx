@@ -1,6 +1,8 @@
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 
+import { installFeatures } from '@/features/install';
+
 import { AppRoot } from './AppRoot';
 import { logDeviceLocales } from './localeLogger';
 import { startServices } from './startServices';
@@ -21,6 +23,7 @@ function Boot() {
       () => {
         if (!live) return;
         logDeviceLocales();
+        installFeatures();
         setReady(true);
         installTestHook();
       },
