@@ -241,6 +241,21 @@ function seed(): void {
   });
   createBuyerOrder({
     orderType: 3,
+    status: 3,
+    lines: [line('原神 甘雨 循循守月', 899)],
+    payAmount: 820,
+    seller: sellerOf('10003', '高达模型铺', 86),
+    createTime: old(16),
+    effectiveTime: old(15),
+    paymentTime: old(16),
+    deliveryTime: old(14),
+    receiveTime: old(10),
+    deliverySn: 'JD0098765432',
+    deliveryCompany: '京东物流',
+    payWayName: '支付宝',
+  });
+  createBuyerOrder({
+    orderType: 3,
     status: 6,
     lines: [line('原神 胡桃 雪霁梅香', 720)],
     payAmount: 650,

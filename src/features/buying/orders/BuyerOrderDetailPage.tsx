@@ -5,7 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppText } from '@/kit/AppText';
 import { AppTitleBar } from '@/kit/AppTitleBar';
-import { CountdownLabel, formatCountdown } from '@/kit/CountdownLabel';
+import { CountdownLabel, formatCountdown, type CountdownParts } from '@/kit/CountdownLabel';
 import { TransparentPlaceholderBox } from '@/kit/EmptyStates';
 import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
@@ -36,6 +36,14 @@ import { orderImages } from './orderImages';
 import './orderPaymentSlots';
 
 const Gap = () => <View style={{ height: scaledHeight(8) }} />;
+
+/**
+ * The time left in whole seconds rounded up: the label drawn a few milliseconds after the order
+ * arrived with 900 seconds left reads 00:15:00, and 00:00:00 only once the time is really up.
+ */
+export function payCountdownParts(leftMs: number): CountdownParts {
+  return formatCountdown(Math.ceil(Math.max(0, leftMs) / 1000) * 1000);
+}
 
 const StatusHead = observer(function StatusHead({
   detail,
@@ -73,7 +81,7 @@ const StatusHead = observer(function StatusHead({
             <CountdownLabel
               key={end}
               endTime={end}
-              formatter={formatCountdown}
+              formatter={payCountdownParts}
               textStyle={digits}
               separatorStyle={digits}
               now={() => page.services.now()}

@@ -7,7 +7,7 @@ import { PaymentInfo } from '@/gateway/calls/orders';
 
 import { BuyerOrderActionsController } from './BuyerOrderActionsController';
 import { BuyerOrderDetailController } from './BuyerOrderDetailController';
-import { BuyerOrderDetailPage } from './BuyerOrderDetailPage';
+import { BuyerOrderDetailPage, payCountdownParts } from './BuyerOrderDetailPage';
 import { OrderPayDialog } from './OrderPayDialog';
 import { FakeOrderServices, ok, routeInput } from './testFakes';
 
@@ -78,6 +78,18 @@ describe('the order pay dialog', () => {
 });
 
 describe('the status head of the detail page', () => {
+  it.each([
+    [900_000, '00:15:00'],
+    [899_990, '00:15:00'],
+    [899_000, '00:14:59'],
+    [1, '00:00:01'],
+    [0, '00:00:00'],
+    [-20, '00:00:00'],
+  ])('%i ms left reads %s', (ms, text) => {
+    const parts = payCountdownParts(ms);
+    expect([parts.first, parts.second, parts.third].join(':')).toBe(text);
+  });
+
   async function openPage(detail: Record<string, JsonValue>) {
     const services = new FakeOrderServices();
     services.answer(
