@@ -18,7 +18,7 @@ export function postageSheetHeights(payWays: number): { transparent: number; bod
   return { transparent: 587 - 40 * payWays, body: 225 + 40 * payWays };
 }
 
-/** The sheet's one piece of state: the chosen row, the first one when it opens. */
+/** The sheet's only state: the chosen row, the first one when it opens. */
 export class PostagePaySheetController {
   payWayIndex = 0;
 
