@@ -19,6 +19,8 @@ import { ProductDetailController } from '@/features/home/product/ProductDetailCo
 import { ProductDetailPage } from '@/features/home/product/ProductDetailPage';
 import { MemberSpaceController } from '@/features/home/space/MemberSpaceController';
 import { MemberSpacePage } from '@/features/home/space/MemberSpacePage';
+import { AboutController } from '@/features/profile/about/AboutController';
+import { AboutPage } from '@/features/profile/about/AboutPage';
 import { MeTabController } from '@/features/mine/MeTabController';
 import { MeTabPage } from '@/features/mine/MeTabPage';
 import { MessageListController } from '@/features/mine/notices/MessageListController';
@@ -26,8 +28,6 @@ import { MessageListPage } from '@/features/mine/notices/MessageListPage';
 import { MessageCenterPage, NoticePage } from '@/features/mine/notices/NoticeTypePages';
 import { MessageCenterController, NoticeTabController } from '@/features/mine/notices/NoticeTypesController';
 import { RollController, RollPage } from '@/features/mine/RollPage';
-import { AboutController } from '@/features/profile/about/AboutController';
-import { AboutPage } from '@/features/profile/about/AboutPage';
 import { AddressEditController } from '@/features/profile/address/AddressEditController';
 import { AddressEditPage } from '@/features/profile/address/AddressEditPage';
 import { AddressListController } from '@/features/profile/address/AddressListController';
@@ -147,7 +147,9 @@ const tabs = {
 
 // The buyer's order actions live as long as the main page: the order cards, the order detail and
 // a WeChat payment's answer all reach the one instance, whichever page is on top.
-const buyerOrderActions = lazy(BuyerOrderActionsController, { create: () => new BuyerOrderActionsController() });
+const buyerOrderActions = lazy(BuyerOrderActionsController, {
+  create: () => new BuyerOrderActionsController(),
+});
 
 const storageFeeHistory = lazy(StorageFeeRecordsController);
 
