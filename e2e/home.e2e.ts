@@ -88,7 +88,7 @@ flows((flow) => {
     async (stack) => {
       const app = await openHome(stack);
       const { page } = app;
-      await page.getByText('挂闲置').waitFor();
+      await page.getByTestId('home-entry-secondHand').waitFor();
       await page.getByTestId('home-banner-carousel').waitFor();
       assert.equal(await page.getByTestId('home-series-tile').count(), 8);
       await page.getByText(listings[0]!.productName).waitFor();
@@ -115,7 +115,7 @@ flows((flow) => {
       const { page } = app;
       await page.getByTestId('home-body-placeholder').waitFor();
       await page.getByText('服务器内部错误').first().waitFor();
-      await page.getByText('挂闲置').waitFor({ timeout: 15_000 });
+      await page.getByTestId('home-entry-secondHand').waitFor({ timeout: 15_000 });
       const times = stack.requests.filter((r) => r.path === CONTENT).map((r) => r.at);
       assert.equal(times.length, 4);
       for (let i = 1; i < times.length; i++) {

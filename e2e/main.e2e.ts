@@ -190,7 +190,7 @@ flows((flow) => {
       await back.click();
       // Back from the wallet page, the dialog is still there.
       await app.page.getByText(BALANCE_TEXT).waitFor();
-      await app.page.getByText('取消').click();
+      await app.page.getByTestId('dialog-cancel').click();
       await app.page.getByText(BALANCE_TEXT).waitFor({ state: 'detached' });
 
       await memberWithBalance(stack, app, 0);

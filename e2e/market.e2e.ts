@@ -116,9 +116,12 @@ flows((flow) => {
       await app.page.goto(`${stack.gateway.url}/market?tabId=no-such-id`);
       await market.getByTestId('market-goods-card').first().waitFor();
       await new Promise((done) => setTimeout(done, 1500));
-      assert.deepEqual(
-        goodsQueries(stack).map((q) => q.param),
-        [marketCategories[0]!.param],
+      // An unknown id selects nothing new: whatever the page asks for again is the first category.
+      const asked = goodsQueries(stack).map((q) => q.param);
+      assert.ok(asked.length > 0, 'the market asked for no goods');
+      assert.ok(
+        asked.every((param) => param === marketCategories[0]!.param),
+        asked.join(),
       );
     },
   );

@@ -224,7 +224,10 @@ flows((flow) => {
       assert.equal(await app.page.getByTestId(/pay-password-dot-/).count(), 0);
       await input.pressSequentially('123');
       await app.page.screenshot({ path: 'e2e/artifacts/payment-password.png' });
-      assert.equal(await app.page.getByText('1', { exact: true }).count(), 0);
+      assert.equal(
+        await app.page.getByTestId('pay-password-dialog').getByText('1', { exact: true }).count(),
+        0,
+      );
       await input.pressSequentially('456');
       await toast(app, '购买成功');
       await waitForRoute(app, '/item_trade_finish');

@@ -101,7 +101,7 @@ flows((flow) => {
       assert.deepEqual(await storedHistory(app), ['初音']);
       // The entry page was replaced: back leaves the results for the page below.
       assert.deepEqual((await current(app)).stack.slice(-1), ['/search_home_result']);
-      await page.getByText('镜音铃').first().waitFor();
+      await page.getByTestId('search-result').getByText('镜音铃').first().waitFor();
     },
   );
 
