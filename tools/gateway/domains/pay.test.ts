@@ -1,8 +1,8 @@
 /**
  * @jest-environment node
  */
-import { GatewayApp, type Envelope, type GatewayRequest } from '../app';
-import { SEEDED_MEMBER_ID } from '../sessions';
+import { GatewayApp } from '../app';
+import { domainCaller } from '../testing';
 import { registerMembers } from './members';
 import { expectPayment, ORDER_STATUS_PATH, payReplyData, registerPay, TEST_PAY_PASSWORD } from './pay';
 
@@ -11,28 +11,7 @@ registerMembers(app);
 registerPay(app);
 beforeEach(() => app.reset());
 
-async function call(
-  method: 'GET' | 'POST',
-  path: string,
-  query: Record<string, string> = {},
-  body?: unknown,
-) {
-  const matched = app.match(method, path);
-  if (!matched) throw new Error(`no route for ${path}`);
-  const request: GatewayRequest = {
-    method,
-    path,
-    params: matched.params,
-    query,
-    body,
-    rawBody: Buffer.alloc(0),
-    headers: {},
-    memberId: SEEDED_MEMBER_ID,
-    files: {},
-    fields: {},
-  };
-  return (await matched.entry.handler(request)) as Envelope;
-}
+const call = domainCaller(app);
 
 const status = async (orderId: string) =>
   ((await call('GET', ORDER_STATUS_PATH, { orderId })).data as { orderStatus: number }).orderStatus;

@@ -1,8 +1,9 @@
 /**
  * @jest-environment node
  */
-import { GatewayApp, type Envelope, type GatewayRequest } from '../app';
+import { GatewayApp, type Envelope } from '../app';
 import { SEEDED_MEMBER_ID } from '../sessions';
+import { domainCaller } from '../testing';
 import { members, registerMembers } from './members';
 import { registerWallet, walletState } from './wallet';
 
@@ -11,28 +12,7 @@ registerMembers(app);
 registerWallet(app);
 beforeEach(() => app.reset());
 
-async function call(
-  method: 'GET' | 'POST',
-  path: string,
-  query: Record<string, string> = {},
-  body?: unknown,
-) {
-  const matched = app.match(method, path);
-  if (!matched) throw new Error(`no route for ${path}`);
-  const request: GatewayRequest = {
-    method,
-    path,
-    params: matched.params,
-    query,
-    body,
-    rawBody: Buffer.alloc(0),
-    headers: {},
-    memberId: SEEDED_MEMBER_ID,
-    files: {},
-    fields: {},
-  };
-  return (await matched.entry.handler(request)) as Envelope;
-}
+const call = domainCaller(app);
 
 const list = (envelope: Envelope) => (envelope.data as { list: Record<string, unknown>[] }).list;
 const balance = () => members.get(SEEDED_MEMBER_ID)!.balance;
