@@ -9,6 +9,7 @@ export default tseslint.config(
       'dist/**',
       'dist-android/**',
       'dist-e2e/**',
+      '**/*.scratch.ts',
       '.expo/**',
       'coverage/**',
       '*.config.js',
