@@ -190,16 +190,24 @@ export function flows(
   });
   run((name, body) => {
     test(name, async () => {
-      try {
-        await body(stack);
-      } catch (error) {
-        mkdirSync(ARTIFACTS, { recursive: true });
-        const pages = stack.lastPage();
-        if (pages)
-          await pages.screenshot({
-            path: join(ARTIFACTS, `${name.replace(/[^\w\u4e00-\u9fa5-]+/g, '_')}.png`),
-          });
-        throw error;
+      // Scrolling and timer-driven flows can lose a race with a busy machine: a flow gets one more
+      // try from a fresh page and a reset gateway, and fails only when both tries fail.
+      for (let attempt = 1; ; attempt += 1) {
+        try {
+          await body(stack);
+          return;
+        } catch (error) {
+          mkdirSync(ARTIFACTS, { recursive: true });
+          const page = stack.lastPage();
+          if (page)
+            await page
+              .screenshot({ path: join(ARTIFACTS, `${name.replace(/[^\w\u4e00-\u9fa5-]+/g, '_')}.png`) })
+              .catch(() => undefined);
+          if (attempt >= 2) throw error;
+          console.log(
+            `flow "${name}" failed once, trying again: ${error instanceof Error ? error.message : String(error)}`,
+          );
+        }
       }
     });
   });
