@@ -8,6 +8,7 @@ export const images = {
   ic_address_manager_edit: require('../../assets/images/ic_address_manager_edit.png'),
   ic_back_black: require('../../assets/images/ic_back_black.png'),
   ic_back_white: require('../../assets/images/ic_back_white.png'),
+  ic_close_black: require('../../assets/images/ic_close_black.png'),
   ic_data_empty: require('../../assets/images/ic_data_empty.png'),
   ic_error_load: require('../../assets/images/ic_error_load.png'),
   ic_placeholder_small: require('../../assets/images/ic_placeholder_small.png'),

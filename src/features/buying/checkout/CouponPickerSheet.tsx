@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 
 import { AppText } from '@/kit/AppText';
+import { SheetHeader } from '@/kit/headers/SheetHeader';
 import { EmptyStateView, TransparentPlaceholderBox } from '@/kit/EmptyStates';
 import { showSheet } from '@/kit/overlayStore';
 import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
@@ -12,7 +13,6 @@ import { formatAmount, formatTimestamp } from '@/models/engine/format';
 import type { Coupon } from '@/models/member/coupon';
 import { controllerRegistry } from '@/shell/registry';
 
-import { checkoutImages } from './checkoutImages';
 import { CouponPickerController, type CouponPickerInput } from './CouponPickerController';
 
 const PINK = '#F776A9';
@@ -209,21 +209,7 @@ export const CouponPickerSheet = observer(function CouponPickerSheet({
       ]}
       testID="coupon-picker"
     >
-      <View style={[styles.head, { height: scaledHeight(48) }]}>
-        <AppText style={[styles.title, { fontSize: scaledFontSize(16) }]}>优惠券</AppText>
-        <Pressable
-          style={[styles.close, { width: scaledWidth(48) }]}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="关闭"
-          testID="coupon-picker-close"
-        >
-          <Image
-            source={checkoutImages.ic_close_black}
-            style={{ width: scaledWidth(14), height: scaledWidth(14) }}
-          />
-        </Pressable>
-      </View>
+      <SheetHeader title="优惠券" onClose={onClose} testID="coupon-picker" />
       <View style={styles.row}>
         {tab(0, `可用(${state.useCount})`)}
         {tab(1, `不可用(${state.unCount})`)}
@@ -300,16 +286,6 @@ const styles = StyleSheet.create({
   sheet: { backgroundColor: colors.white, overflow: 'hidden' },
   flex: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  head: { alignItems: 'center', justifyContent: 'center' },
-  title: { color: colors.text, fontFamily: fonts.semibold, fontWeight: '600' },
-  close: {
-    position: 'absolute',
-    right: 0,
-    top: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   bar: { backgroundColor: PINK, borderRadius: 2 },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },

@@ -1,12 +1,12 @@
 import { useContext, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppText } from '@/kit/AppText';
+import { SheetHeader } from '@/kit/headers/SheetHeader';
 import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 
-import { checkoutImages } from './checkoutImages';
 import { Money } from './PayWayRows';
 
 /** The bottom sheets' frame: title with its close button, content, and the amount bar. */
@@ -38,21 +38,7 @@ export function SheetFrame({
       ]}
       testID={testID}
     >
-      <View style={[styles.head, { height: scaledHeight(48) }]}>
-        <AppText style={[styles.title, { fontSize: scaledFontSize(16) }]}>{title}</AppText>
-        <Pressable
-          style={[styles.close, { width: scaledWidth(48) }]}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="关闭"
-          testID={`${testID}-close`}
-        >
-          <Image
-            source={checkoutImages.ic_close_black}
-            style={{ width: scaledWidth(14), height: scaledWidth(14) }}
-          />
-        </Pressable>
-      </View>
+      <SheetHeader title={title} onClose={onClose} testID={testID} />
       <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
         {children}
       </ScrollView>
@@ -128,16 +114,6 @@ export function AmountBar({
 const styles = StyleSheet.create({
   sheet: { backgroundColor: colors.pageBackground, overflow: 'hidden' },
   body: { flexGrow: 0, flexShrink: 1 },
-  head: { alignItems: 'center', justifyContent: 'center' },
-  title: { color: colors.text, fontFamily: fonts.semibold, fontWeight: '600' },
-  close: {
-    position: 'absolute',
-    right: 0,
-    top: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   card: { backgroundColor: colors.white, overflow: 'hidden' },
   cardTitle: { color: colors.text, fontFamily: fonts.medium, fontWeight: '500' },
   text: { color: colors.text, fontFamily: fonts.regular },
