@@ -13,6 +13,7 @@ import { registerPay } from './domains/pay';
 import { registerProduct } from './domains/product';
 import { registerProfile } from './domains/profile';
 import { registerSearch } from './domains/search';
+import { registerSelling } from './domains/selling';
 import { registerSpace } from './domains/space';
 import { registerSignIn } from './domains/signin';
 import { registerUploads } from './domains/uploads';
@@ -43,6 +44,8 @@ export function registerDomains(app: GatewayApp): void {
   registerProduct(app);
   // After the product pages and the buyer orders: its orders are theirs.
   registerBuying(app);
+  // After the product pages: a posted listing is one of their listings too.
+  registerSelling(app);
   registerSpace(app);
   registerUploads(app);
   registerWebPages(app);
