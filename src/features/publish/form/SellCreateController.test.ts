@@ -1,5 +1,6 @@
 import { NetworkError } from '@/gateway/ApiError';
-import { failureResult, successResult, type ApiResult } from '@/gateway/ApiResult';
+import { failureResult, successResult as okWith, type ApiResult } from '@/gateway/ApiResult';
+import type { JsonValue } from '@/gateway/json';
 import { routeInput } from '@/shell/routes/RouteInput';
 
 import {
@@ -9,6 +10,8 @@ import {
   type PriceStepArgs,
   type SellCreateServices,
 } from './SellCreateController';
+
+const successResult = (data: unknown) => okWith(data as JsonValue);
 
 const conditions = [
   { id: 'c1', spData: '全新', price: 100 },

@@ -208,7 +208,7 @@ describe('the price step', () => {
   });
 
   it('a refused post keeps every input and caches nothing', async () => {
-    const r = rig(baseArgs(), failureResult(new BusinessRuleError('商品已下架', 500)));
+    const r = rig(baseArgs(), failureResult(new BusinessRuleError('商品已下架', 500, null)));
     r.controller.priceInput.setText('88');
     await r.controller.submitListingConfirm();
     expect(r.toasts).toEqual(['商品已下架']);
@@ -233,7 +233,7 @@ describe('the price step', () => {
   it('without a condition: no lowest price, quick price does nothing, the server decides', async () => {
     const r = rig(
       baseArgs({ product: undefined }),
-      failureResult(new BusinessRuleError('请选择商品成色', 500)),
+      failureResult(new BusinessRuleError('请选择商品成色', 500, null)),
     );
     expect(r.controller.lowestPrice).toBeUndefined();
     r.controller.fillQuickPrice();
