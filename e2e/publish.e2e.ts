@@ -5,6 +5,7 @@
  */
 import assert from 'node:assert/strict';
 
+import { products } from '../tools/gateway/domains/product';
 import { memberListings } from '../tools/gateway/domains/selling';
 import { drawPicturePng } from '../tools/gateway/domains/pictures-sizes';
 import { SEEDED_MEMBER_ID } from '../tools/gateway/sessions';
@@ -113,14 +114,15 @@ flows((flow) => {
       await visible(app, 'sell-confirm-price').fill('166');
       await page.getByText('更新 (2/2)', { exact: true }).click();
       const result = await editing;
+      const product = products.get(PRODUCT)!;
       assert.deepEqual(result, {
         id: posted.id,
         modeType: 1,
         actionType: '2',
         sellType: '1',
         isUpdate: true,
-        productName: posted.productId === PRODUCT ? (result as { productName: string }).productName : '',
-        productPic: (result as { productPic: string }).productPic,
+        productName: product.name,
+        productPic: product.pic,
       });
       await app.navigate('/post_create_success', result);
       await visible(app, 'post-success-page').getByText('编辑成功').waitFor();
