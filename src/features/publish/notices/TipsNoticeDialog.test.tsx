@@ -100,15 +100,15 @@ it('neither the button during the countdown, a tap outside nor back closes the d
     );
   });
   await act(async () => {
-    fireEvent.press(screen.getByTestId('seller-notice-button'));
-    fireEvent.press(screen.getByTestId('overlay-barrier'));
+    await fireEvent.press(screen.getByTestId('seller-notice-button'));
+    await fireEvent.press(screen.getByTestId('overlay-barrier'));
   });
   expect(screen.getByText('卖家须知')).toBeTruthy();
   await act(async () => {
     for (let i = 0; i < 5; i++) tick();
   });
   await act(async () => {
-    fireEvent.press(screen.getByTestId('seller-notice-button'));
+    await fireEvent.press(screen.getByTestId('seller-notice-button'));
     await closed;
   });
   expect(screen.queryByText('卖家须知')).toBeNull();
