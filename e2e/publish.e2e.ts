@@ -57,6 +57,7 @@ flows((flow) => {
       await visible(app, 'product-detail-page').waitFor();
       await page.getByText('卖同款', { exact: true }).click();
       await page.getByTestId('publish-menu').waitFor();
+      await page.screenshot({ path: 'e2e/artifacts/publish-menu.png' });
       await page.getByTestId('publish-menu').getByText('挂闲置', { exact: true }).click();
       await app.waitForRequest(`/lzxy-trade/productSell/getCreateInfo/${PRODUCT}`);
       await visible(app, 'sell-create-page').getByText('填写商品信息').waitFor();

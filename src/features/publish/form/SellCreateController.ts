@@ -93,6 +93,7 @@ export class SellCreateController implements PictureSlotForm {
   readonly slotPhotos: string[][] = Array.from({ length: photoSlotCount }, () => []);
   private generation = 0;
   private submitting = false;
+  private cityFocusPending = false;
 
   /** The kit's upload flow appends into these: one field per slot, 1 to 9. */
   readonly pictureFields: readonly PictureField[];
@@ -223,7 +224,15 @@ export class SellCreateController implements PictureSlotForm {
     this.otherPlatformDirect = false;
     this.selectedCondition = this.info?.skuStockList[0];
     this.descriptionFocus.unfocus();
-    this.cityFocus.requestFocus();
+    // The city input is drawn again only after this change, so it takes the focus once it is there.
+    this.cityFocusPending = true;
+  }
+
+  /** The city input has been drawn; answers whether it should take the focus now. */
+  takeCityFocus(): boolean {
+    const pending = this.cityFocusPending;
+    this.cityFocusPending = false;
+    return pending;
   }
 
   appendSlotPhoto(url: string, slot: number): void {

@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { useContext } from 'react';
+import { useContext, useEffect } from 'react';
 
 import { AppText } from '@/kit/AppText';
 import { AppTitleBar } from '@/kit/AppTitleBar';
@@ -240,6 +240,9 @@ const CityRow = observer(function CityRow({ controller }: { controller: SellCrea
 const CityInput = observer(function CityInput({ controller }: { controller: SellCreateController }) {
   const input = controller.cityInput;
   const focus = controller.cityFocus;
+  useEffect(() => {
+    if (controller.takeCityFocus()) focus.requestFocus();
+  }, [controller, focus]);
   return (
     <AppTextInput
       ref={focus.attach}
