@@ -2,8 +2,10 @@ import { RequestError } from '@/gateway/ApiError';
 import { failureResult, successResult, type ApiResult } from '@/gateway/ApiResult';
 import type { SellerListQuery } from '@/gateway/calls/selling';
 import type { JsonValue } from '@/gateway/json';
+import { ControllerRegistry } from '@/shell/registry';
 
 import type { SellerListCalls, SellerListDeps } from './SellerListControllers';
+import type { ConfirmOptions, SellingActionCalls, SellingServices } from './sellingServices';
 
 export const ok = (data?: JsonValue, message?: string): ApiResult => successResult(data, message);
 export const refused = (message: string, code?: number): ApiResult =>
@@ -54,5 +56,53 @@ export class ListGateway {
     const [settle] = this.waiting.splice(n, 1);
     settle?.(result);
     await flush();
+  }
+}
+
+/** The seller's action services with every outside step recorded; calls answer from a script. */
+export class FakeSellingServices implements SellingServices {
+  readonly registry = new ControllerRegistry({ scheduleFrame: (run) => run() });
+  readonly toasts: string[] = [];
+  readonly confirms: ConfirmOptions[] = [];
+  readonly sent: string[] = [];
+  readonly copied: string[] = [];
+  confirmAnswer: boolean | undefined = true;
+  replies: Record<string, ApiResult> = {};
+
+  private reply(key: string): Promise<ApiResult> {
+    this.sent.push(key);
+    return Promise.resolve(this.replies[key.split(' ')[0] ?? ''] ?? ok(null, '操作成功'));
+  }
+
+  readonly calls: SellingActionCalls = {
+    putListingOnShelf: (id) => this.reply(`on ${id}`),
+    deleteListing: (id) => this.reply(`delete ${id}`),
+    fetchMyListings: (query) => this.reply(`list ${JSON.stringify(query)}`),
+    fetchOffShelfListings: (query) => this.reply(`off ${JSON.stringify(query)}`),
+  };
+
+  readonly navigator = {
+    push: () => Promise.resolve(undefined),
+    replace: () => Promise.resolve(undefined),
+  };
+
+  toast(text: string): void {
+    this.toasts.push(text);
+  }
+
+  withLoading(call: () => Promise<ApiResult>): Promise<ApiResult | undefined> {
+    return call();
+  }
+
+  confirm(options: ConfirmOptions): Promise<boolean | undefined> {
+    this.confirms.push(options);
+    return Promise.resolve(this.confirmAnswer);
+  }
+
+  note(): void {}
+
+  copyText(text: string): Promise<unknown> {
+    this.copied.push(text);
+    return Promise.resolve();
   }
 }
