@@ -140,7 +140,11 @@ export function ListingActionRow({
           <OutlineButton
             label={tr('mine_selling_button_copy')}
             onPress={() => {
-              if (order) void copyReceiverAddress(order, { copy: services.copyText, toast: services.toast });
+              if (order)
+                void copyReceiverAddress(order, {
+                  copy: (text) => services.copyText(text),
+                  toast: (text) => services.toast(text),
+                });
             }}
             testID="listing-copy-address"
           />

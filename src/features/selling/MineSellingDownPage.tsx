@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { AppTitleBar } from '@/kit/AppTitleBar';
 import { anchorBelow, showPopupMenu } from '@/kit/menus/PopupMenu';
 import { colors } from '@/kit/theme';
 import type { SellerListing } from '@/models/trade/selling';
@@ -67,6 +68,8 @@ export function MineSellingDownView({ testID = 'off-shelf-list' }: { testID?: st
 export function MineSellingDownPage() {
   return (
     <View style={styles.page} testID="off-shelf-page">
+      {/* Opened alone (from a link) the list needs a way back, which iOS has no system button for. */}
+      <AppTitleBar title="已下架" />
       <MineSellingDownView />
     </View>
   );
