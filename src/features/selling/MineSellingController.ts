@@ -1,6 +1,9 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import type { PriceSuggestion } from '@/models/trade/selling';
+import type { ApiResult } from '@/gateway/ApiResult';
+import { fetchPriceSuggestion } from '@/gateway/calls/selling';
+import { readReply } from '@/models/engine/record';
+import { PriceSuggestion, type SellerListing } from '@/models/trade/selling';
 import { wholeArgInt, type RouteInput } from '@/shell/routes/RouteInput';
 
 import { searchHintFor, setUpSellingTabs, SEARCH_HINT_ON_SALE, type SellingTabSet } from './sellingTabs';
@@ -29,7 +32,11 @@ export class MineSellingController {
   readonly tabSet: SellingTabSet;
   currentTab: number;
 
-  constructor(input: RouteInput) {
+  constructor(
+    input: RouteInput,
+    private readonly loadSuggestion: (listingId: string) => Promise<ApiResult> = (id) =>
+      fetchPriceSuggestion(id),
+  ) {
     this.entryIndex = wholeArgInt(input, 0);
     this.popSuggest = input.params.popSuggest;
     this.saasIdleCount = input.params.saasIdleCount;
@@ -46,6 +53,27 @@ export class MineSellingController {
       input.params.saasIdleCount === this.saasIdleCount &&
       input.params.popSuggest === this.popSuggest
     );
+  }
+
+  /**
+   * Opened with "popSuggest", the first posts list drawn with a listing the platform has advice for
+   * loads that advice once for the whole page and hands it to `open`. A failed load shows nothing
+   * and is not tried again.
+   */
+  async popSuggestionFrom(
+    items: readonly SellerListing[],
+    open: (listing: SellerListing) => void,
+  ): Promise<void> {
+    if (this.popSuggest !== 'popSuggest' || this.suggestPopped) return;
+    const listing = items.find((item) => item.suggest === true);
+    if (!listing) return;
+    this.suggestPopped = true;
+    const result = await this.loadSuggestion(listing.id ?? '');
+    if (!result.success) return;
+    const read = readReply(PriceSuggestion, result.data);
+    if (!read.ok) return;
+    runInAction(() => (this.searchBox.priceSuggestion = read.value));
+    open(listing);
   }
 
   selectTab(index: number): void {

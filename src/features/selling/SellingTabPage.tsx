@@ -22,12 +22,10 @@ function usePriceSuggestionPopup(list: SellerListController, enabled: boolean) {
   useEffect(() => {
     if (!enabled) return undefined;
     return autorun(() => {
+      const items = list.state.items;
       const page = controllerRegistry.tryFind(MineSellingController);
-      if (!page || page.popSuggest !== 'popSuggest' || page.suggestPopped) return;
-      const listing = list.state.items.find((item) => item.suggest === true);
-      if (!listing) return;
-      page.suggestPopped = true;
-      void listingMenuFlows.popPriceSuggestion(listing);
+      if (!page || items.length === 0) return;
+      void page.popSuggestionFrom(items, (listing) => void listingMenuFlows.popPriceSuggestion(listing));
     });
   }, [list, enabled]);
 }

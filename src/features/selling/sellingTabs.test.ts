@@ -1,3 +1,5 @@
+import { failureResult, successResult, type ApiResult } from '@/gateway/ApiResult';
+import { SellerListing } from '@/models/trade/selling';
 import { routeInput } from '@/shell/routes/RouteInput';
 
 import { MineSellingController } from './MineSellingController';
@@ -110,5 +112,44 @@ describe('the tab set an entry index opens', () => {
       ['5', false],
       ['18', false],
     ]);
+  });
+});
+
+describe('the automatic price advice', () => {
+  const items = [
+    SellerListing.fromJson({ id: 'A', suggest: false }),
+    SellerListing.fromJson({ id: 'B', suggest: true }),
+    SellerListing.fromJson({ id: 'C', suggest: true }),
+  ];
+  const advice = { product: { name: '雪初音' }, skuStock: {}, recommendPrice: 99.5, avatarList: [] };
+
+  function advised(params: Record<string, string>, reply: ApiResult) {
+    const asked: string[] = [];
+    const opened: string[] = [];
+    const controller = new MineSellingController(routeInput('/mine_selling', 6, params), (id) => {
+      asked.push(id);
+      return Promise.resolve(reply);
+    });
+    const pop = () => controller.popSuggestionFrom(items, (l) => opened.push(l.id ?? ''));
+    return { controller, asked, opened, pop };
+  }
+
+  it('loads the advice of the first suggested listing once a page, keeps it and opens it', async () => {
+    const { controller, asked, opened, pop } = advised({ popSuggest: 'popSuggest' }, successResult(advice));
+    await pop();
+    await pop();
+    expect([asked, opened]).toEqual([['B'], ['B']]);
+    expect(controller.searchBox.priceSuggestion?.recommendPrice).toBe(99.5);
+  });
+
+  it.each([
+    ['without "popSuggest"', {}, successResult(advice), []],
+    ['with another value', { popSuggest: 'yes' }, successResult(advice), []],
+    ['whose load fails', { popSuggest: 'popSuggest' }, failureResult(), ['B']],
+  ])('a page %s opens nothing', async (_name, params, reply, expectedAsks) => {
+    const { asked, opened, pop } = advised(params, reply);
+    await pop();
+    await pop();
+    expect([asked, opened]).toEqual([expectedAsks, []]);
   });
 });

@@ -101,3 +101,13 @@ export function putListingOnShelf(
 export function deleteListing(listingId: string, client: ApiClient = ApiClient.instance): Promise<ApiResult> {
   return httpPost(client, gatewayPath(LISTING_DELETE_PATH, listingId));
 }
+
+export const PRICE_SUGGESTION_PATH = '/lzxy-trade/productSell/suggest';
+
+/** The platform's price advice for one of the member's listings. */
+export function fetchPriceSuggestion(
+  listingId: string,
+  client: ApiClient = ApiClient.instance,
+): Promise<ApiResult> {
+  return httpGet(client, PRICE_SUGGESTION_PATH, { id: listingId });
+}
