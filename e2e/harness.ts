@@ -192,6 +192,13 @@ export async function startStack(): Promise<Stack> {
   return new Stack(gateway, browser);
 }
 
+/** A scripted reply's hold and the call that lets it go. */
+export function held(): { heldUntil: Promise<void>; release: () => void } {
+  let release: () => void = () => undefined;
+  const heldUntil = new Promise<void>((done) => (release = done));
+  return { heldUntil, release };
+}
+
 /**
  * Reads until the value is accepted, and returns it; fails with the last value read. For what a
  * person sees settling (a list redrawn, an animation at rest) where no single element shows it.
