@@ -188,6 +188,7 @@ function seed(base: string): void {
     ['box-eleven', { ownerId: '10003', status: 3, cards: 11, sold: 4, prizes: 5, price: 10 }],
     ['box-last-card', { ownerId: '10003', status: 3, cards: 3, sold: 2, prizes: 3 }],
     ['box-ended', { ownerId: '10003', status: 3, cards: 6, sold: 2, prizes: 3, endIn: -HOUR }],
+    ['box-ending', { ownerId: '10003', status: 3, cards: 6, sold: 2, prizes: 3, endIn: 120 }],
   ];
   for (const [id, options] of all) details.set(id, fixture(base, id, options));
   // The seeded member bought the first card of the opened box and won its first prize.
@@ -248,6 +249,11 @@ function detailJson(box: SeedBoxDetail, memberId: string | undefined) {
     statusDesc: STATUS_DESC[box.status] ?? '',
     totalCount: box.cards.length,
   };
+}
+
+/** Boxes are not paid with the wallet plug-in. */
+function boxPayWays(balance: number) {
+  return payWays(balance).filter((way) => way.accountType !== 20);
 }
 
 function textList(value: unknown): string[] | undefined {
@@ -316,7 +322,7 @@ export function registerGroupBox(app: GatewayApp): void {
     if (cards.some((c) => c.status !== 1)) return fail(500, '卡片已被抢走啦~');
     const orderId = `BO-${nextOrder++}`;
     orders.set(orderId, { boxId: box.id, itemIds: [...ids], memberId });
-    return ok({ payWayList: payWays(member.balance), orderId, price: box.price, count: ids.length });
+    return ok({ payWayList: boxPayWays(member.balance), orderId, price: box.price, count: ids.length });
   });
 
   app.post(BOX_ORDER_PATH, (request) => {
@@ -331,7 +337,7 @@ export function registerGroupBox(app: GatewayApp): void {
     const cards = box ? cardsById(box, order.itemIds) : undefined;
     if (!box || !cards || box.status !== 3) return fail(500, '该澜舟团已结束');
     if (cards.some((c) => c.status !== 1)) return fail(500, '卡片已被抢走啦~');
-    const way = payWays(member.balance).find((w) => w.payWayCode === body.payWayCode);
+    const way = boxPayWays(member.balance).find((w) => w.payWayCode === body.payWayCode);
     if (!way) return fail(500, '请选择支付方式');
     const amount = Math.round(box.price * cards.length * 100) / 100;
     const accountType = Number(way.accountType);
