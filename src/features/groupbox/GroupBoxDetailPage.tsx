@@ -32,10 +32,15 @@ const DARK_TEXT = '#2B0909';
 /** "/lump_detail": "赏品池", the prize pool over the sheet of the box's state and cards. */
 export function GroupBoxDetailPage() {
   const controller = usePageController(GroupBoxDetailController);
-  return <DetailFrame controller={controller} />;
+  return <GroupBoxDetailView controller={controller} />;
 }
 
-const DetailFrame = observer(function DetailFrame({ controller }: { controller: GroupBoxDetailController }) {
+/** The page drawn from its controller; tests draw it with their own. */
+export const GroupBoxDetailView = observer(function GroupBoxDetailView({
+  controller,
+}: {
+  controller: GroupBoxDetailController;
+}) {
   const { box, phase } = controller.state;
   return (
     <ImageBackground source={groupBoxImages.lump_bg_index} resizeMode="cover" style={styles.page}>
