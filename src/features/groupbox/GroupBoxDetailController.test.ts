@@ -251,7 +251,7 @@ describe('closing', () => {
   it('asks, closes, reloads the box and the open own lists "1", "2", "4" and the box home', async () => {
     const { controller, services } = await loadedDetail(boxJson({ me: true }));
     services.answer('fetchDetail', ok(boxJson({ me: true, status: 6 })));
-    await controller.askCloseGroupBox();
+    await Promise.all([controller.askCloseGroupBox(), controller.askCloseGroupBox()]);
     await settle();
     expect(services.confirms).toEqual(['是否关闭此澜舟团/关闭']);
     expect(services.callsOf('cancelBox')).toEqual(['B1']);

@@ -123,6 +123,7 @@ export class GroupBoxDetailController implements ControllerLifecycle {
   private stopCountdown: (() => void) | undefined;
   private endSeconds = 0;
   private generation = 0;
+  private closing = false;
   private readonly lifetime = new Lifetime();
 
   constructor(
@@ -338,9 +339,16 @@ export class GroupBoxDetailController implements ControllerLifecycle {
 
   // Closing and sharing.
 
+  /** "关闭此团": one question at a time, and no second close while one is sent. */
   async askCloseGroupBox(): Promise<void> {
-    const yes = await this.services.confirm({ message: CLOSE_QUESTION, confirmText: CLOSE_LABEL });
-    if (yes === true) await this.closeGroupBox();
+    if (this.closing) return;
+    this.closing = true;
+    try {
+      const yes = await this.services.confirm({ message: CLOSE_QUESTION, confirmText: CLOSE_LABEL });
+      if (yes === true) await this.closeGroupBox();
+    } finally {
+      this.closing = false;
+    }
   }
 
   async closeGroupBox(): Promise<void> {
