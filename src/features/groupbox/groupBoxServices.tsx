@@ -2,7 +2,8 @@ import * as Clipboard from 'expo-clipboard';
 
 import { shareMiniProgramCard } from '@/features/home/entry';
 import { defaultPaymentServices, reloadNow, type ReloadSlots } from '@/features/wallet/entry';
-import type { ApiResult } from '@/gateway/ApiResult';
+import { NetworkError } from '@/gateway/ApiError';
+import { failureResult, type ApiResult } from '@/gateway/ApiResult';
 import {
   cancelGroupBox,
   confirmBoxOrder,
@@ -12,7 +13,7 @@ import {
   type BoxOrderConfirmRequest,
 } from '@/gateway/calls/groupBox';
 import { InfoDialog, showConfirmDialog } from '@/kit/dialogs';
-import { runWithLoading, showAppToast, showDialog } from '@/kit/overlayStore';
+import { loadingTimeoutText, runWithLoading, showAppToast, showDialog } from '@/kit/overlayStore';
 import type { BoxOrderConfirm } from '@/models/trade/groupBox';
 import { appNavigator } from '@/shell/AppNavigator';
 import { buildSettings } from '@/shell/config';
@@ -75,7 +76,9 @@ export function defaultGroupBoxServices(): GroupBoxServices {
     fetchItemDetail: (body) => fetchBoxItemDetail(body),
     confirmOrder: (body) => confirmBoxOrder(body),
     cancelBox: (id) => cancelGroupBox(id),
-    loading: (call) => runWithLoading(call),
+    // A call past the overlay's limit ends as a failure with the time-out text, like any other.
+    loading: (call) =>
+      runWithLoading(call, { onTimeout: () => failureResult(new NetworkError(loadingTimeoutText)) }),
     toast: (text) => void showAppToast(text),
     confirm: (options) => showConfirmDialog(options),
     showInfo: (title, message) =>
