@@ -3,6 +3,7 @@ import { registerAddresses } from './domains/addresses';
 import { registerApp } from './domains/app';
 import { registerBuying } from './domains/buying';
 import { registerFiles } from './domains/files';
+import { registerGroupBox } from './domains/groupBox';
 import { registerHome } from './domains/home';
 import { registerMarket } from './domains/market';
 import { registerMembers } from './domains/members';
@@ -47,6 +48,8 @@ export function registerDomains(app: GatewayApp): void {
   // After the product pages: a posted listing is one of their listings too.
   registerSelling(app);
   registerSpace(app);
+  // After the member spaces: their boxes are the details' first entries.
+  registerGroupBox(app);
   registerUploads(app);
   registerWebPages(app);
   // Last: some of its paths give way to a domain that answers them itself.

@@ -51,11 +51,9 @@ export const placeholderPages: Readonly<Record<string, string>> = {
   '/add_bank_card': 'AddBankCardPage',
   '/cash_succeeded': 'WithdrawSubmittedPage',
   '/lump_index': 'GroupBoxHomePage',
-  '/lump_detail': 'GroupBoxDetailPage',
   '/lump_record': 'GroupBoxRecordsPage',
   '/lump_post': 'GroupBoxGoodsPickerPage',
   '/lump_post_confirm': 'GroupBoxPublishPage',
-  '/lump_product_detail': 'GroupBoxProductPage',
   '/d_g_pay_add_bank_card': 'AddBankCardCityPage',
 };
 

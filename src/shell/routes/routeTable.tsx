@@ -11,6 +11,10 @@ import { BuyerOrdersPage } from '@/features/buying/orders/BuyerOrdersPage';
 import { BuyerOrdersPageController } from '@/features/buying/orders/BuyerOrdersPageController';
 import { OrderEvaluationController } from '@/features/buying/orders/OrderEvaluationController';
 import { OrderEvaluationPage } from '@/features/buying/orders/OrderEvaluationPage';
+import { GroupBoxDetailController } from '@/features/groupbox/GroupBoxDetailController';
+import { GroupBoxDetailPage } from '@/features/groupbox/GroupBoxDetailPage';
+import { GroupBoxProductController } from '@/features/groupbox/GroupBoxProductController';
+import { GroupBoxProductPage } from '@/features/groupbox/GroupBoxProductPage';
 import { HomeController, LockedHomeController } from '@/features/home/HomeController';
 import { HomePage } from '@/features/home/HomePage';
 import { ListingDetailController } from '@/features/home/listing/ListingDetailController';
@@ -704,7 +708,8 @@ export const routeRows: readonly RouteRow[] = [
   { name: '/lump_index', binding: binding(pending('GroupBoxHomeController')), guard: 'signIn' },
   {
     name: '/lump_detail',
-    binding: binding(pending('GroupBoxDetailController', { reads: { args: ['lumpId'] } })),
+    page: GroupBoxDetailPage,
+    binding: binding(lazy(GroupBoxDetailController, { reads: { args: ['lumpId'] } })),
     guard: 'signIn',
   },
   { name: '/lump_record', binding: binding(pending('GroupBoxRecordsController')), guard: 'signIn' },
@@ -712,7 +717,8 @@ export const routeRows: readonly RouteRow[] = [
   { name: '/lump_post_confirm', binding: binding(pending('GroupBoxPublishController')), guard: 'signIn' },
   {
     name: '/lump_product_detail',
-    binding: binding(pending('GroupBoxProductController', { reads: { args: ['productItem'] } })),
+    page: GroupBoxProductPage,
+    binding: binding(lazy(GroupBoxProductController, { reads: { args: ['productItem'] } })),
   },
   { name: '/d_g_pay_add_bank_card', binding: binding(pending('AddBankCardCityController')) },
 ];
