@@ -6,8 +6,6 @@
  */
 export const placeholderPages: Readonly<Record<string, string>> = {
   '/sell': 'SellTabPage',
-  '/pay_password_set': 'PayPasswordSetPage',
-  '/pay_password_confirm': 'PayPasswordConfirmPage',
   '/sell_create': 'SellCreatePage',
   '/sell_create_confirm': 'SellCreateConfirmPage',
   '/mine_selling': 'MineSellingPage',
@@ -19,8 +17,6 @@ export const placeholderPages: Readonly<Record<string, string>> = {
   '/order_delivery_detail': 'LogisticsWebPage',
   '/post_create_success': 'PostCreateSuccessPage',
   '/receiving_account': 'ReceivingAccountsPage',
-  '/balance_recharge_liandong_page': 'BankRechargePage',
-  '/balance_withdraw_liandong_page': 'BankWithdrawPage',
   '/receiving_bind_alipay': 'BindAlipayPage',
   '/receiving_to_funds': 'WithdrawPage',
   '/order_detail_seller': 'OrderDetailSellerPage',
@@ -53,15 +49,12 @@ export const placeholderPages: Readonly<Record<string, string>> = {
   '/post_sales_edit': 'ConsignPostPage',
   '/post_sales_success': 'ConsignPostSuccessPage',
   '/post_consignment_rules': 'ConsignRulesPage',
-  '/add_bank_card': 'AddBankCardPage',
-  '/cash_succeeded': 'WithdrawSubmittedPage',
   '/lump_index': 'GroupBoxHomePage',
   '/lump_detail': 'GroupBoxDetailPage',
   '/lump_record': 'GroupBoxRecordsPage',
   '/lump_post': 'GroupBoxGoodsPickerPage',
   '/lump_post_confirm': 'GroupBoxPublishPage',
   '/lump_product_detail': 'GroupBoxProductPage',
-  '/d_g_pay_add_bank_card': 'AddBankCardCityPage',
 };
 
 /**
