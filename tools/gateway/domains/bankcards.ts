@@ -267,8 +267,8 @@ export function registerBankCards(app: GatewayApp): void {
     const member = signedIn(request);
     if (!member) return notSignedIn();
     if (text(request.body, 'authCode') !== TEST_SMS_CODE) return fail(1001, '验证码错误');
-    const type = field(request.body, 'type');
-    if (type !== (member.isPayPwd ? 1 : 0))
+    const type = member.isPayPwd ? 1 : 0;
+    if (field(request.body, 'type') !== type)
       return fail(1001, member.isPayPwd ? '请修改支付密码' : '请先设置支付密码');
     const grant = serial('PG');
     payPasswordGrants.set(grant, { memberId: member.id, type });
