@@ -51,9 +51,9 @@ export function amountOf(text: string): number | undefined {
 
 /**
  * The add row of a card chooser: the binding page, filled with the first card's holder and phone.
- * Backing out of it leaves the chooser in place for another pick. A binding replaces the binding
- * page with a recharge page; that one closes too, with the chooser, so the member is back on the
- * page that opened it, whose cards the binding has reloaded.
+ * Backing out of it closes the chooser, never the page beneath. A binding replaces the binding page
+ * with a recharge page; that one closes too, with the chooser, so the member is back on the page
+ * that opened it, whose cards the binding has reloaded.
  */
 export async function addCardFromPicker(
   cards: readonly UmfBoundCard[],
@@ -73,11 +73,8 @@ export async function addCardFromPicker(
     adding.set(false);
   }
   const top = services.navigator.currentPageId;
-  if (top === opener) return;
-  if (top?.startsWith(`${BANK_RECHARGE_ROUTE}#`) === true) {
-    services.navigator.back();
-    closeSheet();
-  }
+  if (top !== opener && top?.startsWith(`${BANK_RECHARGE_ROUTE}#`) === true) services.navigator.back();
+  closeSheet();
 }
 
 /**

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppTitleBar } from '@/kit/AppTitleBar';
 import { transparentPlaceholderBox } from '@/kit/EmptyStates';
 import { AppTextField } from '@/kit/inputs/fields';
 import { FocusNode } from '@/kit/inputs/TextController';
 import { scaledHeight, scaledWidth } from '@/kit/ScreenScale';
-import { colors, fonts } from '@/kit/theme';
+import { colors } from '@/kit/theme';
 import { usePageController } from '@/shell/lifecycle/usePageController';
 
 import { walletImages } from '../walletImages';
@@ -71,18 +71,27 @@ export function AmountBox({
   testID: string;
 }) {
   return (
-    <View style={[styles.amountBox, { paddingHorizontal: scaledWidth(15), height: scaledHeight(64) }]}>
+    <Pressable
+      onPress={() => {
+        focus.requestFocus();
+        onTap();
+      }}
+      style={[styles.amountBox, { paddingHorizontal: scaledWidth(15), height: scaledHeight(64) }]}
+      accessibilityRole="button"
+      accessibilityLabel="金额"
+      testID={`${testID}-box`}
+    >
       <Image
         source={walletImages.ic_money_cn_tag_black}
         style={{ width: scaledWidth(12), height: scaledWidth(16), marginRight: scaledWidth(10) }}
         resizeMode="contain"
       />
-      <View style={styles.fill}>
+      {/* The keypad types here: the field itself takes no touches, so no system keyboard opens. */}
+      <View style={styles.fill} pointerEvents="none">
         <AppTextField
           controller={controller.amount}
           focusNode={focus}
           readOnly
-          onTap={onTap}
           cursorColor={colors.accent}
           fontSize={28}
           fontWeight="600"
@@ -92,7 +101,7 @@ export function AmountBox({
           accessibilityLabel="金额"
         />
       </View>
-    </View>
+    </Pressable>
   );
 }
 
@@ -100,5 +109,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
   amountBox: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white },
   fill: { flex: 1 },
-  digits: { fontFamily: fonts.semibold },
 });

@@ -277,7 +277,7 @@ describe('"/balance_recharge_liandong_page"', () => {
 });
 
 describe('adding a card from the chooser', () => {
-  it('backing out closes nothing; a binding closes its recharge page and the chooser, not the opener', async () => {
+  it('backing out closes only the chooser; a binding closes its recharge page and the chooser, not the opener', async () => {
     const fakes = bankFakes();
     const closeSheet = jest.fn();
     const adding = { set: jest.fn() };
@@ -285,12 +285,15 @@ describe('adding a card from the chooser', () => {
     expect(fakes.navigator.trail).toEqual(['push /add_bank_card']);
     fakes.navigator.back();
     await backedOut;
-    expect([closeSheet.mock.calls.length, fakes.navigator.stack]).toEqual([0, ['/mine_balance#0']]);
+    expect([closeSheet.mock.calls.length, fakes.navigator.trail]).toEqual([
+      1,
+      ['push /add_bank_card', 'back'],
+    ]);
 
     const bound = addCardFromPicker(CARDS, closeSheet, fakes.services, adding);
     void fakes.navigator.replace('/balance_recharge_liandong_page');
     await bound;
-    expect([closeSheet.mock.calls.length, fakes.navigator.stack]).toEqual([1, ['/mine_balance#0']]);
+    expect([closeSheet.mock.calls.length, fakes.navigator.stack]).toEqual([2, ['/mine_balance#0']]);
     expect(adding.set.mock.calls).toEqual([[true], [false], [true], [false]]);
   });
 });
