@@ -1,6 +1,7 @@
 import type { GatewayApp } from './app';
 import { registerAddresses } from './domains/addresses';
 import { registerApp } from './domains/app';
+import { registerBankCards } from './domains/bankcards';
 import { registerBuying } from './domains/buying';
 import { registerFiles } from './domains/files';
 import { registerGroupBox } from './domains/groupBox';
@@ -36,6 +37,7 @@ export function registerDomains(app: GatewayApp): void {
   registerMine(app);
   registerOrders(app);
   registerPay(app);
+  registerBankCards(app);
   registerSearch(app);
   // After the home feed and the search catalogue: its categories, goods and works are theirs.
   registerMarket(app);

@@ -96,6 +96,15 @@ import { SignInBindPhonePage } from '@/features/signin/SignInBindPhonePage';
 import { SignInController } from '@/features/signin/SignInController';
 import { SignInPage } from '@/features/signin/SignInPage';
 import { ThirdPartyBindingController } from '@/features/signin/ThirdPartyBindingController';
+import { AddBankCardCityController } from '@/features/wallet/bankcard/AddBankCardCityController';
+import { AddBankCardController } from '@/features/wallet/bankcard/AddBankCardController';
+import { AddBankCardCityPage, AddBankCardPage } from '@/features/wallet/bankcard/AddBankCardPages';
+import { BankRechargeController } from '@/features/wallet/bankcard/BankRechargeController';
+import { BankRechargePage } from '@/features/wallet/bankcard/BankRechargePage';
+import { BankWithdrawController } from '@/features/wallet/bankcard/BankWithdrawController';
+import { BankWithdrawPage } from '@/features/wallet/bankcard/BankWithdrawPage';
+import { WithdrawSubmittedController } from '@/features/wallet/bankcard/WithdrawSubmittedController';
+import { WithdrawSubmittedPage } from '@/features/wallet/bankcard/WithdrawSubmittedPage';
 import { BalanceDetailSectionController } from '@/features/wallet/detail/BalanceDetailSectionController';
 import { BalanceDetailSectionPage } from '@/features/wallet/detail/BalanceDetailSectionPage';
 import { BalanceRecordsController } from '@/features/wallet/records/BalanceRecordsController';
@@ -105,6 +114,11 @@ import { StorageFeeRecordsPage } from '@/features/wallet/records/StorageFeeRecor
 import { WithdrawRecordsPage } from '@/features/wallet/records/WithdrawRecordsPage';
 import { WalletController } from '@/features/wallet/WalletController';
 import { WalletPage } from '@/features/wallet/WalletPage';
+import {
+  PayPasswordConfirmController,
+  PayPasswordSetController,
+} from '@/features/wallet/paypassword/PayPasswordControllers';
+import { PayPasswordConfirmPage, PayPasswordSetPage } from '@/features/wallet/paypassword/PayPasswordPages';
 import { RechargeController } from '@/features/wallet/recharge/RechargeController';
 import { RechargePage } from '@/features/wallet/recharge/RechargePage';
 import { FeedBenchPage } from '@/kit/bench/FeedBenchPage';
@@ -247,14 +261,14 @@ export const routeRows: readonly RouteRow[] = [
   },
   {
     name: '/pay_password_set',
-    binding: binding(pending('PayPasswordSetController', { reads: { args: ['hasPayPassword'] } })),
+    page: PayPasswordSetPage,
+    binding: binding(lazy(PayPasswordSetController, { reads: { args: ['hasPayPassword'] } })),
     guard: 'signIn',
   },
   {
     name: '/pay_password_confirm',
-    binding: binding(
-      pending('PayPasswordConfirmController', { reads: { args: ['hasPayPassword', 'authCode'] } }),
-    ),
+    page: PayPasswordConfirmPage,
+    binding: binding(lazy(PayPasswordConfirmController, { reads: { args: ['hasPayPassword', 'authCode'] } })),
     guard: 'signIn',
   },
   {
@@ -448,12 +462,14 @@ export const routeRows: readonly RouteRow[] = [
   },
   {
     name: '/balance_recharge_liandong_page',
-    binding: binding(pending('BankRechargeController')),
+    page: BankRechargePage,
+    binding: binding(lazy(BankRechargeController)),
     guard: 'signIn',
   },
   {
     name: '/balance_withdraw_liandong_page',
-    binding: binding(pending('BankWithdrawController')),
+    page: BankWithdrawPage,
+    binding: binding(lazy(BankWithdrawController)),
     guard: 'signIn',
   },
   {
@@ -683,10 +699,11 @@ export const routeRows: readonly RouteRow[] = [
   {
     // A successful card binding reloads the card lists of the two bank pages through these.
     name: '/add_bank_card',
+    page: AddBankCardPage,
     binding: binding(
-      pending('AddBankCardController', { reads: { args: ['userPhone', 'userName'] } }),
-      pending('BankRechargeController'),
-      pending('BankWithdrawController'),
+      lazy(AddBankCardController, { reads: { args: ['userPhone', 'userName'] } }),
+      lazy(BankRechargeController),
+      lazy(BankWithdrawController),
     ),
   },
   {
@@ -696,7 +713,8 @@ export const routeRows: readonly RouteRow[] = [
   },
   {
     name: '/cash_succeeded',
-    binding: binding(pending('WithdrawSubmittedController', { reads: { args: ['withdraw'] } })),
+    page: WithdrawSubmittedPage,
+    binding: binding(lazy(WithdrawSubmittedController, { reads: { args: ['withdraw'] } })),
   },
   {
     name: '/coupon_list',
@@ -720,7 +738,11 @@ export const routeRows: readonly RouteRow[] = [
     page: GroupBoxProductPage,
     binding: binding(lazy(GroupBoxProductController, { reads: { args: ['productItem'] } })),
   },
-  { name: '/d_g_pay_add_bank_card', binding: binding(pending('AddBankCardCityController')) },
+  {
+    name: '/d_g_pay_add_bank_card',
+    page: AddBankCardCityPage,
+    binding: binding(lazy(AddBankCardCityController)),
+  },
 ];
 
 /** Pages for development builds only (the kit gallery, benchmarks); never among the 111. */
