@@ -5,16 +5,12 @@
  * table test fails while the two disagree. `npm run placeholders` prints how many are left.
  */
 export const placeholderPages: Readonly<Record<string, string>> = {
-  '/pay_password_set': 'PayPasswordSetPage',
-  '/pay_password_confirm': 'PayPasswordConfirmPage',
   '/search_series': 'SeriesSearchPage',
   '/search_series_sku': 'SeriesSkuSearchPage',
   '/purchase_create': 'PurchaseCreatePage',
   '/order_to_delivery': 'OrderToDeliveryPage',
   '/order_delivery_detail': 'LogisticsWebPage',
   '/receiving_account': 'ReceivingAccountsPage',
-  '/balance_recharge_liandong_page': 'BankRechargePage',
-  '/balance_withdraw_liandong_page': 'BankWithdrawPage',
   '/receiving_bind_alipay': 'BindAlipayPage',
   '/receiving_to_funds': 'WithdrawPage',
   '/order_detail_seller': 'OrderDetailSellerPage',
@@ -45,15 +41,10 @@ export const placeholderPages: Readonly<Record<string, string>> = {
   '/post_sales_edit': 'ConsignPostPage',
   '/post_sales_success': 'ConsignPostSuccessPage',
   '/post_consignment_rules': 'ConsignRulesPage',
-  '/add_bank_card': 'AddBankCardPage',
-  '/cash_succeeded': 'WithdrawSubmittedPage',
   '/lump_index': 'GroupBoxHomePage',
-  '/lump_detail': 'GroupBoxDetailPage',
   '/lump_record': 'GroupBoxRecordsPage',
   '/lump_post': 'GroupBoxGoodsPickerPage',
   '/lump_post_confirm': 'GroupBoxPublishPage',
-  '/lump_product_detail': 'GroupBoxProductPage',
-  '/d_g_pay_add_bank_card': 'AddBankCardCityPage',
 };
 
 /**
