@@ -5,7 +5,7 @@
  */
 import assert from 'node:assert/strict';
 
-import { flows, type AppPage, type Stack } from './harness';
+import { flows, held, type AppPage, type Stack } from './harness';
 
 const POSTS = '/lzxy-trade/productSell/publish/list/v2';
 
@@ -150,4 +150,22 @@ flows((flow) => {
       '收件人：林小舟\n收件人电话：13800138000\n收件人详细地址：浙江省杭州市西湖区文三路 90 号 3 幢 501',
     );
   });
+  flow(
+    'a failed first page: the placeholder while it waits, then "暂无数据" without a toast',
+    async (stack) => {
+      const app = await stack.open({ signedIn: true });
+      const { page } = app;
+      await app.waitForRequest('/lzxy-member/member/detail');
+      const reply = held();
+      stack.gateway.app.script(POSTS, { code: 500, message: '服务繁忙', heldUntil: reply.heldUntil });
+      await app.navigate('/mine_selling', 6);
+      const list = page.getByTestId('selling-list-posts-1');
+      await list.getByTestId('list-placeholder').waitFor();
+      assert.equal(await list.getByTestId('empty-state').count(), 0);
+      reply.release();
+      await list.getByTestId('empty-state').getByText('暂无数据').waitFor();
+      assert.equal(await page.getByTestId('app-toast').count(), 0);
+      assert.equal(await list.getByTestId('list-placeholder').count(), 0);
+    },
+  );
 });
