@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { JsonValue } from '@/gateway/json';
 import { SellerListing } from '@/models/trade/selling';
 
-import { OffShelfListingCard } from './CompactCards';
+import { buildPendingConfirmCard, buildSaasIdleListingCard, OffShelfListingCard } from './CompactCards';
 import { SellerListingCard } from './SellerListingCard';
 import { FakeSellingServices, flush } from './testFakes';
 
@@ -110,5 +110,32 @@ describe('the off-shelf card', () => {
         screen.queryByTestId('off-shelf-relist') !== null && screen.queryByTestId('off-shelf-more') !== null,
     }).toEqual(expected);
     expect(screen.queryByText('寄售订单') !== null).toBe('tradeModeType' in extra);
+  });
+});
+
+describe('the compact cards', () => {
+  it('a pending-confirm listing without orders shows a blank buyer and still opens its order', async () => {
+    const services = new FakeSellingServices();
+    const pending = SellerListing.fromJson({ id: 'L9', status: 20, productName: '善逸', price: 88 });
+    await render(buildPendingConfirmCard(pending, services, 'pending-card'));
+    expect(screen.getByTestId('pending-buyer-blank')).toBeTruthy();
+    expect(screen.getByText('不议价')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('pending-card'));
+    expect(services.pushes).toEqual([{ name: '/order_detail_seller', args: { sellId: 'L9' } }]);
+  });
+
+  it('saas idle goods without stock or price show "库存:0" and "¥" alone; the tap opens the listing', async () => {
+    const services = new FakeSellingServices();
+    await render(
+      buildSaasIdleListingCard(
+        SellerListing.fromJson({ id: 'Y1', productName: '亚古兽' }),
+        services,
+        'idle-card',
+      ),
+    );
+    expect(screen.getByText('库存:0')).toBeTruthy();
+    expect(screen.getByTestId('yuan-price')).toHaveTextContent('¥', { exact: true });
+    await fireEvent.press(screen.getByTestId('idle-card'));
+    expect(services.pushes).toEqual([{ name: '/home_detail_section?itemId=Y1' }]);
   });
 });

@@ -81,8 +81,12 @@ export class FakeSellingServices implements SellingServices {
     fetchOffShelfListings: (query) => this.reply(`off ${JSON.stringify(query)}`),
   };
 
+  readonly pushes: { name: string; args?: unknown }[] = [];
   readonly navigator = {
-    push: () => Promise.resolve(undefined),
+    push: (name: string, args?: unknown) => {
+      this.pushes.push(args === undefined ? { name } : { name, args });
+      return Promise.resolve(undefined);
+    },
     replace: () => Promise.resolve(undefined),
   };
 
