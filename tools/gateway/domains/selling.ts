@@ -296,6 +296,8 @@ function seedHub(): void {
     own.push(
       listing(name, {
         suggest: i === 2,
+        // An open offer: the listing shows on "议价中" and its card offers no listing tools.
+        ...(i === 1 ? { orders: [order('H9001', { orderType: 3, status: 0, totalAmount: 150 })] } : {}),
         purchaseInfo:
           i === 0
             ? { purchaseCount: 3, avatarList: ['10002', '10003', '10004'].map(avatar) }
