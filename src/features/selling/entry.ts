@@ -4,10 +4,10 @@
  * publication feature the reloads it runs after a post or an edit.
  */
 import { provideSellerListSlots } from '@/features/publish/entry';
+import { controllerRegistry } from '@/shell/registry';
 
 import { PostsTabController } from './SellerListControllers';
 import { sellerListingActions } from './SellerListingActions';
-import { controllerRegistry } from '@/shell/registry';
 
 export { MineSellingController } from './MineSellingController';
 export { MineSellingDownPage } from './MineSellingDownPage';
