@@ -2,6 +2,7 @@ import type { GatewayApp } from './app';
 import { registerAddresses } from './domains/addresses';
 import { registerApp } from './domains/app';
 import { registerBuying } from './domains/buying';
+import { registerConsign } from './domains/consign';
 import { registerFiles } from './domains/files';
 import { registerHome } from './domains/home';
 import { registerMarket } from './domains/market';
@@ -43,6 +44,8 @@ export function registerDomains(app: GatewayApp): void {
   registerProduct(app);
   // After the product pages and the buyer orders: its orders are theirs.
   registerBuying(app);
+  // After the address book: the form proposes and the orders show its addresses.
+  registerConsign(app);
   registerSpace(app);
   registerUploads(app);
   registerWebPages(app);

@@ -1,0 +1,12 @@
+import type { ConsignPostController } from './ConsignPostController';
+import { showCourierPickerSheet } from './CourierPickerSheet';
+import { showPickupTimePickerSheet } from './PickupTimePickerSheet';
+
+/** The sheets the form's rows open. */
+export const consignFormSheets = {
+  courier: (form: ConsignPostController) => showCourierPickerSheet(form),
+  time: (form: ConsignPostController) => showPickupTimePickerSheet(form),
+  pictureSource: async (form: ConsignPostController): Promise<void> => {
+    await form.takeProofPhoto();
+  },
+};
