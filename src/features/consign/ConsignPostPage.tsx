@@ -21,6 +21,14 @@ function addressLine(address: ReceiveAddress): string {
   return [address.province, address.city, address.region, address.detailAddress].map((p) => p ?? '').join('');
 }
 
+function bottomRounded() {
+  return {
+    borderBottomLeftRadius: scaledRadius(8),
+    borderBottomRightRadius: scaledRadius(8),
+    overflow: 'hidden' as const,
+  };
+}
+
 const ModeTabs = observer(function ModeTabs({ form }: { form: ConsignPostController }) {
   const tab = (label: string, pickup: boolean) => {
     const selected = form.isPickup === pickup;
@@ -111,7 +119,7 @@ const PickupRows = observer(function PickupRows({ form }: { form: ConsignPostCon
   const time = form.pickupTimeLabel.length >= 3 ? form.pickupTimeLabel : undefined;
   const address = form.senderAddress;
   return (
-    <View style={styles.card}>
+    <View style={[styles.card, bottomRounded()]}>
       <FormRow
         icon={consignImages.ic_express_inquiry}
         onPress={() => void consignFormSheets.courier(form)}
@@ -205,7 +213,13 @@ const WaybillRow = observer(function WaybillRow({ form, row }: { form: ConsignPo
 
 const SelfMailRows = observer(function SelfMailRows({ form }: { form: ConsignPostController }) {
   return (
-    <View style={[styles.card, { paddingHorizontal: scaledWidth(12), paddingBottom: scaledHeight(12) }]}>
+    <View
+      style={[
+        styles.card,
+        bottomRounded(),
+        { paddingHorizontal: scaledWidth(12), paddingBottom: scaledHeight(12) },
+      ]}
+    >
       <Pressable
         style={[styles.rowDivider, { paddingVertical: scaledHeight(12) }]}
         onPress={() => void form.copyWarehouseAddress()}

@@ -1,3 +1,5 @@
+import { showPictureSourceSheet } from '@/kit/pictures/PictureSourceSheet';
+
 import type { ConsignPostController } from './ConsignPostController';
 import { showCourierPickerSheet } from './CourierPickerSheet';
 import { showPickupTimePickerSheet } from './PickupTimePickerSheet';
@@ -7,6 +9,8 @@ export const consignFormSheets = {
   courier: (form: ConsignPostController) => showCourierPickerSheet(form),
   time: (form: ConsignPostController) => showPickupTimePickerSheet(form),
   pictureSource: async (form: ConsignPostController): Promise<void> => {
-    await form.takeProofPhoto();
+    const choice = await showPictureSourceSheet({ testID: 'proof-source' });
+    if (choice === 'camera') await form.takeProofPhoto();
+    else if (choice === 'album') await form.pickProofPhotos();
   },
 };
