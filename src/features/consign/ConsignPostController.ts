@@ -162,7 +162,11 @@ export class ConsignPostController implements ControllerLifecycle {
   /** The windows of the time sheet, computed once when first asked (normally by the ready step). */
   get pickupTime(): PickupTimeController {
     if (!this.pickupTimeController) {
-      const created = new PickupTimeController(this.pickupDay, () => this.services.now());
+      const created = new PickupTimeController(
+        this.pickupDay,
+        () => this.services.now(),
+        (line) => this.services.log(line),
+      );
       this.pickupTimeController = this.services.registry.put(PickupTimeController, created, {
         tag: this.pageId,
         route: this.pageId,
