@@ -70,7 +70,7 @@ describe('loading the warehouse information', () => {
     expect(form.quantityInput.text).toBe('1');
   });
 
-  it('toasts a failed load and leaves the form empty, so pick-up stops at the courier check', async () => {
+  it('toasts a failed load and leaves the form empty: pick-up stops at the courier check until a reload', async () => {
     const { form, services } = await openForm((s) => s.reply('fetchConsignWarehouse', refused('服务繁忙')));
     expect(services.toasts).toEqual(['服务繁忙']);
     form.senderAddress = address;
@@ -78,6 +78,11 @@ describe('loading the warehouse information', () => {
     await form.submitConsignOrder();
     expect(services.toasts.at(-1)).toBe('请选择快递');
     expect(services.sentOf('postConsignOrder')).toEqual([]);
+    expect(form.needsWarehouseReload()).toBe(true);
+    services.reply('fetchConsignWarehouse', ok(warehouse()));
+    await form.loadConsignWarehouse();
+    expect(form.selectedCourier?.type).toBe('SF');
+    expect(form.needsWarehouseReload()).toBe(false);
   });
 });
 

@@ -95,6 +95,8 @@ export class ConsignPostController implements ControllerLifecycle {
   expressRowCount = 1;
   proofPictures: string[] = [];
   submitting = false;
+  /** The warehouse information did not load; the courier row then loads it again. */
+  warehouseFailed = false;
 
   readonly quantityInput = new TextController();
   readonly expressNoInputs: readonly TextController[] = Array.from(
@@ -106,6 +108,7 @@ export class ConsignPostController implements ControllerLifecycle {
   private stopCommentTimer: (() => void) | undefined;
   private pickupTimeController: PickupTimeController | undefined;
   private closed = false;
+  private loadingWarehouse = false;
   private readonly pageId: string;
 
   constructor(
@@ -128,6 +131,7 @@ export class ConsignPostController implements ControllerLifecycle {
       expressRowCount: observable,
       proofPictures: observableShallow,
       submitting: observable,
+      warehouseFailed: observable,
       setPickupMode: action,
       increaseQuantity: action,
       decreaseQuantity: action,
@@ -178,21 +182,30 @@ export class ConsignPostController implements ControllerLifecycle {
   }
 
   async loadConsignWarehouse(): Promise<void> {
-    const result = await this.services.calls.fetchConsignWarehouse();
-    if (this.closed) return;
-    if (!result.success) {
-      this.services.toast(apiErrorMessage(result.error));
-      return;
+    // A second tap on the courier row while a reload runs would add every courier twice.
+    if (this.loadingWarehouse) return;
+    this.loadingWarehouse = true;
+    let result;
+    try {
+      result = await this.services.calls.fetchConsignWarehouse();
+    } finally {
+      this.loadingWarehouse = false;
     }
-    const read = readReply(ConsignWarehouseInfo, result.data);
-    if (!read.ok) {
-      this.services.toast(apiErrorMessage(new GenericApiError(MALFORMED_REPLY_TEXT)));
+    if (this.closed) return;
+    const read = result.success ? readReply(ConsignWarehouseInfo, result.data) : undefined;
+    if (!read?.ok) {
+      const error = result.success ? new GenericApiError(MALFORMED_REPLY_TEXT) : result.error;
+      this.services.toast(apiErrorMessage(error));
+      runInAction(() => {
+        this.warehouseFailed = true;
+      });
       return;
     }
     this.applyWarehouse(read.value);
   }
 
   private applyWarehouse(info: ConsignWarehouseInfo): void {
+    this.warehouseFailed = false;
     this.expressOptions.push(...info.expressList);
     this.selectedCourier = this.expressOptions[0];
     this.allComments.push(...info.commentList);
@@ -313,6 +326,11 @@ export class ConsignPostController implements ControllerLifecycle {
     const url = this.proofPictures[index];
     if (url !== undefined)
       void this.services.navigator.push(PICTURE_VIEWER_ROUTE, { index: 0, imageUrls: [url] });
+  }
+
+  /** The courier row: the sheet, or another try at the warehouse information when it failed. */
+  needsWarehouseReload(): boolean {
+    return this.warehouseFailed && this.expressOptions.length === 0;
   }
 
   openRecords(): Promise<unknown> {

@@ -122,7 +122,11 @@ const PickupRows = observer(function PickupRows({ form }: { form: ConsignPostCon
     <View style={[styles.card, bottomRounded()]}>
       <FormRow
         icon={consignImages.ic_express_inquiry}
-        onPress={() => void consignFormSheets.courier(form)}
+        onPress={() =>
+          form.needsWarehouseReload()
+            ? void form.loadConsignWarehouse()
+            : void consignFormSheets.courier(form)
+        }
         testID="consign-courier-row"
         divider
       >

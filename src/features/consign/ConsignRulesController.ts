@@ -1,4 +1,4 @@
-import { action, makeObservable, observableShallow } from 'mobx';
+import { action, makeObservable, observable, observableShallow } from 'mobx';
 
 import { apiErrorMessage, GenericApiError } from '@/gateway/ApiError';
 import { MALFORMED_REPLY_TEXT } from '@/gateway/request';
@@ -16,6 +16,8 @@ export const WEB_PAGE_ROUTE = '/common_web_view';
 /** The rules the platform gives, in its order, and the way into the consignment form. */
 export class ConsignRulesController implements ControllerLifecycle {
   groups: ConsignRuleGroup[] = [];
+  /** Whether the last load failed; the page then offers to load again. */
+  loadFailed = false;
   private opening = false;
 
   constructor(
@@ -23,7 +25,12 @@ export class ConsignRulesController implements ControllerLifecycle {
     private readonly services: ConsignServices = defaultConsignServices(),
     private readonly notesPageUrl: string = buildSettings.consignNotesPageUrl,
   ) {
-    makeObservable<ConsignRulesController, 'show'>(this, { groups: observableShallow, show: action });
+    makeObservable<ConsignRulesController, 'show' | 'fail'>(this, {
+      groups: observableShallow,
+      loadFailed: observable,
+      show: action,
+      fail: action,
+    });
   }
 
   onInit(): void {
@@ -33,12 +40,12 @@ export class ConsignRulesController implements ControllerLifecycle {
   async loadConsignRules(): Promise<void> {
     const result = await this.services.calls.fetchConsignRules();
     if (!result.success) {
-      this.services.toast(apiErrorMessage(result.error));
+      this.fail(apiErrorMessage(result.error));
       return;
     }
     const read = readReplyList(ConsignRuleGroup, result.data ?? []);
     if (!read.ok) {
-      this.services.toast(apiErrorMessage(new GenericApiError(MALFORMED_REPLY_TEXT)));
+      this.fail(apiErrorMessage(new GenericApiError(MALFORMED_REPLY_TEXT)));
       return;
     }
     this.show(read.value);
@@ -46,6 +53,12 @@ export class ConsignRulesController implements ControllerLifecycle {
 
   private show(groups: ConsignRuleGroup[]): void {
     this.groups = groups;
+    this.loadFailed = false;
+  }
+
+  private fail(text: string): void {
+    this.services.toast(text);
+    this.loadFailed = true;
   }
 
   openConsignNotes(): void {

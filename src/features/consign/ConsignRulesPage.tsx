@@ -69,6 +69,16 @@ const ConsignRulesView = observer(function ConsignRulesView({
         {controller.groups.map((group, index) => (
           <RuleGroupCard key={`${group.title ?? ''}-${index}`} group={group} />
         ))}
+        {controller.loadFailed && controller.groups.length === 0 && (
+          <Pressable
+            style={[styles.retry, { marginHorizontal: scaledWidth(8), paddingVertical: scaledHeight(24) }]}
+            onPress={() => void controller.loadConsignRules()}
+            accessibilityRole="button"
+            testID="consign-rules-retry"
+          >
+            <AppText style={[styles.retryText, { fontSize: scaledFontSize(13) }]}>加载失败,点击重试</AppText>
+          </Pressable>
+        )}
       </ScrollView>
       <View style={{ height: 8 }} />
       <Pressable
@@ -130,6 +140,8 @@ const styles = StyleSheet.create({
   ruleRow: { flexDirection: 'row', alignItems: 'flex-start' },
   ruleTitle: { color: colors.text, fontWeight: '500', fontFamily: fonts.medium },
   ruleDesc: { color: colors.textTertiary },
+  retry: { backgroundColor: colors.white, alignItems: 'center' },
+  retryText: { color: colors.textTertiary },
   notes: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white },
   notesText: { color: colors.accent },
   bottomBar: {

@@ -39,7 +39,11 @@ describe('pick-up windows', () => {
 
   it('computes once: a form left open past midnight keeps its days', () => {
     let now = new Date(2026, 5, 1, 12, 30);
-    const controller = new PickupTimeController(observable.box(1), () => now, () => undefined);
+    const controller = new PickupTimeController(
+      observable.box(1),
+      () => now,
+      () => undefined,
+    );
     controller.onInit();
     now = new Date(2026, 5, 2, 9, 0);
     controller.generatePickupSlots();
@@ -51,7 +55,11 @@ describe('pick-up windows', () => {
 describe('the time sheet with no window left today', () => {
   function formAt(hour: number) {
     const day = observable.box(1);
-    const time = new PickupTimeController(day, () => new Date(2026, 5, 1, hour, 0), () => undefined);
+    const time = new PickupTimeController(
+      day,
+      () => new Date(2026, 5, 1, hour, 0),
+      () => undefined,
+    );
     time.onInit();
     const form = {
       pickupTime: time,
