@@ -41,7 +41,7 @@ describe('the picture source sheet', () => {
     });
     expect(calls).toEqual([]);
     await act(async () => {
-      fireEvent.press(screen.getByTestId(target));
+      await fireEvent.press(screen.getByTestId(target));
       await pending;
     });
     expect(screen.queryByTestId('picture-source-sheet')).toBeNull();
@@ -56,7 +56,7 @@ describe('the picture source sheet', () => {
     });
     expect(screen.queryByTestId('picture-source-sheet-close')).toBeNull();
     await act(async () => {
-      fireEvent.press(screen.getByText('从手机相册选择'));
+      await fireEvent.press(screen.getByText('从手机相册选择'));
       await expect(plain).resolves.toBe('album');
     });
 
@@ -66,7 +66,7 @@ describe('the picture source sheet', () => {
     });
     expect(screen.getByText('上传凭证')).toBeTruthy();
     await act(async () => {
-      fireEvent.press(screen.getByTestId('proof-close'));
+      await fireEvent.press(screen.getByTestId('proof-close'));
       await expect(titled).resolves.toBeUndefined();
     });
   });
