@@ -12,14 +12,7 @@ import {
   RequestError,
 } from './ApiError';
 import { failureResult, successResult, type ApiResult } from './ApiResult';
-import {
-  decodeJson,
-  EncodedJson,
-  isJsonNumber,
-  isJsonObject,
-  jsonNumberValue,
-  type JsonValue,
-} from './json';
+import { decodeJson, EncodedJson, isJsonNumber, isJsonObject, jsonNumberValue, type JsonValue } from './json';
 import { expireSession, openRealNameAndRefresh, openReceivingAccountAndRefresh } from './session';
 
 export type QueryValue = string | number | boolean | null | undefined;
