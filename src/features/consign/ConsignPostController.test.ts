@@ -106,12 +106,17 @@ describe('comment rotation', () => {
     expect(services.liveTimers).toBe(0);
   });
 
-  it('closing the form stops the rotation and the wallet registration wait', async () => {
+  it('closing the form stops the rotation, and the wallet registration wait only when the form started it', async () => {
     const { services } = await openForm();
     expect(services.liveTimers).toBe(1);
     services.registry.delete(ConsignPostController);
     expect(services.liveTimers).toBe(0);
-    expect(services.sandpayCancels).toBe(1);
+    expect(services.sandpayCancels).toBe(0);
+
+    const waiting = await filledForm((s) => s.reply('postConsignOrder', ok({ id: '9', jumpCode: '2303' })));
+    await waiting.form.submitConsignOrder();
+    waiting.services.registry.delete(ConsignPostController);
+    expect(waiting.services.sandpayCancels).toBe(1);
   });
 });
 

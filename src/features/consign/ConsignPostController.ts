@@ -109,6 +109,7 @@ export class ConsignPostController implements ControllerLifecycle {
   private pickupTimeController: PickupTimeController | undefined;
   private closed = false;
   private loadingWarehouse = false;
+  private waitingForSandpay = false;
   private readonly pageId: string;
 
   constructor(
@@ -159,8 +160,9 @@ export class ConsignPostController implements ControllerLifecycle {
     this.closed = true;
     this.stopCommentTimer?.();
     this.stopCommentTimer = undefined;
-    // The wait of a wallet opened from this form would otherwise replace a page that is gone.
-    this.services.cancelSandpayRegistration();
+    // The wait of a wallet opened from this form would otherwise replace a page that is gone; a
+    // wait some other page started is not ours to stop.
+    if (this.waitingForSandpay) this.services.cancelSandpayRegistration();
   }
 
   /** The windows of the time sheet, computed once when first asked (normally by the ready step). */
