@@ -434,9 +434,11 @@ export class ConsignPostController implements ControllerLifecycle {
         this.services.log(`result={resultStatus: ${String(answer.resultStatus)}, msg: ${answer.msg ?? ''}}`);
         this.services.log(`result.resultStatus=${String(answer.resultStatus)}`);
         if (this.closed) return;
-        this.services.waitSandpayRegistration((registered) =>
-          this.onSandpayAccountResult(registered, orderId),
-        );
+        this.waitingForSandpay = true;
+        this.services.waitSandpayRegistration((registered) => {
+          this.waitingForSandpay = false;
+          this.onSandpayAccountResult(registered, orderId);
+        });
         return;
       }
       case JUMP_REAL_NAME_FORM:
