@@ -135,7 +135,7 @@ const Notice = observer(function Notice({ order }: { order: ConsignOrder | undef
   );
 });
 
-const ConsignPostSuccessView = observer(function ConsignPostSuccessView({
+export const ConsignPostSuccessView = observer(function ConsignPostSuccessView({
   controller,
 }: {
   controller: ConsignPostSuccessController;
