@@ -14,6 +14,7 @@ import { registerPay } from './domains/pay';
 import { registerProduct } from './domains/product';
 import { registerProfile } from './domains/profile';
 import { registerSearch } from './domains/search';
+import { registerSelling } from './domains/selling';
 import { registerSpace } from './domains/space';
 import { registerSignIn } from './domains/signin';
 import { registerUploads } from './domains/uploads';
@@ -46,6 +47,8 @@ export function registerDomains(app: GatewayApp): void {
   registerBuying(app);
   // After the address book: the form proposes and the orders show its addresses.
   registerConsign(app);
+  // After the product pages: a posted listing is one of their listings too.
+  registerSelling(app);
   registerSpace(app);
   registerUploads(app);
   registerWebPages(app);

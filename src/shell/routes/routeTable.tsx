@@ -56,6 +56,19 @@ import { FavouritesController } from '@/features/profile/favourites/FavouriteLis
 import { FavouritesPage } from '@/features/profile/favourites/FavouritesPage';
 import { SettingsController } from '@/features/profile/settings/SettingsController';
 import { SettingsPage } from '@/features/profile/settings/SettingsPage';
+// Loading the publishing feature hands the product pages their publish menu.
+import {
+  PostCreateSuccessController,
+  PostCreateSuccessPage,
+  PostMiddleIndexController,
+  PostMiddleIndexPage,
+  SellCreateConfirmController,
+  SellCreateConfirmPage,
+  SellCreateController,
+  SellCreatePage,
+  SellTabController,
+  SellTabPage,
+} from '@/features/publish/entry';
 import { MarketController } from '@/features/search/market/MarketController';
 import { MarketPage } from '@/features/search/market/MarketPage';
 import { MarketSearchController } from '@/features/search/market/MarketSearchController';
@@ -147,7 +160,7 @@ const tabs = {
   home: lazy(HomeController, { create: () => new HomeController() }),
   market: lazy(MarketController, { create: () => new MarketController() }),
   bag: pending('BagController'),
-  sell: pending('SellTabController'),
+  sell: lazy(SellTabController, { create: () => new SellTabController() }),
   me: lazy(MeTabController, { create: () => new MeTabController() }),
 };
 
@@ -192,7 +205,7 @@ export const routeRows: readonly RouteRow[] = [
     ),
   },
   { name: '/home', page: HomePage, binding: binding(tabs.home) },
-  { name: '/sell', binding: binding(tabs.sell) },
+  { name: '/sell', page: SellTabPage, binding: binding(tabs.sell) },
   { name: '/mine', page: MeTabPage, binding: binding(tabs.me, buyerOrderActions) },
   {
     name: '/sign_in',
@@ -265,13 +278,15 @@ export const routeRows: readonly RouteRow[] = [
   },
   {
     name: '/sell_create',
-    binding: binding(pending('SellCreateController', { reads: { args: ['id', 'sellType', 'isUpdate'] } })),
+    page: SellCreatePage,
+    binding: binding(lazy(SellCreateController, { reads: { args: ['id', 'sellType', 'isUpdate'] } })),
     guard: 'signIn',
   },
   {
     name: '/sell_create_confirm',
+    page: SellCreateConfirmPage,
     binding: binding(
-      pending('SellCreateConfirmController', {
+      lazy(SellCreateConfirmController, {
         reads: {
           args: [
             'sellCreate',
@@ -394,8 +409,9 @@ export const routeRows: readonly RouteRow[] = [
   },
   {
     name: '/post_create_success',
+    page: PostCreateSuccessPage,
     binding: binding(
-      pending('PostCreateSuccessController', {
+      lazy(PostCreateSuccessController, {
         reads: { wholeArgument: true, args: ['productName', 'productPic', 'isUpdate'] },
       }),
     ),
@@ -533,7 +549,8 @@ export const routeRows: readonly RouteRow[] = [
   { name: '/photo_gallery_mine', binding: binding(pending('MyPhotoGalleryController')), guard: 'signIn' },
   {
     name: '/post_middle_index',
-    binding: binding(pending('PostMiddleIndexController')),
+    page: PostMiddleIndexPage,
+    binding: binding(lazy(PostMiddleIndexController)),
     guard: 'signIn',
     presentation: 'slideUpOver',
   },
