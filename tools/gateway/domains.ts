@@ -1,9 +1,11 @@
 import type { GatewayApp } from './app';
 import { registerAddresses } from './domains/addresses';
 import { registerApp } from './domains/app';
+import { registerBankCards } from './domains/bankcards';
 import { registerBuying } from './domains/buying';
 import { registerConsign } from './domains/consign';
 import { registerFiles } from './domains/files';
+import { registerGroupBox } from './domains/groupBox';
 import { registerHome } from './domains/home';
 import { registerMarket } from './domains/market';
 import { registerMembers } from './domains/members';
@@ -36,6 +38,7 @@ export function registerDomains(app: GatewayApp): void {
   registerMine(app);
   registerOrders(app);
   registerPay(app);
+  registerBankCards(app);
   registerSearch(app);
   // After the home feed and the search catalogue: its categories, goods and works are theirs.
   registerMarket(app);
@@ -50,6 +53,8 @@ export function registerDomains(app: GatewayApp): void {
   // After the product pages: a posted listing is one of their listings too.
   registerSelling(app);
   registerSpace(app);
+  // After the member spaces: their boxes are the details' first entries.
+  registerGroupBox(app);
   registerUploads(app);
   registerWebPages(app);
   // Last: some of its paths give way to a domain that answers them itself.

@@ -17,6 +17,10 @@ import { ConsignPostSuccessController } from '@/features/consign/ConsignPostSucc
 import { ConsignPostSuccessPage } from '@/features/consign/ConsignPostSuccessPage';
 import { ConsignRulesController } from '@/features/consign/ConsignRulesController';
 import { ConsignRulesPage } from '@/features/consign/ConsignRulesPage';
+import { GroupBoxDetailController } from '@/features/groupbox/GroupBoxDetailController';
+import { GroupBoxDetailPage } from '@/features/groupbox/GroupBoxDetailPage';
+import { GroupBoxProductController } from '@/features/groupbox/GroupBoxProductController';
+import { GroupBoxProductPage } from '@/features/groupbox/GroupBoxProductPage';
 import { HomeController, LockedHomeController } from '@/features/home/HomeController';
 import { HomePage } from '@/features/home/HomePage';
 import { ListingDetailController } from '@/features/home/listing/ListingDetailController';
@@ -98,6 +102,15 @@ import { SignInBindPhonePage } from '@/features/signin/SignInBindPhonePage';
 import { SignInController } from '@/features/signin/SignInController';
 import { SignInPage } from '@/features/signin/SignInPage';
 import { ThirdPartyBindingController } from '@/features/signin/ThirdPartyBindingController';
+import { AddBankCardCityController } from '@/features/wallet/bankcard/AddBankCardCityController';
+import { AddBankCardController } from '@/features/wallet/bankcard/AddBankCardController';
+import { AddBankCardCityPage, AddBankCardPage } from '@/features/wallet/bankcard/AddBankCardPages';
+import { BankRechargeController } from '@/features/wallet/bankcard/BankRechargeController';
+import { BankRechargePage } from '@/features/wallet/bankcard/BankRechargePage';
+import { BankWithdrawController } from '@/features/wallet/bankcard/BankWithdrawController';
+import { BankWithdrawPage } from '@/features/wallet/bankcard/BankWithdrawPage';
+import { WithdrawSubmittedController } from '@/features/wallet/bankcard/WithdrawSubmittedController';
+import { WithdrawSubmittedPage } from '@/features/wallet/bankcard/WithdrawSubmittedPage';
 import { BalanceDetailSectionController } from '@/features/wallet/detail/BalanceDetailSectionController';
 import { BalanceDetailSectionPage } from '@/features/wallet/detail/BalanceDetailSectionPage';
 import { BalanceRecordsController } from '@/features/wallet/records/BalanceRecordsController';
@@ -107,6 +120,11 @@ import { StorageFeeRecordsPage } from '@/features/wallet/records/StorageFeeRecor
 import { WithdrawRecordsPage } from '@/features/wallet/records/WithdrawRecordsPage';
 import { WalletController } from '@/features/wallet/WalletController';
 import { WalletPage } from '@/features/wallet/WalletPage';
+import {
+  PayPasswordConfirmController,
+  PayPasswordSetController,
+} from '@/features/wallet/paypassword/PayPasswordControllers';
+import { PayPasswordConfirmPage, PayPasswordSetPage } from '@/features/wallet/paypassword/PayPasswordPages';
 import { RechargeController } from '@/features/wallet/recharge/RechargeController';
 import { RechargePage } from '@/features/wallet/recharge/RechargePage';
 import { FeedBenchPage } from '@/kit/bench/FeedBenchPage';
@@ -249,14 +267,14 @@ export const routeRows: readonly RouteRow[] = [
   },
   {
     name: '/pay_password_set',
-    binding: binding(pending('PayPasswordSetController', { reads: { args: ['hasPayPassword'] } })),
+    page: PayPasswordSetPage,
+    binding: binding(lazy(PayPasswordSetController, { reads: { args: ['hasPayPassword'] } })),
     guard: 'signIn',
   },
   {
     name: '/pay_password_confirm',
-    binding: binding(
-      pending('PayPasswordConfirmController', { reads: { args: ['hasPayPassword', 'authCode'] } }),
-    ),
+    page: PayPasswordConfirmPage,
+    binding: binding(lazy(PayPasswordConfirmController, { reads: { args: ['hasPayPassword', 'authCode'] } })),
     guard: 'signIn',
   },
   {
@@ -450,12 +468,14 @@ export const routeRows: readonly RouteRow[] = [
   },
   {
     name: '/balance_recharge_liandong_page',
-    binding: binding(pending('BankRechargeController')),
+    page: BankRechargePage,
+    binding: binding(lazy(BankRechargeController)),
     guard: 'signIn',
   },
   {
     name: '/balance_withdraw_liandong_page',
-    binding: binding(pending('BankWithdrawController')),
+    page: BankWithdrawPage,
+    binding: binding(lazy(BankWithdrawController)),
     guard: 'signIn',
   },
   {
@@ -696,10 +716,11 @@ export const routeRows: readonly RouteRow[] = [
   {
     // A successful card binding reloads the card lists of the two bank pages through these.
     name: '/add_bank_card',
+    page: AddBankCardPage,
     binding: binding(
-      pending('AddBankCardController', { reads: { args: ['userPhone', 'userName'] } }),
-      pending('BankRechargeController'),
-      pending('BankWithdrawController'),
+      lazy(AddBankCardController, { reads: { args: ['userPhone', 'userName'] } }),
+      lazy(BankRechargeController),
+      lazy(BankWithdrawController),
     ),
   },
   {
@@ -709,7 +730,8 @@ export const routeRows: readonly RouteRow[] = [
   },
   {
     name: '/cash_succeeded',
-    binding: binding(pending('WithdrawSubmittedController', { reads: { args: ['withdraw'] } })),
+    page: WithdrawSubmittedPage,
+    binding: binding(lazy(WithdrawSubmittedController, { reads: { args: ['withdraw'] } })),
   },
   {
     name: '/coupon_list',
@@ -721,7 +743,8 @@ export const routeRows: readonly RouteRow[] = [
   { name: '/lump_index', binding: binding(pending('GroupBoxHomeController')), guard: 'signIn' },
   {
     name: '/lump_detail',
-    binding: binding(pending('GroupBoxDetailController', { reads: { args: ['lumpId'] } })),
+    page: GroupBoxDetailPage,
+    binding: binding(lazy(GroupBoxDetailController, { reads: { args: ['lumpId'] } })),
     guard: 'signIn',
   },
   { name: '/lump_record', binding: binding(pending('GroupBoxRecordsController')), guard: 'signIn' },
@@ -729,9 +752,14 @@ export const routeRows: readonly RouteRow[] = [
   { name: '/lump_post_confirm', binding: binding(pending('GroupBoxPublishController')), guard: 'signIn' },
   {
     name: '/lump_product_detail',
-    binding: binding(pending('GroupBoxProductController', { reads: { args: ['productItem'] } })),
+    page: GroupBoxProductPage,
+    binding: binding(lazy(GroupBoxProductController, { reads: { args: ['productItem'] } })),
   },
-  { name: '/d_g_pay_add_bank_card', binding: binding(pending('AddBankCardCityController')) },
+  {
+    name: '/d_g_pay_add_bank_card',
+    page: AddBankCardCityPage,
+    binding: binding(lazy(AddBankCardCityController)),
+  },
 ];
 
 /** Pages for development builds only (the kit gallery, benchmarks); never among the 111. */
