@@ -30,12 +30,15 @@ import { EmptyStateView, transparentPlaceholderBox } from '@/kit/EmptyStates';
 import { gifRefreshHeader } from '@/kit/refresh/GifRefreshHeader';
 import type { RefreshHeaderSpec } from '@/kit/refresh/RefreshMode';
 
+import { EndReachWatch } from './endReach';
 import { FOOTER_HEIGHT, LoadMoreFooter, type FooterMode } from './LoadMoreFooter';
 import { PullTracker } from './PullTracker';
 import type { RefreshSource } from './RefreshSource';
 
 /** A list pulled beyond its top moves at this share of the finger's movement. */
 export const DRAG_SPEED = 0.91;
+/** How far a list too short to scroll is pushed up before it asks for its next page. */
+const PUSH_TO_LOAD = 30;
 
 export interface RefreshListHandle {
   /** Opens the header and runs the source's refresh, exactly as a pull would; no gesture needed. */
@@ -188,6 +191,24 @@ export const RefreshList = observer(function RefreshList<T>(props: RefreshListPr
     );
   }, [tracker]);
 
+  // The next page follows the member's scroll to the end only (see endReach.ts); flash-list's own
+  // end callback also fires on layout passes and size changes.
+  const [endWatch] = useState(() => new EndReachWatch(onEndReachedThreshold ?? 0.5));
+  const handleScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const native = event.nativeEvent;
+      const reach = endWatch.scrolled(native.contentOffset.y, metrics, () => ({
+        viewport: native.layoutMeasurement.height,
+        content: native.contentSize.height,
+      }));
+      if (reach === 'end') loadMore();
+      onScroll?.(event);
+    },
+    [endWatch, loadMore, metrics, onScroll],
+  );
+  const loadMoreRef = useRef(loadMore);
+  loadMoreRef.current = loadMore;
+
   const retry = useCallback(() => {
     const current = sourceRef.current;
     if (current && current.footerState === 'failed') current.loadMore();
@@ -216,12 +237,21 @@ export const RefreshList = observer(function RefreshList<T>(props: RefreshListPr
     // Handlers are named functions, not inline arrows: inline gesture callbacks get compiled
     // into worklets, and each worklet keeps its own copy of the variables it closes over, so the
     // release would never see what the moves had recorded.
-    const drag = { pulling: false, base: 0, last: 0 };
+    const drag = { pulling: false, base: 0, last: 0, pushed: false };
     function onBegin() {
       drag.pulling = false;
       drag.last = 0;
+      drag.pushed = false;
     }
     function onUpdate(event: { translationY: number }) {
+      // A list too short to scroll never reports a scroll: pushing it up is how its member reaches
+      // the end (the idle footer says "上拉加载").
+      if (!drag.pushed && event.translationY < -PUSH_TO_LOAD && metrics.content <= metrics.viewport + 0.5) {
+        drag.pushed = true;
+        draggedSinceFailure.current = true;
+        loadMoreRef.current();
+      }
+      if (!pullDown) return;
       const atTop = (listRef.current?.getAbsoluteLastScrollOffset() ?? 0) <= 0.5;
       if (!drag.pulling && atTop && event.translationY > drag.last) {
         drag.pulling = true;
@@ -240,14 +270,15 @@ export const RefreshList = observer(function RefreshList<T>(props: RefreshListPr
     }
     return Gesture.Pan()
       .runOnJS(true)
-      .enabled(pullDown)
+      .enabled(pullDown || pullUp)
       .activeOffsetY([-6, 6])
       .failOffsetX([-24, 24])
       .simultaneousWithExternalGesture(native)
       .onBegin(onBegin)
       .onUpdate(onUpdate)
-      .onFinalize(onFinalize);
-  }, [native, pullDown, runRefresh, tracker]);
+      .onFinalize(onFinalize)
+      .withTestId(`${testID ?? 'refresh-list'}-drag`);
+  }, [metrics, native, pullDown, pullUp, runRefresh, testID, tracker]);
 
   // A mouse pull that starts on a picture would drag the picture in a browser instead.
   const frame = useRef<View>(null);
@@ -308,10 +339,8 @@ export const RefreshList = observer(function RefreshList<T>(props: RefreshListPr
             data={rows}
             ListEmptyComponent={body}
             ListFooterComponent={isEmpty ? null : footer}
-            onEndReached={pullUp && source ? loadMore : undefined}
-            onEndReachedThreshold={onEndReachedThreshold ?? 0.5}
             onContentSizeChange={handleContentSize}
-            onScroll={onScroll}
+            onScroll={handleScroll}
             onScrollBeginDrag={handleDragStart}
             renderScrollComponent={ScrollComponent}
             bounces={pullDown ? false : listProps.bounces}
