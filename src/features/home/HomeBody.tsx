@@ -354,6 +354,9 @@ const FeedList = observer(function FeedList({ model: given }: { model: HomeViewM
   }, []);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const height = event.nativeEvent.layout.height;
+    // A page covered by another is laid out 0 high in the web build: drawing the feed for that
+    // height would measure its cards there too.
+    if (height <= 0) return;
     scroll.current = { ...scroll.current, viewport: height };
     setBodyHeight((old) => (Math.abs(old - height) < 0.5 ? old : height));
   }, []);
