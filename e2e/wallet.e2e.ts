@@ -120,6 +120,32 @@ flows((flow) => {
     },
   );
 
+  flow(
+    'a failing or unreadable configuration shows the failure with a retry, then the wallet',
+    async (stack) => {
+      const app = await openSignedIn(stack, 12.5);
+      stack.gateway.app.script(PAY_CONFIG, { status: 500, times: 1 });
+      stack.gateway.app.script(PAY_CONFIG, { rawBody: '<html>busy</html>', times: 1 });
+      await app.navigate('/mine_balance');
+      const { page } = app;
+      await page.getByTestId('wallet-failed').getByText('加载失败').waitFor();
+      await waitForToast(app, '服务器内部错误');
+      await page.screenshot({ path: 'e2e/artifacts/wallet-failed.png' });
+      // The second answer cannot be read: failed again, with its own toast.
+      await page.getByRole('button', { name: '重新加载' }).click();
+      const asked = () => stack.requests.filter((r) => r.path === PAY_CONFIG).length;
+      for (const deadline = Date.now() + 10_000; asked() < 2 && Date.now() < deadline;) {
+        await new Promise((done) => setTimeout(done, 50));
+      }
+      assert.equal(asked(), 2);
+      await page.getByTestId('wallet-failed').waitFor();
+      await page.getByRole('button', { name: '重新加载' }).click();
+      await page.getByTestId('wallet-balance').waitFor();
+      assert.equal(await page.getByTestId('wallet-balance').innerText(), '12.50');
+      assert.equal(await page.getByTestId('wallet-failed').count(), 0);
+    },
+  );
+
   flow('the balance records ask 20 a page for the whole history and end at a short page', async (stack) => {
     const app = await openSignedIn(stack);
     await app.navigate('/mine_balance');

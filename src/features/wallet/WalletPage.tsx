@@ -67,8 +67,8 @@ export const WalletView = observer(function WalletView({ controller }: { control
 /** The configuration could not be had: the failure picture and a way to ask again. */
 function WalletFailedView({ onRetry }: { onRetry: () => void }) {
   return (
-    <View style={[styles.fill, styles.failed]} testID="wallet-failed">
-      <EmptyStateView image={images.ic_error_load} text="加载失败" height={360} />
+    <View style={[styles.fill, styles.failed, { paddingTop: scaledHeight(100) }]} testID="wallet-failed">
+      <EmptyStateView image={images.ic_error_load} text="加载失败" height={200} />
       <Pressable
         onPress={onRetry}
         accessibilityRole="button"
