@@ -208,9 +208,25 @@ flows((flow) => {
     const { page } = app;
     await page.getByText('提现记录').click();
     await page.getByTestId('withdraw-records-ALL-row-0').waitFor();
+    // The first page of "全部" is full and shorter than the screen: it cannot scroll, so its second
+    // page follows when the member pushes the list up, never by itself.
+    await page.waitForTimeout(300);
+    assert.equal(requestsOf(stack, WITHDRAWALS).length, 1);
+    // From the footer, which no tap lands on.
+    const footer = await page.locator('[data-testid="load-more-footer-idle"]:visible').boundingBox();
+    const x = footer!.x + footer!.width / 2;
+    const y = footer!.y + footer!.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 6; step++) await page.mouse.move(x, y - step * 15);
+    await page.mouse.up();
+    await app.waitForRequest(WITHDRAWALS);
+    for (const deadline = Date.now() + 5000; requestsOf(stack, WITHDRAWALS).length < 2;) {
+      if (Date.now() > deadline) throw new Error('no second page after the push');
+      await new Promise((done) => setTimeout(done, 50));
+    }
     await page.getByRole('tab', { name: '处理中' }).click();
     await page.getByTestId('withdraw-records-PROCESSING-row-0').waitFor();
-    // The first page of "全部" is full and shorter than the screen: its second page follows at once.
     const asked = requestsOf(stack, WITHDRAWALS).map((r) => `${r.query.tab}:${r.query.pageNum}`);
     assert.deepEqual(asked, ['ALL:1', 'ALL:2', 'PROCESSING:1']);
     assert.match(await page.getByTestId('withdraw-records-PROCESSING-row-0').innerText(), /处理中/);
