@@ -111,7 +111,8 @@ function pick<T>(next: () => number, list: readonly T[]): T {
   return list[Math.floor(next() * list.length)] as T;
 }
 
-function seed(base: string): void {
+/** Seeds the catalogue; the home feed seeds it first, since its listings are of these products. */
+export function seedCatalogue(base: string): void {
   brands.length = 0;
   works.length = 0;
   characters.length = 0;
@@ -336,7 +337,7 @@ function facetSearch(kind: 'brand' | 'works', body: Record<string, unknown>) {
 }
 
 export function registerSearch(app: GatewayApp): void {
-  app.onReset(() => seed(publicBase()));
+  app.onReset(() => seedCatalogue(publicBase()));
 
   app.post('/lzxy-search/esProduct/search', (request) => {
     const body = bodyOf(request);
