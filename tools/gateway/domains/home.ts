@@ -7,7 +7,6 @@
 import { ok, type GatewayApp, type GatewayRequest } from '../app';
 import { publicBase } from '../baseUrl';
 import { pictureUrl } from '../pictures';
-import { catalogue, seedCatalogue } from './search';
 
 export interface SeedListing {
   id: string;
@@ -54,17 +53,33 @@ export interface SeedAdvert {
 export const SEEDED_LISTING_COUNT = 520;
 export const SEEDED_WANTED_COUNT = 360;
 
-/** The series of the home tiles: the catalogue's works, so a tile's count is its listings'. */
-const SERIES: readonly string[] = [
-  '初音未来',
-  '明日方舟',
-  '原神',
-  '鬼灭之刃',
-  '海贼王',
-  '机动战士高达',
-  '间谍过家家',
-  '咒术回战',
+const SERIES: readonly { name: string; figures: readonly string[] }[] = [
+  { name: '初音未来', figures: ['雪初音 2024', '魔法未来 2023', '樱初音', '赛车初音', '深海少女', '千本樱'] },
+  { name: '明日方舟', figures: ['能天使 盛夏', '阿米娅', '陈 假日威龙', '德克萨斯', '斯卡蒂', '银灰'] },
+  { name: '原神', figures: ['刻晴 霓裾翩跹', '甘雨 循循守月', '胡桃', '雷电将军', '神里绫华', '钟离'] },
+  {
+    name: '鬼灭之刃',
+    figures: ['灶门炭治郎', '灶门祢豆子', '我妻善逸', '嘴平伊之助', '炼狱杏寿郎', '蝴蝶忍'],
+  },
+  { name: '海贼王', figures: ['路飞 四档', '索隆 三刀流', '娜美', '艾斯', '香克斯', '罗'] },
+  { name: '高达', figures: ['RG 独角兽', 'MG 强袭自由', 'HG 风灵', 'PG 00Q', 'RG 海牛', 'MGEX 强袭'] },
+  { name: '间谍过家家', figures: ['阿尼亚', '约尔 睡美人', '劳埃德', '邦德'] },
+  { name: '咒术回战', figures: ['五条悟', '虎杖悠仁', '伏黑惠', '钉崎野蔷薇'] },
+  { name: '蔚蓝档案', figures: ['白子', '星野', '亚子', '日奈'] },
+  { name: '东方Project', figures: ['博丽灵梦', '雾雨魔理沙', '十六夜咲夜', '古明地恋'] },
 ];
+
+const LINES = [
+  '1/7 比例手办',
+  '1/8 手办',
+  'POP UP PARADE',
+  '粘土人',
+  'figma 可动',
+  '景品手办',
+  'G.E.M. 系列',
+  '限定版',
+];
+const BRANDS = ['GSC', 'Alter', '寿屋', 'Max Factory', '万代', 'Megahouse', 'APEX', '回天'];
 const CONDITIONS = ['全新', '未拆', '95新', '二手', '已拆'];
 const SELLERS = [
   ['星野收藏家', '10001'],
@@ -113,21 +128,24 @@ function price(next: () => number, low: number, high: number): number {
   return whole;
 }
 
-/**
- * The catalogue product a feed entry offers: the entries walk the catalogue, so a card names the
- * product its page shows (the product page takes the catalogue's name and pictures).
- */
-function productOf(n: number) {
-  const item = catalogue[n % catalogue.length];
-  if (!item) throw new Error('the catalogue is seeded before the feed');
-  return { productId: item.productId, name: item.name, caption: item.characterName, series: item.worksName };
+function productOf(next: () => number, n: number) {
+  const series = pick(next, SERIES);
+  const figure = pick(next, series.figures);
+  const line = series.name === '高达' ? '模型' : pick(next, LINES);
+  const brand = pick(next, BRANDS);
+  return {
+    productId: String(3000 + (n % 180)),
+    name: `${series.name} ${figure} ${line} ${brand}`,
+    caption: figure.split(' ')[0] ?? figure,
+    series: series.name,
+  };
 }
 
 function seedListings(base: string): void {
   listings.length = 0;
   const next = random(11);
   for (let i = 0; i < SEEDED_LISTING_COUNT; i++) {
-    const product = productOf(i);
+    const product = productOf(next, i);
     const [nickname, memberId] = pick(next, SELLERS);
     const activity = i % 17 === 5;
     listings.push({
@@ -155,7 +173,7 @@ function seedWanted(base: string): void {
   wanted.length = 0;
   const next = random(29);
   for (let i = 0; i < SEEDED_WANTED_COUNT; i++) {
-    const product = productOf(i + 7);
+    const product = productOf(next, i + 7);
     wanted.push({
       id: String(900_000 + i),
       productId: product.productId,
@@ -168,12 +186,12 @@ function seedWanted(base: string): void {
 
 function seedContent(base: string): void {
   categories.length = 0;
-  SERIES.forEach((series, i) => {
+  SERIES.slice(0, 8).forEach((series, i) => {
     categories.push({
       id: String(100 + i),
-      categoryName: series,
+      categoryName: series.name,
       pic: pictureUrl(base, `series-${i}`, 180, 180),
-      subtitle: `${listings.filter((listing) => listing.productName.startsWith(`${series} `)).length} 件在售`,
+      subtitle: `${series.figures.length * 37} 件在售`,
     });
   });
   content.advertiseList = [
@@ -219,10 +237,9 @@ function pageOf<T>(all: readonly T[], request: GatewayRequest): { list: T[] } {
 export function registerHome(app: GatewayApp): void {
   app.onReset(() => {
     const base = publicBase();
-    seedCatalogue(base);
+    seedContent(base);
     seedListings(base);
     seedWanted(base);
-    seedContent(base);
   });
 
   app.get('/lzxy-trade/home/content', () =>

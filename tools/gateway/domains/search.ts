@@ -111,8 +111,7 @@ function pick<T>(next: () => number, list: readonly T[]): T {
   return list[Math.floor(next() * list.length)] as T;
 }
 
-/** Seeds the catalogue; the home feed seeds it first, since its listings are of these products. */
-export function seedCatalogue(base: string): void {
+function seed(base: string): void {
   brands.length = 0;
   works.length = 0;
   characters.length = 0;
@@ -337,7 +336,7 @@ function facetSearch(kind: 'brand' | 'works', body: Record<string, unknown>) {
 }
 
 export function registerSearch(app: GatewayApp): void {
-  app.onReset(() => seedCatalogue(publicBase()));
+  app.onReset(() => seed(publicBase()));
 
   app.post('/lzxy-search/esProduct/search', (request) => {
     const body = bodyOf(request);
