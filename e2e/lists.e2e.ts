@@ -135,6 +135,22 @@ flows((flow) => {
     },
   );
 
+  flow('ten home cards tapped in turn each open the product page of the figure they name', async (stack) => {
+    const app = await stack.open({ signedIn: true });
+    const { page } = app;
+    for (const listing of listings.slice(0, 10)) {
+      const card = page
+        .locator('[data-testid="listing-card"]:visible')
+        .filter({ hasText: listing.productName });
+      await card.first().click();
+      await waitForRoute(app, '/home_detail');
+      const shown = page.locator('[data-testid="product-detail-page"]:visible');
+      await shown.getByText(listing.productName).first().waitFor();
+      await back(app);
+      await waitForRoute(app, '/');
+    }
+  });
+
   flow("the me tab's coupon and favourite counters are the lengths of the lists they open", async (stack) => {
     const app = await stack.open({ signedIn: true });
     const { page } = app;

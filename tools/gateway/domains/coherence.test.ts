@@ -3,6 +3,7 @@
  */
 import { createGatewayApp } from '../server';
 import { domainCaller } from '../testing';
+import { listings, wanted } from './home';
 
 const app = createGatewayApp();
 const call = domainCaller(app);
@@ -22,6 +23,14 @@ async function listLength(path: string, query: Record<string, string> = {}): Pro
 }
 
 describe('seeded data agrees with itself', () => {
+  it('every feed card names the product its page shows', async () => {
+    for (const card of [...listings.slice(0, 40), ...listings.slice(480, 500), ...wanted.slice(0, 40)]) {
+      const product = await data(`/lzxy-trade/product/detail/${card.productId}`);
+      const name = (product.product as Data | undefined)?.name ?? product.name;
+      expect(card.productName.replace(/^求 /, '')).toBe(name);
+    }
+  });
+
   it("the me tab's counters are the lengths of the lists they open", async () => {
     const member = await data('/lzxy-member/member/detail');
     expect(Number(member.couponCount)).toBe(
