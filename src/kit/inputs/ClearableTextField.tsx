@@ -64,7 +64,12 @@ export const ClearableTextField = observer(function ClearableTextField({
         editable={enabled}
         autoCorrect={false}
         cursorColor={colors.text}
-        style={[styles.text, { fontSize: scaledFontSize(13) }, textStyle]}
+        // A field draws its hint in its own font, so the empty field takes the hint's look.
+        style={
+          controller.text === ''
+            ? [styles.text, styles.hint, { fontSize: scaledFontSize(14) }]
+            : [styles.text, { fontSize: scaledFontSize(13) }, textStyle]
+        }
         testID={testID}
         accessibilityLabel={hint}
       />
@@ -95,5 +100,6 @@ const styles = StyleSheet.create({
     fontFamily: fonts.semibold,
     padding: 0,
   },
+  hint: { fontWeight: '400', fontFamily: fonts.body },
   clear: { alignItems: 'center', justifyContent: 'center' },
 });
