@@ -107,7 +107,7 @@ flows((flow) => {
     await frame(app).locator('#last').filter({ hasText: 'SharePhoto sent' }).waitFor();
     await settle();
     assert.ok(
-      app.console.some((line) => line.startsWith('SharePhoto  {')),
+      app.console.some((line) => line.startsWith('SharePhoto  [')),
       app.console.join(' | '),
     );
     assert.equal(await app.page.getByTestId('overlay-sheet').count(), 0);

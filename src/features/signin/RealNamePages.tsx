@@ -126,6 +126,7 @@ interface FieldSpec {
   focus: FocusNode;
   filters: readonly InputFilter[];
   digits: boolean;
+  privateEntry?: boolean;
   testID: string;
 }
 
@@ -148,6 +149,7 @@ function fieldSpecs(inputs: RealNameInputs, limited: boolean): FieldSpec[] {
       focus: inputs.idCardFocus,
       filters: cap(18),
       digits: false,
+      privateEntry: true,
       testID: 'real-name-id',
     },
     {
@@ -183,6 +185,7 @@ function IdentityRows({ inputs, limited }: { inputs: RealNameInputs; limited: bo
                 focusNode={field.focus}
                 inputFilters={field.filters}
                 keyboardType={field.digits ? 'number-pad' : 'default'}
+                privateEntry={field.privateEntry}
                 fontSize={13}
                 height={rowHeight}
                 cursorColor={colors.accent}

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { WebPageSession } from './WebPageSession';
-import type { WebViewHandle } from './webToken';
+import { trackWebView, type WebViewHandle } from './webToken';
 
 export interface WebSurfaceProps {
   session: WebPageSession;
@@ -94,6 +94,7 @@ export function WebSurface({ session }: WebSurfaceProps) {
       }
     };
     session.webViewCreated(handle);
+    const untrack = trackWebView(handle);
 
     const onMessage = (event: MessageEvent) => {
       const frame = frameRef.current;
@@ -103,6 +104,7 @@ export function WebSurface({ session }: WebSurfaceProps) {
     window.addEventListener('message', onMessage);
     return () => {
       clearTimeout(timer);
+      untrack();
       window.removeEventListener('message', onMessage);
     };
   }, [session, first]);
