@@ -6,6 +6,7 @@ import {
   buildTokenScript,
   injectWebToken,
   refreshWebToken,
+  tokenPreloadScript,
   type WebViewHandle,
 } from './webToken';
 
@@ -83,6 +84,54 @@ describe('token script', () => {
   ])('%s', (_, policy, address, written) => {
     const storage = runOnPage(buildTokenScript('t', policy), address);
     expect(storage.Authorization).toBe(written ? 't' : undefined);
+  });
+});
+
+describe('page-start script', () => {
+  /** One web view on an own page: its storages live across the loads the test runs in it. */
+  function ownWebView(stored: Record<string, string>) {
+    /** A storage whose items are its own properties, as the browser's is ("storage.x = ..."). */
+    const storage = (items: Record<string, string>) => {
+      const store: Record<string, unknown> = { ...items };
+      Object.defineProperties(store, {
+        getItem: { value: (key: string) => (typeof store[key] === 'string' ? store[key] : null) },
+        setItem: { value: (key: string, value: string) => void (store[key] = value) },
+        removeItem: { value: (key: string) => void delete store[key] },
+      });
+      return store;
+    };
+    const local = storage(stored);
+    const session = storage({});
+    const run = (script: string) =>
+      runInNewContext(script, {
+        location: { origin: 'https://h5.lzxy.example.com' },
+        localStorage: local,
+        sessionStorage: session,
+      });
+    return { local, run };
+  }
+
+  it('opened signed out, removes a token an earlier member left before the page reads it', () => {
+    const view = ownWebView({ Authorization: 'earlier-member' });
+    view.run(tokenPreloadScript('', storePolicy));
+    expect(view.local.Authorization).toBeUndefined();
+  });
+
+  it('keeps the token of a sign-in from this page across the reload that follows it', () => {
+    const view = ownWebView({});
+    const preload = tokenPreloadScript('', storePolicy);
+    view.run(preload);
+    view.run(buildTokenScript('new-member', storePolicy));
+    view.run(preload);
+    expect(view.local.Authorization).toBe('new-member');
+    view.run(buildTokenRemovalScript());
+    view.run(buildTokenScript('', storePolicy));
+    view.run(preload);
+    expect(view.local.Authorization).toBeUndefined();
+  });
+
+  it('opened signed in, runs nothing', () => {
+    expect(tokenPreloadScript('tok', storePolicy)).toBe('');
   });
 });
 

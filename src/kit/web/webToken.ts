@@ -28,7 +28,7 @@ export function buildTokenScript(token: string, policy: WebHostPolicy): string {
     ownPageGuard(policy),
     token === ''
       ? SIGNED_OUT_STATEMENTS
-      : `${CACHE_OPEN}localStorage["Authorization"]=${scriptString(token)};`,
+      : `${CACHE_OPEN}localStorage["Authorization"]=${scriptString(token)};${GIVEN_MARK}`,
     '}catch(e){}})();true;',
   ].join('');
 }
@@ -36,8 +36,17 @@ export function buildTokenScript(token: string, policy: WebHostPolicy): string {
 const CACHE_OPEN =
   'try{if(typeof caches!=="undefined")caches.open("Authorization").catch(function(){});}catch(e){}';
 
+/**
+ * Set in the web view's session storage next to a token the app gave: the page-start script of a
+ * web view opened signed out leaves that token alone (it came from a sign-in on this page, and the
+ * reload after it must find it), while it removes any other, left by an earlier member.
+ */
+const GIVEN_KEY = '"lzxyTokenGiven"';
+const GIVEN_MARK = `try{sessionStorage.setItem(${GIVEN_KEY},"1");}catch(e){}`;
+
 const SIGNED_OUT_STATEMENTS = [
   'try{localStorage.removeItem("Authorization");}catch(e){}',
+  `try{sessionStorage.removeItem(${GIVEN_KEY});}catch(e){}`,
   'try{if(typeof caches!=="undefined")caches.delete("Authorization").catch(function(){});}catch(e){}',
 ].join('');
 
@@ -119,9 +128,19 @@ function clearOriginStorage(): void {
 }
 
 /**
- * Statements a web view runs before a page's own scripts: signed out, an own page loses any token a
- * previous sign-in left in its storage before it can read it.
+ * What a web view runs before each page's own scripts. Opened signed out, an own page loses any
+ * token an earlier sign-in left in its storage before it can read it, unless this web view was given
+ * it since (a sign-in from the page, then the reload). Opened signed in, nothing: the page keeps the
+ * token until the app replaces or removes it.
  */
 export function tokenPreloadScript(token: string, policy: WebHostPolicy): string {
-  return token === '' ? buildTokenScript('', policy) : '';
+  if (token !== '') return '';
+  return [
+    '(function(){try{',
+    ownPageGuard(policy),
+    `var given=null;try{given=sessionStorage.getItem(${GIVEN_KEY});}catch(e){}`,
+    'if(given==="1")return;',
+    SIGNED_OUT_STATEMENTS,
+    '}catch(e){}})();true;',
+  ].join('');
 }
