@@ -46,6 +46,11 @@ export interface OpenOptions {
   /** A route to open once the first page is up, through the test build's navigator hook. */
   route?: string;
   args?: unknown;
+  /**
+   * Runs against the freshly reset gateway before the page starts (scripted replies, seeded
+   * changes), so the page's first load is the one that meets them.
+   */
+  prepare?: (stack: Stack) => void;
 }
 
 export interface AppPage {
@@ -65,6 +70,8 @@ function storedValue(value: string | boolean | string[]): string {
 
 export class Stack {
   private contexts: BrowserContext[] = [];
+  /** Bumped when a flow ends: a page of an earlier flow never reaches the gateway again. */
+  private flowGeneration = 0;
 
   constructor(
     readonly gateway: RunningGateway,
@@ -86,8 +93,11 @@ export class Stack {
     });
     this.contexts.push(context);
     const target = this.gateway.url;
+    const generation = this.flowGeneration;
     await context.route(`${BUILD_GATEWAY_URL}/**`, (route) =>
-      route.continue({ url: route.request().url().replace(BUILD_GATEWAY_URL, target) }),
+      generation === this.flowGeneration
+        ? route.continue({ url: route.request().url().replace(BUILD_GATEWAY_URL, target) })
+        : route.abort(),
     );
     const preferences: Record<string, string> = {};
     if (options.consented ?? true) preferences.device_first_open = storedValue(false);
@@ -109,6 +119,7 @@ export class Stack {
     const lines: string[] = [];
     page.on('console', (message: ConsoleMessage) => lines.push(message.text()));
     page.on('pageerror', (error) => lines.push(`pageerror: ${error.message}`));
+    options.prepare?.(this);
     await page.goto(`${target}/`);
     await page.waitForFunction(
       () => (globalThis as { __lzxyTest?: unknown }).__lzxyTest !== undefined,
@@ -139,6 +150,13 @@ export class Stack {
     };
     if (options.route) await app.navigate(options.route, options.args);
     return app;
+  }
+
+  /** Closes the pages a flow opened, so none of their timers or polls reach the next flow. */
+  async endFlow(): Promise<void> {
+    this.flowGeneration += 1;
+    const open = this.contexts.splice(0);
+    for (const context of open) await context.close().catch(() => undefined);
   }
 
   /** The page of the newest context, for the failure screenshot. */
@@ -176,7 +194,8 @@ export async function startStack(): Promise<Stack> {
 
 /**
  * Declares a file of flows that share one stack. Each flow gets a fresh browser context and a reset
- * gateway; a failing flow leaves a screenshot in e2e/artifacts.
+ * gateway, and its pages are closed when it ends; a failing flow leaves a screenshot in
+ * e2e/artifacts. A flow passes on its first run or fails: there is no second try.
  */
 export function flows(
   run: (flow: (name: string, body: (stack: Stack) => Promise<void>) => void) => void,
@@ -190,24 +209,18 @@ export function flows(
   });
   run((name, body) => {
     test(name, async () => {
-      // Scrolling and timer-driven flows can lose a race with a busy machine: a flow gets one more
-      // try from a fresh page and a reset gateway, and fails only when both tries fail.
-      for (let attempt = 1; ; attempt += 1) {
-        try {
-          await body(stack);
-          return;
-        } catch (error) {
-          mkdirSync(ARTIFACTS, { recursive: true });
-          const page = stack.lastPage();
-          if (page)
-            await page
-              .screenshot({ path: join(ARTIFACTS, `${name.replace(/[^\w\u4e00-\u9fa5-]+/g, '_')}.png`) })
-              .catch(() => undefined);
-          if (attempt >= 2) throw error;
-          console.log(
-            `flow "${name}" failed once, trying again: ${error instanceof Error ? error.message : String(error)}`,
-          );
-        }
+      try {
+        await body(stack);
+      } catch (error) {
+        mkdirSync(ARTIFACTS, { recursive: true });
+        const page = stack.lastPage();
+        if (page)
+          await page
+            .screenshot({ path: join(ARTIFACTS, `${name.replace(/[^\w\u4e00-\u9fa5-]+/g, '_')}.png`) })
+            .catch(() => undefined);
+        throw error;
+      } finally {
+        await stack.endFlow();
       }
     });
   });

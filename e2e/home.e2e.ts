@@ -16,13 +16,7 @@ const NEW_PURCHASES = '/lzxy-trade/home/newPurchase';
  * own. `prepare` runs against the fresh gateway before the app starts, for scripted faults.
  */
 async function openHome(stack: Stack, prepare?: () => void): Promise<AppPage> {
-  const app = await stack.open({ signedIn: true });
-  if (prepare) {
-    prepare();
-    stack.requests.length = 0;
-    await app.page.reload();
-    await app.page.waitForFunction(() => (globalThis as { __lzxyTest?: unknown }).__lzxyTest !== undefined);
-  }
+  const app = await stack.open({ signedIn: true, prepare });
   const onRoot = await app.page
     .getByTestId('home-page')
     .first()

@@ -74,11 +74,10 @@ flows((flow) => {
   );
 
   flow('an empty category list shows the empty state and a pull-down asks again', async (stack) => {
-    const app = await stack.open({ signedIn: true });
-    stack.gateway.app.script(INFO, { code: 200, data: [], message: '操作成功' });
-    stack.requests.length = 0;
-    await app.page.reload();
-    await app.page.waitForFunction(() => (globalThis as { __lzxyTest?: unknown }).__lzxyTest !== undefined);
+    const app = await stack.open({
+      signedIn: true,
+      prepare: () => stack.gateway.app.script(INFO, { code: 200, data: [], message: '操作成功' }),
+    });
     await app.page.getByTestId('main-tab-1').click();
     const market = app.page.getByTestId('market-page');
     await market.getByText('暂无数据').waitFor();

@@ -7,6 +7,7 @@ import { AppRoot } from './AppRoot';
 import { logDeviceLocales } from './localeLogger';
 import { startServices } from './startServices';
 import { installTestHook } from './testHook';
+import { installRejectionHandler } from './unhandledRejections';
 
 let started: Promise<void> | undefined;
 
@@ -38,5 +39,6 @@ function Boot() {
 }
 
 export function main(): void {
+  installRejectionHandler();
   registerRootComponent(Boot);
 }

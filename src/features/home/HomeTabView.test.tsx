@@ -178,7 +178,7 @@ describe('the home tab', () => {
     await settle();
     expect(screen.queryByText('澜舟团')).toBeNull();
     await act(async () => runInAction(() => (main.groupBoxEnabled = true)));
-    fireEvent.press(screen.getByText('澜舟团'));
+    await fireEvent.press(screen.getByText('澜舟团'));
     expect(pushed).toEqual([['/lump_index', undefined]]);
   });
 
@@ -187,7 +187,7 @@ describe('the home tab', () => {
     await render(<HomeTabView model={model} />);
     await act(async () => controller.onInit());
     await settle();
-    fireEvent.press(screen.getAllByTestId('listing-card')[1]!);
+    await fireEvent.press(screen.getAllByTestId('listing-card')[1]!);
     expect(pushed[0]?.[0]).toBe(
       '/home_detail?heroId=l1&productId=p1&heroImageUrl=https%3A%2F%2Fcdn%2Fl1.png&skuId=s1&indexArg=0',
     );
@@ -215,11 +215,11 @@ describe('the locked home', () => {
     expect(screen.getAllByTestId('home-series-tile')).toHaveLength(2);
     expect(screen.queryByText('澜舟团')).toBeNull();
     for (const id of ['home-search-icon', 'home-search-hint', 'home-banner-still', 'home-subject-banner']) {
-      fireEvent.press(screen.getByTestId(id));
+      await fireEvent.press(screen.getByTestId(id));
     }
-    fireEvent.press(screen.getAllByTestId('home-series-tile')[0]!);
-    fireEvent.press(screen.getByText('挂闲置'));
-    fireEvent.press(screen.getAllByTestId('listing-card')[0]!);
+    await fireEvent.press(screen.getAllByTestId('home-series-tile')[0]!);
+    await fireEvent.press(screen.getByText('挂闲置'));
+    await fireEvent.press(screen.getAllByTestId('listing-card')[0]!);
     expect(onLockedTap).toHaveBeenCalledTimes(7);
     expect(controllerRegistry.tryFind(NewListingTabController)).toBeUndefined();
   });

@@ -83,7 +83,7 @@ describe('NewListingCard', () => {
     const item = listing({});
     await render(<NewListingCard item={item} layout={layout} onPress={onPress} />);
     expect(screen.getByText(item.productName ?? '')).toHaveProp('numberOfLines', 1);
-    fireEvent.press(screen.getByTestId('listing-card'));
+    await fireEvent.press(screen.getByTestId('listing-card'));
     expect(onPress).toHaveBeenCalledWith(item);
   });
 });

@@ -35,7 +35,7 @@ describe('the explanation dialog', () => {
     expect(screen.getByText(cameraRationaleText)).toBeTruthy();
     expect(fake.events).not.toContain('prompt:camera');
     await act(async () => {
-      fireEvent.press(screen.getByTestId('dialog-confirm'));
+      await fireEvent.press(screen.getByTestId('dialog-confirm'));
       await pending;
     });
     expect(screen.queryByText(rationaleTitle)).toBeNull();
@@ -46,7 +46,7 @@ describe('the explanation dialog', () => {
   it('closed by a tap outside, the request ends with the state read before it', async () => {
     const { fake, pending, result } = await start('granted');
     await act(async () => {
-      fireEvent.press(screen.getByTestId('overlay-barrier'));
+      await fireEvent.press(screen.getByTestId('overlay-barrier'));
       await pending;
     });
     expect(result()).toBe('denied');

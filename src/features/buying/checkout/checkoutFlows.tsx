@@ -52,7 +52,7 @@ export function openBuyDialog(info: OrderConfirmInfo, productIdText: string): Pr
           controller={controller}
           onClose={() => close()}
           onOpenCoupons={() =>
-            openBuyCouponPicker({
+            void openBuyCouponPicker({
               productId: controller.confirmInfo?.product?.productId ?? '',
               memberId: controller.confirmInfo?.member?.id ?? '',
               couponId: controller.state.couponId,

@@ -1,14 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { useContext, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppText } from '@/kit/AppText';
 import { AppTitleBar } from '@/kit/AppTitleBar';
 import { RoundAvatar } from '@/kit/decorations';
 import { AppInputRow } from '@/kit/inputs/fields';
 import { FocusNode, type TextController } from '@/kit/inputs/TextController';
-import { showSheet } from '@/kit/overlayStore';
+import { showPictureSourceSheet } from '@/kit/pictures/PictureSourceSheet';
 import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import { usePageController } from '@/shell/lifecycle/usePageController';
@@ -21,48 +20,9 @@ import {
   SignatureEditController,
 } from './ProfileEditControllers';
 
-type AvatarSource = 'camera' | 'album';
-
-function SheetRow({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={testID}
-      style={({ pressed }) => [styles.sheetRow, { height: scaledHeight(50) }, pressed && styles.pressed]}
-    >
-      <AppText style={[styles.sheetText, { fontSize: scaledFontSize(16) }]}>{label}</AppText>
-    </Pressable>
-  );
-}
-
-/** "拍照" / "从手机相册选择" / "取消"; every row closes the sheet first. */
-export function AvatarSourceSheet({ close }: { close: (source?: AvatarSource) => void }) {
-  const insets = useContext(SafeAreaInsetsContext);
-  return (
-    <View
-      style={[
-        styles.sheet,
-        {
-          borderTopLeftRadius: scaledRadius(12),
-          borderTopRightRadius: scaledRadius(12),
-          paddingBottom: insets?.bottom ?? 0,
-        },
-      ]}
-      testID="avatar-source-sheet"
-    >
-      <SheetRow label="拍照" onPress={() => close('camera')} testID="avatar-source-camera" />
-      <View style={styles.hairline} />
-      <SheetRow label="从手机相册选择" onPress={() => close('album')} testID="avatar-source-album" />
-      <View style={[styles.band, { height: scaledHeight(8) }]} />
-      <SheetRow label="取消" onPress={() => close()} testID="avatar-source-cancel" />
-    </View>
-  );
-}
-
+/** The avatar's source: the kit's one picture source sheet, then the chosen pick and upload. */
 export async function chooseAvatarSource(flow: AvatarFlow): Promise<void> {
-  const source = await showSheet<AvatarSource>(({ close }) => <AvatarSourceSheet close={close} />);
+  const source = await showPictureSourceSheet({ testID: 'avatar-source-sheet' });
   if (source === 'camera') await flow.pickAvatarFromCamera();
   else if (source === 'album') await flow.pickAvatarFromAlbum();
 }
@@ -283,9 +243,6 @@ const styles = StyleSheet.create({
   value: { color: colors.textTertiary, fontFamily: fonts.regular },
   hairline: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
   band: { backgroundColor: colors.pageBackground },
-  sheet: { backgroundColor: colors.white, overflow: 'hidden' },
-  sheetRow: { alignItems: 'center', justifyContent: 'center' },
-  sheetText: { color: colors.text, fontFamily: fonts.regular },
   pressed: { backgroundColor: '#F2F2F2' },
   save: { backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
   savePressed: { opacity: 0.85 },

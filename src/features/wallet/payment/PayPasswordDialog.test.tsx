@@ -36,7 +36,7 @@ async function open(variant: PayPasswordVariant, replies: ReturnType<typeof ok>[
 
 async function type(text: string) {
   await act(async () => {
-    fireEvent.changeText(screen.getByTestId('pay-password-input'), text);
+    await fireEvent.changeText(screen.getByTestId('pay-password-input'), text);
     await settle();
   });
 }
