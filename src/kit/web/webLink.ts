@@ -33,7 +33,7 @@ function queryMap(params: URLSearchParams | InstanceType<typeof WhatwgSearchPara
   return map;
 }
 
-export function parseQuery(query: string): Map<string, string> {
+function parseQuery(query: string): Map<string, string> {
   return queryMap(new WhatwgSearchParams(query.startsWith('?') ? query.slice(1) : query));
 }
 
@@ -73,11 +73,6 @@ export function parseWebLink(text: string): WebLink {
     query: queryMap(url.searchParams),
     text,
   };
-}
-
-/** "scheme://host[:port]" of an http or https address, "" for any other. */
-export function originOf(link: WebLink): string {
-  return link.origin;
 }
 
 /** The host of an address, "" when it has none (a bare path, "javascript:", text that is no address). */
