@@ -262,7 +262,9 @@ flows((flow) => {
     await app.page.getByText('余额不足，请先充值').waitFor();
     await app.page.screenshot({ path: 'e2e/artifacts/payment-balance-low.png' });
     await app.page.getByText('去充值').click();
-    await waitForRoute(app, '/balance_recharge_liandong_page');
+    // The seeded member has no card yet: the bank-card recharge sends them on to the real-name form.
+    await waitForRoute(app, '/real_name_authentication_new');
+    assert.equal(requestsTo(stack, '/lzxy-member/umfintech/bank').length, 1);
   });
 
   flow('the mini-program road launches its pay page for the order, then waits', async (stack) => {

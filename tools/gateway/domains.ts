@@ -1,8 +1,10 @@
 import type { GatewayApp } from './app';
 import { registerAddresses } from './domains/addresses';
 import { registerApp } from './domains/app';
+import { registerBankCards } from './domains/bankcards';
 import { registerBuying } from './domains/buying';
 import { registerFiles } from './domains/files';
+import { registerGroupBox } from './domains/groupBox';
 import { registerHome } from './domains/home';
 import { registerMarket } from './domains/market';
 import { registerMembers } from './domains/members';
@@ -13,6 +15,7 @@ import { registerPay } from './domains/pay';
 import { registerProduct } from './domains/product';
 import { registerProfile } from './domains/profile';
 import { registerSearch } from './domains/search';
+import { registerSelling } from './domains/selling';
 import { registerSpace } from './domains/space';
 import { registerSignIn } from './domains/signin';
 import { registerUploads } from './domains/uploads';
@@ -34,6 +37,7 @@ export function registerDomains(app: GatewayApp): void {
   registerMine(app);
   registerOrders(app);
   registerPay(app);
+  registerBankCards(app);
   registerSearch(app);
   // After the home feed and the search catalogue: its categories, goods and works are theirs.
   registerMarket(app);
@@ -43,7 +47,11 @@ export function registerDomains(app: GatewayApp): void {
   registerProduct(app);
   // After the product pages and the buyer orders: its orders are theirs.
   registerBuying(app);
+  // After the product pages: a posted listing is one of their listings too.
+  registerSelling(app);
   registerSpace(app);
+  // After the member spaces: their boxes are the details' first entries.
+  registerGroupBox(app);
   registerUploads(app);
   registerWebPages(app);
   // Last: some of its paths give way to a domain that answers them itself.

@@ -38,3 +38,6 @@ export {
   startConsignBuyFromCell,
   startHaggle,
 } from './checkout/checkoutEntry';
+
+// The pay-way rows and the amount with its yuan sign, shared by every paying sheet.
+export { Money, PayWayRows } from './checkout/PayWayRows';

@@ -42,6 +42,7 @@ export {
   shareMiniProgramCard,
   sharePoster,
   sharePosterImage,
+  type PosterSharePorts,
   type ShareInput,
 } from './share/shareActions';
 export { downloadImageToGallery } from './share/gallerySave';

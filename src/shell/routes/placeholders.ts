@@ -5,11 +5,6 @@
  * table test fails while the two disagree. `npm run placeholders` prints how many are left.
  */
 export const placeholderPages: Readonly<Record<string, string>> = {
-  '/sell': 'SellTabPage',
-  '/pay_password_set': 'PayPasswordSetPage',
-  '/pay_password_confirm': 'PayPasswordConfirmPage',
-  '/sell_create': 'SellCreatePage',
-  '/sell_create_confirm': 'SellCreateConfirmPage',
   '/mine_selling': 'MineSellingPage',
   '/search_series': 'SeriesSearchPage',
   '/search_series_sku': 'SeriesSkuSearchPage',
@@ -17,10 +12,7 @@ export const placeholderPages: Readonly<Record<string, string>> = {
   '/order_to_delivery': 'OrderToDeliveryPage',
   '/mine_selling_down': 'MineSellingDownPage',
   '/order_delivery_detail': 'LogisticsWebPage',
-  '/post_create_success': 'PostCreateSuccessPage',
   '/receiving_account': 'ReceivingAccountsPage',
-  '/balance_recharge_liandong_page': 'BankRechargePage',
-  '/balance_withdraw_liandong_page': 'BankWithdrawPage',
   '/receiving_bind_alipay': 'BindAlipayPage',
   '/receiving_to_funds': 'WithdrawPage',
   '/order_detail_seller': 'OrderDetailSellerPage',
@@ -31,7 +23,6 @@ export const placeholderPages: Readonly<Record<string, string>> = {
   '/wiki_post': 'WikiPostPage',
   '/photo_gallery_post': 'PhotoGalleryPostPage',
   '/photo_gallery_mine': 'MyPhotoGalleryPage',
-  '/post_middle_index': 'PostMiddleIndexPage',
   '/mine_selling_search': 'MineSellingSearchPage',
   '/consignment_buy_success': 'ConsignBuySuccessPage',
   '/stash/bag': 'StashBagPage',
@@ -53,21 +44,14 @@ export const placeholderPages: Readonly<Record<string, string>> = {
   '/post_sales_edit': 'ConsignPostPage',
   '/post_sales_success': 'ConsignPostSuccessPage',
   '/post_consignment_rules': 'ConsignRulesPage',
-  '/add_bank_card': 'AddBankCardPage',
-  '/cash_succeeded': 'WithdrawSubmittedPage',
   '/lump_index': 'GroupBoxHomePage',
-  '/lump_detail': 'GroupBoxDetailPage',
   '/lump_record': 'GroupBoxRecordsPage',
   '/lump_post': 'GroupBoxGoodsPickerPage',
   '/lump_post_confirm': 'GroupBoxPublishPage',
-  '/lump_product_detail': 'GroupBoxProductPage',
-  '/d_g_pay_add_bank_card': 'AddBankCardCityPage',
 };
 
 /**
  * Flows of features not built yet that built pages already start, with the entry module that will
  * provide each. Until it does, the flow opens a marked placeholder dialog instead.
  */
-export const placeholderFlows: Readonly<Record<string, string>> = {
-  PublishMenuSheet: 'src/features/publish/entry.ts',
-};
+export const placeholderFlows: Readonly<Record<string, string>> = {};

@@ -11,6 +11,10 @@ import { BuyerOrdersPage } from '@/features/buying/orders/BuyerOrdersPage';
 import { BuyerOrdersPageController } from '@/features/buying/orders/BuyerOrdersPageController';
 import { OrderEvaluationController } from '@/features/buying/orders/OrderEvaluationController';
 import { OrderEvaluationPage } from '@/features/buying/orders/OrderEvaluationPage';
+import { GroupBoxDetailController } from '@/features/groupbox/GroupBoxDetailController';
+import { GroupBoxDetailPage } from '@/features/groupbox/GroupBoxDetailPage';
+import { GroupBoxProductController } from '@/features/groupbox/GroupBoxProductController';
+import { GroupBoxProductPage } from '@/features/groupbox/GroupBoxProductPage';
 import { HomeController, LockedHomeController } from '@/features/home/HomeController';
 import { HomePage } from '@/features/home/HomePage';
 import { ListingDetailController } from '@/features/home/listing/ListingDetailController';
@@ -50,6 +54,19 @@ import { FavouritesController } from '@/features/profile/favourites/FavouriteLis
 import { FavouritesPage } from '@/features/profile/favourites/FavouritesPage';
 import { SettingsController } from '@/features/profile/settings/SettingsController';
 import { SettingsPage } from '@/features/profile/settings/SettingsPage';
+// Loading the publishing feature hands the product pages their publish menu.
+import {
+  PostCreateSuccessController,
+  PostCreateSuccessPage,
+  PostMiddleIndexController,
+  PostMiddleIndexPage,
+  SellCreateConfirmController,
+  SellCreateConfirmPage,
+  SellCreateController,
+  SellCreatePage,
+  SellTabController,
+  SellTabPage,
+} from '@/features/publish/entry';
 import { MarketController } from '@/features/search/market/MarketController';
 import { MarketPage } from '@/features/search/market/MarketPage';
 import { MarketSearchController } from '@/features/search/market/MarketSearchController';
@@ -79,6 +96,15 @@ import { SignInBindPhonePage } from '@/features/signin/SignInBindPhonePage';
 import { SignInController } from '@/features/signin/SignInController';
 import { SignInPage } from '@/features/signin/SignInPage';
 import { ThirdPartyBindingController } from '@/features/signin/ThirdPartyBindingController';
+import { AddBankCardCityController } from '@/features/wallet/bankcard/AddBankCardCityController';
+import { AddBankCardController } from '@/features/wallet/bankcard/AddBankCardController';
+import { AddBankCardCityPage, AddBankCardPage } from '@/features/wallet/bankcard/AddBankCardPages';
+import { BankRechargeController } from '@/features/wallet/bankcard/BankRechargeController';
+import { BankRechargePage } from '@/features/wallet/bankcard/BankRechargePage';
+import { BankWithdrawController } from '@/features/wallet/bankcard/BankWithdrawController';
+import { BankWithdrawPage } from '@/features/wallet/bankcard/BankWithdrawPage';
+import { WithdrawSubmittedController } from '@/features/wallet/bankcard/WithdrawSubmittedController';
+import { WithdrawSubmittedPage } from '@/features/wallet/bankcard/WithdrawSubmittedPage';
 import { BalanceDetailSectionController } from '@/features/wallet/detail/BalanceDetailSectionController';
 import { BalanceDetailSectionPage } from '@/features/wallet/detail/BalanceDetailSectionPage';
 import { BalanceRecordsController } from '@/features/wallet/records/BalanceRecordsController';
@@ -88,6 +114,11 @@ import { StorageFeeRecordsPage } from '@/features/wallet/records/StorageFeeRecor
 import { WithdrawRecordsPage } from '@/features/wallet/records/WithdrawRecordsPage';
 import { WalletController } from '@/features/wallet/WalletController';
 import { WalletPage } from '@/features/wallet/WalletPage';
+import {
+  PayPasswordConfirmController,
+  PayPasswordSetController,
+} from '@/features/wallet/paypassword/PayPasswordControllers';
+import { PayPasswordConfirmPage, PayPasswordSetPage } from '@/features/wallet/paypassword/PayPasswordPages';
 import { RechargeController } from '@/features/wallet/recharge/RechargeController';
 import { RechargePage } from '@/features/wallet/recharge/RechargePage';
 import { FeedBenchPage } from '@/kit/bench/FeedBenchPage';
@@ -141,7 +172,7 @@ const tabs = {
   home: lazy(HomeController, { create: () => new HomeController() }),
   market: lazy(MarketController, { create: () => new MarketController() }),
   bag: pending('BagController'),
-  sell: pending('SellTabController'),
+  sell: lazy(SellTabController, { create: () => new SellTabController() }),
   me: lazy(MeTabController, { create: () => new MeTabController() }),
 };
 
@@ -186,7 +217,7 @@ export const routeRows: readonly RouteRow[] = [
     ),
   },
   { name: '/home', page: HomePage, binding: binding(tabs.home) },
-  { name: '/sell', binding: binding(tabs.sell) },
+  { name: '/sell', page: SellTabPage, binding: binding(tabs.sell) },
   { name: '/mine', page: MeTabPage, binding: binding(tabs.me, buyerOrderActions) },
   {
     name: '/sign_in',
@@ -230,14 +261,14 @@ export const routeRows: readonly RouteRow[] = [
   },
   {
     name: '/pay_password_set',
-    binding: binding(pending('PayPasswordSetController', { reads: { args: ['hasPayPassword'] } })),
+    page: PayPasswordSetPage,
+    binding: binding(lazy(PayPasswordSetController, { reads: { args: ['hasPayPassword'] } })),
     guard: 'signIn',
   },
   {
     name: '/pay_password_confirm',
-    binding: binding(
-      pending('PayPasswordConfirmController', { reads: { args: ['hasPayPassword', 'authCode'] } }),
-    ),
+    page: PayPasswordConfirmPage,
+    binding: binding(lazy(PayPasswordConfirmController, { reads: { args: ['hasPayPassword', 'authCode'] } })),
     guard: 'signIn',
   },
   {
@@ -259,13 +290,15 @@ export const routeRows: readonly RouteRow[] = [
   },
   {
     name: '/sell_create',
-    binding: binding(pending('SellCreateController', { reads: { args: ['id', 'sellType', 'isUpdate'] } })),
+    page: SellCreatePage,
+    binding: binding(lazy(SellCreateController, { reads: { args: ['id', 'sellType', 'isUpdate'] } })),
     guard: 'signIn',
   },
   {
     name: '/sell_create_confirm',
+    page: SellCreateConfirmPage,
     binding: binding(
-      pending('SellCreateConfirmController', {
+      lazy(SellCreateConfirmController, {
         reads: {
           args: [
             'sellCreate',
@@ -388,8 +421,9 @@ export const routeRows: readonly RouteRow[] = [
   },
   {
     name: '/post_create_success',
+    page: PostCreateSuccessPage,
     binding: binding(
-      pending('PostCreateSuccessController', {
+      lazy(PostCreateSuccessController, {
         reads: { wholeArgument: true, args: ['productName', 'productPic', 'isUpdate'] },
       }),
     ),
@@ -428,12 +462,14 @@ export const routeRows: readonly RouteRow[] = [
   },
   {
     name: '/balance_recharge_liandong_page',
-    binding: binding(pending('BankRechargeController')),
+    page: BankRechargePage,
+    binding: binding(lazy(BankRechargeController)),
     guard: 'signIn',
   },
   {
     name: '/balance_withdraw_liandong_page',
-    binding: binding(pending('BankWithdrawController')),
+    page: BankWithdrawPage,
+    binding: binding(lazy(BankWithdrawController)),
     guard: 'signIn',
   },
   {
@@ -527,7 +563,8 @@ export const routeRows: readonly RouteRow[] = [
   { name: '/photo_gallery_mine', binding: binding(pending('MyPhotoGalleryController')), guard: 'signIn' },
   {
     name: '/post_middle_index',
-    binding: binding(pending('PostMiddleIndexController')),
+    page: PostMiddleIndexPage,
+    binding: binding(lazy(PostMiddleIndexController)),
     guard: 'signIn',
     presentation: 'slideUpOver',
   },
@@ -662,10 +699,11 @@ export const routeRows: readonly RouteRow[] = [
   {
     // A successful card binding reloads the card lists of the two bank pages through these.
     name: '/add_bank_card',
+    page: AddBankCardPage,
     binding: binding(
-      pending('AddBankCardController', { reads: { args: ['userPhone', 'userName'] } }),
-      pending('BankRechargeController'),
-      pending('BankWithdrawController'),
+      lazy(AddBankCardController, { reads: { args: ['userPhone', 'userName'] } }),
+      lazy(BankRechargeController),
+      lazy(BankWithdrawController),
     ),
   },
   {
@@ -675,7 +713,8 @@ export const routeRows: readonly RouteRow[] = [
   },
   {
     name: '/cash_succeeded',
-    binding: binding(pending('WithdrawSubmittedController', { reads: { args: ['withdraw'] } })),
+    page: WithdrawSubmittedPage,
+    binding: binding(lazy(WithdrawSubmittedController, { reads: { args: ['withdraw'] } })),
   },
   {
     name: '/coupon_list',
@@ -687,7 +726,8 @@ export const routeRows: readonly RouteRow[] = [
   { name: '/lump_index', binding: binding(pending('GroupBoxHomeController')), guard: 'signIn' },
   {
     name: '/lump_detail',
-    binding: binding(pending('GroupBoxDetailController', { reads: { args: ['lumpId'] } })),
+    page: GroupBoxDetailPage,
+    binding: binding(lazy(GroupBoxDetailController, { reads: { args: ['lumpId'] } })),
     guard: 'signIn',
   },
   { name: '/lump_record', binding: binding(pending('GroupBoxRecordsController')), guard: 'signIn' },
@@ -695,9 +735,14 @@ export const routeRows: readonly RouteRow[] = [
   { name: '/lump_post_confirm', binding: binding(pending('GroupBoxPublishController')), guard: 'signIn' },
   {
     name: '/lump_product_detail',
-    binding: binding(pending('GroupBoxProductController', { reads: { args: ['productItem'] } })),
+    page: GroupBoxProductPage,
+    binding: binding(lazy(GroupBoxProductController, { reads: { args: ['productItem'] } })),
   },
-  { name: '/d_g_pay_add_bank_card', binding: binding(pending('AddBankCardCityController')) },
+  {
+    name: '/d_g_pay_add_bank_card',
+    page: AddBankCardCityPage,
+    binding: binding(lazy(AddBankCardCityController)),
+  },
 ];
 
 /** Pages for development builds only (the kit gallery, benchmarks); never among the 111. */

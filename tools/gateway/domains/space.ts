@@ -9,20 +9,25 @@ import { pictureUrl } from '../pictures';
 import { members } from './members';
 import { knownSellers, listingDetails, products, requestsById, type SeedSeller } from './product';
 
-interface SeedBox {
+export interface SeedBox {
   id: string;
   memberId: string;
   price: number;
   totalCount: number;
   sellCount: number;
   publishedAt: number;
-  items: { name: string; pic: string; sku: string }[];
+  items: { name: string; pic: string; sku: string; productId: string }[];
 }
 
 const SIGNATURES = ['收集每一份热爱', '只收正版，欢迎交流', '手办是成年人的童话', '出闲置，价格好商量', ''];
 const CONDITIONS = ['全新', '盒损', '已拆', '无盒'];
 
 const boxes = new Map<string, SeedBox[]>();
+
+/** The boxes the member spaces list, by owner; the box detail starts each from its entry here. */
+export function memberBoxes(): ReadonlyMap<string, readonly SeedBox[]> {
+  return boxes;
+}
 
 function random(seed: number): () => number {
   let state = seed >>> 0;
@@ -48,6 +53,7 @@ function seedBoxes(base: string): void {
           name: product?.name ?? '手办',
           pic: product?.pic ?? pictureUrl(base, `box-${memberId}-${i}-${j}`, 200, 200),
           sku: CONDITIONS[(i + j) % CONDITIONS.length]!,
+          productId: product?.id ?? '',
         };
       });
       list.push({
@@ -176,7 +182,7 @@ export function registerSpace(app: GatewayApp): void {
         avatarList: others
           .slice(0, box.sellCount)
           .map((m, j) => others[(i + j) % others.length]?.avatar ?? m.avatar),
-        itemList: box.items,
+        itemList: box.items.map(({ name, pic, sku }) => ({ name, pic, sku })),
         nickname: owner?.nickname ?? '',
         price: box.price,
         publishTime: String(box.publishedAt),

@@ -26,6 +26,16 @@ describe('cardThumbnailUrl', () => {
   ])('%s becomes %s', (url, card) => {
     expect(cardThumbnailUrl(url)).toBe(card);
   });
+
+  it.each([
+    ['https://x/a.png', 'https://x/a.png?x-oss-process=image/resize,w_300'],
+    ['https://x/a.png?x-oss-process=image/resize,w_80', 'https://x/a.png?x-oss-process=image/resize,w_80'],
+    ['https://x/手办.png', 'https://x/%E6%89%8B%E5%8A%9E.png?x-oss-process=image/resize,w_300'],
+    ['https://x/50%off.png', 'https://x/50%25off.png?x-oss-process=image/resize,w_300'],
+    ['https://x/a%20b.png', 'https://x/a%20b.png?x-oss-process=image/resize,w_300'],
+  ])('at 300 wide %s becomes %s, encoded only when it does not decode', (url, card) => {
+    expect(cardThumbnailUrl(url, 300)).toBe(card);
+  });
 });
 
 describe('the share sheets', () => {
@@ -76,6 +86,16 @@ describe('the share sheets', () => {
       miniProgramType: 'release',
       withShareTicket: false,
       compressThumbnail: true,
+    });
+  });
+
+  it('sends a description of its own when the card has one', () => {
+    const port = new FakeWeChatPort();
+    shareMiniProgramCard({ ...input, description: '一起来拼团~', thumbnailWidth: 300 }, true, port);
+    expect(port.calls[0]?.args[0]).toMatchObject({
+      title: '雪初音',
+      description: '一起来拼团~',
+      thumbnail: 'https://cdn.example.com/a.png?w=600&x-oss-process=image/resize,w_300',
     });
   });
 });

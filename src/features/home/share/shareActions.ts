@@ -17,7 +17,7 @@ export interface ShareInput {
 export const PLATFORM_SHARE_TITLE = '澜舟星野手办交易平台';
 export const POSTER_FAILED_TEXT = '图片生成失败';
 const RESIZE_MARK = 'x-oss-process=image/resize';
-const CARD_RESIZE = 'x-oss-process=image/resize,w_200';
+const CARD_WIDTH = 200;
 
 /** The platform's logo, the card picture of shares that have none of their own. */
 export function platformLogoUrl(): string {
@@ -25,13 +25,28 @@ export function platformLogoUrl(): string {
 }
 
 /**
- * The card picture, shrunk by the picture host to 200 wide unless its address asks for a size
- * already. An address with a query gets the parameter after "&": a second "?" would become part of
- * the last value and the host would send the full picture, which the SDK refuses for a card.
+ * The card picture, shrunk by the picture host to `width` (200 unless told) unless its address asks
+ * for a size already. An address with a query gets the parameter after "&": a second "?" would
+ * become part of the last value and the host would send the full picture, which the SDK refuses for
+ * a card. An address that does not decode (a raw Chinese file name, a lone "%") is encoded whole,
+ * as the SDK's loader would otherwise refuse it.
  */
-export function cardThumbnailUrl(url: string): string {
-  if (url.includes(RESIZE_MARK)) return url;
-  return `${url}${url.includes('?') ? '&' : '?'}${CARD_RESIZE}`;
+export function cardThumbnailUrl(url: string, width: number = CARD_WIDTH): string {
+  const sized = url.includes(RESIZE_MARK)
+    ? url
+    : `${url}${url.includes('?') ? '&' : '?'}${RESIZE_MARK},w_${width}`;
+  return decodesAsUri(sized) ? sized : encodeURI(sized);
+}
+
+function decodesAsUri(url: string): boolean {
+  // decodeURI accepts characters beyond ASCII as they stand; the SDK's loader does not.
+  for (let i = 0; i < url.length; i++) if (url.charCodeAt(i) > 0x7f) return false;
+  try {
+    decodeURI(url);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 /** A WeChat network picture as the SDK describes it. */
@@ -58,19 +73,25 @@ interface PictureExtras {
   compressThumbnail: boolean;
 }
 
+/** A card's own description and thumbnail width, where it differs from the title and 200. */
+export interface CardOptions {
+  description?: string;
+  thumbnailWidth?: number;
+}
+
 /** Hands a mini-program card to WeChat for a chat; the answer is not waited for. */
 export function shareMiniProgramCard(
-  input: Pick<ShareInput, 'miniProgramPath' | 'title' | 'thumbnailUrl'>,
+  input: Pick<ShareInput, 'miniProgramPath' | 'title' | 'thumbnailUrl'> & CardOptions,
   compress: boolean,
   port: WeChatPort = weChatPort,
 ): void {
-  const thumbnail = cardThumbnailUrl(input.thumbnailUrl);
+  const thumbnail = cardThumbnailUrl(input.thumbnailUrl, input.thumbnailWidth);
   const card: Parameters<WeChatPort['shareMiniProgram']>[0] & CardExtras = {
     webPageUrl: input.miniProgramPath,
     userName: buildSettings.weChatMiniProgramId,
     path: input.miniProgramPath,
     title: input.title,
-    description: input.title,
+    description: input.description ?? input.title,
     thumbnail,
     miniProgramType: 'release',
     withShareTicket: false,

@@ -1,0 +1,27 @@
+import type { ImageSourcePropType } from 'react-native';
+
+/** The pictures of the group box pages. */
+export const groupBoxImages = {
+  lump_bg_index: require('../../../assets/images/lump_bg_index.png'),
+  lump_bg_product: require('../../../assets/images/lump_bg_product.png'),
+  lump_product_detail_bg: require('../../../assets/images/lump_product_detail_bg.png'),
+  lump_detail_case_head: require('../../../assets/images/lump_detail_case_head.png'),
+  lump_detail_sort_up: require('../../../assets/images/lump_detail_sort_up.png'),
+  lump_detail_sort_down: require('../../../assets/images/lump_detail_sort_down.png'),
+  lump_detail_btn_copy: require('../../../assets/images/lump_detail_btn_copy.png'),
+  lump_detail_btn_refresh: require('../../../assets/images/lump_detail_btn_refresh.png'),
+  lump_detail_bg_price: require('../../../assets/images/lump_detail_bg_price.png'),
+  lump_detail_ticket_bg: require('../../../assets/images/lump_detail_ticket_bg.png'),
+  lump_ticket_bg_normal: require('../../../assets/images/lump_ticket_bg_normal.png'),
+  lump_ticket_bg_normal_3: require('../../../assets/images/lump_ticket_bg_normal_3.png'),
+  lump_ticket_bg_cover: require('../../../assets/images/lump_ticket_bg_cover.png'),
+  lump_ticket_bg_cover_3: require('../../../assets/images/lump_ticket_bg_cover_3.png'),
+  lump_ic_round_selected: require('../../../assets/images/lump_ic_round_selected.png'),
+  lump_ic_round_unselected: require('../../../assets/images/lump_ic_round_unselected.png'),
+  lump_ic_button_normal: require('../../../assets/images/lump_ic_button_normal.png'),
+  lump_ic_button_share: require('../../../assets/images/lump_ic_button_share.png'),
+  lump_ic_inventory: require('../../../assets/images/lump_ic_inventory.png'),
+  lump_bg_product_tag: require('../../../assets/images/lump_bg_product_tag.png'),
+  lump_detail_item_gift_bg: require('../../../assets/images/lump_detail_item_gift_bg.png'),
+  lump_ic_card: require('../../../assets/images/lump_ic_card.png'),
+} satisfies Record<string, ImageSourcePropType>;

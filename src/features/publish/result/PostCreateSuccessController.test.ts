@@ -1,0 +1,120 @@
+import { NetworkError } from '@/gateway/ApiError';
+import { failureResult, successResult, type ApiResult } from '@/gateway/ApiResult';
+import { routeInput } from '@/shell/routes/RouteInput';
+
+import { PostCreateSuccessController, type PostCreateSuccessServices } from './PostCreateSuccessController';
+
+function rig(args: unknown, options: { poster?: ApiResult; url?: ApiResult } = {}) {
+  const log: string[] = [];
+  const toasts: string[] = [];
+  const sheets: unknown[] = [];
+  const replaced: [string, unknown][] = [];
+  const launched: string[] = [];
+  const services: PostCreateSuccessServices = {
+    replace: (route, a) => void replaced.push([route, a]),
+    fetchPoster: async () => options.poster ?? successResult('https://cdn/poster.png'),
+    posterPorts: {
+      loading: (call) => call(),
+      toast: (text) => void toasts.push(text),
+      openSheet: (input) => void sheets.push(input),
+    },
+    fetchMiniProgramUrl: async () =>
+      options.url ?? successResult('https://h5.lzxy.example.com/follow?a=1&b=2'),
+    openMiniProgram: async (path) => {
+      launched.push(path);
+      return true;
+    },
+    isPlatformPage: (url) => url.startsWith('https://h5.lzxy.example.com/'),
+    showJoinGroup: () => void log.push('join'),
+    refreshSignedInData: () => void log.push('main'),
+    refreshBuyerOrders: () => void log.push('orders'),
+    refreshPublishedListings: () => void log.push('published'),
+    log: () => undefined,
+  };
+  const controller = new PostCreateSuccessController(routeInput('/post_create_success', args), services);
+  controller.onInit();
+  return { controller, log, toasts, sheets, replaced, launched };
+}
+
+const listing = {
+  id: 'L7',
+  actionType: '2',
+  isUpdate: false,
+  productName: '初音',
+  productPic: 'https://cdn/p.png',
+  modeType: 1,
+};
+
+describe('the result page', () => {
+  it.each([
+    ['a new listing', listing, true, false],
+    ['an edited listing', { ...listing, isUpdate: true }, true, false],
+    ['a want-to-buy request', { id: '', actionType: '1' }, false, true],
+    ['anything else', { actionType: '9' }, false, false],
+  ])('%s: which flow it is', (_name, args, isListing, isWantToBuy) => {
+    const { controller } = rig(args);
+    expect([controller.isListing, controller.isWantToBuy]).toEqual([isListing, isWantToBuy]);
+  });
+
+  it('leads on by replacing itself', () => {
+    const r = rig(listing);
+    r.controller.viewListing();
+    r.controller.continuePublishing();
+    rig({ id: '', actionType: '1' }).controller.viewOrders();
+    expect(r.replaced).toEqual([
+      ['/home_detail_section?itemId=L7', undefined],
+      ['/search_series', { actionType: '2' }],
+    ]);
+  });
+
+  it('"查看订单" opens the buyer lists with the bare 2', () => {
+    const r = rig({ id: '', actionType: '1' });
+    r.controller.viewOrders();
+    expect(r.replaced).toEqual([['/mine_buying', 2]]);
+  });
+
+  it('shares the poster with the listing card, and says so when no poster came', async () => {
+    const r = rig(listing);
+    await r.controller.buildSellPoster();
+    expect(r.sheets).toEqual([
+      {
+        posterUrl: 'https://cdn/poster.png',
+        miniProgramPath: '/pages/product/detail?id=L7',
+        title: '初音',
+        thumbnailUrl: 'https://cdn/p.png',
+      },
+    ]);
+    const empty = rig(listing, { poster: successResult('') });
+    await empty.controller.buildSellPoster();
+    expect(empty.toasts).toEqual(['图片生成失败']);
+    expect(empty.sheets).toEqual([]);
+    const failed = rig(listing, { poster: failureResult(new NetworkError('网络异常')) });
+    await failed.controller.buildSellPoster();
+    expect(failed.toasts).toEqual(['网络异常']);
+  });
+
+  it('starts its reloads and the follow address when it is drawn', async () => {
+    const r = rig(listing);
+    r.controller.onReady();
+    await Promise.resolve();
+    expect(r.log).toEqual(['main', 'orders', 'published']);
+    expect(r.controller.miniProgramUrl).toBe('https://h5.lzxy.example.com/follow?a=1&b=2');
+  });
+
+  it.each([
+    [
+      'a platform page, encoded',
+      successResult('https://h5.lzxy.example.com/follow?a=1&b=2'),
+      'https%3A%2F%2Fh5.lzxy.example.com%2Ffollow%3Fa%3D1%26b%3D2',
+    ],
+    ['another site: nothing behind the path', successResult('https://evil.example/x'), ''],
+    ['plain http: nothing behind the path', successResult('http://h5.lzxy.example.com/follow'), ''],
+    ['not loaded', failureResult(new NetworkError('x')), ''],
+  ])('"点这里去关注" with %s', async (_name, url, tail) => {
+    const r = rig(listing, { url });
+    r.controller.onReady();
+    await Promise.resolve();
+    r.controller.openMiniProgramWebPage();
+    expect(r.launched).toEqual([`pages/public/webview?url=${tail}`]);
+  });
+});

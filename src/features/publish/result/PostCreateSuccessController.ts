@@ -1,0 +1,181 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+
+import { NetworkError } from '@/gateway/ApiError';
+import { failureResult, type ApiResult } from '@/gateway/ApiResult';
+import { fetchMiniProgramUrl } from '@/gateway/calls/home';
+import { fetchSellPoster } from '@/gateway/calls/product';
+import { BuyerOrdersAllController } from '@/features/buying/entry';
+import {
+  PLATFORM_SHARE_TITLE,
+  platformLogoUrl,
+  sharePoster,
+  showPicturePopupDialog,
+  showShareSheet,
+  type PosterSharePorts,
+} from '@/features/home/entry';
+import { openMiniProgramPage } from '@/features/wallet/entry';
+import { loadingTimeoutText, runWithLoading, showAppToast } from '@/kit/overlayStore';
+import { isOwnWebPage, webHostPolicy } from '@/kit/web/webHosts';
+import { appNavigator } from '@/shell/AppNavigator';
+import { buildSettings } from '@/shell/config';
+import { MainTabController } from '@/shell/MainTabController';
+import { controllerRegistry } from '@/shell/registry';
+import { argFlag, argText, argument, type RouteInput } from '@/shell/routes/RouteInput';
+
+import { sellerLists } from '../sellerListSlots';
+
+export const FOLLOW_PAGE_PATH = 'pages/public/webview?url=';
+export const LISTING_MINI_PROGRAM_PATH = '/pages/product/detail?id=';
+export const LISTING_PAGE_ROUTE = '/home_detail_section';
+export const BUYER_ORDERS_ROUTE = '/mine_buying';
+export const WORKS_PICKER_ROUTE = '/search_series';
+/** The chat group's pop-up and the QR code it saves, on the platform's picture host. */
+export const JOIN_GROUP_PICTURE = `${buildSettings.cdnHost}/lzxy/images/join-group-popup.png`;
+export const JOIN_GROUP_QR_PICTURE = `${buildSettings.cdnHost}/lzxy/images/join-group-qr.png`;
+
+export interface PostCreateSuccessServices {
+  replace(route: string, args?: unknown): void;
+  fetchPoster(id: string): Promise<ApiResult>;
+  posterPorts: PosterSharePorts;
+  fetchMiniProgramUrl(): Promise<ApiResult>;
+  openMiniProgram(path: string): Promise<boolean>;
+  /** Whether an address may be shown inside the mini-program: the platform's own pages only. */
+  isPlatformPage(url: string): boolean;
+  showJoinGroup(picture: string, qrPicture: string): void;
+  /** The ready step's reloads of what the publication changed, each skipped when not open. */
+  refreshSignedInData(): void;
+  refreshBuyerOrders(): void;
+  refreshPublishedListings(): void;
+  log(line: string): void;
+}
+
+export function defaultPostCreateSuccessServices(): PostCreateSuccessServices {
+  const policy = webHostPolicy();
+  return {
+    replace: (route, args) => void appNavigator.replace(route, args),
+    fetchPoster: (id) => fetchSellPoster(id),
+    posterPorts: {
+      loading: (call) =>
+        runWithLoading(call, { onTimeout: () => failureResult(new NetworkError(loadingTimeoutText)) }),
+      toast: (text) => void showAppToast(text),
+      openSheet: (input) => showShareSheet(input),
+    },
+    fetchMiniProgramUrl: () => fetchMiniProgramUrl(),
+    openMiniProgram: (path) => openMiniProgramPage(path, 'release'),
+    isPlatformPage: (url) => isOwnWebPage(url, policy),
+    showJoinGroup: (picture, qr) => showPicturePopupDialog(picture, qr),
+    refreshSignedInData: () => controllerRegistry.tryFind(MainTabController)?.refreshSignedInData(),
+    refreshBuyerOrders: () => void controllerRegistry.tryFind(BuyerOrdersAllController)?.refresh(),
+    refreshPublishedListings: () => sellerLists.refreshPublishedListings(),
+    log: (line) => console.log(line),
+  };
+}
+
+function optionalText(input: RouteInput, key: string): string | undefined {
+  const value = argument(input, key);
+  return value === undefined || value === null ? undefined : argText(input, key);
+}
+
+/** "/post_create_success": a listing posted or edited ("2"), or a want-to-buy request posted ("1"). */
+export class PostCreateSuccessController {
+  readonly args: unknown;
+  readonly id: string;
+  readonly actionType: string | undefined;
+  readonly isUpdate: boolean;
+  readonly productName: string | undefined;
+  readonly productPic: string | undefined;
+  readonly modeType: number | undefined;
+  miniProgramUrl = '';
+
+  constructor(
+    input: RouteInput,
+    private readonly services: PostCreateSuccessServices = defaultPostCreateSuccessServices(),
+  ) {
+    this.args = input.args;
+    this.productName = optionalText(input, 'productName');
+    this.productPic = optionalText(input, 'productPic');
+    this.isUpdate = argFlag(input, 'isUpdate');
+    this.id = argText(input, 'id');
+    this.actionType = optionalText(input, 'actionType');
+    const mode = argument(input, 'modeType');
+    this.modeType = typeof mode === 'number' && Number.isInteger(mode) ? mode : undefined;
+    makeObservable(this, { miniProgramUrl: observable });
+  }
+
+  onInit(): void {
+    this.services.log(`arguments=${safeJson(this.args)}`);
+    this.services.log(`id=${this.id}`);
+    this.services.log(`actionType=${this.actionType ?? ''}`);
+    this.services.log(`modeType=${this.modeType ?? ''}`);
+  }
+
+  onReady(): void {
+    this.services.refreshSignedInData();
+    this.services.refreshBuyerOrders();
+    this.services.refreshPublishedListings();
+    void this.loadMiniProgramUrl();
+  }
+
+  get isListing(): boolean {
+    return this.actionType === '2';
+  }
+
+  get isWantToBuy(): boolean {
+    return this.actionType === '1';
+  }
+
+  private async loadMiniProgramUrl(): Promise<void> {
+    const result = await this.services.fetchMiniProgramUrl();
+    if (!result.success || typeof result.data !== 'string') return;
+    const url = result.data;
+    runInAction(() => {
+      this.miniProgramUrl = url;
+    });
+  }
+
+  viewListing(): void {
+    this.services.replace(`${LISTING_PAGE_ROUTE}?itemId=${encodeURIComponent(this.id)}`);
+  }
+
+  viewOrders(): void {
+    this.services.replace(BUYER_ORDERS_ROUTE, 2);
+  }
+
+  continuePublishing(): void {
+    this.services.replace(WORKS_PICKER_ROUTE, { actionType: this.actionType });
+  }
+
+  buildSellPoster(): Promise<boolean> {
+    return sharePoster(
+      () => this.services.fetchPoster(this.id),
+      () => ({
+        miniProgramPath: `${LISTING_MINI_PROGRAM_PATH}${this.id}`,
+        title: this.productName ?? PLATFORM_SHARE_TITLE,
+        thumbnailUrl: this.productPic ?? platformLogoUrl(),
+      }),
+      this.services.posterPorts,
+    );
+  }
+
+  joinGroup(): void {
+    this.services.showJoinGroup(JOIN_GROUP_PICTURE, JOIN_GROUP_QR_PICTURE);
+  }
+
+  /**
+   * "点这里去关注". The address is put into the mini-program's own web view, so only a page of the
+   * platform goes there, and encoded, so its query cannot spill into the mini-program's path.
+   */
+  openMiniProgramWebPage(): void {
+    const url = this.miniProgramUrl;
+    const shown = url !== '' && this.services.isPlatformPage(url) ? encodeURIComponent(url) : '';
+    void this.services.openMiniProgram(`${FOLLOW_PAGE_PATH}${shown}`);
+  }
+}
+
+function safeJson(value: unknown): string {
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}

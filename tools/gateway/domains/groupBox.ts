@@ -1,0 +1,368 @@
+/**
+ * Group box details: the boxes of the member spaces (running, some cards sold) and a fixed set in
+ * every status (review, rejected, opened with winners, failed, cancelled by the member and by the
+ * platform, 10 and 11 cards, a refunded card, the seeded member's own box with nothing sold). The
+ * card check, the order confirmation, the box order on the pay domain's status path, and closing.
+ *
+ * Cards are given to the buyer when the order is made: the local pay channels answer as a flow
+ * tells them, and a flow that pays reads the cards right after.
+ */
+import { fail, ok, type GatewayApp, type GatewayRequest } from '../app';
+import { publicBase } from '../baseUrl';
+import { pictureUrl } from '../pictures';
+import { SEEDED_MEMBER_ID } from '../sessions';
+import { members } from './members';
+import { payReplyData, payWays } from './pay';
+import { knownSellers, products } from './product';
+import { memberBoxes } from './space';
+
+export const BOX_DETAIL_PATH = '/lzxy-trade/member/assemble/box/detailV2/';
+export const BOX_ITEM_DETAIL_PATH = '/lzxy-trade/member/assemble/box/item/detail';
+export const BOX_ORDER_CONFIRM_PATH = '/lzxy-trade/member/assemble/box/order/confirm';
+export const BOX_ORDER_PATH = '/lzxy-trade/member/assemble/box/order';
+export const BOX_CANCEL_PATH = '/lzxy-trade/member/assemble/box/cancel/';
+
+interface SeedCard {
+  id: string;
+  buyerId: string | undefined;
+  orderTime: string;
+  /** 1 free, 2 bought, 3 refunded. */
+  status: number;
+}
+
+interface SeedPrize {
+  name: string;
+  pic: string;
+  productId: string;
+  sku: string;
+  winnerId: string | undefined;
+}
+
+interface SeedBoxDetail {
+  id: string;
+  ownerId: string;
+  price: number;
+  status: number;
+  endTime: number;
+  publishTime: number;
+  prizes: SeedPrize[];
+  cards: SeedCard[];
+}
+
+interface PendingOrder {
+  boxId: string;
+  itemIds: string[];
+  memberId: string;
+}
+
+const CONDITIONS = ['全新', '盒损', '已拆', '无盒'];
+const STATUS_DESC: Record<number, string> = {
+  1: '待审核',
+  2: '审核不通过',
+  3: '进行中',
+  4: '开团成功',
+  5: '开团失败',
+  6: '用户取消',
+  7: '平台取消',
+};
+const HOUR = 3600;
+
+const details = new Map<string, SeedBoxDetail>();
+const orders = new Map<string, PendingOrder>();
+let nextOrder = 1;
+let snatchNextCheck = false;
+
+const nowSeconds = () => Math.floor(Date.now() / 1000);
+
+/** The next card check finds every card it is asked for bought by someone else. */
+export function snatchCardsOnNextCheck(): void {
+  snatchNextCheck = true;
+}
+
+/** A box's state as the detail path answers it (for tests). */
+export function boxDetail(id: string): Readonly<SeedBoxDetail> | undefined {
+  return details.get(id);
+}
+
+function otherBuyers(ownerId: string): string[] {
+  return [...knownSellers().keys()].filter((id) => id !== ownerId && id !== SEEDED_MEMBER_ID);
+}
+
+function orderTimeText(seconds: number): string {
+  const d = new Date(seconds * 1000);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+}
+
+function prizesFrom(base: string, key: string, count: number): SeedPrize[] {
+  const list = [...products.values()];
+  return Array.from({ length: count }, (_, j) => {
+    const product = list[(key.length * 7 + j * 5) % Math.max(1, list.length)];
+    return {
+      name: product?.name ?? `手办 ${j + 1}`,
+      pic: product?.pic ?? pictureUrl(base, `box-prize-${key}-${j}`, 200, 200),
+      productId: product?.id ?? '',
+      sku: CONDITIONS[j % CONDITIONS.length]!,
+      winnerId: undefined,
+    };
+  });
+}
+
+function cardsOf(id: string, total: number, sold: number, buyers: string[], start: number): SeedCard[] {
+  return Array.from({ length: total }, (_, i) => {
+    const buyer = i < sold ? buyers[i % Math.max(1, buyers.length)] : undefined;
+    return {
+      id: `${id}-c${i + 1}`,
+      buyerId: buyer,
+      orderTime: buyer ? orderTimeText(start + i * 600) : '',
+      status: buyer ? 2 : 1,
+    };
+  });
+}
+
+function fixture(
+  base: string,
+  id: string,
+  options: {
+    ownerId: string;
+    status: number;
+    cards: number;
+    sold: number;
+    prizes: number;
+    price?: number;
+    endIn?: number;
+  },
+): SeedBoxDetail {
+  const start = nowSeconds() - 5 * HOUR;
+  const buyers = otherBuyers(options.ownerId);
+  return {
+    id,
+    ownerId: options.ownerId,
+    price: options.price ?? 9.9,
+    status: options.status,
+    endTime: nowSeconds() + (options.endIn ?? 30 * HOUR),
+    publishTime: start,
+    prizes: prizesFrom(base, id, options.prizes),
+    cards: cardsOf(id, options.cards, options.sold, buyers, start),
+  };
+}
+
+/** Hands the prizes of a full box to its buyers, one each in card order. */
+function openBox(box: SeedBoxDetail): void {
+  box.status = 4;
+  const buyers = box.cards.map((c) => c.buyerId).filter((b): b is string => b !== undefined);
+  box.prizes.forEach((prize, i) => (prize.winnerId = buyers[i % Math.max(1, buyers.length)]));
+}
+
+function seed(base: string): void {
+  details.clear();
+  orders.clear();
+  nextOrder = 1;
+  snatchNextCheck = false;
+  for (const [ownerId, list] of memberBoxes()) {
+    for (const box of list) {
+      const start = box.publishedAt;
+      details.set(box.id, {
+        id: box.id,
+        ownerId,
+        price: box.price,
+        status: 3,
+        endTime: start + 72 * HOUR,
+        publishTime: start,
+        prizes: box.items.map((item) => ({ ...item, winnerId: undefined })),
+        cards: cardsOf(box.id, box.totalCount, box.sellCount, otherBuyers(ownerId), start),
+      });
+    }
+  }
+  const me = SEEDED_MEMBER_ID;
+  const all: [string, Parameters<typeof fixture>[2]][] = [
+    ['box-review', { ownerId: me, status: 1, cards: 6, sold: 0, prizes: 3 }],
+    ['box-rejected', { ownerId: me, status: 2, cards: 6, sold: 0, prizes: 3 }],
+    ['box-own-running', { ownerId: me, status: 3, cards: 8, sold: 0, prizes: 4 }],
+    ['box-own-sold', { ownerId: me, status: 3, cards: 8, sold: 1, prizes: 4 }],
+    ['box-opened', { ownerId: '10003', status: 4, cards: 5, sold: 5, prizes: 5 }],
+    ['box-failed', { ownerId: '10003', status: 5, cards: 6, sold: 2, prizes: 3 }],
+    ['box-cancelled', { ownerId: '10003', status: 6, cards: 6, sold: 0, prizes: 3 }],
+    ['box-platform', { ownerId: '10003', status: 7, cards: 6, sold: 0, prizes: 3 }],
+    ['box-ten', { ownerId: '10003', status: 3, cards: 10, sold: 3, prizes: 5 }],
+    ['box-eleven', { ownerId: '10003', status: 3, cards: 11, sold: 4, prizes: 5, price: 10 }],
+    ['box-last-card', { ownerId: '10003', status: 3, cards: 3, sold: 2, prizes: 3 }],
+    ['box-ended', { ownerId: '10003', status: 3, cards: 6, sold: 2, prizes: 3, endIn: -HOUR }],
+    ['box-ending', { ownerId: '10003', status: 3, cards: 6, sold: 2, prizes: 3, endIn: 120 }],
+  ];
+  for (const [id, options] of all) details.set(id, fixture(base, id, options));
+  // The seeded member bought the first card of the opened box and won its first prize.
+  const opened = details.get('box-opened')!;
+  opened.cards[0]!.buyerId = me;
+  openBox(opened);
+  details.get('box-eleven')!.cards[1]!.status = 3;
+}
+
+function memberView(memberId: string | undefined) {
+  return (id: string | undefined) => {
+    const member = id ? (members.get(id) ?? knownSellers().get(id)) : undefined;
+    return {
+      avatar: member?.avatar ?? (id ? pictureUrl(publicBase(), `avatar-${id}`, 200, 200) : ''),
+      nickname: member?.nickname ?? '',
+      me: id !== undefined && id === memberId,
+    };
+  };
+}
+
+function cardJson(card: SeedCard, who: ReturnType<typeof memberView>) {
+  const buyer = who(card.buyerId);
+  return {
+    avatar: card.buyerId ? buyer.avatar : '',
+    id: card.id,
+    me: buyer.me,
+    nickname: card.buyerId ? buyer.nickname : '',
+    orderTime: card.orderTime,
+    status: card.status,
+  };
+}
+
+function detailJson(box: SeedBoxDetail, memberId: string | undefined) {
+  const who = memberView(memberId);
+  const sold = box.cards.filter((c) => c.buyerId !== undefined).length;
+  return {
+    endTime: String(box.endTime),
+    id: box.id,
+    itemList: box.cards.map((card) => cardJson(card, who)),
+    me: box.ownerId === memberId,
+    price: box.price,
+    probability: box.prizes.length === 0 ? 0 : 1 / box.prizes.length,
+    productItemList: box.prizes.map((prize) => {
+      const winner = who(prize.winnerId);
+      return {
+        avatar: prize.winnerId ? winner.avatar : '',
+        me: winner.me,
+        name: prize.name,
+        nickname: prize.winnerId ? winner.nickname : '',
+        pic: prize.pic,
+        productId: prize.productId,
+        sku: prize.sku,
+      };
+    }),
+    publishTime: String(box.publishTime),
+    sellCount: sold,
+    status: box.status,
+    statusDesc: STATUS_DESC[box.status] ?? '',
+    totalCount: box.cards.length,
+  };
+}
+
+/** Boxes are not paid with the wallet plug-in. */
+function boxPayWays(balance: number) {
+  return payWays(balance).filter((way) => way.accountType !== 20);
+}
+
+function textList(value: unknown): string[] | undefined {
+  return Array.isArray(value) && value.every((v) => typeof v === 'string') ? value : undefined;
+}
+
+function bodyOf(request: GatewayRequest): Record<string, unknown> {
+  const body = request.body;
+  return body !== null && typeof body === 'object' && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : {};
+}
+
+function cardsById(box: SeedBoxDetail, ids: readonly string[]): SeedCard[] | undefined {
+  const found = ids.map((id) => box.cards.find((c) => c.id === id));
+  return found.every((c) => c !== undefined) ? (found as SeedCard[]) : undefined;
+}
+
+function boxOfCard(cardId: string): SeedBoxDetail | undefined {
+  for (const box of details.values()) if (box.cards.some((c) => c.id === cardId)) return box;
+  return undefined;
+}
+
+export function registerGroupBox(app: GatewayApp): void {
+  app.onReset(() => seed(publicBase()));
+
+  app.get(`${BOX_DETAIL_PATH}:id`, (request) => {
+    const box = details.get(request.params.id ?? '');
+    if (!box) return fail(500, '澜舟团不存在');
+    return ok(detailJson(box, request.memberId));
+  });
+
+  app.post(BOX_ITEM_DETAIL_PATH, (request) => {
+    if (!request.memberId) return fail(401, '登录已过期，请重新登录');
+    const ids = textList(bodyOf(request).idList);
+    if (!ids) return fail(500, '参数错误');
+    const snatch = snatchNextCheck;
+    snatchNextCheck = false;
+    const who = memberView(request.memberId);
+    const out = [];
+    for (const id of ids) {
+      const card = boxOfCard(id)?.cards.find((c) => c.id === id);
+      if (!card) return fail(500, '卡片不存在');
+      if (snatch && card.status === 1) {
+        card.buyerId = otherBuyers(boxOfCard(id)!.ownerId)[0];
+        card.orderTime = orderTimeText(nowSeconds());
+        card.status = 2;
+      }
+      out.push(cardJson(card, who));
+    }
+    return ok(out);
+  });
+
+  app.post(BOX_ORDER_CONFIRM_PATH, (request) => {
+    const memberId = request.memberId;
+    const member = memberId ? members.get(memberId) : undefined;
+    if (!memberId || !member) return fail(401, '登录已过期，请重新登录');
+    const body = bodyOf(request);
+    const box = details.get(typeof body.boxId === 'string' ? body.boxId : '');
+    const ids = textList(body.itemIdList);
+    if (!box || !ids || ids.length === 0) return fail(500, '参数错误');
+    if (box.status !== 3) return fail(500, '该澜舟团已结束');
+    if (box.ownerId === memberId) return fail(500, '参与者无法参加自己的团');
+    const cards = cardsById(box, ids);
+    if (!cards) return fail(500, '卡片不存在');
+    if (cards.some((c) => c.status !== 1)) return fail(500, '卡片已被抢走啦~');
+    const orderId = `BO-${nextOrder++}`;
+    orders.set(orderId, { boxId: box.id, itemIds: [...ids], memberId });
+    return ok({ payWayList: boxPayWays(member.balance), orderId, price: box.price, count: ids.length });
+  });
+
+  app.post(BOX_ORDER_PATH, (request) => {
+    const memberId = request.memberId;
+    const member = memberId ? members.get(memberId) : undefined;
+    if (!memberId || !member) return fail(401, '登录已过期，请重新登录');
+    const body = bodyOf(request);
+    const orderId = typeof body.orderId === 'string' ? body.orderId : '';
+    const order = orders.get(orderId);
+    if (!order || order.memberId !== memberId) return fail(500, '订单不存在');
+    const box = details.get(order.boxId);
+    const cards = box ? cardsById(box, order.itemIds) : undefined;
+    if (!box || !cards || box.status !== 3) return fail(500, '该澜舟团已结束');
+    if (cards.some((c) => c.status !== 1)) return fail(500, '卡片已被抢走啦~');
+    const way = boxPayWays(member.balance).find((w) => w.payWayCode === body.payWayCode);
+    if (!way) return fail(500, '请选择支付方式');
+    const amount = Math.round(box.price * cards.length * 100) / 100;
+    const accountType = Number(way.accountType);
+    if (accountType === 1) {
+      if (member.balance < amount) return fail(1009, '余额不足，请先充值');
+      member.balance = Math.round((member.balance - amount) * 100) / 100;
+    }
+    const at = nowSeconds();
+    for (const card of cards) {
+      card.buyerId = memberId;
+      card.orderTime = orderTimeText(at);
+      card.status = 2;
+    }
+    if (box.cards.every((c) => c.buyerId !== undefined)) openBox(box);
+    orders.delete(orderId);
+    return ok(payReplyData(accountType, orderId), '支付成功');
+  });
+
+  app.post(`${BOX_CANCEL_PATH}:id`, (request) => {
+    const box = details.get(request.params.id ?? '');
+    if (!box) return fail(500, '澜舟团不存在');
+    if (box.ownerId !== request.memberId) return fail(500, '只能关闭自己的澜舟团');
+    if (box.status !== 1 && box.status !== 3) return fail(500, '该澜舟团已结束');
+    if (box.cards.some((c) => c.buyerId !== undefined)) return fail(500, '已有用户参与，无法关闭');
+    box.status = 6;
+    return ok(null, '操作成功');
+  });
+}

@@ -1,0 +1,84 @@
+/**
+ * @jest-environment node
+ */
+import { readRecord } from '@/models/engine/record';
+import { ListingEditInfo } from '@/models/trade/selling';
+
+import { GatewayApp } from '../app';
+import { domainCaller } from '../testing';
+import { registerHome } from './home';
+import { registerMembers } from './members';
+import { listingDetails, registerProduct } from './product';
+import { registerSearch } from './search';
+import { memberListings, registerSelling } from './selling';
+
+const app = new GatewayApp();
+registerHome(app);
+registerMembers(app);
+registerSearch(app);
+registerProduct(app);
+registerSelling(app);
+beforeEach(() => app.reset());
+
+const seller = domainCaller(app, '10001');
+const other = domainCaller(app, '10002');
+
+function body(extra: Record<string, unknown> = {}) {
+  return {
+    isChange: true,
+    price: 188,
+    productSkuId: '3001-c2',
+    contactInformation: '',
+    deliveryCity: '上海',
+    remark: '盒况完好',
+    tradeModeType: 1,
+    realPhotos: [{ imageType: 4, photo: 'https://up/board.png' }],
+    ...extra,
+  };
+}
+
+describe('listing publication on the local gateway', () => {
+  it('answers create info the form reads: three conditions, a plain and a fee mode', async () => {
+    const reply = await seller('GET', '/lzxy-trade/productSell/getCreateInfo/3001');
+    expect(reply.code).toBe(200);
+    const info = readRecord(ListingEditInfo, reply.data);
+    expect(info.ok).toBe(true);
+    if (!info.ok) return;
+    expect(info.value.skuStockList.map((c) => c.spData)).toEqual(['全新', '已拆', '无盒']);
+    expect(info.value.tradeModeList.map((m) => [m.modeType, m.feeAmount])).toEqual([
+      [1, undefined],
+      [2, 5],
+    ]);
+    expect(info.value.productSellInfo).toBeUndefined();
+  });
+
+  it('keeps a post with its member, serves it for editing to that member only, and updates it', async () => {
+    const posted = await seller('POST', '/lzxy-trade/productSell/generateSell', {}, body());
+    expect(posted.code).toBe(200);
+    const id = posted.data as string;
+    expect(memberListings.get('10001')?.map((l) => l.id)).toEqual([id]);
+    expect(listingDetails.get(id)?.price).toBe(188);
+
+    const edit = await seller('GET', `/lzxy-trade/sell/sellStockUpdateInfo/${id}`);
+    const info = readRecord(ListingEditInfo, edit.data);
+    expect(info.ok && info.value.productSellInfo?.productSkuId).toBe('3001-c2');
+    expect(info.ok && info.value.realPhotos).toEqual([{ imageType: 4, photo: 'https://up/board.png' }]);
+    expect((await other('GET', `/lzxy-trade/sell/sellStockUpdateInfo/${id}`)).code).toBe(500);
+    expect((await other('POST', `/lzxy-trade/sell/updateSellStock/${id}`, {}, body())).code).toBe(500);
+
+    const updated = await seller('POST', `/lzxy-trade/sell/updateSellStock/${id}`, {}, body({ price: 166 }));
+    expect([updated.code, updated.message]).toEqual([200, '修改成功']);
+    expect(memberListings.get('10001')?.[0]?.price).toBe(166);
+  });
+
+  it.each([
+    ['a condition of no product', { productSkuId: 'nope' }],
+    ['a fee-mode price under the floor', { tradeModeType: 2, price: 25 }],
+    ['a photo type the condition has no slot for', { realPhotos: [{ imageType: 6, photo: 'x' }] }],
+    ['a price as text', { price: '188' }],
+  ])('refuses %s', async (_name, extra) => {
+    const reply = await seller('POST', '/lzxy-trade/productSell/generateSell', {}, body(extra));
+    expect(reply.code).toBe(500);
+    expect(memberListings.get('10001')).toBeUndefined();
+  });
+});
