@@ -238,6 +238,7 @@ function BindingFormRows({ inputs }: { inputs: RealNameInputs }) {
             inputFilters: field.filters,
             keyboardType: field.digits ? 'number-pad' : 'default',
             testID: field.testID,
+            privateEntry: field.privateEntry,
           })}
           <HairLine />
         </View>

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { parseWebLink } from '../web/webLink';
 import { showAppToast, showPlainToast } from '../overlayStore';
 import { writePictureToGallery } from './galleryWriter';
 import {
@@ -33,7 +34,7 @@ export const defaultGallerySavePorts: GallerySavePorts = {
 
 /** Only pictures on the web can be saved; anything else (a local path, a script URL) is not a picture address. */
 export function isPictureAddress(url: string): boolean {
-  return /^https?:\/\/[^\s/?#]+/i.test(url.trim());
+  return parseWebLink(url).origin !== '';
 }
 
 /**
