@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
-import { parseWebLink } from '../web/webLink';
 import { showAppToast, showPlainToast } from '../overlayStore';
+import { parseWebLink } from '../web/webLink';
 import { writePictureToGallery } from './galleryWriter';
 import {
   defaultPermissionEnv,
