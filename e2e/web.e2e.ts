@@ -105,6 +105,15 @@ flows((flow) => {
     assert.equal(await frame(app).locator('#token').textContent(), '(none)');
   });
 
+  flow('signed out, an own page never finds a token an earlier member left behind', async (stack) => {
+    const app = await stack.open({ signedIn: false });
+    await app.page.evaluate(() => localStorage.setItem('Authorization', 'earlier-member'));
+    await openWebPage(app, ownPage(stack), 9);
+    await settle();
+    assert.equal(await frame(app).locator('#token').textContent(), '(none)');
+    assert.equal(await app.page.evaluate(() => localStorage.getItem('Authorization')), null);
+  });
+
   flow('"ToCopyPaste" copies the text and toasts 复制成功', async (stack) => {
     const app = await stack.open({ signedIn: true });
     await app.page.context().grantPermissions(['clipboard-read', 'clipboard-write'], {

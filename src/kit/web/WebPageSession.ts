@@ -107,6 +107,11 @@ export class WebPageSession {
     this.resolveCreated(webView);
   }
 
+  /** No member is signed in now (the token is empty). */
+  get signedOut(): boolean {
+    return this.services.token() === '';
+  }
+
   whenCreated(): Promise<WebViewHandle> {
     return this.created;
   }

@@ -118,7 +118,7 @@ export function removeWebToken(clearOwnStorage: () => void = clearOriginStorage)
 }
 
 /** The web build's frames share the app's origin, and with it this storage. */
-function clearOriginStorage(): void {
+export function clearOriginStorage(): void {
   const scope = globalThis as {
     localStorage?: { removeItem(key: string): void };
     caches?: { delete(name: string): Promise<boolean> };
