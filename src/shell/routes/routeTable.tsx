@@ -121,8 +121,6 @@ import {
 import { PayPasswordConfirmPage, PayPasswordSetPage } from '@/features/wallet/paypassword/PayPasswordPages';
 import { RechargeController } from '@/features/wallet/recharge/RechargeController';
 import { RechargePage } from '@/features/wallet/recharge/RechargePage';
-import { FeedBenchPage } from '@/kit/bench/FeedBenchPage';
-import { KitGalleryPage } from '@/kit/gallery/KitGalleryPage';
 import { QrScanController, QrScanPage } from '@/kit/QrScanPage';
 import { ImageViewerController } from '@/kit/viewer/ImageViewerController';
 import { ImageViewerPage } from '@/kit/viewer/ImageViewerPage';
@@ -745,11 +743,15 @@ export const routeRows: readonly RouteRow[] = [
   },
 ];
 
-/** Pages for development builds only (the kit gallery, benchmarks); never among the 111. */
-export const devRouteRows: readonly RouteRow[] = [
-  { name: '/__kit_gallery', page: KitGalleryPage, binding: binding() },
-  { name: '/__bench_feed', page: FeedBenchPage, binding: binding() },
-];
+/**
+ * Pages for development builds only (the kit gallery, benchmarks); never among the 111. The switch
+ * is written out here, not read from the build settings, so that the bundler sees a constant and
+ * leaves the pages' modules out of a store build.
+ */
+export const devRouteRows: readonly RouteRow[] =
+  __DEV__ || process.env.EXPO_PUBLIC_BENCH === '1'
+    ? (require('./devRoutes') as typeof import('./devRoutes')).devRoutes
+    : [];
 
 function entryOf(row: RouteRow): RouteEntry {
   const presentationKind = row.presentation ?? 'default';
