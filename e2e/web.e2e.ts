@@ -100,8 +100,8 @@ flows((flow) => {
     const stored = await app.page.evaluate(() => ({ ...localStorage }) as Record<string, string>);
     assert.ok(!Object.values(stored).some((value) => value.includes('local-token')), JSON.stringify(stored));
     assert.equal(stored.Authorization, undefined);
+    // The page has drawn its channel count, so it has read its storage too.
     await openWebPage(app, ownPage(stack, 'coupon.html'), 9);
-    await settle();
     assert.equal(await frame(app).locator('#token').textContent(), '(none)');
   });
 
@@ -109,7 +109,6 @@ flows((flow) => {
     const app = await stack.open({ signedIn: false });
     await app.page.evaluate(() => localStorage.setItem('Authorization', 'earlier-member'));
     await openWebPage(app, ownPage(stack), 9);
-    await settle();
     assert.equal(await frame(app).locator('#token').textContent(), '(none)');
     assert.equal(await app.page.evaluate(() => localStorage.getItem('Authorization')), null);
   });
