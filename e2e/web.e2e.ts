@@ -109,6 +109,7 @@ flows((flow) => {
     const app = await stack.open({ signedIn: false });
     await app.page.evaluate(() => localStorage.setItem('Authorization', 'earlier-member'));
     await openWebPage(app, ownPage(stack), 9);
+    assert.equal(await frame(app).locator('#first-token').textContent(), '(none)');
     assert.equal(await frame(app).locator('#token').textContent(), '(none)');
     assert.equal(await app.page.evaluate(() => localStorage.getItem('Authorization')), null);
   });
