@@ -55,6 +55,8 @@ export interface BuildSettings {
   feedbackEmail: string;
   siteShownAddress: string;
   siteStartPage: string;
+  /** The platform's web page of consignment notes, opened from the consignment rules. */
+  consignNotesPageUrl: string;
 }
 
 const production = localGateway ?? 'https://api.lzxy.example.com';
@@ -91,4 +93,5 @@ export const buildSettings: BuildSettings = {
   feedbackEmail: 'service@lzxy.example.com',
   siteShownAddress: 'www.lzxy.example.com',
   siteStartPage: 'https://www.lzxy.example.com/',
+  consignNotesPageUrl: `${webHost}/index.html/#/pages/text/consign`,
 };

@@ -11,6 +11,12 @@ import { BuyerOrdersPage } from '@/features/buying/orders/BuyerOrdersPage';
 import { BuyerOrdersPageController } from '@/features/buying/orders/BuyerOrdersPageController';
 import { OrderEvaluationController } from '@/features/buying/orders/OrderEvaluationController';
 import { OrderEvaluationPage } from '@/features/buying/orders/OrderEvaluationPage';
+import { ConsignPostController } from '@/features/consign/ConsignPostController';
+import { ConsignPostPage } from '@/features/consign/ConsignPostPage';
+import { ConsignPostSuccessController } from '@/features/consign/ConsignPostSuccessController';
+import { ConsignPostSuccessPage } from '@/features/consign/ConsignPostSuccessPage';
+import { ConsignRulesController } from '@/features/consign/ConsignRulesController';
+import { ConsignRulesPage } from '@/features/consign/ConsignRulesPage';
 import { GroupBoxDetailController } from '@/features/groupbox/GroupBoxDetailController';
 import { GroupBoxDetailPage } from '@/features/groupbox/GroupBoxDetailPage';
 import { GroupBoxProductController } from '@/features/groupbox/GroupBoxProductController';
@@ -688,12 +694,23 @@ export const routeRows: readonly RouteRow[] = [
     page: FaqWebPage,
     binding: binding(lazy(FaqWebController, { reads: { args: ['url'] } })),
   },
-  { name: '/post_sales_edit', binding: binding(pending('ConsignPostController')), guard: 'signIn' },
+  {
+    name: '/post_sales_edit',
+    page: ConsignPostPage,
+    binding: binding(lazy(ConsignPostController)),
+    guard: 'signIn',
+  },
   {
     name: '/post_sales_success',
-    binding: binding(pending('ConsignPostSuccessController', { reads: { args: ['id'] } })),
+    page: ConsignPostSuccessPage,
+    binding: binding(lazy(ConsignPostSuccessController, { reads: { args: ['id'] } })),
   },
-  { name: '/post_consignment_rules', binding: binding(pending('ConsignRulesController')), guard: 'signIn' },
+  {
+    name: '/post_consignment_rules',
+    page: ConsignRulesPage,
+    binding: binding(lazy(ConsignRulesController)),
+    guard: 'signIn',
+  },
   {
     // A successful card binding reloads the card lists of the two bank pages through these.
     name: '/add_bank_card',
