@@ -138,4 +138,10 @@ export class GroupBoxHomeController implements ControllerLifecycle {
   now(): number {
     return this.services.now();
   }
+
+  /** The home tab's search hint; a plain prompt while the home tab has not been built. */
+  searchHint(): string {
+    const hint = this.services.homeSearchHint();
+    return hint === undefined || hint === '' ? '搜索澜舟团' : hint;
+  }
 }

@@ -50,10 +50,6 @@ export const placeholderPages: Readonly<Record<string, string>> = {
   '/post_consignment_rules': 'ConsignRulesPage',
   '/add_bank_card': 'AddBankCardPage',
   '/cash_succeeded': 'WithdrawSubmittedPage',
-  '/lump_index': 'GroupBoxHomePage',
-  '/lump_record': 'GroupBoxRecordsPage',
-  '/lump_post': 'GroupBoxGoodsPickerPage',
-  '/lump_post_confirm': 'GroupBoxPublishPage',
   '/d_g_pay_add_bank_card': 'AddBankCardCityPage',
 };
 
