@@ -9,7 +9,6 @@ import { ConditionTag } from '@/kit/decorations';
 import { SellEmptyState, transparentPlaceholderBox } from '@/kit/EmptyStates';
 import { RefreshList } from '@/kit/lists/RefreshList';
 import { NetImage } from '@/kit/NetImage';
-import { scaledFontSize, scaledHeight } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import type { ConsignInventoryItem } from '@/models/trade/consign';
 import type { StorageRackItem } from '@/models/trade/groupBox';

@@ -287,7 +287,7 @@ const PublishConfirmDialog = observer(function PublishConfirmDialog({
         </AppText>
       </View>
       <View style={[styles.divider, { marginTop: scaledHeight(18) }]} />
-      <View style={styles.row}>
+      <View style={[styles.row, styles.stretch]}>
         <Pressable
           onPress={onCancel}
           style={[styles.dialogButton, { height: scaledHeight(54) }]}
@@ -347,6 +347,7 @@ const styles = StyleSheet.create({
   pinkBold: { color: colors.accent, fontWeight: '700' },
   agreeText: { color: '#999999' },
   divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
+  stretch: { alignSelf: 'stretch' },
   dialogButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   cancelText: { color: '#999999' },
   okText: { color: colors.accent, fontWeight: '600' },

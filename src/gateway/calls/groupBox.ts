@@ -1,12 +1,4 @@
-import {
-  defineRecord,
-  integer,
-  listOf,
-  number,
-  text,
-  textList,
-  type RecordOf,
-} from '@/models/engine/record';
+import { defineRecord, integer, listOf, number, text, textList, type RecordOf } from '@/models/engine/record';
 import { StorageRackItem, StorageRackSelection } from '@/models/trade/groupBox';
 
 import { ApiClient } from '../ApiClient';
@@ -149,7 +141,10 @@ export function fetchGroupBoxInventory(
 }
 
 /** A page of the official shelf. */
-export function fetchStorageRackList(query: Query, client: ApiClient = ApiClient.instance): Promise<ApiResult> {
+export function fetchStorageRackList(
+  query: Query,
+  client: ApiClient = ApiClient.instance,
+): Promise<ApiResult> {
   return httpGet(client, STORAGE_RACK_LIST_PATH, query);
 }
 
