@@ -45,7 +45,12 @@ const GroupBoxHomeView = observer(function GroupBoxHomeView({
         source={controller.refreshController}
         noData={list.isEmpty}
         placeholder={transparentPlaceholderBox()}
-        emptyView={<BoxListEmpty onRetry={() => void controller.refreshGroupBoxes()} />}
+        emptyView={
+          <BoxListEmpty
+            failed={controller.refreshController.headerState === 'failed'}
+            onRetry={() => void controller.refreshGroupBoxes()}
+          />
+        }
         keyExtractor={(box, index) => `${box.id}:${index}`}
         renderItem={({ item, index }) => (
           <GroupBoxCard
@@ -84,22 +89,24 @@ const GroupBoxHomeView = observer(function GroupBoxHomeView({
 });
 
 /** "暂无拼团～" after an empty or failed load, with a way to ask again. */
-function BoxListEmpty({ onRetry }: { onRetry: () => void }) {
+function BoxListEmpty({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
   return (
     <View style={styles.emptyBox}>
       <EmptyStateView image={boxListImages.ic_menu_lump} text="暂无拼团～" height={420} />
-      <Pressable
-        onPress={onRetry}
-        accessibilityRole="button"
-        accessibilityLabel="重新加载"
-        testID="box-list-retry"
-        style={[
-          styles.retry,
-          { height: scaledHeight(32), paddingHorizontal: scaledWidth(22), borderRadius: scaledRadius(16) },
-        ]}
-      >
-        <AppText style={[styles.retryText, { fontSize: scaledFontSize(13) }]}>重新加载</AppText>
-      </Pressable>
+      {failed && (
+        <Pressable
+          onPress={onRetry}
+          accessibilityRole="button"
+          accessibilityLabel="重新加载"
+          testID="box-list-retry"
+          style={[
+            styles.retry,
+            { height: scaledHeight(32), paddingHorizontal: scaledWidth(22), borderRadius: scaledRadius(16) },
+          ]}
+        >
+          <AppText style={[styles.retryText, { fontSize: scaledFontSize(13) }]}>重新加载</AppText>
+        </Pressable>
+      )}
     </View>
   );
 }

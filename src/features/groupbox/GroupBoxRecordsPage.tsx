@@ -108,7 +108,7 @@ const RecordGroup = observer(function RecordGroup({ controller }: { controller: 
   );
 });
 
-function MyRecordList({ statusKey }: { statusKey: RecordStatusKey }) {
+const MyRecordList = observer(function MyRecordList({ statusKey }: { statusKey: RecordStatusKey }) {
   const controller = useOwnController(
     MyBoxRecordsController,
     () => new MyBoxRecordsController(statusKey),
@@ -118,12 +118,19 @@ function MyRecordList({ statusKey }: { statusKey: RecordStatusKey }) {
     <RecordList
       controller={controller}
       variant="my"
-      empty={<BoxRecordEmptyView type={0} onPress={() => controller.goPublish()} />}
+      empty={
+        <BoxRecordEmptyView
+          type={0}
+          onPress={() => controller.goPublish()}
+          onRetry={() => void controller.refreshMyGroupBoxes()}
+          failed={controller.refreshController.headerState === 'failed'}
+        />
+      }
     />
   );
-}
+});
 
-function JoinedRecordList({ statusKey }: { statusKey: RecordStatusKey }) {
+const JoinedRecordList = observer(function JoinedRecordList({ statusKey }: { statusKey: RecordStatusKey }) {
   const controller = useOwnController(
     JoinedBoxRecordsController,
     () => new JoinedBoxRecordsController(statusKey),
@@ -133,10 +140,17 @@ function JoinedRecordList({ statusKey }: { statusKey: RecordStatusKey }) {
     <RecordList
       controller={controller}
       variant="joined"
-      empty={<BoxRecordEmptyView type={1} onPress={() => controller.goBrowse()} />}
+      empty={
+        <BoxRecordEmptyView
+          type={1}
+          onPress={() => controller.goBrowse()}
+          onRetry={() => void controller.refreshJoinedGroupBoxes()}
+          failed={controller.refreshController.headerState === 'failed'}
+        />
+      }
     />
   );
-}
+});
 
 const RecordList = observer(function RecordList({
   controller,
@@ -173,7 +187,18 @@ const RecordList = observer(function RecordList({
 });
 
 /** An empty records list: publish a box of one's own, or go and find one to join. */
-export function BoxRecordEmptyView({ type, onPress }: { type: 0 | 1; onPress: () => void }) {
+export function BoxRecordEmptyView({
+  type,
+  onPress,
+  failed = false,
+  onRetry,
+}: {
+  type: 0 | 1;
+  onPress: () => void;
+  /** The last load failed: the view offers to ask again. */
+  failed?: boolean;
+  onRetry?: () => void;
+}) {
   const label = type === 0 ? '去发布' : '去逛逛';
   return (
     <View style={styles.empty} testID="box-record-empty">
@@ -206,6 +231,17 @@ export function BoxRecordEmptyView({ type, onPress }: { type: 0 | 1; onPress: ()
       >
         <AppText style={[styles.emptyButtonText, { fontSize: scaledFontSize(14) }]}>{label}</AppText>
       </Pressable>
+      {failed && onRetry && (
+        <Pressable
+          onPress={onRetry}
+          accessibilityRole="button"
+          accessibilityLabel="加载失败，点击重试"
+          testID="box-record-retry"
+          style={{ marginTop: scaledHeight(16), padding: scaledWidth(6) }}
+        >
+          <AppText style={[styles.emptyText, { fontSize: scaledFontSize(12) }]}>加载失败，点击重试</AppText>
+        </Pressable>
+      )}
     </View>
   );
 }
