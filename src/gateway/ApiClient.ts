@@ -65,6 +65,18 @@ export function buildAuthHeaders(): Record<string, string> {
   return headers;
 }
 
+/**
+ * Base URL and path joined, every doubled slash after the scheme made single. Some gateway paths are
+ * written with a leading "//", which axios would otherwise take for a protocol-relative address on
+ * another host.
+ */
+export function joinGatewayUrl(baseUrl: string, path: string): string {
+  const joined = `${baseUrl.replace(/\/+$/, '')}${path}`;
+  const parts = joined.split(':/');
+  if (parts.length !== 2) return joined;
+  return `${parts[0] ?? ''}:/${(parts[1] ?? '').replace(/\/\//g, '/')}`;
+}
+
 function requestUrl(config: InternalAxiosRequestConfig): string {
   const url = config.url ?? '';
   if (/^https?:\/\//i.test(url)) return url;
@@ -127,6 +139,14 @@ export function createApiClient(apiClient: ApiClient, options: ApiClientOptions 
     transformResponse: [(data: unknown) => data],
     // React Native's XHR defaults to sending and storing cookies natively; the jar is the only one.
     withCredentials: false,
+  });
+
+  client.interceptors.request.use((config) => {
+    const url = config.url ?? '';
+    if (url.includes('//') && !/^https?:\/\//i.test(url)) {
+      config.url = joinGatewayUrl(config.baseURL ?? '', url);
+    }
+    return config;
   });
 
   if (options.useCookieJar ?? Platform.OS !== 'web') {

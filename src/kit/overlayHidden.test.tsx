@@ -3,7 +3,8 @@ import { observable, runInAction } from 'mobx';
 import { BackHandler, Platform, Text, View } from 'react-native';
 
 import { OverlayHost } from './OverlayHost';
-import { overlayState, resetOverlays, showSheet } from './overlayStore';
+import { kitNavigator, setKitNavigator } from './kitNavigation';
+import { kitBack, overlayState, resetOverlays, showSheet } from './overlayStore';
 
 afterEach(async () => {
   await act(async () => resetOverlays());
@@ -50,6 +51,23 @@ describe('a sheet hidden while a page it pushed is on top', () => {
     } finally {
       add.mockRestore();
       Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
+    }
+  });
+
+  it("leaves the title bar's back to the page on top, and keeps the sheet for when it shows", () => {
+    const previous = kitNavigator();
+    const back = jest.fn();
+    setKitNavigator({ back, push: jest.fn() });
+    try {
+      let hidden = true;
+      void showSheet(() => <Text>选择银行卡</Text>, { hidden: () => hidden });
+      kitBack();
+      expect([back.mock.calls.length, overlayState.modals.length]).toEqual([1, 1]);
+      hidden = false;
+      kitBack();
+      expect([back.mock.calls.length, overlayState.modals.length]).toEqual([1, 0]);
+    } finally {
+      setKitNavigator(previous);
     }
   });
 });

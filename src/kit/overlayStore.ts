@@ -261,9 +261,13 @@ export function closeTopOverlay(value?: unknown): boolean {
   return true;
 }
 
-/** Back as a member means it: the top dialog or sheet when one is open, else the top page. */
+/**
+ * Back as a member means it: the top dialog or sheet when one is shown, else the top page. A sheet
+ * hidden under a page it opened is not shown: back leaves that page, and the sheet comes back.
+ */
 export function kitBack(): void {
-  if (!closeTopOverlay()) kitNavigator().back();
+  const top = overlayState.modals[overlayState.modals.length - 1];
+  if (top?.hidden?.() === true || !closeTopOverlay()) kitNavigator().back();
 }
 
 /** Whether a dialog or sheet is open (guards that must not navigate under one read this). */

@@ -31,6 +31,8 @@ export const colors = {
   scaffold: '#FAFAFA',
   checkUnchecked: '#FAFAFA',
   transparent: 'transparent',
+  /** Text links and the bank-card recharge's code button (0xFF547FFF). */
+  link: '#547FFF',
 } as const;
 
 /**

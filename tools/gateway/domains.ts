@@ -1,7 +1,9 @@
 import type { GatewayApp } from './app';
 import { registerAddresses } from './domains/addresses';
 import { registerApp } from './domains/app';
+import { registerBankCards } from './domains/bankcards';
 import { registerBuying } from './domains/buying';
+import { registerConsign } from './domains/consign';
 import { registerFiles } from './domains/files';
 import { registerGroupBox } from './domains/groupBox';
 import { registerHome } from './domains/home';
@@ -36,6 +38,7 @@ export function registerDomains(app: GatewayApp): void {
   registerMine(app);
   registerOrders(app);
   registerPay(app);
+  registerBankCards(app);
   registerSearch(app);
   // After the home feed and the search catalogue: its categories, goods and works are theirs.
   registerMarket(app);
@@ -45,6 +48,8 @@ export function registerDomains(app: GatewayApp): void {
   registerProduct(app);
   // After the product pages and the buyer orders: its orders are theirs.
   registerBuying(app);
+  // After the address book: the form proposes and the orders show its addresses.
+  registerConsign(app);
   // After the product pages: a posted listing is one of their listings too.
   registerSelling(app);
   registerSpace(app);

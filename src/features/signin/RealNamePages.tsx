@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { Fragment } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { AppText } from '@/kit/AppText';
 import { AppTitleBar } from '@/kit/AppTitleBar';
-import { DashedLine } from '@/kit/decorations';
+import { buildBindingSteps, buildFormRow } from '@/kit/forms/bindingForm';
 import { AppInputRow } from '@/kit/inputs/fields';
 import {
   digitsOnly,
@@ -222,42 +221,24 @@ export function RealNameStartPage() {
   );
 }
 
-const bindingSteps = ['实名认证', '添加银行卡', '充值'] as const;
-
-/** The three steps towards paying by bank card, with the real-name check as the current one. */
-function BindingSteps({ current }: { current: 1 | 2 | 3 }) {
+/** The form's rows, laid out as every binding form's: a 69-unit label and a clearable field. */
+function BindingFormRows({ inputs }: { inputs: RealNameInputs }) {
   return (
-    <View style={[styles.steps, { paddingHorizontal: scaledWidth(10), paddingVertical: scaledHeight(16) }]}>
-      {bindingSteps.map((caption, index) => {
-        const tint = index + 1 === current ? colors.accent : colors.textTertiary;
-        return (
-          <Fragment key={caption}>
-            {index > 0 && (
-              <View style={[styles.flex, { marginTop: scaledHeight(10) }]}>
-                <DashedLine thickness={1} color={colors.divider} dashWidth={4} />
-              </View>
-            )}
-            <View style={[styles.step, { width: scaledWidth(76) }]}>
-              <View
-                style={[
-                  styles.badge,
-                  {
-                    width: scaledWidth(20),
-                    height: scaledWidth(20),
-                    borderRadius: scaledWidth(10),
-                    backgroundColor: tint,
-                  },
-                ]}
-              >
-                <AppText style={[styles.badgeText, { fontSize: scaledFontSize(12) }]}>{index + 1}</AppText>
-              </View>
-              <AppText style={{ color: tint, fontSize: scaledFontSize(12), marginTop: scaledHeight(6) }}>
-                {caption}
-              </AppText>
-            </View>
-          </Fragment>
-        );
-      })}
+    <View>
+      {fieldSpecs(inputs, true).map((field) => (
+        <View key={field.label}>
+          {buildFormRow({
+            label: field.label,
+            controller: field.controller,
+            hint: field.hint,
+            focus: field.focus,
+            inputFilters: field.filters,
+            keyboardType: field.digits ? 'number-pad' : 'default',
+            testID: field.testID,
+          })}
+          <HairLine />
+        </View>
+      ))}
     </View>
   );
 }
@@ -270,10 +251,12 @@ export function RealNameFormPage() {
       <AppTitleBar title={TITLE} onBack={() => controller.leaveRealNameForm()} />
       <ScrollView style={styles.flex} keyboardShouldPersistTaps="handled">
         <NoticeStrip icon={signInImages.ic_sell_safe} fontSize={11} />
-        {controller.showsSteps && <BindingSteps current={1} />}
+        {controller.showsSteps && (
+          <View style={{ paddingVertical: scaledHeight(16) }}>{buildBindingSteps(1)}</View>
+        )}
         <View style={{ paddingHorizontal: scaledWidth(15) }}>
           <SectionHeading weight="700" />
-          <IdentityRows inputs={controller.inputs} limited />
+          <BindingFormRows inputs={controller.inputs} />
           <Gap height={266} />
           <PinkButton
             label="下一步"
@@ -302,8 +285,4 @@ const styles = StyleSheet.create({
   sectionNote: { color: colors.textTertiary },
   fieldRow: { flexDirection: 'row', alignItems: 'center' },
   fieldLabel: { color: colors.text },
-  steps: { flexDirection: 'row', alignItems: 'flex-start' },
-  step: { alignItems: 'center' },
-  badge: { alignItems: 'center', justifyContent: 'center' },
-  badgeText: { color: colors.white, fontWeight: '600' },
 });

@@ -8,9 +8,9 @@ export class SmsCodeButtonState {
   text: string;
   color: string;
 
-  constructor() {
+  constructor(private readonly idleColor: string = colors.accent) {
     this.text = tr('sign_in_button_code');
-    this.color = colors.accent;
+    this.color = idleColor;
     makeObservable(this, { text: observable, color: observable, show: action, restore: action });
   }
 
@@ -19,8 +19,8 @@ export class SmsCodeButtonState {
     this.color = color;
   }
 
-  /** Back to "获取验证码" in pink, as at the start and when a countdown ends. */
+  /** Back to "获取验证码" in its idle colour, as at the start and when a countdown ends. */
   restore(): void {
-    this.show(tr('sign_in_button_code'), colors.accent);
+    this.show(tr('sign_in_button_code'), this.idleColor);
   }
 }

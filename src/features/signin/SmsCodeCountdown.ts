@@ -21,24 +21,53 @@ export const realIntervalClock: IntervalClock = {
   },
 };
 
+/** How a page's code button counts, where it differs from the sign-in pages' one. */
+export interface SmsCodeCountdownOptions {
+  /** Seconds from a request to the next one; 60 unless told. */
+  seconds?: number;
+  /** The colour of "获取验证码"; the accent pink unless told. */
+  idleColor?: string;
+  /** The label while counting, given the seconds left; "重新发送(n)" unless told. */
+  countingText?: (secondsLeft: number) => string;
+}
+
 /**
  * The resend countdown of an SMS code button, the same on every page that asks for a code: an
  * accepted tap blocks the button at once, the first tick comes a second later ("重新发送(59)" in
- * grey), and the sixtieth brings back "获取验证码" in pink. A failed request does not shorten it.
+ * grey), and the sixtieth brings back "获取验证码" in pink. A failed request does not shorten it,
+ * unless the page calls `reset` (the bank-card pages do).
  */
 export class SmsCodeCountdown {
-  countdownSeconds = CODE_COUNTDOWN_SECONDS;
+  readonly startSeconds: number;
+  countdownSeconds: number;
   canSendCode = true;
-  readonly codeButton = new SmsCodeButtonState();
+  readonly codeButton: SmsCodeButtonState;
   private stopTimer: (() => void) | undefined;
+  private readonly countingText: (secondsLeft: number) => string;
 
-  constructor(private readonly clock: IntervalClock = realIntervalClock) {
+  constructor(
+    private readonly clock: IntervalClock = realIntervalClock,
+    options: SmsCodeCountdownOptions = {},
+  ) {
+    this.startSeconds = options.seconds ?? CODE_COUNTDOWN_SECONDS;
+    this.countdownSeconds = this.startSeconds;
+    this.codeButton = new SmsCodeButtonState(options.idleColor);
+    this.countingText = options.countingText ?? ((n) => `${tr('sign_in_button_code_try')}(${n})`);
     makeObservable<SmsCodeCountdown, 'tick'>(this, {
       countdownSeconds: observable,
       canSendCode: observable,
       begin: action,
+      reset: action,
       tick: action,
     });
+  }
+
+  /** Ends a countdown early: the button takes a new request at once. */
+  reset(): void {
+    this.stop();
+    this.canSendCode = true;
+    this.countdownSeconds = this.startSeconds;
+    this.codeButton.restore();
   }
 
   /** Takes a tap on the button: false (and nothing changes) while a countdown runs. */
@@ -63,13 +92,10 @@ export class SmsCodeCountdown {
   private tick(): void {
     this.countdownSeconds -= 1;
     if (this.countdownSeconds <= 0) {
-      this.stop();
-      this.canSendCode = true;
-      this.countdownSeconds = CODE_COUNTDOWN_SECONDS;
-      this.codeButton.restore();
+      this.reset();
       return;
     }
-    this.codeButton.show(`${tr('sign_in_button_code_try')}(${this.countdownSeconds})`, colors.textTertiary);
+    this.codeButton.show(this.countingText(this.countdownSeconds), colors.textTertiary);
   }
 }
 

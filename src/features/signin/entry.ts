@@ -8,6 +8,8 @@
  * - `provideSignInRefresh`: a page that shows member data fills its slot, and every sign-in then
  *   reloads it while it is open.
  * - `requirePhoneBinding`: before a first pay password, sends a member without a phone to bind one.
+ * - `SmsCodeCountdown` and `SmsCodeButton`: the one resend countdown of every SMS code button; a
+ *   page that counts longer, or returns to idle after a failed request, says so in its options.
  */
 import { controllerRegistry } from '@/shell/registry';
 
@@ -19,6 +21,15 @@ export { requirePhoneBinding } from './BindPhoneController';
 export { provideSignInRefresh, type SignInRefresh, type SignInRefreshSlot } from './signInRefreshes';
 export { isWeChatSignInState, WECHAT_SIGN_IN_STATE } from './weChatSignIn';
 export { SIGN_IN_ROUTE, SignInController } from './SignInController';
+export {
+  codeRequestToast,
+  realIntervalClock,
+  requestSmsCode,
+  SmsCodeCountdown,
+  type IntervalClock,
+  type SmsCodeCountdownOptions,
+} from './SmsCodeCountdown';
+export { SmsCodeButton } from './identityParts';
 
 /**
  * Takes a WeChat authorisation response if its state is a sign-in's, and returns whether it did.

@@ -2,6 +2,11 @@ import type { ImageSourcePropType } from 'react-native';
 
 /** The pictures of the wallet pages, under assets/images. */
 export const walletImages = {
+  ic_background_cash: require('../../../assets/images/ic_background_cash.png'),
+  ic_right_black: require('../../../assets/images/ic_right_black.png'),
+  ic_success: require('../../../assets/images/ic_success.png'),
+  icon_add: require('../../../assets/images/icon_add.png'),
+  icon_bank: require('../../../assets/images/icon_bank.png'),
   ic_money_cn_tag_black: require('../../../assets/images/ic_money_cn_tag_black.png'),
   ic_my_balance_card_bg: require('../../../assets/images/ic_my_balance_card_bg.png'),
   ic_right_black_small: require('../../../assets/images/ic_right_black_small.png'),

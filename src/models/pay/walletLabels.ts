@@ -51,9 +51,17 @@ export function payChannelBalanceText(channel: PayChannel): string | undefined {
   return channel.balance === undefined ? undefined : formatAmount(channel.balance);
 }
 
+/**
+ * A card number as shown outside its input: "**** " and the last four characters. A number of four
+ * characters or fewer shows whole behind the stars.
+ */
+export function maskCardNumber(cardNumber: string | undefined): string {
+  return `**** ${lastFour(cardNumber)}`;
+}
+
 /** The chosen bound card as the bank recharge page shows it. */
 export function boundCardText(card: UmfBoundCard): string {
-  return `${card.bankName ?? ''}（**** ${lastFour(card.cardId)}）`;
+  return `${card.bankName ?? ''}（${maskCardNumber(card.cardId)}）`;
 }
 
 /** The withdraw card row; "添加银行卡" until a card with a number is chosen. */

@@ -5,8 +5,6 @@
  * table test fails while the two disagree. `npm run placeholders` prints how many are left.
  */
 export const placeholderPages: Readonly<Record<string, string>> = {
-  '/pay_password_set': 'PayPasswordSetPage',
-  '/pay_password_confirm': 'PayPasswordConfirmPage',
   '/mine_selling': 'MineSellingPage',
   '/search_series': 'SeriesSearchPage',
   '/search_series_sku': 'SeriesSkuSearchPage',
@@ -15,8 +13,6 @@ export const placeholderPages: Readonly<Record<string, string>> = {
   '/mine_selling_down': 'MineSellingDownPage',
   '/order_delivery_detail': 'LogisticsWebPage',
   '/receiving_account': 'ReceivingAccountsPage',
-  '/balance_recharge_liandong_page': 'BankRechargePage',
-  '/balance_withdraw_liandong_page': 'BankWithdrawPage',
   '/receiving_bind_alipay': 'BindAlipayPage',
   '/receiving_to_funds': 'WithdrawPage',
   '/order_detail_seller': 'OrderDetailSellerPage',
@@ -45,12 +41,6 @@ export const placeholderPages: Readonly<Record<string, string>> = {
   '/bag_in_delivery_detail': 'BagInOrderDetailPage',
   '/bag_refunds_delivery_detail': 'ReturnOrderDetailPage',
   '/bag_in_record_delete': 'BagInDeleteDetailPage',
-  '/post_sales_edit': 'ConsignPostPage',
-  '/post_sales_success': 'ConsignPostSuccessPage',
-  '/post_consignment_rules': 'ConsignRulesPage',
-  '/add_bank_card': 'AddBankCardPage',
-  '/cash_succeeded': 'WithdrawSubmittedPage',
-  '/d_g_pay_add_bank_card': 'AddBankCardCityPage',
 };
 
 /**

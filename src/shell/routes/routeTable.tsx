@@ -11,6 +11,12 @@ import { BuyerOrdersPage } from '@/features/buying/orders/BuyerOrdersPage';
 import { BuyerOrdersPageController } from '@/features/buying/orders/BuyerOrdersPageController';
 import { OrderEvaluationController } from '@/features/buying/orders/OrderEvaluationController';
 import { OrderEvaluationPage } from '@/features/buying/orders/OrderEvaluationPage';
+import { ConsignPostController } from '@/features/consign/ConsignPostController';
+import { ConsignPostPage } from '@/features/consign/ConsignPostPage';
+import { ConsignPostSuccessController } from '@/features/consign/ConsignPostSuccessController';
+import { ConsignPostSuccessPage } from '@/features/consign/ConsignPostSuccessPage';
+import { ConsignRulesController } from '@/features/consign/ConsignRulesController';
+import { ConsignRulesPage } from '@/features/consign/ConsignRulesPage';
 import { GroupBoxDetailController } from '@/features/groupbox/GroupBoxDetailController';
 import { GroupBoxDetailPage } from '@/features/groupbox/GroupBoxDetailPage';
 import { GroupBoxGoodsPickerController } from '@/features/groupbox/GroupBoxGoodsPickerController';
@@ -104,6 +110,15 @@ import { SignInBindPhonePage } from '@/features/signin/SignInBindPhonePage';
 import { SignInController } from '@/features/signin/SignInController';
 import { SignInPage } from '@/features/signin/SignInPage';
 import { ThirdPartyBindingController } from '@/features/signin/ThirdPartyBindingController';
+import { AddBankCardCityController } from '@/features/wallet/bankcard/AddBankCardCityController';
+import { AddBankCardController } from '@/features/wallet/bankcard/AddBankCardController';
+import { AddBankCardCityPage, AddBankCardPage } from '@/features/wallet/bankcard/AddBankCardPages';
+import { BankRechargeController } from '@/features/wallet/bankcard/BankRechargeController';
+import { BankRechargePage } from '@/features/wallet/bankcard/BankRechargePage';
+import { BankWithdrawController } from '@/features/wallet/bankcard/BankWithdrawController';
+import { BankWithdrawPage } from '@/features/wallet/bankcard/BankWithdrawPage';
+import { WithdrawSubmittedController } from '@/features/wallet/bankcard/WithdrawSubmittedController';
+import { WithdrawSubmittedPage } from '@/features/wallet/bankcard/WithdrawSubmittedPage';
 import { BalanceDetailSectionController } from '@/features/wallet/detail/BalanceDetailSectionController';
 import { BalanceDetailSectionPage } from '@/features/wallet/detail/BalanceDetailSectionPage';
 import { BalanceRecordsController } from '@/features/wallet/records/BalanceRecordsController';
@@ -113,10 +128,13 @@ import { StorageFeeRecordsPage } from '@/features/wallet/records/StorageFeeRecor
 import { WithdrawRecordsPage } from '@/features/wallet/records/WithdrawRecordsPage';
 import { WalletController } from '@/features/wallet/WalletController';
 import { WalletPage } from '@/features/wallet/WalletPage';
+import {
+  PayPasswordConfirmController,
+  PayPasswordSetController,
+} from '@/features/wallet/paypassword/PayPasswordControllers';
+import { PayPasswordConfirmPage, PayPasswordSetPage } from '@/features/wallet/paypassword/PayPasswordPages';
 import { RechargeController } from '@/features/wallet/recharge/RechargeController';
 import { RechargePage } from '@/features/wallet/recharge/RechargePage';
-import { FeedBenchPage } from '@/kit/bench/FeedBenchPage';
-import { KitGalleryPage } from '@/kit/gallery/KitGalleryPage';
 import { QrScanController, QrScanPage } from '@/kit/QrScanPage';
 import { ImageViewerController } from '@/kit/viewer/ImageViewerController';
 import { ImageViewerPage } from '@/kit/viewer/ImageViewerPage';
@@ -255,14 +273,14 @@ export const routeRows: readonly RouteRow[] = [
   },
   {
     name: '/pay_password_set',
-    binding: binding(pending('PayPasswordSetController', { reads: { args: ['hasPayPassword'] } })),
+    page: PayPasswordSetPage,
+    binding: binding(lazy(PayPasswordSetController, { reads: { args: ['hasPayPassword'] } })),
     guard: 'signIn',
   },
   {
     name: '/pay_password_confirm',
-    binding: binding(
-      pending('PayPasswordConfirmController', { reads: { args: ['hasPayPassword', 'authCode'] } }),
-    ),
+    page: PayPasswordConfirmPage,
+    binding: binding(lazy(PayPasswordConfirmController, { reads: { args: ['hasPayPassword', 'authCode'] } })),
     guard: 'signIn',
   },
   {
@@ -456,12 +474,14 @@ export const routeRows: readonly RouteRow[] = [
   },
   {
     name: '/balance_recharge_liandong_page',
-    binding: binding(pending('BankRechargeController')),
+    page: BankRechargePage,
+    binding: binding(lazy(BankRechargeController)),
     guard: 'signIn',
   },
   {
     name: '/balance_withdraw_liandong_page',
-    binding: binding(pending('BankWithdrawController')),
+    page: BankWithdrawPage,
+    binding: binding(lazy(BankWithdrawController)),
     guard: 'signIn',
   },
   {
@@ -682,19 +702,31 @@ export const routeRows: readonly RouteRow[] = [
     page: FaqWebPage,
     binding: binding(lazy(FaqWebController, { reads: { args: ['url'] } })),
   },
-  { name: '/post_sales_edit', binding: binding(pending('ConsignPostController')), guard: 'signIn' },
+  {
+    name: '/post_sales_edit',
+    page: ConsignPostPage,
+    binding: binding(lazy(ConsignPostController)),
+    guard: 'signIn',
+  },
   {
     name: '/post_sales_success',
-    binding: binding(pending('ConsignPostSuccessController', { reads: { args: ['id'] } })),
+    page: ConsignPostSuccessPage,
+    binding: binding(lazy(ConsignPostSuccessController, { reads: { args: ['id'] } })),
   },
-  { name: '/post_consignment_rules', binding: binding(pending('ConsignRulesController')), guard: 'signIn' },
+  {
+    name: '/post_consignment_rules',
+    page: ConsignRulesPage,
+    binding: binding(lazy(ConsignRulesController)),
+    guard: 'signIn',
+  },
   {
     // A successful card binding reloads the card lists of the two bank pages through these.
     name: '/add_bank_card',
+    page: AddBankCardPage,
     binding: binding(
-      pending('AddBankCardController', { reads: { args: ['userPhone', 'userName'] } }),
-      pending('BankRechargeController'),
-      pending('BankWithdrawController'),
+      lazy(AddBankCardController, { reads: { args: ['userPhone', 'userName'] } }),
+      lazy(BankRechargeController),
+      lazy(BankWithdrawController),
     ),
   },
   {
@@ -704,7 +736,8 @@ export const routeRows: readonly RouteRow[] = [
   },
   {
     name: '/cash_succeeded',
-    binding: binding(pending('WithdrawSubmittedController', { reads: { args: ['withdraw'] } })),
+    page: WithdrawSubmittedPage,
+    binding: binding(lazy(WithdrawSubmittedController, { reads: { args: ['withdraw'] } })),
   },
   {
     name: '/coupon_list',
@@ -750,14 +783,22 @@ export const routeRows: readonly RouteRow[] = [
     page: GroupBoxProductPage,
     binding: binding(lazy(GroupBoxProductController, { reads: { args: ['productItem'] } })),
   },
-  { name: '/d_g_pay_add_bank_card', binding: binding(pending('AddBankCardCityController')) },
+  {
+    name: '/d_g_pay_add_bank_card',
+    page: AddBankCardCityPage,
+    binding: binding(lazy(AddBankCardCityController)),
+  },
 ];
 
-/** Pages for development builds only (the kit gallery, benchmarks); never among the 111. */
-export const devRouteRows: readonly RouteRow[] = [
-  { name: '/__kit_gallery', page: KitGalleryPage, binding: binding() },
-  { name: '/__bench_feed', page: FeedBenchPage, binding: binding() },
-];
+/**
+ * Pages for development builds only (the kit gallery, benchmarks); never among the 111. The switch
+ * is written out here, not read from the build settings, so that the bundler sees a constant and
+ * leaves the pages' modules out of a store build.
+ */
+export const devRouteRows: readonly RouteRow[] =
+  __DEV__ || process.env.EXPO_PUBLIC_BENCH === '1'
+    ? (require('./devRoutes') as typeof import('./devRoutes')).devRoutes
+    : [];
 
 function entryOf(row: RouteRow): RouteEntry {
   const presentationKind = row.presentation ?? 'default';

@@ -10,6 +10,7 @@
 import { fail, ok, type GatewayApp, type HandlerResult } from '../app';
 import { publicBase } from '../baseUrl';
 import { pictureUrl } from '../pictures';
+import { payPasswordOf } from './bankcards';
 import { members } from './members';
 
 /** The seeded members' pay password. */
@@ -177,7 +178,7 @@ export function registerPay(app: GatewayApp): void {
     if (!member) return fail(401, '登录已过期，请重新登录');
     if (!member.isPayPwd) return fail(1111, '您还未设置支付密码，请先设置');
     const password = (request.body as { password?: unknown } | undefined)?.password;
-    return password === TEST_PAY_PASSWORD ? ok(null, '验证成功') : fail(500, '支付密码错误，请重新输入');
+    return password === payPasswordOf(member) ? ok(null, '验证成功') : fail(500, '支付密码错误，请重新输入');
   });
 
   app.get(ORDER_STATUS_PATH, (request) => {

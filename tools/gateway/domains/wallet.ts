@@ -12,6 +12,7 @@
 import { fail, ok, type GatewayApp, type GatewayRequest } from '../app';
 import { publicBase } from '../baseUrl';
 import { SEEDED_MEMBER_ID } from '../sessions';
+import { bankRecharge, isBankRecharge } from './bankcards';
 import { members } from './members';
 
 export interface SeedBalanceEntry {
@@ -337,6 +338,11 @@ function credit(recharge: SeedRecharge): void {
   walletState.history.set(recharge.memberId, history);
 }
 
+/** A bank-card recharge, paid as soon as the bank has confirmed its SMS code. */
+function creditBankRecharge(memberId: string, amount: number): void {
+  credit({ id: id('RC'), memberId, amount, accountType: 21, credited: false, queries: 0 });
+}
+
 /** What the chosen channel's road needs to pay the new recharge. */
 function rechargeReply(recharge: SeedRecharge): unknown {
   switch (recharge.accountType) {
@@ -467,6 +473,7 @@ export function registerWallet(app: GatewayApp): void {
   app.post('/lzxy-member/memberAccount/recharge', (request) => {
     const member = request.memberId ? members.get(request.memberId) : undefined;
     if (!member) return fail(401, '登录已过期，请重新登录');
+    if (isBankRecharge(request.body)) return bankRecharge(request, creditBankRecharge);
     const body = (request.body ?? {}) as { payWayCode?: unknown; amount?: unknown };
     const way = rechargeWays().find((w) => (w as { payWayCode: string }).payWayCode === body.payWayCode) as
       { accountType: number } | undefined;

@@ -1,0 +1,64 @@
+import { makeObservable, observableRef, runInAction } from 'mobx';
+
+import { readRecord } from '@/models/engine/record';
+import { UmfBoundCard } from '@/models/pay/bankChannel';
+
+import type { BankCardServices } from './bankCardServices';
+
+/** The card list's answer while the member has no card bound on the bank channel. */
+export const NO_BOUND_CARD_CODE = 3001;
+export const ADD_BANK_CARD_ROUTE = '/add_bank_card';
+export const REAL_NAME_FORM_ROUTE = '/real_name_authentication_new';
+export const BANK_RECHARGE_ROUTE = '/balance_recharge_liandong_page';
+
+/** The cards of a reply in server order; a card that does not read is left out, not the list. */
+export function readBoundCards(data: unknown): UmfBoundCard[] {
+  if (!Array.isArray(data)) return [];
+  return data.flatMap((item) => {
+    const read = readRecord(UmfBoundCard, item);
+    return read.ok ? [read.value] : [];
+  });
+}
+
+/** The cards a bank page offers and the one it will use. */
+export class BoundCardList {
+  cards: UmfBoundCard[] = [];
+  /** An empty card until the list arrives. */
+  selectedCard: UmfBoundCard = {};
+
+  constructor() {
+    makeObservable(this, { cards: observableRef, selectedCard: observableRef });
+  }
+
+  select = (card: UmfBoundCard): void => {
+    runInAction(() => (this.selectedCard = card));
+  };
+
+  /** A non-empty list replaces the cards and selects the first; an empty one changes nothing. */
+  replace(cards: UmfBoundCard[]): void {
+    const first = cards[0];
+    if (first === undefined) return;
+    runInAction(() => {
+      this.cards = cards;
+      this.selectedCard = first;
+    });
+  }
+}
+
+/**
+ * Loads the member's bound cards into `list`. A member without a card (code 3001) is sent on to
+ * `noCardRoute`; any other failure leaves the list as it was, silently: the page shows its empty
+ * body and the member can leave.
+ */
+export async function loadBoundCards(
+  list: BoundCardList,
+  services: BankCardServices,
+  noCardRoute: string,
+): Promise<void> {
+  const result = await services.calls.fetchUmfintechBankCards();
+  if (!result.success) {
+    if (result.error.code === NO_BOUND_CARD_CODE) void services.navigator.push(noCardRoute);
+    return;
+  }
+  list.replace(readBoundCards(result.data));
+}
