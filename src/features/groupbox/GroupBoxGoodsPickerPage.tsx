@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -26,11 +27,13 @@ import {
 /** "/lump_post": the goods of a new box from the warehouse and the official shelf. */
 export function GroupBoxGoodsPickerPage() {
   const controller = usePageController(GroupBoxGoodsPickerController);
+  const navigation = useNavigation();
   // Leaving would silently keep or drop the chosen units; only the back icon, which asks, leaves.
   useEffect(() => {
+    navigation.setOptions({ gestureEnabled: false });
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
     return () => subscription.remove();
-  }, []);
+  }, [navigation]);
   return <PickerView controller={controller} />;
 }
 

@@ -61,8 +61,11 @@ export class GroupBoxRecordsController {
     return this.recordTab === 0 ? MY_RECORD_TABS : JOINED_RECORD_TABS;
   }
 
+  /** A tap on the group already shown keeps its sub-tab. */
   selectRecordTab(tab: number): void {
-    this.recordTab = tab === 0 ? 0 : 1;
+    const next = tab === 0 ? 0 : 1;
+    if (next === this.recordTab) return;
+    this.recordTab = next;
     this.subTab = 0;
   }
 
