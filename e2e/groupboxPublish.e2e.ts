@@ -4,7 +4,12 @@
  */
 import assert from 'node:assert/strict';
 
-import { BOX_LIST_PATH, BOX_PRICE_RANGE_PATH, BOX_PUBLISH_PATH } from '../tools/gateway/domains/groupBox';
+import {
+  BOX_LIST_PATH,
+  BOX_PRICE_RANGE_PATH,
+  BOX_PUBLISH_PATH,
+  MY_BOXES_PATH,
+} from '../tools/gateway/domains/groupBox';
 import { flows, type AppPage, type Stack } from './harness';
 
 function visible(app: AppPage, testId: string) {
@@ -69,6 +74,36 @@ flows((flow) => {
       await waitForCount(stack, BOX_LIST_PATH, homeLoads + 1);
       const first = visible(app, 'box-card-0');
       await first.filter({ hasText: '刚刚发布' }).filter({ hasText: '¥20/发' }).waitFor();
+    },
+  );
+
+  flow(
+    'the deal wall reads "开团成功"; the records open on review and "去逛逛" returns to the box home',
+    async (stack) => {
+      const app = await stack.open({ signedIn: true });
+      await app.waitForRequest('/lzxy-member/member/detail');
+      await app.navigate('/lump_index');
+      await visible(app, 'box-card-0').waitFor();
+
+      await visible(app, 'box-sort-price').click();
+      await waitForCount(stack, BOX_LIST_PATH, 2);
+      await visible(app, 'box-sort-dealWall').click();
+      await waitForCount(stack, BOX_LIST_PATH, 3);
+      assert.deepEqual(
+        requestsTo(stack, BOX_LIST_PATH).map((request) => request.query.sort),
+        ['1', '4', '5'],
+      );
+      await visible(app, 'box-card-0').filter({ hasText: '开团成功' }).waitFor();
+
+      await visible(app, 'box-records').click();
+      const review = visible(app, 'record-card-1-0');
+      await review.filter({ hasText: '审核中' }).filter({ hasText: '提交时间:' }).waitFor();
+      assert.equal(requestsTo(stack, MY_BOXES_PATH)[0]?.query.status, '1');
+
+      await visible(app, 'record-top-1').click();
+      await visible(app, 'box-record-empty-button').filter({ hasText: '去逛逛' }).click();
+      await visible(app, 'box-home-list').waitFor();
+      assert.equal(await visible(app, 'record-top-1').count(), 0);
     },
   );
 });
