@@ -135,6 +135,18 @@ describe('box records', () => {
   });
 
   it.each([
+    [true, 1],
+    [undefined, 0],
+  ])('a joined box closing with %s reloads the list %i times', async (result, reloads) => {
+    const fake = fakeBoxServices();
+    fake.answerPushWith(result);
+    new JoinedBoxRecordsController('2', fake.services, sameFrame).openBox('B1');
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(fake.pushed).toEqual([{ name: '/lump_detail', args: { lumpId: 'B1' } }]);
+    expect(fake.argsOf('fetchJoinedBoxes')).toHaveLength(reloads);
+  });
+
+  it.each([
     ['a box home is open', true, { backs: 1, pushed: [] }],
     ['no box home is open', false, { backs: 0, pushed: ['/lump_index'] }],
   ])('"去逛逛" when %s', (_, open, expected) => {

@@ -150,6 +150,13 @@ export class JoinedBoxRecordsController extends BoxRecordListController {
     return this.loader.loadMore();
   }
 
+  /** A box the member bought in; the detail closing with true means a draw changed the list. */
+  override openBox(id: string): void {
+    void this.services.navigator.push('/lump_detail', { lumpId: id }).then((result) => {
+      if (result === true) void this.refreshJoinedGroupBoxes();
+    });
+  }
+
   /** "去逛逛": back to the box home beneath when there is one, else the box home. */
   goBrowse(): void {
     if (this.services.isOpen(GroupBoxHomeController)) this.services.navigator.back();
