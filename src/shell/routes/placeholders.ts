@@ -38,10 +38,6 @@ export const placeholderPages: Readonly<Record<string, string>> = {
   '/bag_in_delivery_detail': 'BagInOrderDetailPage',
   '/bag_refunds_delivery_detail': 'ReturnOrderDetailPage',
   '/bag_in_record_delete': 'BagInDeleteDetailPage',
-  '/lump_index': 'GroupBoxHomePage',
-  '/lump_record': 'GroupBoxRecordsPage',
-  '/lump_post': 'GroupBoxGoodsPickerPage',
-  '/lump_post_confirm': 'GroupBoxPublishPage',
 };
 
 /**

@@ -19,8 +19,16 @@ import { ConsignRulesController } from '@/features/consign/ConsignRulesControlle
 import { ConsignRulesPage } from '@/features/consign/ConsignRulesPage';
 import { GroupBoxDetailController } from '@/features/groupbox/GroupBoxDetailController';
 import { GroupBoxDetailPage } from '@/features/groupbox/GroupBoxDetailPage';
+import { GroupBoxGoodsPickerController } from '@/features/groupbox/GroupBoxGoodsPickerController';
+import { GroupBoxGoodsPickerPage } from '@/features/groupbox/GroupBoxGoodsPickerPage';
+import { GroupBoxHomeController } from '@/features/groupbox/GroupBoxHomeController';
+import { GroupBoxHomePage } from '@/features/groupbox/GroupBoxHomePage';
 import { GroupBoxProductController } from '@/features/groupbox/GroupBoxProductController';
 import { GroupBoxProductPage } from '@/features/groupbox/GroupBoxProductPage';
+import { GroupBoxPublishController } from '@/features/groupbox/GroupBoxPublishController';
+import { GroupBoxPublishPage, publishDialogs } from '@/features/groupbox/GroupBoxPublishPage';
+import { GroupBoxRecordsController } from '@/features/groupbox/GroupBoxRecordsController';
+import { GroupBoxRecordsPage } from '@/features/groupbox/GroupBoxRecordsPage';
 import { HomeController, LockedHomeController } from '@/features/home/HomeController';
 import { HomePage } from '@/features/home/HomePage';
 import { ListingDetailController } from '@/features/home/listing/ListingDetailController';
@@ -754,16 +762,38 @@ export const routeRows: readonly RouteRow[] = [
     guard: 'signIn',
   },
   { name: '/de_bug', page: EnvironmentSwitchPage, binding: binding(environmentSwitchBinding) },
-  { name: '/lump_index', binding: binding(pending('GroupBoxHomeController')), guard: 'signIn' },
+  {
+    name: '/lump_index',
+    page: GroupBoxHomePage,
+    binding: binding(lazy(GroupBoxHomeController, { create: () => new GroupBoxHomeController() })),
+    guard: 'signIn',
+  },
   {
     name: '/lump_detail',
     page: GroupBoxDetailPage,
     binding: binding(lazy(GroupBoxDetailController, { reads: { args: ['lumpId'] } })),
     guard: 'signIn',
   },
-  { name: '/lump_record', binding: binding(pending('GroupBoxRecordsController')), guard: 'signIn' },
-  { name: '/lump_post', binding: binding(pending('GroupBoxGoodsPickerController')), guard: 'signIn' },
-  { name: '/lump_post_confirm', binding: binding(pending('GroupBoxPublishController')), guard: 'signIn' },
+  {
+    name: '/lump_record',
+    page: GroupBoxRecordsPage,
+    binding: binding(lazy(GroupBoxRecordsController, { reads: { args: ['recordPosition', 'tabIndex'] } })),
+    guard: 'signIn',
+  },
+  {
+    name: '/lump_post',
+    page: GroupBoxGoodsPickerPage,
+    binding: binding(lazy(GroupBoxGoodsPickerController, { reads: { args: ['list'] } })),
+    guard: 'signIn',
+  },
+  {
+    name: '/lump_post_confirm',
+    page: GroupBoxPublishPage,
+    binding: binding(
+      lazy(GroupBoxPublishController, { create: () => new GroupBoxPublishController(publishDialogs) }),
+    ),
+    guard: 'signIn',
+  },
   {
     name: '/lump_product_detail',
     page: GroupBoxProductPage,
