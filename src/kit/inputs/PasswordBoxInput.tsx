@@ -73,6 +73,26 @@ function BlinkingCursor({ color, width, inset }: { color: string; width: number;
   );
 }
 
+/**
+ * Puts the hidden field's caret after the last digit. The field lies over the cells, so on the web a
+ * tap places the caret where it lands, and digits typed after a second tap went in front of the
+ * first ones; the cells only ever grow at the end.
+ */
+function keepCaretAtEnd(field: TextInput | null, length: number): void {
+  if (field === null) return;
+  const node = field as unknown as {
+    setSelectionRange?: (start: number, end: number) => void;
+    selectionStart?: number | null;
+    selectionEnd?: number | null;
+  };
+  if (typeof node.setSelectionRange === 'function') {
+    if (node.selectionStart !== length || node.selectionEnd !== length)
+      node.setSelectionRange(length, length);
+    return;
+  }
+  field.setSelection?.(length, length);
+}
+
 /** Six bordered cells over one hidden field, for pay passwords and short SMS codes. */
 export const PasswordBoxInput = observer(function PasswordBoxInput({
   cellWidth,
@@ -149,6 +169,12 @@ export const PasswordBoxInput = observer(function PasswordBoxInput({
           }
           onChange?.(next);
         }}
+        onFocus={() => {
+          keepCaretAtEnd(input.current, controller.text.length);
+          // The browser places the caret after the focus event of the tap that gave the focus.
+          setTimeout(() => keepCaretAtEnd(input.current, controller.text.length), 0);
+        }}
+        onSelectionChange={() => keepCaretAtEnd(input.current, controller.text.length)}
         keyboardType="number-pad"
         inputMode="numeric"
         maxLength={cellCount}
