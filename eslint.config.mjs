@@ -9,6 +9,7 @@ export default tseslint.config(
       'dist/**',
       'dist-android/**',
       'dist-e2e/**',
+      '.tmp/**',
       '**/*.scratch.ts',
       '.expo/**',
       'coverage/**',

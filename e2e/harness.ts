@@ -192,6 +192,33 @@ export async function startStack(): Promise<Stack> {
   return new Stack(gateway, browser);
 }
 
+/** A scripted reply's hold and the call that lets it go. */
+export function held(): { heldUntil: Promise<void>; release: () => void } {
+  let release: () => void = () => undefined;
+  const heldUntil = new Promise<void>((done) => (release = done));
+  return { heldUntil, release };
+}
+
+/**
+ * Reads until the value is accepted, and returns it; fails with the last value read. For what a
+ * person sees settling (a list redrawn, an animation at rest) where no single element shows it.
+ */
+export async function eventually<T>(
+  read: () => T | Promise<T>,
+  accept: (value: T) => boolean,
+  what: string,
+  timeoutMs = 10_000,
+): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await read();
+    if (accept(value)) return value;
+    if (Date.now() > deadline)
+      throw new Error(`timed out waiting for ${what}: last ${JSON.stringify(value)}`);
+    await new Promise((done) => setTimeout(done, 50));
+  }
+}
+
 /**
  * Declares a file of flows that share one stack. Each flow gets a fresh browser context and a reset
  * gateway, and its pages are closed when it ends; a failing flow leaves a screenshot in

@@ -12,21 +12,14 @@ const NEW_PRODUCTS = '/lzxy-trade/home/newProduct';
 const NEW_PURCHASES = '/lzxy-trade/home/newPurchase';
 
 /**
- * Opens the app on the home tab: the main page's first tab once "/" is built, else "/home" on its
- * own. `prepare` runs against the fresh gateway before the app starts, for scripted faults.
+ * Opens the app on the main page's home tab. `prepare` runs against the fresh gateway before the
+ * app starts, for scripted faults.
  */
 async function openHome(stack: Stack, prepare?: () => void): Promise<AppPage> {
   const app = await stack.open({ signedIn: true, prepare });
-  const onRoot = await app.page
-    .getByTestId('home-page')
-    .first()
-    .waitFor({ timeout: 2500 })
-    .then(
-      () => true,
-      () => false,
-    );
-  if (!onRoot) await app.navigate('/home');
-  await app.page.getByTestId('home-page').first().waitFor();
+  // A cold browser on a busy machine can take a while to draw the first page; nothing else is
+  // waited for until it is up.
+  await app.page.locator('[data-testid="home-page"]:visible').first().waitFor({ timeout: 30_000 });
   return app;
 }
 

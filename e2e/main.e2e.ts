@@ -7,6 +7,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import { formatAmount } from '../src/models/engine/format';
 import { offerVersion } from '../tools/gateway/domains/app';
 import { members } from '../tools/gateway/domains/members';
 import { SEEDED_MEMBER_ID } from '../tools/gateway/sessions';
@@ -52,7 +53,11 @@ async function memberWithBalance(stack: Stack, app: AppPage, balance: number): P
     if (Date.now() > deadline) throw new Error('the me tab did not reload the member');
     await app.page.waitForTimeout(50);
   }
-  await app.page.waitForTimeout(300);
+  // The publish button reads the member the me tab has just shown.
+  await app.page
+    .locator('[data-testid="me-coin-balance"]:visible')
+    .filter({ hasText: `￥${formatAmount(balance)}` })
+    .waitFor();
   await app.page.getByTestId('main-tab-0').click();
 }
 

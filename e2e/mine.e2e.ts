@@ -11,7 +11,7 @@ import { appState } from '../tools/gateway/domains/app';
 import { setMemberNotices, type SeedNotice } from '../tools/gateway/domains/mine';
 import { members } from '../tools/gateway/domains/members';
 import { SEEDED_MEMBER_ID } from '../tools/gateway/sessions';
-import { flows, type AppPage, type Stack } from './harness';
+import { eventually, flows, type AppPage, type Stack } from './harness';
 
 interface Current {
   name: string;
@@ -94,10 +94,10 @@ flows((flow) => {
     // The same pull as signed out, so an empty request log there means the pull asked nothing.
     const beforePull = count(stack, '/lzxy-trade/memberHome/getCornerScale');
     await pull(app.page, 'me-tab-list');
-    await app.page.waitForTimeout(1000);
-    assert.ok(
-      count(stack, '/lzxy-trade/memberHome/getCornerScale') > beforePull,
-      'the pull reloaded nothing',
+    await eventually(
+      () => count(stack, '/lzxy-trade/memberHome/getCornerScale'),
+      (asked) => asked > beforePull,
+      'the pull to reload the me tab',
     );
     assert.equal((await current(app.page)).name, '/');
 

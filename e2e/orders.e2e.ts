@@ -126,16 +126,19 @@ flows((flow) => {
     await app.page.getByText('取消订单').waitFor();
     await app.page.screenshot({ path: 'e2e/artifacts/orders-detail-unpaid.png' });
 
+    // The countdown runs on the test build's clock, so its end comes when the flow says.
+    await app.page.clock.install();
     const soon = orderNamed('原神 雷电将军 1/7');
     soon.payDeadline = Date.now() + 2_000;
     await app.navigate('/order_detail', { orderId: soon.id });
-    await app.page
-      .getByTestId('order-status-name')
-      .filter({ hasText: '已取消' })
-      .last()
-      .waitFor({ timeout: 8_000 });
-    await app.page.waitForTimeout(2_500);
     const soonPath = `/lzxy-trade/order/orderDetail/${soon.id}`;
+    await app.waitForRequest(soonPath);
+    await app.page.getByText('剩余时间').last().waitFor();
+    // The server's time runs on its own: by the reload it has passed the deadline too.
+    soon.payDeadline = Date.now();
+    await app.page.clock.runFor(3_000);
+    await app.page.getByTestId('order-status-name').filter({ hasText: '已取消' }).last().waitFor();
+    await app.page.clock.runFor(5_000);
     assert.equal(stack.requests.filter((r) => r.path === soonPath).length, 2);
   });
 

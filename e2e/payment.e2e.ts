@@ -244,17 +244,6 @@ flows((flow) => {
     },
   );
 
-  flow('a second tap while the order is being sent sends nothing', async (stack) => {
-    const app = await openApp(stack);
-    stack.gateway.app.script(BUY_ORDER, { code: 200, message: '购买成功', data: null, delayMs: 600 });
-    await app.navigate('/mine_balance');
-    await waitForRoute(app, '/mine_balance');
-    await start(app, 'payBuyOrder', BUY_VALUES, { id: 'S-1001' });
-    await start(app, 'payBuyOrder', BUY_VALUES, { id: 'S-1001' });
-    await waitForRoute(app, '/item_trade_finish');
-    assert.equal(requestsTo(stack, BUY_ORDER).length, 1);
-  });
-
   flow('1009 with the bank-card channel offers 去充值 to the bank-card recharge', async (stack) => {
     const app = await openApp(stack);
     stack.gateway.app.script(ORDER_PAYMENT('O-9'), { code: 1009, message: '余额不足，请先充值' });

@@ -8,7 +8,7 @@ import type { FrameLocator } from 'playwright-core';
 
 import { coupons, favourites } from '../tools/gateway/domains/profile';
 import { SEEDED_MEMBER_ID } from '../tools/gateway/sessions';
-import { flows, type AppPage, type Stack } from './harness';
+import { flows, held, type AppPage, type Stack } from './harness';
 
 const COUPONS = '/lzxy-member/coupon/getCoupons';
 const FAVOURITES = '/lzxy-member/collect/listV2';
@@ -182,10 +182,12 @@ flows((flow) => {
   flow('coupons: the counts, amounts, free-shipping tag, tab switch and "使 用"', async (stack) => {
     const app = await stack.open({ signedIn: true });
     const { page } = app;
-    stack.gateway.app.script(COUPONS, { delayMs: 1200 });
+    const coupons = held();
+    stack.gateway.app.script(COUPONS, { heldUntil: coupons.heldUntil });
     await app.navigate('/coupon_list');
     await page.getByText('可使用(0)', { exact: true }).waitFor();
     assert.equal(await page.getByText('已使用', { exact: true }).count(), 1);
+    coupons.release();
     await page.getByText('可使用(12)', { exact: true }).waitFor();
     const usable = page.getByTestId('coupon-list-1');
     await usable.getByTestId('coupon-1-0-free-shipping').waitFor();

@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 
 import { catalogue } from '../tools/gateway/domains/search';
-import { flows, type AppPage, type Stack } from './harness';
+import { eventually, flows, type AppPage, type Stack } from './harness';
 
 const SEARCH = '/lzxy-search/esProduct/search';
 const RELATE = '/lzxy-search/esProduct/search/relate';
@@ -129,12 +129,16 @@ flows((flow) => {
       flipped.map((b) => [b.sort, b.pageNum]),
       [[5, 1]],
     );
-    await page.waitForTimeout(500);
-    const prices = await page
-      .getByTestId('search-result-list-3')
-      .getByTestId('search-result-card')
-      .allInnerTexts();
-    const shown = prices.map((text) => Number(/(\d+(?:\.\d+)?)\s*起/.exec(text)?.[1]));
+    const readPrices = async () =>
+      (await page.getByTestId('search-result-list-3').getByTestId('search-result-card').allInnerTexts()).map(
+        (text) => Number(/(\d+(?:\.\d+)?)\s*起/.exec(text)?.[1]),
+      );
+    // The tab redraws its cards after the reply: wait for the new order, then check it.
+    const shown = await eventually(
+      readPrices,
+      (values) => values.length > 0 && values.every((v, i) => i === 0 || values[i - 1]! <= v),
+      'the cards in price order',
+    );
     assert.deepEqual(
       shown,
       [...shown].sort((a, b) => a - b),
@@ -208,8 +212,11 @@ flows((flow) => {
   flow('a result card opens the product page of its product', async (stack) => {
     const app = await searchFromEntry(stack, '阿尼亚');
     await app.page.getByTestId('search-result-list-0').getByTestId('search-result-card').first().click();
-    await app.page.waitForTimeout(500);
-    assert.equal((await current(app)).name, '/home_detail');
+    await eventually(
+      async () => (await current(app)).name,
+      (name) => name === '/home_detail',
+      'the product page',
+    );
   });
 
   flow(
@@ -305,10 +312,12 @@ flows((flow) => {
       await page.getByText('未能检索到对应的商品').waitFor();
       await page.screenshot({ path: 'e2e/artifacts/search-empty.png' });
       await page.getByTestId('search-empty-suggest').click();
-      await page.waitForTimeout(500);
-      const where = await current(app);
       // The form carries the sign-in guard; signed in, it opens itself.
-      assert.equal(where.name, '/wiki_post');
+      await eventually(
+        async () => (await current(app)).name,
+        (name) => name === '/wiki_post',
+        'the suggestion form',
+      );
     },
   );
 });

@@ -237,8 +237,6 @@ flows((flow) => {
       await waitForToast(app, '账号已注销');
       await page.waitForFunction(
         () => (globalThis as unknown as { __lzxyTest: TestHook }).__lzxyTest.stack().join() === '/',
-        null,
-        { timeout: 5000 },
       );
       assert.deepEqual(await hook(app, (test) => test.current()), { name: '/', args: { bottomIndex: 3 } });
       const removedAt = stack.requests.findIndex((r) => r.path === '/lzxy-member/member/remove');
@@ -269,8 +267,6 @@ flows((flow) => {
     await page.waitForFunction(
       () =>
         (globalThis as unknown as { __lzxyTest: TestHook }).__lzxyTest.current().name === '/add_bank_card',
-      null,
-      { timeout: 8000 },
     );
     assert.deepEqual(await hook(app, (test) => test.current()), {
       name: '/add_bank_card',

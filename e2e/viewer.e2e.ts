@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { flows, type Stack } from './harness';
+import { eventually, flows, type Stack } from './harness';
 
 function pictures(stack: Stack, sizes: [number, number][]): string[] {
   return sizes.map(([w, h], i) => `${stack.gateway.url}/files/pic/figure-${i + 1}.png?w=${w}&h=${h}`);
@@ -111,8 +111,11 @@ flows((flow) => {
     await page.getByText('1 / 2').waitFor();
 
     await page.mouse.click(180, 420);
-    await page.waitForTimeout(400);
-    assert.equal(Math.round((await transformOf(page, 'viewer-lift-0')).y), 0);
+    await eventually(
+      async () => Math.round((await transformOf(page, 'viewer-lift-0')).y),
+      (y) => y === 0,
+      'the picture to drop back',
+    );
     await page.getByText('1 / 2').waitFor();
 
     await drag(page, [180, 300], [180, 650], 12, 16);

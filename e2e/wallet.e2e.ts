@@ -8,7 +8,7 @@ import assert from 'node:assert/strict';
 import { members } from '../tools/gateway/domains/members';
 import { walletState } from '../tools/gateway/domains/wallet';
 import { SEEDED_MEMBER_ID } from '../tools/gateway/sessions';
-import { BUILD_GATEWAY_URL, flows, type AppPage, type Stack } from './harness';
+import { BUILD_GATEWAY_URL, flows, held, type AppPage, type Stack } from './harness';
 
 const HISTORY = '/lzxy-member/memberAccount/v2/history';
 const WITHDRAWALS = '/lzxy-member/memberWithdraw/withdraw/record';
@@ -103,7 +103,8 @@ flows((flow) => {
     'the wallet shows nothing until the configuration arrives, then the balance of the profile',
     async (stack) => {
       const app = await openSignedIn(stack, 12.5);
-      stack.gateway.app.script(PAY_CONFIG, { delayMs: 1500 });
+      const config = held();
+      stack.gateway.app.script(PAY_CONFIG, { heldUntil: config.heldUntil });
       await app.navigate('/mine_balance');
       const { page } = app;
       await page.getByText('我的钱包').waitFor();
@@ -111,6 +112,7 @@ flows((flow) => {
       assert.equal(await page.getByText('余额明细').count(), 0);
       assert.equal(await page.getByText('充值', { exact: true }).count(), 0);
 
+      config.release();
       await page.getByTestId('wallet-balance').waitFor();
       assert.equal(await page.getByTestId('wallet-balance').innerText(), '12.50');
       assert.equal(await page.getByTestId('wallet-withdrawable').innerText(), '12.50');

@@ -54,6 +54,8 @@ export interface BuildSettings {
   feedbackEmail: string;
   siteShownAddress: string;
   siteStartPage: string;
+  /** The platform's web page of consignment notes, opened from the consignment rules. */
+  consignNotesPageUrl: string;
 }
 
 function hostOf(url: string): string {
@@ -95,6 +97,7 @@ export const buildSettings: BuildSettings = {
   feedbackEmail: 'service@lzxy.example.com',
   siteShownAddress: 'www.lzxy.example.com',
   siteStartPage: 'https://www.lzxy.example.com/',
+  consignNotesPageUrl: `${webHost}/index.html/#/pages/text/consign`,
 };
 
 export { hostOf };

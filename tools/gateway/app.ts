@@ -45,6 +45,11 @@ export interface ScriptedReply {
   rawBody?: string;
   /** How many requests this reply answers (default 1). */
   times?: number;
+  /**
+   * Answers only once this settles: a flow that checks what the page shows while it waits releases
+   * the reply when it has seen it, however slow the machine. In-process callers only.
+   */
+  heldUntil?: Promise<unknown>;
 }
 
 export interface LoggedRequest {

@@ -10,7 +10,7 @@ import {
   type PermissionEnv,
   type PermissionStatus,
 } from './permissions';
-import { pickSingleImage, type PickedPicture, type PictureSource } from './pickSingleImage';
+import { pickAlbumImages, pickSingleImage, type PickedPicture, type PictureSource } from './pickSingleImage';
 import { setPictureSlot, type PictureSlotForm } from './pictureSlots';
 
 /** The "file" part of the upload form: the local file, named by the last segment of its path. */
@@ -37,11 +37,16 @@ export interface PictureFlowPorts {
   androidApiLevel(): number | null;
   permissions: PermissionEnv;
   pick(source: PictureSource): Promise<PickedPicture | undefined>;
+  /** Several pictures from the album, in the order the member chose them; empty when cancelled. */
+  pickMany(limit: number): Promise<PickedPicture[]>;
   runWithLoading<T>(call: () => Promise<T>): Promise<T>;
   toast(text: string): void;
   openSettings(): void;
   log(line: string): void;
 }
+
+/** How many pictures one album pick of a list form may bring. */
+export const albumPickLimit = 9;
 
 /** Android 13 brought the system photo picker, which hands over the chosen photo without any permission. */
 const photoPickerApiLevel = 33;
@@ -71,6 +76,7 @@ export class PictureUploadFlow {
       androidApiLevel,
       permissions: defaultPermissionEnv,
       pick: (source) => pickSingleImage(source),
+      pickMany: (limit) => pickAlbumImages(limit),
       runWithLoading: (call) => runWithLoading(call),
       toast: (text) => showAppToast(text),
       openSettings: () => void Linking.openSettings().catch(() => undefined),
@@ -112,6 +118,37 @@ export class PictureUploadFlow {
    */
   async uploadImage(source: PictureSource): Promise<string | undefined> {
     const picked = await this.ports.pick(source);
+    return this.uploadPicked(picked);
+  }
+
+  /**
+   * The camera for a form that keeps its pictures in a list: checks the camera permission as the
+   * slot forms do, then shoots one picture and hands its address to `add`.
+   */
+  takeProofPhoto(add: (url: string) => void): Promise<void> {
+    return this.checkThen('camera', async () => {
+      const url = await this.uploadImage('camera');
+      if (url !== undefined) add(url);
+    });
+  }
+
+  /**
+   * Up to nine album pictures for a list form, uploaded one after another in the order picked.
+   * A failed upload toasts and the others still go; each address reaches `add` as it arrives.
+   */
+  pickProofPhotos(add: (url: string) => void): Promise<void> {
+    const upload = async () => {
+      const pictures = await this.ports.pickMany(albumPickLimit);
+      for (const picture of pictures) {
+        const url = await this.uploadPicked(picture);
+        if (url !== undefined) add(url);
+      }
+    };
+    const permission = this.albumPermission();
+    return permission === null ? upload() : this.checkThen(permission, upload);
+  }
+
+  private async uploadPicked(picked: PickedPicture | undefined): Promise<string | undefined> {
     const path = picked?.uri ?? '';
     if (path === '') return undefined;
     const part: PictureFilePart = { uri: path, fileName: fileNameOf(path) };
@@ -142,12 +179,17 @@ export class PictureUploadFlow {
     if (url !== undefined) setPictureSlot(form, url, slot);
   }
 
-  private async checkThenUpload(
+  private checkThenUpload(
     permission: AppPermission,
     source: PictureSource,
     form: PictureSlotForm,
     slot: number,
   ): Promise<void> {
+    return this.checkThen(permission, () => this.uploadInto(source, form, slot));
+  }
+
+  /** Runs `next` once the permission is usable: at once, or after explaining and asking. */
+  private async checkThen(permission: AppPermission, next: () => Promise<void>): Promise<void> {
     let status: PermissionStatus;
     try {
       status = await this.ports.permissions.service.status(permission);
@@ -155,23 +197,14 @@ export class PictureUploadFlow {
       status = 'denied';
     }
     this.ports.log(`检测权限${status}`);
-    if (isUsableStatus(status)) return this.uploadInto(source, form, slot);
+    if (isUsableStatus(status)) return next();
     if (status === 'permanentlyDenied' || status === 'restricted') {
       this.ports.openSettings();
       return;
     }
     const after = await requestPermissionWithRationale(permission, this.ports.permissions);
-    return this.pickImageWithPermission(after, source, form, slot);
-  }
-
-  private async pickImageWithPermission(
-    status: PermissionStatus,
-    source: PictureSource,
-    form: PictureSlotForm,
-    slot: number,
-  ): Promise<void> {
-    this.ports.log(`权限状态${status}`);
-    if (isUsableStatus(status)) return this.uploadInto(source, form, slot);
-    if (status === 'permanentlyDenied') this.ports.toast(permissionRefusedText);
+    this.ports.log(`权限状态${after}`);
+    if (isUsableStatus(after)) return next();
+    if (after === 'permanentlyDenied') this.ports.toast(permissionRefusedText);
   }
 }

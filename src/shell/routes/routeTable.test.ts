@@ -6,8 +6,9 @@ import { placeholderPages } from './placeholders';
 import { presentations } from './presentation';
 import { devRouteRows, routeRows, routeTableOf, type RouteEntry } from './routeTable';
 
-// The published route table: route, page class, the controller its binding registers first, guard.
-const specTable = `
+// The routes the platform's links, pushes and web pages open by name, in their published order: route,
+// page class, the controller its binding registers first, guard.
+const publishedRoutes = `
 / MainPage MainTabController first-launch
 /index_disagree PrivacyDisagreePage LockedHomeController -
 /welcome WelcomePage WelcomeController -
@@ -121,7 +122,7 @@ const specTable = `
 /d_g_pay_add_bank_card AddBankCardCityPage AddBankCardCityController -
 `;
 
-const expected = specTable
+const expected = publishedRoutes
   .trim()
   .split('\n')
   .map((line) => {

@@ -11,6 +11,12 @@ import { BuyerOrdersPage } from '@/features/buying/orders/BuyerOrdersPage';
 import { BuyerOrdersPageController } from '@/features/buying/orders/BuyerOrdersPageController';
 import { OrderEvaluationController } from '@/features/buying/orders/OrderEvaluationController';
 import { OrderEvaluationPage } from '@/features/buying/orders/OrderEvaluationPage';
+import { ConsignPostController } from '@/features/consign/ConsignPostController';
+import { ConsignPostPage } from '@/features/consign/ConsignPostPage';
+import { ConsignPostSuccessController } from '@/features/consign/ConsignPostSuccessController';
+import { ConsignPostSuccessPage } from '@/features/consign/ConsignPostSuccessPage';
+import { ConsignRulesController } from '@/features/consign/ConsignRulesController';
+import { ConsignRulesPage } from '@/features/consign/ConsignRulesPage';
 import { GroupBoxDetailController } from '@/features/groupbox/GroupBoxDetailController';
 import { GroupBoxDetailPage } from '@/features/groupbox/GroupBoxDetailPage';
 import { GroupBoxProductController } from '@/features/groupbox/GroupBoxProductController';
@@ -131,8 +137,6 @@ import {
 import { PayPasswordConfirmPage, PayPasswordSetPage } from '@/features/wallet/paypassword/PayPasswordPages';
 import { RechargeController } from '@/features/wallet/recharge/RechargeController';
 import { RechargePage } from '@/features/wallet/recharge/RechargePage';
-import { FeedBenchPage } from '@/kit/bench/FeedBenchPage';
-import { KitGalleryPage } from '@/kit/gallery/KitGalleryPage';
 import { QrScanController, QrScanPage } from '@/kit/QrScanPage';
 import { ImageViewerController } from '@/kit/viewer/ImageViewerController';
 import { ImageViewerPage } from '@/kit/viewer/ImageViewerPage';
@@ -712,12 +716,23 @@ export const routeRows: readonly RouteRow[] = [
     page: FaqWebPage,
     binding: binding(lazy(FaqWebController, { reads: { args: ['url'] } })),
   },
-  { name: '/post_sales_edit', binding: binding(pending('ConsignPostController')), guard: 'signIn' },
+  {
+    name: '/post_sales_edit',
+    page: ConsignPostPage,
+    binding: binding(lazy(ConsignPostController)),
+    guard: 'signIn',
+  },
   {
     name: '/post_sales_success',
-    binding: binding(pending('ConsignPostSuccessController', { reads: { args: ['id'] } })),
+    page: ConsignPostSuccessPage,
+    binding: binding(lazy(ConsignPostSuccessController, { reads: { args: ['id'] } })),
   },
-  { name: '/post_consignment_rules', binding: binding(pending('ConsignRulesController')), guard: 'signIn' },
+  {
+    name: '/post_consignment_rules',
+    page: ConsignRulesPage,
+    binding: binding(lazy(ConsignRulesController)),
+    guard: 'signIn',
+  },
   {
     // A successful card binding reloads the card lists of the two bank pages through these.
     name: '/add_bank_card',
@@ -767,11 +782,15 @@ export const routeRows: readonly RouteRow[] = [
   },
 ];
 
-/** Pages for development builds only (the kit gallery, benchmarks); never among the 111. */
-export const devRouteRows: readonly RouteRow[] = [
-  { name: '/__kit_gallery', page: KitGalleryPage, binding: binding() },
-  { name: '/__bench_feed', page: FeedBenchPage, binding: binding() },
-];
+/**
+ * Pages for development builds only (the kit gallery, benchmarks); never among the 111. The switch
+ * is written out here, not read from the build settings, so that the bundler sees a constant and
+ * leaves the pages' modules out of a store build.
+ */
+export const devRouteRows: readonly RouteRow[] =
+  __DEV__ || process.env.EXPO_PUBLIC_BENCH === '1'
+    ? (require('./devRoutes') as typeof import('./devRoutes')).devRoutes
+    : [];
 
 function entryOf(row: RouteRow): RouteEntry {
   const presentationKind = row.presentation ?? 'default';

@@ -159,6 +159,20 @@ describe('the listing bar', () => {
     await actions.startBuy();
     expect(flows.startBuy).toHaveBeenCalledWith({ itemId: 'L1', tradeModeType: 1, productId: 'P9' });
   });
+
+  it('takes a second tap while the buy page is being opened as the same buy', async () => {
+    const { controller, actions, flows } = setup([successResult(listing())]);
+    await controller.loadSellDetail();
+    let opened: () => void = () => undefined;
+    flows.startBuy.mockImplementationOnce(() => new Promise<void>((done) => (opened = done)));
+    const first = actions.startBuy();
+    await actions.startBuy();
+    opened();
+    await first;
+    expect(flows.startBuy).toHaveBeenCalledTimes(1);
+    await actions.startBuy();
+    expect(flows.startBuy).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('the header actions', () => {

@@ -55,6 +55,8 @@ export class ListingPageActions {
     } = { favourite: setListingFavourite, poster: (id) => fetchSellPoster(id) },
   ) {}
 
+  private buying = false;
+
   private get trade() {
     return {
       itemId: this.controller.itemId,
@@ -149,10 +151,18 @@ export class ListingPageActions {
     this.flows.startHaggle(this.trade);
   }
 
-  /** Only a listing on sale can be bought; any other status ignores the tap, sign-in included. */
+  /**
+   * Only a listing on sale can be bought; any other status ignores the tap, sign-in included. A
+   * second tap before the buy page is up would fetch a second confirmation and stack a second page.
+   */
   async startBuy(): Promise<void> {
-    if (this.controller.state.status !== 1) return;
-    if (!(await this.ports.ensureLoggedIn())) return;
-    this.flows.startBuy(this.trade);
+    if (this.buying || this.controller.state.status !== 1) return;
+    this.buying = true;
+    try {
+      if (!(await this.ports.ensureLoggedIn())) return;
+      await this.flows.startBuy(this.trade);
+    } finally {
+      this.buying = false;
+    }
   }
 }

@@ -1,22 +1,23 @@
 /**
- * The declarations against the committed extract of the record tables (recordTables.json, made by
- * scripts/extract-record-tables.ts). A key renamed, moved, retyped or given another absent rule in a
- * declaration fails here.
+ * The declarations against the record contract agreed with the gateway (recordContract.json): the
+ * keys of every reply and request body, their order, type words and absent rules. A key renamed,
+ * moved, retyped or given another absent rule in a declaration breaks the wire and fails here; a
+ * change the gateway has agreed to is made in both places.
  */
 import { readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 import { RecordDecl, type AnyRecordDecl } from '@/models/engine/record';
 
-import tables from './recordTables.json';
+import contract from './recordContract.json';
 
-interface Extracted {
+interface ContractRecord {
   fields?: { key: string; type: string; absent: string }[];
   writerKeys?: string[];
 }
 
-/** Declarations that the tables do not list: list wrappers and replies of the pages that read them. */
-const NOT_IN_TABLES = new Set(['StorageFeeRecordList', 'BoxOrderConfirm', 'BuyerConfirmInfo']);
+/** Declarations the contract does not list: list wrappers and replies of the pages that read them. */
+const NOT_IN_CONTRACT = new Set(['StorageFeeRecordList', 'BoxOrderConfirm', 'BuyerConfirmInfo']);
 
 function modelFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -41,23 +42,25 @@ function declarations(): Map<string, { decl: AnyRecordDecl; file: string }> {
 }
 
 const declared = declarations();
-const extracted = Object.entries(tables as Record<string, Extracted>);
+const records = Object.entries(contract as Record<string, ContractRecord>);
 
-describe('record declarations match the record tables', () => {
-  it('declares every table and nothing the tables do not know', () => {
-    expect(extracted.length).toBeGreaterThan(170);
-    expect(extracted.map(([name]) => name).filter((name) => !declared.has(name))).toEqual([]);
-    expect([...declared.keys()].filter((name) => !(name in tables) && !NOT_IN_TABLES.has(name))).toEqual([]);
+describe('record declarations match the record contract', () => {
+  it('declares every contract record and nothing the contract does not know', () => {
+    expect(records.length).toBeGreaterThan(170);
+    expect(records.map(([name]) => name).filter((name) => !declared.has(name))).toEqual([]);
+    expect([...declared.keys()].filter((name) => !(name in contract) && !NOT_IN_CONTRACT.has(name))).toEqual(
+      [],
+    );
   });
 
-  it.each(extracted.filter(([, t]) => t.fields).map(([name, t]) => [name, t.fields ?? []] as const))(
+  it.each(records.filter(([, t]) => t.fields).map(([name, t]) => [name, t.fields ?? []] as const))(
     '%s: keys, order, type words and absent rules',
     (name, fields) => {
       expect(declared.get(name)?.decl.facts).toEqual(fields);
     },
   );
 
-  it.each(extracted.filter(([, t]) => t.writerKeys).map(([name, t]) => [name, t.writerKeys ?? []] as const))(
+  it.each(records.filter(([, t]) => t.writerKeys).map(([name, t]) => [name, t.writerKeys ?? []] as const))(
     '%s: writer keys in order',
     (name, keys) => {
       expect(declared.get(name)?.decl.writerKeys).toEqual(keys);

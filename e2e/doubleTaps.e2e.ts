@@ -1,0 +1,111 @@
+/**
+ * Double taps through the screen, against the local gateway: each button that starts an order, a
+ * recharge or a code request is tapped twice within 50 ms, and the gateway must see one request.
+ */
+import assert from 'node:assert/strict';
+
+import type { Locator } from 'playwright-core';
+
+import { listingDetails } from '../tools/gateway/domains/product';
+import { SEEDED_MEMBER_ID } from '../tools/gateway/sessions';
+import { flows, type AppPage, type Stack } from './harness';
+
+const BUY_CONFIRM = '/lzxy-trade/order/confirm/buy';
+const BUY_ORDER = '/lzxy-trade/order/generateBuyOrder';
+const RECHARGE = '/lzxy-member/memberAccount/recharge';
+const SMS_CODE = '/lzxy-member/sso/getAuthCode';
+
+function visible(app: AppPage, testId: string): Locator {
+  return app.page.locator(`[data-testid="${testId}"]:visible`);
+}
+
+function count(stack: Stack, path: string): number {
+  return stack.requests.filter((request) => request.path === path || request.path.startsWith(`${path}/`))
+    .length;
+}
+
+/**
+ * Two taps on the middle of the target within one turn of the page's event loop, as a phone hands
+ * the app two quick taps together while its JavaScript is busy: the second lands before the first
+ * one's reply and before anything the first one changed is drawn. Each tap goes to whatever is
+ * drawn at that point, as a finger's would.
+ */
+async function doubleTap(app: AppPage, target: Locator): Promise<void> {
+  await target.waitFor();
+  const box = await target.boundingBox();
+  assert.ok(box, 'the target is on screen');
+  const tookMs = await app.page.evaluate(
+    ([x, y]) => {
+      const started = performance.now();
+      for (let tap = 1; tap <= 2; tap++) {
+        const hit = document.elementFromPoint(x, y);
+        if (!hit) throw new Error('nothing drawn at the tap');
+        const at = { bubbles: true, cancelable: true, composed: true, clientX: x, clientY: y, button: 0 };
+        const pointer = { ...at, pointerId: 1, pointerType: 'touch', isPrimary: true };
+        hit.dispatchEvent(new PointerEvent('pointerdown', { ...pointer, buttons: 1 }));
+        hit.dispatchEvent(new MouseEvent('mousedown', { ...at, buttons: 1, detail: tap }));
+        hit.dispatchEvent(new PointerEvent('pointerup', pointer));
+        hit.dispatchEvent(new MouseEvent('mouseup', { ...at, detail: tap }));
+        hit.dispatchEvent(new MouseEvent('click', { ...at, detail: tap }));
+      }
+      return performance.now() - started;
+    },
+    [box.x + box.width / 2, box.y + box.height / 2] as const,
+  );
+  assert.ok(tookMs < 50, `the two taps took ${tookMs.toFixed(0)} ms`);
+}
+
+async function toast(app: AppPage, text: string): Promise<void> {
+  await app.page.getByTestId('app-toast').filter({ hasText: text }).first().waitFor();
+}
+
+flows((flow) => {
+  flow('立即购买 and then the buy page’s pay button, each tapped twice, make one order', async (stack) => {
+    const listing = [...listingDetails.values()].find(
+      (l) => l.status === 1 && l.seller.id !== SEEDED_MEMBER_ID && l.tradeModeType !== 3 && l.price < 1000,
+    );
+    assert.ok(listing, 'a seeded listing the balance can pay');
+    const app = await stack.open({ signedIn: true });
+    await app.page.waitForFunction(() => document.body.innerText.trim() !== '');
+    await app.navigate(`/home_detail_section?itemId=${listing.id}`);
+    await visible(app, 'listing-detail-page').waitFor();
+
+    await doubleTap(app, visible(app, 'bottom-buy'));
+    await visible(app, 'buy-dialog').waitFor();
+    await app.page.getByText('确认订单').waitFor();
+    // Keeps the order in flight long enough that only a guard can refuse the second tap.
+    stack.gateway.app.script(BUY_ORDER, { delayMs: 400 });
+    await doubleTap(app, visible(app, 'buy-submit'));
+    await visible(app, 'trade-finish-page').waitFor();
+    await app.page.getByText('支付成功').first().waitFor();
+    assert.equal(count(stack, BUY_CONFIRM), 1, 'confirmations asked');
+    assert.equal(count(stack, BUY_ORDER), 1, 'orders sent');
+    assert.equal(await app.page.locator('[data-testid="buy-dialog"]').count(), 0);
+  });
+
+  flow('确认 on the recharge page tapped twice asks for one recharge', async (stack) => {
+    const app = await stack.open({ signedIn: true });
+    await app.waitForRequest('/lzxy-member/member/detail');
+    await app.navigate('/balance_recharge');
+    const { page } = app;
+    await page.getByText('充值方式').waitFor();
+    await page.getByRole('radio', { name: '微信小程序支付' }).click();
+    await page.getByTestId('recharge-amount').fill('100');
+    stack.gateway.app.script(RECHARGE, { delayMs: 400 });
+    await doubleTap(app, page.getByTestId('recharge-confirm'));
+    await toast(app, '充值成功');
+    assert.equal(count(stack, RECHARGE), 1);
+  });
+
+  flow('获取验证码 tapped twice asks for one code', async (stack) => {
+    const app = await stack.open();
+    await app.navigate('/sign_in');
+    const { page } = app;
+    await page.getByTestId('sign-in-phone').fill('13800138000');
+    stack.gateway.app.script(SMS_CODE, { delayMs: 400 });
+    await doubleTap(app, page.getByTestId('sms-code-button'));
+    await toast(app, '验证码已发送');
+    await page.getByText(/重新发送\(\d+\)/).waitFor();
+    assert.equal(count(stack, SMS_CODE), 1);
+  });
+});
