@@ -503,7 +503,12 @@ export const routeRows: readonly RouteRow[] = [
     binding: binding(lazy(BindAlipayController)),
     guard: 'signIn',
   },
-  { name: '/receiving_to_funds', page: WithdrawPage, binding: binding(lazy(WithdrawController)), guard: 'signIn' },
+  {
+    name: '/receiving_to_funds',
+    page: WithdrawPage,
+    binding: binding(lazy(WithdrawController)),
+    guard: 'signIn',
+  },
   {
     name: '/order_detail_seller',
     binding: binding(pending('OrderDetailSellerController', { reads: { args: ['sellId'] } })),
