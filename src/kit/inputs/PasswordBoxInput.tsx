@@ -84,10 +84,14 @@ function keepCaretAtEnd(field: TextInput | null, length: number): void {
     setSelectionRange?: (start: number, end: number) => void;
     selectionStart?: number | null;
     selectionEnd?: number | null;
+    value?: string;
   };
   if (typeof node.setSelectionRange === 'function') {
-    if (node.selectionStart !== length || node.selectionEnd !== length)
-      node.setSelectionRange(length, length);
+    // The element's own text: the controller may not have heard of the digit just typed yet.
+    const end = typeof node.value === 'string' ? node.value.length : length;
+    // A range (select all, then type or paste) replaces the digits as a whole and is left alone.
+    const collapsed = node.selectionStart === node.selectionEnd;
+    if (collapsed && node.selectionStart !== end) node.setSelectionRange(end, end);
     return;
   }
   field.setSelection?.(length, length);
