@@ -135,6 +135,16 @@ import { BalanceRecordsPage } from '@/features/wallet/records/BalanceRecordsPage
 import { StorageFeeRecordsController } from '@/features/wallet/records/StorageFeeRecordsController';
 import { StorageFeeRecordsPage } from '@/features/wallet/records/StorageFeeRecordsPage';
 import { WithdrawRecordsPage } from '@/features/wallet/records/WithdrawRecordsPage';
+import { BindAlipayController } from '@/features/wallet/withdraw/BindAlipayController';
+import { BindAlipayPage } from '@/features/wallet/withdraw/BindAlipayPage';
+import { ReceivingAccountsController } from '@/features/wallet/withdraw/ReceivingAccountsController';
+import { ReceivingAccountsPage } from '@/features/wallet/withdraw/ReceivingAccountsPage';
+import { UnbindAccountController } from '@/features/wallet/withdraw/UnbindAccountController';
+import { UnbindAccountPage } from '@/features/wallet/withdraw/UnbindAccountPage';
+import { WithdrawController } from '@/features/wallet/withdraw/WithdrawController';
+import { WithdrawPage } from '@/features/wallet/withdraw/WithdrawPage';
+import { WithdrawSuccessController } from '@/features/wallet/withdraw/WithdrawSuccessController';
+import { WithdrawSuccessPage } from '@/features/wallet/withdraw/WithdrawSuccessPage';
 import { WalletController } from '@/features/wallet/WalletController';
 import { WalletPage } from '@/features/wallet/WalletPage';
 import {
@@ -480,7 +490,12 @@ export const routeRows: readonly RouteRow[] = [
     binding: binding(lazy(SignatureEditController)),
     guard: 'signIn',
   },
-  { name: '/receiving_account', binding: binding(pending('ReceivingAccountsController')), guard: 'signIn' },
+  {
+    name: '/receiving_account',
+    page: ReceivingAccountsPage,
+    binding: binding(lazy(ReceivingAccountsController)),
+    guard: 'signIn',
+  },
   {
     name: '/real_name_authentication',
     page: RealNameStatusPage,
@@ -505,8 +520,18 @@ export const routeRows: readonly RouteRow[] = [
     binding: binding(lazy(RealNameStartController, { create: () => new RealNameStartController() })),
     guard: 'signIn',
   },
-  { name: '/receiving_bind_alipay', binding: binding(pending('BindAlipayController')), guard: 'signIn' },
-  { name: '/receiving_to_funds', binding: binding(pending('WithdrawController')), guard: 'signIn' },
+  {
+    name: '/receiving_bind_alipay',
+    page: BindAlipayPage,
+    binding: binding(lazy(BindAlipayController)),
+    guard: 'signIn',
+  },
+  {
+    name: '/receiving_to_funds',
+    page: WithdrawPage,
+    binding: binding(lazy(WithdrawController)),
+    guard: 'signIn',
+  },
   {
     name: '/order_detail_seller',
     binding: binding(pending('OrderDetailSellerController', { reads: { args: ['sellId'] } })),
@@ -514,8 +539,9 @@ export const routeRows: readonly RouteRow[] = [
   },
   {
     name: '/receiving_funds_success',
+    page: WithdrawSuccessPage,
     binding: binding(
-      pending('WithdrawSuccessController', { reads: { args: ['alipayNum', 'wechatNum', 'bankNum'] } }),
+      lazy(WithdrawSuccessController, { reads: { args: ['alipayNum', 'wechatNum', 'bankNum'] } }),
     ),
     guard: 'signIn',
   },
@@ -526,8 +552,9 @@ export const routeRows: readonly RouteRow[] = [
   },
   {
     name: '/receiving_un_bind',
+    page: UnbindAccountPage,
     binding: binding(
-      pending('UnbindAccountController', { reads: { args: ['id', 'accountType', 'accountName'] } }),
+      lazy(UnbindAccountController, { reads: { args: ['id', 'accountType', 'accountName'] } }),
     ),
     guard: 'signIn',
   },
