@@ -19,6 +19,21 @@ export interface PictureFilePart {
   fileName: string;
 }
 
+/** A form that keeps its pictures as a list of addresses, in upload order. */
+export interface PictureList {
+  appendPicture(url: string): void;
+}
+
+const slotSink =
+  (form: PictureSlotForm, slot: number) =>
+  (url: string): void =>
+    setPictureSlot(form, url, slot);
+
+const listSink =
+  (list: PictureList) =>
+  (url: string): void =>
+    list.appendPicture(url);
+
 export type PictureUploadOutcome = { ok: true; data: unknown } | { ok: false; errorText: string };
 
 /**
@@ -89,21 +104,35 @@ export class PictureUploadFlow {
   }
 
   requestCameraPermissionThenUpload(form: PictureSlotForm, slot: number): Promise<void> {
-    return this.checkThenUpload('camera', 'camera', form, slot);
+    return this.checkThenUpload('camera', 'camera', slotSink(form, slot));
   }
 
   requestAlbumPermissionThenUpload(form: PictureSlotForm, slot: number): Promise<void> {
+    return this.albumThenUpload(slotSink(form, slot));
+  }
+
+  /** The camera flow of a form that keeps its pictures in a list: the address goes at its end. */
+  requestCameraPermissionThenAppend(list: PictureList): Promise<void> {
+    return this.checkThenUpload('camera', 'camera', listSink(list));
+  }
+
+  /** The album flow of a form that keeps its pictures in a list. */
+  requestAlbumPermissionThenAppend(list: PictureList): Promise<void> {
+    return this.albumThenUpload(listSink(list));
+  }
+
+  private albumThenUpload(put: (url: string) => void): Promise<void> {
     const permission = this.albumPermission();
-    if (permission === null) return this.uploadAlbumPicture(form, slot);
-    return this.checkThenUpload(permission, 'gallery', form, slot);
+    if (permission === null) return this.uploadInto('gallery', put);
+    return this.checkThenUpload(permission, 'gallery', put);
   }
 
   uploadCameraPicture(form: PictureSlotForm, slot: number): Promise<void> {
-    return this.uploadInto('camera', form, slot);
+    return this.uploadInto('camera', slotSink(form, slot));
   }
 
   uploadAlbumPicture(form: PictureSlotForm, slot: number): Promise<void> {
-    return this.uploadInto('gallery', form, slot);
+    return this.uploadInto('gallery', slotSink(form, slot));
   }
 
   /**
@@ -137,16 +166,15 @@ export class PictureUploadFlow {
     return url;
   }
 
-  private async uploadInto(source: PictureSource, form: PictureSlotForm, slot: number): Promise<void> {
+  private async uploadInto(source: PictureSource, put: (url: string) => void): Promise<void> {
     const url = await this.uploadImage(source);
-    if (url !== undefined) setPictureSlot(form, url, slot);
+    if (url !== undefined) put(url);
   }
 
   private async checkThenUpload(
     permission: AppPermission,
     source: PictureSource,
-    form: PictureSlotForm,
-    slot: number,
+    put: (url: string) => void,
   ): Promise<void> {
     let status: PermissionStatus;
     try {
@@ -155,23 +183,22 @@ export class PictureUploadFlow {
       status = 'denied';
     }
     this.ports.log(`检测权限${status}`);
-    if (isUsableStatus(status)) return this.uploadInto(source, form, slot);
+    if (isUsableStatus(status)) return this.uploadInto(source, put);
     if (status === 'permanentlyDenied' || status === 'restricted') {
       this.ports.openSettings();
       return;
     }
     const after = await requestPermissionWithRationale(permission, this.ports.permissions);
-    return this.pickImageWithPermission(after, source, form, slot);
+    return this.pickImageWithPermission(after, source, put);
   }
 
   private async pickImageWithPermission(
     status: PermissionStatus,
     source: PictureSource,
-    form: PictureSlotForm,
-    slot: number,
+    put: (url: string) => void,
   ): Promise<void> {
     this.ports.log(`权限状态${status}`);
-    if (isUsableStatus(status)) return this.uploadInto(source, form, slot);
+    if (isUsableStatus(status)) return this.uploadInto(source, put);
     if (status === 'permanentlyDenied') this.ports.toast(permissionRefusedText);
   }
 }
