@@ -6,8 +6,6 @@
  */
 export const placeholderPages: Readonly<Record<string, string>> = {
   '/mine_selling': 'MineSellingPage',
-  '/search_series': 'SeriesSearchPage',
-  '/search_series_sku': 'SeriesSkuSearchPage',
   '/purchase_create': 'PurchaseCreatePage',
   '/order_to_delivery': 'OrderToDeliveryPage',
   '/mine_selling_down': 'MineSellingDownPage',

@@ -71,6 +71,10 @@ import { MarketController } from '@/features/search/market/MarketController';
 import { MarketPage } from '@/features/search/market/MarketPage';
 import { MarketSearchController } from '@/features/search/market/MarketSearchController';
 import { MarketSearchPage } from '@/features/search/market/MarketSearchPage';
+import { SeriesSearchController } from '@/features/search/pickers/SeriesSearchController';
+import { SeriesSearchPage } from '@/features/search/pickers/SeriesSearchPage';
+import { SeriesSkuSearchController } from '@/features/search/pickers/SeriesSkuSearchController';
+import { SeriesSkuSearchPage } from '@/features/search/pickers/SeriesSkuSearchPage';
 import { SearchController } from '@/features/search/SearchController';
 import { SearchFilterController } from '@/features/search/SearchFilterController';
 import { SearchFilterPage } from '@/features/search/SearchFilterPage';
@@ -336,13 +340,15 @@ export const routeRows: readonly RouteRow[] = [
   },
   {
     name: '/search_series',
-    binding: binding(pending('SeriesSearchController', { reads: { args: ['actionType', 'sellType'] } })),
+    page: SeriesSearchPage,
+    binding: binding(lazy(SeriesSearchController, { reads: { args: ['actionType', 'sellType'] } })),
     guard: 'signIn',
   },
   {
     name: '/search_series_sku',
+    page: SeriesSkuSearchPage,
     binding: binding(
-      pending('SeriesSkuSearchController', {
+      lazy(SeriesSkuSearchController, {
         reads: {
           args: ['actionType', 'sellType', 'characterId', 'worksId', 'keyName', 'className', 'code'],
         },

@@ -154,7 +154,7 @@ describe('works refresh', () => {
 
 describe('taps', () => {
   it('a works without characters, with or without the key, opens the item picker by works', async () => {
-    const reply = successResult({ list: [{ id: 'a', characterList: [] }, { id: 'b' }] });
+    const reply = successResult<JsonValue>({ list: [{ id: 'a', characterList: [] }, { id: 'b' }] });
     const p = picker({ actionType: '1' }, [reply]);
     await p.controller.refreshWorksPicker();
     p.controller.onWorksHeaderTap(0);
