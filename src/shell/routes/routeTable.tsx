@@ -67,6 +67,14 @@ import {
   SellTabController,
   SellTabPage,
 } from '@/features/publish/entry';
+import { MyPhotoGalleryPage } from '@/features/search/gallery/MyPhotoGalleryPage';
+import {
+  MyPhotoGalleryController,
+  PhotoGalleryFeaturedController,
+  PhotoGalleryPostController,
+} from '@/features/search/gallery/PhotoGalleryControllers';
+import { PhotoGalleryFeaturedPage } from '@/features/search/gallery/PhotoGalleryFeaturedPage';
+import { PhotoGalleryPostPage } from '@/features/search/gallery/PhotoGalleryPostPage';
 import { MarketController } from '@/features/search/market/MarketController';
 import { MarketPage } from '@/features/search/market/MarketPage';
 import { MarketSearchController } from '@/features/search/market/MarketSearchController';
@@ -81,6 +89,8 @@ import { SearchFilterPage } from '@/features/search/SearchFilterPage';
 import { SearchHomePage } from '@/features/search/SearchHomePage';
 import { SearchResultController } from '@/features/search/SearchResultController';
 import { SearchResultPage } from '@/features/search/SearchResultPage';
+import { WikiPostController } from '@/features/search/wiki/WikiPostController';
+import { WikiPostPage } from '@/features/search/wiki/WikiPostPage';
 import { AccountRemoveCodeController } from '@/features/signin/AccountRemoveCodeController';
 import { AccountRemoveNoticeController } from '@/features/signin/AccountRemoveNoticeController';
 import { AccountRemoveCodePage, AccountRemoveNoticePage } from '@/features/signin/AccountRemovePages';
@@ -550,7 +560,11 @@ export const routeRows: readonly RouteRow[] = [
     binding: binding(lazy(QrScanController)),
     presentation: 'fadeOver',
   },
-  { name: '/photo_gallery_featured', binding: binding(pending('PhotoGalleryFeaturedController')) },
+  {
+    name: '/photo_gallery_featured',
+    page: PhotoGalleryFeaturedPage,
+    binding: binding(lazy(PhotoGalleryFeaturedController)),
+  },
   {
     name: '/message_services_list',
     page: MessageListPage,
@@ -562,9 +576,19 @@ export const routeRows: readonly RouteRow[] = [
     ),
     guard: 'signIn',
   },
-  { name: '/wiki_post', binding: binding(pending('WikiPostController')), guard: 'signIn' },
-  { name: '/photo_gallery_post', binding: binding(pending('PhotoGalleryPostController')), guard: 'signIn' },
-  { name: '/photo_gallery_mine', binding: binding(pending('MyPhotoGalleryController')), guard: 'signIn' },
+  { name: '/wiki_post', page: WikiPostPage, binding: binding(lazy(WikiPostController)), guard: 'signIn' },
+  {
+    name: '/photo_gallery_post',
+    page: PhotoGalleryPostPage,
+    binding: binding(lazy(PhotoGalleryPostController)),
+    guard: 'signIn',
+  },
+  {
+    name: '/photo_gallery_mine',
+    page: MyPhotoGalleryPage,
+    binding: binding(lazy(MyPhotoGalleryController)),
+    guard: 'signIn',
+  },
   {
     name: '/post_middle_index',
     page: PostMiddleIndexPage,
