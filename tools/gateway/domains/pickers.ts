@@ -23,7 +23,7 @@ export function registerPickers(app: GatewayApp): void {
   });
 
   app.get('/lzxy-trade/productSell/getSaleRecord', () =>
-    ok(catalogue.slice(0, 8).map((item) => ({ productId: item.id, pic: item.pic, name: item.name }))),
+    ok(catalogue.slice(0, 8).map((item) => ({ productId: item.productId, pic: item.pic, name: item.name }))),
   );
 
   app.get('/lzxy-trade/product/type/listAll', () => ok(productTypes));
