@@ -20,6 +20,14 @@ export class JsonFloat {
   }
 }
 
+/**
+ * A request body already written as JSON text, for the few bodies whose numbers must go out as
+ * exact digits (ids past 2^53) that no JS number can carry.
+ */
+export class EncodedJson {
+  constructor(readonly text: string) {}
+}
+
 export type JsonValue =
   null | boolean | number | string | JsonFloat | JsonValue[] | { [key: string]: JsonValue };
 export type JsonObject = { [key: string]: JsonValue };

@@ -12,13 +12,13 @@ import {
   RequestError,
 } from './ApiError';
 import { failureResult, successResult, type ApiResult } from './ApiResult';
-import { decodeJson, isJsonNumber, isJsonObject, jsonNumberValue, type JsonValue } from './json';
+import { decodeJson, EncodedJson, isJsonNumber, isJsonObject, jsonNumberValue, type JsonValue } from './json';
 import { expireSession, openRealNameAndRefresh, openReceivingAccountAndRefresh } from './session';
 
 export type QueryValue = string | number | boolean | null | undefined;
 export type Query = Record<string, QueryValue | readonly QueryValue[]>;
 /** A JSON body: a caller's map or what a record writer gives. */
-export type RequestBody = Record<string, unknown> | readonly unknown[];
+export type RequestBody = Record<string, unknown> | readonly unknown[] | EncodedJson;
 
 /**
  * A file of a multipart form. On the phones the platform reads `uri` itself; the web build reads it
@@ -139,7 +139,9 @@ export function httpPost(
   query?: Query,
   data?: RequestBody,
 ): Promise<ApiResult> {
-  return send(client, { method: 'POST', url: path, params: query, data });
+  // The client's JSON type stays; axios passes a text body through untouched.
+  const body = data instanceof EncodedJson ? data.text : data;
+  return send(client, { method: 'POST', url: path, params: query, data: body });
 }
 
 export async function postMultipart(

@@ -1,3 +1,5 @@
+import { hostOf } from '@/kit/web/webLink';
+
 /**
  * Build settings. Everything here is fixed when the bundle is built; nothing is read from a file or
  * from the environment at run time. Values this project has not been given yet are named
@@ -8,7 +10,6 @@
  * takes the same code path.
  */
 const localGateway = process.env.EXPO_PUBLIC_GATEWAY_URL;
-const localWebHost = process.env.EXPO_PUBLIC_LOCAL_WEB_HOST;
 
 export interface BuildSettings {
   /** Gateway addresses, each without a trailing slash. */
@@ -23,7 +24,7 @@ export interface BuildSettings {
   cdnHost: string;
   /** Host of the universal links that open the app. */
   linkHost: string;
-  /** Every host whose pages may talk to the app through the script bridge. */
+  /** Every host whose https pages (default port) may talk to the app through the script bridge. */
   ownWebHosts: readonly string[];
   weChatAppId: string;
   weChatUniversalLink: string;
@@ -54,16 +55,13 @@ export interface BuildSettings {
   feedbackEmail: string;
   siteShownAddress: string;
   siteStartPage: string;
+  /** The platform's web page of consignment notes, opened from the consignment rules. */
+  consignNotesPageUrl: string;
   /**
    * The photo-post pages' sample pictures: four post pictures (at 360:520, 533:400, 412:400 and
    * 599:400) and the avatar, in that order.
    */
   photoGallerySamples: readonly [string, string, string, string, string];
-}
-
-function hostOf(url: string): string {
-  const match = /^[a-z]+:\/\/([^/:?#]+)/i.exec(url);
-  return match?.[1] ?? '';
 }
 
 const production = localGateway ?? 'https://api.lzxy.example.com';
@@ -83,7 +81,7 @@ export const buildSettings: BuildSettings = {
   webHost,
   cdnHost: localGateway ? `${localGateway}/files/cdn` : 'https://cdn.lzxy.example.com',
   linkHost,
-  ownWebHosts: [hostOf(webHost), hostOf(fileHost), hostOf(linkHost), ...(localWebHost ? [localWebHost] : [])],
+  ownWebHosts: [hostOf(webHost), hostOf(fileHost), hostOf(linkHost)],
   weChatAppId: 'PLACEHOLDER_WECHAT_APP_ID',
   weChatUniversalLink: `${linkHost}/app/`,
   weChatMiniProgramId: 'PLACEHOLDER_WECHAT_MINI_PROGRAM_ID',
@@ -104,6 +102,7 @@ export const buildSettings: BuildSettings = {
   feedbackEmail: 'service@lzxy.example.com',
   siteShownAddress: 'www.lzxy.example.com',
   siteStartPage: 'https://www.lzxy.example.com/',
+  consignNotesPageUrl: `${webHost}/index.html/#/pages/text/consign`,
   photoGallerySamples: [
     gallerySample(1, 360, 520),
     gallerySample(2, 533, 400),
@@ -112,5 +111,3 @@ export const buildSettings: BuildSettings = {
     gallerySample(5, 200, 200),
   ],
 };
-
-export { hostOf };

@@ -3,6 +3,7 @@ import { registerAddresses } from './domains/addresses';
 import { registerApp } from './domains/app';
 import { registerBankCards } from './domains/bankcards';
 import { registerBuying } from './domains/buying';
+import { registerConsign } from './domains/consign';
 import { registerFiles } from './domains/files';
 import { registerGroupBox } from './domains/groupBox';
 import { registerHome } from './domains/home';
@@ -49,6 +50,8 @@ export function registerDomains(app: GatewayApp): void {
   registerProduct(app);
   // After the product pages and the buyer orders: its orders are theirs.
   registerBuying(app);
+  // After the address book: the form proposes and the orders show its addresses.
+  registerConsign(app);
   // After the product pages: a posted listing is one of their listings too.
   registerSelling(app);
   registerSpace(app);

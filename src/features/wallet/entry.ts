@@ -156,6 +156,11 @@ export function waitSandpayRegistration(done: (registered: boolean) => void): vo
   sandpay.waitSandpayRegistration(defaultPaymentServices(), done);
 }
 
+/** Stops the running registration wait (its page is closing); its callback then never runs. */
+export function cancelSandpayRegistration(): void {
+  sandpay.cancelSandpayRegistration();
+}
+
 /** The registration wait's answer: the member reloaded, or "开户失败". */
 export function onSandpayAccountOpened(registered: boolean): void {
   sandpay.onSandpayAccountOpened(registered, defaultPaymentServices());

@@ -10,7 +10,7 @@ import {
   type PermissionEnv,
   type PermissionStatus,
 } from './permissions';
-import { pickSingleImage, type PickedPicture, type PictureSource } from './pickSingleImage';
+import { pickAlbumImages, pickSingleImage, type PickedPicture, type PictureSource } from './pickSingleImage';
 import { setPictureSlot, type PictureSlotForm } from './pictureSlots';
 
 /** The "file" part of the upload form: the local file, named by the last segment of its path. */
@@ -23,16 +23,6 @@ export interface PictureFilePart {
 export interface PictureList {
   appendPicture(url: string): void;
 }
-
-const slotSink =
-  (form: PictureSlotForm, slot: number) =>
-  (url: string): void =>
-    setPictureSlot(form, url, slot);
-
-const listSink =
-  (list: PictureList) =>
-  (url: string): void =>
-    list.appendPicture(url);
 
 export type PictureUploadOutcome = { ok: true; data: unknown } | { ok: false; errorText: string };
 
@@ -52,11 +42,16 @@ export interface PictureFlowPorts {
   androidApiLevel(): number | null;
   permissions: PermissionEnv;
   pick(source: PictureSource): Promise<PickedPicture | undefined>;
+  /** Several pictures from the album, in the order the member chose them; empty when cancelled. */
+  pickMany(limit: number): Promise<PickedPicture[]>;
   runWithLoading<T>(call: () => Promise<T>): Promise<T>;
   toast(text: string): void;
   openSettings(): void;
   log(line: string): void;
 }
+
+/** How many pictures one album pick of a list form may bring. */
+export const albumPickLimit = 9;
 
 /** Android 13 brought the system photo picker, which hands over the chosen photo without any permission. */
 const photoPickerApiLevel = 33;
@@ -86,6 +81,7 @@ export class PictureUploadFlow {
       androidApiLevel,
       permissions: defaultPermissionEnv,
       pick: (source) => pickSingleImage(source),
+      pickMany: (limit) => pickAlbumImages(limit),
       runWithLoading: (call) => runWithLoading(call),
       toast: (text) => showAppToast(text),
       openSettings: () => void Linking.openSettings().catch(() => undefined),
@@ -104,35 +100,33 @@ export class PictureUploadFlow {
   }
 
   requestCameraPermissionThenUpload(form: PictureSlotForm, slot: number): Promise<void> {
-    return this.checkThenUpload('camera', 'camera', slotSink(form, slot));
+    return this.checkThenUpload('camera', 'camera', form, slot);
   }
 
   requestAlbumPermissionThenUpload(form: PictureSlotForm, slot: number): Promise<void> {
-    return this.albumThenUpload(slotSink(form, slot));
+    const permission = this.albumPermission();
+    if (permission === null) return this.uploadAlbumPicture(form, slot);
+    return this.checkThenUpload(permission, 'gallery', form, slot);
   }
 
   /** The camera flow of a form that keeps its pictures in a list: the address goes at its end. */
   requestCameraPermissionThenAppend(list: PictureList): Promise<void> {
-    return this.checkThenUpload('camera', 'camera', listSink(list));
+    return this.checkThen('camera', () => this.appendFrom('camera', list));
   }
 
   /** The album flow of a form that keeps its pictures in a list. */
   requestAlbumPermissionThenAppend(list: PictureList): Promise<void> {
-    return this.albumThenUpload(listSink(list));
-  }
-
-  private albumThenUpload(put: (url: string) => void): Promise<void> {
     const permission = this.albumPermission();
-    if (permission === null) return this.uploadInto('gallery', put);
-    return this.checkThenUpload(permission, 'gallery', put);
+    const append = () => this.appendFrom('gallery', list);
+    return permission === null ? append() : this.checkThen(permission, append);
   }
 
   uploadCameraPicture(form: PictureSlotForm, slot: number): Promise<void> {
-    return this.uploadInto('camera', slotSink(form, slot));
+    return this.uploadInto('camera', form, slot);
   }
 
   uploadAlbumPicture(form: PictureSlotForm, slot: number): Promise<void> {
-    return this.uploadInto('gallery', slotSink(form, slot));
+    return this.uploadInto('gallery', form, slot);
   }
 
   /**
@@ -141,6 +135,37 @@ export class PictureUploadFlow {
    */
   async uploadImage(source: PictureSource): Promise<string | undefined> {
     const picked = await this.ports.pick(source);
+    return this.uploadPicked(picked);
+  }
+
+  /**
+   * The camera for a form that keeps its pictures in a list: checks the camera permission as the
+   * slot forms do, then shoots one picture and hands its address to `add`.
+   */
+  takeProofPhoto(add: (url: string) => void): Promise<void> {
+    return this.checkThen('camera', async () => {
+      const url = await this.uploadImage('camera');
+      if (url !== undefined) add(url);
+    });
+  }
+
+  /**
+   * Up to nine album pictures for a list form, uploaded one after another in the order picked.
+   * A failed upload toasts and the others still go; each address reaches `add` as it arrives.
+   */
+  pickProofPhotos(add: (url: string) => void): Promise<void> {
+    const upload = async () => {
+      const pictures = await this.ports.pickMany(albumPickLimit);
+      for (const picture of pictures) {
+        const url = await this.uploadPicked(picture);
+        if (url !== undefined) add(url);
+      }
+    };
+    const permission = this.albumPermission();
+    return permission === null ? upload() : this.checkThen(permission, upload);
+  }
+
+  private async uploadPicked(picked: PickedPicture | undefined): Promise<string | undefined> {
     const path = picked?.uri ?? '';
     if (path === '') return undefined;
     const part: PictureFilePart = { uri: path, fileName: fileNameOf(path) };
@@ -166,16 +191,27 @@ export class PictureUploadFlow {
     return url;
   }
 
-  private async uploadInto(source: PictureSource, put: (url: string) => void): Promise<void> {
+  private async appendFrom(source: PictureSource, list: PictureList): Promise<void> {
     const url = await this.uploadImage(source);
-    if (url !== undefined) put(url);
+    if (url !== undefined) list.appendPicture(url);
   }
 
-  private async checkThenUpload(
+  private async uploadInto(source: PictureSource, form: PictureSlotForm, slot: number): Promise<void> {
+    const url = await this.uploadImage(source);
+    if (url !== undefined) setPictureSlot(form, url, slot);
+  }
+
+  private checkThenUpload(
     permission: AppPermission,
     source: PictureSource,
-    put: (url: string) => void,
+    form: PictureSlotForm,
+    slot: number,
   ): Promise<void> {
+    return this.checkThen(permission, () => this.uploadInto(source, form, slot));
+  }
+
+  /** Runs `next` once the permission is usable: at once, or after explaining and asking. */
+  private async checkThen(permission: AppPermission, next: () => Promise<void>): Promise<void> {
     let status: PermissionStatus;
     try {
       status = await this.ports.permissions.service.status(permission);
@@ -183,22 +219,14 @@ export class PictureUploadFlow {
       status = 'denied';
     }
     this.ports.log(`检测权限${status}`);
-    if (isUsableStatus(status)) return this.uploadInto(source, put);
+    if (isUsableStatus(status)) return next();
     if (status === 'permanentlyDenied' || status === 'restricted') {
       this.ports.openSettings();
       return;
     }
     const after = await requestPermissionWithRationale(permission, this.ports.permissions);
-    return this.pickImageWithPermission(after, source, put);
-  }
-
-  private async pickImageWithPermission(
-    status: PermissionStatus,
-    source: PictureSource,
-    put: (url: string) => void,
-  ): Promise<void> {
-    this.ports.log(`权限状态${status}`);
-    if (isUsableStatus(status)) return this.uploadInto(source, put);
-    if (status === 'permanentlyDenied') this.ports.toast(permissionRefusedText);
+    this.ports.log(`权限状态${after}`);
+    if (isUsableStatus(after)) return next();
+    if (after === 'permanentlyDenied') this.ports.toast(permissionRefusedText);
   }
 }

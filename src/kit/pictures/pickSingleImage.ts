@@ -90,3 +90,40 @@ export async function pickSingleImage(
     return undefined;
   }
 }
+
+/**
+ * Opens the system photo picker for up to `limit` pictures, in the order the member chose them.
+ * They go out as they are: a list form keeps the originals, unlike the single pick above.
+ */
+export async function pickAlbumImages(
+  limit: number,
+  ports: PickerPorts = defaultPickerPorts,
+): Promise<PickedPicture[]> {
+  let result: ImagePicker.ImagePickerResult;
+  try {
+    result = await ports.launch('gallery', {
+      mediaTypes: ['images'],
+      allowsEditing: false,
+      allowsMultipleSelection: true,
+      selectionLimit: limit,
+      orderedSelection: true,
+      exif: false,
+    });
+  } catch (error) {
+    ports.log(`pickAlbumImages.error = ${error instanceof Error ? error.message : String(error)}`);
+    return [];
+  }
+  if (!result || result.canceled) return [];
+  const pictures: PickedPicture[] = [];
+  for (const asset of (result.assets ?? []).slice(0, limit)) {
+    // An asset the platform could not hand over as a file is skipped; the others still go.
+    if (typeof asset.uri !== 'string' || asset.uri === '') continue;
+    pictures.push({
+      uri: asset.uri,
+      width: asset.width,
+      height: asset.height,
+      mimeType: asset.mimeType ?? undefined,
+    });
+  }
+  return pictures;
+}

@@ -11,10 +11,24 @@ import { BuyerOrdersPage } from '@/features/buying/orders/BuyerOrdersPage';
 import { BuyerOrdersPageController } from '@/features/buying/orders/BuyerOrdersPageController';
 import { OrderEvaluationController } from '@/features/buying/orders/OrderEvaluationController';
 import { OrderEvaluationPage } from '@/features/buying/orders/OrderEvaluationPage';
+import { ConsignPostController } from '@/features/consign/ConsignPostController';
+import { ConsignPostPage } from '@/features/consign/ConsignPostPage';
+import { ConsignPostSuccessController } from '@/features/consign/ConsignPostSuccessController';
+import { ConsignPostSuccessPage } from '@/features/consign/ConsignPostSuccessPage';
+import { ConsignRulesController } from '@/features/consign/ConsignRulesController';
+import { ConsignRulesPage } from '@/features/consign/ConsignRulesPage';
 import { GroupBoxDetailController } from '@/features/groupbox/GroupBoxDetailController';
 import { GroupBoxDetailPage } from '@/features/groupbox/GroupBoxDetailPage';
+import { GroupBoxGoodsPickerController } from '@/features/groupbox/GroupBoxGoodsPickerController';
+import { GroupBoxGoodsPickerPage } from '@/features/groupbox/GroupBoxGoodsPickerPage';
+import { GroupBoxHomeController } from '@/features/groupbox/GroupBoxHomeController';
+import { GroupBoxHomePage } from '@/features/groupbox/GroupBoxHomePage';
 import { GroupBoxProductController } from '@/features/groupbox/GroupBoxProductController';
 import { GroupBoxProductPage } from '@/features/groupbox/GroupBoxProductPage';
+import { GroupBoxPublishController } from '@/features/groupbox/GroupBoxPublishController';
+import { GroupBoxPublishPage, publishDialogs } from '@/features/groupbox/GroupBoxPublishPage';
+import { GroupBoxRecordsController } from '@/features/groupbox/GroupBoxRecordsController';
+import { GroupBoxRecordsPage } from '@/features/groupbox/GroupBoxRecordsPage';
 import { HomeController, LockedHomeController } from '@/features/home/HomeController';
 import { HomePage } from '@/features/home/HomePage';
 import { ListingDetailController } from '@/features/home/listing/ListingDetailController';
@@ -91,6 +105,15 @@ import { SearchResultController } from '@/features/search/SearchResultController
 import { SearchResultPage } from '@/features/search/SearchResultPage';
 import { WikiPostController } from '@/features/search/wiki/WikiPostController';
 import { WikiPostPage } from '@/features/search/wiki/WikiPostPage';
+// Loading the seller's hub hands the publishing feature its list reloads.
+import {
+  MineSellingController,
+  MineSellingDownController,
+  MineSellingDownPage,
+  MineSellingPage,
+  MineSellingSearchPage,
+  SellingSearchController,
+} from '@/features/selling/entry';
 import { AccountRemoveCodeController } from '@/features/signin/AccountRemoveCodeController';
 import { AccountRemoveNoticeController } from '@/features/signin/AccountRemoveNoticeController';
 import { AccountRemoveCodePage, AccountRemoveNoticePage } from '@/features/signin/AccountRemovePages';
@@ -334,8 +357,9 @@ export const routeRows: readonly RouteRow[] = [
   },
   {
     name: '/mine_selling',
+    page: MineSellingPage,
     binding: binding(
-      pending('MineSellingController', {
+      lazy(MineSellingController, {
         reads: { wholeArgument: true, params: ['popSuggest', 'saasIdleCount'] },
       }),
     ),
@@ -403,7 +427,12 @@ export const routeRows: readonly RouteRow[] = [
     binding: binding(pending('OrderToDeliveryController', { reads: { args: ['id'] } })),
     guard: 'signIn',
   },
-  { name: '/mine_selling_down', binding: binding(pending('MineSellingDownController')), guard: 'signIn' },
+  {
+    name: '/mine_selling_down',
+    page: MineSellingDownPage,
+    binding: binding(lazy(MineSellingDownController)),
+    guard: 'signIn',
+  },
   {
     name: '/order_delivery_detail',
     binding: binding(pending('LogisticsWebController', { reads: { args: ['id'] } })),
@@ -609,8 +638,9 @@ export const routeRows: readonly RouteRow[] = [
   },
   {
     name: '/mine_selling_search',
+    page: MineSellingSearchPage,
     binding: binding(
-      pending('MineSellingSearchController', {
+      lazy(SellingSearchController, {
         reads: { args: ['searchText', 'sellingStatus', 'isPost'] },
       }),
     ),
@@ -718,12 +748,23 @@ export const routeRows: readonly RouteRow[] = [
     page: FaqWebPage,
     binding: binding(lazy(FaqWebController, { reads: { args: ['url'] } })),
   },
-  { name: '/post_sales_edit', binding: binding(pending('ConsignPostController')), guard: 'signIn' },
+  {
+    name: '/post_sales_edit',
+    page: ConsignPostPage,
+    binding: binding(lazy(ConsignPostController)),
+    guard: 'signIn',
+  },
   {
     name: '/post_sales_success',
-    binding: binding(pending('ConsignPostSuccessController', { reads: { args: ['id'] } })),
+    page: ConsignPostSuccessPage,
+    binding: binding(lazy(ConsignPostSuccessController, { reads: { args: ['id'] } })),
   },
-  { name: '/post_consignment_rules', binding: binding(pending('ConsignRulesController')), guard: 'signIn' },
+  {
+    name: '/post_consignment_rules',
+    page: ConsignRulesPage,
+    binding: binding(lazy(ConsignRulesController)),
+    guard: 'signIn',
+  },
   {
     // A successful card binding reloads the card lists of the two bank pages through these.
     name: '/add_bank_card',
@@ -751,16 +792,38 @@ export const routeRows: readonly RouteRow[] = [
     guard: 'signIn',
   },
   { name: '/de_bug', page: EnvironmentSwitchPage, binding: binding(environmentSwitchBinding) },
-  { name: '/lump_index', binding: binding(pending('GroupBoxHomeController')), guard: 'signIn' },
+  {
+    name: '/lump_index',
+    page: GroupBoxHomePage,
+    binding: binding(lazy(GroupBoxHomeController, { create: () => new GroupBoxHomeController() })),
+    guard: 'signIn',
+  },
   {
     name: '/lump_detail',
     page: GroupBoxDetailPage,
     binding: binding(lazy(GroupBoxDetailController, { reads: { args: ['lumpId'] } })),
     guard: 'signIn',
   },
-  { name: '/lump_record', binding: binding(pending('GroupBoxRecordsController')), guard: 'signIn' },
-  { name: '/lump_post', binding: binding(pending('GroupBoxGoodsPickerController')), guard: 'signIn' },
-  { name: '/lump_post_confirm', binding: binding(pending('GroupBoxPublishController')), guard: 'signIn' },
+  {
+    name: '/lump_record',
+    page: GroupBoxRecordsPage,
+    binding: binding(lazy(GroupBoxRecordsController, { reads: { args: ['recordPosition', 'tabIndex'] } })),
+    guard: 'signIn',
+  },
+  {
+    name: '/lump_post',
+    page: GroupBoxGoodsPickerPage,
+    binding: binding(lazy(GroupBoxGoodsPickerController, { reads: { args: ['list'] } })),
+    guard: 'signIn',
+  },
+  {
+    name: '/lump_post_confirm',
+    page: GroupBoxPublishPage,
+    binding: binding(
+      lazy(GroupBoxPublishController, { create: () => new GroupBoxPublishController(publishDialogs) }),
+    ),
+    guard: 'signIn',
+  },
   {
     name: '/lump_product_detail',
     page: GroupBoxProductPage,

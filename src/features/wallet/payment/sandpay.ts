@@ -102,7 +102,8 @@ export function onSandpayAccountOpened(registered: boolean, services: SandpaySer
   else services.toast(SANDPAY_OPEN_FAILED_TEXT);
 }
 
-let currentRegistrationTimer: unknown;
+/** The one registration wait that may run; a page that leaves before its answer stops it. */
+let currentRegistration: { cancel(): void } | undefined;
 
 /**
  * Asks every 500 ms whether the server has registered the new account, under the loading
@@ -115,11 +116,14 @@ export function waitSandpayRegistration(
 ): void {
   let ticks = 0;
   let decided = false;
-  const decide = (registered: boolean) => {
-    if (decided) return;
+  const stop = () => {
     decided = true;
     services.clearInterval(timer);
-    if (currentRegistrationTimer === timer) currentRegistrationTimer = undefined;
+    if (currentRegistration === handle) currentRegistration = undefined;
+  };
+  const decide = (registered: boolean) => {
+    if (decided) return;
+    stop();
     done(registered);
   };
   const timer = services.setInterval(() => {
@@ -135,7 +139,13 @@ export function waitSandpayRegistration(
         else if (tick > SANDPAY_REGISTRATION_TICKS) decide(false);
       });
   }, SANDPAY_REGISTRATION_INTERVAL_MS);
-  currentRegistrationTimer = timer;
+  const handle = { cancel: stop };
+  currentRegistration = handle;
+}
+
+/** Stops the running registration wait, if any, without its answer. */
+export function cancelSandpayRegistration(): void {
+  currentRegistration?.cancel();
 }
 
 /**

@@ -1,0 +1,104 @@
+import { observable } from 'mobx';
+
+import { formatSlotTime, generatePickupSlots, slotHourLabel, submittedSlotEnd } from './pickupSlots';
+import { PickupTimeController, pickupDayLabel } from './PickupTimeController';
+import { chosenSlotLabel, openingDay } from './PickupTimePickerSheet';
+import type { ConsignPostController } from './ConsignPostController';
+
+const labels = (slots: ReturnType<typeof generatePickupSlots>['today']) => slots.map(slotHourLabel);
+
+describe('pick-up windows', () => {
+  it.each<[string, Date, string[]]>([
+    [
+      '12:30',
+      new Date(2026, 5, 1, 12, 30),
+      ['一小时以内', '13:00 - 14:00', '14:00 - 15:00', '15:00 - 16:00', '16:00 - 17:00', '17:00 - 18:00'],
+    ],
+    [
+      '03:00',
+      new Date(2026, 5, 1, 3, 0),
+      ['一小时以内', ...Array.from({ length: 9 }, (_, i) => `${9 + i}:00 - ${10 + i}:00`)],
+    ],
+    ['17:05', new Date(2026, 5, 1, 17, 5), ['一小时以内']],
+    ['18:00', new Date(2026, 5, 1, 18, 0), []],
+    ['23:59', new Date(2026, 5, 1, 23, 59), []],
+  ])('at %s today offers %j', (_at, now, expected) => {
+    expect(labels(generatePickupSlots(now).today)).toEqual(expected);
+  });
+
+  it('offers ten windows from 8:00 tomorrow and the day after, rolling over the year', () => {
+    const { today, tomorrow, dayAfter } = generatePickupSlots(new Date(2026, 11, 31, 10, 15, 30));
+    expect(labels(tomorrow)).toEqual(Array.from({ length: 10 }, (_, i) => `${8 + i}:00 - ${9 + i}:00`));
+    expect(formatSlotTime(tomorrow[0]!.start)).toBe('2027-01-01 08:00:00');
+    expect(formatSlotTime(dayAfter[9]!.end)).toBe('2027-01-02 18:00:00');
+    // The within-the-hour window keeps the moment, and is booked as that moment plus one hour.
+    expect(formatSlotTime(today[0]!.start)).toBe('2026-12-31 10:15:30');
+    expect(formatSlotTime(submittedSlotEnd(today[0]!))).toBe('2026-12-31 11:15:30');
+    expect(submittedSlotEnd(today[1]!)).toBe(today[1]!.end);
+  });
+
+  it('computes once: a form left open past midnight keeps its days', () => {
+    let now = new Date(2026, 5, 1, 12, 30);
+    const controller = new PickupTimeController(
+      observable.box(1),
+      () => now,
+      () => undefined,
+    );
+    controller.onInit();
+    now = new Date(2026, 5, 2, 9, 0);
+    controller.generatePickupSlots();
+    expect(controller.todaySlots[0]?.start.getDate()).toBe(1);
+    expect(controller.dayTabs.map(pickupDayLabel)).toEqual(['今天', '明天', '后天']);
+  });
+});
+
+describe('the time sheet with no window left today', () => {
+  function formAt(hour: number) {
+    const day = observable.box(1);
+    const time = new PickupTimeController(
+      day,
+      () => new Date(2026, 5, 1, hour, 0),
+      () => undefined,
+    );
+    time.onInit();
+    const form = {
+      pickupTime: time,
+      pickupDay: day,
+      pickupSlot: undefined,
+    } as unknown as ConsignPostController & {
+      pickupSlot: unknown;
+    };
+    return { form, time, day };
+  }
+
+  it('opens on tomorrow, then on the day of the window chosen', () => {
+    const { form, time, day } = formAt(19);
+    expect(time.dayTabs).toEqual([2, 3]);
+    openingDay(form);
+    expect(day.get()).toBe(2);
+
+    day.set(1);
+    form.pickupSlot = time.dayAfterSlots[2];
+    openingDay(form);
+    expect(day.get()).toBe(3);
+    expect(time.slotsForDay()).toBe(time.dayAfterSlots);
+  });
+
+  it('leaves the remembered tab alone while today has windows', () => {
+    const { form, day } = formAt(12);
+    day.set(1);
+    openingDay(form);
+    expect(day.get()).toBe(1);
+  });
+
+  it.each([
+    [1, '一小时以内', 0],
+    [2, '明天9:00 - 10:00', 1],
+    [3, '后天9:00 - 10:00', 1],
+  ])('a window chosen on day %i is labelled "%s"', (day, label, index) => {
+    const { time } = formAt(8);
+    time.selectDay(day);
+    const slot = day === 1 ? time.todaySlots[0]! : time.slotsForDay()[index]!;
+    expect(chosenSlotLabel(slot, day)).toBe(label);
+  });
+});

@@ -1,0 +1,250 @@
+/**
+ * Consignment orders of each member: the form's warehouse information, submissions of both ways,
+ * the order detail polled by the submitted page (a booked pick-up gets its waybill number after a
+ * few reads), cancelling, the rules and the courier detection of waybill numbers.
+ */
+import { fail, ok, type GatewayApp, type GatewayRequest } from '../app';
+import { publicBase } from '../baseUrl';
+import { pictureUrl } from '../pictures';
+import { addressBooks } from './addresses';
+
+export interface SeedConsignOrder {
+  id: string;
+  memberId: string;
+  createTime: string;
+  expressType: number;
+  expressNo: string;
+  expressCode: string | null;
+  start: string | null;
+  end: string | null;
+  pic: string;
+  quantity: number;
+  returnerAddressId: string;
+  status: number;
+  statusName: string;
+  /** Detail reads of a booked pick-up before its waybill number shows. */
+  readsUntilWaybill: number;
+}
+
+export const consignOrders = new Map<string, SeedConsignOrder>();
+
+/**
+ * What the next submission answers in its data's "jumpCode" (a test sets it; null sends none).
+ * Numbers are sent as numbers, so a flow can check that 3000 and "3000" lead the same way.
+ */
+export const consignSubmitScript: { jumpCode: string | number | null } = { jumpCode: null };
+
+/** The waybill number a booked pick-up is given once the courier has taken it. */
+export const PICKUP_WAYBILL = 'SF1402345678901';
+/** Reads of the detail before that number appears. */
+export const READS_UNTIL_WAYBILL = 2;
+
+let nextOrder = 1;
+
+export const WAREHOUSE = {
+  receiverName: '澜舟仓储中心',
+  receiverPhone: '0571-88886666',
+  receiverProvince: '浙江省',
+  receiverCity: '杭州市',
+  receiverRegion: '余杭区',
+  receiverDetailAddress: '仓前街道良睦路 1399 号 2 号仓',
+};
+
+export const COURIERS = [
+  { id: '1', name: '顺丰速运', type: 'SF' },
+  { id: '2', name: '京东快递', type: 'JD' },
+  { id: '3', name: '德邦快递', type: 'DBL' },
+];
+
+const DETECTION: [RegExp, { name: string; type: string }][] = [
+  [/^SF/i, { name: '顺丰速运', type: 'SF' }],
+  [/^JD/i, { name: '京东快递', type: 'JD' }],
+  [/^YT/i, { name: '圆通速递', type: 'YTO' }],
+  [/^(75|78)\d+$/, { name: '中通快递', type: 'ZTO' }],
+];
+
+function reset(): void {
+  consignOrders.clear();
+  consignSubmitScript.jumpCode = null;
+  nextOrder = 1;
+}
+
+function rules(base: string) {
+  const rule = (id: string, sort: number, title: string, desc: string) => ({
+    createTime: '1735000000',
+    desc,
+    icon: pictureUrl(base, `consign-rule-${id}`, 60, 60),
+    id,
+    sort,
+    title,
+    type: '1',
+    updateTime: '1735000000',
+  });
+  // Out of "sort" order on purpose: the app shows the order as sent.
+  return [
+    {
+      title: '寄售流程',
+      ruleList: [
+        rule('11', 3, '平台验货入库', '收到包裹后 1-3 个工作日内完成验货，验货通过即入库。'),
+        rule('12', 1, '预约上门或自主邮寄', '选择快递上门取件，或自行寄往平台仓库，填写快递单号。'),
+        rule('13', 2, '上架出售', '入库后在仓库中设置价格上架，成交后货款自动到账。'),
+      ],
+    },
+    {
+      title: '费用说明',
+      ruleList: [
+        rule('21', 2, '仓储费', '入库 30 天内免仓储费，之后按件每日收取。'),
+        rule('22', 1, '服务费', '成交时按成交价收取服务费，未成交不收费。'),
+      ],
+    },
+  ];
+}
+
+function comments(base: string) {
+  return [
+    {
+      nickname: '星野小铺',
+      avatar: pictureUrl(base, 'consign-avatar-1', 120, 120),
+      comment: '寄过去第三天就卖掉了，验货很仔细，包装完好。',
+      product: '初音未来 雪初音 2023',
+      price: 689,
+    },
+    {
+      nickname: '手办收藏家',
+      avatar: pictureUrl(base, 'consign-avatar-2', 120, 120),
+      comment: '上门取件很方便，快递小哥准时到。',
+      product: '明日方舟 阿米娅',
+      price: 420,
+    },
+    {
+      nickname: 'Mika',
+      avatar: pictureUrl(base, 'consign-avatar-3', 120, 120),
+      comment: '省心省力，价格比自己挂高。',
+      product: '',
+      price: 1280,
+    },
+  ];
+}
+
+function readBody(request: GatewayRequest): Record<string, unknown> | undefined {
+  const body = request.body;
+  return typeof body === 'object' && body !== null && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : undefined;
+}
+
+function textOf(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+const signedOut = () => fail(401, '登录已过期，请重新登录');
+
+function detailOf(order: SeedConsignOrder) {
+  const book = addressBooks.get(order.memberId) ?? [];
+  const address = book.find((a) => a.id === order.returnerAddressId);
+  let expressNo = order.expressNo;
+  if (order.expressType === 2) {
+    if (order.readsUntilWaybill > 0) order.readsUntilWaybill -= 1;
+    else if (order.expressNo === '') order.expressNo = PICKUP_WAYBILL;
+    expressNo = order.expressNo;
+  }
+  return {
+    autoSell: 0,
+    createTime: order.createTime,
+    expressNo,
+    expressOrder: order.expressType === 2 ? { end: order.end, start: order.start } : undefined,
+    expressType: order.expressType,
+    id: order.id,
+    pic: order.pic,
+    quantity: order.quantity,
+    ...WAREHOUSE,
+    returneeName: address?.name ?? '',
+    returneePhone: address?.phoneNumber ?? '',
+    returneeProvince: address?.province ?? '',
+    returneeCity: address?.city ?? '',
+    returneeRegion: address?.region ?? '',
+    returneeDetailAddress: address?.detailAddress ?? '',
+    status: order.status,
+    statusName: order.statusName,
+  };
+}
+
+export function registerConsign(app: GatewayApp): void {
+  app.onReset(reset);
+
+  app.get('/lzxy-trade/consign/order/rule', () => ok(rules(publicBase())));
+
+  app.get('/lzxy-trade/consign/order/warehouse', (request) => {
+    if (!request.memberId) return signedOut();
+    const book = addressBooks.get(request.memberId) ?? [];
+    const proposed = book.find((a) => a.defaultStatus) ?? book[0];
+    return ok({
+      warehouseConfig: WAREHOUSE,
+      receiveAddress: proposed ? { ...proposed } : {},
+      expressList: COURIERS,
+      commentList: comments(publicBase()),
+      desc: '寄售须知',
+      descList: [],
+    });
+  });
+
+  app.post('/lzxy-trade/consign/order/v2/submit', (request) => {
+    if (!request.memberId) return signedOut();
+    const body = readBody(request);
+    if (!body) return fail(500, '参数错误');
+    const expressType = body.expressType === 1 ? 1 : 2;
+    const pic = textOf(body.pic) ?? '';
+    const quantity = typeof body.quantity === 'number' ? body.quantity : 0;
+    const addressId = typeof body.returnerAddressId === 'number' ? String(body.returnerAddressId) : '';
+    if (pic === '') return fail(500, '请上传凭证图片');
+    if (!Number.isInteger(quantity) || quantity < 1) return fail(500, '商品数量不能为空');
+    const book = addressBooks.get(request.memberId) ?? [];
+    if (!book.some((a) => a.id === addressId)) return fail(500, '地址不存在');
+    if (expressType === 2 && (textOf(body.start) === null || textOf(body.expressCode) === null))
+      return fail(500, '请选择取件时间');
+    const id = `CS${String(20261227000 + nextOrder++)}`;
+    consignOrders.set(id, {
+      id,
+      memberId: request.memberId,
+      createTime: String(Math.floor(Date.now() / 1000)),
+      expressType,
+      expressNo: expressType === 1 ? (textOf(body.expressNo) ?? '') : '',
+      expressCode: textOf(body.expressCode),
+      start: textOf(body.start),
+      end: textOf(body.end),
+      pic,
+      quantity,
+      returnerAddressId: addressId,
+      status: 0,
+      statusName: expressType === 1 ? '待寄出' : '待取件',
+      readsUntilWaybill: READS_UNTIL_WAYBILL,
+    });
+    const jumpCode = consignSubmitScript.jumpCode;
+    return ok(jumpCode === null ? { id } : { id, jumpCode }, '提交成功');
+  });
+
+  app.get('/lzxy-trade/consign/order/detail', (request) => {
+    if (!request.memberId) return signedOut();
+    const order = consignOrders.get(request.query.id ?? '');
+    if (!order || order.memberId !== request.memberId) return fail(500, '订单不存在');
+    return ok(detailOf(order));
+  });
+
+  app.post('/lzxy-trade/consign/order/cancel', (request) => {
+    if (!request.memberId) return signedOut();
+    const id = textOf(readBody(request)?.id) ?? '';
+    const order = consignOrders.get(id);
+    if (!order || order.memberId !== request.memberId) return fail(500, '订单不存在');
+    if (order.status === 10) return fail(500, '订单已取消');
+    order.status = 10;
+    order.statusName = '已取消';
+    return ok(null, '取消成功');
+  });
+
+  app.post('/lzxy-trade/wuLiu/getAutoNum', (request) => {
+    const num = textOf(readBody(request)?.num) ?? '';
+    const found = DETECTION.find(([pattern]) => pattern.test(num));
+    // An unknown or empty number is answered without a company: the page says it is not known yet.
+    return ok(found ? { ...found[1] } : { name: '', type: '' });
+  });
+}
