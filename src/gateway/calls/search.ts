@@ -1,4 +1,9 @@
-import { FacetSearchRequest, FigureSuggestion, RelatedSearchRequest, SearchRequest } from '@/models/search/catalogue';
+import {
+  FacetSearchRequest,
+  FigureSuggestion,
+  RelatedSearchRequest,
+  SearchRequest,
+} from '@/models/search/catalogue';
 import { WorksAndCharactersRequest } from '@/models/search/works';
 
 import { ApiClient } from '../ApiClient';

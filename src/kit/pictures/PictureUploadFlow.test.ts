@@ -317,12 +317,30 @@ describe('list forms', () => {
     return { urls, appendPicture: (url: string) => urls.push(url) };
   }
 
-  it.each<[string, 'camera' | 'album', 'android' | 'ios', number | null, PermissionStatus, string[], boolean]>([
+  it.each<
+    [string, 'camera' | 'album', 'android' | 'ios', number | null, PermissionStatus, string[], boolean]
+  >([
     ['camera granted', 'camera', 'android', 34, 'granted', ['status:camera', 'pick:camera'], true],
     ['camera on iOS granted', 'camera', 'ios', null, 'granted', ['status:camera', 'pick:camera'], true],
     ['camera refused for good', 'camera', 'android', 34, 'permanentlyDenied', ['status:camera'], false],
-    ['album on Android 13 needs no permission', 'album', 'android', 33, 'permanentlyDenied', ['pick:gallery'], true],
-    ['album on Android 12L granted', 'album', 'android', 32, 'granted', ['status:storage', 'pick:gallery'], true],
+    [
+      'album on Android 13 needs no permission',
+      'album',
+      'android',
+      33,
+      'permanentlyDenied',
+      ['pick:gallery'],
+      true,
+    ],
+    [
+      'album on Android 12L granted',
+      'album',
+      'android',
+      32,
+      'granted',
+      ['status:storage', 'pick:gallery'],
+      true,
+    ],
     ['album on Android 12L restricted', 'album', 'android', 32, 'restricted', ['status:storage'], false],
     ['album on iOS limited', 'album', 'ios', null, 'limited', ['status:photos', 'pick:gallery'], true],
     ['album on iOS refused for good', 'album', 'ios', null, 'permanentlyDenied', ['status:photos'], false],
