@@ -42,7 +42,9 @@ export class FakeWeChatPort implements WeChatPort {
   registered = false;
   /** When set, every payment is answered on the response stream as paid, cancelled or failed. */
   payAnswer: FakePayOutcome | undefined = undefined;
-  /** How long the member seems to stay in WeChat before a payment is answered. */
+  /** When set, every authorisation is answered on the response stream with this error code. */
+  authAnswer: number | undefined = undefined;
+  /** How long the member seems to stay in WeChat before a request is answered. */
   answerDelayMs = 0;
   readonly calls: { method: string; args: unknown[] }[] = [];
   private readonly responses = new ListenerSet<WeChatResponse>();
@@ -61,6 +63,10 @@ export class FakeWeChatPort implements WeChatPort {
     return Promise.resolve(this.installed);
   }
   authorize(scope: string, state: string) {
+    const errCode = this.authAnswer;
+    if (errCode !== undefined) {
+      setTimeout(() => this.emit({ kind: 'auth', errCode, state }), this.answerDelayMs);
+    }
     return this.record('authorize', scope, state);
   }
   pay(request: WeChatPayRequest) {
@@ -189,6 +195,8 @@ function makeFakes() {
   if (preview) {
     fakes.weChat.installed = true;
     fakes.weChat.payAnswer = 'paid';
+    // Nobody can sign in with a pretend WeChat account: the preview answers as if the member backed out.
+    fakes.weChat.authAnswer = -2;
     fakes.weChat.answerDelayMs = PREVIEW_ANSWER_DELAY_MS;
     fakes.alipay.installed = true;
     fakes.alipay.answer('paid');
