@@ -13,6 +13,7 @@ import {
 import { AppText, AppTextInput } from '../AppText';
 import { colors } from '../theme';
 import { TextController } from './TextController';
+import { privateEntryProps } from './privateEntry';
 
 export type VerificationBoxItemType = 'box';
 
@@ -149,18 +150,13 @@ export const PasswordBoxInput = observer(function PasswordBoxInput({
           }
           onChange?.(next);
         }}
-        keyboardType="number-pad"
+        {...privateEntryProps('number-pad')}
         inputMode="numeric"
         maxLength={cellCount}
         autoFocus={autoFocus}
         caretHidden
         contextMenuHidden={masked}
-        autoCorrect={false}
-        spellCheck={false}
         secureTextEntry={masked}
-        autoComplete={masked ? 'off' : 'sms-otp'}
-        textContentType={masked ? 'none' : 'oneTimeCode'}
-        importantForAutofill={masked ? 'no' : 'auto'}
         style={styles.hidden}
         testID={`${testID}-input`}
         accessibilityLabel={masked ? '支付密码输入' : '验证码输入'}

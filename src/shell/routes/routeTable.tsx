@@ -83,6 +83,15 @@ import { SearchFilterPage } from '@/features/search/SearchFilterPage';
 import { SearchHomePage } from '@/features/search/SearchHomePage';
 import { SearchResultController } from '@/features/search/SearchResultController';
 import { SearchResultPage } from '@/features/search/SearchResultPage';
+// Loading the seller's hub hands the publishing feature its list reloads.
+import {
+  MineSellingController,
+  MineSellingDownController,
+  MineSellingDownPage,
+  MineSellingPage,
+  MineSellingSearchPage,
+  SellingSearchController,
+} from '@/features/selling/entry';
 import { AccountRemoveCodeController } from '@/features/signin/AccountRemoveCodeController';
 import { AccountRemoveNoticeController } from '@/features/signin/AccountRemoveNoticeController';
 import { AccountRemoveCodePage, AccountRemoveNoticePage } from '@/features/signin/AccountRemovePages';
@@ -326,8 +335,9 @@ export const routeRows: readonly RouteRow[] = [
   },
   {
     name: '/mine_selling',
+    page: MineSellingPage,
     binding: binding(
-      pending('MineSellingController', {
+      lazy(MineSellingController, {
         reads: { wholeArgument: true, params: ['popSuggest', 'saasIdleCount'] },
       }),
     ),
@@ -393,7 +403,12 @@ export const routeRows: readonly RouteRow[] = [
     binding: binding(pending('OrderToDeliveryController', { reads: { args: ['id'] } })),
     guard: 'signIn',
   },
-  { name: '/mine_selling_down', binding: binding(pending('MineSellingDownController')), guard: 'signIn' },
+  {
+    name: '/mine_selling_down',
+    page: MineSellingDownPage,
+    binding: binding(lazy(MineSellingDownController)),
+    guard: 'signIn',
+  },
   {
     name: '/order_delivery_detail',
     binding: binding(pending('LogisticsWebController', { reads: { args: ['id'] } })),
@@ -585,8 +600,9 @@ export const routeRows: readonly RouteRow[] = [
   },
   {
     name: '/mine_selling_search',
+    page: MineSellingSearchPage,
     binding: binding(
-      pending('MineSellingSearchController', {
+      lazy(SellingSearchController, {
         reads: { args: ['searchText', 'sellingStatus', 'isPost'] },
       }),
     ),
