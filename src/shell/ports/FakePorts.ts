@@ -180,7 +180,8 @@ export class FakeProcessPort implements ProcessPort {
 /** How long the preview's payment apps seem to take, like a provider's test mode. */
 const PREVIEW_ANSWER_DELAY_MS = 1500;
 
-function makeFakes() {
+/** The fakes; `preview` makes the payment apps answer paid, as the preview a newcomer runs needs. */
+export function makeFakes(preview: boolean) {
   const fakes = {
     weChat: new FakeWeChatPort(),
     alipay: new FakeAlipayPort(),
@@ -189,9 +190,6 @@ function makeFakes() {
     appPlugin: new FakeAppPluginPort(),
     process: new FakeProcessPort(),
   };
-  // The preview a newcomer runs walks a recharge or an order to its end: the payment apps answer
-  // paid after a short wait. Jest and the browser-test build script every answer themselves.
-  const preview = process.env.NODE_ENV !== 'test' && process.env.EXPO_PUBLIC_E2E !== '1';
   if (preview) {
     fakes.weChat.installed = true;
     fakes.weChat.payAnswer = 'paid';
@@ -208,4 +206,8 @@ function makeFakes() {
 }
 
 /** The one set of fakes the ports hand out, so a test hook reaches the same objects. */
-export const fakePorts = makeFakes();
+export const fakePorts = makeFakes(
+  // The preview walks a recharge or an order to its end; Jest and the browser-test build script
+  // every answer themselves.
+  process.env.NODE_ENV !== 'test' && process.env.EXPO_PUBLIC_E2E !== '1',
+);
