@@ -7,7 +7,7 @@ ROOT="$PWD"
 SCRATCH="$(mktemp -d "${TMPDIR:-/tmp}/prebuild.XXXXXX")"
 trap '[ -n "${KEEP_PREBUILD:-}" ] || rm -rf "$SCRATCH"' EXIT
 
-cp app.json package.json index.ts "$SCRATCH/"
+cp app.json package.json index.ts react-native.config.js "$SCRATCH/"
 cp -r plugins assets "$SCRATCH/"
 ln -s "$ROOT/node_modules" "$SCRATCH/node_modules"
 cd "$SCRATCH"

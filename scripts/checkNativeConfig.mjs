@@ -87,14 +87,17 @@ const autolinked = (args) =>
   execFileSync('npx', ['expo-modules-autolinking', ...args], { cwd: root, encoding: 'utf8' });
 const expoModules = autolinked(['search', '--json']);
 expect(expoModules.includes('"expo-native-wechat"'), 'autolinking: expo-native-wechat');
-for (const platform of ['android', 'ios']) {
+// Alipay links on iOS only: its Android build script needs a repository Gradle 9 removed.
+const alipayOn = (platform) => {
   const community = JSON.parse(autolinked(['react-native-config', '--platform', platform, '--json']));
   const alipay = community.dependencies['@uiw/react-native-alipay'];
-  expect(
-    Boolean(alipay && alipay.platforms[platform]),
-    `autolinking (${platform}): @uiw/react-native-alipay`,
-  );
-}
+  return Boolean(alipay && alipay.platforms && alipay.platforms[platform]);
+};
+expect(alipayOn('ios'), 'autolinking (ios): @uiw/react-native-alipay');
+expect(
+  !alipayOn('android'),
+  'autolinking (android): @uiw/react-native-alipay must stay out of the Android build',
+);
 
 if (problems.length > 0) {
   console.error(`native project is missing:\n  ${problems.join('\n  ')}`);

@@ -1,4 +1,4 @@
-import { createAlipayPortOver } from './nativeAlipay';
+import { ALIPAY_UNAVAILABLE_TEXT, createAlipayPortOver, createNativeAlipayPort } from './nativeAlipay';
 import { createWeChatPortOver } from './nativeWeChat';
 import type { WeChatResponse } from './WeChatPort';
 
@@ -158,5 +158,11 @@ describe('the Alipay port over its library', () => {
       'lzxyalipay',
     );
     await expect(port.pay('order')).resolves.toEqual({});
+  });
+
+  it('fails every payment, never answering paid, on a build without the library (Android)', async () => {
+    const port = createNativeAlipayPort();
+    await expect(port.pay('order')).rejects.toThrow(ALIPAY_UNAVAILABLE_TEXT);
+    await expect(port.isInstalled()).resolves.toBe(false);
   });
 });
