@@ -31,6 +31,8 @@ export interface BuildSettings {
   /** Original id of the WeChat mini-program used for payments and shares. */
   weChatMiniProgramId: string;
   qqAppId: string;
+  /** The URL scheme the Alipay app returns to this app by after a payment (iOS). */
+  alipayScheme: string;
   appleServiceId: string;
   weChatWorkCorpId: string;
   weChatWorkServiceUrl: string;
@@ -86,6 +88,7 @@ export const buildSettings: BuildSettings = {
   weChatUniversalLink: `${linkHost}/app/`,
   weChatMiniProgramId: 'PLACEHOLDER_WECHAT_MINI_PROGRAM_ID',
   qqAppId: 'PLACEHOLDER_QQ_APP_ID',
+  alipayScheme: 'lzxyalipay',
   appleServiceId: 'com.lzxy.app',
   weChatWorkCorpId: 'PLACEHOLDER_WECHAT_WORK_CORP_ID',
   weChatWorkServiceUrl: 'https://work.weixin.qq.com/kfid/PLACEHOLDER_KF_ID',
