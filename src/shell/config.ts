@@ -57,12 +57,21 @@ export interface BuildSettings {
   siteStartPage: string;
   /** The platform's web page of consignment notes, opened from the consignment rules. */
   consignNotesPageUrl: string;
+  /**
+   * The photo-post pages' sample pictures: four post pictures (at 360:520, 533:400, 412:400 and
+   * 599:400) and the avatar, in that order.
+   */
+  photoGallerySamples: readonly [string, string, string, string, string];
 }
 
 const production = localGateway ?? 'https://api.lzxy.example.com';
 const webHost = 'https://h5.lzxy.example.com';
 const fileHost = localGateway ? `${localGateway}/files` : 'https://file.lzxy.example.com';
 const linkHost = 'https://link.lzxy.example.com';
+const gallerySample = (n: number, width: number, height: number): string =>
+  localGateway
+    ? `${localGateway}/files/pic/gallery-sample-${n}.png?w=${width}&h=${height}`
+    : `https://cdn.lzxy.example.com/gallery/sample-${n}.jpg`;
 
 export const buildSettings: BuildSettings = {
   gatewayProduction: production,
@@ -94,4 +103,11 @@ export const buildSettings: BuildSettings = {
   siteShownAddress: 'www.lzxy.example.com',
   siteStartPage: 'https://www.lzxy.example.com/',
   consignNotesPageUrl: `${webHost}/index.html/#/pages/text/consign`,
+  photoGallerySamples: [
+    gallerySample(1, 360, 520),
+    gallerySample(2, 533, 400),
+    gallerySample(3, 412, 400),
+    gallerySample(4, 599, 400),
+    gallerySample(5, 200, 200),
+  ],
 };
