@@ -4,6 +4,7 @@ import { registerApp } from './domains/app';
 import { registerBankCards } from './domains/bankcards';
 import { registerBuying } from './domains/buying';
 import { registerConsign } from './domains/consign';
+import { registerCourierFile } from './domains/courierFile';
 import { registerFiles } from './domains/files';
 import { registerGroupBox } from './domains/groupBox';
 import { registerHome } from './domains/home';
@@ -32,6 +33,7 @@ export function registerDomains(app: GatewayApp): void {
   registerAddresses(app);
   registerApp(app);
   registerFiles(app);
+  registerCourierFile(app);
   registerHome(app);
   registerMembers(app);
   // After the members: its reset adds the member without a phone to theirs.
