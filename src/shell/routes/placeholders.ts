@@ -22,8 +22,6 @@ export const placeholderPages: Readonly<Record<string, string>> = {
   '/photo_gallery_post': 'PhotoGalleryPostPage',
   '/photo_gallery_mine': 'MyPhotoGalleryPage',
   '/consignment_buy_success': 'ConsignBuySuccessPage',
-  '/stash/bag': 'StashBagPage',
-  '/bag': 'BagPage',
   '/bag_in_record': 'ConsignInRecordsPage',
   '/bag_in_manage': 'StorageFeeManagePage',
   '/bag_in_manage_list': 'StorageFeeListPage',

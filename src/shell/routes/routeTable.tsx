@@ -11,6 +11,8 @@ import { BuyerOrdersPage } from '@/features/buying/orders/BuyerOrdersPage';
 import { BuyerOrdersPageController } from '@/features/buying/orders/BuyerOrdersPageController';
 import { OrderEvaluationController } from '@/features/buying/orders/OrderEvaluationController';
 import { OrderEvaluationPage } from '@/features/buying/orders/OrderEvaluationPage';
+import { BagFinenessFilterController } from '@/features/bag/BagController';
+import { BagPage, StashBagPage } from '@/features/bag/BagPage';
 import { ConsignPostController } from '@/features/consign/ConsignPostController';
 import { ConsignPostPage } from '@/features/consign/ConsignPostPage';
 import { ConsignPostSuccessController } from '@/features/consign/ConsignPostSuccessController';
@@ -184,7 +186,7 @@ export interface RouteEntry {
 const tabs = {
   home: lazy(HomeController, { create: () => new HomeController() }),
   market: lazy(MarketController, { create: () => new MarketController() }),
-  bag: pending('BagController'),
+  bag: lazy(BagFinenessFilterController, { create: () => new BagFinenessFilterController() }),
   sell: lazy(SellTabController, { create: () => new SellTabController() }),
   me: lazy(MeTabController, { create: () => new MeTabController() }),
 };
@@ -623,8 +625,8 @@ export const routeRows: readonly RouteRow[] = [
     name: '/consignment_buy_success',
     binding: binding(pending('ConsignBuySuccessController', { reads: { wholeArgument: true } })),
   },
-  { name: '/stash/bag', binding: binding(pending('StashBagController')) },
-  { name: '/bag', binding: binding(tabs.bag) },
+  { name: '/stash/bag', page: StashBagPage, binding: binding(tabs.bag) },
+  { name: '/bag', page: BagPage, binding: binding(tabs.bag) },
   { name: '/bag_in_record', binding: binding(pending('ConsignInRecordsController')), guard: 'signIn' },
   { name: '/bag_in_manage', binding: binding(pending('StorageFeeManageController')), guard: 'signIn' },
   {
