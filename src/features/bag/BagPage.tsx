@@ -250,7 +250,7 @@ const BagGoodsCard = observer(function BagGoodsCard({
           <AppText style={styles.lockText}>锁定</AppText>
         </View>
       ) : null}
-      <AppText style={styles.cardName} numberOfLines={2}>
+      <AppText style={styles.cardName} numberOfLines={1}>
         {goods.productName ?? ''}
       </AppText>
       <AppText style={styles.cardMeta} numberOfLines={1}>
@@ -275,7 +275,7 @@ const BagActionBar = observer(function BagActionBar({ list }: { list: BagListCon
       <Pressable style={styles.selectAll} onPress={() => list.toggleBagSelectAll()} accessibilityLabel="全选">
         <Image
           source={list.selectAll ? images.ic_trade_check_selected : images.ic_trade_check_unselected}
-          style={styles.check}
+          style={styles.selectAllIcon}
         />
         <AppText style={styles.selectAllText}>全选</AppText>
       </Pressable>
@@ -423,6 +423,7 @@ const styles = StyleSheet.create({
     width: scaledWidth(75),
     paddingLeft: scaledWidth(12),
   },
+  selectAllIcon: { width: scaledWidth(18), height: scaledWidth(18) },
   selectAllText: { fontSize: scaledFontSize(14), color: colors.text, marginLeft: scaledWidth(4) },
   action: {
     flex: 1,

@@ -52,3 +52,59 @@ export function submitPickupCache(
 export function takeGoodsOffline(ids: string[], client: ApiClient = ApiClient.instance): Promise<ApiResult> {
   return httpPost(client, INVENTORY_OFFLINE_PATH, undefined, { all: false, ids });
 }
+
+export const SELL_ITEMS_PATH = '/lzxy-trade/consign/inventory/sell/listForSimple/v2';
+export const CHANGE_PRICE_ITEMS_PATH = '/lzxy-trade/consign/inventory/changePrice/listForSimple/v2';
+export const SELL_INVENTORY_PATH = '/lzxy-trade/consign/inventory/sell/v3';
+export const CHANGE_INVENTORY_PRICE_PATH = '/lzxy-trade/consign/inventory/changePrice';
+
+export interface InventorySelection {
+  skuIds: string[];
+  all: boolean;
+  ids: string[];
+}
+
+/** The chosen goods again, each with the platform's current lowest price; data is a list. */
+export function fetchInventorySellItems(
+  selection: InventorySelection,
+  changePrice: boolean,
+  client: ApiClient = ApiClient.instance,
+): Promise<ApiResult> {
+  return httpPost(client, changePrice ? CHANGE_PRICE_ITEMS_PATH : SELL_ITEMS_PATH, undefined, {
+    skuIds: selection.skuIds,
+    all: selection.all,
+    ids: selection.ids,
+  });
+}
+
+export interface ConsignSellItem {
+  id?: string;
+  price: number;
+  isChange: boolean;
+  sellNum: number;
+  productId?: string;
+  reprice: number;
+  skuId?: string;
+}
+
+/** Puts goods on sale, or changes the price of goods on sale. */
+export function sellInventory(
+  items: ConsignSellItem[],
+  changePrice: boolean,
+  client: ApiClient = ApiClient.instance,
+): Promise<ApiResult> {
+  const body = items.map((item) => {
+    const written: Record<string, string | number | boolean> = {};
+    if (item.id !== undefined) written.id = item.id;
+    written.price = item.price;
+    written.isChange = item.isChange;
+    written.sellNum = item.sellNum;
+    if (item.productId !== undefined) written.productId = item.productId;
+    written.reprice = item.reprice;
+    if (item.skuId !== undefined) written.skuId = item.skuId;
+    return written;
+  });
+  return httpPost(client, changePrice ? CHANGE_INVENTORY_PRICE_PATH : SELL_INVENTORY_PATH, undefined, {
+    items: body,
+  });
+}

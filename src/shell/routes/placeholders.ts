@@ -28,7 +28,6 @@ export const placeholderPages: Readonly<Record<string, string>> = {
   '/bag_waiting_in_store': 'WarehouseRecordsPage',
   '/bag_in_manage_detail': 'StorageFeeDetailPage',
   '/bag_refunds_record': 'ReturnRecordsPage',
-  '/bag_edit_to_sell': 'BagSellPage',
   '/bag_start_pickup': 'PickupConfirmPage',
   '/consign_order_detail': 'PickupOrderDetailPage',
   '/bag_in_record_detail': 'BagInRecordDetailPage',

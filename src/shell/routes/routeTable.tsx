@@ -13,6 +13,8 @@ import { OrderEvaluationController } from '@/features/buying/orders/OrderEvaluat
 import { OrderEvaluationPage } from '@/features/buying/orders/OrderEvaluationPage';
 import { BagFinenessFilterController } from '@/features/bag/BagController';
 import { BagPage, StashBagPage } from '@/features/bag/BagPage';
+import { BagSellController } from '@/features/bag/BagSellController';
+import { BagSellPage } from '@/features/bag/BagSellPage';
 import { ConsignPostController } from '@/features/consign/ConsignPostController';
 import { ConsignPostPage } from '@/features/consign/ConsignPostPage';
 import { ConsignPostSuccessController } from '@/features/consign/ConsignPostSuccessController';
@@ -649,7 +651,13 @@ export const routeRows: readonly RouteRow[] = [
   { name: '/bag_refunds_record', binding: binding(pending('ReturnRecordsController')), guard: 'signIn' },
   {
     name: '/bag_edit_to_sell',
-    binding: binding(pending('BagSellController', { reads: { args: ['selectedList', 'isChangePrice'] } })),
+    page: BagSellPage,
+    binding: binding(
+      lazy(BagSellController, {
+        create: (input) => new BagSellController(input),
+        reads: { args: ['selectedList', 'isChangePrice'] },
+      }),
+    ),
     guard: 'signIn',
   },
   {

@@ -154,4 +154,55 @@ export function registerBag(app: GatewayApp): void {
     }
     return ok(null, '下架成功');
   });
+  registerBagSelling(app);
+}
+
+interface SellRow {
+  id: string;
+  price: number;
+  isChange: boolean;
+}
+
+function sellRows(body: unknown): SellRow[] | undefined {
+  const items = typeof body === 'object' && body !== null ? (body as { items?: unknown }).items : undefined;
+  if (!Array.isArray(items) || items.length === 0) return undefined;
+  const rows: SellRow[] = [];
+  for (const item of items as Record<string, unknown>[]) {
+    if (typeof item.id !== 'string' || typeof item.price !== 'number' || !(item.price > 0)) return undefined;
+    if (typeof item.isChange !== 'boolean') return undefined;
+    rows.push({ id: item.id, price: item.price, isChange: item.isChange });
+  }
+  return rows;
+}
+
+export function registerBagSelling(app: GatewayApp): void {
+  const itemsFor = (status: number) => (request: GatewayRequest) => {
+    if (!request.memberId) return notSignedIn();
+    const ids = stringList(request.body, 'ids');
+    const goods = ownGoods(request, ids);
+    if (!goods) return fail(500, '商品不存在');
+    return ok(goods.filter(listFor(status)).map(inventoryJson));
+  };
+  app.post('/lzxy-trade/consign/inventory/sell/listForSimple/v2', itemsFor(0));
+  app.post('/lzxy-trade/consign/inventory/changePrice/listForSimple/v2', itemsFor(1));
+
+  const sell = (from: number, message: string) => (request: GatewayRequest) => {
+    if (!request.memberId) return notSignedIn();
+    const rows = sellRows(request.body);
+    if (!rows) return fail(500, '出售价格不能为空');
+    const goods = ownGoods(
+      request,
+      rows.map((row) => row.id),
+    );
+    if (!goods || goods.some((g) => g.status !== from)) return fail(500, '所选商品不可出售');
+    rows.forEach((row, index) => {
+      const g = goods[index];
+      if (!g) return;
+      g.status = 1;
+      g.price = row.price;
+    });
+    return ok(null, message);
+  };
+  app.post('/lzxy-trade/consign/inventory/sell/v3', sell(0, '出售成功'));
+  app.post('/lzxy-trade/consign/inventory/changePrice', sell(1, '改价成功'));
 }
