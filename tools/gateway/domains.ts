@@ -14,6 +14,7 @@ import { registerMine } from './domains/mine';
 import { registerNotices } from './domains/notices';
 import { registerOrders } from './domains/orders';
 import { registerPay } from './domains/pay';
+import { registerPickers } from './domains/pickers';
 import { registerProduct } from './domains/product';
 import { registerProfile } from './domains/profile';
 import { registerSearch } from './domains/search';
@@ -22,6 +23,7 @@ import { registerSpace } from './domains/space';
 import { registerSignIn } from './domains/signin';
 import { registerUploads } from './domains/uploads';
 import { registerWallet } from './domains/wallet';
+import { registerWithdraw } from './domains/withdraw';
 import { registerWebPages } from './domains/webpages';
 import { resetSessions } from './sessions';
 
@@ -40,7 +42,9 @@ export function registerDomains(app: GatewayApp): void {
   registerOrders(app);
   registerPay(app);
   registerBankCards(app);
+  registerWithdraw(app);
   registerSearch(app);
+  registerPickers(app);
   // After the home feed and the search catalogue: its categories, goods and works are theirs.
   registerMarket(app);
   // After the home feed and the search catalogue: the favourites are their products and listings.
