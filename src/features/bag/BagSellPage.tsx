@@ -132,6 +132,7 @@ const SellRow = observer(function SellRow({
           value={entry.bargainAccepted}
           onValueChange={(value) => controller.setBargain(index, value)}
           trackColor={{ true: colors.accent, false: colors.divider }}
+          thumbColor={colors.white}
         />
       </View>
     </View>
