@@ -83,8 +83,8 @@ const publishedRoutes = `
 /balance_detail_section BalanceDetailSectionPage BalanceDetailSectionController -
 /roll RollPage RollController -
 /consignment_buy_success ConsignBuySuccessPage ConsignBuySuccessController -
-/stash/bag StashBagPage StashBagController -
-/bag BagPage BagController -
+/stash/bag StashBagPage BagFinenessFilterController -
+/bag BagPage BagFinenessFilterController -
 /bag_in_record ConsignInRecordsPage ConsignInRecordsController sign-in
 /bag_in_manage StorageFeeManagePage StorageFeeManageController sign-in
 /bag_in_manage_list StorageFeeListPage StorageFeeListController sign-in
@@ -180,7 +180,7 @@ describe('route table', () => {
       'MainTabController',
       'HomeController',
       'MarketController',
-      'BagController',
+      'BagFinenessFilterController',
       'SellTabController',
       'MeTabController',
       'BuyerOrderActionsController',

@@ -11,6 +11,10 @@ import { BuyerOrdersPage } from '@/features/buying/orders/BuyerOrdersPage';
 import { BuyerOrdersPageController } from '@/features/buying/orders/BuyerOrdersPageController';
 import { OrderEvaluationController } from '@/features/buying/orders/OrderEvaluationController';
 import { OrderEvaluationPage } from '@/features/buying/orders/OrderEvaluationPage';
+import { BagFinenessFilterController } from '@/features/bag/BagController';
+import { BagPage, StashBagPage } from '@/features/bag/BagPage';
+import { BagSellController } from '@/features/bag/BagSellController';
+import { BagSellPage } from '@/features/bag/BagSellPage';
 import { ConsignPostController } from '@/features/consign/ConsignPostController';
 import { ConsignPostPage } from '@/features/consign/ConsignPostPage';
 import { ConsignPostSuccessController } from '@/features/consign/ConsignPostSuccessController';
@@ -216,7 +220,7 @@ export interface RouteEntry {
 const tabs = {
   home: lazy(HomeController, { create: () => new HomeController() }),
   market: lazy(MarketController, { create: () => new MarketController() }),
-  bag: pending('BagController'),
+  bag: lazy(BagFinenessFilterController, { create: () => new BagFinenessFilterController() }),
   sell: lazy(SellTabController, { create: () => new SellTabController() }),
   me: lazy(MeTabController, { create: () => new MeTabController() }),
 };
@@ -688,8 +692,8 @@ export const routeRows: readonly RouteRow[] = [
     name: '/consignment_buy_success',
     binding: binding(pending('ConsignBuySuccessController', { reads: { wholeArgument: true } })),
   },
-  { name: '/stash/bag', binding: binding(pending('StashBagController')) },
-  { name: '/bag', binding: binding(tabs.bag) },
+  { name: '/stash/bag', page: StashBagPage, binding: binding(tabs.bag) },
+  { name: '/bag', page: BagPage, binding: binding(tabs.bag) },
   { name: '/bag_in_record', binding: binding(pending('ConsignInRecordsController')), guard: 'signIn' },
   { name: '/bag_in_manage', binding: binding(pending('StorageFeeManageController')), guard: 'signIn' },
   {
@@ -712,7 +716,13 @@ export const routeRows: readonly RouteRow[] = [
   { name: '/bag_refunds_record', binding: binding(pending('ReturnRecordsController')), guard: 'signIn' },
   {
     name: '/bag_edit_to_sell',
-    binding: binding(pending('BagSellController', { reads: { args: ['selectedList', 'isChangePrice'] } })),
+    page: BagSellPage,
+    binding: binding(
+      lazy(BagSellController, {
+        create: (input) => new BagSellController(input),
+        reads: { args: ['selectedList', 'isChangePrice'] },
+      }),
+    ),
     guard: 'signIn',
   },
   {
