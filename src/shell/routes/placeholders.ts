@@ -30,7 +30,6 @@ export const placeholderPages: Readonly<Record<string, string>> = {
   '/bag_in_record': 'ConsignInRecordsPage',
   '/bag_in_manage': 'StorageFeeManagePage',
   '/bag_in_manage_list': 'StorageFeeListPage',
-  '/bag_waiting_in_store': 'WarehouseRecordsPage',
   '/bag_in_manage_detail': 'StorageFeeDetailPage',
   '/bag_refunds_record': 'ReturnRecordsPage',
   '/bag_edit_to_sell': 'BagSellPage',

@@ -17,6 +17,8 @@ import { ConsignPostSuccessController } from '@/features/consign/ConsignPostSucc
 import { ConsignPostSuccessPage } from '@/features/consign/ConsignPostSuccessPage';
 import { ConsignRulesController } from '@/features/consign/ConsignRulesController';
 import { ConsignRulesPage } from '@/features/consign/ConsignRulesPage';
+import { WarehouseRecordsController } from '@/features/consign/records/WarehouseRecordsController';
+import { WarehouseRecordsPage } from '@/features/consign/records/WarehouseRecordsPage';
 import { GroupBoxDetailController } from '@/features/groupbox/GroupBoxDetailController';
 import { GroupBoxDetailPage } from '@/features/groupbox/GroupBoxDetailPage';
 import { GroupBoxProductController } from '@/features/groupbox/GroupBoxProductController';
@@ -619,8 +621,9 @@ export const routeRows: readonly RouteRow[] = [
   {
     // Its init step, not its constructor, reads the arguments.
     name: '/bag_waiting_in_store',
+    page: WarehouseRecordsPage,
     binding: binding(
-      pending('WarehouseRecordsController', { reads: { args: ['isGoBack', 'headerIndex', 'tabIndx'] } }),
+      lazy(WarehouseRecordsController, { reads: { args: ['isGoBack', 'headerIndex', 'tabIndx'] } }),
     ),
   },
   {
