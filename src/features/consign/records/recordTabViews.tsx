@@ -93,6 +93,7 @@ function RecordTabStrip({
         controller={controller}
         labels={labels}
         height={44}
+        tabPadding={0}
         indicator={BarTabIndicator(16, 3, 34)}
         selectedStyle={[styles.selected, { fontSize: scaledFontSize(14) }]}
         unselectedStyle={[styles.unselected, { fontSize: scaledFontSize(14) }]}
