@@ -27,7 +27,6 @@ export const placeholderPages: Readonly<Record<string, string>> = {
   '/consignment_buy_success': 'ConsignBuySuccessPage',
   '/stash/bag': 'StashBagPage',
   '/bag': 'BagPage',
-  '/bag_in_record': 'ConsignInRecordsPage',
   '/bag_in_manage': 'StorageFeeManagePage',
   '/bag_in_manage_list': 'StorageFeeListPage',
   '/bag_in_manage_detail': 'StorageFeeDetailPage',

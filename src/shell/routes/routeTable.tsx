@@ -17,6 +17,8 @@ import { ConsignPostSuccessController } from '@/features/consign/ConsignPostSucc
 import { ConsignPostSuccessPage } from '@/features/consign/ConsignPostSuccessPage';
 import { ConsignRulesController } from '@/features/consign/ConsignRulesController';
 import { ConsignRulesPage } from '@/features/consign/ConsignRulesPage';
+import { ConsignInRecordsController } from '@/features/consign/records/ConsignInRecordsController';
+import { ConsignInRecordsPage } from '@/features/consign/records/ConsignInRecordsPage';
 import { WarehouseRecordsController } from '@/features/consign/records/WarehouseRecordsController';
 import { WarehouseRecordsPage } from '@/features/consign/records/WarehouseRecordsPage';
 import { GroupBoxDetailController } from '@/features/groupbox/GroupBoxDetailController';
@@ -611,7 +613,12 @@ export const routeRows: readonly RouteRow[] = [
   },
   { name: '/stash/bag', binding: binding(pending('StashBagController')) },
   { name: '/bag', binding: binding(tabs.bag) },
-  { name: '/bag_in_record', binding: binding(pending('ConsignInRecordsController')), guard: 'signIn' },
+  {
+    name: '/bag_in_record',
+    page: ConsignInRecordsPage,
+    binding: binding(lazy(ConsignInRecordsController, { create: () => new ConsignInRecordsController() })),
+    guard: 'signIn',
+  },
   { name: '/bag_in_manage', binding: binding(pending('StorageFeeManageController')), guard: 'signIn' },
   {
     name: '/bag_in_manage_list',

@@ -74,9 +74,15 @@ function reset(): void {
   seedPickupOrders(publicBase());
 }
 
-/** The records tab an order shows under besides "all": stored goods are "succeed", the rest "fail". */
-function consignTabOf(order: SeedConsignOrder): string {
-  return order.status === 99 ? 'succeed' : 'fail';
+/**
+ * The list keys an order shows under besides "all": the warehouse records split stored from not yet
+ * stored, the consignment-in records by stage.
+ */
+function consignTabsOf(order: SeedConsignOrder): string[] {
+  const s = order.status;
+  const stage =
+    s <= 1 ? 'mailed' : s === 2 ? 'identifying' : s <= 4 ? 'identified' : s === 99 ? 'complete' : 'close';
+  return [s === 99 ? 'succeed' : 'fail', stage];
 }
 
 function goodsLine(base: string, id: string, name: string, quantity: number, spData: string) {
@@ -390,7 +396,7 @@ export function registerConsign(app: GatewayApp): void {
     if (!memberId) return signedOut();
     const tab = request.query.tab ?? 'all';
     const mine = [...consignOrders.values()]
-      .filter((o) => o.memberId === memberId && (tab === 'all' || consignTabOf(o) === tab))
+      .filter((o) => o.memberId === memberId && (tab === 'all' || consignTabsOf(o).includes(tab)))
       // The newest first, as the records show them.
       .sort((a, b) => Number(b.createTime) - Number(a.createTime));
     return ok({ list: pageOf(mine, request.query).map((order) => detailOf(order)) });
