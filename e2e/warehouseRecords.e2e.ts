@@ -5,7 +5,7 @@
  */
 import assert from 'node:assert/strict';
 
-import { flows, type AppPage, type Stack } from './harness';
+import { eventually, flows, type AppPage, type Stack } from './harness';
 
 const SUBMIT = '/lzxy-trade/consign/order/v2/submit';
 const PICKUP_LIST = '/lzxy-trade/consign/pickupOrder/list';
@@ -103,6 +103,29 @@ flows((flow) => {
       });
       await all.getByText('已取消').waitFor();
       assert.equal(await all.getByText('修改地址').count(), 0);
+    },
+  );
+  flow(
+    'the consignment-in records: the three closed tabs show one list, loaded again on each switch',
+    async (stack) => {
+      const app = await stack.open({ signedIn: true });
+      const { page } = app;
+      await app.navigate('/bag_in_record');
+      await page.getByTestId('consign-in-0-card-0').waitFor();
+      await page.getByTestId('consign-in-tab-5').click();
+      await page.getByTestId('consign-in-5').getByText('订单编号：CS2026120104').waitFor();
+      await page.getByTestId('consign-in-tab-6').click();
+      await page.getByTestId('consign-in-6').getByText('订单编号：CS2026120104').waitFor();
+      await page.screenshot({ path: 'e2e/artifacts/consign-in-records.png' });
+      const tabs = () =>
+        stack.requests
+          .filter((r) => r.path === '/lzxy-trade/consign/order/v2/list')
+          .map((r) => `${r.query.tab}:${r.query.pageNum}`);
+      await eventually(tabs, (sent) => sent.length === 3, 'the closed list asked on both tabs');
+      assert.deepEqual(tabs(), ['all:1', 'close:1', 'close:1']);
+
+      await page.getByTestId('consign-in-returns').click();
+      await page.getByText('/bag_refunds_record', { exact: true }).waitFor();
     },
   );
 });
