@@ -122,6 +122,32 @@ flows((flow) => {
     },
   );
 
+  flow(
+    'a failing or unreadable configuration shows the failure with a retry, then the wallet',
+    async (stack) => {
+      const app = await openSignedIn(stack, 12.5);
+      stack.gateway.app.script(PAY_CONFIG, { status: 500, times: 1 });
+      stack.gateway.app.script(PAY_CONFIG, { rawBody: '<html>busy</html>', times: 1 });
+      await app.navigate('/mine_balance');
+      const { page } = app;
+      await page.getByTestId('wallet-failed').getByText('加载失败').waitFor();
+      await waitForToast(app, '服务器内部错误');
+      await page.screenshot({ path: 'e2e/artifacts/wallet-failed.png' });
+      // The second answer cannot be read: failed again, with its own toast.
+      await page.getByRole('button', { name: '重新加载' }).click();
+      const asked = () => stack.requests.filter((r) => r.path === PAY_CONFIG).length;
+      for (const deadline = Date.now() + 10_000; asked() < 2 && Date.now() < deadline;) {
+        await new Promise((done) => setTimeout(done, 50));
+      }
+      assert.equal(asked(), 2);
+      await page.getByTestId('wallet-failed').waitFor();
+      await page.getByRole('button', { name: '重新加载' }).click();
+      await page.getByTestId('wallet-balance').waitFor();
+      assert.equal(await page.getByTestId('wallet-balance').innerText(), '12.50');
+      assert.equal(await page.getByTestId('wallet-failed').count(), 0);
+    },
+  );
+
   flow('the balance records ask 20 a page for the whole history and end at a short page', async (stack) => {
     const app = await openSignedIn(stack);
     await app.navigate('/mine_balance');
@@ -184,9 +210,25 @@ flows((flow) => {
     const { page } = app;
     await page.getByText('提现记录').click();
     await page.getByTestId('withdraw-records-ALL-row-0').waitFor();
+    // The first page of "全部" is full and shorter than the screen: it cannot scroll, so its second
+    // page follows when the member pushes the list up, never by itself.
+    await page.waitForTimeout(300);
+    assert.equal(requestsOf(stack, WITHDRAWALS).length, 1);
+    // From the footer, which no tap lands on.
+    const footer = await page.locator('[data-testid="load-more-footer-idle"]:visible').boundingBox();
+    const x = footer!.x + footer!.width / 2;
+    const y = footer!.y + footer!.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 6; step++) await page.mouse.move(x, y - step * 15);
+    await page.mouse.up();
+    await app.waitForRequest(WITHDRAWALS);
+    for (const deadline = Date.now() + 5000; requestsOf(stack, WITHDRAWALS).length < 2;) {
+      if (Date.now() > deadline) throw new Error('no second page after the push');
+      await new Promise((done) => setTimeout(done, 50));
+    }
     await page.getByRole('tab', { name: '处理中' }).click();
     await page.getByTestId('withdraw-records-PROCESSING-row-0').waitFor();
-    // The first page of "全部" is full and shorter than the screen: its second page follows at once.
     const asked = requestsOf(stack, WITHDRAWALS).map((r) => `${r.query.tab}:${r.query.pageNum}`);
     assert.deepEqual(asked, ['ALL:1', 'ALL:2', 'PROCESSING:1']);
     assert.match(await page.getByTestId('withdraw-records-PROCESSING-row-0').innerText(), /处理中/);

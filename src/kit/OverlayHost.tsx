@@ -123,7 +123,7 @@ const ModalLayer = observer(function ModalLayer({ entry }: { entry: ModalEntry }
       testID={`overlay-${entry.kind}`}
     >
       <Pressable
-        style={[StyleSheet.absoluteFill, styles.barrier]}
+        style={[StyleSheet.absoluteFill, !entry.clearBarrier && styles.barrier]}
         onPress={() => {
           if (entry.dismissible) entry.close(undefined);
         }}

@@ -35,6 +35,8 @@ export interface ModalOptions {
    * presses, though it stays open with its state: a page it pushed for an answer is on top.
    */
   hidden?: () => boolean;
+  /** The barrier takes taps but is not dimmed (a popup menu over its own page). */
+  clearBarrier?: boolean;
 }
 
 export interface ModalEntry {
@@ -44,6 +46,7 @@ export interface ModalEntry {
   readonly dismissible: boolean;
   readonly close: (value?: unknown) => void;
   readonly hidden?: () => boolean;
+  readonly clearBarrier?: boolean;
 }
 
 let nextId = 1;
@@ -205,6 +208,7 @@ function openModal<T>(
       dismissible: options.dismissible ?? true,
       close,
       hidden: options.hidden,
+      clearBarrier: options.clearBarrier,
     };
     action(() => {
       if (at === undefined) overlayState.modals.push(entry);

@@ -1,3 +1,5 @@
+import { hostOf } from '@/kit/web/webLink';
+
 /**
  * Build settings. Everything here is fixed when the bundle is built; nothing is read from a file or
  * from the environment at run time. Values this project has not been given yet are named
@@ -8,7 +10,6 @@
  * takes the same code path.
  */
 const localGateway = process.env.EXPO_PUBLIC_GATEWAY_URL;
-const localWebHost = process.env.EXPO_PUBLIC_LOCAL_WEB_HOST;
 
 export interface BuildSettings {
   /** Gateway addresses, each without a trailing slash. */
@@ -23,7 +24,7 @@ export interface BuildSettings {
   cdnHost: string;
   /** Host of the universal links that open the app. */
   linkHost: string;
-  /** Every host whose pages may talk to the app through the script bridge. */
+  /** Every host whose https pages (default port) may talk to the app through the script bridge. */
   ownWebHosts: readonly string[];
   weChatAppId: string;
   weChatUniversalLink: string;
@@ -58,11 +59,6 @@ export interface BuildSettings {
   consignNotesPageUrl: string;
 }
 
-function hostOf(url: string): string {
-  const match = /^[a-z]+:\/\/([^/:?#]+)/i.exec(url);
-  return match?.[1] ?? '';
-}
-
 const production = localGateway ?? 'https://api.lzxy.example.com';
 const webHost = 'https://h5.lzxy.example.com';
 const fileHost = localGateway ? `${localGateway}/files` : 'https://file.lzxy.example.com';
@@ -76,7 +72,7 @@ export const buildSettings: BuildSettings = {
   webHost,
   cdnHost: localGateway ? `${localGateway}/files/cdn` : 'https://cdn.lzxy.example.com',
   linkHost,
-  ownWebHosts: [hostOf(webHost), hostOf(fileHost), hostOf(linkHost), ...(localWebHost ? [localWebHost] : [])],
+  ownWebHosts: [hostOf(webHost), hostOf(fileHost), hostOf(linkHost)],
   weChatAppId: 'PLACEHOLDER_WECHAT_APP_ID',
   weChatUniversalLink: `${linkHost}/app/`,
   weChatMiniProgramId: 'PLACEHOLDER_WECHAT_MINI_PROGRAM_ID',
@@ -99,5 +95,3 @@ export const buildSettings: BuildSettings = {
   siteStartPage: 'https://www.lzxy.example.com/',
   consignNotesPageUrl: `${webHost}/index.html/#/pages/text/consign`,
 };
-
-export { hostOf };

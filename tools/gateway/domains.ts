@@ -21,6 +21,7 @@ import { registerSpace } from './domains/space';
 import { registerSignIn } from './domains/signin';
 import { registerUploads } from './domains/uploads';
 import { registerWallet } from './domains/wallet';
+import { registerWithdraw } from './domains/withdraw';
 import { registerWebPages } from './domains/webpages';
 import { resetSessions } from './sessions';
 
@@ -39,6 +40,7 @@ export function registerDomains(app: GatewayApp): void {
   registerOrders(app);
   registerPay(app);
   registerBankCards(app);
+  registerWithdraw(app);
   registerSearch(app);
   // After the home feed and the search catalogue: its categories, goods and works are theirs.
   registerMarket(app);

@@ -12,6 +12,7 @@ import {
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { transparentPlaceholderBox } from '@/kit/EmptyStates';
+import { EndReachWatch } from '@/kit/lists/endReach';
 import { RefreshList, type RefreshListHandle } from '@/kit/lists/RefreshList';
 import type { RefreshHeaderState, RefreshSource } from '@/kit/lists/RefreshSource';
 import { ClassicRefreshHeader } from '@/kit/refresh/ClassicRefreshHeader';
@@ -232,6 +233,7 @@ const FeedList = observer(function FeedList({ model: given }: { model: HomeViewM
   const list = useRef<RefreshListHandle>(null);
   const places = useRef<TabPlaces>({ offsets: [0, 0] });
   const scroll = useRef({ offset: 0, viewport: 0, content: 0 });
+  const [endWatch] = useState(() => new EndReachWatch());
   const [headerHeight, setHeaderHeight] = useState(0);
   const headerHeightRef = useRef(0);
   headerHeightRef.current = headerHeight;
@@ -253,12 +255,14 @@ const FeedList = observer(function FeedList({ model: given }: { model: HomeViewM
           const pinAt = headerHeightRef.current;
           const target = offset >= pinAt ? Math.max(pinAt, places.current.offsets[next]) : offset;
           area.show(next);
-          requestAnimationFrame(() =>
-            list.current?.list?.scrollToOffset({ offset: target, animated: false }),
-          );
+          requestAnimationFrame(() => {
+            // Placing the tab is not the member scrolling: it must not page the tab shown.
+            endWatch.reset(target);
+            list.current?.list?.scrollToOffset({ offset: target, animated: false });
+          });
         },
       ),
-    [area],
+    [area, endWatch],
   );
 
   const tab = area.tabs.index;
@@ -326,35 +330,33 @@ const FeedList = observer(function FeedList({ model: given }: { model: HomeViewM
     if (isMarker(row)) layout.span = 2;
   }, []);
 
-  const checkEnd = useCallback(() => {
-    const { offset, viewport, content } = scroll.current;
-    if (viewport <= 0 || content <= 0) return;
-    area.scrolled(content - (offset + viewport) < viewport * 0.5);
-  }, [area]);
-
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
-      scroll.current = {
-        offset: contentOffset.y,
-        viewport: layoutMeasurement.height,
-        content: contentSize.height,
-      };
+      // Only the offset is read up front: in the web build the event's sizes are live reads of the
+      // scroll view, each one a forced layout, so they are read only when the end looks close.
+      const native = event.nativeEvent;
+      const offset = native.contentOffset.y;
+      scroll.current = { ...scroll.current, offset };
       const pinAt = headerHeightRef.current;
-      area.setPinned(pinAt > 0 && contentOffset.y >= pinAt - 0.5);
-      checkEnd();
+      area.setPinned(pinAt > 0 && offset >= pinAt - 0.5);
+      const reach = endWatch.scrolled(offset, scroll.current, () => ({
+        viewport: native.layoutMeasurement.height,
+        content: native.contentSize.height,
+      }));
+      if (reach !== 'still') area.scrolled(reach === 'end');
     },
-    [area, checkEnd],
+    [area, endWatch],
   );
-  const onContentSize = useCallback(
-    (_width: number, height: number) => {
-      scroll.current = { ...scroll.current, content: height };
-      checkEnd();
-    },
-    [checkEnd],
-  );
+  // A new content size never asks for a page by itself: after a page above closes the web build
+  // measures the feed short for a moment, and a feed that stood at its top paged on every return.
+  const onContentSize = useCallback((_width: number, height: number) => {
+    scroll.current = { ...scroll.current, content: height };
+  }, []);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const height = event.nativeEvent.layout.height;
+    // A page covered by another is laid out 0 high in the web build: drawing the feed for that
+    // height would measure its cards there too.
+    if (height <= 0) return;
     scroll.current = { ...scroll.current, viewport: height };
     setBodyHeight((old) => (Math.abs(old - height) < 0.5 ? old : height));
   }, []);

@@ -83,7 +83,9 @@ function feedKinds(listingPage: JsonValue[], wantedPage: JsonValue[] = []) {
   return { kinds: { listing, wanted }, asked };
 }
 
-function homeSetup(options: { banners?: number; categories?: number; content?: ApiResult[] } = {}) {
+function homeSetup(
+  options: { banners?: number; categories?: number; content?: ApiResult[]; listingPage?: JsonValue[] } = {},
+) {
   const pushed: [string, unknown][] = [];
   const main = observable({ groupBoxEnabled: false });
   const ports: HomePorts = {
@@ -116,7 +118,7 @@ function homeSetup(options: { banners?: number; categories?: number; content?: A
     restartFeeds: () => undefined,
   };
   const controller = new HomeController(ports, loadPorts);
-  const feeds = feedKinds(listings);
+  const feeds = feedKinds(options.listingPage ?? listings);
   const model: HomeViewModel = { ...homeViewModel(controller), feeds: feeds.kinds };
   Object.defineProperty(model, 'groupBoxEnabled', { get: () => controller.groupBoxEnabled });
   return { controller, model, pushed, main, asked: feeds.asked };
@@ -131,7 +133,48 @@ async function settle() {
   }
 }
 
+type Node = ReturnType<typeof screen.getByTestId>;
+
+function scrollHost(root: Node): Node {
+  const queue: Node[] = [root];
+  while (queue.length > 0) {
+    const node = queue.shift()!;
+    if (node.type === 'RCTScrollView') return node;
+    queue.push(...(node.children.filter((child) => typeof child !== 'string') as Node[]));
+  }
+  throw new Error('no scroll view');
+}
+
 describe('the home tab', () => {
+  it('asks the feed for its next page only when the member scrolls to its end', async () => {
+    const fullPage = Array.from({ length: 20 }, (_, i) => ({ ...listings[0], id: `f${i}` }));
+    const { controller, model, asked } = homeSetup({ listingPage: fullPage });
+    await render(<HomeTabView model={model} />);
+    await act(async () => controller.onInit());
+    await settle();
+    expect(asked).toEqual(['listing 1']);
+    const scroller = scrollHost(screen.getByTestId('home-feed-list'));
+    const scrollTo = async (y: number, content: number, viewport = 721) => {
+      await fireEvent(scroller, 'contentSizeChange', 375, content);
+      await fireEvent.scroll(scroller, {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          layoutMeasurement: { width: 375, height: viewport },
+          contentSize: { width: 375, height: content },
+        },
+      });
+      await settle();
+    };
+    // Back from a product page: the feed at its top is measured short, then its real height.
+    await scrollTo(0, 464);
+    await scrollTo(0, 3600);
+    expect(asked).toEqual(['listing 1']);
+    await scrollTo(1500, 3600);
+    expect(asked).toEqual(['listing 1']);
+    await scrollTo(2700, 3600);
+    expect(asked).toEqual(['listing 1', 'listing 2']);
+  });
+
   it('stays blank until the content arrives, then shows the header and the first feed page', async () => {
     const { controller, model, asked } = homeSetup();
     await render(<HomeTabView model={model} />);

@@ -26,7 +26,12 @@ export { PicturePopupDialog, showPicturePopupDialog } from './PicturePopupDialog
 export { openMarketFeedCard } from './homeTapActions';
 export { provideMarketCategorySelector } from './homePorts';
 export type { SectionRow, TabSection } from './product/tabSection';
-export { provideProductFlows, type ListingTrade, type ProductFlows } from './product/otherFlows';
+export {
+  provideProductFlows,
+  showPlaceholderFlow,
+  type ListingTrade,
+  type ProductFlows,
+} from './product/otherFlows';
 export { provideFavouritesReload } from './product/favourites';
 export {
   MiniProgramShareSheet,

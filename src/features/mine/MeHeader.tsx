@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
@@ -94,7 +94,7 @@ export const MeUserHeader = observer(function MeUserHeader({ controller }: { con
               {profile?.isRealNameAuth === true ? (
                 <Image
                   source={realNameBadge}
-                  style={{ marginLeft: scaledWidth(8), width: scaledWidth(42), height: scaledWidth(13) }}
+                  style={{ marginLeft: scaledWidth(8), width: scaledWidth(50), height: scaledWidth(15) }}
                   resizeMode="contain"
                   testID="me-real-name"
                 />

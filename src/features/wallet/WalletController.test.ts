@@ -1,4 +1,4 @@
-import { NetworkError } from '@/gateway/ApiError';
+import { apiErrorMessage, NetworkError } from '@/gateway/ApiError';
 import { failureResult, successResult, type ApiResult } from '@/gateway/ApiResult';
 import { emptyUserProfile } from '@/models/member/UserProfile';
 import { MainTabController } from '@/shell/MainTabController';
@@ -35,17 +35,54 @@ function setUp(
 }
 
 describe('the payment configuration', () => {
-  it('is absent until a load succeeds, and a failure leaves it absent without a word', async () => {
+  it.each<[string, ApiResult, string]>([
+    ['a failed call', failureResult(new NetworkError('down')), apiErrorMessage(new NetworkError('down'))],
+    ['a reply that cannot be read', successResult('UMFINTECH_SWITCH=1'), '服务器返回的数据异常'],
+  ])(
+    'is absent after %s, which is toasted and shown failed until a retry succeeds',
+    async (_name, reply, toast) => {
+      const replies: ApiResult[] = [reply, successResult({ SAND_SWITCH: '1' })];
+      const { controller, toasts } = setUp({ fetchPayConfig: () => Promise.resolve(replies.shift()!) });
+      expect(controller.state.configStatus).toBe('loading');
+      await controller.loadPayConfig();
+      expect(controller.state.paySwitches).toBeUndefined();
+      expect(controller.state.configStatus).toBe('failed');
+      expect(toasts).toEqual([toast]);
+      controller.retryPayConfig();
+      expect(controller.state.configStatus).toBe('loading');
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(controller.state.paySwitches).toEqual({ SAND_SWITCH: '1', UMFINTECH_SWITCH: undefined });
+      expect(toasts).toEqual([toast]);
+    },
+  );
+
+  it('keeps the configuration it has, without a toast, when a reload after a sign-in fails', async () => {
     const replies: ApiResult[] = [
-      failureResult(new NetworkError('down')),
       successResult({ SAND_SWITCH: '1' }),
+      failureResult(new NetworkError('down')),
     ];
     const { controller, toasts } = setUp({ fetchPayConfig: () => Promise.resolve(replies.shift()!) });
     await controller.loadPayConfig();
-    expect(controller.state.paySwitches).toBeUndefined();
     await controller.loadPayConfig();
-    expect(controller.state.paySwitches).toEqual({ SAND_SWITCH: '1', UMFINTECH_SWITCH: undefined });
+    expect(controller.state.paySwitches?.SAND_SWITCH).toBe('1');
     expect(toasts).toEqual([]);
+  });
+
+  it('ignores a retry tapped while a load runs', async () => {
+    let calls = 0;
+    const { controller } = setUp({
+      fetchPayConfig: () => {
+        calls += 1;
+        return calls === 1
+          ? Promise.resolve(failureResult(new NetworkError('down')))
+          : new Promise(() => undefined);
+      },
+    });
+    await controller.loadPayConfig();
+    controller.retryPayConfig();
+    controller.retryPayConfig();
+    expect(calls).toBe(2);
   });
 
   it('keeps the answer of the newest load when an older one lands after it', async () => {

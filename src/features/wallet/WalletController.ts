@@ -1,7 +1,9 @@
-import { makeObservable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
+import { apiErrorMessage, GenericApiError } from '@/gateway/ApiError';
 import type { ApiResult } from '@/gateway/ApiResult';
 import { fetchPayConfig } from '@/gateway/calls/app';
+import { MALFORMED_REPLY_TEXT } from '@/gateway/request';
 import { formatAmount } from '@/models/engine/format';
 import { readReply } from '@/models/engine/record';
 import type { UserProfile } from '@/models/member/UserProfile';
@@ -16,12 +18,17 @@ export const RECHARGE_ROUTE = '/balance_recharge';
 export const BALANCE_RECORDS_ROUTE = '/balance_detail';
 export const WITHDRAW_RECORDS_ROUTE = '/balance_cash_withdrawal';
 
+/** Where the payment configuration stands while the page has none yet. */
+export type PayConfigStatus = 'loading' | 'failed';
+
 export class WalletState {
   /** The payment switches; the page shows its body only once a configuration has arrived. */
   paySwitches: PaySwitches | undefined = undefined;
+  /** Whether the newest configuration load runs or failed; read only while `paySwitches` is absent. */
+  configStatus: PayConfigStatus = 'loading';
 
   constructor() {
-    makeObservable(this, { paySwitches: observableRef });
+    makeObservable(this, { paySwitches: observableRef, configStatus: observable });
   }
 }
 
@@ -58,14 +65,30 @@ export class WalletController {
     void this.loadPayConfig();
   }
 
-  /** A sign-in while the page is open asks again; only the newest answer is kept. */
+  /**
+   * A sign-in while the page is open asks again; only the newest answer is kept. A page without a
+   * configuration that fails to get one shows the failure with a retry and toasts it; a page that
+   * has one keeps it through a failed reload.
+   */
   async loadPayConfig(): Promise<void> {
     const generation = ++this.configGeneration;
+    runInAction(() => (this.state.configStatus = 'loading'));
     const result = await this.deps.fetchPayConfig();
-    if (generation !== this.configGeneration || !result.success) return;
-    const read = readReply(PaySwitches, result.data);
-    if (!read.ok) return;
-    runInAction(() => (this.state.paySwitches = read.value));
+    if (generation !== this.configGeneration) return;
+    const read = result.success ? readReply(PaySwitches, result.data) : undefined;
+    if (read?.ok) {
+      runInAction(() => (this.state.paySwitches = read.value));
+      return;
+    }
+    const error = result.success ? new GenericApiError(MALFORMED_REPLY_TEXT) : result.error;
+    runInAction(() => (this.state.configStatus = 'failed'));
+    if (this.state.paySwitches === undefined) this.deps.toast(apiErrorMessage(error));
+  }
+
+  /** The failed view's retry; ignored while a load runs. */
+  retryPayConfig(): void {
+    if (this.state.configStatus === 'loading') return;
+    void this.loadPayConfig();
   }
 
   get profile(): UserProfile {

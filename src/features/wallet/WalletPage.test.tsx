@@ -1,7 +1,8 @@
-import { act, cleanup, render, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { successResult, type ApiResult } from '@/gateway/ApiResult';
+import { ServerError } from '@/gateway/ApiError';
+import { failureResult, successResult, type ApiResult } from '@/gateway/ApiResult';
 import { emptyUserProfile } from '@/models/member/UserProfile';
 import { MainTabController } from '@/shell/MainTabController';
 
@@ -48,4 +49,36 @@ it('shows no card, rows or button before the configuration, then the figures of 
   );
   expect(screen.getByTestId('wallet-balance').props.children).toBe('112.50');
   expect(screen.getByTestId('wallet-settled').props.children).toBe('0.01');
+});
+
+it('shows the failure with a retry when the configuration fails, then the wallet once the retry answers', async () => {
+  const main = new MainTabController();
+  main.state.profile = { ...emptyUserProfile(), balance: 3 };
+  const replies: ApiResult[] = [
+    failureResult(new ServerError('down', 500)),
+    successResult({ SAND_SWITCH: '1' }),
+  ];
+  const toasts: string[] = [];
+  const controller = new WalletController(undefined, {
+    navigator: { currentPageId: undefined, push: () => Promise.resolve(undefined), back: () => undefined },
+    toast: (text) => toasts.push(text),
+    withLoading: (call) => call(),
+    mainTab: () => main,
+    refreshProfile: () => undefined,
+    fetchPayConfig: () => Promise.resolve(replies.shift()!),
+    openWithdrawIfAccountBound: () => Promise.resolve(),
+    promptBindReceivingAccount: () => Promise.resolve(),
+  });
+  await render(<WalletView controller={controller} />);
+  expect(screen.getByTestId('wallet-waiting')).toBeTruthy();
+  await act(() => controller.loadPayConfig());
+  expect(screen.getByText('加载失败')).toBeTruthy();
+  expect(toasts).toHaveLength(1);
+  await act(async () => {
+    await fireEvent.press(screen.getByText('重新加载'));
+    await Promise.resolve();
+    await Promise.resolve();
+  });
+  expect(screen.queryByTestId('wallet-failed')).toBeNull();
+  expect(screen.getByTestId('wallet-balance').props.children).toBe('3');
 });

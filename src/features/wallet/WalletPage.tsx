@@ -5,6 +5,8 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppText } from '@/kit/AppText';
 import { AppTitleBar } from '@/kit/AppTitleBar';
+import { images } from '@/kit/assets';
+import { EmptyStateView } from '@/kit/EmptyStates';
 import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import { usePageController } from '@/shell/lifecycle/usePageController';
@@ -53,12 +55,40 @@ export const WalletView = observer(function WalletView({ controller }: { control
             <AppText style={[styles.rechargeText, { fontSize: scaledFontSize(14) }]}>充值</AppText>
           </Pressable>
         </View>
+      ) : controller.state.configStatus === 'failed' ? (
+        <WalletFailedView onRetry={() => controller.retryPayConfig()} />
       ) : (
         <View style={styles.fill} testID="wallet-waiting" />
       )}
     </View>
   );
 });
+
+/** The configuration could not be had: the failure picture and a way to ask again. */
+function WalletFailedView({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={[styles.fill, styles.failed, { paddingTop: scaledHeight(100) }]} testID="wallet-failed">
+      <EmptyStateView image={images.ic_error_load} text="加载失败" height={200} />
+      <Pressable
+        onPress={onRetry}
+        accessibilityRole="button"
+        accessibilityLabel="重新加载"
+        testID="wallet-retry"
+        style={({ pressed }) => [
+          styles.retry,
+          {
+            height: scaledHeight(36),
+            width: scaledWidth(120),
+            borderRadius: scaledRadius(18),
+          },
+          pressed && styles.pressed,
+        ]}
+      >
+        <AppText style={[styles.retryText, { fontSize: scaledFontSize(14) }]}>重新加载</AppText>
+      </Pressable>
+    </View>
+  );
+}
 
 const BalanceCard = observer(function BalanceCard({ controller }: { controller: WalletController }) {
   const balance = controller.balanceText;
@@ -235,4 +265,12 @@ const styles = StyleSheet.create({
   recharge: { backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
   rechargeText: { color: colors.white, fontFamily: fonts.semibold, fontWeight: '600' },
   pressed: { opacity: 0.8 },
+  failed: { alignItems: 'center', backgroundColor: colors.white },
+  retry: {
+    borderWidth: 1,
+    borderColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  retryText: { color: colors.accent, fontFamily: fonts.semibold, fontWeight: '600' },
 });

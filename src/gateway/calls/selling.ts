@@ -46,3 +46,68 @@ export function updateListing(
 export function fetchHomeSellData(client: ApiClient = ApiClient.instance): Promise<ApiResult> {
   return httpGet(client, HOME_SELL_DATA_PATH);
 }
+
+export const MY_LISTINGS_PATH = '/lzxy-trade/productSell/list';
+export const PUBLISHED_LISTINGS_PATH = '/lzxy-trade/productSell/publish/list/v2';
+export const IDLE_LISTINGS_PATH = '/lzxy-trade/productSell/getSaasIdleList';
+export const OFF_SHELF_LISTINGS_PATH = '/lzxy-trade/productSell/offListV2';
+export const LISTING_ON_SHELF_PATH = '/lzxy-trade/sell/on/';
+export const LISTING_DELETE_PATH = '/lzxy-trade/sell/delete/';
+
+/** A query of the seller's lists: the page and the list's own keys ("status", "type", "keyWord", "id"). */
+export type SellerListQuery = Readonly<Record<string, string | number>>;
+
+/** The member's listings by sale status (sold orders, offers, pending confirmation), or one by "id". */
+export function fetchMyListings(
+  query: SellerListQuery,
+  client: ApiClient = ApiClient.instance,
+): Promise<ApiResult> {
+  return httpGet(client, MY_LISTINGS_PATH, query);
+}
+
+/** The member's posts by trade "type" ("0" all, "1" idle, "3" consignment). */
+export function fetchPublishedListings(
+  query: SellerListQuery,
+  client: ApiClient = ApiClient.instance,
+): Promise<ApiResult> {
+  return httpGet(client, PUBLISHED_LISTINGS_PATH, query);
+}
+
+/** The member's idle goods kept in the sellers' back office. */
+export function fetchIdleListings(
+  query: SellerListQuery,
+  client: ApiClient = ApiClient.instance,
+): Promise<ApiResult> {
+  return httpGet(client, IDLE_LISTINGS_PATH, query);
+}
+
+/** The member's listings that are off shelf, or one of them by "id". */
+export function fetchOffShelfListings(
+  query: SellerListQuery,
+  client: ApiClient = ApiClient.instance,
+): Promise<ApiResult> {
+  return httpGet(client, OFF_SHELF_LISTINGS_PATH, query);
+}
+
+/** Puts an off-shelf listing on sale again; the message is the server's. */
+export function putListingOnShelf(
+  listingId: string,
+  client: ApiClient = ApiClient.instance,
+): Promise<ApiResult> {
+  return httpPost(client, gatewayPath(LISTING_ON_SHELF_PATH, listingId));
+}
+
+/** Deletes one of the member's listings for good; the message is the server's. */
+export function deleteListing(listingId: string, client: ApiClient = ApiClient.instance): Promise<ApiResult> {
+  return httpPost(client, gatewayPath(LISTING_DELETE_PATH, listingId));
+}
+
+export const PRICE_SUGGESTION_PATH = '/lzxy-trade/productSell/suggest';
+
+/** The platform's price advice for one of the member's listings. */
+export function fetchPriceSuggestion(
+  listingId: string,
+  client: ApiClient = ApiClient.instance,
+): Promise<ApiResult> {
+  return httpGet(client, PRICE_SUGGESTION_PATH, { id: listingId });
+}

@@ -1,6 +1,8 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { State, type PanGesture } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { StyleSheet } from 'react-native';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -18,6 +20,7 @@ class FakePagedList implements RefreshSource {
   noData = false;
   headerState: RefreshHeaderState = 'idle';
   footerState: LoadFooterState = 'idle';
+  lastRefreshFailed = false;
   nextPage = 1;
   readonly requests: number[] = [];
   private refreshReplies: Reply[] = [];
@@ -31,6 +34,7 @@ class FakePagedList implements RefreshSource {
       noData: observable,
       headerState: observable,
       footerState: observable,
+      lastRefreshFailed: observable,
       apply: action,
     });
   }
@@ -50,11 +54,13 @@ class FakePagedList implements RefreshSource {
     if (page === 1) {
       if (!reply.ok) {
         this.headerState = 'failed';
+        this.lastRefreshFailed = true;
         this.noData = true;
         return;
       }
       this.items = reply.items;
       this.headerState = 'completed';
+      this.lastRefreshFailed = false;
       if (this.footerState === 'noMore') this.footerState = 'idle';
       this.noData = reply.items.length === 0;
       if (reply.items.length >= 10) this.nextPage = 2;
@@ -92,6 +98,23 @@ function scrollHost(root: Node): Node {
   throw new Error('no scroll view');
 }
 
+/** Sizes the list and its content as the platform would report them, then scrolls it to `offset`. */
+async function scrollList(offset: number, content = 2000, viewport = 800) {
+  await fireEvent(screen.getByTestId('list'), 'layout', {
+    nativeEvent: { layout: { width: 375, height: viewport, x: 0, y: 0 } },
+  });
+  const scroller = scrollHost(screen.getByTestId('list'));
+  await fireEvent(scroller, 'contentSizeChange', 375, content);
+  await fireEvent.scroll(scroller, {
+    nativeEvent: {
+      contentOffset: { x: 0, y: offset },
+      layoutMeasurement: { width: 375, height: viewport },
+      contentSize: { width: 375, height: content },
+    },
+  });
+  await settle();
+}
+
 const page = (from: number, count: number) => Array.from({ length: count }, (_, i) => `item ${from + i}`);
 
 const Page = observer(function Page({
@@ -127,22 +150,46 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('RefreshList', () => {
-  it('shows the spinner before the first answer and the empty state after an empty or failed refresh', async () => {
-    for (const reply of [{ ok: true, items: [] }, { ok: false }] as Reply[]) {
+  it.each([
+    ['an empty reply', { ok: true, items: [] }, '暂无数据', '加载失败'],
+    ['a failed first page', { ok: false }, '加载失败', '暂无数据'],
+  ] as [string, Reply, string, string][])(
+    'shows the spinner before the first answer, then for %s only its own state',
+    async (_name, reply, shown, absent) => {
       const list = new FakePagedList();
       list.scriptRefresh(reply);
-      const view = await render(<Page list={list} />);
+      await render(<Page list={list} />);
       expect(screen.getByTestId('list-placeholder')).toBeTruthy();
-      expect(screen.queryByText('暂无数据')).toBeNull();
+      expect(screen.queryByText(shown)).toBeNull();
 
       await act(async () => {
         await list.refresh();
       });
       await settle();
-      expect(screen.getByText('暂无数据')).toBeTruthy();
+      expect(screen.getByText(shown)).toBeTruthy();
+      expect(screen.queryByText(absent)).toBeNull();
       expect(screen.queryByTestId('list-placeholder')).toBeNull();
-      await view.unmount();
-    }
+    },
+  );
+
+  it('retries a failed first page from its failed state as a pull would, keeping that state until the answer', async () => {
+    const list = new FakePagedList();
+    list.scriptRefresh({ ok: false }, { ok: true, items: page(0, 3) });
+    await render(<Page list={list} />);
+    await act(async () => {
+      await list.refresh();
+    });
+    await settle(1000);
+    let open!: () => void;
+    list.gate = new Promise((resolve) => (open = resolve));
+    await fireEvent.press(screen.getByText('点击重试'));
+    expect(screen.getByTestId('refresh-header-refreshing')).toBeTruthy();
+    expect(screen.getByTestId('failed-state')).toBeTruthy();
+    await act(async () => open());
+    await settle();
+    expect(screen.getByText('item 2')).toBeTruthy();
+    expect(screen.queryByTestId('failed-state')).toBeNull();
+    expect(list.requests).toEqual([1, 1]);
   });
 
   it('shows the no-more footer after a short page and asks for no further page', async () => {
@@ -208,12 +255,70 @@ describe('RefreshList', () => {
       await list.refresh();
     });
     await settle();
+    await scrollList(1200);
     expect(list.requests).toEqual([1, 2]);
     await fireEvent.press(screen.getByText('加载失败,点击重试'));
     await settle();
     expect(screen.getByText('item 12')).toBeTruthy();
     expect(screen.getByText('没有更多数据了')).toBeTruthy();
     expect(list.requests).toEqual([1, 2, 2]);
+  });
+
+  it('asks for the next page only when the member scrolls to the end, never on layout or sizes', async () => {
+    const list = new FakePagedList();
+    list.scriptRefresh({ ok: true, items: page(0, 10) });
+    list.scriptMore({ ok: true, items: page(10, 10) }, { ok: true, items: page(20, 10) });
+    await render(<Page list={list} />);
+    await act(async () => {
+      await list.refresh();
+    });
+    await settle();
+    // A full first page at the top, measured short for a moment (a page above closing), then right.
+    await scrollList(0, 400);
+    await scrollList(0, 2000);
+    expect(list.requests).toEqual([1]);
+    // Moving within the list, and an event that does not move it, ask nothing.
+    await scrollList(300);
+    await scrollList(300);
+    expect(list.requests).toEqual([1]);
+    await scrollList(1000);
+    expect(list.requests).toEqual([1, 2]);
+    expect(screen.getByText('item 19')).toBeTruthy();
+    // The content grows under a list at rest: nothing more until the member scrolls again.
+    await scrollList(1000, 4000);
+    expect(list.requests).toEqual([1, 2]);
+    await scrollList(3000, 4000);
+    expect(list.requests).toEqual([1, 2, 3]);
+  });
+
+  it('asks a list too short to scroll for its next page when the member pushes it up', async () => {
+    const list = new FakePagedList();
+    list.scriptRefresh({ ok: true, items: page(0, 10) });
+    list.scriptMore({ ok: true, items: page(10, 2) });
+    await render(<Page list={list} />);
+    await act(async () => {
+      await list.refresh();
+    });
+    await scrollList(0, 500);
+    expect(list.requests).toEqual([1]);
+    const push = (dy: number) =>
+      act(() =>
+        fireGestureHandler<PanGesture>(getByGestureTestId('list-drag'), [
+          { state: State.BEGAN, translationY: 0 },
+          { state: State.ACTIVE, translationY: dy / 2 },
+          { state: State.ACTIVE, translationY: dy },
+          { state: State.END, translationY: dy },
+        ]),
+      );
+    // A small nudge, or a pull down, is not a push to the end.
+    await push(-10);
+    await push(60);
+    await settle();
+    expect(list.requests).toEqual([1]);
+    await push(-60);
+    await settle();
+    expect(list.requests).toEqual([1, 2]);
+    expect(screen.getByText('item 11')).toBeTruthy();
   });
 
   it('keeps the footer of a list shorter than its view at the bottom of the view', async () => {

@@ -2,6 +2,7 @@ import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flas
 import { isObservableArray, reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import {
+  Activity,
   useCallback,
   useEffect,
   useImperativeHandle,
@@ -26,16 +27,21 @@ import {
 } from 'react-native';
 import { Gesture, GestureDetector, type NativeGesture } from 'react-native-gesture-handler';
 
-import { EmptyStateView, transparentPlaceholderBox } from '@/kit/EmptyStates';
+import { EmptyStateView, FailedStateView, transparentPlaceholderBox } from '@/kit/EmptyStates';
 import { gifRefreshHeader } from '@/kit/refresh/GifRefreshHeader';
 import type { RefreshHeaderSpec } from '@/kit/refresh/RefreshMode';
 
+import { EndReachWatch } from './endReach';
 import { FOOTER_HEIGHT, LoadMoreFooter, type FooterMode } from './LoadMoreFooter';
 import { PullTracker } from './PullTracker';
+import { useHiddenFrame } from './useHiddenFrame';
 import type { RefreshSource } from './RefreshSource';
+import { useWebTouchPull } from './useWebTouchPull';
 
 /** A list pulled beyond its top moves at this share of the finger's movement. */
 export const DRAG_SPEED = 0.91;
+/** How far a list too short to scroll is pushed up before it asks for its next page. */
+const PUSH_TO_LOAD = 30;
 
 export interface RefreshListHandle {
   /** Opens the header and runs the source's refresh, exactly as a pull would; no gesture needed. */
@@ -70,6 +76,11 @@ export interface RefreshListProps<T> extends PassedFlashListProps<T> {
   header?: RefreshHeaderSpec;
   /** Shown instead of the items once the list is known to be empty (default `EmptyStateView`). */
   emptyView?: ReactElement | null;
+  /**
+   * Shown instead of the items when the first page failed (default `FailedStateView`, whose retry
+   * refreshes as a pull would). A function gets that retry.
+   */
+  failedView?: ReactElement | null | ((retry: () => void) => ReactElement | null);
   /** Shown instead of the items until the first load has answered (default the spinner box). */
   placeholder?: ReactElement | null;
   style?: StyleProp<ViewStyle>;
@@ -102,6 +113,7 @@ export const RefreshList = observer(function RefreshList<T>(props: RefreshListPr
     pullUp = source !== undefined,
     header = gifRefreshHeader,
     emptyView,
+    failedView,
     placeholder,
     style,
     testID,
@@ -188,41 +200,114 @@ export const RefreshList = observer(function RefreshList<T>(props: RefreshListPr
     );
   }, [tracker]);
 
+  // The next page follows the member's scroll to the end only (see endReach.ts); flash-list's own
+  // end callback also fires on layout passes and size changes.
+  const [endWatch] = useState(() => new EndReachWatch(onEndReachedThreshold ?? 0.5));
+  // The web build hides the pages under the top one (and the tabs not shown) with display: none.
+  // Laid out there, flash-list measures every cell as 0 high, draws the whole list to fill its view
+  // and keeps all those cells for reuse once shown again: a 500-card feed kept 38k elements after
+  // a product page closed over it. While hidden the list is held still, effects and measuring off.
+  const frame = useRef<View>(null);
+  const hidden = useHiddenFrame(frame);
+  /** Where the member left the list; the browser drops it while the list is hidden. */
+  const place = useRef({ offset: 0, restoring: 0 });
+  const handleScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const native = event.nativeEvent;
+      const offset = native.contentOffset.y;
+      // Hiding the list drops its offset to 0 with a scroll event of a list 0 high; that is not
+      // the member scrolling to the top, and its place is kept for when it is shown again.
+      if (offset === 0 && Platform.OS === 'web' && native.layoutMeasurement.height === 0) return;
+      const kept = place.current;
+      if (kept.restoring > 0) {
+        // Until the place is back, offsets are the browser's reset, not the member scrolling; a
+        // few events at most, in case the place cannot be reached exactly.
+        kept.restoring -= 1;
+        if (kept.restoring > 0 && Math.abs(offset - reachableOffset(kept.offset, metrics)) >= 1) return;
+        kept.restoring = 0;
+        endWatch.reset(offset);
+      }
+      kept.offset = offset;
+      const reach = endWatch.scrolled(offset, metrics, () => ({
+        viewport: native.layoutMeasurement.height,
+        content: native.contentSize.height,
+      }));
+      if (reach === 'end') loadMore();
+      onScroll?.(event);
+    },
+    [endWatch, loadMore, metrics, onScroll],
+  );
+  useEffect(() => {
+    if (hidden) return;
+    const kept = place.current;
+    const node = listRef.current?.getScrollableNode() as { scrollTop?: unknown } | null | undefined;
+    const now = typeof node?.scrollTop === 'number' ? node.scrollTop : undefined;
+    if (now === undefined || Math.abs(now - reachableOffset(kept.offset, metrics)) < 1) return;
+    kept.restoring = 4;
+    listRef.current?.scrollToOffset({ offset: kept.offset, animated: false });
+  }, [hidden, metrics]);
+  const loadMoreRef = useRef(loadMore);
+  loadMoreRef.current = loadMore;
+
   const retry = useCallback(() => {
     const current = sourceRef.current;
     if (current && current.footerState === 'failed') current.loadMore();
   }, []);
 
+  const refreshAsPulled = useCallback(() => {
+    if (pullDown) {
+      if (tracker.start()) runRefresh();
+    } else {
+      runRefresh();
+    }
+  }, [pullDown, runRefresh, tracker]);
+
   useImperativeHandle(
     ref,
     () => ({
-      refresh: () => {
-        if (pullDown) {
-          if (tracker.start()) runRefresh();
-        } else {
-          runRefresh();
-        }
-      },
+      refresh: refreshAsPulled,
       scrollToTop: (animated = true) => listRef.current?.scrollToOffset({ offset: 0, animated }),
       get list() {
         return listRef.current as FlashListRef<unknown> | null;
       },
     }),
-    [pullDown, runRefresh, tracker],
+    [refreshAsPulled],
   );
+
+  const isAtTop = useCallback(() => (listRef.current?.getAbsoluteLastScrollOffset() ?? 0) <= 0.5, []);
+  const touching = useWebTouchPull(frame, {
+    enabled: pullDown,
+    dragSpeed: DRAG_SPEED,
+    activeOffset: 6,
+    sidewaysLimit: 24,
+    isAtTop,
+    tracker,
+    onRefresh: runRefresh,
+  });
 
   const native = useMemo(() => Gesture.Native(), []);
   const pan = useMemo(() => {
     // Handlers are named functions, not inline arrows: inline gesture callbacks get compiled
     // into worklets, and each worklet keeps its own copy of the variables it closes over, so the
     // release would never see what the moves had recorded.
-    const drag = { pulling: false, base: 0, last: 0 };
+    const drag = { pulling: false, base: 0, last: 0, pushed: false };
     function onBegin() {
       drag.pulling = false;
       drag.last = 0;
+      drag.pushed = false;
     }
     function onUpdate(event: { translationY: number }) {
-      const atTop = (listRef.current?.getAbsoluteLastScrollOffset() ?? 0) <= 0.5;
+      // A list too short to scroll never reports a scroll: pushing it up is how its member reaches
+      // the end (the idle footer says "上拉加载").
+      if (!drag.pushed && event.translationY < -PUSH_TO_LOAD && metrics.content <= metrics.viewport + 0.5) {
+        drag.pushed = true;
+        draggedSinceFailure.current = true;
+        loadMoreRef.current();
+      }
+      if (!pullDown) return;
+      // A finger in a browser is followed by its touch events instead.
+      if (touching.current) return;
+      const atTop = isAtTop();
       if (!drag.pulling && atTop && event.translationY > drag.last) {
         drag.pulling = true;
         drag.base = drag.last;
@@ -234,23 +319,23 @@ export const RefreshList = observer(function RefreshList<T>(props: RefreshListPr
       tracker.drag(offset);
     }
     function onFinalize() {
-      if (!drag.pulling) return;
+      if (!drag.pulling || touching.current) return;
       drag.pulling = false;
       if (tracker.release()) runRefresh();
     }
     return Gesture.Pan()
       .runOnJS(true)
-      .enabled(pullDown)
+      .enabled(pullDown || pullUp)
       .activeOffsetY([-6, 6])
       .failOffsetX([-24, 24])
       .simultaneousWithExternalGesture(native)
       .onBegin(onBegin)
       .onUpdate(onUpdate)
-      .onFinalize(onFinalize);
-  }, [native, pullDown, runRefresh, tracker]);
+      .onFinalize(onFinalize)
+      .withTestId(`${testID ?? 'refresh-list'}-drag`);
+  }, [isAtTop, metrics, native, pullDown, pullUp, runRefresh, testID, touching, tracker]);
 
   // A mouse pull that starts on a picture would drag the picture in a browser instead.
-  const frame = useRef<View>(null);
   useEffect(() => {
     if (Platform.OS !== 'web' || !pullDown) return undefined;
     const node = frame.current as unknown as HTMLElement | null;
@@ -262,11 +347,16 @@ export const RefreshList = observer(function RefreshList<T>(props: RefreshListPr
   const ScrollComponent = useMemo(() => scrollComponentFor(native), [native]);
 
   const handleLayout = useCallback(
-    (event: LayoutChangeEvent) => metrics.setViewport(event.nativeEvent.layout.height),
+    (event: LayoutChangeEvent) => {
+      const { width, height } = event.nativeEvent.layout;
+      if (width > 0 || height > 0) metrics.setViewport(height);
+    },
     [metrics],
   );
   const handleContentSize = useCallback(
     (width: number, height: number) => {
+      // The same for the content of a hidden list, measured 0 high.
+      if (height === 0 && Platform.OS === 'web') return;
       metrics.setContent(height);
       onContentSizeChange?.(width, height);
     },
@@ -285,7 +375,16 @@ export const RefreshList = observer(function RefreshList<T>(props: RefreshListPr
     () => (source && pullUp ? <FooterSlot source={source} metrics={metrics} onRetry={retry} /> : null),
     [source, pullUp, metrics, retry],
   );
-  const body = noData ? (
+  const failed = noData && source?.lastRefreshFailed === true;
+  const body = failed ? (
+    failedView === undefined ? (
+      <FailedStateView onRetry={refreshAsPulled} />
+    ) : typeof failedView === 'function' ? (
+      failedView(refreshAsPulled)
+    ) : (
+      failedView
+    )
+  ) : noData ? (
     emptyView === undefined ? (
       <EmptyStateView />
     ) : (
@@ -302,26 +401,30 @@ export const RefreshList = observer(function RefreshList<T>(props: RefreshListPr
       {pullDown ? <HeaderSlot tracker={tracker} header={header} /> : null}
       <GestureDetector gesture={pan} touchAction="pan-y">
         <PulledContent tracker={tracker}>
-          <FlashList
-            {...(listProps as FlashListProps<T>)}
-            ref={listRef}
-            data={rows}
-            ListEmptyComponent={body}
-            ListFooterComponent={isEmpty ? null : footer}
-            onEndReached={pullUp && source ? loadMore : undefined}
-            onEndReachedThreshold={onEndReachedThreshold ?? 0.5}
-            onContentSizeChange={handleContentSize}
-            onScroll={onScroll}
-            onScrollBeginDrag={handleDragStart}
-            renderScrollComponent={ScrollComponent}
-            bounces={pullDown ? false : listProps.bounces}
-            overScrollMode={pullDown ? 'never' : listProps.overScrollMode}
-          />
+          <Activity mode={hidden ? 'hidden' : 'visible'}>
+            <FlashList
+              {...(listProps as FlashListProps<T>)}
+              ref={listRef}
+              data={rows}
+              ListEmptyComponent={body}
+              ListFooterComponent={isEmpty ? null : footer}
+              onContentSizeChange={handleContentSize}
+              onScroll={handleScroll}
+              onScrollBeginDrag={handleDragStart}
+              renderScrollComponent={ScrollComponent}
+              bounces={pullDown ? false : listProps.bounces}
+              overScrollMode={pullDown ? 'never' : listProps.overScrollMode}
+            />
+          </Activity>
         </PulledContent>
       </GestureDetector>
     </View>
   );
 }) as <T>(props: RefreshListProps<T>) => ReactElement;
+
+function reachableOffset(offset: number, { viewport, content }: Metrics): number {
+  return content > 0 && viewport > 0 ? Math.min(offset, Math.max(0, content - viewport)) : offset;
+}
 
 class MetricsBox implements Metrics {
   viewport = 0;

@@ -79,7 +79,7 @@ const publishedRoutes = `
 /market MarketPage MarketController -
 /notice NoticePage NoticeTabController -
 /market_search MarketSearchPage MarketSearchController -
-/mine_selling_search MineSellingSearchPage MineSellingSearchController -
+/mine_selling_search MineSellingSearchPage SellingSearchController -
 /balance_detail_section BalanceDetailSectionPage BalanceDetailSectionController -
 /roll RollPage RollController -
 /consignment_buy_success ConsignBuySuccessPage ConsignBuySuccessController -

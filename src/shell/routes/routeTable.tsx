@@ -23,8 +23,16 @@ import { WarehouseRecordsController } from '@/features/consign/records/Warehouse
 import { WarehouseRecordsPage } from '@/features/consign/records/WarehouseRecordsPage';
 import { GroupBoxDetailController } from '@/features/groupbox/GroupBoxDetailController';
 import { GroupBoxDetailPage } from '@/features/groupbox/GroupBoxDetailPage';
+import { GroupBoxGoodsPickerController } from '@/features/groupbox/GroupBoxGoodsPickerController';
+import { GroupBoxGoodsPickerPage } from '@/features/groupbox/GroupBoxGoodsPickerPage';
+import { GroupBoxHomeController } from '@/features/groupbox/GroupBoxHomeController';
+import { GroupBoxHomePage } from '@/features/groupbox/GroupBoxHomePage';
 import { GroupBoxProductController } from '@/features/groupbox/GroupBoxProductController';
 import { GroupBoxProductPage } from '@/features/groupbox/GroupBoxProductPage';
+import { GroupBoxPublishController } from '@/features/groupbox/GroupBoxPublishController';
+import { GroupBoxPublishPage, publishDialogs } from '@/features/groupbox/GroupBoxPublishPage';
+import { GroupBoxRecordsController } from '@/features/groupbox/GroupBoxRecordsController';
+import { GroupBoxRecordsPage } from '@/features/groupbox/GroupBoxRecordsPage';
 import { HomeController, LockedHomeController } from '@/features/home/HomeController';
 import { HomePage } from '@/features/home/HomePage';
 import { ListingDetailController } from '@/features/home/listing/ListingDetailController';
@@ -87,6 +95,15 @@ import { SearchFilterPage } from '@/features/search/SearchFilterPage';
 import { SearchHomePage } from '@/features/search/SearchHomePage';
 import { SearchResultController } from '@/features/search/SearchResultController';
 import { SearchResultPage } from '@/features/search/SearchResultPage';
+// Loading the seller's hub hands the publishing feature its list reloads.
+import {
+  MineSellingController,
+  MineSellingDownController,
+  MineSellingDownPage,
+  MineSellingPage,
+  MineSellingSearchPage,
+  SellingSearchController,
+} from '@/features/selling/entry';
 import { AccountRemoveCodeController } from '@/features/signin/AccountRemoveCodeController';
 import { AccountRemoveNoticeController } from '@/features/signin/AccountRemoveNoticeController';
 import { AccountRemoveCodePage, AccountRemoveNoticePage } from '@/features/signin/AccountRemovePages';
@@ -122,6 +139,16 @@ import { BalanceRecordsPage } from '@/features/wallet/records/BalanceRecordsPage
 import { StorageFeeRecordsController } from '@/features/wallet/records/StorageFeeRecordsController';
 import { StorageFeeRecordsPage } from '@/features/wallet/records/StorageFeeRecordsPage';
 import { WithdrawRecordsPage } from '@/features/wallet/records/WithdrawRecordsPage';
+import { BindAlipayController } from '@/features/wallet/withdraw/BindAlipayController';
+import { BindAlipayPage } from '@/features/wallet/withdraw/BindAlipayPage';
+import { ReceivingAccountsController } from '@/features/wallet/withdraw/ReceivingAccountsController';
+import { ReceivingAccountsPage } from '@/features/wallet/withdraw/ReceivingAccountsPage';
+import { UnbindAccountController } from '@/features/wallet/withdraw/UnbindAccountController';
+import { UnbindAccountPage } from '@/features/wallet/withdraw/UnbindAccountPage';
+import { WithdrawController } from '@/features/wallet/withdraw/WithdrawController';
+import { WithdrawPage } from '@/features/wallet/withdraw/WithdrawPage';
+import { WithdrawSuccessController } from '@/features/wallet/withdraw/WithdrawSuccessController';
+import { WithdrawSuccessPage } from '@/features/wallet/withdraw/WithdrawSuccessPage';
 import { WalletController } from '@/features/wallet/WalletController';
 import { WalletPage } from '@/features/wallet/WalletPage';
 import {
@@ -330,8 +357,9 @@ export const routeRows: readonly RouteRow[] = [
   },
   {
     name: '/mine_selling',
+    page: MineSellingPage,
     binding: binding(
-      pending('MineSellingController', {
+      lazy(MineSellingController, {
         reads: { wholeArgument: true, params: ['popSuggest', 'saasIdleCount'] },
       }),
     ),
@@ -397,7 +425,12 @@ export const routeRows: readonly RouteRow[] = [
     binding: binding(pending('OrderToDeliveryController', { reads: { args: ['id'] } })),
     guard: 'signIn',
   },
-  { name: '/mine_selling_down', binding: binding(pending('MineSellingDownController')), guard: 'signIn' },
+  {
+    name: '/mine_selling_down',
+    page: MineSellingDownPage,
+    binding: binding(lazy(MineSellingDownController)),
+    guard: 'signIn',
+  },
   {
     name: '/order_delivery_detail',
     binding: binding(pending('LogisticsWebController', { reads: { args: ['id'] } })),
@@ -461,7 +494,12 @@ export const routeRows: readonly RouteRow[] = [
     binding: binding(lazy(SignatureEditController)),
     guard: 'signIn',
   },
-  { name: '/receiving_account', binding: binding(pending('ReceivingAccountsController')), guard: 'signIn' },
+  {
+    name: '/receiving_account',
+    page: ReceivingAccountsPage,
+    binding: binding(lazy(ReceivingAccountsController)),
+    guard: 'signIn',
+  },
   {
     name: '/real_name_authentication',
     page: RealNameStatusPage,
@@ -486,8 +524,18 @@ export const routeRows: readonly RouteRow[] = [
     binding: binding(lazy(RealNameStartController, { create: () => new RealNameStartController() })),
     guard: 'signIn',
   },
-  { name: '/receiving_bind_alipay', binding: binding(pending('BindAlipayController')), guard: 'signIn' },
-  { name: '/receiving_to_funds', binding: binding(pending('WithdrawController')), guard: 'signIn' },
+  {
+    name: '/receiving_bind_alipay',
+    page: BindAlipayPage,
+    binding: binding(lazy(BindAlipayController)),
+    guard: 'signIn',
+  },
+  {
+    name: '/receiving_to_funds',
+    page: WithdrawPage,
+    binding: binding(lazy(WithdrawController)),
+    guard: 'signIn',
+  },
   {
     name: '/order_detail_seller',
     binding: binding(pending('OrderDetailSellerController', { reads: { args: ['sellId'] } })),
@@ -495,8 +543,9 @@ export const routeRows: readonly RouteRow[] = [
   },
   {
     name: '/receiving_funds_success',
+    page: WithdrawSuccessPage,
     binding: binding(
-      pending('WithdrawSuccessController', { reads: { args: ['alipayNum', 'wechatNum', 'bankNum'] } }),
+      lazy(WithdrawSuccessController, { reads: { args: ['alipayNum', 'wechatNum', 'bankNum'] } }),
     ),
     guard: 'signIn',
   },
@@ -507,8 +556,9 @@ export const routeRows: readonly RouteRow[] = [
   },
   {
     name: '/receiving_un_bind',
+    page: UnbindAccountPage,
     binding: binding(
-      pending('UnbindAccountController', { reads: { args: ['id', 'accountType', 'accountName'] } }),
+      lazy(UnbindAccountController, { reads: { args: ['id', 'accountType', 'accountName'] } }),
     ),
     guard: 'signIn',
   },
@@ -589,8 +639,9 @@ export const routeRows: readonly RouteRow[] = [
   },
   {
     name: '/mine_selling_search',
+    page: MineSellingSearchPage,
     binding: binding(
-      pending('MineSellingSearchController', {
+      lazy(SellingSearchController, {
         reads: { args: ['searchText', 'sellingStatus', 'isPost'] },
       }),
     ),
@@ -748,16 +799,38 @@ export const routeRows: readonly RouteRow[] = [
     guard: 'signIn',
   },
   { name: '/de_bug', page: EnvironmentSwitchPage, binding: binding(environmentSwitchBinding) },
-  { name: '/lump_index', binding: binding(pending('GroupBoxHomeController')), guard: 'signIn' },
+  {
+    name: '/lump_index',
+    page: GroupBoxHomePage,
+    binding: binding(lazy(GroupBoxHomeController, { create: () => new GroupBoxHomeController() })),
+    guard: 'signIn',
+  },
   {
     name: '/lump_detail',
     page: GroupBoxDetailPage,
     binding: binding(lazy(GroupBoxDetailController, { reads: { args: ['lumpId'] } })),
     guard: 'signIn',
   },
-  { name: '/lump_record', binding: binding(pending('GroupBoxRecordsController')), guard: 'signIn' },
-  { name: '/lump_post', binding: binding(pending('GroupBoxGoodsPickerController')), guard: 'signIn' },
-  { name: '/lump_post_confirm', binding: binding(pending('GroupBoxPublishController')), guard: 'signIn' },
+  {
+    name: '/lump_record',
+    page: GroupBoxRecordsPage,
+    binding: binding(lazy(GroupBoxRecordsController, { reads: { args: ['recordPosition', 'tabIndex'] } })),
+    guard: 'signIn',
+  },
+  {
+    name: '/lump_post',
+    page: GroupBoxGoodsPickerPage,
+    binding: binding(lazy(GroupBoxGoodsPickerController, { reads: { args: ['list'] } })),
+    guard: 'signIn',
+  },
+  {
+    name: '/lump_post_confirm',
+    page: GroupBoxPublishPage,
+    binding: binding(
+      lazy(GroupBoxPublishController, { create: () => new GroupBoxPublishController(publishDialogs) }),
+    ),
+    guard: 'signIn',
+  },
   {
     name: '/lump_product_detail',
     page: GroupBoxProductPage,

@@ -82,3 +82,69 @@ describe('listing publication on the local gateway', () => {
     expect(memberListings.get('10001')).toBeUndefined();
   });
 });
+
+describe("the seller's lists on the local gateway", () => {
+  const names = (data: unknown) =>
+    (data as { list: { productName: string }[] }).list.map((l) => l.productName);
+  const ids = (data: unknown) => (data as { list: { id: string }[] }).list.map((l) => l.id);
+
+  it('pages the idle posts by ten and filters them by keyword', async () => {
+    const first = await seller('GET', '/lzxy-trade/productSell/publish/list/v2', {
+      pageSize: '10',
+      pageNum: '1',
+      type: '1',
+    });
+    const second = await seller('GET', '/lzxy-trade/productSell/publish/list/v2', {
+      pageSize: '10',
+      pageNum: '2',
+      type: '1',
+    });
+    expect([names(first.data).length, names(second.data).length]).toEqual([10, 2]);
+    const consigned = await seller('GET', '/lzxy-trade/productSell/publish/list/v2', {
+      pageSize: '10',
+      pageNum: '1',
+      type: '3',
+    });
+    expect(names(consigned.data)).toEqual(['宝可梦 皮卡丘 限定', '赛马娘 东海帝皇']);
+    const found = await seller('GET', '/lzxy-trade/productSell/publish/list/v2', {
+      pageSize: '10',
+      pageNum: '1',
+      type: '0',
+      keyWord: '胡桃',
+    });
+    expect(names(found.data)).toEqual(['原神 胡桃 常服']);
+  });
+
+  it('relists an off-shelf listing at the top of the posts and deletes another for good', async () => {
+    const off = await seller('GET', '/lzxy-trade/productSell/offListV2', { pageSize: '10', pageNum: '1' });
+    const [first, second] = ids(off.data);
+    expect((await seller('POST', `/lzxy-trade/sell/on/${first}`)).message).toBe('上架成功');
+    const all = await seller('GET', '/lzxy-trade/productSell/publish/list/v2', {
+      pageSize: '10',
+      pageNum: '1',
+      type: '0',
+    });
+    expect(ids(all.data)[0]).toBe(first);
+    expect((await seller('POST', `/lzxy-trade/sell/on/${first}`)).code).toBe(500);
+    expect((await seller('POST', `/lzxy-trade/sell/delete/${second}`)).message).toBe('删除成功');
+    const after = await seller('GET', '/lzxy-trade/productSell/offListV2', { pageSize: '10', pageNum: '1' });
+    expect(ids(after.data)).not.toContain(first);
+    expect(ids(after.data)).not.toContain(second);
+    expect((await other('POST', `/lzxy-trade/sell/delete/${ids(after.data)[0]}`)).code).toBe(500);
+  });
+
+  it.each([
+    ['3', ['EVA 绫波丽 泳装', '刀剑神域 亚丝娜']],
+    ['4', ['Fate 阿尔托莉雅']],
+    ['20', ['鬼灭之刃 我妻善逸']],
+  ])('answers the sold listings of status %s with their orders', async (status, expected) => {
+    const reply = await seller('GET', '/lzxy-trade/productSell/list', {
+      pageSize: '10',
+      pageNum: '1',
+      status,
+    });
+    expect(names(reply.data)).toEqual(expected);
+    const orders = (reply.data as { list: { orderList: unknown[] }[] }).list.map((l) => l.orderList.length);
+    expect(orders.every((count) => count === 1)).toBe(true);
+  });
+});

@@ -6,6 +6,9 @@
  * page and its poster answer at once. A reset forgets them.
  */
 import { fail, ok, type GatewayApp, type GatewayRequest } from '../app';
+import { publicBase } from '../baseUrl';
+import { pictureUrl } from '../pictures';
+import { SEEDED_MEMBER_ID } from '../sessions';
 import { members } from './members';
 import { listingDetails, products, type SeedListingDetail } from './product';
 
@@ -28,16 +31,62 @@ export interface MemberListing {
   contactInformation: string;
   tradeModeType: number;
   realPhotos: { imageType: number; photo: string }[];
-  /** 1 on sale. */
+  /** 0 off shelf, 1 on sale, 3 sold awaiting shipment, 4 shipped, 5 completed, 16 group pending, 18 cancelled, 20 pending confirmation. */
   status: number;
   /** Larger is newer. */
   listedAt: number;
+  /** Hub fields of the seeded listings; a posted listing reads its own from the catalogue. */
+  productName?: string;
+  productPic?: string;
+  statusName?: string;
+  boxId?: string;
+  stock?: number;
+  realIncome?: number;
+  suggest?: boolean;
+  /** 1 taken down by the seller, 2 by the platform (with offRemark). */
+  offType?: number;
+  offRemark?: string;
+  orders?: ListingOrder[];
+  purchaseInfo?: { purchaseCount: number; avatarList: string[] };
+}
+
+/** An order or an offer on one of the member's listings, as the seller's lists show it. */
+export interface ListingOrder {
+  id: string;
+  memberId: string;
+  orderType: number;
+  status: number;
+  totalAmount: number;
+  deliveryRemainingTime?: number;
+  receiver?: {
+    receiverName: string;
+    receiverPhone: string;
+    receiverProvince: string;
+    receiverCity: string;
+    receiverRegion: string;
+    receiverDetailAddress: string;
+  };
+  delivery?: { statusName: string; number: string; statusList: { status: string; time: string }[] };
+}
+
+/** An idle item of the sellers' back office. */
+export interface SaasIdleItem {
+  id: string;
+  productId: string;
+  productName: string;
+  productPic: string;
+  price: number;
+  stock: number;
+  isChange: boolean;
 }
 
 /** The member's own listings, newest first, by member id. */
 export const memberListings = new Map<string, MemberListing[]>();
+/** The back office's idle goods, by member id. */
+export const saasIdleItems = new Map<string, SaasIdleItem[]>();
 let nextListing = 1;
 let clock = 0;
+let hubSeeded = false;
 
 export function conditionsOf(productId: string) {
   const product = products.get(productId);
@@ -175,12 +224,320 @@ function publishDetail(listing: MemberListing): void {
 
 const signedOut = () => fail(401, '登录已过期，请重新登录');
 
+const IDLE_NAMES = [
+  '初音未来 雪初音 2024',
+  '明日方舟 能天使 盛夏',
+  '原神 胡桃 常服',
+  '鬼灭之刃 灶门炭治郎',
+  '间谍过家家 阿尼亚',
+  '进击的巨人 利威尔',
+  '咒术回战 五条悟',
+  '海贼王 路飞 四档',
+  '孤独摇滚 后藤一里',
+  '我推的孩子 星野爱',
+  '葬送的芙莉莲 芙莉莲',
+  '排球少年 日向翔阳',
+] as const;
+
+const RECEIVER = {
+  receiverName: '林小舟',
+  receiverPhone: '13800138000',
+  receiverProvince: '浙江省',
+  receiverCity: '杭州市',
+  receiverRegion: '西湖区',
+  receiverDetailAddress: '文三路 90 号 3 幢 501',
+};
+
+/** The seeded member's listings in every status, and a few idle goods of the back office. */
+function seedHub(): void {
+  const base = publicBase();
+  const productIds = [...products.keys()];
+  const pic = (name: string) => pictureUrl(base, `sell-${name}`, 300, 300, name);
+  const avatar = (id: string) => members.get(id)?.avatar ?? pictureUrl(base, `avatar-${id}`, 120, 120);
+  let n = 0;
+  const listing = (name: string, fields: Partial<MemberListing>): MemberListing => {
+    n += 1;
+    const productId = productIds[n % Math.max(1, productIds.length)] ?? '3001';
+    const price = 120 + n * 37;
+    return {
+      id: `S${String(n).padStart(4, '0')}`,
+      memberId: SEEDED_MEMBER_ID,
+      productId,
+      productSkuId: `${productId}-c1`,
+      price,
+      isChange: n % 2 === 0,
+      remark: '',
+      deliveryCity: '杭州',
+      contactInformation: '',
+      tradeModeType: PLAIN_MODE_TYPE,
+      realPhotos: [],
+      status: 1,
+      listedAt: 0,
+      productName: name,
+      productPic: pic(name),
+      statusName: '出售中',
+      stock: 1,
+      realIncome: Math.round(price * 0.95 * 100) / 100,
+      ...fields,
+    };
+  };
+  const buyer = '10002';
+  const order = (id: string, fields: Partial<ListingOrder> = {}): ListingOrder => ({
+    id,
+    memberId: buyer,
+    orderType: 1,
+    status: 1,
+    totalAmount: 299,
+    receiver: RECEIVER,
+    ...fields,
+  });
+  const own: MemberListing[] = [];
+  IDLE_NAMES.forEach((name, i) =>
+    own.push(
+      listing(name, {
+        suggest: i === 2,
+        // An open offer: the listing shows on "议价中" and its card offers no listing tools.
+        ...(i === 1 ? { orders: [order('H9001', { orderType: 3, status: 0, totalAmount: 150 })] } : {}),
+        purchaseInfo:
+          i === 0
+            ? { purchaseCount: 3, avatarList: ['10002', '10003', '10004'].map(avatar) }
+            : { purchaseCount: 0, avatarList: [] },
+      }),
+    ),
+  );
+  own.push(listing('宝可梦 皮卡丘 限定', { tradeModeType: 3, stock: 2 }));
+  own.push(listing('赛马娘 东海帝皇', { tradeModeType: 3 }));
+  own.push(listing('蔚蓝档案 星野', { status: 0, offType: 1, offRemark: '' }));
+  own.push(
+    listing('崩坏星穹铁道 三月七', { status: 0, offType: 2, offRemark: '图片与实物不符，请重新拍摄实物图' }),
+  );
+  own.push(listing('JOJO 空条承太郎', { status: 0, offType: 2, tradeModeType: 3, offRemark: '仓库盘点' }));
+  own.push(
+    listing('EVA 绫波丽 泳装', {
+      status: 3,
+      statusName: '待发货',
+      orders: [order('O9001', { deliveryRemainingTime: 3725 })],
+    }),
+  );
+  own.push(
+    listing('刀剑神域 亚丝娜', {
+      status: 3,
+      statusName: '待发货',
+      orders: [order('O9002', { orderType: 3, deliveryRemainingTime: 172_800 })],
+    }),
+  );
+  own.push(
+    listing('Fate 阿尔托莉雅', {
+      status: 4,
+      statusName: '已发货',
+      orders: [
+        order('O9003', {
+          delivery: {
+            statusName: '运输中',
+            number: 'SF1234567890',
+            statusList: [{ status: '快件已到达【杭州转运中心】', time: '2026-12-26 18:20:11' }],
+          },
+        }),
+      ],
+    }),
+  );
+  own.push(listing('偶像大师 天海春香', { status: 5, statusName: '已完成', orders: [order('O9004')] }));
+  own.push(
+    listing('东方 博丽灵梦', {
+      status: 16,
+      statusName: '待开团',
+      boxId: 'G2026',
+      orders: [order('O9005', { orderType: 4 })],
+    }),
+  );
+  own.push(listing('Re:0 雷姆', { status: 18, statusName: '已取消', orders: [order('O9006')] }));
+  own.push(listing('鬼灭之刃 我妻善逸', { status: 20, statusName: '待确认', orders: [order('O9007')] }));
+  own.forEach((l, i) => (l.listedAt = own.length - i));
+  memberListings.set(SEEDED_MEMBER_ID, [...own, ...(memberListings.get(SEEDED_MEMBER_ID) ?? [])]);
+  saasIdleItems.set(
+    SEEDED_MEMBER_ID,
+    ['数码宝贝 亚古兽', '火影忍者 鸣人', '龙珠 孙悟空'].map((name, i) => ({
+      id: `Y${i + 1}`,
+      productId: productIds[i] ?? '3001',
+      productName: name,
+      productPic: pic(name),
+      price: 88 + i * 40,
+      stock: i,
+      isChange: i === 1,
+    })),
+  );
+}
+
+function ownListings(memberId: string): MemberListing[] {
+  if (!hubSeeded) {
+    hubSeeded = true;
+    seedHub();
+  }
+  return memberListings.get(memberId) ?? [];
+}
+
+/** A listing as the seller's lists send it. */
+function hubJson(listing: MemberListing) {
+  const product = products.get(listing.productId);
+  const spData = conditionsOf(listing.productId).find((c) => c.id === listing.productSkuId)?.spData ?? '全新';
+  return {
+    id: listing.id,
+    boxId: listing.boxId ?? '',
+    isChange: listing.isChange,
+    orderList: (listing.orders ?? []).map((o) => ({
+      id: o.id,
+      memberId: o.memberId,
+      orderType: o.orderType,
+      status: o.status,
+      totalAmount: o.totalAmount,
+      buyMember: {
+        avatar: members.get(o.memberId)?.avatar ?? '',
+        nickname: members.get(o.memberId)?.nickname ?? '买家',
+      },
+      ...(o.deliveryRemainingTime !== undefined ? { deliveryRemainingTime: o.deliveryRemainingTime } : {}),
+      ...(o.receiver ?? {}),
+      ...(o.delivery ? { delivery: o.delivery } : {}),
+    })),
+    price: listing.price,
+    realIncome: listing.realIncome ?? listing.price,
+    productName: listing.productName ?? product?.name ?? '',
+    productPic: listing.productPic ?? product?.pic ?? '',
+    productId: listing.productId,
+    skuStock: { id: listing.productSkuId, spData },
+    ...(listing.purchaseInfo ? { purchaseInfo: listing.purchaseInfo } : {}),
+    status: listing.status,
+    statusName: listing.statusName ?? (listing.status === 1 ? '出售中' : ''),
+    tradeModeType: listing.tradeModeType,
+    stock: listing.stock ?? 1,
+    suggest: listing.suggest ?? false,
+    ...(listing.offType !== undefined
+      ? { offType: listing.offType, offRemark: listing.offRemark ?? '' }
+      : {}),
+  };
+}
+
+function nameOf(listing: { productName?: string; productId: string }): string {
+  return listing.productName ?? products.get(listing.productId)?.name ?? '';
+}
+
+/** One page of a list, newest first, as the server pages: "pageNum" from 1, "pageSize" entries. */
+function pageOf<T>(items: T[], query: Record<string, string>, toJson: (item: T) => unknown) {
+  const size = Math.max(1, Number(query.pageSize ?? 10) || 10);
+  const num = Math.max(1, Number(query.pageNum ?? 1) || 1);
+  const list = items.slice((num - 1) * size, num * size).map(toJson);
+  return ok({
+    list,
+    pageNum: String(num),
+    pageSize: String(size),
+    total: String(items.length),
+    totalPage: String(Math.ceil(items.length / size)),
+  });
+}
+
+function matches(listing: { productName?: string; productId: string }, keyWord: string | undefined): boolean {
+  return keyWord === undefined || keyWord === '' || nameOf(listing).includes(keyWord);
+}
+
+const newestFirst = (a: MemberListing, b: MemberListing) => b.listedAt - a.listedAt;
+
+/** Which listings a sale status of "/productSell/list" holds. */
+function byStatus(listing: MemberListing, status: string): boolean {
+  const offers = (listing.orders ?? []).filter((o) => o.orderType === 3);
+  if (status === '2') return listing.status === 1 && offers.some((o) => o.status === 0);
+  if (status === '100') return offers.some((o) => o.status !== 0);
+  return String(listing.status) === status;
+}
+
+function registerHub(app: GatewayApp): void {
+  app.get('/lzxy-trade/productSell/publish/list/v2', (request) => {
+    if (!request.memberId) return signedOut();
+    const { type, keyWord } = request.query;
+    const items = ownListings(request.memberId)
+      .filter((l) => l.status === 1)
+      .filter((l) => (type === '3' ? l.tradeModeType === 3 : type === '1' ? l.tradeModeType !== 3 : true))
+      .filter((l) => matches(l, keyWord))
+      .sort(newestFirst);
+    return pageOf(items, request.query, hubJson);
+  });
+
+  app.get('/lzxy-trade/productSell/list', (request) => {
+    if (!request.memberId) return signedOut();
+    const { id, status, keyWord } = request.query;
+    const own = ownListings(request.memberId);
+    if (id !== undefined)
+      return pageOf(
+        own.filter((l) => l.id === id && l.status !== 0),
+        request.query,
+        hubJson,
+      );
+    const items = own
+      .filter((l) => status === undefined || status === '' || byStatus(l, status))
+      .filter((l) => matches(l, keyWord))
+      .sort(newestFirst);
+    return pageOf(items, request.query, hubJson);
+  });
+
+  app.get('/lzxy-trade/productSell/offListV2', (request) => {
+    if (!request.memberId) return signedOut();
+    const { id } = request.query;
+    const items = ownListings(request.memberId)
+      .filter((l) => l.status === 0 && (id === undefined || l.id === id))
+      .sort(newestFirst);
+    return pageOf(items, request.query, hubJson);
+  });
+
+  app.get('/lzxy-trade/productSell/getSaasIdleList', (request) => {
+    if (!request.memberId) return signedOut();
+    ownListings(request.memberId);
+    const items = (saasIdleItems.get(request.memberId) ?? []).filter((item) =>
+      matches(item, request.query.keyWord),
+    );
+    return pageOf(items, request.query, (item) => ({
+      id: item.id,
+      productId: item.productId,
+      productName: item.productName,
+      productPic: item.productPic,
+      price: item.price,
+      stock: item.stock,
+      isChange: item.isChange,
+      status: 1,
+    }));
+  });
+
+  app.post('/lzxy-trade/sell/on/:id', (request) => {
+    if (!request.memberId) return signedOut();
+    const listing = ownListings(request.memberId).find((l) => l.id === request.params.id);
+    if (!listing || listing.status !== 0) return fail(500, '商品不存在或已上架');
+    if (listing.tradeModeType === 3) return fail(500, '寄售商品请联系客服上架');
+    listing.status = 1;
+    listing.statusName = '出售中';
+    delete listing.offType;
+    delete listing.offRemark;
+    listing.listedAt = ++clock + 1000;
+    return ok(null, '上架成功');
+  });
+
+  app.post('/lzxy-trade/sell/delete/:id', (request) => {
+    if (!request.memberId) return signedOut();
+    const own = ownListings(request.memberId);
+    const at = own.findIndex((l) => l.id === request.params.id);
+    if (at < 0) return fail(500, '商品不存在');
+    if (own[at]!.status !== 0 && own[at]!.status !== 1) return fail(500, '已售出的商品不能删除');
+    own.splice(at, 1);
+    listingDetails.delete(request.params.id!);
+    return ok(null, '删除成功');
+  });
+}
+
 export function registerSelling(app: GatewayApp): void {
   app.onReset(() => {
     memberListings.clear();
+    saasIdleItems.clear();
     nextListing = 1;
     clock = 0;
+    hubSeeded = false;
   });
+  registerHub(app);
 
   app.get('/lzxy-trade/productSell/getCreateInfo/:id', (request) => {
     if (!request.memberId) return signedOut();
@@ -226,7 +583,7 @@ export function registerSelling(app: GatewayApp): void {
       id: `L${String(nextListing++).padStart(4, '0')}`,
       memberId: request.memberId,
       status: 1,
-      listedAt: ++clock,
+      listedAt: ++clock + 1000,
     };
     memberListings.set(request.memberId, [listing, ...(memberListings.get(request.memberId) ?? [])]);
     publishDetail(listing);

@@ -11,6 +11,7 @@ import type { ListingCard } from '@/models/trade/product';
 import { tr } from '@/shell/i18n';
 
 import { ProductTagRow } from '../ProductTagRow';
+import { isBuyableListing } from './buyableListing';
 import { pageImages } from './pageImages';
 import type { SameProductListController } from './SameProductListController';
 import type { SectionRow, TabSection } from './tabSection';
@@ -51,6 +52,7 @@ export const SameProductCell = memo(function SameProductCell({
   const { card, first, last, own } = data;
   const radius = scaledRadius(4);
   const city = card.deliveryCity ?? '';
+  const buyable = isBuyableListing(card);
   return (
     <Pressable
       onPress={() => actions.openListing(card)}
@@ -143,34 +145,40 @@ export const SameProductCell = memo(function SameProductCell({
           </View>
         </View>
         <View style={styles.right}>
-          <View style={[styles.row, styles.priceRow]}>
-            <Image
-              source={pageImages.ic_money_cn_tag_black}
-              style={{ width: scaledWidth(6), height: scaledHeight(10), marginBottom: scaledHeight(2) }}
-              resizeMode="contain"
-            />
-            <AppText style={[styles.price, { fontSize: scaledFontSize(16) }]}>
-              {formatAmount(card.price ?? 0)}
-            </AppText>
-          </View>
+          {card.price !== undefined ? (
+            <View style={[styles.row, styles.priceRow]}>
+              <Image
+                source={pageImages.ic_money_cn_tag_black}
+                style={{ width: scaledWidth(6), height: scaledHeight(10), marginBottom: scaledHeight(2) }}
+                resizeMode="contain"
+              />
+              <AppText style={[styles.price, { fontSize: scaledFontSize(16) }]} testID="same-product-price">
+                {formatAmount(card.price)}
+              </AppText>
+            </View>
+          ) : null}
           <View style={{ height: scaledHeight(15) }} />
-          <Pressable
-            onPress={() => actions.buy(card)}
-            style={[
-              styles.buy,
-              { width: scaledWidth(58), height: scaledHeight(26), borderRadius: scaledRadius(4) },
-              own ? styles.buyOwn : styles.buyOther,
-            ]}
-            accessibilityRole="button"
-            accessibilityLabel={tr('common_buy')}
-            testID={`same-product-buy-${card.id ?? ''}`}
-          >
-            <AppText
-              style={[styles.buyText, { fontSize: scaledFontSize(12) }, own ? styles.buyOwnText : null]}
+          {buyable ? (
+            <Pressable
+              onPress={() => actions.buy(card)}
+              style={[
+                styles.buy,
+                { width: scaledWidth(58), height: scaledHeight(26), borderRadius: scaledRadius(4) },
+                own ? styles.buyOwn : styles.buyOther,
+              ]}
+              accessibilityRole="button"
+              accessibilityLabel={tr('common_buy')}
+              testID={`same-product-buy-${card.id ?? ''}`}
             >
-              {tr('common_buy')}
-            </AppText>
-          </Pressable>
+              <AppText
+                style={[styles.buyText, { fontSize: scaledFontSize(12) }, own ? styles.buyOwnText : null]}
+              >
+                {tr('common_buy')}
+              </AppText>
+            </Pressable>
+          ) : (
+            <View style={{ width: scaledWidth(58), height: scaledHeight(26) }} />
+          )}
         </View>
       </View>
     </Pressable>

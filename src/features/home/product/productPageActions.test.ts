@@ -80,7 +80,7 @@ describe('the product bar', () => {
     await actions.toggleProductFavourite();
     await actions.openWantToBuyCreate();
     await actions.sellSameProduct();
-    await actions.buyFromCell({ id: 'L1', tradeModeType: 3 });
+    await actions.buyFromCell({ id: 'L1', price: 100, tradeModeType: 3 });
     expect([sent, pushed]).toEqual([[], []]);
     expect(flows.openPublishMenu).not.toHaveBeenCalled();
     expect(flows.startBuyFromCell2).not.toHaveBeenCalled();
@@ -102,7 +102,19 @@ describe('the product bar', () => {
     [1, 'startBuyFromCell'],
   ] as const)('buys trade mode %p through %s', async (tradeModeType, flow) => {
     const { actions, flows } = setup();
-    await actions.buyFromCell({ id: 'L1', tradeModeType });
+    await actions.buyFromCell({ id: 'L1', price: 100, tradeModeType });
     expect(flows[flow]).toHaveBeenCalledWith('L1', 'P1');
+  });
+
+  it.each([
+    ['no id', { price: 100, tradeModeType: 3 }],
+    ['an empty id', { id: '', price: 100, tradeModeType: 1 }],
+    ['no price', { id: 'L1', tradeModeType: 3 }],
+    ['a price that is not a number', { id: 'L1', price: Number.NaN, tradeModeType: 1 }],
+  ])('buys nothing from a listing with %s', async (_, card) => {
+    const { actions, flows } = setup();
+    await actions.buyFromCell(card);
+    expect(flows.startBuyFromCell).not.toHaveBeenCalled();
+    expect(flows.startBuyFromCell2).not.toHaveBeenCalled();
   });
 });

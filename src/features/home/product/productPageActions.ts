@@ -6,6 +6,7 @@ import { listingRoute } from '@/models/trade/cardRoutes';
 import type { ListingCard } from '@/models/trade/product';
 
 import type { PosterSharePorts } from '../share/shareActions';
+import { isBuyableListing } from './buyableListing';
 import { favouriteBody, toggleFavourite } from './favourites';
 import type { ProductFlows } from './otherFlows';
 import type { ProductDetailController } from './ProductDetailController';
@@ -75,8 +76,9 @@ export class ProductPageActions {
   }
 
   async buyFromCell(card: ListingCard): Promise<void> {
+    const id = card.id;
+    if (id === undefined || !isBuyableListing(card)) return;
     if (!(await this.ports.ensureLoggedIn())) return;
-    const id = card.id ?? '';
     if (card.tradeModeType === 3) this.flows.startBuyFromCell2(id, this.controller.productId);
     else this.flows.startBuyFromCell(id, this.controller.productId);
   }

@@ -1,0 +1,182 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/kit/AppText';
+import { CountdownLabel, formatCountdown } from '@/kit/CountdownLabel';
+import { NetImage } from '@/kit/NetImage';
+import { scaledFontSize, scaledHeight, widthScale } from '@/kit/ScreenScale';
+import { colors, fonts } from '@/kit/theme';
+import { copyReceiverAddress } from '@/models/trade/receiverAddress';
+import type { SellerListing } from '@/models/trade/selling';
+import { tr } from '@/shell/i18n';
+
+import { OutlineButton } from './cardPieces';
+import { actionRowLayout, firstOrder, interestTarget, logisticsTarget, SHIP_ROUTE } from './listingCardModel';
+import { listingMenuFlows } from './listingMenuFlows';
+import { openRoute, type SellingServices } from './sellingServices';
+
+const AVATAR = 18;
+
+/** Overlapping avatars of the members who want the item, and how many they are. */
+function PurchaseInterestRow({ listing, services }: { listing: SellerListing; services: SellingServices }) {
+  const info = listing.purchaseInfo;
+  const avatars = info?.avatarList ?? [];
+  const count = info?.purchaseCount;
+  const half = (AVATAR * widthScale()) / 2;
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={() => {
+        const target = interestTarget(listing);
+        openRoute(services.navigator, target.route);
+      }}
+      accessibilityRole="button"
+      accessibilityLabel="求购"
+      testID="listing-interest"
+    >
+      {avatars.length > 0 && (
+        <View style={{ width: half * (avatars.length + 2), height: half * 2 }}>
+          {avatars.map((uri, i) => (
+            <View
+              key={`${i}:${uri}`}
+              style={[styles.avatar, { left: half * i, width: half * 2, height: half * 2 }]}
+            >
+              <NetImage uri={uri} width={AVATAR} height={AVATAR} radius={half} />
+            </View>
+          ))}
+        </View>
+      )}
+      {count !== undefined && count > 0 && (
+        <AppText style={[styles.grey, { fontSize: scaledFontSize(11) }]}>{`${count}人求购 >`}</AppText>
+      )}
+    </Pressable>
+  );
+}
+
+/**
+ * The end of each drawn listing's countdown. A reload brings new listing objects, so a card drawn
+ * from it counts again from the time last loaded, while a recycled cell never keeps another
+ * listing's end.
+ */
+const countdownEnds = new WeakMap<SellerListing, number>();
+
+function countdownEnd(listing: SellerListing, seconds: number): number {
+  let end = countdownEnds.get(listing);
+  if (end === undefined) {
+    end = Date.now() + seconds * 1000;
+    countdownEnds.set(listing, end);
+  }
+  return end;
+}
+
+/** "请在倒计时结束前完成发货" over the time left. */
+function ShipCountdown({ seconds, listing }: { seconds: number; listing: SellerListing }) {
+  const end = countdownEnd(listing, seconds);
+  return (
+    <View testID="ship-countdown">
+      <AppText style={[styles.grey, { fontSize: scaledFontSize(11) }]}>请在倒计时结束前完成发货</AppText>
+      <CountdownLabel
+        endTime={end}
+        formatter={formatCountdown}
+        textStyle={[styles.grey, { fontSize: scaledFontSize(11) }]}
+        testID="ship-countdown-label"
+      />
+    </View>
+  );
+}
+
+/**
+ * The row under a listing card's goods: want-to-buy interest and the listing tools while on sale,
+ * the countdown with copy and ship while awaiting shipment, tracking once shipped, publishing
+ * again once completed.
+ */
+export function buildListingActionRow(listing: SellerListing, statusKey: string, services: SellingServices) {
+  return <ListingActionRow listing={listing} statusKey={statusKey} services={services} />;
+}
+
+export function ListingActionRow({
+  listing,
+  statusKey,
+  services,
+}: {
+  listing: SellerListing;
+  statusKey: string;
+  services: SellingServices;
+}) {
+  const layout = actionRowLayout(listing, statusKey);
+  const order = firstOrder(listing);
+  return (
+    <View
+      style={[styles.row, { marginTop: scaledHeight(10), minHeight: scaledHeight(28) }]}
+      testID="listing-actions"
+    >
+      {layout.countdownSeconds !== undefined && (
+        <ShipCountdown seconds={layout.countdownSeconds} listing={listing} />
+      )}
+      {layout.interest && <PurchaseInterestRow listing={listing} services={services} />}
+      <View style={styles.fill} />
+      {layout.listingTools && (
+        <OutlineButton
+          label=". . ."
+          onPress={() => void listingMenuFlows.openListingMenu(listing, statusKey)}
+          testID="listing-more"
+        />
+      )}
+      {layout.logisticsButton && (
+        <OutlineButton
+          label={tr('mine_buying_button_logistics_details')}
+          onPress={() => {
+            const target = logisticsTarget(listing);
+            openRoute(
+              services.navigator,
+              target?.route ?? '/delivery_list_detail',
+              target?.args ?? { id: '' },
+            );
+          }}
+          testID="listing-logistics"
+        />
+      )}
+      {layout.shipButtons && (
+        <>
+          <OutlineButton
+            label={tr('mine_selling_button_copy')}
+            onPress={() => {
+              if (order)
+                void copyReceiverAddress(order, {
+                  copy: (text) => services.copyText(text),
+                  toast: (text) => services.toast(text),
+                });
+            }}
+            testID="listing-copy-address"
+          />
+          <OutlineButton
+            label={tr('mine_selling_button_to_delivery')}
+            accent
+            onPress={() => openRoute(services.navigator, SHIP_ROUTE, { id: listing.id })}
+            testID="listing-ship"
+          />
+        </>
+      )}
+      {layout.relistButton && (
+        <OutlineButton
+          label="再次发布"
+          onPress={() => void listingMenuFlows.republishListing(listing)}
+          testID="listing-republish"
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  fill: { flex: 1 },
+  avatar: {
+    position: 'absolute',
+    top: 0,
+    borderRadius: 999,
+    overflow: 'hidden',
+    borderWidth: 1,
+    borderColor: colors.white,
+  },
+  grey: { color: colors.textTertiary, fontFamily: fonts.regular },
+});

@@ -1,0 +1,37 @@
+/**
+ * What other features use of the seller's hub: its pages, the slot through which the listing menu
+ * hands in its tools, and the reloads of the seller's lists. Loading this module hands the
+ * publication feature the reloads it runs after a post or an edit.
+ */
+import { provideSellerListSlots } from '@/features/publish/entry';
+import { controllerRegistry } from '@/shell/registry';
+
+import { PostsTabController } from './SellerListControllers';
+import { sellerListingActions } from './SellerListingActions';
+
+export { MineSellingController } from './MineSellingController';
+export { MineSellingDownPage } from './MineSellingDownPage';
+export { MineSellingPage } from './MineSellingPage';
+export { MineSellingSearchPage } from './MineSellingSearchPage';
+export { MineSellingDownController, SellingSearchController } from './SellerListControllers';
+export { provideListingMenuFlows, type ListingMenuFlows } from './listingMenuFlows';
+
+let installed = false;
+
+export function installSelling(): void {
+  if (installed) return;
+  installed = true;
+  const actions = sellerListingActions();
+  provideSellerListSlots({
+    refreshPublishedTab: (tag) => actions.refreshPostsTab(tag),
+    refreshListingInTab: (tag, id) => void actions.refreshListingInTab(tag, id),
+    replaceOffShelfListing: (id) => void actions.replaceOffShelfListing(id),
+    // The posts lists are only ever registered under their type; an untagged one is never open.
+    refreshPublishedListings: () => {
+      const untagged = controllerRegistry.tryFind(PostsTabController);
+      if (untagged) void untagged.refresh();
+    },
+  });
+}
+
+installSelling();
