@@ -15,8 +15,15 @@ import './recordSlots';
 const HEADERS = ['寄售记录', '提货记录'] as const;
 
 /** "/bag_waiting_in_store": the consignment and pick-up records of the warehouse. */
-export const WarehouseRecordsPage = observer(function WarehouseRecordsPage() {
-  const controller = usePageController(WarehouseRecordsController);
+export function WarehouseRecordsPage() {
+  return <WarehouseRecordsView controller={usePageController(WarehouseRecordsController)} />;
+}
+
+const WarehouseRecordsView = observer(function WarehouseRecordsView({
+  controller,
+}: {
+  controller: WarehouseRecordsController;
+}) {
   const services = defaultRecordServices();
   useEffect(() => {
     // The page is the landing page of finished flows: only its own back button may leave it.
