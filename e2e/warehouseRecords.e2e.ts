@@ -128,4 +128,33 @@ flows((flow) => {
       await page.getByText('/bag_refunds_record', { exact: true }).waitFor();
     },
   );
+  flow(
+    'the mail details list each waybill; a correction shows what was removed, a broken one stays blank',
+    async (stack) => {
+      const app = await stack.open({ signedIn: true });
+      const { page } = app;
+      await app.navigate('/bag_in_record_detail', {
+        detail: { id: 'CS1', createTime: '1766000000', expressNo: 'SF1,YT2', quantity: 3, pic: '' },
+      });
+      await page.getByText('物流单号').waitFor();
+      await page.getByTestId('mail-waybill-1').getByText('YT2').waitFor();
+      await page.getByText('3件').waitFor();
+
+      await app.navigate('/bag_in_record_delete', { id: 'CR20261220001' });
+      await page.getByText('2件').waitFor();
+      await page.getByText('删除数量：').waitFor();
+      await page.getByText('盒损严重，已联系会员处理').waitFor();
+      await page.screenshot({ path: 'e2e/artifacts/correction-detail.png' });
+
+      await app.navigate('/bag_in_record_delete', { id: 'CR20261221002' });
+      await app.waitForRequest('/lzxy-trade/consign/inventory/correction/detail');
+      await eventually(
+        () =>
+          stack.requests.filter((r) => r.path === '/lzxy-trade/consign/inventory/correction/detail').length,
+        (n) => n === 2,
+        'the second correction asked',
+      );
+      assert.ok(!app.console.some((line) => line.startsWith('pageerror')), app.console.join(' | '));
+    },
+  );
 });

@@ -169,3 +169,13 @@ export function changePickupAddress(
     receiveAddressId: request.receiveAddressId,
   });
 }
+
+export const INVENTORY_CORRECTION_DETAIL_PATH = '/lzxy-trade/consign/inventory/correction/detail';
+
+/** One correction of the member's stored goods ({"id"}). */
+export function fetchInventoryCorrectionDetail(
+  id: string,
+  client: ApiClient = ApiClient.instance,
+): Promise<ApiResult> {
+  return httpGet(client, INVENTORY_CORRECTION_DETAIL_PATH, { id });
+}

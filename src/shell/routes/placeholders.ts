@@ -26,11 +26,9 @@ export const placeholderPages: Readonly<Record<string, string>> = {
   '/bag_edit_to_sell': 'BagSellPage',
   '/bag_start_pickup': 'PickupConfirmPage',
   '/consign_order_detail': 'PickupOrderDetailPage',
-  '/bag_in_record_detail': 'BagInRecordDetailPage',
   '/delivery_list_detail': 'LogisticsDetailPage',
   '/bag_in_delivery_detail': 'BagInOrderDetailPage',
   '/bag_refunds_delivery_detail': 'ReturnOrderDetailPage',
-  '/bag_in_record_delete': 'BagInDeleteDetailPage',
 };
 
 /**

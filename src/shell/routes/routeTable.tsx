@@ -19,6 +19,11 @@ import { ConsignRulesController } from '@/features/consign/ConsignRulesControlle
 import { ConsignRulesPage } from '@/features/consign/ConsignRulesPage';
 import { ConsignInRecordsController } from '@/features/consign/records/ConsignInRecordsController';
 import { ConsignInRecordsPage } from '@/features/consign/records/ConsignInRecordsPage';
+import {
+  BagInDeleteDetailController,
+  BagInRecordDetailController,
+} from '@/features/consign/records/recordDetailControllers';
+import { BagInDeleteDetailPage, BagInRecordDetailPage } from '@/features/consign/records/recordDetailPages';
 import { WarehouseRecordsController } from '@/features/consign/records/WarehouseRecordsController';
 import { WarehouseRecordsPage } from '@/features/consign/records/WarehouseRecordsPage';
 import { GroupBoxDetailController } from '@/features/groupbox/GroupBoxDetailController';
@@ -707,7 +712,8 @@ export const routeRows: readonly RouteRow[] = [
   },
   {
     name: '/bag_in_record_detail',
-    binding: binding(pending('BagInRecordDetailController', { reads: { args: ['detail'] } })),
+    page: BagInRecordDetailPage,
+    binding: binding(lazy(BagInRecordDetailController, { reads: { args: ['detail'] } })),
     guard: 'signIn',
   },
   {
@@ -748,7 +754,11 @@ export const routeRows: readonly RouteRow[] = [
   },
   {
     name: '/bag_in_record_delete',
-    binding: binding(pending('BagInDeleteDetailController', { reads: { args: ['id'] } })),
+    page: BagInDeleteDetailPage,
+    // One page per correction: a second link on top must not show the first one's goods.
+    binding: binding(lazy(BagInDeleteDetailController, { tag: { arg: 'id' }, reads: { args: ['id'] } })),
+    // It shows the member's own stock, like the order detail it sits beside.
+    guard: 'signIn',
   },
   {
     name: '/f_a_q_web_view',

@@ -194,6 +194,22 @@ function seedPickupOrders(base: string): void {
   add('PK20261227004', 99, '已完成', 2, true);
 }
 
+/** Stock corrections of the seeded member; the second lacks its specification, as old records do. */
+function corrections(base: string) {
+  const pics = [1, 2, 3].map((i) => pictureUrl(base, `correction-${i}`, 300, 300)).join(',');
+  return [
+    {
+      count: '2',
+      createTime: '2026-12-20 14:03:11',
+      id: 'CR20261220001',
+      product: { id: 'P1', name: '初音未来 雪初音 2023', pic: pics },
+      remark: '盒损严重，已联系会员处理',
+      skuStock: { id: 'S1', spData: '盒损' },
+    },
+    { count: '1', createTime: '2026-12-21 09:00:00', id: 'CR20261221002', product: { name: '阿米娅' } },
+  ];
+}
+
 function pickupJson(order: SeedPickupOrder) {
   return {
     id: order.id,
@@ -446,6 +462,13 @@ export function registerConsign(app: GatewayApp): void {
     if (!book.some((a) => a.id === addressId)) return fail(500, '地址不存在');
     order.receiveAddressId = addressId;
     return ok(null, '修改成功');
+  });
+
+  app.get('/lzxy-trade/consign/inventory/correction/detail', (request) => {
+    if (!request.memberId) return signedOut();
+    const correction = corrections(publicBase()).find((c) => c.id === request.query.id);
+    if (!correction) return fail(500, '记录不存在');
+    return ok(correction);
   });
 
   app.post('/lzxy-trade/wuLiu/getAutoNum', (request) => {
