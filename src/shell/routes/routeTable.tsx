@@ -21,6 +21,15 @@ import { ConsignPostSuccessController } from '@/features/consign/ConsignPostSucc
 import { ConsignPostSuccessPage } from '@/features/consign/ConsignPostSuccessPage';
 import { ConsignRulesController } from '@/features/consign/ConsignRulesController';
 import { ConsignRulesPage } from '@/features/consign/ConsignRulesPage';
+import { ConsignInRecordsController } from '@/features/consign/records/ConsignInRecordsController';
+import { ConsignInRecordsPage } from '@/features/consign/records/ConsignInRecordsPage';
+import {
+  BagInDeleteDetailController,
+  BagInRecordDetailController,
+} from '@/features/consign/records/recordDetailControllers';
+import { BagInDeleteDetailPage, BagInRecordDetailPage } from '@/features/consign/records/recordDetailPages';
+import { WarehouseRecordsController } from '@/features/consign/records/WarehouseRecordsController';
+import { WarehouseRecordsPage } from '@/features/consign/records/WarehouseRecordsPage';
 import { GroupBoxDetailController } from '@/features/groupbox/GroupBoxDetailController';
 import { GroupBoxDetailPage } from '@/features/groupbox/GroupBoxDetailPage';
 import { GroupBoxGoodsPickerController } from '@/features/groupbox/GroupBoxGoodsPickerController';
@@ -694,7 +703,12 @@ export const routeRows: readonly RouteRow[] = [
   },
   { name: '/stash/bag', page: StashBagPage, binding: binding(tabs.bag) },
   { name: '/bag', page: BagPage, binding: binding(tabs.bag) },
-  { name: '/bag_in_record', binding: binding(pending('ConsignInRecordsController')), guard: 'signIn' },
+  {
+    name: '/bag_in_record',
+    page: ConsignInRecordsPage,
+    binding: binding(lazy(ConsignInRecordsController, { create: () => new ConsignInRecordsController() })),
+    guard: 'signIn',
+  },
   { name: '/bag_in_manage', binding: binding(pending('StorageFeeManageController')), guard: 'signIn' },
   {
     name: '/bag_in_manage_list',
@@ -704,8 +718,9 @@ export const routeRows: readonly RouteRow[] = [
   {
     // Its init step, not its constructor, reads the arguments.
     name: '/bag_waiting_in_store',
+    page: WarehouseRecordsPage,
     binding: binding(
-      pending('WarehouseRecordsController', { reads: { args: ['isGoBack', 'headerIndex', 'tabIndx'] } }),
+      lazy(WarehouseRecordsController, { reads: { args: ['isGoBack', 'headerIndex', 'tabIndx'] } }),
     ),
   },
   {
@@ -737,7 +752,8 @@ export const routeRows: readonly RouteRow[] = [
   },
   {
     name: '/bag_in_record_detail',
-    binding: binding(pending('BagInRecordDetailController', { reads: { args: ['detail'] } })),
+    page: BagInRecordDetailPage,
+    binding: binding(lazy(BagInRecordDetailController, { reads: { args: ['detail'] } })),
     guard: 'signIn',
   },
   {
@@ -778,7 +794,11 @@ export const routeRows: readonly RouteRow[] = [
   },
   {
     name: '/bag_in_record_delete',
-    binding: binding(pending('BagInDeleteDetailController', { reads: { args: ['id'] } })),
+    page: BagInDeleteDetailPage,
+    // One page per correction: a second link on top must not show the first one's goods.
+    binding: binding(lazy(BagInDeleteDetailController, { tag: { arg: 'id' }, reads: { args: ['id'] } })),
+    // It shows the member's own stock, like the order detail it sits beside.
+    guard: 'signIn',
   },
   {
     name: '/f_a_q_web_view',
