@@ -31,6 +31,8 @@ export interface BuildSettings {
   /** Original id of the WeChat mini-program used for payments and shares. */
   weChatMiniProgramId: string;
   qqAppId: string;
+  /** The URL scheme the Alipay app returns to this app by after a payment (iOS). */
+  alipayScheme: string;
   appleServiceId: string;
   weChatWorkCorpId: string;
   weChatWorkServiceUrl: string;
@@ -57,12 +59,21 @@ export interface BuildSettings {
   siteStartPage: string;
   /** The platform's web page of consignment notes, opened from the consignment rules. */
   consignNotesPageUrl: string;
+  /**
+   * The photo-post pages' sample pictures: four post pictures (at 360:520, 533:400, 412:400 and
+   * 599:400) and the avatar, in that order.
+   */
+  photoGallerySamples: readonly [string, string, string, string, string];
 }
 
 const production = localGateway ?? 'https://api.lzxy.example.com';
 const webHost = 'https://h5.lzxy.example.com';
 const fileHost = localGateway ? `${localGateway}/files` : 'https://file.lzxy.example.com';
 const linkHost = 'https://link.lzxy.example.com';
+const gallerySample = (n: number, width: number, height: number): string =>
+  localGateway
+    ? `${localGateway}/files/pic/gallery-sample-${n}.png?w=${width}&h=${height}`
+    : `https://cdn.lzxy.example.com/gallery/sample-${n}.jpg`;
 
 export const buildSettings: BuildSettings = {
   gatewayProduction: production,
@@ -77,6 +88,7 @@ export const buildSettings: BuildSettings = {
   weChatUniversalLink: `${linkHost}/app/`,
   weChatMiniProgramId: 'PLACEHOLDER_WECHAT_MINI_PROGRAM_ID',
   qqAppId: 'PLACEHOLDER_QQ_APP_ID',
+  alipayScheme: 'lzxyalipay',
   appleServiceId: 'com.lzxy.app',
   weChatWorkCorpId: 'PLACEHOLDER_WECHAT_WORK_CORP_ID',
   weChatWorkServiceUrl: 'https://work.weixin.qq.com/kfid/PLACEHOLDER_KF_ID',
@@ -94,4 +106,11 @@ export const buildSettings: BuildSettings = {
   siteShownAddress: 'www.lzxy.example.com',
   siteStartPage: 'https://www.lzxy.example.com/',
   consignNotesPageUrl: `${webHost}/index.html/#/pages/text/consign`,
+  photoGallerySamples: [
+    gallerySample(1, 360, 520),
+    gallerySample(2, 533, 400),
+    gallerySample(3, 412, 400),
+    gallerySample(4, 599, 400),
+    gallerySample(5, 200, 200),
+  ],
 };

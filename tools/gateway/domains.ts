@@ -13,6 +13,7 @@ import { registerMine } from './domains/mine';
 import { registerNotices } from './domains/notices';
 import { registerOrders } from './domains/orders';
 import { registerPay } from './domains/pay';
+import { registerPickers } from './domains/pickers';
 import { registerProduct } from './domains/product';
 import { registerProfile } from './domains/profile';
 import { registerSearch } from './domains/search';
@@ -42,6 +43,7 @@ export function registerDomains(app: GatewayApp): void {
   registerBankCards(app);
   registerWithdraw(app);
   registerSearch(app);
+  registerPickers(app);
   // After the home feed and the search catalogue: its categories, goods and works are theirs.
   registerMarket(app);
   // After the home feed and the search catalogue: the favourites are their products and listings.

@@ -5,17 +5,11 @@
  * table test fails while the two disagree. `npm run placeholders` prints how many are left.
  */
 export const placeholderPages: Readonly<Record<string, string>> = {
-  '/search_series': 'SeriesSearchPage',
-  '/search_series_sku': 'SeriesSkuSearchPage',
   '/purchase_create': 'PurchaseCreatePage',
   '/order_to_delivery': 'OrderToDeliveryPage',
   '/order_delivery_detail': 'LogisticsWebPage',
   '/order_detail_seller': 'OrderDetailSellerPage',
   '/order_to_delivery_company': 'DeliveryCompanyPage',
-  '/photo_gallery_featured': 'PhotoGalleryFeaturedPage',
-  '/wiki_post': 'WikiPostPage',
-  '/photo_gallery_post': 'PhotoGalleryPostPage',
-  '/photo_gallery_mine': 'MyPhotoGalleryPage',
   '/consignment_buy_success': 'ConsignBuySuccessPage',
   '/stash/bag': 'StashBagPage',
   '/bag': 'BagPage',

@@ -81,16 +81,30 @@ import {
   SellTabController,
   SellTabPage,
 } from '@/features/publish/entry';
+import { MyPhotoGalleryPage } from '@/features/search/gallery/MyPhotoGalleryPage';
+import {
+  MyPhotoGalleryController,
+  PhotoGalleryFeaturedController,
+  PhotoGalleryPostController,
+} from '@/features/search/gallery/PhotoGalleryControllers';
+import { PhotoGalleryFeaturedPage } from '@/features/search/gallery/PhotoGalleryFeaturedPage';
+import { PhotoGalleryPostPage } from '@/features/search/gallery/PhotoGalleryPostPage';
 import { MarketController } from '@/features/search/market/MarketController';
 import { MarketPage } from '@/features/search/market/MarketPage';
 import { MarketSearchController } from '@/features/search/market/MarketSearchController';
 import { MarketSearchPage } from '@/features/search/market/MarketSearchPage';
+import { SeriesSearchController } from '@/features/search/pickers/SeriesSearchController';
+import { SeriesSearchPage } from '@/features/search/pickers/SeriesSearchPage';
+import { SeriesSkuSearchController } from '@/features/search/pickers/SeriesSkuSearchController';
+import { SeriesSkuSearchPage } from '@/features/search/pickers/SeriesSkuSearchPage';
 import { SearchController } from '@/features/search/SearchController';
 import { SearchFilterController } from '@/features/search/SearchFilterController';
 import { SearchFilterPage } from '@/features/search/SearchFilterPage';
 import { SearchHomePage } from '@/features/search/SearchHomePage';
 import { SearchResultController } from '@/features/search/SearchResultController';
 import { SearchResultPage } from '@/features/search/SearchResultPage';
+import { WikiPostController } from '@/features/search/wiki/WikiPostController';
+import { WikiPostPage } from '@/features/search/wiki/WikiPostPage';
 // Loading the seller's hub hands the publishing feature its list reloads.
 import {
   MineSellingController,
@@ -370,13 +384,15 @@ export const routeRows: readonly RouteRow[] = [
   },
   {
     name: '/search_series',
-    binding: binding(pending('SeriesSearchController', { reads: { args: ['actionType', 'sellType'] } })),
+    page: SeriesSearchPage,
+    binding: binding(lazy(SeriesSearchController, { reads: { args: ['actionType', 'sellType'] } })),
     guard: 'signIn',
   },
   {
     name: '/search_series_sku',
+    page: SeriesSkuSearchPage,
     binding: binding(
-      pending('SeriesSkuSearchController', {
+      lazy(SeriesSkuSearchController, {
         reads: {
           args: ['actionType', 'sellType', 'characterId', 'worksId', 'keyName', 'className', 'code'],
         },
@@ -600,7 +616,11 @@ export const routeRows: readonly RouteRow[] = [
     binding: binding(lazy(QrScanController)),
     presentation: 'fadeOver',
   },
-  { name: '/photo_gallery_featured', binding: binding(pending('PhotoGalleryFeaturedController')) },
+  {
+    name: '/photo_gallery_featured',
+    page: PhotoGalleryFeaturedPage,
+    binding: binding(lazy(PhotoGalleryFeaturedController)),
+  },
   {
     name: '/message_services_list',
     page: MessageListPage,
@@ -612,9 +632,19 @@ export const routeRows: readonly RouteRow[] = [
     ),
     guard: 'signIn',
   },
-  { name: '/wiki_post', binding: binding(pending('WikiPostController')), guard: 'signIn' },
-  { name: '/photo_gallery_post', binding: binding(pending('PhotoGalleryPostController')), guard: 'signIn' },
-  { name: '/photo_gallery_mine', binding: binding(pending('MyPhotoGalleryController')), guard: 'signIn' },
+  { name: '/wiki_post', page: WikiPostPage, binding: binding(lazy(WikiPostController)), guard: 'signIn' },
+  {
+    name: '/photo_gallery_post',
+    page: PhotoGalleryPostPage,
+    binding: binding(lazy(PhotoGalleryPostController)),
+    guard: 'signIn',
+  },
+  {
+    name: '/photo_gallery_mine',
+    page: MyPhotoGalleryPage,
+    binding: binding(lazy(MyPhotoGalleryController)),
+    guard: 'signIn',
+  },
   {
     name: '/post_middle_index',
     page: PostMiddleIndexPage,
