@@ -7,7 +7,6 @@ import type { SellerListing } from '@/models/trade/selling';
  * hands them in when it lands; until then each opens a marked placeholder.
  */
 export interface ListingMenuFlows {
-  openListingMenu(listing: SellerListing, statusKey: string): unknown;
   republishListing(listing: SellerListing): unknown;
   openHaggleOffers(listing: SellerListing, statusKey: string): unknown;
   popPriceSuggestion(listing: SellerListing): unknown;
@@ -25,10 +24,6 @@ export function provideListingMenuFlows(flows: Partial<ListingMenuFlows>): () =>
 }
 
 export const listingMenuFlows: ListingMenuFlows = {
-  openListingMenu: (listing, key) =>
-    provided.openListingMenu
-      ? provided.openListingMenu(listing, key)
-      : showPlaceholderFlow('ListingMoreMenu'),
   republishListing: (listing) =>
     provided.republishListing ? provided.republishListing(listing) : showPlaceholderFlow('republishListing'),
   openHaggleOffers: (listing, key) =>

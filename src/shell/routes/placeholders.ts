@@ -49,8 +49,5 @@ export const placeholderPages: Readonly<Record<string, string>> = {
  * provide each. Until it does, the flow opens a marked placeholder dialog instead.
  */
 export const placeholderFlows: Readonly<Record<string, string>> = {
-  ListingMoreMenu: 'src/features/selling/entry.ts',
-  republishListing: 'src/features/selling/entry.ts',
   HaggleOffers: 'src/features/selling/entry.ts',
-  PriceSuggestDialog: 'src/features/selling/entry.ts',
 };
