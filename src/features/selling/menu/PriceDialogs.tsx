@@ -306,7 +306,8 @@ function AvatarRow({ suggestion }: { suggestion: PriceSuggestion }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   fillCenter: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   dialog: { backgroundColor: colors.white, alignSelf: 'center', overflow: 'hidden' },
   dialogTitle: { color: colors.text, fontFamily: fonts.semibold, fontWeight: '600', textAlign: 'center' },
   inputBox: {
