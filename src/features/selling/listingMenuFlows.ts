@@ -8,7 +8,6 @@ import type { SellerListing } from '@/models/trade/selling';
  */
 export interface ListingMenuFlows {
   republishListing(listing: SellerListing): unknown;
-  openHaggleOffers(listing: SellerListing, statusKey: string): unknown;
   popPriceSuggestion(listing: SellerListing): unknown;
 }
 
@@ -26,8 +25,6 @@ export function provideListingMenuFlows(flows: Partial<ListingMenuFlows>): () =>
 export const listingMenuFlows: ListingMenuFlows = {
   republishListing: (listing) =>
     provided.republishListing ? provided.republishListing(listing) : showPlaceholderFlow('republishListing'),
-  openHaggleOffers: (listing, key) =>
-    provided.openHaggleOffers ? provided.openHaggleOffers(listing, key) : showPlaceholderFlow('HaggleOffers'),
   popPriceSuggestion: (listing) =>
     provided.popPriceSuggestion
       ? provided.popPriceSuggestion(listing)

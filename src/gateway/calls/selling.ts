@@ -140,3 +140,15 @@ export function takeInventoryItemsOffline(
 ): Promise<ApiResult> {
   return httpPost(client, INVENTORY_OFFLINE_PATH, undefined, body);
 }
+
+export const ACCEPT_HAGGLE_PATH = '/lzxy-trade/productSell/acceptHaggle/';
+export const REJECT_HAGGLE_PATH = '/lzxy-trade/productSell/rejectHaggle/';
+
+/** The seller's yes to a buyer's offer; what it does to the listing is the server's. */
+export function acceptHaggle(offerId: string, client: ApiClient = ApiClient.instance): Promise<ApiResult> {
+  return httpPost(client, gatewayPath(ACCEPT_HAGGLE_PATH, offerId));
+}
+
+export function rejectHaggle(offerId: string, client: ApiClient = ApiClient.instance): Promise<ApiResult> {
+  return httpPost(client, gatewayPath(REJECT_HAGGLE_PATH, offerId));
+}

@@ -49,5 +49,4 @@ export const placeholderPages: Readonly<Record<string, string>> = {
  * provide each. Until it does, the flow opens a marked placeholder dialog instead.
  */
 export const placeholderFlows: Readonly<Record<string, string>> = {
-  HaggleOffers: 'src/features/selling/entry.ts',
 };

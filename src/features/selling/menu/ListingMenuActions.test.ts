@@ -10,6 +10,7 @@ import {
   MineSellingDownController,
   PostsTabController,
   SellingSearchController,
+  ToShipTabController,
 } from '../SellerListControllers';
 import { ListGateway, listingJson, ok, pageOf, refused } from '../testFakes';
 import {
@@ -18,6 +19,7 @@ import {
   parsePriceText,
   type ListingMenuServices,
 } from './ListingMenuActions';
+import { offerOutcome } from './HaggleOffers';
 import { decimalText } from './PriceDialogs';
 
 /** The menu's outside world, recorded; every call answers from `replies` by its first word. */
@@ -50,6 +52,8 @@ class FakeMenuServices implements ListingMenuServices {
     deleteListing: (id: string) => this.reply(`delete ${id}`),
     fetchMyListings: (query: Readonly<Record<string, string | number>>) =>
       this.reply(`list ${JSON.stringify(query)}`),
+    acceptHaggle: (id: string) => this.reply(`accept ${id}`),
+    rejectHaggle: (id: string) => this.reply(`reject ${id}`),
   };
 
   push(route: string, args?: unknown): Promise<unknown> {
@@ -363,5 +367,71 @@ describe('editing and publishing again', () => {
     expect(services.pushes).toEqual([
       { route: '/sell_create', args: { id: 'P1', isUpdate: false, sellType: '2' } },
     ]);
+  });
+});
+
+describe('answering an offer', () => {
+  /** The lists an answer may touch, each counting its reloads; the search holds the listings given. */
+  async function answerLists(services: FakeMenuServices) {
+    const { reloads, idsOf } = await openLists(services, ['H1', 'B']);
+    const gateway = new ListGateway();
+    const toShip = services.registry.put(ToShipTabController, new ToShipTabController('3', gateway.deps));
+    await gateway.answer(ok(pageOf([])));
+    toShip.refresh = () => {
+      reloads.push('to ship');
+      return Promise.resolve();
+    };
+    return { reloads, idsOf };
+  }
+
+  it('accepting reloads both bargaining tabs and "待发货", and takes a gone entry out of the search', async () => {
+    const services = new FakeMenuServices();
+    const { reloads, idsOf } = await answerLists(services);
+    services.replies.accept = ok(null, '已接受');
+    services.replies.list = ok(pageOf([]));
+    await new ListingMenuActions(services).acceptOffer('H1');
+    expect(services.confirms).toEqual(['确定接受该还价吗？']);
+    expect(services.sent).toEqual(['accept H1', 'list {"id":"H1"}']);
+    expect(services.toasts).toEqual(['已接受']);
+    expect(reloads.sort()).toEqual(['haggle 100', 'haggle 2', 'to ship']);
+    expect(idsOf('search')).toEqual(['B']);
+  });
+
+  it('rejecting reloads both bargaining tabs and runs the search again, not "待发货"', async () => {
+    const services = new FakeMenuServices();
+    const { reloads } = await answerLists(services);
+    await new ListingMenuActions(services).rejectOffer('H1');
+    expect(services.confirms).toEqual(['确定拒绝该还价吗？']);
+    expect(services.sent).toEqual(['reject H1']);
+    expect(reloads.sort()).toEqual(['haggle 100', 'haggle 2', 'search']);
+  });
+
+  it.each<[string, (a: ListingMenuActions) => Promise<void>]>([
+    ['accept', (a) => a.acceptOffer('H1')],
+    ['reject', (a) => a.rejectOffer('H1')],
+  ])('a cancelled or refused %s reloads nothing', async (_, run) => {
+    const services = new FakeMenuServices();
+    const { reloads } = await answerLists(services);
+    services.confirmAnswer = undefined;
+    await run(new ListingMenuActions(services));
+    expect(services.sent).toEqual([]);
+    services.confirmAnswer = true;
+    services.replies.accept = refused('报价已失效');
+    services.replies.reject = refused('报价已失效');
+    await run(new ListingMenuActions(services));
+    expect(services.toasts).toEqual(['报价已失效']);
+    expect(reloads).toEqual([]);
+  });
+
+  it.each<[number | undefined, string]>([
+    [1, '已接受'],
+    [2, '已接受'],
+    [3, '已接受'],
+    [6, '已拒绝'],
+    [0, '已取消'],
+    [7, '已取消'],
+    [undefined, '已取消'],
+  ])('an ended offer of status %s reads "%s"', (status, text) => {
+    expect(offerOutcome(status)).toBe(text);
   });
 });

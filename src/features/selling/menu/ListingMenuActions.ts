@@ -5,10 +5,12 @@ import { apiErrorMessage, NetworkError } from '@/gateway/ApiError';
 import { failureResult, type ApiResult } from '@/gateway/ApiResult';
 import { fetchSellPoster } from '@/gateway/calls/product';
 import {
+  acceptHaggle,
   changeListingPrice,
   deleteListing,
   fetchMyListings,
   fetchPriceSuggestion,
+  rejectHaggle,
   takeInventoryItemsOffline,
   takeListingOffShelf,
   type SellerListQuery,
@@ -26,6 +28,7 @@ import {
   MineSellingDownController,
   PostsTabController,
   SellingSearchController,
+  ToShipTabController,
 } from '../SellerListControllers';
 
 export const PRICE_LIMIT = 99999;
@@ -47,6 +50,8 @@ export interface ListingMenuCalls {
   takeInventoryItemsOffline(body: { ids: string[]; all: boolean }): Promise<ApiResult>;
   deleteListing(listingId: string): Promise<ApiResult>;
   fetchMyListings(query: SellerListQuery): Promise<ApiResult>;
+  acceptHaggle(offerId: string): Promise<ApiResult>;
+  rejectHaggle(offerId: string): Promise<ApiResult>;
 }
 
 /** Everything the listing menu reaches outside itself; tests hand in fakes. */
@@ -74,6 +79,8 @@ export function defaultListingMenuServices(): ListingMenuServices {
       takeInventoryItemsOffline: (body) => takeInventoryItemsOffline(body),
       deleteListing: (id) => deleteListing(id),
       fetchMyListings: (query) => fetchMyListings(query),
+      acceptHaggle: (id) => acceptHaggle(id),
+      rejectHaggle: (id) => rejectHaggle(id),
     },
     registry: controllerRegistry,
     push: (route, args) => appNavigator.push(route, args),
@@ -244,6 +251,48 @@ export class ListingMenuActions {
     const listing = page.value.list[0];
     if (listing) tab.replaceListing(listing);
     else tab.removeListing(listingId);
+  }
+
+  /** "接受报价": asks, answers, and reloads the bargaining tabs, "待发货" and the search entry. */
+  async acceptOffer(offerId: string): Promise<void> {
+    if ((await this.services.confirm('确定接受该还价吗？')) !== true) return;
+    const { registry } = this.services;
+    const result = await this.services.withLoading(() => this.services.calls.acceptHaggle(offerId));
+    if (!result.success) {
+      this.services.toast(apiErrorMessage(result.error));
+      return;
+    }
+    this.services.toast(result.message ?? '');
+    for (const tag of HAGGLE_TAGS) void registry.tryFind(HaggleTabController, tag)?.refresh();
+    // "待发货" is the only list of its type, registered without a tag.
+    void registry.tryFind(ToShipTabController)?.refresh();
+    const search = registry.tryFind(SellingSearchController);
+    if (search) void this.refreshListingInSearch(search, offerId);
+  }
+
+  /** "拒绝": asks, answers, and reloads the bargaining tabs and the search. */
+  async rejectOffer(offerId: string): Promise<void> {
+    if ((await this.services.confirm('确定拒绝该还价吗？')) !== true) return;
+    const { registry } = this.services;
+    const result = await this.services.withLoading(() => this.services.calls.rejectHaggle(offerId));
+    if (!result.success) {
+      this.services.toast(apiErrorMessage(result.error));
+      return;
+    }
+    this.services.toast(result.message ?? '');
+    for (const tag of HAGGLE_TAGS) void registry.tryFind(HaggleTabController, tag)?.refresh();
+    void registry.tryFind(SellingSearchController)?.refresh();
+  }
+
+  /** One search entry loaded again by id: replaced in place, or gone when the reply holds none. */
+  async refreshListingInSearch(search: SellingSearchController, id: string): Promise<void> {
+    const result = await this.services.calls.fetchMyListings({ id });
+    if (!result.success) return;
+    const page = readReply(SellerListingPage, result.data);
+    if (!page.ok) return;
+    const listing = page.value.list[0];
+    if (listing) search.replaceListing(listing);
+    else search.removeListing(id);
   }
 
   private async openForm(args: { id: string; isUpdate: boolean; sellType: string }): Promise<void> {
