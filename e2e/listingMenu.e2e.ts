@@ -25,7 +25,37 @@ function card(app: AppPage, name: string) {
   return app.page.locator('[data-testid^="selling-list-posts-1-card-"]').filter({ hasText: name });
 }
 
+/** The signed-in member on the main page, then the route. */
+async function openOn(stack: Stack, route: string, args?: unknown): Promise<AppPage> {
+  const app = await stack.open({ signedIn: true });
+  await app.waitForRequest('/lzxy-member/member/detail');
+  await app.navigate(route, args);
+  return app;
+}
+
 flows((flow) => {
+  flow('"议价中": the seller accepts an offer and finds the sale under "待发货"', async (stack) => {
+    const app = await openOn(stack, '/mine_selling', 1);
+    const { page } = app;
+    const offer = page.getByTestId('haggle-offer').filter({ hasText: '150' });
+    await offer.waitFor({ timeout: 15_000 });
+    await offer.getByTestId('haggle-offer-view').click();
+    const sheet = page.getByTestId('haggle-answer-sheet');
+    await sheet.getByText('买家出价').waitFor();
+    assert.equal(await page.getByTestId('haggle-answer-amount').innerText(), '150');
+    await sheet.getByTestId('haggle-answer-address').waitFor();
+    await page.screenshot({ path: 'e2e/artifacts/listing-haggle-answer.png' });
+    await page.getByTestId('haggle-answer-accept').click();
+    await page.getByText('确定接受该还价吗？').waitFor();
+    await page.getByTestId('dialog-confirm').click();
+    await toast(app, '已接受报价');
+    assert.ok(stack.requests.some((r) => r.path === '/lzxy-trade/productSell/acceptHaggle/H9001'));
+    await page.getByRole('tab', { name: '议价历史', exact: true }).click();
+    await page.getByText('已接受', { exact: true }).first().waitFor();
+    await app.navigate('/mine_selling', 2);
+    await page.getByText('明日方舟 能天使 盛夏').last().waitFor();
+  });
+
   flow('"改价": the capped input, the new price on the card', async (stack) => {
     const app = await idlePosts(stack);
     const { page } = app;

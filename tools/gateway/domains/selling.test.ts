@@ -205,3 +205,37 @@ describe('price changes, advice and taking listings off sale on the local gatewa
     expect(offIds).toEqual(expect.arrayContaining([plain.id, consigned.id]));
   });
 });
+
+describe('answering offers on the local gateway', () => {
+  const listed = async (status: string) => {
+    const reply = await seller('GET', '/lzxy-trade/productSell/list', {
+      pageSize: '50',
+      pageNum: '1',
+      status,
+    });
+    return (reply.data as { list: { id: string; orderList: { id: string; status: number }[] }[] }).list;
+  };
+
+  it('an accepted offer leaves "议价中" for "待发货" and the history; a second answer is refused', async () => {
+    const [listing] = await listed('2');
+    const offerId = listing!.orderList[0]!.id;
+    expect((await other('POST', `/lzxy-trade/productSell/acceptHaggle/${offerId}`)).code).toBe(500);
+    expect((await seller('POST', `/lzxy-trade/productSell/acceptHaggle/${offerId}`)).message).toBe(
+      '已接受报价',
+    );
+    expect((await listed('2')).map((l) => l.id)).not.toContain(listing!.id);
+    expect((await listed('3')).map((l) => l.id)).toContain(listing!.id);
+    expect((await listed('100')).find((l) => l.id === listing!.id)?.orderList[0]?.status).toBe(1);
+    expect((await seller('POST', `/lzxy-trade/productSell/rejectHaggle/${offerId}`)).code).toBe(500);
+  });
+
+  it('a rejected offer ends in the history with status 6', async () => {
+    const [listing] = await listed('2');
+    const offerId = listing!.orderList[0]!.id;
+    expect((await seller('POST', `/lzxy-trade/productSell/rejectHaggle/${offerId}`)).message).toBe(
+      '已拒绝报价',
+    );
+    expect((await listed('100')).find((l) => l.id === listing!.id)?.orderList[0]?.status).toBe(6);
+    expect((await listed('3')).map((l) => l.id)).not.toContain(listing!.id);
+  });
+});

@@ -576,6 +576,39 @@ function registerHub(app: GatewayApp): void {
     });
   });
 
+  /** The open offer with this id on one of the member's own on-sale listings. */
+  const openOffer = (memberId: string, offerId: string) => {
+    for (const listing of ownListings(memberId)) {
+      const offer = (listing.orders ?? []).find((o) => o.id === offerId && o.orderType === 3);
+      if (offer) return offer.status === 0 && listing.status === 1 ? { listing, offer } : undefined;
+    }
+    return undefined;
+  };
+
+  app.post('/lzxy-trade/productSell/acceptHaggle/:id', (request) => {
+    if (!request.memberId) return signedOut();
+    const found = openOffer(request.memberId, request.params.id!);
+    if (!found) return fail(500, '报价已失效');
+    found.offer.status = 1;
+    found.offer.deliveryRemainingTime ??= 48 * 3600;
+    // The other open offers on the listing end with the sale.
+    for (const other of found.listing.orders ?? [])
+      if (other.orderType === 3 && other.status === 0) other.status = 5;
+    found.listing.status = 3;
+    found.listing.statusName = '待发货';
+    const detail = listingDetails.get(found.listing.id);
+    if (detail) detail.status = 3;
+    return ok(null, '已接受报价');
+  });
+
+  app.post('/lzxy-trade/productSell/rejectHaggle/:id', (request) => {
+    if (!request.memberId) return signedOut();
+    const found = openOffer(request.memberId, request.params.id!);
+    if (!found) return fail(500, '报价已失效');
+    found.offer.status = 6;
+    return ok(null, '已拒绝报价');
+  });
+
   app.post('/lzxy-trade/sell/off/:id', (request) => {
     if (!request.memberId) return signedOut();
     const listing = findOwn(request.memberId, request.params.id!);
