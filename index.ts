@@ -1,3 +1,4 @@
+import '@/shell/installAppLog';
 import { main } from '@/shell/main';
 
 main();

@@ -42,6 +42,18 @@ async function openBox(app: AppPage, boxId: string): Promise<void> {
   await visible(app, 'box-bottom-bar').waitFor();
 }
 
+/**
+ * The card sheet grows to its open height (0.74 of the 812-unit window) after the first load; the
+ * cards move while it does, so a tap then can land on another one.
+ */
+async function sheetOpened(app: AppPage): Promise<void> {
+  await app.page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('[data-testid="box-sheet"]')).some(
+      (sheet) => sheet.getBoundingClientRect().height >= 0.74 * 812 - 1,
+    ),
+  );
+}
+
 async function buttons(app: AppPage): Promise<string[]> {
   const bar = visible(app, 'box-bottom-bar');
   return (await bar.locator('[data-testid^="box-button-"]').allInnerTexts()).map((t) => t.trim());
@@ -119,6 +131,7 @@ flows((flow) => {
   flow('a card taken meanwhile is toasted and reloaded, and nothing is ordered', async (stack) => {
     const app = await openApp(stack);
     await openBox(app, 'box-ten');
+    await sheetOpened(app);
     snatchCardsOnNextCheck();
     await visible(app, 'box-sheet').locator('[data-testid="box-card-bg-cover"]').first().click();
     await toast(app, '卡片已被抢走啦~');

@@ -143,6 +143,12 @@ flows((flow) => {
       notice({ id: 'c', title: '包裹通知', targetType: 5, targetId: '503' }),
       notice({ id: 'd', title: '链接通知', targetType: 1, appUrl: 'https://m.lzxy.example.com/mineBalance' }),
     ]);
+    // The type list counts the unread notices each list holds: 120 of them show "99".
+    setMemberNotices(
+      SEEDED_MEMBER_ID,
+      4,
+      Array.from({ length: 120 }, (_, i) => notice({ id: `w${i}`, type: 4, status: 0 })),
+    );
     await openMeTab(app);
     await app.page.getByTestId('me-notice').click();
     await waitForRoute(app.page, '/message_center');

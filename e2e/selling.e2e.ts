@@ -151,7 +151,7 @@ flows((flow) => {
     );
   });
   flow(
-    'a failed first page: the placeholder while it waits, then "暂无数据" without a toast',
+    'a failed first page: the placeholder while it waits, then the failed view with its retry and no toast',
     async (stack) => {
       const app = await stack.open({ signedIn: true });
       const { page } = app;
@@ -163,9 +163,12 @@ flows((flow) => {
       await list.getByTestId('list-placeholder').waitFor();
       assert.equal(await list.getByTestId('empty-state').count(), 0);
       reply.release();
-      await list.getByTestId('empty-state').getByText('暂无数据').waitFor();
+      await list.getByTestId('failed-state').getByText('加载失败').waitFor();
       assert.equal(await page.getByTestId('app-toast').count(), 0);
       assert.equal(await list.getByTestId('list-placeholder').count(), 0);
+      assert.equal(await list.getByTestId('empty-state').count(), 0);
+      await list.getByTestId('failed-state-retry').click();
+      await list.locator('[data-testid$="-card-0"]').waitFor();
     },
   );
 });

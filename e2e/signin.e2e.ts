@@ -233,6 +233,8 @@ flows((flow) => {
       await page.getByTestId('sms-code-button').click();
       await page.getByTestId('sms-code-input').fill(TEST_SMS_CODE);
       await page.screenshot({ path: 'e2e/artifacts/account-remove-code.png' });
+      // What an own web page opened earlier keeps: the web build's frames share the app's storage.
+      await page.evaluate((token) => localStorage.setItem('Authorization', token), SEEDED_TOKEN);
       await page.getByTestId('remove-submit').click();
       await waitForToast(app, '账号已注销');
       await page.waitForFunction(
@@ -243,6 +245,7 @@ flows((flow) => {
       await page.waitForTimeout(500);
       assert.ok(stack.requests.slice(removedAt + 1).every((r) => r.headers.authorization !== SEEDED_TOKEN));
       assert.equal(await page.evaluate(() => localStorage.getItem('lzxy:user_token')), null);
+      assert.equal(await page.evaluate(() => localStorage.getItem('Authorization')), null);
     },
   );
 

@@ -89,6 +89,31 @@ flows((flow) => {
     assert.ok(!app.console.some((line) => line.includes(token)), 'the token was logged');
   });
 
+  flow('after "退出登录" no storage holds the token, and a page opened then shows none', async (stack) => {
+    const app = await stack.open({ signedIn: true });
+    await openWebPage(app, ownPage(stack), 9);
+    await frame(app).locator('#token').filter({ hasText: 'set' }).waitFor();
+    await app.navigate('/setting');
+    await app.page.getByText('退出登录').click();
+    await app.page.getByTestId('dialog-confirm').click();
+    await app.page.waitForFunction(() => localStorage.getItem('lzxy:user_token') === null);
+    const stored = await app.page.evaluate(() => ({ ...localStorage }) as Record<string, string>);
+    assert.ok(!Object.values(stored).some((value) => value.includes('local-token')), JSON.stringify(stored));
+    assert.equal(stored.Authorization, undefined);
+    // The page has drawn its channel count, so it has read its storage too.
+    await openWebPage(app, ownPage(stack, 'coupon.html'), 9);
+    assert.equal(await frame(app).locator('#token').textContent(), '(none)');
+  });
+
+  flow('signed out, an own page never finds a token an earlier member left behind', async (stack) => {
+    const app = await stack.open({ signedIn: false });
+    await app.page.evaluate(() => localStorage.setItem('Authorization', 'earlier-member'));
+    await openWebPage(app, ownPage(stack), 9);
+    assert.equal(await frame(app).locator('#first-token').textContent(), '(none)');
+    assert.equal(await frame(app).locator('#token').textContent(), '(none)');
+    assert.equal(await app.page.evaluate(() => localStorage.getItem('Authorization')), null);
+  });
+
   flow('"ToCopyPaste" copies the text and toasts 复制成功', async (stack) => {
     const app = await stack.open({ signedIn: true });
     await app.page.context().grantPermissions(['clipboard-read', 'clipboard-write'], {
@@ -107,7 +132,7 @@ flows((flow) => {
     await frame(app).locator('#last').filter({ hasText: 'SharePhoto sent' }).waitFor();
     await settle();
     assert.ok(
-      app.console.some((line) => line.startsWith('SharePhoto  {')),
+      app.console.some((line) => line.startsWith('SharePhoto  [')),
       app.console.join(' | '),
     );
     assert.equal(await app.page.getByTestId('overlay-sheet').count(), 0);
@@ -234,7 +259,8 @@ flows((flow) => {
       await signInShown(app);
       assert.equal(finished(), before);
       await app.page.getByTestId('title-bar-back').last().click();
-      await frame(app).locator('#token').filter({ hasText: '(empty)' }).waitFor();
+      // Still signed out: the reload leaves no "Authorization" at all, not an empty one.
+      await frame(app).locator('#token').filter({ hasText: '(none)' }).waitFor();
       const deadline = Date.now() + 5_000;
       while (finished() === before && Date.now() < deadline) await settle(100);
       assert.equal(finished(), before + 1);

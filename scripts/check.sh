@@ -18,6 +18,7 @@ step "lint" npx eslint . --max-warnings=0
 step "format" npx prettier --check . --log-level warn
 step "import rules" npx depcruise src --config .dependency-cruiser.cjs --output-type err
 step "jest" npx jest --ci --silent --json --outputFile="$REPORT/jest.json"
+step "native projects" bash scripts/check-native-config.sh
 step "android bundle" npx expo export --platform android --output-dir dist-android --clear
 step "web build for browser flows" bash scripts/export-web.sh dist-e2e http://127.0.0.1:4310 e2e
 step "browser flows" node --import tsx --test --test-concurrency=6 --test-reporter=spec --test-reporter-destination=stdout \

@@ -1,3 +1,5 @@
+import { parseWebLink } from '@/kit/web/webLink';
+
 /**
  * The gateway's cookies, kept in memory only: a start of the app begins without cookies, and sign-out
  * empties the jar so one member's server session is never sent for the next.
@@ -24,16 +26,10 @@ interface ParsedUrl {
   path: string;
 }
 
-const URL_PARTS = /^(https?):\/\/(?:[^@/?#]*@)?(\[[^\]]+\]|[^:/?#]+)(?::\d+)?([^?#]*)/i;
-
 function parseUrl(url: string): ParsedUrl | undefined {
-  const match = URL_PARTS.exec(url);
-  if (!match) return undefined;
-  return {
-    secure: match[1]!.toLowerCase() === 'https',
-    host: match[2]!.toLowerCase(),
-    path: match[3] || '/',
-  };
+  const link = parseWebLink(url);
+  if (link.origin === '') return undefined;
+  return { secure: link.scheme === 'https', host: link.host, path: link.path || '/' };
 }
 
 /** The folder of a request path, the default path of a cookie set without one. */

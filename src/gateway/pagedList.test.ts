@@ -1,4 +1,4 @@
-import { GenericApiError } from './ApiError';
+import { GenericApiError, RequestCancelledError, ServerError } from './ApiError';
 import { failureResult, successResult, type ApiResult } from './ApiResult';
 import type { JsonValue } from './json';
 import { PagedListLoader, PagedListState, RefreshController, type PageQuery } from './pagedList';
@@ -29,6 +29,7 @@ function makeList(pageSize = 10, threshold?: number) {
   const frames: (() => void)[] = [];
   const state = new PagedListState<number>(pageSize);
   const controller = new RefreshController();
+  const notices: string[] = [];
   const loader = new PagedListLoader(
     state,
     {
@@ -42,6 +43,8 @@ function makeList(pageSize = 10, threshold?: number) {
     },
     controller,
     (run) => frames.push(run),
+    'test',
+    (message) => notices.push(message),
   );
   /** Answers call `index`, then lets the list draw and the frame callbacks run. */
   const answer = async (index: number, result: ApiResult) => {
@@ -49,7 +52,7 @@ function makeList(pageSize = 10, threshold?: number) {
     await flush();
     frames.splice(0).forEach((run) => run());
   };
-  return { calls, state, controller, loader, answer, frames };
+  return { calls, state, controller, loader, answer, frames, notices };
 }
 
 describe('paged list', () => {
@@ -119,22 +122,53 @@ describe('paged list', () => {
   });
 
   it.each([
-    ['a failed call', failureResult(new GenericApiError('boom'))],
-    ['an item the reader refuses', successResult<JsonValue>({ list: [{ id: 1 }, { name: 'x' }] })],
-    ['a list that is not a list', successResult<JsonValue>({ list: 'oops' })],
-  ])('a refresh with %s keeps the items, fails the header and sets the empty flag', async (_name, result) => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    ['a failed call', failureResult(new ServerError('服务器内部错误', 500)), ['服务器内部错误']],
+    [
+      'an item the reader refuses',
+      successResult<JsonValue>({ list: [{ id: 1 }, { name: 'x' }] }),
+      ['加载失败'],
+    ],
+    ['a list that is not a list', successResult<JsonValue>({ list: 'oops' }), ['加载失败']],
+    ['a cancelled call', failureResult(new RequestCancelledError()), []],
+  ])(
+    'a refresh with %s keeps the items, fails the header, marks the state failed and says why',
+    async (_name, result, notices) => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      const list = makeList();
+      void list.loader.refresh();
+      await list.answer(0, page(10));
+      void list.controller.refresh();
+      await list.answer(1, result);
+      log.mockRestore();
+      expect([list.state.items.length, list.state.isEmpty, list.state.failed]).toEqual([10, true, true]);
+      expect([list.controller.headerState, list.controller.lastRefreshFailed]).toEqual(['failed', true]);
+      expect(list.notices).toEqual(notices);
+    },
+  );
+
+  it('a retry that answers clears the failure; one that answers empty is empty, not failed', async () => {
+    const list = makeList();
+    void list.controller.refresh();
+    await list.answer(0, failureResult(new GenericApiError('boom')));
+    void list.controller.refresh();
+    // While the retry runs the list still knows its last refresh failed.
+    expect([list.controller.headerState, list.controller.lastRefreshFailed]).toEqual(['refreshing', true]);
+    await list.answer(1, page(0));
+    expect([list.state.isEmpty, list.state.failed, list.controller.lastRefreshFailed]).toEqual([
+      true,
+      false,
+      false,
+    ]);
+    expect(list.notices).toEqual(['boom']);
+  });
+
+  it('a failed load-more is shown by its footer only, without a toast', async () => {
     const list = makeList();
     void list.loader.refresh();
     await list.answer(0, page(10));
-    void list.controller.refresh();
-    await list.answer(1, result);
-    log.mockRestore();
-    expect([list.state.items.length, list.state.isEmpty, list.controller.headerState]).toEqual([
-      10,
-      true,
-      'failed',
-    ]);
+    void list.controller.loadMore();
+    await list.answer(1, failureResult(new GenericApiError('boom')));
+    expect([list.controller.footerState, list.state.failed, list.notices]).toEqual(['failed', false, []]);
   });
 
   it('a failed load-more keeps everything and lets the member try again', async () => {

@@ -1,5 +1,8 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 
+import { showAppToast } from '@/kit/overlayStore';
+
+import { apiErrorMessage, type ApiError } from './ApiError';
 import type { ApiResult } from './ApiResult';
 import { isJsonObject, type JsonValue } from './json';
 
@@ -24,6 +27,11 @@ export interface RefreshLoaders {
 export class RefreshController {
   headerState: RefreshHeaderState = 'idle';
   footerState: RefreshFooterState = 'idle';
+  /**
+   * The last refresh that answered failed. Unlike the header state it survives the next pull
+   * until that one answers, so a list that shows its failed state keeps it while the retry runs.
+   */
+  lastRefreshFailed = false;
   private loaders: RefreshLoaders | undefined;
 
   constructor(loaders?: RefreshLoaders) {
@@ -31,6 +39,7 @@ export class RefreshController {
     makeObservable<RefreshController, 'loaders'>(this, {
       headerState: observable,
       footerState: observable,
+      lastRefreshFailed: observable,
       loaders: false,
       refreshCompleted: action,
       refreshFailed: action,
@@ -62,10 +71,12 @@ export class RefreshController {
 
   refreshCompleted(): void {
     this.headerState = 'completed';
+    this.lastRefreshFailed = false;
   }
 
   refreshFailed(): void {
     this.headerState = 'failed';
+    this.lastRefreshFailed = true;
   }
 
   /** After a refresh: the list may load more again. */
@@ -91,11 +102,16 @@ export class PagedListState<T> {
   /** The page number the next load-more asks for. */
   pageNumber = 1;
   items: T[] = [];
-  /** Set when the last refresh found nothing or failed: the page shows its empty state. */
+  /**
+   * Set when the last refresh found nothing or failed: the page shows no items but its empty or,
+   * with `failed`, its failed state.
+   */
   isEmpty = false;
+  /** Set when the last refresh failed; "暂无数据" is only for a reply that had no items. */
+  failed = false;
 
   constructor(readonly pageSize: number = pageRefreshThreshold) {
-    makeObservable(this, { items: observableShallow, isEmpty: observable });
+    makeObservable(this, { items: observableShallow, isEmpty: observable, failed: observable });
   }
 }
 
@@ -127,6 +143,15 @@ const nextFrame: AfterFrame = (run) => {
 
 class MalformedPage extends Error {}
 
+/** What a member is told when a refresh fails: the call's error, or a plain text for a bad reply. */
+export type RefreshFailureNotice = (message: string) => void;
+
+export const MALFORMED_PAGE_TEXT = '加载失败';
+
+const toastFailure: RefreshFailureNotice = (message) => {
+  showAppToast(message);
+};
+
 function itemsOf(data: JsonValue | undefined, listKey: string): JsonValue[] {
   if (data === undefined || data === null) return [];
   if (Array.isArray(data)) return data;
@@ -139,7 +164,8 @@ function itemsOf(data: JsonValue | undefined, listKey: string): JsonValue[] {
 
 /**
  * The refresh and load-more of a paged list. Every list page of the app runs these two over its own
- * state, gateway call and reader; they show nothing on failure.
+ * state, gateway call and reader. A failed refresh toasts its error and marks the state failed (the
+ * kit's list then offers a retry); a failed load-more only marks the footer, which offers its own.
  *
  * A refresh overtakes whatever is in flight: replies to older refreshes and load-mores are dropped,
  * so a list never mixes pages of two refreshes.
@@ -154,6 +180,7 @@ export class PagedListLoader<T> {
     public refreshController: RefreshController | undefined = new RefreshController(),
     private readonly afterFrame: AfterFrame = nextFrame,
     private readonly label = 'pagedList',
+    private readonly notifyFailure: RefreshFailureNotice = toastFailure,
   ) {
     refreshController?.attach(this);
   }
@@ -168,13 +195,17 @@ export class PagedListLoader<T> {
     const loaded = await this.load(page);
     if (generation !== this.generation) return;
     const controller = this.refreshController;
-    if (loaded === undefined) {
+    if ('error' in loaded) {
       runInAction(() => {
         controller?.refreshFailed();
         // A load-more overtaken by this refresh was dropped; its footer must not spin forever.
         if (controller?.footerState === 'loading') controller.loadCompleted();
         this.state.isEmpty = true;
+        this.state.failed = true;
       });
+      if (loaded.error?.kind !== 'RequestCancelledError') {
+        this.notifyFailure(loaded.error ? apiErrorMessage(loaded.error) : MALFORMED_PAGE_TEXT);
+      }
       return;
     }
     const { items, data } = loaded;
@@ -186,6 +217,7 @@ export class PagedListLoader<T> {
       controller?.resetFooter();
       if (!ended) this.state.pageNumber = 2;
       this.state.isEmpty = items.length === 0;
+      this.state.failed = false;
     });
     if (ended) this.afterFrame(() => this.settleFooter(generation, 'noMore'));
   }
@@ -195,7 +227,7 @@ export class PagedListLoader<T> {
     const page = { pageSize: this.state.pageSize, pageNum: this.state.pageNumber };
     const loaded = await this.load(page);
     if (generation !== this.generation) return;
-    if (loaded === undefined) {
+    if ('error' in loaded) {
       this.afterFrame(() => this.settleFooter(generation, 'failed'));
       return;
     }
@@ -209,16 +241,18 @@ export class PagedListLoader<T> {
     this.afterFrame(() => this.settleFooter(generation, ended ? 'noMore' : 'idle'));
   }
 
-  /** One page read, or undefined when the call or the reading failed. */
-  private async load(page: PageQuery): Promise<{ items: T[]; data: JsonValue | undefined } | undefined> {
+  /** One page read, or why not: the call's error, or no error when the reply could not be read. */
+  private async load(
+    page: PageQuery,
+  ): Promise<{ items: T[]; data: JsonValue | undefined } | { error: ApiError | undefined }> {
     const result = await this.source.fetchPage(page);
-    if (!result.success) return undefined;
+    if (!result.success) return { error: result.error };
     try {
       const items = itemsOf(result.data, this.source.listKey ?? 'list').map((item) => this.source.read(item));
       return { items, data: result.data };
     } catch (error) {
       console.log(`${this.label} read failed = ${error instanceof Error ? error.message : String(error)}`);
-      return undefined;
+      return { error: undefined };
     }
   }
 

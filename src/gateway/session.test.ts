@@ -1,4 +1,9 @@
+import { runInNewContext } from 'node:vm';
+
+import { buildTokenScript, trackWebView, type WebViewHandle } from '@/kit/web/webToken';
+import { webHostPolicy } from '@/kit/web/webHosts';
 import { Global } from '@/shell/Global';
+import type { SecureStorage } from '@/shell/secureStorage';
 import { LocalStore, type KeyValueBackend } from '@/shell/LocalStore';
 import { MainTabController } from '@/shell/MainTabController';
 import { controllerRegistry } from '@/shell/registry';
@@ -81,6 +86,66 @@ describe('logout', () => {
     expect(app.backend.data.has('lzxy:user_token')).toBe(false);
     expect(app.cleared).toHaveBeenCalled();
     expect([app.main!.state.isLoggedIn, app.main!.state.profile?.nickname]).toEqual([false, '']);
+  });
+
+  it('leaves the token in no storage: preferences, secure storage, web views, the web origin', async () => {
+    const backend = new MemoryBackend();
+    const secureData = new Map<string, string>();
+    const secure: SecureStorage = {
+      get: async (key) => secureData.get(key) ?? null,
+      set: async (key, value) => void secureData.set(key, value),
+      remove: async (key) => void secureData.delete(key),
+    };
+    backend.data.set('lzxy:device_first_open', 'b:0');
+    const store = new LocalStore(backend, secure);
+    LocalStore.replaceInstance(store);
+    await store.init();
+    await store.setString('user_token', 'tok-9');
+    Global.token = 'tok-9';
+
+    // A web page that was given the token, as the token script gives it.
+    const policy = webHostPolicy(
+      {
+        ownWebHosts: ['h5.lzxy.example.com'],
+        linkHost: 'https://link.lzxy.example.com',
+        fileHost: 'https://file.lzxy.example.com',
+      },
+      undefined,
+    );
+    const pageStorage: Record<string, unknown> = {};
+    pageStorage.removeItem = (key: string) => delete pageStorage[key];
+    const runInPage = (script: string) =>
+      runInNewContext(script, {
+        location: { origin: 'https://h5.lzxy.example.com' },
+        localStorage: pageStorage,
+      });
+    runInPage(buildTokenScript('tok-9', policy));
+    expect(pageStorage.Authorization).toBe('tok-9');
+    const webView = {
+      evaluate: (script: string) => Promise.resolve(void runInPage(script)),
+    } as unknown as WebViewHandle;
+    const untrack = trackWebView(webView);
+    // The web build's frames share the app origin's storage.
+    const originStorage = new Map([['Authorization', 'tok-9']]);
+    const scope = globalThis as { localStorage?: unknown };
+    scope.localStorage = { removeItem: (key: string) => originStorage.delete(key) };
+    try {
+      await logout({
+        ...defaultSessionServices,
+        store,
+        mainTab: () => undefined,
+        runSignOutResets: () => undefined,
+      });
+      await Promise.resolve();
+    } finally {
+      untrack();
+      delete scope.localStorage;
+    }
+    expect(Global.token).toBe('');
+    expect([...backend.data.values()].join()).not.toContain('tok-9');
+    expect(secureData.has('user_token')).toBe(false);
+    expect(pageStorage.Authorization).toBeUndefined();
+    expect(originStorage.has('Authorization')).toBe(false);
   });
 
   it('works with no main page', async () => {

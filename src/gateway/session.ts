@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 
+import { removeWebToken } from '@/kit/web/webToken';
 import { UserProfile } from '@/models/member/UserProfile';
 import { appNavigator } from '@/shell/AppNavigator';
 import { Global } from '@/shell/Global';
@@ -32,6 +33,8 @@ export interface SessionServices {
   mainTab(): MainTabController | undefined;
   /** The gateway's cookie jar, emptied with the sign-in. */
   clearCookies(): void;
+  /** The token the in-app web pages were given ("Authorization" in their storage). */
+  clearWebToken(): void;
   /** Empties what live controllers show of the member: the main page's member, notices, bag lists. */
   runSignOutResets(): unknown;
   fetchMemberDetail(): Promise<ApiResult>;
@@ -42,6 +45,7 @@ export const defaultSessionServices: SessionServices = {
   navigator: appNavigator,
   mainTab: () => controllerRegistry.tryFind(MainTabController),
   clearCookies: () => ApiClient.instance.cookies.clear(),
+  clearWebToken: () => removeWebToken(),
   runSignOutResets: () => runSignOutResets(),
   fetchMemberDetail: () => fetchMemberDetail(),
 };
@@ -73,9 +77,9 @@ function logFailure(step: string, error: unknown): void {
 }
 
 /**
- * Ends the sign-in: stored token and profile, the token in memory, the cookies and what live pages
- * show of the member. Every step runs even when an earlier one fails, so a storage error can never
- * leave a half-signed-in app. Opens no page.
+ * Ends the sign-in: stored token and profile, the token in memory, the cookies, the token the web
+ * pages were given and what live pages show of the member. Every step runs even when an earlier one
+ * fails, so a storage error can never leave a half-signed-in app. Opens no page.
  */
 export async function logout(services: SessionServices = defaultSessionServices): Promise<void> {
   // Replies already on their way must not store the member again behind the removals below.
@@ -94,6 +98,11 @@ export async function logout(services: SessionServices = defaultSessionServices)
     services.clearCookies();
   } catch (error) {
     logFailure('clear cookies', error);
+  }
+  try {
+    services.clearWebToken();
+  } catch (error) {
+    logFailure('clear web token', error);
   }
   try {
     await services.runSignOutResets();

@@ -16,8 +16,24 @@ import { colors, fonts } from './theme';
  * in design units, and a larger system font would push texts out of their fixed-height boxes.
  */
 export function AppText({ style, ...rest }: TextProps) {
-  return <Text allowFontScaling={false} {...rest} style={[styles.base, style]} />;
+  return <Text allowFontScaling={false} {...rest} style={[styles.base, style, webLineHeight(style)]} />;
 }
+
+/**
+ * In a browser a line is laid out on the Latin face's baseline and grows upwards for the taller CJK
+ * fallback face, so Chinese labels sat low in fixed-height chips and buttons. A line height of its
+ * own centres every glyph's face in the line, Chinese and Latin alike. Phones lay text out per
+ * face and keep their own.
+ */
+function webLineHeight(style: TextProps['style']): TextStyle | undefined {
+  if (Platform.OS !== 'web') return undefined;
+  const flat = StyleSheet.flatten(style) as TextStyle | undefined;
+  if (flat?.lineHeight !== undefined) return undefined;
+  return { lineHeight: Math.round((flat?.fontSize ?? DEFAULT_FONT_SIZE) * WEB_LINE_HEIGHT) };
+}
+
+const DEFAULT_FONT_SIZE = 14;
+const WEB_LINE_HEIGHT = 1.4;
 
 /** A text input that, like `AppText`, ignores the system font scale. */
 export const AppTextInput = forwardRef<TextInput, TextInputProps>(function AppTextInput(

@@ -37,6 +37,55 @@ export function EmptyStateView({
   );
 }
 
+export interface FailedStateViewProps {
+  /** The list's empty picture by default: a failure shows it as the empty list did, with a retry. */
+  image?: ImageSourcePropType;
+  text?: string;
+  /** Design units, scaled by height. */
+  height?: number;
+  onRetry: () => void;
+}
+
+export const FAILED_STATE_TEXT = '加载失败';
+export const RETRY_TEXT = '点击重试';
+
+/** A first load that failed: the picture, "加载失败" and a tap to try again. */
+export function FailedStateView({
+  image = images.ic_data_empty,
+  text = FAILED_STATE_TEXT,
+  height = 500,
+  onRetry,
+}: FailedStateViewProps) {
+  return (
+    <View style={[styles.column, { height: scaledHeight(height) }]} testID="failed-state">
+      <View style={{ flex: 2 }} />
+      <Image source={image} style={{ width: scaledWidth(80), height: scaledWidth(80) }} />
+      <View style={{ height: scaledHeight(4) }} />
+      <AppText style={[styles.grey, { fontSize: scaledFontSize(12) }]}>{text}</AppText>
+      <View style={{ height: scaledHeight(12) }} />
+      <Pressable
+        onPress={onRetry}
+        accessibilityRole="button"
+        accessibilityLabel={RETRY_TEXT}
+        testID="failed-state-retry"
+        hitSlop={8}
+        style={({ pressed }) => [
+          styles.retry,
+          {
+            height: scaledHeight(30),
+            paddingHorizontal: scaledWidth(18),
+            borderRadius: scaledHeight(15),
+          },
+          pressed && styles.pressed,
+        ]}
+      >
+        <AppText style={[styles.retryText, { fontSize: scaledFontSize(12) }]}>{RETRY_TEXT}</AppText>
+      </Pressable>
+      <View style={{ flex: 3 }} />
+    </View>
+  );
+}
+
 export interface SellEmptyStateProps {
   message: string;
   /** Design units, scaled by height. */
@@ -105,6 +154,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.4 },
+  retry: {
+    borderWidth: StyleSheet.hairlineWidth * 2,
+    borderColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  retryText: { color: colors.accent, fontFamily: fonts.medium, includeFontPadding: false },
   buttonText: { color: colors.white, fontWeight: '600', fontFamily: fonts.medium },
   placeholder: {
     alignSelf: 'stretch',

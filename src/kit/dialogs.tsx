@@ -161,17 +161,22 @@ export function showConfirmDialog(options: {
   message: string;
   title?: string;
   cancelText?: string;
+  /** False: a tap outside or the system back leaves the question open. Default true. */
+  dismissible?: boolean;
 }): Promise<boolean | undefined> {
-  return showDialog<boolean>(({ close }) => (
-    <ConfirmDialog
-      confirmText={options.confirmText}
-      message={options.message}
-      title={options.title}
-      cancelText={options.cancelText}
-      onCancel={() => close(false)}
-      onConfirm={() => close(true)}
-    />
-  ));
+  return showDialog<boolean>(
+    ({ close }) => (
+      <ConfirmDialog
+        confirmText={options.confirmText}
+        message={options.message}
+        title={options.title}
+        cancelText={options.cancelText}
+        onCancel={() => close(false)}
+        onConfirm={() => close(true)}
+      />
+    ),
+    { dismissible: options.dismissible },
+  );
 }
 
 function DialogFrame({ children }: { children: ReactNode }) {

@@ -13,6 +13,9 @@ const KEY_PREFIX = 'lzxy:';
 /** Keys that are secrets: kept in the platform's secure storage on phones, never in AsyncStorage. */
 const SECRET_KEYS: ReadonlySet<string> = new Set(['user_token']);
 
+/** Written once the privacy guidelines are accepted; its absence means a fresh install. */
+const FIRST_OPEN_KEY = 'device_first_open';
+
 export interface KeyValueBackend {
   getAllKeys(): Promise<readonly string[]>;
   multiGet(keys: readonly string[]): Promise<readonly (readonly [string, string | null])[]>;
@@ -89,7 +92,15 @@ export class LocalStore {
       if (value) this.values.set(key, value);
     }
     if (this.secure) {
+      // The iOS keychain outlives the app: after a reinstall the preferences are gone (no
+      // first-start flag) while the last member's token is still there. That token belongs to
+      // nobody who agreed to anything on this install, so it is wiped, never read.
+      const reinstalled = !this.values.has(FIRST_OPEN_KEY);
       for (const key of SECRET_KEYS) {
+        if (reinstalled) {
+          await this.secure.remove(key).catch(() => undefined);
+          continue;
+        }
         const secret = await this.secure.get(key);
         if (secret !== null) this.values.set(key, { kind: 's', value: secret });
       }

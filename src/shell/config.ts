@@ -1,3 +1,5 @@
+import { hostOf } from '@/kit/web/webLink';
+
 /**
  * Build settings. Everything here is fixed when the bundle is built; nothing is read from a file or
  * from the environment at run time. Values this project has not been given yet are named
@@ -8,7 +10,6 @@
  * takes the same code path.
  */
 const localGateway = process.env.EXPO_PUBLIC_GATEWAY_URL;
-const localWebHost = process.env.EXPO_PUBLIC_LOCAL_WEB_HOST;
 
 export interface BuildSettings {
   /** Gateway addresses, each without a trailing slash. */
@@ -23,13 +24,15 @@ export interface BuildSettings {
   cdnHost: string;
   /** Host of the universal links that open the app. */
   linkHost: string;
-  /** Every host whose pages may talk to the app through the script bridge. */
+  /** Every host whose https pages (default port) may talk to the app through the script bridge. */
   ownWebHosts: readonly string[];
   weChatAppId: string;
   weChatUniversalLink: string;
   /** Original id of the WeChat mini-program used for payments and shares. */
   weChatMiniProgramId: string;
   qqAppId: string;
+  /** The URL scheme the Alipay app returns to this app by after a payment (iOS). */
+  alipayScheme: string;
   appleServiceId: string;
   weChatWorkCorpId: string;
   weChatWorkServiceUrl: string;
@@ -56,17 +59,21 @@ export interface BuildSettings {
   siteStartPage: string;
   /** The platform's web page of consignment notes, opened from the consignment rules. */
   consignNotesPageUrl: string;
-}
-
-function hostOf(url: string): string {
-  const match = /^[a-z]+:\/\/([^/:?#]+)/i.exec(url);
-  return match?.[1] ?? '';
+  /**
+   * The photo-post pages' sample pictures: four post pictures (at 360:520, 533:400, 412:400 and
+   * 599:400) and the avatar, in that order.
+   */
+  photoGallerySamples: readonly [string, string, string, string, string];
 }
 
 const production = localGateway ?? 'https://api.lzxy.example.com';
 const webHost = 'https://h5.lzxy.example.com';
 const fileHost = localGateway ? `${localGateway}/files` : 'https://file.lzxy.example.com';
 const linkHost = 'https://link.lzxy.example.com';
+const gallerySample = (n: number, width: number, height: number): string =>
+  localGateway
+    ? `${localGateway}/files/pic/gallery-sample-${n}.png?w=${width}&h=${height}`
+    : `https://cdn.lzxy.example.com/gallery/sample-${n}.jpg`;
 
 export const buildSettings: BuildSettings = {
   gatewayProduction: production,
@@ -76,11 +83,12 @@ export const buildSettings: BuildSettings = {
   webHost,
   cdnHost: localGateway ? `${localGateway}/files/cdn` : 'https://cdn.lzxy.example.com',
   linkHost,
-  ownWebHosts: [hostOf(webHost), hostOf(fileHost), hostOf(linkHost), ...(localWebHost ? [localWebHost] : [])],
+  ownWebHosts: [hostOf(webHost), hostOf(fileHost), hostOf(linkHost)],
   weChatAppId: 'PLACEHOLDER_WECHAT_APP_ID',
   weChatUniversalLink: `${linkHost}/app/`,
   weChatMiniProgramId: 'PLACEHOLDER_WECHAT_MINI_PROGRAM_ID',
   qqAppId: 'PLACEHOLDER_QQ_APP_ID',
+  alipayScheme: 'lzxyalipay',
   appleServiceId: 'com.lzxy.app',
   weChatWorkCorpId: 'PLACEHOLDER_WECHAT_WORK_CORP_ID',
   weChatWorkServiceUrl: 'https://work.weixin.qq.com/kfid/PLACEHOLDER_KF_ID',
@@ -98,6 +106,11 @@ export const buildSettings: BuildSettings = {
   siteShownAddress: 'www.lzxy.example.com',
   siteStartPage: 'https://www.lzxy.example.com/',
   consignNotesPageUrl: `${webHost}/index.html/#/pages/text/consign`,
+  photoGallerySamples: [
+    gallerySample(1, 360, 520),
+    gallerySample(2, 533, 400),
+    gallerySample(3, 412, 400),
+    gallerySample(4, 599, 400),
+    gallerySample(5, 200, 200),
+  ],
 };
-
-export { hostOf };

@@ -29,7 +29,7 @@ function Boot() {
         installTestHook();
       },
       (error: unknown) =>
-        console.log(`start-up failed = ${error instanceof Error ? error.message : String(error)}`),
+        console.warn(`start-up failed = ${error instanceof Error ? error.message : String(error)}`),
     );
     return () => {
       live = false;

@@ -82,12 +82,25 @@ describe('start-up', () => {
   });
 });
 
+describe('a reinstall', () => {
+  it.each([
+    ['the keychain kept a token but the preferences are gone', {}, ''],
+    ['the same token with the first-start flag still stored', { device_first_open: 'b:0' }, 't-old'],
+  ])('%s', async (_name, stored, token) => {
+    const secure = new MemorySecure();
+    freshStore({ ...stored, user_token: 's:t-old' }, secure);
+    await initGlobals();
+    expect(Global.token).toBe(token);
+    expect(secure.data.has('user_token')).toBe(token !== '');
+  });
+});
+
 describe('stored sign-in', () => {
   beforeEach(() => appNavigator.push.mockClear());
 
   it('keeps the token in secure storage, never in the plain store, and reads it back at start', async () => {
     const secure = new MemorySecure();
-    const backend = freshStore({}, secure);
+    const backend = freshStore({ device_first_open: 'b:0' }, secure);
     await LocalStore.instance.init();
     await saveToken('secret-token');
     expect(LocalStore.instance.getString('user_token')).toBe('secret-token');
@@ -111,7 +124,7 @@ describe('stored sign-in', () => {
     ['an empty token', 's:', '/', false, 1],
     ['no token while the sign-in page is on top', undefined, '/sign_in', false, 0],
   ])('ensureLoggedIn with %s', async (_name, token, route, expected, opened) => {
-    freshStore(token === undefined ? {} : { user_token: token });
+    freshStore({ device_first_open: 'b:0', ...(token === undefined ? {} : { user_token: token }) });
     await LocalStore.instance.init();
     appNavigator.currentRoute = route;
     await expect(ensureLoggedIn()).resolves.toBe(expected);

@@ -1,6 +1,7 @@
 import { appNavigator } from './AppNavigator';
 import { Global } from './Global';
-import { FakeWeChatPort, weChatPort } from './ports/WeChatPort';
+import type { FakeWeChatPort } from './ports/FakePorts';
+import { weChatPort } from './ports/WeChatPort';
 
 /**
  * Browser-test builds (EXPO_PUBLIC_E2E=1) let the flows open a route by name, as a link would.
@@ -8,7 +9,8 @@ import { FakeWeChatPort, weChatPort } from './ports/WeChatPort';
  */
 export function installTestHook(): void {
   if (process.env.EXPO_PUBLIC_E2E !== '1') return;
-  const fakeWeChat = weChatPort instanceof FakeWeChatPort ? weChatPort : undefined;
+  // The web build always runs on the fakes.
+  const fakeWeChat = process.env.EXPO_OS === 'web' ? (weChatPort as FakeWeChatPort) : undefined;
   (globalThis as { __lzxyTest?: unknown }).__lzxyTest = {
     navigate: (route: string, args?: unknown) => void appNavigator.push(route, args),
     /** Opens a route like a page that awaits it, and resolves with the result the route closes with. */

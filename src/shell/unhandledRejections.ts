@@ -41,7 +41,8 @@ interface RejectionHost {
  */
 export function installRejectionHandler(
   host: RejectionHost = globalThis as RejectionHost,
-  log: (line: string) => void = (line) => console.log(line),
+  // A warning, so that release builds, which drop lines below warnings, still keep it.
+  log: (line: string) => void = (line) => console.warn(line),
   route: () => string | undefined = () => appNavigator.currentRoute,
 ): void {
   const report = (reason: unknown) => log(rejectionLine(reason, route()));

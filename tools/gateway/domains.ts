@@ -4,6 +4,7 @@ import { registerApp } from './domains/app';
 import { registerBankCards } from './domains/bankcards';
 import { registerBuying } from './domains/buying';
 import { registerConsign } from './domains/consign';
+import { registerCourierFile } from './domains/courierFile';
 import { registerFiles } from './domains/files';
 import { registerGroupBox } from './domains/groupBox';
 import { registerHome } from './domains/home';
@@ -13,6 +14,7 @@ import { registerMine } from './domains/mine';
 import { registerNotices } from './domains/notices';
 import { registerOrders } from './domains/orders';
 import { registerPay } from './domains/pay';
+import { registerPickers } from './domains/pickers';
 import { registerProduct } from './domains/product';
 import { registerProfile } from './domains/profile';
 import { registerSearch } from './domains/search';
@@ -21,6 +23,7 @@ import { registerSpace } from './domains/space';
 import { registerSignIn } from './domains/signin';
 import { registerUploads } from './domains/uploads';
 import { registerWallet } from './domains/wallet';
+import { registerWithdraw } from './domains/withdraw';
 import { registerWebPages } from './domains/webpages';
 import { resetSessions } from './sessions';
 
@@ -30,6 +33,7 @@ export function registerDomains(app: GatewayApp): void {
   registerAddresses(app);
   registerApp(app);
   registerFiles(app);
+  registerCourierFile(app);
   registerHome(app);
   registerMembers(app);
   // After the members: its reset adds the member without a phone to theirs.
@@ -39,7 +43,9 @@ export function registerDomains(app: GatewayApp): void {
   registerOrders(app);
   registerPay(app);
   registerBankCards(app);
+  registerWithdraw(app);
   registerSearch(app);
+  registerPickers(app);
   // After the home feed and the search catalogue: its categories, goods and works are theirs.
   registerMarket(app);
   // After the home feed and the search catalogue: the favourites are their products and listings.

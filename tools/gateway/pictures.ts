@@ -1,6 +1,7 @@
 /**
  * Pictures the local gateway draws itself: soft gradients with a figure silhouette and a caption,
- * at any size, so lists and viewers look like real goods without shipping anybody's photos.
+ * at any size, so lists and viewers look like real goods without shipping anybody's photos; the
+ * pay channels get icons of their own.
  * Served as "/files/pic/<seed>.svg?w=&h=&t=".
  */
 const PALETTES: readonly [string, string, string][] = [
@@ -22,7 +23,46 @@ function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
+/** The pay channels' icons: a coloured tile with the channel's mark, no figure. */
+const CHANNEL_ICONS: Record<string, { colour: string; mark: (size: number) => string }> = {
+  balance: {
+    colour: '#F776A9',
+    mark: (u) =>
+      `<rect x="${u * 0.22}" y="${u * 0.3}" width="${u * 0.56}" height="${u * 0.42}" rx="${u * 0.07}" fill="none" stroke="#FFF" stroke-width="${u * 0.06}"/><rect x="${u * 0.52}" y="${u * 0.44}" width="${u * 0.26}" height="${u * 0.14}" rx="${u * 0.04}" fill="#FFF"/>`,
+  },
+  alipay: { colour: '#1F7BFF', mark: (u) => glyph(u, '支') },
+  wechat: { colour: '#1AAD19', mark: (u) => glyph(u, '微') },
+  sandpay: { colour: '#FF8A1F', mark: (u) => glyph(u, '杉') },
+  card: {
+    colour: '#4C5FD5',
+    mark: (u) =>
+      `<rect x="${u * 0.18}" y="${u * 0.3}" width="${u * 0.64}" height="${u * 0.42}" rx="${u * 0.06}" fill="none" stroke="#FFF" stroke-width="${u * 0.06}"/><rect x="${u * 0.18}" y="${u * 0.4}" width="${u * 0.64}" height="${u * 0.08}" fill="#FFF"/>`,
+  },
+  cashier: { colour: '#12A594', mark: (u) => glyph(u, '收') },
+  scan: {
+    colour: '#1F7BFF',
+    mark: (u) =>
+      `<path d="M${u * 0.24} ${u * 0.4}V${u * 0.24}H${u * 0.4}M${u * 0.6} ${u * 0.24}H${u * 0.76}V${u * 0.4}M${u * 0.76} ${u * 0.6}V${u * 0.76}H${u * 0.6}M${u * 0.4} ${u * 0.76}H${u * 0.24}V${u * 0.6}M${u * 0.3} ${u * 0.5}H${u * 0.7}" fill="none" stroke="#FFF" stroke-width="${u * 0.06}" stroke-linecap="round"/>`,
+  },
+  mini: { colour: '#1AAD19', mark: (u) => glyph(u, '小') },
+};
+
+function glyph(size: number, text: string): string {
+  return `<text x="${size / 2}" y="${size * 0.68}" font-size="${size * 0.5}" font-weight="700" text-anchor="middle" fill="#FFF" font-family="PingFang SC, Noto Sans CJK SC, sans-serif">${text}</text>`;
+}
+
+function drawChannelIcon(kind: string, width: number, height: number): string | undefined {
+  const icon = CHANNEL_ICONS[kind];
+  if (!icon) return undefined;
+  const size = Math.max(16, Math.min(400, Math.round(Math.min(width, height))));
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}"><rect width="${size}" height="${size}" rx="${size * 0.22}" fill="${icon.colour}"/>${icon.mark(size)}</svg>`;
+}
+
 export function drawPicture(seed: string, width: number, height: number, caption = ''): string {
+  if (seed.startsWith('payway-')) {
+    const icon = drawChannelIcon(seed.slice('payway-'.length), width, height);
+    if (icon) return icon;
+  }
   const h = hash(seed);
   const [light, strong, white] = PALETTES[h % PALETTES.length]!;
   const w = Math.max(16, Math.min(4000, Math.round(width)));

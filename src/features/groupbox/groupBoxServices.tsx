@@ -17,6 +17,7 @@ import { loadingTimeoutText, runWithLoading, showAppToast, showDialog } from '@/
 import type { BoxOrderConfirm } from '@/models/trade/groupBox';
 import { appNavigator } from '@/shell/AppNavigator';
 import { buildSettings } from '@/shell/config';
+import { randomFraction } from '@/shell/secureRandom';
 
 import { openGroupBoxCardDialog } from './openGroupBoxCardDialog';
 
@@ -102,6 +103,6 @@ export function defaultGroupBoxServices(): GroupBoxServices {
     reloadList: (name, key) => void reloadNow(defaultPaymentServices(), name, key),
     openRules: () => openGroupBoxRules(),
     clock: realBoxClock,
-    random: () => Math.random(),
+    random: () => randomFraction(),
   };
 }

@@ -57,6 +57,20 @@ export function seriesLayout(count: number, locked: boolean): 'none' | 'row' | '
   return count > 5 ? 'scroll' : 'row';
 }
 
+/** More locked tiles than fit a row without squeezing their pictures wrap into rows of this many. */
+export const LOCKED_TILES_PER_ROW = 4;
+
+/** The rows of the locked tiles; a short last row keeps the tile width of the full ones. */
+export function lockedRows(count: number): { start: number; end: number; blanks: number }[] {
+  const perRow = count > LOCKED_TILES_PER_ROW ? LOCKED_TILES_PER_ROW : count;
+  const rows: { start: number; end: number; blanks: number }[] = [];
+  for (let start = 0; start < count; start += perRow) {
+    const end = Math.min(count, start + perRow);
+    rows.push({ start, end, blanks: perRow - (end - start) });
+  }
+  return rows;
+}
+
 function SeriesTitle({ leading }: { leading: number }) {
   const main = homeImageSizes.ic_home_series_tab;
   const sub = homeImageSizes.ic_home_series_tab_sub;
@@ -148,16 +162,24 @@ const SeriesBlock = observer(function SeriesBlock({ model }: { model: HomeViewMo
       <View testID="home-series-block">
         <SeriesTitle leading={8} />
         <View style={{ height: scaledHeight(16) }} />
-        <View style={styles.row}>
-          {categories.map((category, index) => (
-            <LockedSeriesTile
-              key={`${index}:${category.id ?? ''}`}
-              category={category}
-              index={index}
-              onPress={open(category)}
-            />
-          ))}
-        </View>
+        {lockedRows(categories.length).map((row) => (
+          <View key={row.start} style={[styles.row, row.start > 0 && { marginTop: scaledHeight(9) }]}>
+            {categories.slice(row.start, row.end).map((category, offset) => (
+              <LockedSeriesTile
+                key={`${row.start + offset}:${category.id ?? ''}`}
+                category={category}
+                index={row.start + offset}
+                onPress={open(category)}
+              />
+            ))}
+            {Array.from({ length: row.blanks }, (_, blank) => (
+              <View
+                key={`blank-${blank}`}
+                style={[styles.lockedBlank, { marginHorizontal: scaledWidth(4.5) }]}
+              />
+            ))}
+          </View>
+        ))}
         <View style={{ height: scaledHeight(16) }} />
       </View>
     );
@@ -302,6 +324,7 @@ const styles = StyleSheet.create({
   tile: { alignItems: 'center', justifyContent: 'flex-start' },
   tileName: { fontFamily: fonts.semibold, fontWeight: '600', color: colors.text },
   lockedTile: { flex: 1, alignItems: 'center', borderRadius: 4 },
+  lockedBlank: { flex: 1 },
   lockedName: { fontFamily: fonts.semibold, fontWeight: '600', color: colors.text },
   subtitle: { color: colors.textSecondary },
   entry: { flex: 1, flexDirection: 'row', alignItems: 'center', borderRadius: 2 },

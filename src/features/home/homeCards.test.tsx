@@ -6,7 +6,7 @@ import { FeedProductCard, FeedPurchaseCard } from '@/models/trade/home';
 import { feedCellLayout, LISTING_CELL_ASPECT, WANTED_CELL_ASPECT } from './feedLayout';
 import { FeedStatusIndicator } from './FeedStatusIndicator';
 import type { FeedIndicatorState } from './HomeFeedSource';
-import { entryTilesFor, seriesLayout } from './HomeQuickMenu';
+import { entryTilesFor, lockedRows, seriesLayout } from './HomeQuickMenu';
 import { NewListingCard } from './NewListingCard';
 import { NewWantedCard } from './NewWantedCard';
 import { productTags, ProductTagRow } from './ProductTagRow';
@@ -135,6 +135,27 @@ describe('quick menu rules', () => {
     [7, true, 'row'],
   ])('%i categories (locked %p) lay out as %s', (count, locked, layout) => {
     expect(seriesLayout(count, locked)).toBe(layout);
+  });
+
+  it.each([
+    [3, [[0, 3, 0]]],
+    [4, [[0, 4, 0]]],
+    [
+      6,
+      [
+        [0, 4, 0],
+        [4, 6, 2],
+      ],
+    ],
+    [
+      8,
+      [
+        [0, 4, 0],
+        [4, 8, 0],
+      ],
+    ],
+  ])('%i locked tiles wrap into rows of at most four, a short row keeping the tile width', (count, rows) => {
+    expect(lockedRows(count).map((row) => [row.start, row.end, row.blanks])).toEqual(rows);
   });
 
   it.each([

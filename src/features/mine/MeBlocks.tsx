@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/kit/AppText';
 import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
@@ -10,6 +10,8 @@ import { formatAmount } from '@/models/engine/format';
 import { tr } from '@/shell/i18n';
 
 import type { MeTabController } from './MeTabController';
+
+const shareConnector = require('../../../assets/images/ic_mine_middle_b2r.png') as number;
 import {
   badgeCount,
   BlockCard,
@@ -356,6 +358,13 @@ export const MeSellerBlock = observer(function MeSellerBlock({
           </LinearGradient>
         </Pressable>
         <View style={{ width: scaledWidth(18) }} />
+        <Image
+          source={shareConnector}
+          style={[
+            styles.shareConnector,
+            { width: scaledWidth(24), height: scaledHeight(34), marginLeft: -scaledWidth(12) },
+          ]}
+        />
         <Pressable
           style={styles.flex}
           onPress={() => void controller.shareMySpacePoster()}
@@ -435,6 +444,8 @@ const styles = StyleSheet.create({
   boxTitle: { color: colors.text, fontWeight: '600', fontFamily: fonts.semibold },
   boxCount: { color: colors.textTertiary },
   shareBar: { flexDirection: 'row' },
+  // Centred over the gap, drawn over the ends of both halves so they read as one bar.
+  shareConnector: { position: 'absolute', left: '50%', top: 0, zIndex: 1, pointerEvents: 'none' },
   shareHalf: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
   shareText: { color: colors.white },
   helpRow: { flexDirection: 'row' },

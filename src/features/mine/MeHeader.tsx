@@ -94,7 +94,7 @@ export const MeUserHeader = observer(function MeUserHeader({ controller }: { con
               {profile?.isRealNameAuth === true ? (
                 <Image
                   source={realNameBadge}
-                  style={{ marginLeft: scaledWidth(8), width: scaledWidth(42), height: scaledWidth(13) }}
+                  style={{ marginLeft: scaledWidth(8), width: scaledWidth(50), height: scaledWidth(15) }}
                   resizeMode="contain"
                   testID="me-real-name"
                 />

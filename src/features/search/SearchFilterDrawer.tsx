@@ -119,7 +119,12 @@ export const SearchFilterDrawer = observer(function SearchFilterDrawer({
   const buttonHeight = scaledHeight(35);
   return (
     <View style={[styles.drawer, { width }]} testID="search-filter-drawer">
-      <ScrollView style={styles.fill} contentContainerStyle={{ paddingTop: scaledHeight(60) }}>
+      {/* The top gap clears the status bar; where there is none (the web build) it would only be a
+          blank band, so it is the bar's height plus the gap that remains under it on a phone. */}
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={{ paddingTop: (insets?.top ?? 0) + scaledHeight(16) }}
+      >
         <SectionTitle
           title="品牌"
           onAll={state.pickedBrandId === '' ? () => controller.openFilterPage('1') : undefined}

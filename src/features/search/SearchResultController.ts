@@ -75,6 +75,7 @@ export class SearchResultController {
   ) {
     const tab = argInt(input, 'tabIndex') ?? 0;
     this.tabIndex = tab >= 0 && tab < SORT_TABS.length ? tab : 0;
+    this.state.set({ sortTab: this.tabIndex });
     this.searchText = argText(input, 'searchText');
     this.searchHint = argText(input, 'searchHint');
   }
@@ -195,7 +196,8 @@ export class SearchResultController {
 
   /**
    * Follows the page's tab controller: `sortTab` takes every new index, by tap, swipe or code. The
-   * controller starts at 0 and is moved to the start tab without animation, as the page opens.
+   * page creates its tab controller at `tabIndex`, so only that tab is built and searched; one made
+   * elsewhere is moved there without animation.
    */
   attachTabs(tabs: TabController): () => void {
     const stop = tabs.addListener(() => {

@@ -55,7 +55,7 @@ export const SearchResultView = observer(function SearchResultView({
 }) {
   const insets = useContext(SafeAreaInsetsContext);
   const top = insets?.top ?? 0;
-  const [tabs] = useState(() => new TabController(SORT_TABS.length));
+  const [tabs] = useState(() => new TabController(SORT_TABS.length, controller.tabIndex));
   const [scroll] = useState(() => new ScrollOffsets());
   const [drawerOpen, setDrawerOpen] = useState(false);
 

@@ -76,6 +76,8 @@ export abstract class SellerListController implements ControllerLifecycle {
       this.refreshController,
       deps.afterFrame,
       'sellerList',
+      // The hub's lists say a first page failed by their failed view alone, without a toast.
+      () => undefined,
     );
     this.refreshController.attach({ refresh: () => this.refresh(), loadMore: () => this.loadMore() });
     makeObservable(this, { removeListing: action, replaceListing: action });

@@ -125,6 +125,7 @@ interface FieldSpec {
   focus: FocusNode;
   filters: readonly InputFilter[];
   digits: boolean;
+  privateEntry?: boolean;
   testID: string;
 }
 
@@ -147,6 +148,7 @@ function fieldSpecs(inputs: RealNameInputs, limited: boolean): FieldSpec[] {
       focus: inputs.idCardFocus,
       filters: cap(18),
       digits: false,
+      privateEntry: true,
       testID: 'real-name-id',
     },
     {
@@ -182,6 +184,7 @@ function IdentityRows({ inputs, limited }: { inputs: RealNameInputs; limited: bo
                 focusNode={field.focus}
                 inputFilters={field.filters}
                 keyboardType={field.digits ? 'number-pad' : 'default'}
+                privateEntry={field.privateEntry}
                 fontSize={13}
                 height={rowHeight}
                 cursorColor={colors.accent}
@@ -235,6 +238,7 @@ function BindingFormRows({ inputs }: { inputs: RealNameInputs }) {
             inputFilters: field.filters,
             keyboardType: field.digits ? 'number-pad' : 'default',
             testID: field.testID,
+            privateEntry: field.privateEntry,
           })}
           <HairLine />
         </View>

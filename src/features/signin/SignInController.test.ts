@@ -1,10 +1,18 @@
 import type { ApiResult } from '@/gateway/ApiResult';
-import { FakeWeChatPort } from '@/shell/ports/WeChatPort';
+import { FakeWeChatPort } from '@/shell/ports/FakePorts';
 
-import { FakeAppleSignInPort } from './applePort';
 import { defaultOauthSignInServices } from './oauthSignIn';
 import { SignInController, type SignInServices } from './SignInController';
-import { business, fakeFinish, fakeIdentity, flush, mainTabWith, ok, refused } from './testFakes';
+import {
+  business,
+  FakeAppleSignInPort,
+  fakeFinish,
+  fakeIdentity,
+  flush,
+  mainTabWith,
+  ok,
+  refused,
+} from './testFakes';
 
 function setup(replies: { code?: ApiResult; login?: ApiResult; oauth?: ApiResult } = {}) {
   const main = mainTabWith();

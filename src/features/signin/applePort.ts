@@ -39,15 +39,3 @@ export const appleSignInPort: AppleSignInPort = {
     };
   },
 };
-
-/** Plays Apple's side in tests: answers with the given credential, or refuses. */
-export class FakeAppleSignInPort implements AppleSignInPort {
-  readonly requests: (readonly AppleScope[])[] = [];
-
-  constructor(public answer: AppleSignInCredential | Error = new Error('canceled')) {}
-
-  requestAppleCredential(scopes: readonly AppleScope[]): Promise<AppleSignInCredential> {
-    this.requests.push(scopes);
-    return this.answer instanceof Error ? Promise.reject(this.answer) : Promise.resolve(this.answer);
-  }
-}

@@ -6,6 +6,7 @@ import type { JsonValue } from '@/gateway/json';
 import { MainTabController } from '@/shell/MainTabController';
 import { emptyUserProfile, type UserProfile } from '@/models/member/UserProfile';
 
+import type { AppleScope, AppleSignInCredential, AppleSignInPort } from './applePort';
 import type { FinishSignInServices } from './finishSignIn';
 import type { IdentityNavigator, IdentityServices } from './identityServices';
 import type { SignInRoad } from './signInRefreshes';
@@ -112,4 +113,16 @@ export function fakeFinish(identity: FakeIdentity) {
 /** Lets every settled promise's callbacks run. */
 export async function flush(): Promise<void> {
   for (let i = 0; i < 5; i++) await Promise.resolve();
+}
+
+/** Plays Apple's side in tests: answers with the given credential, or refuses. */
+export class FakeAppleSignInPort implements AppleSignInPort {
+  readonly requests: (readonly AppleScope[])[] = [];
+
+  constructor(public answer: AppleSignInCredential | Error = new Error('canceled')) {}
+
+  requestAppleCredential(scopes: readonly AppleScope[]): Promise<AppleSignInCredential> {
+    this.requests.push(scopes);
+    return this.answer instanceof Error ? Promise.reject(this.answer) : Promise.resolve(this.answer);
+  }
 }

@@ -1,4 +1,5 @@
 import type { WeChatResponse } from '@/shell/ports/WeChatPort';
+import { randomHex } from '@/shell/secureRandom';
 
 /** The state text of a sign-in authorisation; the request adds its own nonce after it. */
 export const WECHAT_SIGN_IN_STATE = 'login_by_wechat';
@@ -9,14 +10,6 @@ export type WeChatAuthResponse = Extract<WeChatResponse, { kind: 'auth' }>;
 /** Whether an authorisation response's state belongs to a sign-in (a receiving-account one does not). */
 export function isWeChatSignInState(state: string | undefined): boolean {
   return state === WECHAT_SIGN_IN_STATE || (state?.startsWith(`${WECHAT_SIGN_IN_STATE}_`) ?? false);
-}
-
-function randomHex(bytes: number): string {
-  const values = new Uint8Array(bytes);
-  const source = (globalThis as { crypto?: { getRandomValues?(array: Uint8Array): Uint8Array } }).crypto;
-  if (source?.getRandomValues) source.getRandomValues(values);
-  else for (let i = 0; i < bytes; i++) values[i] = Math.floor(Math.random() * 256);
-  return Array.from(values, (value) => value.toString(16).padStart(2, '0')).join('');
 }
 
 export type WeChatSignInOutcome = { kind: 'granted'; code: string } | { kind: 'refused' };

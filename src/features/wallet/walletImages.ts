@@ -15,4 +15,5 @@ export const walletImages = {
   ic_trade_check_selected: require('../../../assets/images/ic_trade_check_selected.png'),
   ic_trade_check_unselected: require('../../../assets/images/ic_trade_check_unselected.png'),
   ic_yu_e: require('../../../assets/images/ic_yu_e.png'),
+  ic_order_status_wait: require('../../../assets/images/ic_order_status_wait.png'),
 } satisfies Record<string, ImageSourcePropType>;

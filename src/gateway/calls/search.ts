@@ -1,4 +1,9 @@
-import { FacetSearchRequest, RelatedSearchRequest, SearchRequest } from '@/models/search/catalogue';
+import {
+  FacetSearchRequest,
+  FigureSuggestion,
+  RelatedSearchRequest,
+  SearchRequest,
+} from '@/models/search/catalogue';
 import { WorksAndCharactersRequest } from '@/models/search/works';
 
 import { ApiClient } from '../ApiClient';
@@ -57,4 +62,14 @@ export function postWorksAndCharactersSearch(
     undefined,
     WorksAndCharactersRequest.toJson(request),
   );
+}
+
+export const FIGURE_SUGGESTION_PATH = '/lzxy-trade/product/productSuggestion';
+
+/** A figure missing from the catalogue, sent by a member; the success message is the server's. */
+export function postFigureSuggestion(
+  suggestion: FigureSuggestion,
+  client: ApiClient = ApiClient.instance,
+): Promise<ApiResult> {
+  return httpPost(client, FIGURE_SUGGESTION_PATH, undefined, FigureSuggestion.toJson(suggestion));
 }

@@ -47,6 +47,19 @@ export function fetchHomeSellData(client: ApiClient = ApiClient.instance): Promi
   return httpGet(client, HOME_SELL_DATA_PATH);
 }
 
+export const SALE_RECORDS_PATH = '/lzxy-trade/productSell/getSaleRecord';
+export const PRODUCT_TYPES_PATH = '/lzxy-trade/product/type/listAll';
+
+/** The platform's recently sold catalogue items; the data is a bare list of `SaleRecordProduct`. */
+export function fetchSaleRecords(client: ApiClient = ApiClient.instance): Promise<ApiResult> {
+  return httpGet(client, SALE_RECORDS_PATH);
+}
+
+/** Every product type a catalogue item can have; a bare list of `ProductTypeOption`. */
+export function fetchProductTypes(client: ApiClient = ApiClient.instance): Promise<ApiResult> {
+  return httpGet(client, PRODUCT_TYPES_PATH);
+}
+
 export const MY_LISTINGS_PATH = '/lzxy-trade/productSell/list';
 export const PUBLISHED_LISTINGS_PATH = '/lzxy-trade/productSell/publish/list/v2';
 export const IDLE_LISTINGS_PATH = '/lzxy-trade/productSell/getSaasIdleList';

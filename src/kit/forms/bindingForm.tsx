@@ -22,6 +22,8 @@ export interface FormRowOptions {
   enabled?: boolean;
   keyboardType?: KeyboardTypeOptions;
   testID?: string;
+  /** An ID or card number, or a code: kept out of autofill, suggestions and autocorrect. */
+  privateEntry?: boolean;
 }
 
 /** The label style of every binding-form row, also used by rows that draw their own right side. */
@@ -45,6 +47,7 @@ export function buildFormRow({
   enabled = true,
   keyboardType = 'default',
   testID,
+  privateEntry = false,
 }: FormRowOptions): ReactNode {
   return (
     <View style={styles.row}>
@@ -66,6 +69,7 @@ export function buildFormRow({
           keyboardType={keyboardType}
           textStyle={inputStyle ?? formInputStyle()}
           testID={testID}
+          privateEntry={privateEntry}
         />
       </View>
     </View>

@@ -152,7 +152,7 @@ function Inputs() {
         <AppText style={[styles.smsButton, { fontSize: scaledFontSize(13) }]}>获取验证码</AppText>
       </FormRow>
       <FormRow label="卡号">
-        <ClearableTextField controller={card} focusNode={cardFocus} hint="请输入银行卡号" />
+        <ClearableTextField controller={card} focusNode={cardFocus} hint="请输入银行卡号" privateEntry />
       </FormRow>
       <View style={[styles.searchBox, { height: scaledHeight(36), borderRadius: scaledHeight(18) }]}>
         <BorderedInputField

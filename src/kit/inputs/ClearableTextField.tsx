@@ -14,6 +14,7 @@ import { AppTextInput } from '../AppText';
 import { scaledFontSize, scaledHeight, scaledWidth } from '../ScreenScale';
 import { colors, fonts } from '../theme';
 import type { FocusNode, InputFilter, TextController } from './TextController';
+import { privateEntryProps } from './privateEntry';
 
 export interface ClearableTextFieldProps {
   controller: TextController;
@@ -24,6 +25,8 @@ export interface ClearableTextFieldProps {
   enabled?: boolean;
   textStyle?: StyleProp<TextStyle>;
   testID?: string;
+  /** A card or ID number: kept out of autofill, suggestions and autocorrect. */
+  privateEntry?: boolean;
 }
 
 /** A form row's one-line field with a round clear button while it is focused and holds text. */
@@ -36,6 +39,7 @@ export const ClearableTextField = observer(function ClearableTextField({
   enabled = true,
   textStyle,
   testID,
+  privateEntry = false,
 }: ClearableTextFieldProps) {
   // Focus and typing each set the button; whichever happened last wins.
   const [showClear, setShowClear] = useState(false);
@@ -63,8 +67,14 @@ export const ClearableTextField = observer(function ClearableTextField({
         keyboardType={keyboardType}
         editable={enabled}
         autoCorrect={false}
+        {...(privateEntry ? privateEntryProps(keyboardType) : undefined)}
         cursorColor={colors.text}
-        style={[styles.text, { fontSize: scaledFontSize(13) }, textStyle]}
+        // A field draws its hint in its own font, so the empty field takes the hint's look.
+        style={
+          controller.text === ''
+            ? [styles.text, styles.hint, { fontSize: scaledFontSize(14) }]
+            : [styles.text, { fontSize: scaledFontSize(13) }, textStyle]
+        }
         testID={testID}
         accessibilityLabel={hint}
       />
@@ -95,5 +105,6 @@ const styles = StyleSheet.create({
     fontFamily: fonts.semibold,
     padding: 0,
   },
+  hint: { fontWeight: '400', fontFamily: fonts.body },
   clear: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -13,6 +13,7 @@ import {
 import { AppText, AppTextInput } from '../AppText';
 import { colors } from '../theme';
 import { TextController } from './TextController';
+import { privateEntryProps } from './privateEntry';
 
 export type VerificationBoxItemType = 'box';
 
@@ -71,6 +72,30 @@ function BlinkingCursor({ color, width, inset }: { color: string; width: number;
       ]}
     />
   );
+}
+
+/**
+ * Puts the hidden field's caret after the last digit. The field lies over the cells, so on the web a
+ * tap places the caret where it lands, and digits typed after a second tap went in front of the
+ * first ones; the cells only ever grow at the end.
+ */
+function keepCaretAtEnd(field: TextInput | null, length: number): void {
+  if (field === null) return;
+  const node = field as unknown as {
+    setSelectionRange?: (start: number, end: number) => void;
+    selectionStart?: number | null;
+    selectionEnd?: number | null;
+    value?: string;
+  };
+  if (typeof node.setSelectionRange === 'function') {
+    // The element's own text: the controller may not have heard of the digit just typed yet.
+    const end = typeof node.value === 'string' ? node.value.length : length;
+    // A range (select all, then type or paste) replaces the digits as a whole and is left alone.
+    const collapsed = node.selectionStart === node.selectionEnd;
+    if (collapsed && node.selectionStart !== end) node.setSelectionRange(end, end);
+    return;
+  }
+  field.setSelection?.(length, length);
 }
 
 /** Six bordered cells over one hidden field, for pay passwords and short SMS codes. */
@@ -149,18 +174,19 @@ export const PasswordBoxInput = observer(function PasswordBoxInput({
           }
           onChange?.(next);
         }}
-        keyboardType="number-pad"
+        onFocus={() => {
+          keepCaretAtEnd(input.current, controller.text.length);
+          // The browser places the caret after the focus event of the tap that gave the focus.
+          setTimeout(() => keepCaretAtEnd(input.current, controller.text.length), 0);
+        }}
+        onSelectionChange={() => keepCaretAtEnd(input.current, controller.text.length)}
+        {...privateEntryProps('number-pad')}
         inputMode="numeric"
         maxLength={cellCount}
         autoFocus={autoFocus}
         caretHidden
         contextMenuHidden={masked}
-        autoCorrect={false}
-        spellCheck={false}
         secureTextEntry={masked}
-        autoComplete={masked ? 'off' : 'sms-otp'}
-        textContentType={masked ? 'none' : 'oneTimeCode'}
-        importantForAutofill={masked ? 'no' : 'auto'}
         style={styles.hidden}
         testID={`${testID}-input`}
         accessibilityLabel={masked ? '支付密码输入' : '验证码输入'}

@@ -13,6 +13,7 @@ import { AppTextInput } from '../AppText';
 import { scaledFontSize, scaledHeight, scaledWidth } from '../ScreenScale';
 import { colors, fonts } from '../theme';
 import { FocusNode, digitsOnly, type InputFilter, type TextController } from './TextController';
+import { privateEntryProps } from './privateEntry';
 
 export type FieldAlignment = 'top' | 'center' | 'bottom';
 
@@ -145,6 +146,8 @@ export interface AppInputRowProps {
   alignment?: FieldAlignment;
   onChange?: (text: string) => void;
   testID?: string;
+  /** An ID or card number: kept out of autofill, suggestions and autocorrect. */
+  privateEntry?: boolean;
 }
 
 /** A borderless field for free text: names, addresses, remarks, descriptions. */
@@ -169,6 +172,7 @@ export const AppInputRow = observer(function AppInputRow({
   alignment = 'center',
   onChange,
   testID,
+  privateEntry = false,
 }: AppInputRowProps & { controller: TextController; hint: string }) {
   const focus = useFocus(focusNode);
   const multiline = maxLines > 1;
@@ -186,6 +190,7 @@ export const AppInputRow = observer(function AppInputRow({
         placeholderTextColor={hintStyle?.color ?? colors.hint}
         keyboardType={keyboardType}
         autoCorrect={false}
+        {...(privateEntry ? privateEntryProps(keyboardType) : undefined)}
         autoFocus={autoFocus}
         cursorColor={cursorColor}
         selectionColor={cursorColor}
@@ -217,7 +222,7 @@ export interface DigitInputFieldProps {
   testID?: string;
 }
 
-/** The six-digit SMS code field. Codes stay visible and may be filled from the message. */
+/** The six-digit SMS code field. Codes stay visible but out of autofill and the keyboard's memory. */
 export const DigitInputField = observer(function DigitInputField({
   controller,
   height,
@@ -240,11 +245,8 @@ export const DigitInputField = observer(function DigitInputField({
         }}
         placeholder={hint}
         placeholderTextColor={colors.hint}
-        keyboardType="number-pad"
+        {...privateEntryProps('number-pad')}
         inputMode="numeric"
-        autoComplete="sms-otp"
-        textContentType="oneTimeCode"
-        autoCorrect={false}
         style={[styles.text, { fontSize: scaledFontSize(fontSize), fontWeight: '400' }]}
         testID={testID}
         accessibilityLabel={hint}

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ClearableTextField } from './ClearableTextField';
-import { AppTextField, BorderedInputField, DigitInputField } from './fields';
+import { AppInputRow, AppTextField, BorderedInputField, DigitInputField } from './fields';
 import { NumberKeypad, applyKey } from './NumberKeypad';
 import { PasswordBoxInput, cellTexts } from './PasswordBoxInput';
 import { FocusNode, TextController, digitsOnly } from './TextController';
@@ -182,5 +182,48 @@ describe('ClearableTextField', () => {
     await fireEvent.press(screen.getByTestId('card-clear'));
     expect(controller.text).toBe('');
     expect(screen.queryByTestId('card-clear')).toBeNull();
+  });
+});
+
+describe('ID-number, card-number and code fields', () => {
+  const focus = new FocusNode();
+  it.each([
+    [
+      'the SMS code field',
+      <DigitInputField controller={new TextController()} height={44} hint="验证码" testID="f" />,
+    ],
+    [
+      'the code box',
+      <PasswordBoxInput cellWidth={35} textStyle={{}} borderWidth={1} autoFocus={false} testID="f-box" />,
+    ],
+    [
+      'an ID-number row',
+      <AppInputRow controller={new TextController()} hint="身份证" privateEntry testID="f" />,
+    ],
+    [
+      'a card-number field',
+      <ClearableTextField
+        controller={new TextController()}
+        focusNode={focus}
+        hint="卡号"
+        privateEntry
+        testID="f"
+      />,
+    ],
+  ])('%s opts out of autofill, suggestions and autocorrect', async (_name, field) => {
+    await render(field);
+    const input = screen.queryByTestId('f') ?? screen.getByTestId('f-box-input');
+    expect(input.props).toMatchObject({
+      autoComplete: 'off',
+      textContentType: 'none',
+      importantForAutofill: 'no',
+      autoCorrect: false,
+      spellCheck: false,
+    });
+  });
+
+  it('leaves a plain row (a name, an address) to the system', async () => {
+    await render(<AppInputRow controller={new TextController()} hint="姓名" testID="f" />);
+    expect(screen.getByTestId('f').props.autoComplete).toBeUndefined();
   });
 });

@@ -20,6 +20,7 @@ class FakePagedList implements RefreshSource {
   noData = false;
   headerState: RefreshHeaderState = 'idle';
   footerState: LoadFooterState = 'idle';
+  lastRefreshFailed = false;
   nextPage = 1;
   readonly requests: number[] = [];
   private refreshReplies: Reply[] = [];
@@ -33,6 +34,7 @@ class FakePagedList implements RefreshSource {
       noData: observable,
       headerState: observable,
       footerState: observable,
+      lastRefreshFailed: observable,
       apply: action,
     });
   }
@@ -52,11 +54,13 @@ class FakePagedList implements RefreshSource {
     if (page === 1) {
       if (!reply.ok) {
         this.headerState = 'failed';
+        this.lastRefreshFailed = true;
         this.noData = true;
         return;
       }
       this.items = reply.items;
       this.headerState = 'completed';
+      this.lastRefreshFailed = false;
       if (this.footerState === 'noMore') this.footerState = 'idle';
       this.noData = reply.items.length === 0;
       if (reply.items.length >= 10) this.nextPage = 2;
@@ -146,22 +150,46 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('RefreshList', () => {
-  it('shows the spinner before the first answer and the empty state after an empty or failed refresh', async () => {
-    for (const reply of [{ ok: true, items: [] }, { ok: false }] as Reply[]) {
+  it.each([
+    ['an empty reply', { ok: true, items: [] }, '暂无数据', '加载失败'],
+    ['a failed first page', { ok: false }, '加载失败', '暂无数据'],
+  ] as [string, Reply, string, string][])(
+    'shows the spinner before the first answer, then for %s only its own state',
+    async (_name, reply, shown, absent) => {
       const list = new FakePagedList();
       list.scriptRefresh(reply);
-      const view = await render(<Page list={list} />);
+      await render(<Page list={list} />);
       expect(screen.getByTestId('list-placeholder')).toBeTruthy();
-      expect(screen.queryByText('暂无数据')).toBeNull();
+      expect(screen.queryByText(shown)).toBeNull();
 
       await act(async () => {
         await list.refresh();
       });
       await settle();
-      expect(screen.getByText('暂无数据')).toBeTruthy();
+      expect(screen.getByText(shown)).toBeTruthy();
+      expect(screen.queryByText(absent)).toBeNull();
       expect(screen.queryByTestId('list-placeholder')).toBeNull();
-      await view.unmount();
-    }
+    },
+  );
+
+  it('retries a failed first page from its failed state as a pull would, keeping that state until the answer', async () => {
+    const list = new FakePagedList();
+    list.scriptRefresh({ ok: false }, { ok: true, items: page(0, 3) });
+    await render(<Page list={list} />);
+    await act(async () => {
+      await list.refresh();
+    });
+    await settle(1000);
+    let open!: () => void;
+    list.gate = new Promise((resolve) => (open = resolve));
+    await fireEvent.press(screen.getByText('点击重试'));
+    expect(screen.getByTestId('refresh-header-refreshing')).toBeTruthy();
+    expect(screen.getByTestId('failed-state')).toBeTruthy();
+    await act(async () => open());
+    await settle();
+    expect(screen.getByText('item 2')).toBeTruthy();
+    expect(screen.queryByTestId('failed-state')).toBeNull();
+    expect(list.requests).toEqual([1, 1]);
   });
 
   it('shows the no-more footer after a short page and asks for no further page', async () => {

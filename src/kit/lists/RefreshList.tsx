@@ -27,7 +27,7 @@ import {
 } from 'react-native';
 import { Gesture, GestureDetector, type NativeGesture } from 'react-native-gesture-handler';
 
-import { EmptyStateView, transparentPlaceholderBox } from '@/kit/EmptyStates';
+import { EmptyStateView, FailedStateView, transparentPlaceholderBox } from '@/kit/EmptyStates';
 import { gifRefreshHeader } from '@/kit/refresh/GifRefreshHeader';
 import type { RefreshHeaderSpec } from '@/kit/refresh/RefreshMode';
 
@@ -36,6 +36,7 @@ import { FOOTER_HEIGHT, LoadMoreFooter, type FooterMode } from './LoadMoreFooter
 import { PullTracker } from './PullTracker';
 import { useHiddenFrame } from './useHiddenFrame';
 import type { RefreshSource } from './RefreshSource';
+import { useWebTouchPull } from './useWebTouchPull';
 
 /** A list pulled beyond its top moves at this share of the finger's movement. */
 export const DRAG_SPEED = 0.91;
@@ -75,6 +76,11 @@ export interface RefreshListProps<T> extends PassedFlashListProps<T> {
   header?: RefreshHeaderSpec;
   /** Shown instead of the items once the list is known to be empty (default `EmptyStateView`). */
   emptyView?: ReactElement | null;
+  /**
+   * Shown instead of the items when the first page failed (default `FailedStateView`, whose retry
+   * refreshes as a pull would). A function gets that retry.
+   */
+  failedView?: ReactElement | null | ((retry: () => void) => ReactElement | null);
   /** Shown instead of the items until the first load has answered (default the spinner box). */
   placeholder?: ReactElement | null;
   style?: StyleProp<ViewStyle>;
@@ -107,6 +113,7 @@ export const RefreshList = observer(function RefreshList<T>(props: RefreshListPr
     pullUp = source !== undefined,
     header = gifRefreshHeader,
     emptyView,
+    failedView,
     placeholder,
     style,
     testID,
@@ -247,23 +254,36 @@ export const RefreshList = observer(function RefreshList<T>(props: RefreshListPr
     if (current && current.footerState === 'failed') current.loadMore();
   }, []);
 
+  const refreshAsPulled = useCallback(() => {
+    if (pullDown) {
+      if (tracker.start()) runRefresh();
+    } else {
+      runRefresh();
+    }
+  }, [pullDown, runRefresh, tracker]);
+
   useImperativeHandle(
     ref,
     () => ({
-      refresh: () => {
-        if (pullDown) {
-          if (tracker.start()) runRefresh();
-        } else {
-          runRefresh();
-        }
-      },
+      refresh: refreshAsPulled,
       scrollToTop: (animated = true) => listRef.current?.scrollToOffset({ offset: 0, animated }),
       get list() {
         return listRef.current as FlashListRef<unknown> | null;
       },
     }),
-    [pullDown, runRefresh, tracker],
+    [refreshAsPulled],
   );
+
+  const isAtTop = useCallback(() => (listRef.current?.getAbsoluteLastScrollOffset() ?? 0) <= 0.5, []);
+  const touching = useWebTouchPull(frame, {
+    enabled: pullDown,
+    dragSpeed: DRAG_SPEED,
+    activeOffset: 6,
+    sidewaysLimit: 24,
+    isAtTop,
+    tracker,
+    onRefresh: runRefresh,
+  });
 
   const native = useMemo(() => Gesture.Native(), []);
   const pan = useMemo(() => {
@@ -285,7 +305,9 @@ export const RefreshList = observer(function RefreshList<T>(props: RefreshListPr
         loadMoreRef.current();
       }
       if (!pullDown) return;
-      const atTop = (listRef.current?.getAbsoluteLastScrollOffset() ?? 0) <= 0.5;
+      // A finger in a browser is followed by its touch events instead.
+      if (touching.current) return;
+      const atTop = isAtTop();
       if (!drag.pulling && atTop && event.translationY > drag.last) {
         drag.pulling = true;
         drag.base = drag.last;
@@ -297,7 +319,7 @@ export const RefreshList = observer(function RefreshList<T>(props: RefreshListPr
       tracker.drag(offset);
     }
     function onFinalize() {
-      if (!drag.pulling) return;
+      if (!drag.pulling || touching.current) return;
       drag.pulling = false;
       if (tracker.release()) runRefresh();
     }
@@ -311,7 +333,7 @@ export const RefreshList = observer(function RefreshList<T>(props: RefreshListPr
       .onUpdate(onUpdate)
       .onFinalize(onFinalize)
       .withTestId(`${testID ?? 'refresh-list'}-drag`);
-  }, [metrics, native, pullDown, pullUp, runRefresh, testID, tracker]);
+  }, [isAtTop, metrics, native, pullDown, pullUp, runRefresh, testID, touching, tracker]);
 
   // A mouse pull that starts on a picture would drag the picture in a browser instead.
   useEffect(() => {
@@ -353,7 +375,16 @@ export const RefreshList = observer(function RefreshList<T>(props: RefreshListPr
     () => (source && pullUp ? <FooterSlot source={source} metrics={metrics} onRetry={retry} /> : null),
     [source, pullUp, metrics, retry],
   );
-  const body = noData ? (
+  const failed = noData && source?.lastRefreshFailed === true;
+  const body = failed ? (
+    failedView === undefined ? (
+      <FailedStateView onRetry={refreshAsPulled} />
+    ) : typeof failedView === 'function' ? (
+      failedView(refreshAsPulled)
+    ) : (
+      failedView
+    )
+  ) : noData ? (
     emptyView === undefined ? (
       <EmptyStateView />
     ) : (

@@ -13,6 +13,11 @@ export type LoadFooterState = 'idle' | 'loading' | 'noMore' | 'failed';
 export interface RefreshSource {
   readonly headerState: RefreshHeaderState;
   readonly footerState: LoadFooterState;
+  /**
+   * The last refresh that answered failed (kept while a retry runs): with no items the list shows
+   * its failed state and a retry instead of its empty state.
+   */
+  readonly lastRefreshFailed?: boolean;
   /** Starts the first-page load. A returned promise lets the list close its header when it settles. */
   refresh(): unknown;
   loadMore(): unknown;

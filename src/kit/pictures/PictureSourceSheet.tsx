@@ -7,7 +7,7 @@ import { SheetHeader } from '../headers/SheetHeader';
 import { showSheet } from '../overlayStore';
 import { scaledFontSize, scaledHeight, scaledRadius } from '../ScreenScale';
 import { colors, fonts } from '../theme';
-import type { PictureUploadFlow } from './PictureUploadFlow';
+import type { PictureList, PictureUploadFlow } from './PictureUploadFlow';
 import type { PictureSlotForm } from './pictureSlots';
 
 export type PictureSourceChoice = 'camera' | 'album';
@@ -82,6 +82,17 @@ export async function uploadPictureFromSourceSheet(
   const choice = await showPictureSourceSheet(options);
   if (choice === 'camera') await flow.requestCameraPermissionThenUpload(form, slot);
   else if (choice === 'album') await flow.requestAlbumPermissionThenUpload(form, slot);
+}
+
+/** The same for a form that keeps its pictures as a list: the new address goes at its end. */
+export async function appendPictureFromSourceSheet(
+  flow: PictureUploadFlow,
+  list: PictureList,
+  options: PictureSourceSheetOptions = {},
+): Promise<void> {
+  const choice = await showPictureSourceSheet(options);
+  if (choice === 'camera') await flow.requestCameraPermissionThenAppend(list);
+  else if (choice === 'album') await flow.requestAlbumPermissionThenAppend(list);
 }
 
 const styles = StyleSheet.create({

@@ -310,3 +310,57 @@ describe('a wide picture from the real picker step', () => {
     expect(form.urls()[4]).toBe('https://oss.example.com/u/r1.jpg');
   });
 });
+
+describe('list forms', () => {
+  function listForm() {
+    const urls: string[] = ['u1'];
+    return { urls, appendPicture: (url: string) => urls.push(url) };
+  }
+
+  it.each<
+    [string, 'camera' | 'album', 'android' | 'ios', number | null, PermissionStatus, string[], boolean]
+  >([
+    ['camera granted', 'camera', 'android', 34, 'granted', ['status:camera', 'pick:camera'], true],
+    ['camera on iOS granted', 'camera', 'ios', null, 'granted', ['status:camera', 'pick:camera'], true],
+    ['camera refused for good', 'camera', 'android', 34, 'permanentlyDenied', ['status:camera'], false],
+    [
+      'album on Android 13 needs no permission',
+      'album',
+      'android',
+      33,
+      'permanentlyDenied',
+      ['pick:gallery'],
+      true,
+    ],
+    [
+      'album on Android 12L granted',
+      'album',
+      'android',
+      32,
+      'granted',
+      ['status:storage', 'pick:gallery'],
+      true,
+    ],
+    ['album on Android 12L restricted', 'album', 'android', 32, 'restricted', ['status:storage'], false],
+    ['album on iOS limited', 'album', 'ios', null, 'limited', ['status:photos', 'pick:gallery'], true],
+    ['album on iOS refused for good', 'album', 'ios', null, 'permanentlyDenied', ['status:photos'], false],
+  ])('%s', async (_name, source, os, apiLevel, status, events, added) => {
+    const r = rig({ os, apiLevel });
+    r.perms.set('camera', status).set('storage', status).set('photos', status);
+    const form = listForm();
+    if (source === 'camera') await r.flow.requestCameraPermissionThenAppend(form);
+    else await r.flow.requestAlbumPermissionThenAppend(form);
+    expect(r.perms.events).toEqual(events);
+    expect(form.urls).toEqual(added ? ['u1', 'https://oss.example.com/u/c.jpg'] : ['u1']);
+    expect(r.settingsOpened).toBe(added ? 0 : 1);
+  });
+
+  it('a failed upload keeps the list as it was and says why', async () => {
+    const r = rig({ os: 'ios', outcome: { ok: false, errorText: '上传失败' } });
+    r.perms.set('photos', 'granted');
+    const form = listForm();
+    await r.flow.requestAlbumPermissionThenAppend(form);
+    expect(form.urls).toEqual(['u1']);
+    expect(r.toasts).toEqual(['上传失败']);
+  });
+});

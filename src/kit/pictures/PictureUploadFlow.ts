@@ -19,6 +19,11 @@ export interface PictureFilePart {
   fileName: string;
 }
 
+/** A form that keeps its pictures as a list of addresses, in upload order. */
+export interface PictureList {
+  appendPicture(url: string): void;
+}
+
 export type PictureUploadOutcome = { ok: true; data: unknown } | { ok: false; errorText: string };
 
 /**
@@ -104,6 +109,18 @@ export class PictureUploadFlow {
     return this.checkThenUpload(permission, 'gallery', form, slot);
   }
 
+  /** The camera flow of a form that keeps its pictures in a list: the address goes at its end. */
+  requestCameraPermissionThenAppend(list: PictureList): Promise<void> {
+    return this.checkThen('camera', () => this.appendFrom('camera', list));
+  }
+
+  /** The album flow of a form that keeps its pictures in a list. */
+  requestAlbumPermissionThenAppend(list: PictureList): Promise<void> {
+    const permission = this.albumPermission();
+    const append = () => this.appendFrom('gallery', list);
+    return permission === null ? append() : this.checkThen(permission, append);
+  }
+
   uploadCameraPicture(form: PictureSlotForm, slot: number): Promise<void> {
     return this.uploadInto('camera', form, slot);
   }
@@ -172,6 +189,11 @@ export class PictureUploadFlow {
       return undefined;
     }
     return url;
+  }
+
+  private async appendFrom(source: PictureSource, list: PictureList): Promise<void> {
+    const url = await this.uploadImage(source);
+    if (url !== undefined) list.appendPicture(url);
   }
 
   private async uploadInto(source: PictureSource, form: PictureSlotForm, slot: number): Promise<void> {

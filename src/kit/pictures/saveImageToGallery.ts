@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { showAppToast, showPlainToast } from '../overlayStore';
+import { parseWebLink } from '../web/webLink';
 import { writePictureToGallery } from './galleryWriter';
 import {
   defaultPermissionEnv,
@@ -33,7 +34,7 @@ export const defaultGallerySavePorts: GallerySavePorts = {
 
 /** Only pictures on the web can be saved; anything else (a local path, a script URL) is not a picture address. */
 export function isPictureAddress(url: string): boolean {
-  return /^https?:\/\/[^\s/?#]+/i.test(url.trim());
+  return parseWebLink(url).origin !== '';
 }
 
 /**

@@ -46,7 +46,6 @@ function setup(
   const services: WebPageServices = {
     policy,
     isIOS: options.isIOS ?? false,
-    fullLogs: false,
     token: () => options.token ?? 'tok',
     newNonce: () => NONCE,
     routeLink: (link: WebLink) => events.push(['route', link.path, Object.fromEntries(link.query)]),
@@ -219,7 +218,7 @@ describe('script channels', () => {
     const web = setup();
     web.post('GetCoupon', 'anything');
     expect(web.events).toEqual([['claim']]);
-    expect(web.lines).toEqual(['GetCoupon_anything']);
+    expect(web.lines).toEqual(['GetCoupon_[8 characters]']);
     const faq = setup({ form: 'faq' });
     faq.post('GetCoupon', 'anything');
     expect(faq.events).toEqual([]);
@@ -350,6 +349,7 @@ describe('script channels', () => {
     page.post('OpenWeChatCustomer', 'kf');
     page.post('ShareLink', 'https://h5/x');
     expect(page.events).toEqual([['closeTop'], ['customerService']]);
-    expect(page.lines).toEqual(['kf', 'https://h5/x']);
+    // A page's message can be anything the member copied or shared: only its size is logged.
+    expect(page.lines).toEqual(['OpenWeChatCustomer [2 characters]', 'ShareLink [12 characters]']);
   });
 });

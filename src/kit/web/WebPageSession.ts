@@ -7,21 +7,18 @@ import {
 import { channelsOf, webBridgeActions, type WebChannelServices } from './webChannels';
 import type { FaqWebController, WebPageController } from './WebPageController';
 import type { WebHostPolicy } from './webHosts';
-import type { WebLink } from './webLink';
+import { linkForLog, type WebLink } from './webLink';
 import {
   decideNavigation,
-  loggableUrl,
   type MiniPayResult,
   type NavigationDecision,
   type WebPageForm,
 } from './webNavigation';
-import { injectWebToken, refreshWebToken, type WebViewHandle } from './webToken';
+import { injectWebToken, refreshWebToken, tokenPreloadScript, type WebViewHandle } from './webToken';
 
 export interface WebPageServices extends WebChannelServices {
   readonly policy: WebHostPolicy;
   readonly isIOS: boolean;
-  /** Development builds log whole addresses; store builds host and path only. */
-  readonly fullLogs: boolean;
   /** The signed-in token, "" when signed out. */
   token(): string;
   /** A fresh per-page secret for the bridge. */
@@ -72,11 +69,15 @@ export class WebPageSession {
   }
 
   private logUrl(url: string): string {
-    return loggableUrl(url, this.services.fullLogs);
+    return linkForLog(url);
   }
 
   bridgeScript(transport: BridgeTransport): string {
-    return buildBridgeScript(this.nonce, channelsOf(this.form), this.services.policy, transport);
+    const { policy } = this.services;
+    return (
+      tokenPreloadScript(this.services.token(), policy) +
+      buildBridgeScript(this.nonce, channelsOf(this.form), policy, transport)
+    );
   }
 
   /**
@@ -104,6 +105,11 @@ export class WebPageSession {
     this.hasCreated = true;
     if (this.form === 'faq') (this.controller as FaqWebController).attachWebView(webView);
     this.resolveCreated(webView);
+  }
+
+  /** No member is signed in now (the token is empty). */
+  get signedOut(): boolean {
+    return this.services.token() === '';
   }
 
   whenCreated(): Promise<WebViewHandle> {

@@ -11,7 +11,7 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 
 import type { WebPageSession } from './WebPageSession';
-import type { WebViewHandle } from './webToken';
+import { trackWebView, type WebViewHandle } from './webToken';
 
 export interface WebSurfaceProps {
   session: WebPageSession;
@@ -52,9 +52,13 @@ export function WebSurface({ session }: WebSurfaceProps) {
       documentTitle: () => Promise.resolve(seen.current.title),
     };
     session.webViewCreated(handle);
+    const untrack = trackWebView(handle);
     // A tick later, so that a page closed by its first address has been fully opened first.
     const timer = setTimeout(() => session.startFirstLoad(), 0);
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(timer);
+      untrack();
+    };
   }, [session]);
 
   const remember = (event: WebViewNativeEvent) => {

@@ -2,13 +2,21 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { WebPageSession } from './WebPageSession';
-import type { WebViewHandle } from './webToken';
+import { clearOriginStorage, trackWebView, type WebViewHandle } from './webToken';
 
 export interface WebSurfaceProps {
   session: WebPageSession;
 }
 
 const BLANK = 'about:blank';
+
+function clearStoredToken(): void {
+  try {
+    clearOriginStorage();
+  } catch {
+    // A browser that refuses storage access has nothing stored either.
+  }
+}
 
 /** The frame's window when the page is of the app's own origin; a foreign page's is out of reach. */
 function sameOriginWindow(frame: HTMLIFrameElement | null): Window | undefined {
@@ -48,7 +56,12 @@ interface FrameHistory {
  */
 export function WebSurface({ session }: WebSurfaceProps) {
   const frameRef = useRef<HTMLIFrameElement | null>(null);
-  const [first] = useState(() => session.firstAddress() ?? BLANK);
+  const [first] = useState(() => {
+    // The frame shares the app's storage: signed out, whatever token is there is an earlier
+    // member's, and it goes before the page's first script can read it.
+    if (session.signedOut) clearStoredToken();
+    return session.firstAddress() ?? BLANK;
+  });
   const history = useRef<FrameHistory>({ entries: [], index: -1, stepping: 0, requested: first });
 
   useEffect(() => {
@@ -94,6 +107,7 @@ export function WebSurface({ session }: WebSurfaceProps) {
       }
     };
     session.webViewCreated(handle);
+    const untrack = trackWebView(handle);
 
     const onMessage = (event: MessageEvent) => {
       const frame = frameRef.current;
@@ -103,6 +117,7 @@ export function WebSurface({ session }: WebSurfaceProps) {
     window.addEventListener('message', onMessage);
     return () => {
       clearTimeout(timer);
+      untrack();
       window.removeEventListener('message', onMessage);
     };
   }, [session, first]);

@@ -15,7 +15,7 @@ const policy = webHostPolicy(
     linkHost: 'https://link.lzxy.example.com',
     fileHost: 'https://file.lzxy.example.com',
   },
-  '127.0.0.1',
+  'http://127.0.0.1:4310',
 );
 const NONCE = 'a1b2c3d4e5f60718293a4b5c6d7e8f90';
 const OWN = 'https://h5.lzxy.example.com/activity';
@@ -26,7 +26,7 @@ function page(address: string, options: { subFrame?: boolean; channels?: readonl
   const posted: string[] = [];
   const window = createContext({
     ReactNativeWebView: { postMessage: (text: string) => posted.push(text) },
-    location: { hostname: url.hostname, protocol: url.protocol },
+    location: { hostname: url.hostname, protocol: url.protocol, origin: url.origin },
   }) as Record<string, unknown>;
   Object.assign(window, { window, self: window, top: options.subFrame ? {} : window });
   runInNewContext(
@@ -82,7 +82,7 @@ describe('bridge script in the web build', () => {
     const posted: [string, string][] = [];
     const app = { postMessage: (text: string, origin: string) => posted.push([text, origin]) };
     const window = createContext({
-      location: { hostname: '127.0.0.1', protocol: 'http:' },
+      location: { hostname: '127.0.0.1', protocol: 'http:', origin: 'http://127.0.0.1:4310' },
     }) as Record<string, unknown>;
     const parent = depth === 'app frame' ? app : { postMessage: app.postMessage };
     Object.assign(window, { window, self: window, parent, top: app });
@@ -101,12 +101,12 @@ describe('bridge script in the web build', () => {
     post(window, 'ClosePage', '');
     expect(posted).toHaveLength(1);
     expect(posted[0]![1]).toBe('http://127.0.0.1:4310');
-    expect(readBridgeMessage(posted[0]![0], NONCE, 'http://127.0.0.1:1/web/a', WEB_CHANNELS, policy)).toEqual(
-      {
-        channel: 'ClosePage',
-        message: '',
-      },
-    );
+    expect(
+      readBridgeMessage(posted[0]![0], NONCE, 'http://127.0.0.1:4310/web/a', WEB_CHANNELS, policy),
+    ).toEqual({
+      channel: 'ClosePage',
+      message: '',
+    });
   });
 
   it('gives a frame inside the page nothing', () => {

@@ -1,3 +1,5 @@
+import { randomHex } from '@/shell/secureRandom';
+
 import { isOwnWebPage, type WebHostPolicy } from './webHosts';
 import { ownPageGuard, scriptString } from './webScripts';
 
@@ -31,21 +33,8 @@ export interface BridgeMessage {
 export type BridgeTransport = { kind: 'native' } | { kind: 'frame'; parentOrigin: string };
 
 /** 128 random bits as hex; a page that did not get the bridge script cannot guess it. */
-export function newBridgeNonce(random: (bytes: Uint8Array) => void = fillRandom): string {
-  const bytes = new Uint8Array(16);
-  random(bytes);
-  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
-}
-
-function fillRandom(bytes: Uint8Array): void {
-  const crypto = (globalThis as { crypto?: { getRandomValues?(array: Uint8Array): Uint8Array } }).crypto;
-  if (crypto?.getRandomValues) {
-    crypto.getRandomValues(bytes);
-    return;
-  }
-  // Hermes has no Web Crypto. The nonce only has to stay unknown to pages running in another
-  // process (the web view), which cannot observe this generator.
-  for (let i = 0; i < bytes.length; i++) bytes[i] = Math.floor(Math.random() * 256);
+export function newBridgeNonce(random: (count: number) => string = randomHex): string {
+  return random(16);
 }
 
 /**

@@ -112,6 +112,14 @@ export function channelsOf(form: WebPageForm): readonly WebChannel[] {
   return form === 'faq' ? WEB_CHANNELS.filter((name) => name !== 'GetCoupon') : WEB_CHANNELS;
 }
 
+/**
+ * What a log line shows of a page's message: its size only. Pages post copied texts, share
+ * addresses and member data through the channels, and log lines end up in crash reports.
+ */
+function sizeOf(message: string): string {
+  return `[${message.length} characters]`;
+}
+
 function ignore(promise: Promise<unknown>): void {
   promise.catch(() => undefined);
 }
@@ -121,23 +129,23 @@ export function webBridgeActions(context: WebChannelContext): WebBridgeAction[] 
   const { services } = context;
   const handlers: Record<WebChannel, (message: string) => void> = {
     GetCoupon: (message) => {
-      services.log(`GetCoupon_${message}`);
+      services.log(`GetCoupon_${sizeOf(message)}`);
       services.claimFreeShippingCoupons();
     },
     SharePhotoOnlyMini: (message) => {
-      services.log(`SharePhotoOnlyMini  ${message}`);
+      services.log(`SharePhotoOnlyMini  ${sizeOf(message)}`);
       const share = message === '' ? undefined : readShareRequest(message);
       if (share) services.openMiniProgramShareSheet(share);
     },
     SharePhoto: (message) => {
-      services.log(`SharePhoto  ${message}`);
+      services.log(`SharePhoto  ${sizeOf(message)}`);
       const share = message === '' ? undefined : readShareRequest(message);
       if (share) services.openShareSheet(share);
     },
-    ShareLink: (message) => services.log(message),
+    ShareLink: (message) => services.log(`ShareLink ${sizeOf(message)}`),
     ClosePage: () => services.closeTop(),
     ShareWxMiniProgram: (message) => {
-      services.log(`ShareWxMiniProgram.message : ${message}`);
+      services.log(`ShareWxMiniProgram.message : ${sizeOf(message)}`);
       const card = message === '' ? undefined : readMiniProgramCard(message);
       if (card) ignore(services.shareMiniProgramCard(card));
     },
@@ -152,11 +160,11 @@ export function webBridgeActions(context: WebChannelContext): WebBridgeAction[] 
       );
     },
     ToCopyPaste: (message) => {
-      services.log(message);
+      services.log(`ToCopyPaste ${sizeOf(message)}`);
       ignore(services.copyText(message).then(() => services.toast('复制成功')));
     },
     OpenWeChatCustomer: (message) => {
-      services.log(message);
+      services.log(`OpenWeChatCustomer ${sizeOf(message)}`);
       ignore(services.openWeChatCustomerService());
     },
   };

@@ -1,13 +1,17 @@
+import { Platform } from 'react-native';
+
 import { buildSettings, type BuildSettings } from '@/shell/config';
 
-import { originOf, parseWebLink, type WebLink } from './webLink';
+import { parseWebLink, type WebLink } from './webLink';
 
 /** Which addresses the in-app web pages trust, route or hand to the system. */
 export interface WebHostPolicy {
-  /** Host names whose pages may use the script bridge and receive the token (https only). */
-  readonly ownWebHosts: readonly string[];
-  /** The test build's own host: trusted over plain http as well. Undefined in store builds. */
-  readonly testWebHost: string | undefined;
+  /**
+   * Origins ("https://host", port included when not the default) whose pages may use the script
+   * bridge and receive the token. A host alone is not enough: another port on the same host is
+   * another server.
+   */
+  readonly ownOrigins: readonly string[];
   /** Host of the app's universal links; such links open app pages instead of loading. */
   readonly linkHost: string;
   /** The cashier's result page on the file host. */
@@ -19,14 +23,30 @@ export interface WebHostPolicy {
 /** Alipay and WeChat, the apps the platform's cashier pages switch to. */
 export const PAY_APP_SCHEMES = ['alipays', 'alipay', 'weixin'] as const;
 
+/**
+ * The test build's own origin: the address the app itself is served from (the local gateway, which
+ * also serves the test pages), and only while that address is on the test build's host.
+ */
+function testBuildOrigin(testWebHost: string | undefined): string | undefined {
+  if (testWebHost === undefined) return undefined;
+  const served =
+    Platform.OS === 'web' && typeof window !== 'undefined'
+      ? window.location.href
+      : buildSettings.gatewayProduction;
+  const link = parseWebLink(served);
+  return link.origin !== '' && link.host === testWebHost.toLowerCase() ? link.origin : undefined;
+}
+
 export function webHostPolicy(
   settings: Pick<BuildSettings, 'ownWebHosts' | 'linkHost' | 'fileHost'> = buildSettings,
   // Inlined by the bundler; only the browser-test build sets it.
-  testWebHost: string | undefined = process.env.EXPO_PUBLIC_LOCAL_WEB_HOST || undefined,
+  testOrigin: string | undefined = testBuildOrigin(process.env.EXPO_PUBLIC_LOCAL_WEB_HOST || undefined),
 ): WebHostPolicy {
+  const own = settings.ownWebHosts
+    .map((host) => parseWebLink(`https://${host}/`).origin)
+    .filter((origin) => origin !== '');
   return {
-    ownWebHosts: settings.ownWebHosts.map((host) => host.toLowerCase()).filter(Boolean),
-    testWebHost: testWebHost?.toLowerCase(),
+    ownOrigins: testOrigin === undefined ? own : [...own, testOrigin],
     linkHost: parseWebLink(settings.linkHost).host,
     miniPayPage: parseWebLink(`${settings.fileHost.replace(/\/+$/, '')}/mini/pay_index`),
     payAppSchemes: PAY_APP_SCHEMES,
@@ -37,21 +57,17 @@ function asLink(address: string | WebLink): WebLink {
   return typeof address === 'string' ? parseWebLink(address) : address;
 }
 
-/** A page of the platform itself: https on one of its hosts, or the test build's own host. */
+/** A page of the platform itself: its origin (scheme, host and port) is one of the own origins. */
 export function isOwnWebPage(address: string | WebLink, policy: WebHostPolicy): boolean {
-  const link = asLink(address);
-  if (link.host === '') return false;
-  if (policy.testWebHost !== undefined && link.host === policy.testWebHost) {
-    return link.scheme === 'http' || link.scheme === 'https';
-  }
-  return link.scheme === 'https' && policy.ownWebHosts.includes(link.host);
+  const origin = asLink(address).origin;
+  return origin !== '' && policy.ownOrigins.includes(origin);
 }
 
-/** Exactly the mini pay page: same scheme, host, port and path, whatever the query. */
+/** Exactly the mini pay page: same origin and path, whatever the query. */
 export function isMiniPayPage(address: string | WebLink, policy: WebHostPolicy): boolean {
   const link = asLink(address);
   const page = policy.miniPayPage;
-  return link.host !== '' && originOf(link) === originOf(page) && link.path === page.path;
+  return link.origin !== '' && link.origin === page.origin && link.path === page.path;
 }
 
 /** The web views load http, https and the empty page, nothing else. */

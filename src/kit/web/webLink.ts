@@ -1,16 +1,23 @@
+import { WhatwgSearchParams, WhatwgUrl } from './urlParser';
+
 /**
- * A small address parser. React Native's URL polyfill lacks a working `searchParams` on some engines
- * and web pages hand us odd addresses ("alipays://platformapi?...", bare paths from banners), so
- * links are taken apart here, the same way on every platform.
+ * The app's one way to take an address apart, for every decision about a host, a scheme or a path:
+ * the WHATWG rules, as the web views and browsers apply them, so the app and the page it opens always
+ * agree on where an address leads. Bare paths from banners and notices ("/home?x=1") have no origin
+ * and are split without one.
  */
 export interface WebLink {
   /** Lower-case scheme without ":", or "" for a bare path such as "/home?x=1". */
   readonly scheme: string;
-  /** Lower-case host name without port, or "" when the address has none. */
+  /** Host as the parser reads it (lower case, IDN-free, IPv6 in brackets), or "". */
   readonly host: string;
-  /** The port as written, or "" when the address names none. */
+  /** The port, or "" for none and for the scheme's default port. */
   readonly port: string;
-  /** The path as written (still percent-encoded), "" when absent. */
+  /** "scheme://host[:port]" of http and https addresses, "" for every other. */
+  readonly origin: string;
+  /** Whether the address carries a user name or a password before its host. */
+  readonly hasUserInfo: boolean;
+  /** The path, percent-encoded, "" when absent. */
   readonly path: string;
   /** Query parameters, decoded; the first value wins when a key repeats. */
   readonly query: ReadonlyMap<string, string>;
@@ -18,66 +25,74 @@ export interface WebLink {
   readonly text: string;
 }
 
-function decodeComponent(text: string): string {
-  const spaced = text.replace(/\+/g, ' ');
-  try {
-    return decodeURIComponent(spaced);
-  } catch {
-    // A stray "%" is kept as written rather than dropping the whole parameter.
-    return spaced;
-  }
+function queryMap(params: URLSearchParams | InstanceType<typeof WhatwgSearchParams>): Map<string, string> {
+  const map = new Map<string, string>();
+  params.forEach((value, key) => {
+    if (!map.has(key)) map.set(key, value);
+  });
+  return map;
 }
 
-export function parseQuery(query: string): Map<string, string> {
-  const params = new Map<string, string>();
-  for (const part of query.split('&')) {
-    if (part === '') continue;
-    const eq = part.indexOf('=');
-    const key = decodeComponent(eq < 0 ? part : part.slice(0, eq));
-    const value = eq < 0 ? '' : decodeComponent(part.slice(eq + 1));
-    if (!params.has(key)) params.set(key, value);
-  }
-  return params;
+function parseQuery(query: string): Map<string, string> {
+  return queryMap(new WhatwgSearchParams(query.startsWith('?') ? query.slice(1) : query));
 }
 
-const AUTHORITY = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)(.*)$/i;
-const OPAQUE = /^([a-z][a-z0-9+.-]*):(.*)$/i;
+function bareLink(text: string): WebLink {
+  const trimmed = text.trim();
+  const hash = trimmed.indexOf('#');
+  const beforeHash = hash < 0 ? trimmed : trimmed.slice(0, hash);
+  const question = beforeHash.indexOf('?');
+  return {
+    scheme: '',
+    host: '',
+    port: '',
+    origin: '',
+    hasUserInfo: false,
+    path: question < 0 ? beforeHash : beforeHash.slice(0, question),
+    query: question < 0 ? new Map() : parseQuery(beforeHash.slice(question + 1)),
+    text,
+  };
+}
 
 export function parseWebLink(text: string): WebLink {
-  const trimmed = text.trim();
-  let scheme = '';
-  let host = '';
-  let port = '';
-  let rest = trimmed;
-  const withAuthority = AUTHORITY.exec(trimmed);
-  if (withAuthority) {
-    scheme = withAuthority[1]!.toLowerCase();
-    // Credentials before "@" never count as the host ("https://own.host@evil.example/").
-    const authority = withAuthority[2]!.slice(withAuthority[2]!.lastIndexOf('@') + 1);
-    const bracket = authority.startsWith('[') ? authority.indexOf(']') : -1;
-    const colon = authority.indexOf(':', bracket + 1);
-    host = (colon < 0 ? authority : authority.slice(0, colon)).toLowerCase();
-    port = colon < 0 ? '' : authority.slice(colon + 1);
-    rest = withAuthority[3]!;
-  } else {
-    const opaque = OPAQUE.exec(trimmed);
-    if (opaque && !trimmed.startsWith('/')) {
-      scheme = opaque[1]!.toLowerCase();
-      rest = opaque[2]!;
-    }
+  let url: InstanceType<typeof WhatwgUrl>;
+  try {
+    url = new WhatwgUrl(text);
+  } catch {
+    return bareLink(text);
   }
-  const hash = rest.indexOf('#');
-  const beforeHash = hash < 0 ? rest : rest.slice(0, hash);
-  const question = beforeHash.indexOf('?');
-  const path = question < 0 ? beforeHash : beforeHash.slice(0, question);
-  const query = question < 0 ? new Map<string, string>() : parseQuery(beforeHash.slice(question + 1));
-  return { scheme, host, port, path, query, text };
+  const scheme = url.protocol.replace(/:$/, '');
+  const web = scheme === 'http' || scheme === 'https';
+  return {
+    scheme,
+    host: url.hostname,
+    port: url.port,
+    origin: web && url.hostname !== '' ? url.origin : '',
+    hasUserInfo: url.username !== '' || url.password !== '',
+    path: url.pathname,
+    query: queryMap(url.searchParams),
+    text,
+  };
 }
 
-const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
+/** The host of an address, "" when it has none (a bare path, "javascript:", text that is no address). */
+export function hostOf(address: string): string {
+  return parseWebLink(address).host;
+}
 
-/** "scheme://host[:port]" of an address, lower case, a scheme's default port left out. */
-export function originOf(link: WebLink): string {
-  const port = link.port === DEFAULT_PORTS[link.scheme] ? '' : link.port;
-  return `${link.scheme}://${link.host}${port ? `:${port}` : ''}`;
+/**
+ * An https address on one of `hosts` on the default port, with no credentials in front of the host:
+ * what an address handed in from outside must be before the app downloads or opens it.
+ */
+export function isHttpsOnHosts(address: string, hosts: readonly string[]): boolean {
+  const link = parseWebLink(address);
+  if (link.scheme !== 'https' || link.host === '' || link.port !== '' || link.hasUserInfo) return false;
+  return hosts.some((host) => host.toLowerCase() === link.host);
+}
+
+/** An address as a log line may show it: origin and path only, queries carry numbers and codes. */
+export function linkForLog(address: string): string {
+  const link = parseWebLink(address);
+  if (link.host === '') return link.scheme !== '' ? `${link.scheme}:` : link.path;
+  return `${link.scheme}://${link.host}${link.port !== '' ? `:${link.port}` : ''}${link.path}`;
 }

@@ -1,5 +1,5 @@
 import { webHostPolicy } from './webHosts';
-import { decideNavigation, loggableUrl, type NavigationDecision, type WebPageForm } from './webNavigation';
+import { decideNavigation, type NavigationDecision, type WebPageForm } from './webNavigation';
 
 const policy = webHostPolicy(
   {
@@ -65,17 +65,5 @@ describe('decideNavigation', () => {
     ['a bare path', '/relative', 'web', 'refuse'],
   ])('%s', (_, url, form, expected) => {
     expect(decide(url, form)).toEqual(expected);
-  });
-});
-
-describe('loggableUrl', () => {
-  it.each([
-    ['https://h5.lzxy.example.com/pay?requestNo=R&code=9#x', false, 'https://h5.lzxy.example.com/pay'],
-    ['https://h5.lzxy.example.com/pay?requestNo=R', true, 'https://h5.lzxy.example.com/pay?requestNo=R'],
-    ['weixin://wap/pay?prepayid=1', false, 'weixin://wap/pay'],
-    ['http://127.0.0.1:4310/web/a.html?x=1', false, 'http://127.0.0.1:4310/web/a.html'],
-    ['javascript:steal()', false, 'javascript:'],
-  ])('%s (development %s) logs %s', (url, dev, expected) => {
-    expect(loggableUrl(url, dev)).toBe(expected);
   });
 });

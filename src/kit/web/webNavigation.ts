@@ -37,14 +37,3 @@ export function decideNavigation(url: string, form: WebPageForm, policy: WebHost
   }
   return { action: 'allow' };
 }
-
-/**
- * An address as the loading log lines show it. Store builds keep host and path only: queries of the
- * cashier and activity pages carry order numbers and one-time codes.
- */
-export function loggableUrl(url: string, fullDetail: boolean): string {
-  if (fullDetail) return url;
-  const link = parseWebLink(url);
-  if (link.host === '') return link.scheme ? `${link.scheme}:` : link.path;
-  return `${link.scheme}://${link.host}${link.port ? `:${link.port}` : ''}${link.path}`;
-}

@@ -3,7 +3,6 @@ import * as Linking from 'expo-linking';
 import { Platform } from 'react-native';
 
 import { closeTopOverlay, showAppToast } from '@/kit/overlayStore';
-import { buildSettings } from '@/shell/config';
 import { Global } from '@/shell/Global';
 import { weChatPort, type WeChatPort } from '@/shell/ports/WeChatPort';
 
@@ -36,7 +35,6 @@ export function defaultWebPageServices(navigator: RouteNavigator = defaultNaviga
   return {
     policy: webHostPolicy(),
     isIOS: Platform.OS === 'ios',
-    fullLogs: buildSettings.isDevelopmentBuild,
     token: () => Global.token,
     newNonce: () => newBridgeNonce(),
     routeLink: (link) => webPathRouter(link),

@@ -8,15 +8,15 @@ export function scriptString(text: string): string {
 }
 
 /**
- * Script statements that return from the enclosing function unless the page itself is one of the
+ * Script statements that return from the enclosing function unless the page's origin is one of the
  * platform's own: the page may have navigated elsewhere between the app's check and the moment the
  * web view runs the script, so the script asks the page's own location again.
  */
 export function ownPageGuard(policy: WebHostPolicy): string {
+  // The browser's own serialisation of the origin: scheme, host and port, lower case, default port
+  // left out, exactly the form the app compares.
   return [
-    'var __h=String(location.hostname).toLowerCase(),__p=location.protocol;',
-    `var __own=${JSON.stringify(policy.ownWebHosts)};`,
-    `var __test=${policy.testWebHost === undefined ? 'null' : scriptString(policy.testWebHost)};`,
-    'if(!((__test!==null&&__h===__test&&(__p==="http:"||__p==="https:"))||(__p==="https:"&&__own.indexOf(__h)>=0)))return;',
+    `var __own=${JSON.stringify(policy.ownOrigins)};`,
+    'if(__own.indexOf(String(location.origin))<0)return;',
   ].join('');
 }

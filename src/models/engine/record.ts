@@ -279,6 +279,9 @@ function describe(value: unknown): string {
   if (value instanceof JsonFloat) return `number ${value.source}`;
   // Only the length of a text: a misplaced value may be a phone number or a token, and this ends up in logs.
   if (typeof value === 'string') return `text of ${value.length} characters`;
+  // Long numbers the same way: a phone or card number sent as a JSON number is still a phone number.
+  if (typeof value === 'number' && /\d{7}/.test(String(value)))
+    return `number of ${String(value).length} characters`;
   if (typeof value === 'number' || typeof value === 'boolean') return `${typeof value} ${String(value)}`;
   if (Array.isArray(value)) return 'array';
   return typeof value === 'object' ? 'object' : typeof value;

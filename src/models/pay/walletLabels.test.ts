@@ -13,6 +13,7 @@ import {
   withdrawAccountText,
   withdrawableBalanceText,
   withdrawCardText,
+  withdrawChannelText,
   withdrawProgressSteps,
   withdrawStatusText,
 } from './walletLabels';
@@ -80,6 +81,8 @@ describe('accounts and cards', () => {
     [{ accountType: 3, username: 'wx', nickname: '阿澜' }, '微信 阿澜'],
     [{ accountType: 3, nickname: '阿澜' }, '去绑定账户'],
     [{ accountType: 2, username: '' }, '去绑定账户'],
+    [{ accountType: 30, username: '林星野' }, ''],
+    [{ accountType: 7, username: 'someone' }, ''],
   ])('withdraw way %j reads %s', (json, shown) => {
     expect(withdrawAccountText(WithdrawAccount.fromJson(json))).toBe(shown);
   });
@@ -103,8 +106,18 @@ describe('accounts and cards', () => {
 
   it('builds the two withdraw progress steps', () => {
     expect(withdrawProgressSteps(1700000000000)).toEqual([
-      { operationType: '发起提现申请', operationTypeCode: 10, createTime: 1700000000000 },
       { operationType: '工作人员处理中', operationTypeCode: 110, createTime: undefined },
+      { operationType: '发起提现申请', operationTypeCode: 10, createTime: 1700000000000 },
     ]);
+  });
+
+  it.each([
+    [100, 0, 0, '支付宝'],
+    [0, 0, 50, '银行卡'],
+    [20, 30, 0, '支付宝 微信'],
+    [0, 30, 0, '微信'],
+    [0, 0, 0, ''],
+  ])('names the channel of %p %p %p as %p', (alipay, wechat, bank, shown) => {
+    expect(withdrawChannelText(alipay, wechat, bank)).toBe(shown);
   });
 });

@@ -70,12 +70,12 @@ export function withdrawCardText(card: WithdrawCard | undefined): string {
   return `${card.bank_name ?? ''}(****${lastFour(card.card_no)})`;
 }
 
-/** The account of a withdraw way row. */
+/** The account line of a withdraw way; a bound way of a kind the app does not know shows nothing. */
 export function withdrawAccountText(account: WithdrawAccount): string {
   if (account.username === undefined || account.username === '') return '去绑定账户';
   if (account.accountType === 2) return `支付宝 ${account.username}`;
   if (account.accountType === 3) return `微信 ${account.nickname ?? ''}`;
-  return account.username;
+  return '';
 }
 
 export function withdrawableBalanceText(account: WithdrawAccount): string {
@@ -99,10 +99,22 @@ export function receivingAccountText(group: ReceivingAccountGroup): string {
   return bank.nickname ?? '';
 }
 
-/** The two steps the withdraw success page shows, the first stamped with the current time. */
+/**
+ * The two steps the withdraw success page shows, newest first: the staff's step (active, no time)
+ * above the filed request, which carries the moment the page opened.
+ */
 export function withdrawProgressSteps(nowMs: number): WithdrawProgressStep[] {
   return [
-    { operationType: '发起提现申请', operationTypeCode: 10, createTime: nowMs },
     { operationType: '工作人员处理中', operationTypeCode: 110, createTime: undefined },
+    { operationType: '发起提现申请', operationTypeCode: 10, createTime: nowMs },
   ];
+}
+
+/** The channel line of the success page: both wallets when both got money, else the one that did. */
+export function withdrawChannelText(alipayNum: number, wechatNum: number, bankNum: number): string {
+  if (alipayNum >= 1 && wechatNum >= 1) return '支付宝 微信';
+  if (alipayNum >= 1) return '支付宝';
+  if (wechatNum >= 1) return '微信';
+  if (bankNum >= 1) return '银行卡';
+  return '';
 }

@@ -144,3 +144,12 @@ export const SearchRelatedFilters = defineRecord('SearchRelatedFilters', {
   worksName: text,
 });
 export type SearchRelatedFilters = RecordOf<typeof SearchRelatedFilters>;
+
+/** A figure a member asks the catalogue to add; "pics" are the picture addresses joined by ",". */
+export const FigureSuggestion = defineRecord('FigureSuggestion', {
+  brandName: text,
+  pics: text,
+  productName: text,
+  referLink: text,
+});
+export type FigureSuggestion = RecordOf<typeof FigureSuggestion>;

@@ -49,3 +49,27 @@ export function shelfSelections(picks: readonly StorageRackItem[]): StorageRackS
   }
   return [...byId.values()];
 }
+
+/** A figure without a trailing ".0…": 12.0 reads 12, 12.5 stays 12.5. */
+export function stripTrailingZeros(value: number): string {
+  return String(value).replace(/\.0*$/, '');
+}
+
+/** The shelf selections of chosen units, one per distinct shelf goods, in first-pick order. */
+export function shelfSelectionsOf(units: readonly GroupBoxSelectedGoods[]): StorageRackSelection[] {
+  return shelfSelections(units.filter((unit) => unit.goodsType === 1).map((unit) => ({ id: unit.id })));
+}
+
+/** Marks the first chosen unit for each id listed (an id listed twice marks two units). */
+export function markedOutOfStock(
+  units: readonly GroupBoxSelectedGoods[],
+  missing: readonly string[],
+): GroupBoxSelectedGoods[] {
+  const left = [...missing];
+  return units.map((unit) => {
+    const at = left.indexOf(unit.id ?? '');
+    if (at < 0) return unit;
+    left.splice(at, 1);
+    return { ...unit, showStockTip: true };
+  });
+}

@@ -1,6 +1,5 @@
-import { FakeAppPluginPort } from '../ports/AppPluginPort';
-import { FakeQqPort } from '../ports/QqPort';
-import { FakeWeChatPort, type WeChatResponse } from '../ports/WeChatPort';
+import { FakeAppPluginPort, FakeQqPort, FakeWeChatPort } from '../ports/FakePorts';
+import type { WeChatResponse } from '../ports/WeChatPort';
 import {
   ILLEGAL_UNIVERSAL_LINK_TEXT,
   MainPageSession,

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { androidApiLevel } from '@/kit/pictures/deviceFacts';
 import { showAppToast } from '@/kit/overlayStore';
 import { webPathRouter } from '@/kit/web/webPathRouter';
+import { linkForLog, parseWebLink } from '@/kit/web/webLink';
 
 import { AppConfigService } from '../AppConfigService';
 import { buildSettings } from '../config';
@@ -13,7 +14,8 @@ import type { Unsubscribe } from '../ports/nativeBridge';
 import { qqPort, type QqPort, type QqResponse } from '../ports/QqPort';
 import { weChatPort, type WeChatPort, type WeChatResponse } from '../ports/WeChatPort';
 import { controllerRegistry } from '../registry';
-import { isWellFormedLink, linkSource, type LinkSource } from './incomingLinks';
+import { linkSource } from './incomingLinks';
+import { isWellFormedLink, type LinkSource } from './linkShapes';
 import { dispatchWeChatResponse } from './weChatDispatch';
 
 /** Where WeChat's iOS access guide explains the universal-link rule. */
@@ -76,7 +78,8 @@ function errorText(error: unknown): string {
 
 /** The rule WeChat's iOS SDK applies to the universal link: the secure scheme and a host. */
 export function isAcceptedUniversalLink(link: string): boolean {
-  return /^https:\/\/[^/?#\s]+/i.test(link.trim());
+  const parsed = parseWebLink(link);
+  return parsed.scheme === 'https' && parsed.host !== '';
 }
 
 /**
@@ -182,7 +185,7 @@ export class MainPageSession {
   listenIncomingLinks(): void {
     this.linkSubscription = this.services.links.onLink((link) => {
       if (!this.mounted) return;
-      this.services.log(`_handleIncomingLinks got uri: ${link}`);
+      this.services.log(`_handleIncomingLinks got uri: ${linkForLog(link)}`);
       if (!link) return;
       if (isWellFormedLink(link)) this.services.routeLink(link);
       else this.services.log(`_handleIncomingLinks got err: malformed link`);
@@ -204,7 +207,7 @@ export class MainPageSession {
       if (this.mounted) log('_handleInitialUri malformed initial uri');
       return;
     }
-    log(link ? `_handleInitialUri got initial uri: ${link}` : '_handleInitialUri no initial uri');
+    log(link ? `_handleInitialUri got initial uri: ${linkForLog(link)}` : '_handleInitialUri no initial uri');
     if (!this.mounted) return;
     if (link) this.services.routeLink(link);
   }

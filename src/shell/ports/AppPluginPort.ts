@@ -1,5 +1,3 @@
-import { nativeService } from './nativeBridge';
-
 /** The app's own native plug-in (channel "lzxy_plugin"). */
 export const APP_PLUGIN_CHANNEL = 'lzxy_plugin';
 
@@ -8,22 +6,12 @@ export interface AppPluginPort {
   getPlatformVersion(): Promise<string>;
 }
 
-interface NativeAppPlugin {
-  getPlatformVersion(): Promise<string>;
-}
+/** The plug-in is not built into the app: a phone build fails the probe, as the platform would. */
+const unavailableAppPluginPort: AppPluginPort = {
+  getPlatformVersion: () => Promise.reject(new Error(`${APP_PLUGIN_CHANNEL} is not available in this build`)),
+};
 
-export class FakeAppPluginPort implements AppPluginPort {
-  /** Undefined makes the probe fail, as on a build without the plug-in. */
-  platformVersion: string | undefined = undefined;
-
-  getPlatformVersion(): Promise<string> {
-    return this.platformVersion === undefined
-      ? Promise.reject(new Error('lzxy_plugin is not available'))
-      : Promise.resolve(this.platformVersion);
-  }
-}
-
-const native = nativeService<NativeAppPlugin>('LzxyPlugin');
-export const appPluginPort: AppPluginPort = native
-  ? { getPlatformVersion: () => native.getPlatformVersion() }
-  : new FakeAppPluginPort();
+export const appPluginPort: AppPluginPort =
+  process.env.NODE_ENV === 'test' || process.env.EXPO_OS === 'web'
+    ? (require('./FakePorts') as typeof import('./FakePorts')).fakePorts.appPlugin
+    : unavailableAppPluginPort;

@@ -1,20 +1,15 @@
-import { nativeService } from './nativeBridge';
+import { BackHandler } from 'react-native';
 
-/** Ends the process: used on iOS when the member refuses the privacy guidelines. */
+/** Ends the process: used when the member refuses the privacy guidelines. */
 export interface ProcessPort {
   exit(): void;
 }
 
-interface NativeProcess {
-  exit(): void;
-}
-
-export class FakeProcessPort implements ProcessPort {
-  exited = false;
-  exit(): void {
-    this.exited = true;
-  }
-}
-
-const native = nativeService<NativeProcess>('LzxyProcess');
-export const processPort: ProcessPort = native ? { exit: () => native.exit() } : new FakeProcessPort();
+/**
+ * Android ends the app. iOS offers apps no public way to end themselves, so there the call does
+ * nothing and the member leaves the app from the system. Jest and the web build record the call.
+ */
+export const processPort: ProcessPort =
+  process.env.NODE_ENV === 'test' || process.env.EXPO_OS === 'web'
+    ? (require('./FakePorts') as typeof import('./FakePorts')).fakePorts.process
+    : { exit: () => BackHandler.exitApp() };

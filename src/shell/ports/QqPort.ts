@@ -1,4 +1,4 @@
-import { ListenerSet, nativeService, onNativeEvent, type Unsubscribe } from './nativeBridge';
+import type { Unsubscribe } from './nativeBridge';
 
 /** The result of a share through QQ, as the SDK reports it. */
 export interface QqResponse {
@@ -13,39 +13,16 @@ export interface QqPort {
   onResponse(listener: (response: QqResponse) => void): Unsubscribe;
 }
 
-interface NativeQq {
-  setPermissionGranted?(granted: boolean): Promise<void>;
-  registerApp(appId: string, universalLink: string): Promise<boolean>;
-}
+/** No QQ library is built into the app: a phone build answers every call as unavailable. */
+export const QQ_UNAVAILABLE_TEXT = 'QQ is not available in this build';
 
-export class FakeQqPort implements QqPort {
-  registered = false;
-  permissionGranted = false;
-  private readonly responses = new ListenerSet<QqResponse>();
+const unavailableQqPort: QqPort = {
+  setPermissionGranted: () => Promise.reject(new Error(QQ_UNAVAILABLE_TEXT)),
+  registerApp: () => Promise.reject(new Error(QQ_UNAVAILABLE_TEXT)),
+  onResponse: () => () => undefined,
+};
 
-  setPermissionGranted(granted: boolean): Promise<void> {
-    this.permissionGranted = granted;
-    return Promise.resolve();
-  }
-  registerApp(): Promise<boolean> {
-    this.registered = true;
-    return Promise.resolve(true);
-  }
-  onResponse(listener: (response: QqResponse) => void): Unsubscribe {
-    return this.responses.add(listener);
-  }
-  emit(response: QqResponse): void {
-    this.responses.emit(response);
-  }
-}
-
-const native = nativeService<NativeQq>('LzxyQQ');
-export const qqPort: QqPort = native
-  ? {
-      setPermissionGranted: async (granted) => {
-        await native.setPermissionGranted?.(granted);
-      },
-      registerApp: (appId, link) => native.registerApp(appId, link),
-      onResponse: (listener) => onNativeEvent<QqResponse>(native, 'LzxyQQResponse', listener),
-    }
-  : new FakeQqPort();
+export const qqPort: QqPort =
+  process.env.NODE_ENV === 'test' || process.env.EXPO_OS === 'web'
+    ? (require('./FakePorts') as typeof import('./FakePorts')).fakePorts.qq
+    : unavailableQqPort;

@@ -1,5 +1,3 @@
-import { nativeService, textMap } from './nativeBridge';
-
 /**
  * The platform's Sandpay wallet plug-in (native channel "com.lzxy/sd_pay_plugin"). Every method
  * answers a map with "resultStatus" and "msg".
@@ -13,32 +11,17 @@ export interface SandpayPort {
   invoke(method: SandpayMethod, params: Record<string, unknown>): Promise<SandpayResult>;
 }
 
-interface NativeSandpay {
-  invoke(channel: string, method: string, params: Record<string, unknown>): Promise<unknown>;
-}
+/**
+ * The wallet plug-in is not built into the app: a phone build fails every call, which the payment
+ * turns into its "支付失败".
+ */
+export const SANDPAY_UNAVAILABLE_TEXT = 'the Sandpay wallet plug-in is not available in this build';
 
-const SANDPAY_ANSWERS: Record<'paid' | 'cancelled' | 'failed', SandpayResult> = {
-  paid: { resultStatus: '200', msg: '支付成功' },
-  cancelled: { resultStatus: 'cancel', msg: '用户取消' },
-  failed: { resultStatus: '-1', msg: '支付失败' },
+const unavailableSandpayPort: SandpayPort = {
+  invoke: () => Promise.reject(new Error(SANDPAY_UNAVAILABLE_TEXT)),
 };
 
-export class FakeSandpayPort implements SandpayPort {
-  readonly calls: { method: SandpayMethod; params: Record<string, unknown> }[] = [];
-  nextResult: SandpayResult = { resultStatus: 'cancel', msg: '用户取消' };
-
-  /** The next calls answer as the wallet does for a paid, cancelled or failed payment. */
-  answer(outcome: 'paid' | 'cancelled' | 'failed'): void {
-    this.nextResult = { ...SANDPAY_ANSWERS[outcome] };
-  }
-
-  invoke(method: SandpayMethod, params: Record<string, unknown>): Promise<SandpayResult> {
-    this.calls.push({ method, params });
-    return Promise.resolve({ ...this.nextResult });
-  }
-}
-
-const native = nativeService<NativeSandpay>('LzxySdPayPlugin');
-export const sandpayPort: SandpayPort = native
-  ? { invoke: async (method, params) => textMap(await native.invoke(SANDPAY_CHANNEL, method, params)) }
-  : new FakeSandpayPort();
+export const sandpayPort: SandpayPort =
+  process.env.NODE_ENV === 'test' || process.env.EXPO_OS === 'web'
+    ? (require('./FakePorts') as typeof import('./FakePorts')).fakePorts.sandpay
+    : unavailableSandpayPort;

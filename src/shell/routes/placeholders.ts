@@ -5,22 +5,11 @@
  * table test fails while the two disagree. `npm run placeholders` prints how many are left.
  */
 export const placeholderPages: Readonly<Record<string, string>> = {
-  '/search_series': 'SeriesSearchPage',
-  '/search_series_sku': 'SeriesSkuSearchPage',
   '/purchase_create': 'PurchaseCreatePage',
   '/order_to_delivery': 'OrderToDeliveryPage',
   '/order_delivery_detail': 'LogisticsWebPage',
-  '/receiving_account': 'ReceivingAccountsPage',
-  '/receiving_bind_alipay': 'BindAlipayPage',
-  '/receiving_to_funds': 'WithdrawPage',
   '/order_detail_seller': 'OrderDetailSellerPage',
-  '/receiving_funds_success': 'WithdrawSuccessPage',
-  '/receiving_un_bind': 'UnbindAccountPage',
   '/order_to_delivery_company': 'DeliveryCompanyPage',
-  '/photo_gallery_featured': 'PhotoGalleryFeaturedPage',
-  '/wiki_post': 'WikiPostPage',
-  '/photo_gallery_post': 'PhotoGalleryPostPage',
-  '/photo_gallery_mine': 'MyPhotoGalleryPage',
   '/consignment_buy_success': 'ConsignBuySuccessPage',
   '/stash/bag': 'StashBagPage',
   '/bag': 'BagPage',
@@ -38,10 +27,6 @@ export const placeholderPages: Readonly<Record<string, string>> = {
   '/bag_in_delivery_detail': 'BagInOrderDetailPage',
   '/bag_refunds_delivery_detail': 'ReturnOrderDetailPage',
   '/bag_in_record_delete': 'BagInDeleteDetailPage',
-  '/lump_index': 'GroupBoxHomePage',
-  '/lump_record': 'GroupBoxRecordsPage',
-  '/lump_post': 'GroupBoxGoodsPickerPage',
-  '/lump_post_confirm': 'GroupBoxPublishPage',
 };
 
 /**

@@ -19,8 +19,16 @@ import { ConsignRulesController } from '@/features/consign/ConsignRulesControlle
 import { ConsignRulesPage } from '@/features/consign/ConsignRulesPage';
 import { GroupBoxDetailController } from '@/features/groupbox/GroupBoxDetailController';
 import { GroupBoxDetailPage } from '@/features/groupbox/GroupBoxDetailPage';
+import { GroupBoxGoodsPickerController } from '@/features/groupbox/GroupBoxGoodsPickerController';
+import { GroupBoxGoodsPickerPage } from '@/features/groupbox/GroupBoxGoodsPickerPage';
+import { GroupBoxHomeController } from '@/features/groupbox/GroupBoxHomeController';
+import { GroupBoxHomePage } from '@/features/groupbox/GroupBoxHomePage';
 import { GroupBoxProductController } from '@/features/groupbox/GroupBoxProductController';
 import { GroupBoxProductPage } from '@/features/groupbox/GroupBoxProductPage';
+import { GroupBoxPublishController } from '@/features/groupbox/GroupBoxPublishController';
+import { GroupBoxPublishPage, publishDialogs } from '@/features/groupbox/GroupBoxPublishPage';
+import { GroupBoxRecordsController } from '@/features/groupbox/GroupBoxRecordsController';
+import { GroupBoxRecordsPage } from '@/features/groupbox/GroupBoxRecordsPage';
 import { HomeController, LockedHomeController } from '@/features/home/HomeController';
 import { HomePage } from '@/features/home/HomePage';
 import { ListingDetailController } from '@/features/home/listing/ListingDetailController';
@@ -73,16 +81,30 @@ import {
   SellTabController,
   SellTabPage,
 } from '@/features/publish/entry';
+import { MyPhotoGalleryPage } from '@/features/search/gallery/MyPhotoGalleryPage';
+import {
+  MyPhotoGalleryController,
+  PhotoGalleryFeaturedController,
+  PhotoGalleryPostController,
+} from '@/features/search/gallery/PhotoGalleryControllers';
+import { PhotoGalleryFeaturedPage } from '@/features/search/gallery/PhotoGalleryFeaturedPage';
+import { PhotoGalleryPostPage } from '@/features/search/gallery/PhotoGalleryPostPage';
 import { MarketController } from '@/features/search/market/MarketController';
 import { MarketPage } from '@/features/search/market/MarketPage';
 import { MarketSearchController } from '@/features/search/market/MarketSearchController';
 import { MarketSearchPage } from '@/features/search/market/MarketSearchPage';
+import { SeriesSearchController } from '@/features/search/pickers/SeriesSearchController';
+import { SeriesSearchPage } from '@/features/search/pickers/SeriesSearchPage';
+import { SeriesSkuSearchController } from '@/features/search/pickers/SeriesSkuSearchController';
+import { SeriesSkuSearchPage } from '@/features/search/pickers/SeriesSkuSearchPage';
 import { SearchController } from '@/features/search/SearchController';
 import { SearchFilterController } from '@/features/search/SearchFilterController';
 import { SearchFilterPage } from '@/features/search/SearchFilterPage';
 import { SearchHomePage } from '@/features/search/SearchHomePage';
 import { SearchResultController } from '@/features/search/SearchResultController';
 import { SearchResultPage } from '@/features/search/SearchResultPage';
+import { WikiPostController } from '@/features/search/wiki/WikiPostController';
+import { WikiPostPage } from '@/features/search/wiki/WikiPostPage';
 // Loading the seller's hub hands the publishing feature its list reloads.
 import {
   MineSellingController,
@@ -127,6 +149,16 @@ import { BalanceRecordsPage } from '@/features/wallet/records/BalanceRecordsPage
 import { StorageFeeRecordsController } from '@/features/wallet/records/StorageFeeRecordsController';
 import { StorageFeeRecordsPage } from '@/features/wallet/records/StorageFeeRecordsPage';
 import { WithdrawRecordsPage } from '@/features/wallet/records/WithdrawRecordsPage';
+import { BindAlipayController } from '@/features/wallet/withdraw/BindAlipayController';
+import { BindAlipayPage } from '@/features/wallet/withdraw/BindAlipayPage';
+import { ReceivingAccountsController } from '@/features/wallet/withdraw/ReceivingAccountsController';
+import { ReceivingAccountsPage } from '@/features/wallet/withdraw/ReceivingAccountsPage';
+import { UnbindAccountController } from '@/features/wallet/withdraw/UnbindAccountController';
+import { UnbindAccountPage } from '@/features/wallet/withdraw/UnbindAccountPage';
+import { WithdrawController } from '@/features/wallet/withdraw/WithdrawController';
+import { WithdrawPage } from '@/features/wallet/withdraw/WithdrawPage';
+import { WithdrawSuccessController } from '@/features/wallet/withdraw/WithdrawSuccessController';
+import { WithdrawSuccessPage } from '@/features/wallet/withdraw/WithdrawSuccessPage';
 import { WalletController } from '@/features/wallet/WalletController';
 import { WalletPage } from '@/features/wallet/WalletPage';
 import {
@@ -352,13 +384,15 @@ export const routeRows: readonly RouteRow[] = [
   },
   {
     name: '/search_series',
-    binding: binding(pending('SeriesSearchController', { reads: { args: ['actionType', 'sellType'] } })),
+    page: SeriesSearchPage,
+    binding: binding(lazy(SeriesSearchController, { reads: { args: ['actionType', 'sellType'] } })),
     guard: 'signIn',
   },
   {
     name: '/search_series_sku',
+    page: SeriesSkuSearchPage,
     binding: binding(
-      pending('SeriesSkuSearchController', {
+      lazy(SeriesSkuSearchController, {
         reads: {
           args: ['actionType', 'sellType', 'characterId', 'worksId', 'keyName', 'className', 'code'],
         },
@@ -472,7 +506,12 @@ export const routeRows: readonly RouteRow[] = [
     binding: binding(lazy(SignatureEditController)),
     guard: 'signIn',
   },
-  { name: '/receiving_account', binding: binding(pending('ReceivingAccountsController')), guard: 'signIn' },
+  {
+    name: '/receiving_account',
+    page: ReceivingAccountsPage,
+    binding: binding(lazy(ReceivingAccountsController)),
+    guard: 'signIn',
+  },
   {
     name: '/real_name_authentication',
     page: RealNameStatusPage,
@@ -497,8 +536,18 @@ export const routeRows: readonly RouteRow[] = [
     binding: binding(lazy(RealNameStartController, { create: () => new RealNameStartController() })),
     guard: 'signIn',
   },
-  { name: '/receiving_bind_alipay', binding: binding(pending('BindAlipayController')), guard: 'signIn' },
-  { name: '/receiving_to_funds', binding: binding(pending('WithdrawController')), guard: 'signIn' },
+  {
+    name: '/receiving_bind_alipay',
+    page: BindAlipayPage,
+    binding: binding(lazy(BindAlipayController)),
+    guard: 'signIn',
+  },
+  {
+    name: '/receiving_to_funds',
+    page: WithdrawPage,
+    binding: binding(lazy(WithdrawController)),
+    guard: 'signIn',
+  },
   {
     name: '/order_detail_seller',
     binding: binding(pending('OrderDetailSellerController', { reads: { args: ['sellId'] } })),
@@ -506,8 +555,9 @@ export const routeRows: readonly RouteRow[] = [
   },
   {
     name: '/receiving_funds_success',
+    page: WithdrawSuccessPage,
     binding: binding(
-      pending('WithdrawSuccessController', { reads: { args: ['alipayNum', 'wechatNum', 'bankNum'] } }),
+      lazy(WithdrawSuccessController, { reads: { args: ['alipayNum', 'wechatNum', 'bankNum'] } }),
     ),
     guard: 'signIn',
   },
@@ -518,8 +568,9 @@ export const routeRows: readonly RouteRow[] = [
   },
   {
     name: '/receiving_un_bind',
+    page: UnbindAccountPage,
     binding: binding(
-      pending('UnbindAccountController', { reads: { args: ['id', 'accountType', 'accountName'] } }),
+      lazy(UnbindAccountController, { reads: { args: ['id', 'accountType', 'accountName'] } }),
     ),
     guard: 'signIn',
   },
@@ -565,7 +616,11 @@ export const routeRows: readonly RouteRow[] = [
     binding: binding(lazy(QrScanController)),
     presentation: 'fadeOver',
   },
-  { name: '/photo_gallery_featured', binding: binding(pending('PhotoGalleryFeaturedController')) },
+  {
+    name: '/photo_gallery_featured',
+    page: PhotoGalleryFeaturedPage,
+    binding: binding(lazy(PhotoGalleryFeaturedController)),
+  },
   {
     name: '/message_services_list',
     page: MessageListPage,
@@ -577,9 +632,19 @@ export const routeRows: readonly RouteRow[] = [
     ),
     guard: 'signIn',
   },
-  { name: '/wiki_post', binding: binding(pending('WikiPostController')), guard: 'signIn' },
-  { name: '/photo_gallery_post', binding: binding(pending('PhotoGalleryPostController')), guard: 'signIn' },
-  { name: '/photo_gallery_mine', binding: binding(pending('MyPhotoGalleryController')), guard: 'signIn' },
+  { name: '/wiki_post', page: WikiPostPage, binding: binding(lazy(WikiPostController)), guard: 'signIn' },
+  {
+    name: '/photo_gallery_post',
+    page: PhotoGalleryPostPage,
+    binding: binding(lazy(PhotoGalleryPostController)),
+    guard: 'signIn',
+  },
+  {
+    name: '/photo_gallery_mine',
+    page: MyPhotoGalleryPage,
+    binding: binding(lazy(MyPhotoGalleryController)),
+    guard: 'signIn',
+  },
   {
     name: '/post_middle_index',
     page: PostMiddleIndexPage,
@@ -754,16 +819,38 @@ export const routeRows: readonly RouteRow[] = [
     guard: 'signIn',
   },
   { name: '/de_bug', page: EnvironmentSwitchPage, binding: binding(environmentSwitchBinding) },
-  { name: '/lump_index', binding: binding(pending('GroupBoxHomeController')), guard: 'signIn' },
+  {
+    name: '/lump_index',
+    page: GroupBoxHomePage,
+    binding: binding(lazy(GroupBoxHomeController, { create: () => new GroupBoxHomeController() })),
+    guard: 'signIn',
+  },
   {
     name: '/lump_detail',
     page: GroupBoxDetailPage,
     binding: binding(lazy(GroupBoxDetailController, { reads: { args: ['lumpId'] } })),
     guard: 'signIn',
   },
-  { name: '/lump_record', binding: binding(pending('GroupBoxRecordsController')), guard: 'signIn' },
-  { name: '/lump_post', binding: binding(pending('GroupBoxGoodsPickerController')), guard: 'signIn' },
-  { name: '/lump_post_confirm', binding: binding(pending('GroupBoxPublishController')), guard: 'signIn' },
+  {
+    name: '/lump_record',
+    page: GroupBoxRecordsPage,
+    binding: binding(lazy(GroupBoxRecordsController, { reads: { args: ['recordPosition', 'tabIndex'] } })),
+    guard: 'signIn',
+  },
+  {
+    name: '/lump_post',
+    page: GroupBoxGoodsPickerPage,
+    binding: binding(lazy(GroupBoxGoodsPickerController, { reads: { args: ['list'] } })),
+    guard: 'signIn',
+  },
+  {
+    name: '/lump_post_confirm',
+    page: GroupBoxPublishPage,
+    binding: binding(
+      lazy(GroupBoxPublishController, { create: () => new GroupBoxPublishController(publishDialogs) }),
+    ),
+    guard: 'signIn',
+  },
   {
     name: '/lump_product_detail',
     page: GroupBoxProductPage,

@@ -35,7 +35,12 @@ class FakePort implements UpdatePort {
   private finish?: { resolve(path: string): void; reject(error: Error): void };
   private progress?: (received: number, total: number) => void;
 
-  download(url: string, fileName: string, onProgress: (received: number, total: number) => void) {
+  download(
+    url: string,
+    fileName: string,
+    _hosts: readonly string[],
+    onProgress: (received: number, total: number) => void,
+  ) {
     this.downloads.push({ url, fileName });
     this.progress = onProgress;
     return new Promise<string>((resolve, reject) => (this.finish = { resolve, reject }));
@@ -69,6 +74,7 @@ function setup(overrides: Partial<UpdateOffer> = {}, port = new FakePort()) {
     port,
     packageName: () => 'com.lzxy.app',
     allowedHosts: [HOST],
+    openHosts: [HOST, 'apps.apple.com'],
     toast: (text) => void toasts.push(text),
     later: (ms, run) => void timers.push({ ms, run }),
   };
@@ -170,13 +176,33 @@ describe('other platforms', () => {
     expect(port.opened).toHaveLength(1);
     expect(log).toHaveBeenCalledWith('Could not launch https://apps.apple.com/app/id1');
   });
+
+  it.each([
+    ['a script address', 'javascript:alert(document.cookie)'],
+    ['a data address', 'data:text/html,<script>alert(1)</script>'],
+    ['a foreign host', 'https://evil.example/app/id1'],
+    ['the store over plain http', 'http://apps.apple.com/app/id1'],
+    ['a store host behind credentials', 'https://apps.apple.com@evil.example/app/id1'],
+  ])('never opens %s', async (_name, downloadUrl) => {
+    const port = new FakePort();
+    port.installsPackages = false;
+    const { controller, toasts } = setup({ downloadUrl }, port);
+    await controller.startUpdate();
+    expect(port.opened).toEqual([]);
+    expect(toasts).toEqual([DOWNLOAD_FAILED_TEXT]);
+  });
 });
 
 describe('address and file name rules', () => {
   it.each([
     [`https://${HOST}/a.apk`, true],
     [`HTTPS://${HOST.toUpperCase()}/a.apk`, true],
-    [`https://${HOST}:8443/a.apk`, true],
+    // Another port on the same host is another server.
+    [`https://${HOST}:8443/a.apk`, false],
+    [`https://${HOST}:443/a.apk`, true],
+    [`https://${HOST}./a.apk`, false],
+    [`https:\\\\evil.example\\${HOST}/a.apk`, false],
+    [`https://evil.example\\@${HOST}/a.apk`, false],
     [`https://${HOST}.evil.example/a.apk`, false],
     ['file:///sdcard/a.apk', false],
   ])('%s allowed: %s', (url, allowed) => {

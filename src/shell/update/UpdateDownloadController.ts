@@ -2,7 +2,9 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { showAppToast } from '@/kit/overlayStore';
 
-import { buildSettings, hostOf } from '../config';
+import { hostOf, isHttpsOnHosts, linkForLog } from '@/kit/web/webLink';
+
+import { buildSettings } from '../config';
 import { Global } from '../Global';
 import { updatePort, type UpdatePort } from './updatePort';
 
@@ -33,6 +35,8 @@ export interface UpdateDownloadServices {
   packageName(): string;
   /** Hosts a package may come from (a build setting). */
   allowedHosts: readonly string[];
+  /** Hosts whose pages "立即更新" may open where no package is installed: those, and the store's. */
+  openHosts: readonly string[];
   toast(text: string): void;
   later(ms: number, run: () => void): void;
 }
@@ -41,6 +45,7 @@ export const defaultUpdateDownloadServices = (): UpdateDownloadServices => ({
   port: updatePort,
   packageName: () => (Global.hasPackageInfo ? Global.packageInfo.packageName : ''),
   allowedHosts: buildSettings.updateHosts,
+  openHosts: [...buildSettings.updateHosts, hostOf(buildSettings.appStoreUrl)],
   toast: (text) => showAppToast(text),
   later: (ms, run) => void setTimeout(run, ms),
 });
@@ -50,9 +55,7 @@ export const defaultUpdateDownloadServices = (): UpdateDownloadServices => ({
  * the build names; anything else could hand the installer someone else's package.
  */
 export function isAllowedPackageUrl(url: string, hosts: readonly string[]): boolean {
-  if (!/^https:\/\//i.test(url)) return false;
-  const host = hostOf(url).toLowerCase();
-  return host !== '' && hosts.some((allowed) => allowed.toLowerCase() === host);
+  return isHttpsOnHosts(url, hosts);
 }
 
 /**
@@ -98,9 +101,15 @@ export class UpdateDownloadController {
     const { port } = this.services;
     if (!port.installsPackages) {
       const url = this.offer.downloadUrl;
+      // The address comes from the server: a "javascript:" or foreign one must never be opened.
+      if (!isHttpsOnHosts(url, this.services.openHosts)) {
+        console.log(`update address refused = ${linkForLog(url)}`);
+        this.services.toast(DOWNLOAD_FAILED_TEXT);
+        return;
+      }
       const canOpen = await port.canOpenUrl(url).catch(() => false);
-      if (canOpen) await port.openUrl(url).catch(() => console.log(`Could not launch ${url}`));
-      else console.log(`Could not launch ${url}`);
+      if (canOpen) await port.openUrl(url).catch(() => console.log(`Could not launch ${linkForLog(url)}`));
+      else console.log(`Could not launch ${linkForLog(url)}`);
       return;
     }
     if (this.status !== UpdateStatus.Waiting) return;
@@ -119,7 +128,12 @@ export class UpdateDownloadController {
     this.progress = 0;
     let path: string;
     try {
-      path = await port.download(this.offer.downloadUrl, fileName, this.onProgress);
+      path = await port.download(
+        this.offer.downloadUrl,
+        fileName,
+        this.services.allowedHosts,
+        this.onProgress,
+      );
     } catch (error) {
       console.log(`update download failed = ${error instanceof Error ? error.message : String(error)}`);
       // Back to the first state so that even a forced update can be tried again.

@@ -2,7 +2,10 @@ import { File, Paths } from 'expo-file-system';
 import { getContentUriAsync } from 'expo-file-system/legacy';
 import * as IntentLauncher from 'expo-intent-launcher';
 import * as Linking from 'expo-linking';
+import { fetch } from 'expo/fetch';
 import { Platform } from 'react-native';
+
+import { downloadPackage, type PackageResponse } from './packageDownload';
 
 /** The platform services the self-update uses. */
 export interface UpdatePort {
@@ -10,12 +13,14 @@ export interface UpdatePort {
   readonly installsPackages: boolean;
   /**
    * Downloads `url` into the app's own cache under `fileName`, replacing an earlier file of that
-   * name, and resolves with the file's address. `onProgress` gets the bytes so far and the total,
-   * which is -1 when the server sends no length.
+   * name, and resolves with the file's address; redirects are followed only on the same origin of
+   * `allowedHosts`. `onProgress` gets the bytes so far and the total, which is -1 when the server
+   * sends no length.
    */
   download(
     url: string,
     fileName: string,
+    allowedHosts: readonly string[],
     onProgress: (received: number, total: number) => void,
   ): Promise<string>;
   /** Hands the package to the system installer; false when it could not be started. */
@@ -30,14 +35,25 @@ const GRANT_READ_URI = 1;
 
 export const updatePort: UpdatePort = {
   installsPackages: Platform.OS === 'android',
-  async download(url, fileName, onProgress) {
+  async download(url, fileName, allowedHosts, onProgress) {
     // The app's own storage needs no storage permission and no other app can swap the file.
     const target = new File(Paths.cache, fileName);
-    const file = await File.downloadFileAsync(url, target, {
-      idempotent: true,
-      onProgress: ({ bytesWritten, totalBytes }) => onProgress(bytesWritten, totalBytes),
+    if (target.exists) target.delete();
+    await downloadPackage(
+      url,
+      allowedHosts,
+      (address, init) => fetch(address, init) as Promise<PackageResponse>,
+      () => {
+        target.create();
+        const handle = target.open();
+        return { write: (bytes) => handle.writeBytes(bytes), close: () => handle.close() };
+      },
+      onProgress,
+    ).catch((error: unknown) => {
+      if (target.exists) target.delete();
+      throw error;
     });
-    return file.uri;
+    return target.uri;
   },
   async install(fileUri) {
     try {

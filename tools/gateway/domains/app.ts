@@ -6,6 +6,8 @@
  * a newer one with `offerVersion`, so ordinary flows never meet the update dialog.
  */
 import { fail, ok, type GatewayApp } from '../app';
+import { unreadNotices } from './mine';
+import { buyerOrders } from './orders';
 
 export interface VersionOffer {
   newVersion: string;
@@ -86,12 +88,35 @@ function counts(overrides: Partial<SeedCornerCounts> = {}): SeedCornerCounts {
   };
 }
 
+/**
+ * The me tab's order badges open the buyer's order tabs: they count that member's orders of the
+ * tab's status as they stand, unless a test writes a figure of its own.
+ */
+function withLiveOrderCounts(base: SeedCornerCounts, memberId: string): SeedCornerCounts {
+  const written: Partial<Record<'waitPaymentCount' | 'waitReceiveCount', number>> = {};
+  for (const [key, status] of [
+    ['waitPaymentCount', 0],
+    ['waitReceiveCount', 2],
+  ] as const) {
+    Object.defineProperty(base, key, {
+      enumerable: true,
+      get: () =>
+        written[key] ??
+        buyerOrders.filter((order) => order.memberId === memberId && order.status === status).length,
+      set: (value: number) => {
+        written[key] = value;
+      },
+    });
+  }
+  return base;
+}
+
 function reset(): void {
   appState.offer = undefined;
   appState.paySwitches = { UMFINTECH_SWITCH: '1', SAND_SWITCH: '0' };
   appState.groupBoxEnabled = true;
   appState.cornerCounts.clear();
-  appState.cornerCounts.set('10001', counts());
+  appState.cornerCounts.set('10001', withLiveOrderCounts(counts(), '10001'));
   appState.cornerCounts.set('10002', counts({ sellCount: 18, idleCount: 9, waitReceiveCount: 0 }));
   appState.cornerCounts.set(
     '10004',
@@ -104,8 +129,6 @@ function reset(): void {
     }),
   );
   appState.unread.clear();
-  appState.unread.set('10001', 5);
-  appState.unread.set('10002', 128);
 }
 
 export function registerApp(app: GatewayApp): void {
@@ -134,6 +157,7 @@ export function registerApp(app: GatewayApp): void {
 
   app.get('/lzxy-notice/notice/unread', (request) => {
     if (!request.memberId) return fail(401, '登录已过期，请重新登录');
-    return ok(appState.unread.get(request.memberId) ?? 0);
+    // Unless a test sets a figure, the badge counts the unread notices of the message centre.
+    return ok(appState.unread.get(request.memberId) ?? unreadNotices(request.memberId));
   });
 }

@@ -21,6 +21,16 @@ export const BOX_ITEM_DETAIL_PATH = '/lzxy-trade/member/assemble/box/item/detail
 export const BOX_ORDER_CONFIRM_PATH = '/lzxy-trade/member/assemble/box/order/confirm';
 export const BOX_ORDER_PATH = '/lzxy-trade/member/assemble/box/order';
 export const BOX_CANCEL_PATH = '/lzxy-trade/member/assemble/box/cancel/';
+export const BOX_LIST_PATH = '/lzxy-trade/member/assemble/box';
+export const MY_BOXES_PATH = '/lzxy-trade/member/assemble/box/my';
+export const JOINED_BOXES_PATH = '/lzxy-trade/member/assemble/box/my/join';
+export const BOX_INVENTORY_PATH = '/lzxy-trade/member/assemble/box/inventory/v3';
+export const STORAGE_RACKS_PATH = '/lzxy-trade/lzt/storageRacks/list';
+export const RACK_CHECK_PATH = '/lzxy-trade/member/assemble/box/checkStorageRacksInventory';
+export const BOX_PRICE_RANGE_PATH = '/lzxy-trade/member/assemble/box/reference/price/v2';
+export const BOX_PUBLISH_PATH = '/lzxy-trade/member/assemble/box/publish';
+/** A box at or above this price per draw waits for review; below it goes out at once. */
+export const REVIEW_PRICE = 40;
 
 interface SeedCard {
   id: string;
@@ -68,6 +78,21 @@ const STATUS_DESC: Record<number, string> = {
 const HOUR = 3600;
 
 const details = new Map<string, SeedBoxDetail>();
+/** Boxes by id in the order they were made, so a new one can be listed first. */
+const createdAt = new Map<string, number>();
+
+interface SeedGoods {
+  id: string;
+  name: string;
+  pic: string;
+  sku: string;
+  /** Absent: the reply leaves the key out. */
+  inventory: number | undefined;
+  price: number | undefined;
+}
+/** The seeded member's warehouse goods and the official shelf. */
+const bagGoods: SeedGoods[] = [];
+const rackGoods: SeedGoods[] = [];
 const orders = new Map<string, PendingOrder>();
 let nextOrder = 1;
 let snatchNextCheck = false;
@@ -154,7 +179,41 @@ function openBox(box: SeedBoxDetail): void {
   box.prizes.forEach((prize, i) => (prize.winnerId = buyers[i % Math.max(1, buyers.length)]));
 }
 
+function seedGoods(base: string): void {
+  bagGoods.length = 0;
+  rackGoods.length = 0;
+  const list = [...products.values()];
+  const pick = (i: number) => list[i % Math.max(1, list.length)];
+  for (let i = 0; i < 24; i++) {
+    const product = pick(i * 3);
+    bagGoods.push({
+      id: `bag-${i + 1}`,
+      name: product?.name ?? `仓库手办 ${i + 1}`,
+      pic: product?.pic ?? pictureUrl(base, `bag-goods-${i}`, 200, 200),
+      sku: CONDITIONS[i % CONDITIONS.length]!,
+      // The second goods carries no count (one unit); the third has two.
+      inventory: i === 1 ? undefined : i === 2 ? 2 : 1,
+      price: i === 3 ? undefined : 30 + i * 5,
+    });
+  }
+  for (let i = 0; i < 6; i++) {
+    const product = pick(i * 5 + 1);
+    rackGoods.push({
+      id: `rack-${i + 1}`,
+      name: product?.name ?? `货架手办 ${i + 1}`,
+      pic: product?.pic ?? pictureUrl(base, `rack-goods-${i}`, 200, 200),
+      sku: CONDITIONS[(i + 1) % CONDITIONS.length]!,
+      // The fourth is sold out, the fifth sends no count at all (none in stock).
+      inventory: i === 3 ? 0 : i === 4 ? undefined : 5,
+      price: i === 5 ? undefined : 20.5 + i,
+    });
+  }
+}
+
 function seed(base: string): void {
+  seedGoods(base);
+  createdAt.clear();
+  nextBox = 1;
   details.clear();
   orders.clear();
   nextOrder = 1;
@@ -277,8 +336,210 @@ function boxOfCard(cardId: string): SeedBoxDetail | undefined {
   return undefined;
 }
 
+function summaryJson(box: SeedBoxDetail, memberId: string | undefined) {
+  const who = memberView(memberId);
+  const owner = who(box.ownerId);
+  const bought = box.cards.filter((c) => c.buyerId !== undefined);
+  const created = createdAt.get(box.id) ?? box.publishTime;
+  return {
+    id: box.id,
+    avatar: owner.avatar,
+    avatarList: bought.map((c) => who(c.buyerId).avatar),
+    itemList: box.prizes.map((prize) => ({ name: prize.name, pic: prize.pic, sku: prize.sku })),
+    nickname: owner.nickname,
+    price: box.price,
+    publishTime: box.status === 1 || box.status === 2 ? '0' : String(box.publishTime),
+    createTime: `${new Date(created * 1000).getFullYear()}-${orderTimeText(created)}:00`,
+    createTimestamp: String(created),
+    sellCount: bought.length,
+    totalCount: box.cards.length,
+    status: box.status,
+    statusDesc: STATUS_DESC[box.status] ?? '',
+  };
+}
+
+function pageOf<T>(
+  request: GatewayRequest,
+  all: readonly T[],
+): { items: T[]; pageNum: number; pageSize: number } {
+  const pageSize = Math.max(1, Number(request.query.pageSize ?? 10) || 10);
+  const pageNum = Math.max(1, Number(request.query.pageNum ?? 1) || 1);
+  return { items: all.slice((pageNum - 1) * pageSize, pageNum * pageSize), pageNum, pageSize };
+}
+
+/** The statuses behind a records tab key: review, running, opened, closed in any way. */
+const STATUS_BY_KEY: Record<string, readonly number[]> = {
+  '1': [1],
+  '2': [3],
+  '3': [4],
+  '4': [2, 5, 6, 7],
+};
+
+function newestFirst(a: SeedBoxDetail, b: SeedBoxDetail): number {
+  return (createdAt.get(b.id) ?? b.publishTime) - (createdAt.get(a.id) ?? a.publishTime);
+}
+
+function goodsById(list: readonly SeedGoods[], id: string): SeedGoods | undefined {
+  return list.find((goods) => goods.id === id);
+}
+
+function rackJson(goods: SeedGoods) {
+  return {
+    id: goods.id,
+    productId: goods.id,
+    ...(goods.inventory === undefined ? {} : { inventory: goods.inventory }),
+    name: goods.name,
+    ...(goods.price === undefined ? {} : { officialPrice: goods.price }),
+    pic: goods.pic,
+    sale: 0,
+    skuDesc: goods.sku,
+  };
+}
+
+function selectionsOf(value: unknown): { id: string; num: number }[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  const out: { id: string; num: number }[] = [];
+  for (const entry of value) {
+    if (entry === null || typeof entry !== 'object') return undefined;
+    const { storageRacksId, num } = entry as Record<string, unknown>;
+    if (typeof storageRacksId !== 'string' || typeof num !== 'number') return undefined;
+    out.push({ id: storageRacksId, num });
+  }
+  return out;
+}
+
+function registerBoxLists(app: GatewayApp): void {
+  app.get(BOX_LIST_PATH, (request) => {
+    const sort = Number(request.query.sort ?? 1);
+    const search = String(request.query.search ?? '').trim();
+    let all = [...details.values()].filter((box) => box.status === (sort === 5 ? 4 : 3));
+    if (search !== '') {
+      all = all.filter(
+        (box) => box.prizes.some((prize) => prize.name.includes(search)) || box.id.includes(search),
+      );
+    }
+    const sold = (box: SeedBoxDetail) => box.cards.filter((c) => c.buyerId !== undefined).length;
+    if (sort === 2) all.sort((a, b) => sold(b) - sold(a));
+    else if (sort === 3) all.sort((a, b) => b.price - a.price);
+    else if (sort === 4) all.sort((a, b) => a.price - b.price);
+    else all.sort(newestFirst);
+    const { items } = pageOf(request, all);
+    return ok({ records: items.map((box) => summaryJson(box, request.memberId)) });
+  });
+
+  app.get(MY_BOXES_PATH, (request) => {
+    if (!request.memberId) return fail(401, '登录已过期，请重新登录');
+    const statuses = STATUS_BY_KEY[String(request.query.status ?? '')] ?? [];
+    const all = [...details.values()]
+      .filter((box) => box.ownerId === request.memberId && statuses.includes(box.status))
+      .sort(newestFirst);
+    return ok({ records: pageOf(request, all).items.map((box) => summaryJson(box, request.memberId)) });
+  });
+
+  app.get(JOINED_BOXES_PATH, (request) => {
+    if (!request.memberId) return fail(401, '登录已过期，请重新登录');
+    const statuses = STATUS_BY_KEY[String(request.query.status ?? '')] ?? [];
+    const all = [...details.values()]
+      .filter(
+        (box) => statuses.includes(box.status) && box.cards.some((card) => card.buyerId === request.memberId),
+      )
+      .sort(newestFirst);
+    return ok({ records: pageOf(request, all).items.map((box) => summaryJson(box, request.memberId)) });
+  });
+
+  app.get(BOX_INVENTORY_PATH, (request) => {
+    if (!request.memberId) return fail(401, '登录已过期，请重新登录');
+    const { items, pageNum, pageSize } = pageOf(request, bagGoods);
+    return ok({
+      pageNum: String(pageNum),
+      pageSize: String(pageSize),
+      totalPage: String(Math.ceil(bagGoods.length / pageSize)),
+      total: String(bagGoods.length),
+      list: items.map((goods) => ({
+        id: goods.id,
+        productId: goods.id,
+        ...(goods.inventory === undefined ? {} : { inventory: goods.inventory }),
+        productName: goods.name,
+        productPic: goods.pic,
+        spData: goods.sku,
+        ...(goods.price === undefined ? {} : { price: goods.price }),
+      })),
+    });
+  });
+
+  app.get(STORAGE_RACKS_PATH, (request) => {
+    const { items } = pageOf(request, rackGoods);
+    return ok({ records: items.map(rackJson), total: rackGoods.length });
+  });
+
+  app.post(RACK_CHECK_PATH, (request) => {
+    const selections = selectionsOf(bodyOf(request).storageRacksList);
+    if (!selections) return fail(500, '参数错误');
+    const found = selections
+      .map((s) => goodsById(rackGoods, s.id))
+      .filter((g): g is SeedGoods => g !== undefined);
+    return ok({ status: 1, unInventList: [], storageRacksList: found.map(rackJson) });
+  });
+
+  // Warehouse goods bound the price from above; a box of shelf goods alone has no upper bound.
+  app.post(BOX_PRICE_RANGE_PATH, (request) => {
+    const body = bodyOf(request);
+    const ids = textList(body.inventoryIdList);
+    const selections = selectionsOf(body.storageRacksList);
+    if (!ids || !selections) return fail(500, '参数错误');
+    return ok(ids.length > 0 ? { maxPrice: 50, minPrice: 10 } : { minPrice: 10 });
+  });
+
+  // Answers 8 while a chosen shelf goods is short, 1 for a price that needs review, else 3.
+  app.post(BOX_PUBLISH_PATH, (request) => {
+    const memberId = request.memberId;
+    if (!memberId) return fail(401, '登录已过期，请重新登录');
+    const body = bodyOf(request);
+    const ids = textList(body.inventoryIdList);
+    const selections = selectionsOf(body.storageRacksList);
+    const price = body.price;
+    const hours = body.validityHour;
+    if (!ids || !selections || typeof price !== 'number' || typeof hours !== 'number') {
+      return fail(500, '参数错误');
+    }
+    const short = selections
+      .filter((s) => (goodsById(rackGoods, s.id)?.inventory ?? 0) < s.num)
+      .map((s) => s.id);
+    if (short.length > 0) return ok({ id: '', status: 8, unInventList: short });
+    const units = [
+      ...ids.map((id) => goodsById(bagGoods, id)),
+      ...selections.flatMap((s) => Array.from({ length: s.num }, () => goodsById(rackGoods, s.id))),
+    ].filter((g): g is SeedGoods => g !== undefined);
+    if (units.length < 2) return fail(500, '至少添加2件商品');
+    const status = price >= REVIEW_PRICE ? 1 : 3;
+    const id = `box-new-${nextBox++}`;
+    const now = nowSeconds();
+    details.set(id, {
+      id,
+      ownerId: memberId,
+      price,
+      status,
+      endTime: now + hours * HOUR,
+      publishTime: now,
+      prizes: units.map((goods) => ({
+        name: goods.name,
+        pic: goods.pic,
+        productId: goods.id,
+        sku: goods.sku,
+        winnerId: undefined,
+      })),
+      cards: cardsOf(id, units.length, 0, [], now),
+    });
+    createdAt.set(id, now + nextBox / 1000);
+    return ok({ id, status, unInventList: [] });
+  });
+}
+
+let nextBox = 1;
+
 export function registerGroupBox(app: GatewayApp): void {
   app.onReset(() => seed(publicBase()));
+  registerBoxLists(app);
 
   app.get(`${BOX_DETAIL_PATH}:id`, (request) => {
     const box = details.get(request.params.id ?? '');

@@ -128,17 +128,32 @@ function price(next: () => number, low: number, high: number): number {
   return whole;
 }
 
+/**
+ * The product a feed listing offers. Each listing is of a product of its own, after the search
+ * catalogue's ids, so the product page a card opens carries the card's name and picture.
+ */
 function productOf(next: () => number, n: number) {
   const series = pick(next, SERIES);
   const figure = pick(next, series.figures);
   const line = series.name === '高达' ? '模型' : pick(next, LINES);
   const brand = pick(next, BRANDS);
   return {
-    productId: String(3000 + (n % 180)),
+    productId: String(FEED_PRODUCT_BASE + n),
     name: `${series.name} ${figure} ${line} ${brand}`,
     caption: figure.split(' ')[0] ?? figure,
     series: series.name,
   };
+}
+
+/** The first feed product id: the search catalogue holds the 180 ids from 3000. */
+const FEED_PRODUCT_BASE = 3201;
+
+/**
+ * The listing whose product a want-to-buy card asks for. Requests never name the few listings the
+ * feed flows look cards up by (the first ones and those at the feed's 500 limit).
+ */
+function wantedListingIndex(i: number): number {
+  return 21 + (i % 470);
 }
 
 function seedListings(base: string): void {
@@ -173,12 +188,13 @@ function seedWanted(base: string): void {
   wanted.length = 0;
   const next = random(29);
   for (let i = 0; i < SEEDED_WANTED_COUNT; i++) {
-    const product = productOf(next, i + 7);
+    const own = productOf(next, i + 7);
+    const offered = listings[wantedListingIndex(i)];
     wanted.push({
       id: String(900_000 + i),
-      productId: product.productId,
-      productName: `求 ${product.name}`,
-      productPic: pictureUrl(base, `wanted-${i}`, 600, 600, product.caption),
+      productId: offered?.productId ?? own.productId,
+      productName: `求 ${offered?.productName ?? own.name}`,
+      productPic: offered?.productPic ?? pictureUrl(base, `wanted-${i}`, 600, 600, own.caption),
       productPrice: price(next, 29, 1999),
     });
   }

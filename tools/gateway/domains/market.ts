@@ -4,7 +4,7 @@
  * feed's listings of that series with an advert card among them), and the works-and-characters
  * search of the market search page over the search catalogue's series and characters.
  */
-import { ok, type GatewayApp, type GatewayRequest } from '../app';
+import { fail, ok, type GatewayApp, type GatewayRequest } from '../app';
 import { publicBase } from '../baseUrl';
 import { pictureUrl } from '../pictures';
 import { categories as homeCategories, listings, type SeedListing } from './home';
@@ -155,6 +155,9 @@ function worksFor(keyword: string) {
     );
 }
 
+/** The keyword for which the works search answers 3041. */
+export const WORKS_HAND_OVER_KEYWORD = '直接搜商品';
+
 export function registerMarket(app: GatewayApp): void {
   app.onReset(() => seed(publicBase()));
 
@@ -175,6 +178,8 @@ export function registerMarket(app: GatewayApp): void {
     const body = bodyOf(request);
     const { size, page } = pageNumbers(body.pageSize, body.pageNum);
     const keyword = typeof body.keyword === 'string' ? body.keyword : '';
+    // The real service sends some keywords on to the item search this way.
+    if (keyword === WORKS_HAND_OVER_KEYWORD) return fail(3041, '请直接搜索商品');
     const found = worksFor(keyword).slice((page - 1) * size, page * size);
     return ok({
       list: found.map(({ works: w, cast }) => ({

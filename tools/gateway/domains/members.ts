@@ -2,6 +2,7 @@ import { fail, ok, type GatewayApp } from '../app';
 import { publicBase } from '../baseUrl';
 import { pictureUrl } from '../pictures';
 import { SEEDED_MEMBER_ID } from '../sessions';
+import { coupons, favourites } from './profile';
 
 export interface SeedMember {
   avatar: string;
@@ -74,6 +75,13 @@ export function registerMembers(app: GatewayApp): void {
   app.get('/lzxy-member/member/detail', (request) => {
     const member = request.memberId ? members.get(request.memberId) : undefined;
     if (!member) return fail(401, '登录已过期，请重新登录');
-    return ok(member);
+    // The me tab's counters open the coupon and favourite lists: they are those lists' lengths.
+    const usable = coupons.get(member.id)?.filter((coupon) => coupon.useStatus === 0);
+    const kept = favourites.get(member.id);
+    return ok({
+      ...member,
+      ...(usable ? { couponCount: String(usable.length) } : {}),
+      ...(kept ? { collectCount: kept.length } : {}),
+    });
   });
 }

@@ -138,7 +138,8 @@ function plainNotices(memberId: string, type: number): SeedNotice[] {
     pics: '',
     targetId: '',
     targetType: 1,
-    status: 1,
+    // The newest of each kind is unread, as the type list's and the me tab's counts say.
+    status: i === 0 ? 0 : 1,
     receiverId: memberId,
     ...entry,
   }));
@@ -156,6 +157,15 @@ function noticesOf(memberId: string): Map<number, SeedNotice[]> {
     memberNotices.set(memberId, byType);
   }
   return byType;
+}
+
+/** The unread notices of a member, of one type or of all. */
+export function unreadNotices(memberId: string, type?: number): number {
+  let count = 0;
+  for (const [kind, notices] of noticesOf(memberId)) {
+    if (type === undefined || kind === type) count += notices.filter((notice) => notice.status === 0).length;
+  }
+  return count;
 }
 
 /** Replaces one type's notices of a member (tests). */

@@ -1,4 +1,5 @@
 import { fail, ok, type GatewayApp } from '../app';
+import { unreadNotices } from './mine';
 
 export interface SeedNoticeType {
   type: number;
@@ -26,6 +27,8 @@ export function registerNotices(app: GatewayApp): void {
     if (!request.memberId) return fail(401, '登录已过期，请重新登录');
     let types = noticeTypes.get(request.memberId);
     if (!types) noticeTypes.set(request.memberId, (types = seedTypes()));
-    return ok(types);
+    const memberId = request.memberId;
+    // Each type's badge counts the unread notices its list holds.
+    return ok(types.map((type) => ({ ...type, unreadCount: unreadNotices(memberId, type.type) })));
   });
 }

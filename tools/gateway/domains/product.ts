@@ -298,13 +298,14 @@ function seed(base: string): void {
   });
   const productIds = new Set<string>([...catalogue.map((item) => item.productId), ...byProduct.keys()]);
   const sellers = [...knownSellers().values()];
+  const feedBySku = new Map([...listingDetails.values()].map((detail) => [detail.skuId, detail]));
   for (const productId of productIds) {
     const product = seedProduct(base, productId, byProduct.get(productId) ?? [], next);
     products.set(productId, product);
     product.skus.forEach((sku, k) => {
       const sells: SeedListingDetail[] = [];
       // The feed's own listing of this SKU leads the SKU's list when it is consignment goods.
-      const feed = [...listingDetails.values()].find((d) => d.skuId === sku.id);
+      const feed = feedBySku.get(sku.id);
       if (feed && feed.tradeModeType === 3) sells.push(feed);
       const count = (Number(productId) + k) % 4 === 0 ? 0 : 4 + ((Number(productId) + k * 5) % 11);
       for (let j = 0; j < count; j++) {

@@ -89,6 +89,9 @@ const CATEGORIES: readonly { name: string; low: number; high: number; skus: read
   { name: 'POP UP PARADE', low: 199, high: 329, skus: ['PUP', ''] },
 ];
 
+/** The product types of the pickers' chips: the catalogue's categories, coded from 1. */
+export const productTypes = CATEGORIES.map((c, i) => ({ code: i + 1, id: `type-${i + 1}`, name: c.name }));
+
 const EDITIONS = ['', '限定版', '再版', '豪华版', '常规版', '特典版'];
 
 /** How many products a reset seeds. */
@@ -182,6 +185,8 @@ interface Filter {
   characterName: string;
   brandName: string;
   attrGroups: { attrName: string; values: string[] }[];
+  /** A product type code of `productTypes`; 0 for none. */
+  type: number;
 }
 
 function textOf(value: unknown): string {
@@ -206,6 +211,7 @@ function filterOf(body: Record<string, unknown>): Filter {
     characterId: textOf(body.characterId),
     characterName: textOf(body.characterName),
     brandName: textOf(body.brandName),
+    type: typeof body.type === 'number' ? body.type : 0,
     attrGroups: groups.flatMap((group) => {
       if (typeof group !== 'object' || group === null) return [];
       const { attrName, attrValues } = group as Record<string, unknown>;
@@ -225,6 +231,8 @@ function matches(item: CatalogueItem, filter: Filter): boolean {
   if (filter.brandName !== '' && !item.brandName.toLowerCase().includes(filter.brandName.toLowerCase())) {
     return false;
   }
+  if (filter.type !== 0 && productTypes.find((t) => t.code === filter.type)?.name !== item.category)
+    return false;
   for (const group of filter.attrGroups) {
     if (group.attrName !== CATEGORY_ATTR_NAME) continue;
     if (!group.values.includes(item.category)) return false;

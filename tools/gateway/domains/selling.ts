@@ -12,6 +12,7 @@ import { pictureUrl } from '../pictures';
 import { SEEDED_MEMBER_ID } from '../sessions';
 import { members } from './members';
 import { listingDetails, products, type SeedListingDetail } from './product';
+import { catalogue } from './search';
 
 export const PLAIN_MODE_TYPE = 1;
 export const FEE_MODE_TYPE = 2;
@@ -643,7 +644,9 @@ export function registerSelling(app: GatewayApp): void {
 
   app.get('/lzxy-trade/productSell/getCreateInfo/:id', (request) => {
     if (!request.memberId) return signedOut();
-    const productId = request.params.id!;
+    // The item picker sends the catalogue search's own id, which names the same product.
+    const asked = request.params.id!;
+    const productId = catalogue.find((item) => item.id === asked)?.productId ?? asked;
     const product = productBrief(productId);
     if (!product) return fail(500, '商品不存在');
     const member = members.get(request.memberId);

@@ -55,8 +55,6 @@ export const walletState = {
   recharges: new Map<string, SeedRecharge>(),
   /** 'paid' (default) or 'failed': how the recharges confirmed by query end. */
   rechargeOutcome: 'paid' as 'paid' | 'failed',
-  /** Whether the member's WeChat withdraw way has a receiving account. */
-  weChatBound: false,
   /**
    * Where the cashier page sends the member when done: the app's file host, whose result page the
    * app recognises. The same host in the preview; browser flows set the build's own address.
@@ -382,41 +380,6 @@ text-decoration:none;margin-bottom:10px} a.plain{background:#fff;color:#333;bord
 </body></html>`;
 }
 
-const WITHDRAW_ACCOUNTS_PATH = '/lzxy-member/memberWithdraw/accountListV2';
-
-/**
- * The seeded member's withdraw ways: the WeChat share of the balance waits for a receiving account,
- * so the wallet's "提现" asks to bind one (`walletState.weChatBound` binds it).
- */
-function withdrawAccounts(balance: number): unknown[] {
-  const alipay = Math.min(300, balance);
-  return [
-    {
-      accountType: 2,
-      accountTypeIcon: channelIcon('alipay'),
-      accountTypeName: '支付宝',
-      balance: alipay,
-      realName: '林星野',
-      username: '138****8000',
-    },
-    {
-      accountType: 3,
-      accountTypeIcon: channelIcon('wechat'),
-      accountTypeName: '微信',
-      balance: Math.round((balance - alipay) * 100) / 100,
-      nickname: '星野收藏家',
-      username: walletState.weChatBound ? 'wx_xingye' : '',
-    },
-    {
-      accountType: 30,
-      accountTypeIcon: channelIcon('bank'),
-      accountTypeName: '银行卡',
-      balance: 0,
-      username: '',
-    },
-  ];
-}
-
 export function registerWallet(app: GatewayApp): void {
   app.onReset(() => {
     nextId = 1;
@@ -424,7 +387,6 @@ export function registerWallet(app: GatewayApp): void {
     walletState.withdrawals.clear();
     walletState.recharges.clear();
     walletState.rechargeOutcome = 'paid';
-    walletState.weChatBound = false;
     walletState.cashierPayBase = '/files';
     for (const member of members.values()) {
       walletState.history.set(member.id, seedHistory(member.id, member.balance));
@@ -504,14 +466,6 @@ export function registerWallet(app: GatewayApp): void {
     credit(recharge);
     return ok('SUCCESS');
   });
-
-  // The withdraw feature answers its own accounts when it lands; until then the wallet's check has these.
-  if (!app.match('GET', WITHDRAW_ACCOUNTS_PATH)) {
-    app.get(WITHDRAW_ACCOUNTS_PATH, (request) => {
-      const member = request.memberId ? members.get(request.memberId) : undefined;
-      return member ? ok(withdrawAccounts(member.balance)) : fail(401, '登录已过期，请重新登录');
-    });
-  }
 
   app.get('/files/wallet/channel/:file', (request) => {
     const svg = channelIconSvg((request.params.file ?? '').replace(/\.svg$/, ''));

@@ -29,6 +29,9 @@ const style = `
 
 /** The page script: each button posts to a channel, if the page has it. */
 const channelScript = `
+  // What the page finds before anything of the app has run in it: its first read of the token.
+  var firstToken = null;
+  try { firstToken = localStorage.getItem('Authorization'); } catch (e) {}
   function post(name, message) {
     var channel = window[name];
     if (channel && typeof channel.postMessage === 'function') channel.postMessage(message);
@@ -42,6 +45,8 @@ const channelScript = `
     var token = null;
     try { token = localStorage.getItem('Authorization'); } catch (e) {}
     document.getElementById('token').textContent = token === null ? '(none)' : (token === '' ? '(empty)' : 'set');
+    var first = document.getElementById('first-token');
+    if (first) first.textContent = firstToken === null ? '(none)' : 'set';
   }
   setInterval(show, 200);
 `;
@@ -59,7 +64,7 @@ function bridgePage(payBase: string): string {
 <meta name="viewport" content="width=device-width, initial-scale=1"><title>活动中心</title>
 <style>${style}</style></head><body>
 <h1>活动中心</h1><p>澜舟星野官方活动页（测试）</p>
-<div class="card">通道 <b id="channels">0</b> 个 · 登录凭证 <b id="token">(none)</b> · <span id="last"></span></div>
+<div class="card">通道 <b id="channels">0</b> 个 · 登录凭证 <b id="token">(none)</b> · 首读 <b id="first-token">-</b> · <span id="last"></span></div>
 <div class="grid">
   <button id="copy" onclick="post('ToCopyPaste','LZXY-COPY-8866')">ToCopyPaste</button>
   <button id="coupon" onclick="post('GetCoupon','')">GetCoupon</button>

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import { useContext } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -11,6 +10,7 @@ import { NetImage } from '@/kit/NetImage';
 import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import { formatAmount } from '@/models/engine/format';
+import { ProductTagRow } from '@/features/home/entry';
 import { appNavigator } from '@/shell/AppNavigator';
 import { buildSettings } from '@/shell/config';
 import { tr } from '@/shell/i18n';
@@ -126,26 +126,15 @@ function GoodsCard({ controller }: { controller: BuyDialogController }) {
           <AppText numberOfLines={2} style={[styles.text, { fontSize: scaledFontSize(14) }]}>
             {product?.name ?? ''}
           </AppText>
-          <View style={[styles.row, { marginTop: scaledHeight(6) }]}>
-            {product?.isChange === true && <Tag text="可议价" />}
-            {product?.tradeModeType === CONSIGNMENT_TRADE_MODE && <Tag text="寄售" />}
+          <View style={{ marginTop: scaledHeight(6) }}>
+            <ProductTagRow
+              isBargain={product?.isChange === true}
+              isConsignment={product?.tradeModeType === CONSIGNMENT_TRADE_MODE}
+            />
           </View>
         </View>
         <Money value={info?.productPrice ?? 0} size={16} />
       </View>
-    </View>
-  );
-}
-
-function Tag({ text }: { text: string }) {
-  return (
-    <View
-      style={[
-        styles.tag,
-        { paddingHorizontal: scaledWidth(4), marginRight: scaledWidth(4), borderRadius: scaledRadius(2) },
-      ]}
-    >
-      <AppText style={[styles.tagText, { fontSize: scaledFontSize(10) }]}>{text}</AppText>
     </View>
   );
 }
@@ -231,7 +220,10 @@ function TradeCard({
           testID="buy-trade-help"
           style={{ marginLeft: scaledWidth(4) }}
         >
-          <Ionicons name="help-circle-outline" size={scaledFontSize(15)} color={colors.textSecondary} />
+          <Image
+            source={checkoutImages.ic_buy_dialog_help}
+            style={{ width: scaledWidth(15), height: scaledWidth(15) }}
+          />
         </Pressable>
         <View style={styles.flex} />
         <AppText style={[styles.text, { fontSize: scaledFontSize(13) }]}>{mode?.modeName ?? ''}</AppText>
@@ -336,8 +328,6 @@ const styles = StyleSheet.create({
   spTag: { position: 'absolute', left: 0, top: 0, backgroundColor: colors.accent },
   spText: { color: colors.white, backgroundColor: 'transparent' },
   band: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  tag: { borderWidth: 1, borderColor: colors.accent },
-  tagText: { color: colors.accent },
   couponTag: { borderWidth: 1, borderColor: '#FF3B30' },
   couponTagText: { color: '#FF3B30' },
   couponAmount: { color: '#FF3B30', fontFamily: fonts.medium },

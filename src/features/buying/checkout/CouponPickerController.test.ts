@@ -100,12 +100,13 @@ describe('CouponPickerController', () => {
     expect(applied).toEqual([['C1', 10]]);
   });
 
-  it('a failed refresh toasts and shows the empty state; a failed page marks the footer', async () => {
+  it('a failed refresh toasts and is marked failed until a retry answers; a failed page marks the footer', async () => {
     const error = () => failureResult(new GenericApiError('网络异常'));
     const { controller, toasts } = setup([error(), page(10), error()]);
     await controller.refreshCouponPicker();
-    expect(controller.state.noData).toBe(true);
+    expect([controller.state.noData, controller.state.failed]).toEqual([true, true]);
     await controller.refreshCouponPicker();
+    expect([controller.state.noData, controller.state.failed]).toEqual([false, false]);
     await controller.loadMoreCoupons();
     expect(controller.state.footer).toBe('failed');
     expect(controller.state.coupons).toHaveLength(10);

@@ -48,6 +48,8 @@ export class CouponPickerState {
   unCount = 0;
   useStatus = 0;
   noData = false;
+  /** The last refresh failed: the list offers a retry instead of "暂无数据". */
+  failed = false;
   selectedCouponId = '';
   /** The amount of the chosen coupon, taken when it is tapped so the two always belong together. */
   selectedAmount = 0;
@@ -60,6 +62,7 @@ export class CouponPickerState {
       unCount: observable,
       useStatus: observable,
       noData: observable,
+      failed: observable,
       selectedCouponId: observable,
       selectedAmount: observable,
       footer: observable,
@@ -135,10 +138,12 @@ export class CouponPickerController {
       if (typeof list === 'string') {
         this.deps.toast(list);
         this.state.noData = true;
+        this.state.failed = true;
         return;
       }
       this.state.coupons = list;
       this.state.noData = list.length === 0;
+      this.state.failed = false;
       if (list.length < COUPON_PAGE_SIZE) this.state.footer = 'noMore';
       else {
         this.state.footer = 'idle';

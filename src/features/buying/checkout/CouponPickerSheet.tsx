@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppText } from '@/kit/AppText';
 import { SheetHeader } from '@/kit/headers/SheetHeader';
-import { EmptyStateView, TransparentPlaceholderBox } from '@/kit/EmptyStates';
+import { EmptyStateView, FailedStateView, TransparentPlaceholderBox } from '@/kit/EmptyStates';
+import { LoadMoreFooter } from '@/kit/lists/LoadMoreFooter';
 import { showSheet } from '@/kit/overlayStore';
 import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
@@ -13,6 +13,7 @@ import { formatAmount, formatTimestamp } from '@/models/engine/format';
 import type { Coupon } from '@/models/member/coupon';
 import { controllerRegistry } from '@/shell/registry';
 
+import { checkoutImages } from './checkoutImages';
 import { CouponPickerController, type CouponPickerInput } from './CouponPickerController';
 
 const PINK = '#F776A9';
@@ -133,23 +134,21 @@ const CouponCell = observer(function CouponCell({
           >{`劵编号：${coupon.id ?? ''}`}</AppText>
         </View>
         {usable ? (
-          <Ionicons
-            name={chosen ? 'checkmark-circle' : 'ellipse-outline'}
-            size={scaledFontSize(20)}
-            color={chosen ? PINK : GREY}
+          <Image
+            source={chosen ? checkoutImages.ic_choose_select : checkoutImages.ic_choose_unselect}
+            style={{ width: scaledWidth(20), height: scaledWidth(20) }}
             testID={chosen ? `coupon-${coupon.id ?? ''}-chosen` : undefined}
           />
         ) : (
-          <View
-            style={[
-              styles.stamp,
-              { width: scaledWidth(44), height: scaledWidth(44), borderRadius: scaledWidth(22) },
-            ]}
-          >
-            <AppText style={[styles.stampText, { fontSize: scaledFontSize(11) }]}>
-              {coupon.useStatus === 1 ? '已使用' : '已过期'}
-            </AppText>
-          </View>
+          <Image
+            source={
+              coupon.useStatus === 1
+                ? checkoutImages.ic_coupon_status_used
+                : checkoutImages.ic_coupon_status_gone
+            }
+            accessibilityLabel={coupon.useStatus === 1 ? '已使用' : '已过期'}
+            style={{ width: scaledWidth(52), height: scaledWidth(52) }}
+          />
         )}
       </View>
     </Pressable>
@@ -233,9 +232,19 @@ export const CouponPickerSheet = observer(function CouponPickerSheet({
         onEndReached={() => void controller.loadMoreCoupons()}
         onEndReachedThreshold={0.2}
         ListEmptyComponent={
-          state.noData ? <EmptyStateView height={200} /> : <TransparentPlaceholderBox height={150} />
+          state.failed ? (
+            <FailedStateView height={200} onRetry={() => void controller.refreshCouponPicker()} />
+          ) : state.noData ? (
+            <EmptyStateView height={200} />
+          ) : (
+            <TransparentPlaceholderBox height={150} />
+          )
         }
-        ListFooterComponent={<View style={{ height: scaledHeight(12) }} />}
+        ListFooterComponent={
+          state.coupons.length > 0 ? (
+            <LoadMoreFooter mode={state.footer} onRetry={() => void controller.loadMoreCoupons()} />
+          ) : null
+        }
       />
       <View style={[styles.bottom, { padding: scaledWidth(10) }]}>
         <Pressable
@@ -303,14 +312,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   scopeTag: { paddingVertical: 1 },
-  stamp: {
-    borderWidth: 1,
-    borderColor: '#BBBBBB',
-    alignItems: 'center',
-    justifyContent: 'center',
-    transform: [{ rotate: '-20deg' }],
-  },
-  stampText: { color: '#999999' },
   bottom: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
   confirm: { backgroundColor: PINK, alignItems: 'center', justifyContent: 'center' },
   confirmText: { color: colors.white, fontFamily: fonts.medium, fontWeight: '500' },

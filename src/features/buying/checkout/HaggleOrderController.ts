@@ -134,7 +134,8 @@ export class HaggleOrderController implements HagglePaymentHost {
     runInAction(() => (this.choosingAddress = true));
     try {
       const picked = await this.deps.pickAddress();
-      this.deps.log(`result = ${JSON.stringify(picked ?? null)}`);
+      // The picked address holds the receiver's name, phone and street: only whether one came back.
+      this.deps.log(`result = ${picked ? 'an address' : 'none'}`);
       if (picked) runInAction(() => (this.state.address = receiveAddressFrom(picked)));
     } finally {
       runInAction(() => (this.choosingAddress = false));

@@ -1,8 +1,7 @@
 import { makeObservable, observable } from 'mobx';
 
+import { showJoinGroupDialog } from '@/features/groupbox/entry';
 import { openMiniProgramPage } from '@/features/wallet/entry';
-import { closeTopOverlay } from '@/kit/overlayStore';
-import { showNoteDialog } from '@/kit/dialogs';
 import { appNavigator } from '@/shell/AppNavigator';
 import { argument, type RouteInput } from '@/shell/routes/RouteInput';
 
@@ -18,8 +17,7 @@ export interface TradeFinishDeps {
 export const defaultTradeFinishDeps: TradeFinishDeps = {
   replace: (route, args) => void appNavigator.replace(route, args),
   openMiniProgram: (path) => openMiniProgramPage(path, 'release'),
-  // The group-box feature owns the picture dialog; until it hands it in, the group's name is shown.
-  showJoinGroup: () => void showNoteDialog('知道了', '澜舟星野手办交流群', () => closeTopOverlay()),
+  showJoinGroup: () => showJoinGroupDialog(),
 };
 
 /** The success page after a purchase (tradeType 1) or an offer (2). */

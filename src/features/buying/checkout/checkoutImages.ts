@@ -4,8 +4,13 @@ import type { ImageSourcePropType } from 'react-native';
 export const checkoutImages = {
   ic_avatar_def: require('../../../../assets/images/ic_avatar_def.png'),
   ic_back_black: require('../../../../assets/images/ic_back_black.png'),
+  ic_buy_dialog_help: require('../../../../assets/images/ic_buy_dialog_help.png'),
   ic_buy_dialog_location: require('../../../../assets/images/ic_buy_dialog_location.png'),
+  ic_choose_select: require('../../../../assets/images/ic_choose_select.png'),
+  ic_choose_unselect: require('../../../../assets/images/ic_choose_unselect.png'),
   ic_close_black: require('../../../../assets/images/ic_close_black.png'),
+  ic_coupon_status_gone: require('../../../../assets/images/ic_coupon_status_gone.png'),
+  ic_coupon_status_used: require('../../../../assets/images/ic_coupon_status_used.png'),
   ic_money_cn_tag_black: require('../../../../assets/images/ic_money_cn_tag_black.png'),
   ic_money_cn_tag_pink: require('../../../../assets/images/ic_money_cn_tag_pink.png'),
   ic_right_gray: require('../../../../assets/images/ic_right_gray.png'),

@@ -250,7 +250,7 @@ export function OrderSellerSection({ detail, page }: SectionProps) {
                 {seller.isRealNameAuth === 1 && (
                   <Image
                     source={orderImages.ic_real_name_auth}
-                    style={{ width: scaledWidth(42), height: scaledWidth(13), marginLeft: scaledWidth(4) }}
+                    style={{ width: scaledWidth(50), height: scaledWidth(15), marginLeft: scaledWidth(4) }}
                   />
                 )}
               </View>

@@ -349,7 +349,7 @@ function SellerCard({ detail, actions }: { detail: ListingDetail; actions: Listi
         {seller.isRealNameAuth === 1 ? (
           <Image
             source={pageImages.ic_real_name_auth}
-            style={{ width: scaledWidth(42), height: scaledHeight(13), marginLeft: scaledWidth(4) }}
+            style={{ width: scaledWidth(50), height: scaledWidth(15), marginLeft: scaledWidth(4) }}
             testID="listing-real-name"
           />
         ) : null}

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/kit/AppText';
 import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
@@ -193,7 +193,15 @@ const SkuChips = observer(function SkuChips({ controller }: { controller: Produc
   const detail = controller.state.detail;
   const chips = detail?.skuStockList ?? [];
   return (
-    <View style={[styles.chips, { height: scaledHeight(29) }]} testID="product-sku-chips">
+    // A chip is as wide as its option and price (at least the design's 76), and the row scrolls
+    // sideways once four wide options no longer fit, so no name or price is cut short.
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={{ height: scaledHeight(29), flexGrow: 0 }}
+      contentContainerStyle={styles.chips}
+      testID="product-sku-chips"
+    >
       {chips.map((sku, index) => {
         const chosen = index === controller.state.selectedSkuIndex;
         return (
@@ -203,7 +211,8 @@ const SkuChips = observer(function SkuChips({ controller }: { controller: Produc
             style={[
               styles.chip,
               {
-                width: scaledWidth(76),
+                minWidth: scaledWidth(76),
+                paddingHorizontal: scaledWidth(6),
                 height: scaledHeight(29),
                 marginHorizontal: scaledWidth(5),
                 borderRadius: scaledRadius(2),
@@ -241,7 +250,7 @@ const SkuChips = observer(function SkuChips({ controller }: { controller: Produc
           </Pressable>
         );
       })}
-    </View>
+    </ScrollView>
   );
 });
 
@@ -312,7 +321,7 @@ const styles = StyleSheet.create({
   couponRow: { flexDirection: 'row', alignItems: 'center' },
   couponTitle: { color: colors.text, fontWeight: '600' },
   couponText: { color: '#D30000' },
-  chips: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  chips: { flexGrow: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   chip: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   chipChosen: { backgroundColor: colors.accent },
   chipOther: { backgroundColor: colors.white, borderWidth: 0.6, borderColor: '#EAEAEA' },

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { successResult } from '@/gateway/ApiResult';
-import { FakeWeChatPort } from '@/shell/ports/WeChatPort';
+import { FakeWeChatPort } from '@/shell/ports/FakePorts';
 import { ControllerRegistry } from '@/shell/registry';
 import { routeInput } from '@/shell/routes/RouteInput';
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/kit/AppText';
 import { AppTitleBar } from '@/kit/AppTitleBar';
-import { EmptyStateView, TransparentPlaceholderBox } from '@/kit/EmptyStates';
+import { EmptyStateView, FailedStateView, TransparentPlaceholderBox } from '@/kit/EmptyStates';
 import { RefreshList } from '@/kit/lists/RefreshList';
 import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
@@ -84,6 +84,7 @@ const NoticeTypeBody = observer(function NoticeTypeBody({
       noData={state.isEmpty}
       pullUp={false}
       emptyView={<EmptyStateView height={emptyHeight} />}
+      failedView={(retry) => <FailedStateView height={emptyHeight} onRetry={retry} />}
       placeholder={<TransparentPlaceholderBox height={emptyHeight} />}
       keyExtractor={(row, index) => `${row.type ?? 'none'}:${index}`}
       renderItem={({ item, index }) => (

@@ -163,7 +163,6 @@ export class AddressEditController {
       province,
       city,
       (p, c, d) => {
-        console.log(`${p} - ${c} - ${d ?? ''}`);
         this.state.setRegion(p, c, d ?? '');
       },
       {},

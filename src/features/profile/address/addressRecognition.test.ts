@@ -13,6 +13,9 @@ describe('where the pasted text may go', () => {
     ['http://address.example.com', undefined],
     ['http://127.0.0.1.evil.example.com', undefined],
     ['ftp://address.example.com', undefined],
+    // Browsers read "\\" as "/": this one goes to the foreign host, not to this machine.
+    ['http://evil.example\\@127.0.0.1:4310', undefined],
+    ['https://user:pw@address.example.com', undefined],
     ['', undefined],
   ])('%s gives %s', (base, endpoint) => {
     expect(recognitionEndpoint(base)).toBe(endpoint);

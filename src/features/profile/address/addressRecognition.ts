@@ -1,5 +1,6 @@
 import axios, { type AxiosAdapter } from 'axios';
 
+import { parseWebLink } from '@/kit/web/webLink';
 import { defineRecord, text, type RecordOf } from '@/models/engine/record';
 import { buildSettings } from '@/shell/config';
 
@@ -22,15 +23,18 @@ export type AddressRecognitionReply = RecordOf<typeof AddressRecognitionReply>;
 /** Sends the request body to the address and gives the reply's body; throws on any failure. */
 export type RecognitionPost = (url: string, body: { address: string }) => Promise<unknown>;
 
-const LOOPBACK = /^http:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?(\/|$)/i;
+const LOOPBACK_HOSTS: ReadonlySet<string> = new Set(['localhost', '[::1]']);
 
 /**
  * The service's full address, or undefined when the configured base is not one the pasted text
  * may go to: https only, plain http only to this machine (the local preview's stand-in).
  */
 export function recognitionEndpoint(base: string = buildSettings.addressRecognitionBase): string | undefined {
-  const trimmed = base.replace(/\/+$/, '');
-  if (!/^https:\/\/[^/?#\s]+/i.test(trimmed) && !LOOPBACK.test(`${trimmed}/`)) return undefined;
+  const trimmed = base.trim().replace(/\/+$/, '');
+  const link = parseWebLink(trimmed);
+  if (link.host === '' || link.hasUserInfo) return undefined;
+  const loopback = LOOPBACK_HOSTS.has(link.host) || /^127\.\d+\.\d+\.\d+$/.test(link.host);
+  if (link.scheme !== 'https' && !(link.scheme === 'http' && loopback)) return undefined;
   return `${trimmed}${RECOGNITION_PATH}`;
 }
 

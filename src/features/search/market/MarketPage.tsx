@@ -6,7 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { homeSearchSource, HomeSearchBar } from '@/features/home/entry';
 import { AppText } from '@/kit/AppText';
-import { EmptyStateView, transparentPlaceholderBox } from '@/kit/EmptyStates';
+import { EmptyStateView, FailedStateView, transparentPlaceholderBox } from '@/kit/EmptyStates';
 import { RefreshList, type RefreshListHandle } from '@/kit/lists/RefreshList';
 import { NetImage } from '@/kit/NetImage';
 import { scaledFontSize, scaledHeight, scaledWidth, screenWidth, widthScale } from '@/kit/ScreenScale';
@@ -129,6 +129,7 @@ const MarketBody = observer(function MarketBody({ controller }: { controller: Ma
         pullUp={false}
         noData={state.listEmpty}
         emptyView={<EmptyStateView height={EMPTY_HEIGHT} />}
+        failedView={(retry) => <FailedStateView height={EMPTY_HEIGHT} onRetry={retry} />}
         placeholder={transparentPlaceholderBox({ height: EMPTY_HEIGHT })}
         renderItem={() => null}
         style={styles.body}

@@ -134,6 +134,7 @@ function CardRow({ form }: { form: BankCardForm }) {
     keyboardType: 'number-pad',
     inputFilters: cardFilters,
     testID: 'bank-card-number',
+    privateEntry: true,
   });
 }
 
@@ -144,6 +145,7 @@ function CodeRow({ form }: { form: BankCardForm }) {
     hint: '请输入验证码',
     focus: form.codeFocus,
     testID: 'bank-card-code',
+    privateEntry: true,
   });
 }
 

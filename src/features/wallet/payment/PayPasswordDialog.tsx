@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/kit/AppText';
 import { PasswordBoxInput } from '@/kit/inputs/PasswordBoxInput';
+import type { TextController } from '@/kit/inputs/TextController';
 import { showDialog } from '@/kit/overlayStore';
 import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
@@ -41,15 +42,46 @@ const PayPasswordCard = observer(function PayPasswordCard({ ask, services, close
     void onOrderPasswordSubmitted(password, ask, services);
   };
   return (
+    <PasswordDialogFrame
+      close={close}
+      cellWidth={cellWidth}
+      borderWidth={borderWidth}
+      controller={keepsOpen ? dialog.input : undefined}
+      onComplete={onComplete}
+    />
+  );
+});
+
+/**
+ * The frame every pay-password dialog shares: close mark, "请输入支付密码", what the variant shows
+ * above the box, and the six masked cells.
+ */
+export function PasswordDialogFrame({
+  close,
+  cellWidth,
+  borderWidth,
+  controller,
+  onComplete,
+  children,
+}: {
+  close: () => void;
+  cellWidth: number;
+  borderWidth: number;
+  controller?: TextController;
+  onComplete: (password: string) => void;
+  children?: ReactNode;
+}) {
+  const hasLines = children !== undefined;
+  return (
     <View
       style={[
         styles.card,
         {
           width: scaledWidth(270),
-          height: scaledHeight(175),
           marginHorizontal: scaledWidth(35),
           borderRadius: scaledRadius(10),
         },
+        hasLines ? { paddingBottom: scaledHeight(30) } : { height: scaledHeight(175) },
       ]}
       testID="pay-password-dialog"
     >
@@ -67,22 +99,23 @@ const PayPasswordCard = observer(function PayPasswordCard({ ask, services, close
       <AppText style={[styles.title, { fontSize: scaledFontSize(16) }]}>
         {tr('dialog_title_password_confirm')}
       </AppText>
-      <View style={{ height: scaledHeight(24) }} />
+      {children}
+      <View style={{ height: scaledHeight(hasLines ? 16 : 24) }} />
       <View style={[styles.boxArea, { height: scaledHeight(40), marginHorizontal: scaledWidth(15) }]}>
         <PasswordBoxInput
           cellWidth={cellWidth}
           borderWidth={borderWidth}
           textStyle={[styles.digit, { fontSize: scaledFontSize(24) }]}
-          controller={keepsOpen ? dialog.input : undefined}
+          controller={controller}
           onComplete={onComplete}
           masked
           testID="pay-password"
         />
       </View>
-      <View style={{ height: scaledHeight(50) }} />
+      {!hasLines && <View style={{ height: scaledHeight(50) }} />}
     </View>
   );
-});
+}
 
 /**
  * Asks for the pay password over the page. The barrier, back and the close mark close it without

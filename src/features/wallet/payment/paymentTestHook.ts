@@ -1,7 +1,5 @@
 import { appNavigator } from '@/shell/AppNavigator';
-import { alipayPort, FakeAlipayPort } from '@/shell/ports/AlipayPort';
-import { FakeSandpayPort, sandpayPort } from '@/shell/ports/SandpayPort';
-import { FakeWeChatPort, weChatPort } from '@/shell/ports/WeChatPort';
+import type { FakePayOutcome, fakePorts as FakePortSet } from '@/shell/ports/FakePorts';
 
 import type { PayChannel } from '@/models/shared/nested';
 
@@ -22,7 +20,7 @@ import {
 } from './payInstances';
 import { webUrlLauncher } from './urlLauncher';
 
-type FakeOutcome = 'paid' | 'cancelled' | 'failed';
+type FakeOutcome = FakePayOutcome;
 
 /**
  * Browser-test builds (EXPO_PUBLIC_E2E=1) get `globalThis.__lzxyPayment`: the fake payment apps
@@ -32,6 +30,11 @@ type FakeOutcome = 'paid' | 'cancelled' | 'failed';
  */
 export function installPaymentTestHook(): void {
   if (process.env.EXPO_PUBLIC_E2E !== '1') return;
+  // The browser-test build runs on the fakes; a phone bundle never loads them.
+  const fakes: typeof FakePortSet | undefined =
+    process.env.EXPO_OS === 'web'
+      ? (require('@/shell/ports/FakePorts') as typeof import('@/shell/ports/FakePorts')).fakePorts
+      : undefined;
   const page = pagePayingPage(appNavigator);
   const orderHost = {};
   const buyHost: BuyPaymentHost & { confirmInfo: PaymentConfirmation | undefined } = {
@@ -44,23 +47,24 @@ export function installPaymentTestHook(): void {
   const pickupHost = { ...page, pickupOrderId: undefined as string | undefined };
   (globalThis as { __lzxyPayment?: unknown }).__lzxyPayment = {
     answerAlipay: (outcome: FakeOutcome) => {
-      if (alipayPort instanceof FakeAlipayPort) alipayPort.answer(outcome);
+      fakes?.alipay.answer(outcome);
     },
     answerSandpay: (outcome: FakeOutcome) => {
-      if (sandpayPort instanceof FakeSandpayPort) sandpayPort.answer(outcome);
+      fakes?.sandpay.answer(outcome);
     },
     answerWeChat: (outcome: FakeOutcome | undefined) => {
-      if (weChatPort instanceof FakeWeChatPort) weChatPort.payAnswer = outcome;
+      if (fakes) fakes.weChat.payAnswer = outcome;
     },
     /** The links handed to the Alipay app, oldest first. */
     openedLinks: () => [...webUrlLauncher.opened],
     /** The mini-program pages launched, as [path, type]. */
     miniPrograms: () =>
-      weChatPort instanceof FakeWeChatPort
-        ? weChatPort.calls.filter((c) => c.method === 'launchMiniProgram').map((c) => [c.args[1], c.args[2]])
+      fakes
+        ? fakes.weChat.calls
+            .filter((c) => c.method === 'launchMiniProgram')
+            .map((c) => [c.args[1], c.args[2]])
         : [],
-    sandpayCalls: () =>
-      sandpayPort instanceof FakeSandpayPort ? sandpayPort.calls.map((c) => c.method) : [],
+    sandpayCalls: () => (fakes ? fakes.sandpay.calls.map((c) => c.method) : []),
     payOrder: (orderId: string, payWayCode: string, accountType: number) =>
       payOrder(orderHost, orderId, payWayCode, accountType),
     payBuyOrder: (values: BuyOrderValues, confirmInfo: PaymentConfirmation) => {

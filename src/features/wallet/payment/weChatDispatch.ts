@@ -1,6 +1,7 @@
 import { apiErrorMessage } from '@/gateway/ApiError';
 import { handleWeChatSignInResponse } from '@/features/signin/entry';
 import type { WeChatPort, WeChatResponse } from '@/shell/ports/WeChatPort';
+import { randomHex } from '@/shell/secureRandom';
 
 import {
   finishBoxWeChatPayment,
@@ -22,14 +23,6 @@ const RECEIVING_AUTH_SCOPE = 'snsapi_userinfo';
 
 type PayResponse = Extract<WeChatResponse, { kind: 'pay' }>;
 type AuthResponse = Extract<WeChatResponse, { kind: 'auth' }>;
-
-function randomHex(bytes: number): string {
-  const values = new Uint8Array(bytes);
-  const source = (globalThis as { crypto?: { getRandomValues?(array: Uint8Array): Uint8Array } }).crypto;
-  if (source?.getRandomValues) source.getRandomValues(values);
-  else for (let i = 0; i < bytes; i++) values[i] = Math.floor(Math.random() * 256);
-  return Array.from(values, (value) => value.toString(16).padStart(2, '0')).join('');
-}
 
 /**
  * The one receiving-account authorisation out with WeChat. Any app can hand WeChat's callback a

@@ -1,0 +1,85 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { NetImage } from '@/kit/NetImage';
+import { scaledRadius, scaledWidth } from '@/kit/ScreenScale';
+import { colors } from '@/kit/theme';
+
+import { pickerImages } from './pickers/pickerImages';
+import type { PictureListState } from './wiki/WikiPostController';
+
+const TILE = 75;
+
+/** The add tile, always first, then every uploaded picture with its remove button; no limit. */
+export const PictureStrip = observer(function PictureStrip({
+  list,
+  onAdd,
+  testID,
+}: {
+  list: PictureListState;
+  onAdd: () => void;
+  testID: string;
+}) {
+  const tile = { width: scaledWidth(TILE), height: scaledWidth(TILE), borderRadius: scaledRadius(6) };
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={{ height: scaledWidth(TILE) }}
+      testID={testID}
+    >
+      <Pressable
+        onPress={onAdd}
+        style={[styles.tile, styles.add, tile, { marginRight: scaledWidth(12) }]}
+        accessibilityRole="button"
+        accessibilityLabel="添加图片"
+        testID={`${testID}-add`}
+      >
+        <MaterialCommunityIcons name="plus" size={scaledWidth(16)} color={colors.textTertiary} />
+      </Pressable>
+      {list.pics.map((url, index) => (
+        <View
+          key={`${url}:${index}`}
+          style={[styles.tile, styles.picture, tile, { marginRight: scaledWidth(12), padding: 5 }]}
+          testID={`${testID}-picture`}
+        >
+          <NetImage uri={url} fit="contain" width={TILE - 10} height={TILE - 10} />
+          <Pressable
+            onPress={() => list.removePicture(index)}
+            style={styles.remove}
+            hitSlop={6}
+            accessibilityRole="button"
+            accessibilityLabel="删除图片"
+            testID={`${testID}-remove-${index}`}
+          >
+            <Image source={pickerImages.ic_close_white} style={styles.removeIcon} />
+          </Pressable>
+        </View>
+      ))}
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  tile: {
+    backgroundColor: colors.pageBackground,
+    borderWidth: StyleSheet.hairlineWidth * 2,
+    overflow: 'hidden',
+  },
+  add: { borderColor: colors.divider, alignItems: 'center', justifyContent: 'center' },
+  picture: { borderColor: colors.dividerSoft, alignItems: 'center', justifyContent: 'center' },
+  remove: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 15,
+    height: 15,
+    backgroundColor: 'rgba(0,0,0,0.2)',
+    borderTopRightRadius: 4,
+    borderBottomLeftRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  removeIcon: { width: 8, height: 8 },
+});

@@ -1,0 +1,53 @@
+import { apiErrorMessage } from '@/gateway/ApiError';
+import { TextController } from '@/kit/inputs/TextController';
+import { argInt, argText, type RouteInput } from '@/shell/routes/RouteInput';
+
+import { defaultWithdrawServices, type WithdrawServices } from './withdrawServices';
+
+export const UNBIND_NAME_EMPTY_TEXT = '请输入姓名';
+export const ID_NUMBER_EMPTY_TEXT = '请输入身份证号';
+export const ACCOUNT_UNKNOWN_TEXT = '收款账号信息有误，请返回重试';
+
+/** "/receiving_un_bind": removes a bound receiving account once the holder's name and ID are given. */
+export class UnbindAccountController {
+  readonly id: string;
+  readonly accountType: number | undefined;
+  readonly accountName: string;
+  readonly name = new TextController();
+  readonly idNumber = new TextController();
+  private sending = false;
+
+  constructor(
+    input: RouteInput,
+    private readonly services: WithdrawServices = defaultWithdrawServices(),
+  ) {
+    this.id = argText(input, 'id');
+    this.accountType = argInt(input, 'accountType');
+    this.accountName = argText(input, 'accountName');
+  }
+
+  get methodText(): string {
+    return this.accountType === 2 ? '支付宝' : '微信';
+  }
+
+  async submitUnbinding(): Promise<void> {
+    const { services } = this;
+    const realName = this.name.text;
+    const careId = this.idNumber.text;
+    if (realName === '') return void services.toast(UNBIND_NAME_EMPTY_TEXT);
+    if (careId === '') return void services.toast(ID_NUMBER_EMPTY_TEXT);
+    // Without the binding's id the request would name no account at all.
+    if (this.id === '') return void services.toast(ACCOUNT_UNKNOWN_TEXT);
+    if (this.sending) return;
+    this.sending = true;
+    const result = await services
+      .withLoading(() => services.calls.unbindBankAccount(this.id, { careId, realName }))
+      .finally(() => (this.sending = false));
+    if (!result.success) {
+      services.toast(apiErrorMessage(result.error));
+      return;
+    }
+    if (result.message) services.toast(result.message);
+    services.navigator.back(true);
+  }
+}

@@ -1,0 +1,4 @@
+import { installAppLog } from './appLog';
+
+// Imported before anything else by the entry file, so no module's first line escapes the logger.
+installAppLog();
