@@ -1,10 +1,8 @@
-import { showPlaceholderFlow } from '@/features/home/entry';
 import type { SellerListing } from '@/models/trade/selling';
 
 /**
- * The listing tools that the listing menu brings: the on-sale card's menu and buttons, publishing a
- * sold item again, the offers of a bargaining card and the automatic price advice. That feature
- * hands them in when it lands; until then each opens a marked placeholder.
+ * Publishing a sold item again and the automatic price advice, handed in by the listing menu when
+ * the hub is installed; the slot keeps the cards and tabs free of the menu's own imports.
  */
 export interface ListingMenuFlows {
   republishListing(listing: SellerListing): unknown;
@@ -23,12 +21,9 @@ export function provideListingMenuFlows(flows: Partial<ListingMenuFlows>): () =>
 }
 
 export const listingMenuFlows: ListingMenuFlows = {
-  republishListing: (listing) =>
-    provided.republishListing ? provided.republishListing(listing) : showPlaceholderFlow('republishListing'),
+  republishListing: (listing) => (provided.republishListing ? provided.republishListing(listing) : undefined),
   popPriceSuggestion: (listing) =>
-    provided.popPriceSuggestion
-      ? provided.popPriceSuggestion(listing)
-      : showPlaceholderFlow('PriceSuggestDialog'),
+    provided.popPriceSuggestion ? provided.popPriceSuggestion(listing) : undefined,
 };
 
 /** Whether the listing menu has handed in its price advice; until it has, nothing pops up by itself. */

@@ -33,5 +33,4 @@ export const placeholderPages: Readonly<Record<string, string>> = {
  * Flows of features not built yet that built pages already start, with the entry module that will
  * provide each. Until it does, the flow opens a marked placeholder dialog instead.
  */
-export const placeholderFlows: Readonly<Record<string, string>> = {
-};
+export const placeholderFlows: Readonly<Record<string, string>> = {};
