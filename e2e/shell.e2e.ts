@@ -3,8 +3,8 @@ import assert from 'node:assert/strict';
 import { flows } from './harness';
 
 // The warehouse pages stay placeholders for a while: they are plain pages to stack over and under.
-const PLAIN_PAGE = '/bag_waiting_in_store';
-const GUARDED_PAGE = '/bag_in_record';
+const PLAIN_PAGE = '/stash/bag';
+const GUARDED_PAGE = '/bag_refunds_record';
 
 flows((flow) => {
   flow('a first start opens the welcome page', async (stack) => {

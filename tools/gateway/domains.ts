@@ -1,6 +1,7 @@
 import type { GatewayApp } from './app';
 import { registerAddresses } from './domains/addresses';
 import { registerApp } from './domains/app';
+import { registerBag } from './domains/bag';
 import { registerBankCards } from './domains/bankcards';
 import { registerBuying } from './domains/buying';
 import { registerConsign } from './domains/consign';
@@ -56,6 +57,7 @@ export function registerDomains(app: GatewayApp): void {
   registerBuying(app);
   // After the address book: the form proposes and the orders show its addresses.
   registerConsign(app);
+  registerBag(app);
   // After the product pages: a posted listing is one of their listings too.
   registerSelling(app);
   registerSpace(app);

@@ -34,4 +34,8 @@ export const consignImages = {
   ic_trade_check_selected: require('../../../assets/images/ic_trade_check_selected.png'),
   ic_trade_check_unselected: require('../../../assets/images/ic_trade_check_unselected.png'),
   new_photo_consign_example: require('../../../assets/images/new_photo_consign_example.png'),
+  ic_order_copy: require('../../../assets/images/ic_order_copy.png'),
+  ic_buying_logistics: require('../../../assets/images/ic_buying_logistics.png'),
+  ic_money_cn_tag_black: require('../../../assets/images/ic_money_cn_tag_black.png'),
+  ic_buying_customer_service: require('../../../assets/images/ic_buying_customer_service.png'),
 } satisfies Record<string, ImageSourcePropType>;

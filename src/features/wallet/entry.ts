@@ -75,6 +75,7 @@ export {
 } from './payment/paymentHosts';
 export {
   fromRegistry,
+  paymentSlots,
   provideReceiver,
   provideReload,
   type ReceiverSlots,

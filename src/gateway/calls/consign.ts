@@ -87,3 +87,95 @@ export function detectExpressCompany(
 ): Promise<ApiResult> {
   return httpPost(client, EXPRESS_DETECT_PATH, undefined, { num: waybillNumber });
 }
+
+export const CONSIGN_ORDER_LIST_PATH = '/lzxy-trade/consign/order/v2/list';
+export const PICKUP_ORDER_LIST_PATH = '/lzxy-trade/consign/pickupOrder/list';
+export const PICKUP_RECEIVE_PATH = '/lzxy-trade/consign/pickupOrder/receive';
+export const PICKUP_CANCEL_PATH = '/lzxy-trade/consign/pickupOrder/cancel';
+export const PICKUP_CHANGE_ADDRESS_PATH = '/lzxy-trade/consign/pickupOrder/changeAddress';
+
+export interface ConsignOrderListQuery {
+  pageSize: number;
+  pageNum: number;
+  /** "all", "fail" or "succeed" on the record tabs; the status keys on the consignment-in records. */
+  tab: string;
+}
+
+/** One page of the member's consignment orders: {"list"}, without a total. */
+export function fetchConsignOrderList(
+  query: ConsignOrderListQuery,
+  client: ApiClient = ApiClient.instance,
+): Promise<ApiResult> {
+  return httpGet(client, CONSIGN_ORDER_LIST_PATH, {
+    pageSize: query.pageSize,
+    pageNum: query.pageNum,
+    tab: query.tab,
+  });
+}
+
+export interface PickupOrderListQuery {
+  pageSize: number;
+  pageNum: number;
+  tab: string;
+  orderBy: string;
+  unShowCancelFlag: boolean;
+}
+
+/** One page of the member's pick-up orders: {"list"}. */
+export function fetchPickupOrderList(
+  query: PickupOrderListQuery,
+  client: ApiClient = ApiClient.instance,
+): Promise<ApiResult> {
+  return httpGet(client, PICKUP_ORDER_LIST_PATH, {
+    pageSize: query.pageSize,
+    pageNum: query.pageNum,
+    tab: query.tab,
+    orderBy: query.orderBy,
+    unShowCancelFlag: query.unShowCancelFlag,
+  });
+}
+
+/** The body of a pick-up receipt or cancel; "remark" goes as null when unset. */
+export interface PickupActionRequest {
+  id: string;
+  remark: string | null;
+}
+
+export function receivePickupOrder(
+  request: PickupActionRequest,
+  client: ApiClient = ApiClient.instance,
+): Promise<ApiResult> {
+  return httpPost(client, PICKUP_RECEIVE_PATH, undefined, { id: request.id, remark: request.remark });
+}
+
+export function cancelPickupOrder(
+  request: PickupActionRequest,
+  client: ApiClient = ApiClient.instance,
+): Promise<ApiResult> {
+  return httpPost(client, PICKUP_CANCEL_PATH, undefined, { id: request.id, remark: request.remark });
+}
+
+export interface PickupAddressChangeRequest {
+  id: string;
+  receiveAddressId: string;
+}
+
+export function changePickupAddress(
+  request: PickupAddressChangeRequest,
+  client: ApiClient = ApiClient.instance,
+): Promise<ApiResult> {
+  return httpPost(client, PICKUP_CHANGE_ADDRESS_PATH, undefined, {
+    id: request.id,
+    receiveAddressId: request.receiveAddressId,
+  });
+}
+
+export const INVENTORY_CORRECTION_DETAIL_PATH = '/lzxy-trade/consign/inventory/correction/detail';
+
+/** One correction of the member's stored goods ({"id"}). */
+export function fetchInventoryCorrectionDetail(
+  id: string,
+  client: ApiClient = ApiClient.instance,
+): Promise<ApiResult> {
+  return httpGet(client, INVENTORY_CORRECTION_DETAIL_PATH, { id });
+}

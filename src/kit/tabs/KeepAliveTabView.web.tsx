@@ -40,9 +40,10 @@ export function KeepAliveTabView({
         easing: Easing.bezier(0.25, 0.1, 0.25, 1),
         useNativeDriver: false,
       });
-      running.current.start(() => {
+      running.current.start(({ finished }) => {
         shift.removeListener(listener);
-        controller.settle(index);
+        // A slide stopped by a newer one must not settle on its own, older target.
+        if (finished) controller.settle(index);
       });
     };
     const detach = controller.attachPager({ jump: (i) => place(i, false), animate: (i) => place(i, true) });

@@ -88,3 +88,14 @@ export function consignResultHeading(order: ConsignOrder): string {
 export function consignTimeText(seconds: string | undefined): string {
   return formatEpochSecondsText(seconds);
 }
+
+const STATUS_RED = '#FF4C4C';
+const STATUS_GREEN = '#63C504';
+const STATUS_GREY = '#333333';
+
+/** The colour of an order card's status text. */
+export function orderStatusColor(status: number | undefined): string {
+  if (status === 0 || (status !== undefined && status >= 10 && status <= 14)) return STATUS_RED;
+  if (status === 3 || status === 4 || status === 99) return STATUS_GREEN;
+  return STATUS_GREY;
+}

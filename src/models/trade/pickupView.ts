@@ -55,3 +55,15 @@ export function pickupStatusTips(order: PickupOrder): string | undefined {
 export function storageFeeStateText(charge: StorageFeeCharge): string {
   return charge.status === 2 ? '已收取' : '未收取';
 }
+
+/** The colour of a pick-up card's state text. */
+export function pickupOrderStatusColor(status: number | undefined): string {
+  if (status === 0 || (status !== undefined && status >= 10 && status <= 14)) return '#F776A9';
+  if (status === 4 || status === 99) return '#63C504';
+  return '#333333';
+}
+
+/** The goods count of a pick-up card: the lines, not their quantities. */
+export function pickupGoodsCountText(order: PickupOrder): string {
+  return `共${order.items?.length ?? 0}件`;
+}

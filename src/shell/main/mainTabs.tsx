@@ -1,5 +1,6 @@
 import { useMemo, type ComponentType } from 'react';
 
+import { BagPage } from '@/features/bag/BagPage';
 import { HomePage, LockedHomePage, type LockedHomePageProps } from '@/features/home/entry';
 import { MarketPage } from '@/features/search/market/MarketPage';
 import { MeTabPage } from '@/features/mine/MeTabPage';
@@ -22,7 +23,7 @@ export interface MainTabSlot {
 export const mainTabSlots: readonly MainTabSlot[] = [
   { route: '/home', labelKey: 'navigation_bar_home', page: HomePage },
   { route: '/market', labelKey: 'navigation_bar_market', page: MarketPage },
-  { route: '/bag', labelKey: 'navigation_bar_bag' },
+  { route: '/bag', labelKey: 'navigation_bar_bag', page: BagPage },
   { route: '/mine', labelKey: 'navigation_bar_mine', page: MeTabPage },
 ];
 

@@ -11,22 +11,15 @@ export const placeholderPages: Readonly<Record<string, string>> = {
   '/order_detail_seller': 'OrderDetailSellerPage',
   '/order_to_delivery_company': 'DeliveryCompanyPage',
   '/consignment_buy_success': 'ConsignBuySuccessPage',
-  '/stash/bag': 'StashBagPage',
-  '/bag': 'BagPage',
-  '/bag_in_record': 'ConsignInRecordsPage',
   '/bag_in_manage': 'StorageFeeManagePage',
   '/bag_in_manage_list': 'StorageFeeListPage',
-  '/bag_waiting_in_store': 'WarehouseRecordsPage',
   '/bag_in_manage_detail': 'StorageFeeDetailPage',
   '/bag_refunds_record': 'ReturnRecordsPage',
-  '/bag_edit_to_sell': 'BagSellPage',
   '/bag_start_pickup': 'PickupConfirmPage',
   '/consign_order_detail': 'PickupOrderDetailPage',
-  '/bag_in_record_detail': 'BagInRecordDetailPage',
   '/delivery_list_detail': 'LogisticsDetailPage',
   '/bag_in_delivery_detail': 'BagInOrderDetailPage',
   '/bag_refunds_delivery_detail': 'ReturnOrderDetailPage',
-  '/bag_in_record_delete': 'BagInDeleteDetailPage',
 };
 
 /**

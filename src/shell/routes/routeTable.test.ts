@@ -83,8 +83,8 @@ const publishedRoutes = `
 /balance_detail_section BalanceDetailSectionPage BalanceDetailSectionController -
 /roll RollPage RollController -
 /consignment_buy_success ConsignBuySuccessPage ConsignBuySuccessController -
-/stash/bag StashBagPage StashBagController -
-/bag BagPage BagController -
+/stash/bag StashBagPage BagFinenessFilterController -
+/bag BagPage BagFinenessFilterController -
 /bag_in_record ConsignInRecordsPage ConsignInRecordsController sign-in
 /bag_in_manage StorageFeeManagePage StorageFeeManageController sign-in
 /bag_in_manage_list StorageFeeListPage StorageFeeListController sign-in
@@ -103,7 +103,7 @@ const publishedRoutes = `
 /balance_cash_withdrawal WithdrawRecordsPage StorageFeeRecordsController -
 /account_remove AccountRemoveNoticePage AccountRemoveNoticeController -
 /account_remove_code AccountRemoveCodePage AccountRemoveCodeController -
-/bag_in_record_delete BagInDeleteDetailPage BagInDeleteDetailController -
+/bag_in_record_delete BagInDeleteDetailPage BagInDeleteDetailController sign-in
 /f_a_q_web_view FaqWebPage FaqWebController -
 /post_sales_edit ConsignPostPage ConsignPostController sign-in
 /post_sales_success ConsignPostSuccessPage ConsignPostSuccessController -
@@ -153,10 +153,10 @@ describe('route table', () => {
     expect(found.guard === undefined).toBe(guard === undefined);
   });
 
-  it('puts the sign-in guard on 65 routes and the first-launch guard on "/" only', () => {
-    expect(table.filter((e) => e.guardKind === 'signIn')).toHaveLength(65);
+  it('puts the sign-in guard on 66 routes and the first-launch guard on "/" only', () => {
+    expect(table.filter((e) => e.guardKind === 'signIn')).toHaveLength(66);
     expect(table.filter((e) => e.guardKind === 'firstLaunch').map((e) => e.name)).toEqual(['/']);
-    expect(table.filter((e) => e.guard === undefined)).toHaveLength(45);
+    expect(table.filter((e) => e.guard === undefined)).toHaveLength(44);
     // A redirect target with a guard of its own would redirect a second time.
     expect(entry('/sign_in').guard).toBeUndefined();
     expect(entry('/welcome').guard).toBeUndefined();
@@ -180,7 +180,7 @@ describe('route table', () => {
       'MainTabController',
       'HomeController',
       'MarketController',
-      'BagController',
+      'BagFinenessFilterController',
       'SellTabController',
       'MeTabController',
       'BuyerOrderActionsController',
@@ -201,6 +201,7 @@ describe('route table', () => {
       '/home_detail_section': { param: 'itemId' },
       '/common_web_view': { arg: 'url' },
       '/user_main': { arg: 'memberId' },
+      '/bag_in_record_delete': { arg: 'id' },
     });
   });
 

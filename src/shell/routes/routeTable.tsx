@@ -11,12 +11,25 @@ import { BuyerOrdersPage } from '@/features/buying/orders/BuyerOrdersPage';
 import { BuyerOrdersPageController } from '@/features/buying/orders/BuyerOrdersPageController';
 import { OrderEvaluationController } from '@/features/buying/orders/OrderEvaluationController';
 import { OrderEvaluationPage } from '@/features/buying/orders/OrderEvaluationPage';
+import { BagFinenessFilterController } from '@/features/bag/BagController';
+import { BagPage, StashBagPage } from '@/features/bag/BagPage';
+import { BagSellController } from '@/features/bag/BagSellController';
+import { BagSellPage } from '@/features/bag/BagSellPage';
 import { ConsignPostController } from '@/features/consign/ConsignPostController';
 import { ConsignPostPage } from '@/features/consign/ConsignPostPage';
 import { ConsignPostSuccessController } from '@/features/consign/ConsignPostSuccessController';
 import { ConsignPostSuccessPage } from '@/features/consign/ConsignPostSuccessPage';
 import { ConsignRulesController } from '@/features/consign/ConsignRulesController';
 import { ConsignRulesPage } from '@/features/consign/ConsignRulesPage';
+import { ConsignInRecordsController } from '@/features/consign/records/ConsignInRecordsController';
+import { ConsignInRecordsPage } from '@/features/consign/records/ConsignInRecordsPage';
+import {
+  BagInDeleteDetailController,
+  BagInRecordDetailController,
+} from '@/features/consign/records/recordDetailControllers';
+import { BagInDeleteDetailPage, BagInRecordDetailPage } from '@/features/consign/records/recordDetailPages';
+import { WarehouseRecordsController } from '@/features/consign/records/WarehouseRecordsController';
+import { WarehouseRecordsPage } from '@/features/consign/records/WarehouseRecordsPage';
 import { GroupBoxDetailController } from '@/features/groupbox/GroupBoxDetailController';
 import { GroupBoxDetailPage } from '@/features/groupbox/GroupBoxDetailPage';
 import { GroupBoxGoodsPickerController } from '@/features/groupbox/GroupBoxGoodsPickerController';
@@ -216,7 +229,7 @@ export interface RouteEntry {
 const tabs = {
   home: lazy(HomeController, { create: () => new HomeController() }),
   market: lazy(MarketController, { create: () => new MarketController() }),
-  bag: pending('BagController'),
+  bag: lazy(BagFinenessFilterController, { create: () => new BagFinenessFilterController() }),
   sell: lazy(SellTabController, { create: () => new SellTabController() }),
   me: lazy(MeTabController, { create: () => new MeTabController() }),
 };
@@ -688,9 +701,14 @@ export const routeRows: readonly RouteRow[] = [
     name: '/consignment_buy_success',
     binding: binding(pending('ConsignBuySuccessController', { reads: { wholeArgument: true } })),
   },
-  { name: '/stash/bag', binding: binding(pending('StashBagController')) },
-  { name: '/bag', binding: binding(tabs.bag) },
-  { name: '/bag_in_record', binding: binding(pending('ConsignInRecordsController')), guard: 'signIn' },
+  { name: '/stash/bag', page: StashBagPage, binding: binding(tabs.bag) },
+  { name: '/bag', page: BagPage, binding: binding(tabs.bag) },
+  {
+    name: '/bag_in_record',
+    page: ConsignInRecordsPage,
+    binding: binding(lazy(ConsignInRecordsController, { create: () => new ConsignInRecordsController() })),
+    guard: 'signIn',
+  },
   { name: '/bag_in_manage', binding: binding(pending('StorageFeeManageController')), guard: 'signIn' },
   {
     name: '/bag_in_manage_list',
@@ -700,8 +718,9 @@ export const routeRows: readonly RouteRow[] = [
   {
     // Its init step, not its constructor, reads the arguments.
     name: '/bag_waiting_in_store',
+    page: WarehouseRecordsPage,
     binding: binding(
-      pending('WarehouseRecordsController', { reads: { args: ['isGoBack', 'headerIndex', 'tabIndx'] } }),
+      lazy(WarehouseRecordsController, { reads: { args: ['isGoBack', 'headerIndex', 'tabIndx'] } }),
     ),
   },
   {
@@ -712,7 +731,13 @@ export const routeRows: readonly RouteRow[] = [
   { name: '/bag_refunds_record', binding: binding(pending('ReturnRecordsController')), guard: 'signIn' },
   {
     name: '/bag_edit_to_sell',
-    binding: binding(pending('BagSellController', { reads: { args: ['selectedList', 'isChangePrice'] } })),
+    page: BagSellPage,
+    binding: binding(
+      lazy(BagSellController, {
+        create: (input) => new BagSellController(input),
+        reads: { args: ['selectedList', 'isChangePrice'] },
+      }),
+    ),
     guard: 'signIn',
   },
   {
@@ -727,7 +752,8 @@ export const routeRows: readonly RouteRow[] = [
   },
   {
     name: '/bag_in_record_detail',
-    binding: binding(pending('BagInRecordDetailController', { reads: { args: ['detail'] } })),
+    page: BagInRecordDetailPage,
+    binding: binding(lazy(BagInRecordDetailController, { reads: { args: ['detail'] } })),
     guard: 'signIn',
   },
   {
@@ -768,7 +794,11 @@ export const routeRows: readonly RouteRow[] = [
   },
   {
     name: '/bag_in_record_delete',
-    binding: binding(pending('BagInDeleteDetailController', { reads: { args: ['id'] } })),
+    page: BagInDeleteDetailPage,
+    // One page per correction: a second link on top must not show the first one's goods.
+    binding: binding(lazy(BagInDeleteDetailController, { tag: { arg: 'id' }, reads: { args: ['id'] } })),
+    // It shows the member's own stock, like the order detail it sits beside.
+    guard: 'signIn',
   },
   {
     name: '/f_a_q_web_view',

@@ -6,6 +6,7 @@
 import { fail, ok, type GatewayApp, type GatewayRequest } from '../app';
 import { publicBase } from '../baseUrl';
 import { pictureUrl } from '../pictures';
+import { SEEDED_MEMBER_ID } from '../sessions';
 import { addressBooks } from './addresses';
 
 export interface SeedConsignOrder {
@@ -24,6 +25,8 @@ export interface SeedConsignOrder {
   statusName: string;
   /** Detail reads of a booked pick-up before its waybill number shows. */
   readsUntilWaybill: number;
+  /** What a seeded order carries beyond a fresh submission (goods, returns, logs). */
+  extra?: Record<string, unknown>;
 }
 
 export const consignOrders = new Map<string, SeedConsignOrder>();
@@ -67,6 +70,168 @@ function reset(): void {
   consignOrders.clear();
   consignSubmitScript.jumpCode = null;
   nextOrder = 1;
+  seedConsignOrders(publicBase());
+  seedPickupOrders(publicBase());
+}
+
+/**
+ * The list keys an order shows under besides "all": the warehouse records split stored from not yet
+ * stored, the consignment-in records by stage.
+ */
+function consignTabsOf(order: SeedConsignOrder): string[] {
+  const s = order.status;
+  const stage =
+    s <= 1 ? 'mailed' : s === 2 ? 'identifying' : s <= 4 ? 'identified' : s === 99 ? 'complete' : 'close';
+  return [s === 99 ? 'succeed' : 'fail', stage];
+}
+
+function goodsLine(base: string, id: string, name: string, quantity: number, spData: string) {
+  return {
+    id,
+    quantity,
+    product: { id: `P${id}`, name, pic: pictureUrl(base, `consign-goods-${id}`, 300, 300) },
+    skuStock: { id: `S${id}`, spData },
+  };
+}
+
+const SEEDED_STATUSES: [number, string][] = [
+  [1, '运输中'],
+  [2, '待验货'],
+  [3, '验货通过'],
+  [4, '已入库'],
+  [10, '已取消'],
+  [11, '已拒收'],
+  [13, '验货未通过'],
+  [14, '已关闭'],
+  [99, '已完成'],
+];
+
+function seedConsignOrders(base: string): void {
+  SEEDED_STATUSES.forEach(([status, statusName], index) => {
+    const id = `CS2026120${String(100 + index)}`;
+    const extra: Record<string, unknown> =
+      status === 99
+        ? {
+            orderItemList: [
+              goodsLine(base, `${id}1`, '初音未来 雪初音 2023', 1, '全新'),
+              goodsLine(base, `${id}2`, '明日方舟 阿米娅', 2, '已拆'),
+              goodsLine(base, `${id}3`, '原神 甘雨 1/7', 3, ''),
+            ],
+            returnCount: 1,
+          }
+        : {};
+    consignOrders.set(id, {
+      id,
+      memberId: SEEDED_MEMBER_ID,
+      createTime: String(1766000000 - index * 86400),
+      expressType: 1,
+      expressNo: index % 2 === 0 ? `SF10${index}1,,YT20${index}2` : `SF30${index}3`,
+      expressCode: null,
+      start: null,
+      end: null,
+      pic: `,${pictureUrl(base, `consign-proof-${id}`, 300, 300)}`,
+      quantity: 6,
+      returnerAddressId: '1',
+      status,
+      statusName,
+      readsUntilWaybill: 0,
+      extra,
+    });
+  });
+}
+
+export interface SeedPickupOrder {
+  id: string;
+  memberId: string;
+  status: number;
+  statusName: string;
+  payAmount: number;
+  expressNo: string;
+  receiveAddressId: string;
+  items: Record<string, unknown>[];
+  shipped: boolean;
+}
+
+export const pickupOrders = new Map<string, SeedPickupOrder>();
+
+/** Which record tabs an order in this status shows under, besides "all". */
+function pickupTabOf(status: number): string {
+  if (status === 0) return 'pay';
+  if (status === 1) return 'deliver';
+  if (status === 2) return 'receive';
+  if (status === 99) return 'complete';
+  return '';
+}
+
+function seedPickupOrders(base: string): void {
+  pickupOrders.clear();
+  const items = (id: string, count: number) =>
+    Array.from({ length: count }, (_, i) => ({
+      id: `${id}-${i}`,
+      product: {
+        id: `PP${i}`,
+        name: ['初音未来 雪初音', '阿米娅 精二', '甘雨 1/7'][i % 3],
+        pic: pictureUrl(base, `pickup-goods-${i}`, 300, 300),
+      },
+      skuStock: { id: `PS${i}`, spData: i === 0 ? '全新' : '' },
+      stock: 2,
+    }));
+  const add = (id: string, status: number, statusName: string, count: number, shipped: boolean) =>
+    pickupOrders.set(id, {
+      id,
+      memberId: SEEDED_MEMBER_ID,
+      status,
+      statusName,
+      payAmount: 18 + count * 0.5,
+      expressNo: shipped ? `SF88${id.slice(-3)}` : '',
+      receiveAddressId: '1',
+      items: items(id, count),
+      shipped,
+    });
+  add('PK20261227001', 0, '待付款', 3, false);
+  add('PK20261227002', 2, '待收货', 2, true);
+  add('PK20261227003', 11, '已超时', 1, false);
+  add('PK20261227004', 99, '已完成', 2, true);
+}
+
+/** Stock corrections of the seeded member; the second lacks its specification, as old records do. */
+function corrections(base: string) {
+  const pics = [1, 2, 3].map((i) => pictureUrl(base, `correction-${i}`, 300, 300)).join(',');
+  return [
+    {
+      count: '2',
+      createTime: '2026-12-20 14:03:11',
+      id: 'CR20261220001',
+      product: { id: 'P1', name: '初音未来 雪初音 2023', pic: pics },
+      remark: '盒损严重，已联系会员处理',
+      skuStock: { id: 'S1', spData: '盒损' },
+    },
+    { count: '1', createTime: '2026-12-21 09:00:00', id: 'CR20261221002', product: { name: '阿米娅' } },
+  ];
+}
+
+function pickupJson(order: SeedPickupOrder) {
+  return {
+    id: order.id,
+    status: order.status,
+    statusName: order.statusName,
+    payAmount: order.payAmount,
+    expressNo: order.expressNo,
+    items: order.items,
+    deliveryStatus: order.shipped
+      ? {
+          status: '快件已到达【杭州余杭中转站】，正在派送途中',
+          statusName: '派送中',
+          time: '2026-12-26 18:20:00',
+        }
+      : undefined,
+  };
+}
+
+function pageOf<T>(items: T[], query: Record<string, string | undefined>): T[] {
+  const size = Math.max(1, Number(query.pageSize ?? '10') || 10);
+  const num = Math.max(1, Number(query.pageNum ?? '1') || 1);
+  return items.slice((num - 1) * size, num * size);
 }
 
 function rules(base: string) {
@@ -166,6 +331,7 @@ function detailOf(order: SeedConsignOrder) {
     returneeDetailAddress: address?.detailAddress ?? '',
     status: order.status,
     statusName: order.statusName,
+    ...order.extra,
   };
 }
 
@@ -239,6 +405,70 @@ export function registerConsign(app: GatewayApp): void {
     order.status = 10;
     order.statusName = '已取消';
     return ok(null, '取消成功');
+  });
+
+  app.get('/lzxy-trade/consign/order/v2/list', (request) => {
+    const memberId = request.memberId;
+    if (!memberId) return signedOut();
+    const tab = request.query.tab ?? 'all';
+    const mine = [...consignOrders.values()]
+      .filter((o) => o.memberId === memberId && (tab === 'all' || consignTabsOf(o).includes(tab)))
+      // The newest first, as the records show them.
+      .sort((a, b) => Number(b.createTime) - Number(a.createTime));
+    return ok({ list: pageOf(mine, request.query).map((order) => detailOf(order)) });
+  });
+
+  app.get('/lzxy-trade/consign/pickupOrder/list', (request) => {
+    const memberId = request.memberId;
+    if (!memberId) return signedOut();
+    const tab = request.query.tab ?? 'all';
+    const mine = [...pickupOrders.values()].filter(
+      (o) => o.memberId === memberId && (tab === 'all' || pickupTabOf(o.status) === tab),
+    );
+    return ok({ list: pageOf(mine, request.query).map(pickupJson) });
+  });
+
+  const ownPickup = (request: GatewayRequest) => {
+    const order = pickupOrders.get(textOf(readBody(request)?.id) ?? '');
+    return order && order.memberId === request.memberId ? order : undefined;
+  };
+
+  app.post('/lzxy-trade/consign/pickupOrder/receive', (request) => {
+    if (!request.memberId) return signedOut();
+    const order = ownPickup(request);
+    if (!order) return fail(500, '订单不存在');
+    if (order.status !== 2) return fail(500, '订单状态已变更');
+    order.status = 99;
+    order.statusName = '已完成';
+    return ok(null, '确认收货成功');
+  });
+
+  app.post('/lzxy-trade/consign/pickupOrder/cancel', (request) => {
+    if (!request.memberId) return signedOut();
+    const order = ownPickup(request);
+    if (!order) return fail(500, '订单不存在');
+    if (order.status !== 0) return fail(500, '订单状态已变更');
+    order.status = 10;
+    order.statusName = '已取消';
+    return ok(null, '取消成功');
+  });
+
+  app.post('/lzxy-trade/consign/pickupOrder/changeAddress', (request) => {
+    if (!request.memberId) return signedOut();
+    const order = ownPickup(request);
+    if (!order) return fail(500, '订单不存在');
+    const addressId = textOf(readBody(request)?.receiveAddressId) ?? '';
+    const book = addressBooks.get(request.memberId) ?? [];
+    if (!book.some((a) => a.id === addressId)) return fail(500, '地址不存在');
+    order.receiveAddressId = addressId;
+    return ok(null, '修改成功');
+  });
+
+  app.get('/lzxy-trade/consign/inventory/correction/detail', (request) => {
+    if (!request.memberId) return signedOut();
+    const correction = corrections(publicBase()).find((c) => c.id === request.query.id);
+    if (!correction) return fail(500, '记录不存在');
+    return ok(correction);
   });
 
   app.post('/lzxy-trade/wuLiu/getAutoNum', (request) => {

@@ -1,0 +1,293 @@
+import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
+
+import { refreshNewListingFeed } from '@/features/home/entry';
+import { apiErrorMessage } from '@/gateway/ApiError';
+import type { ApiResult } from '@/gateway/ApiResult';
+import {
+  fetchInventorySellItems,
+  sellInventory,
+  type ConsignSellItem,
+  type InventorySelection,
+} from '@/gateway/calls/bag';
+import { runWithLoading, showAppToast, showPlainToast } from '@/kit/overlayStore';
+import { formatAmount } from '@/models/engine/format';
+import { ConsignInventoryItem } from '@/models/trade/consign';
+import { appNavigator } from '@/shell/AppNavigator';
+import { controllerRegistry } from '@/shell/registry';
+import { argFlag, argument, type RouteInput } from '@/shell/routes/RouteInput';
+
+import {
+  BAG_ON_SALE_STATUS,
+  BAG_WAITING_STATUS,
+  defaultBagServices,
+  type BagFinenessFilterController,
+  type BagListController,
+} from './BagController';
+
+export const PRICE_LIMIT = 99999;
+
+/** The suggested price: one yuan under the lowest, never under one yuan. */
+export function quickSellPrice(minPrice: number): string {
+  return formatAmount(minPrice > 1 ? minPrice - 1 : 1);
+}
+
+export interface BagSellServices {
+  fetchItems(selection: InventorySelection, changePrice: boolean): Promise<ApiResult>;
+  submit(items: ConsignSellItem[], changePrice: boolean): Promise<ApiResult>;
+  toast(text: string): void;
+  plainToast(text: string): void;
+  withLoading<T>(call: Promise<T>): Promise<T>;
+  back(): void;
+  list(status: number): BagListController | undefined;
+  bag(): BagFinenessFilterController | undefined;
+  refreshHomeFeed(): void;
+}
+
+export const defaultBagSellServices: BagSellServices = {
+  fetchItems: (selection, changePrice) => fetchInventorySellItems(selection, changePrice),
+  submit: (items, changePrice) => sellInventory(items, changePrice),
+  toast: (text) => void showAppToast(text),
+  plainToast: (text) => void showPlainToast(text),
+  withLoading: (call) => runWithLoading(call),
+  back: () => appNavigator.back(),
+  list: (status) => defaultBagServices.list(status),
+  bag: () => defaultBagServices.bag(),
+  refreshHomeFeed: () => refreshNewListingFeed(controllerRegistry),
+};
+
+/** One row of the sell page: the goods and what the member set for it. */
+export class BagSellEntry {
+  price = '';
+  quantity: string;
+  bargainAccepted: boolean;
+
+  constructor(
+    readonly goods: ConsignInventoryItem,
+    bargainAccepted: boolean,
+  ) {
+    this.quantity = String(goods.inventory ?? 1);
+    this.bargainAccepted = bargainAccepted;
+    makeObservable(this, { price: observable, quantity: observable, bargainAccepted: observable });
+  }
+
+  get stock(): number {
+    return this.goods.inventory ?? 1;
+  }
+}
+
+function textField(goods: unknown, key: string): string | undefined {
+  if (typeof goods !== 'object' || goods === null) return undefined;
+  const value = (goods as Record<string, unknown>)[key];
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+function wholeNumber(text: string): number | undefined {
+  return /^\s*\d+\s*$/.test(text) ? Number.parseInt(text, 10) : undefined;
+}
+
+/** "/bag_edit_to_sell": sets price, quantity and counter-offers of the chosen warehouse goods. */
+export class BagSellController {
+  readonly isChangePrice: boolean;
+  readonly selectedList: readonly unknown[];
+  entries: BagSellEntry[] = [];
+  isEmpty = false;
+  batchAcceptBargain = true;
+  highlightMissingPrice = false;
+
+  constructor(
+    input: RouteInput | undefined,
+    private readonly services: BagSellServices = defaultBagSellServices,
+  ) {
+    const list = input ? argument(input, 'selectedList') : undefined;
+    this.selectedList = Array.isArray(list) ? list : [];
+    this.isChangePrice = input ? argFlag(input, 'isChangePrice') : false;
+    makeObservable<BagSellController, 'services'>(this, {
+      entries: observableShallow,
+      isEmpty: observable,
+      batchAcceptBargain: observable,
+      highlightMissingPrice: observable,
+      services: false,
+      applyQuickPrice: action,
+      applyOneClickPricing: action,
+      toggleBatchBargain: action,
+      setBargain: action,
+      bagSellQuantityPlus: action,
+      bagSellQuantityMinus: action,
+      onSellQuantityChanged: action,
+      onSellPriceChanged: action,
+      onQuantityFocusLost: action,
+      removeBagSellItem: action,
+    });
+  }
+
+  onReady(): void {
+    void this.loadInventoryBatchItems();
+  }
+
+  async loadInventoryBatchItems(): Promise<void> {
+    // Goods without an id cannot be sold; they stay out of the request.
+    const chosen = this.selectedList.filter((goods) => textField(goods, 'id') !== undefined);
+    const selection: InventorySelection = {
+      skuIds: chosen.map((goods) => textField(goods, 'skuStockId') ?? ''),
+      all: false,
+      ids: chosen.map((goods) => textField(goods, 'id') ?? ''),
+    };
+    const result = await this.services.fetchItems(selection, this.isChangePrice);
+    if (!result.success) {
+      runInAction(() => (this.isEmpty = true));
+      this.services.toast(apiErrorMessage(result.error));
+      return;
+    }
+    const data = Array.isArray(result.data) ? result.data : [];
+    const entries: BagSellEntry[] = [];
+    for (const item of data) {
+      try {
+        const goods = ConsignInventoryItem.fromJson(item);
+        const entry = new BagSellEntry(goods, this.isChangePrice ? (goods.isChange ?? 0) !== 0 : true);
+        if ((goods.price ?? 0) > 0) entry.price = formatAmount(goods.price ?? 0);
+        entries.push(entry);
+      } catch {
+        // A goods that cannot be read is left out rather than failing the page.
+      }
+    }
+    runInAction(() => {
+      this.entries = entries;
+      this.isEmpty = entries.length === 0;
+    });
+  }
+
+  applyQuickPrice(index: number): void {
+    const entry = this.entries[index];
+    if (!entry) return;
+    const minPrice = entry.goods.minPrice ?? 0;
+    if (minPrice <= 0) this.highlightMissingPrice = true;
+    else entry.price = quickSellPrice(minPrice);
+  }
+
+  applyOneClickPricing(): void {
+    this.entries.forEach((_, index) => this.applyQuickPrice(index));
+  }
+
+  toggleBatchBargain(): void {
+    this.batchAcceptBargain = !this.batchAcceptBargain;
+    for (const entry of this.entries) entry.bargainAccepted = this.batchAcceptBargain;
+  }
+
+  setBargain(index: number, accepted: boolean): void {
+    const entry = this.entries[index];
+    if (entry) entry.bargainAccepted = accepted;
+  }
+
+  bagSellQuantityPlus(index: number): void {
+    const entry = this.entries[index];
+    const n = entry ? wholeNumber(entry.quantity) : undefined;
+    if (!entry || n === undefined) return;
+    if (n < entry.stock) entry.quantity = String(n + 1);
+    else this.services.plainToast('不可超过库存数量');
+  }
+
+  bagSellQuantityMinus(index: number): void {
+    const entry = this.entries[index];
+    const n = entry ? wholeNumber(entry.quantity) : undefined;
+    if (!entry || n === undefined) return;
+    if (n < 2) this.services.plainToast('最低为1件');
+    else entry.quantity = String(n - 1);
+  }
+
+  /** Returns whether the input should lose its focus after a correction. */
+  onSellQuantityChanged(index: number, text: string): boolean {
+    const entry = this.entries[index];
+    if (!entry) return false;
+    entry.quantity = text;
+    const n = wholeNumber(text);
+    if (n === undefined) return false;
+    if (n > entry.stock) {
+      this.services.plainToast('不可超过库存数量');
+      entry.quantity = String(entry.stock);
+      return true;
+    }
+    if (n < 1) {
+      this.services.plainToast('最低为1件');
+      entry.quantity = '1';
+      return true;
+    }
+    return false;
+  }
+
+  onQuantityFocusLost(index: number): void {
+    const entry = this.entries[index];
+    if (entry && entry.quantity.trim() === '') {
+      this.services.plainToast('最低为1件');
+      entry.quantity = '1';
+    }
+  }
+
+  /** Returns whether the input should lose its focus after a correction. */
+  onSellPriceChanged(index: number, text: string): boolean {
+    const entry = this.entries[index];
+    if (!entry) return false;
+    const n = wholeNumber(text);
+    if (n !== undefined && n > PRICE_LIMIT) {
+      this.services.plainToast('超出价格限制');
+      entry.price = String(PRICE_LIMIT);
+      return true;
+    }
+    entry.price = text;
+    return false;
+  }
+
+  removeBagSellItem(index: number): void {
+    if (index < 0 || index >= this.entries.length) return;
+    this.entries = this.entries.filter((_, i) => i !== index);
+    this.isEmpty = this.entries.length === 0;
+  }
+
+  private submitting = false;
+
+  async submitBagSell(): Promise<void> {
+    if (this.submitting) return;
+    const items: ConsignSellItem[] = [];
+    for (const entry of this.entries) {
+      const price = Number(entry.price.trim());
+      // A price of 0 cannot be sold at; it is refused like an empty one.
+      if (entry.price.trim() === '' || !Number.isFinite(price) || price <= 0) {
+        this.services.toast('出售价格不能为空');
+        runInAction(() => (this.highlightMissingPrice = true));
+        return;
+      }
+      const quantity = entry.quantity.trim();
+      if (!this.isChangePrice && (quantity === '' || quantity === '0')) {
+        this.services.toast('出售数量不能为空');
+        return;
+      }
+      items.push({
+        id: entry.goods.id ?? undefined,
+        price,
+        isChange: entry.bargainAccepted,
+        sellNum: wholeNumber(quantity) ?? entry.stock,
+        productId: entry.goods.productId ?? undefined,
+        reprice: price,
+        skuId: entry.goods.skuId ?? undefined,
+      });
+    }
+    // With every row removed there is nothing to sell.
+    if (items.length === 0) return;
+    this.submitting = true;
+    let result: ApiResult;
+    try {
+      result = await this.services.withLoading(this.services.submit(items, this.isChangePrice));
+    } finally {
+      this.submitting = false;
+    }
+    if (!result.success) {
+      this.services.toast(apiErrorMessage(result.error));
+      return;
+    }
+    if (result.message) this.services.toast(result.message);
+    void this.services.list(BAG_WAITING_STATUS)?.refreshBagInventory();
+    void this.services.list(BAG_ON_SALE_STATUS)?.refreshBagInventory();
+    this.services.refreshHomeFeed();
+    void this.services.bag()?.delayedPickupRefresh(1);
+    this.services.back();
+  }
+}

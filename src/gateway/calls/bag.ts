@@ -1,0 +1,110 @@
+import { ApiClient } from '../ApiClient';
+import type { ApiResult } from '../ApiResult';
+import { httpGet, httpPost } from '../request';
+
+export const INVENTORY_LIST_PATH = '/lzxy-trade/consign/inventory/list/v3';
+export const PICKUP_CACHE_PATH = '/lzxy-trade/consign/pickupOrder/v2/submit/cache';
+export const INVENTORY_OFFLINE_PATH = '/lzxy-trade/consign/inventory/offline';
+
+export interface InventoryListQuery {
+  pageSize: number;
+  pageNum: number;
+  status: number;
+  orderBy: string;
+  skuId: number;
+}
+
+/** One page of the warehouse goods of one status; data {"list", "total"}. */
+export function fetchInventoryList(
+  query: InventoryListQuery,
+  client: ApiClient = ApiClient.instance,
+): Promise<ApiResult> {
+  return httpGet(client, INVENTORY_LIST_PATH, {
+    pageSize: query.pageSize,
+    pageNum: query.pageNum,
+    status: query.status,
+    orderBy: query.orderBy,
+    skuId: query.skuId,
+  });
+}
+
+export interface PickupCacheRequest {
+  all: boolean;
+  inventoryIds: string[];
+  productIds: string[];
+  skuIds: string[];
+}
+
+/** Keeps the goods of a pick-up under an id that the confirm page reads back. */
+export function submitPickupCache(
+  request: PickupCacheRequest,
+  client: ApiClient = ApiClient.instance,
+): Promise<ApiResult> {
+  return httpPost(client, PICKUP_CACHE_PATH, undefined, {
+    all: request.all,
+    inventoryIds: request.inventoryIds,
+    productIds: request.productIds,
+    skuIds: request.skuIds,
+  });
+}
+
+/** Takes goods off sale; they return to the waiting list. */
+export function takeGoodsOffline(ids: string[], client: ApiClient = ApiClient.instance): Promise<ApiResult> {
+  return httpPost(client, INVENTORY_OFFLINE_PATH, undefined, { all: false, ids });
+}
+
+export const SELL_ITEMS_PATH = '/lzxy-trade/consign/inventory/sell/listForSimple/v2';
+export const CHANGE_PRICE_ITEMS_PATH = '/lzxy-trade/consign/inventory/changePrice/listForSimple/v2';
+export const SELL_INVENTORY_PATH = '/lzxy-trade/consign/inventory/sell/v3';
+export const CHANGE_INVENTORY_PRICE_PATH = '/lzxy-trade/consign/inventory/changePrice';
+
+export interface InventorySelection {
+  skuIds: string[];
+  all: boolean;
+  ids: string[];
+}
+
+/** The chosen goods again, each with the platform's current lowest price; data is a list. */
+export function fetchInventorySellItems(
+  selection: InventorySelection,
+  changePrice: boolean,
+  client: ApiClient = ApiClient.instance,
+): Promise<ApiResult> {
+  return httpPost(client, changePrice ? CHANGE_PRICE_ITEMS_PATH : SELL_ITEMS_PATH, undefined, {
+    skuIds: selection.skuIds,
+    all: selection.all,
+    ids: selection.ids,
+  });
+}
+
+export interface ConsignSellItem {
+  id?: string;
+  price: number;
+  isChange: boolean;
+  sellNum: number;
+  productId?: string;
+  reprice: number;
+  skuId?: string;
+}
+
+/** Puts goods on sale, or changes the price of goods on sale. */
+export function sellInventory(
+  items: ConsignSellItem[],
+  changePrice: boolean,
+  client: ApiClient = ApiClient.instance,
+): Promise<ApiResult> {
+  const body = items.map((item) => {
+    const written: Record<string, string | number | boolean> = {};
+    if (item.id !== undefined) written.id = item.id;
+    written.price = item.price;
+    written.isChange = item.isChange;
+    written.sellNum = item.sellNum;
+    if (item.productId !== undefined) written.productId = item.productId;
+    written.reprice = item.reprice;
+    if (item.skuId !== undefined) written.skuId = item.skuId;
+    return written;
+  });
+  return httpPost(client, changePrice ? CHANGE_INVENTORY_PRICE_PATH : SELL_INVENTORY_PATH, undefined, {
+    items: body,
+  });
+}

@@ -1,0 +1,208 @@
+/**
+ * The warehouse bag of the seeded member: goods waiting to be put on sale (status 0, a few locked
+ * with 20) and goods on sale (status 1, one locked with 2), every condition among them. Taking
+ * goods off sale moves them back to the waiting list; a pick-up preparation keeps the chosen goods
+ * under a cache id that the pick-up confirm page reads back.
+ */
+import { fail, ok, type GatewayApp, type GatewayRequest } from '../app';
+import { publicBase } from '../baseUrl';
+import { pictureUrl } from '../pictures';
+import { SEEDED_MEMBER_ID } from '../sessions';
+
+export interface SeedInventory {
+  id: string;
+  memberId: string;
+  status: number;
+  /** The condition code the list filters on: 1 全新, 2 已拆, 3 无盒, 4 盒损. */
+  fineness: number;
+  productId: string;
+  skuStockId: string;
+  productName: string;
+  createTime: string;
+  price: number;
+  minPrice: number;
+}
+
+const FINENESS_TEXT = ['', '全新', '已拆', '无盒', '盒损'];
+const NAMES = ['初音未来 魔法未来 2024', '明日方舟 能天使', '原神 雷电将军', '鬼灭之刃 炭治郎', 'EVA 初号机'];
+
+export const bagState = {
+  goods: [] as SeedInventory[],
+  pickupCaches: new Map<string, { memberId: string; inventoryIds: string[] }>(),
+};
+let nextCache = 1;
+
+function seedGoods(): SeedInventory[] {
+  const goods: SeedInventory[] = [];
+  for (let n = 1; n <= 24; n += 1) {
+    goods.push({
+      id: `inv${String(n).padStart(4, '0')}`,
+      memberId: SEEDED_MEMBER_ID,
+      status: n === 3 || n === 7 ? 20 : 0,
+      fineness: ((n - 1) % 4) + 1,
+      productId: n === 5 ? '' : `p${1000 + n}`,
+      skuStockId: `s${2000 + n}`,
+      productName: NAMES[(n - 1) % NAMES.length] ?? '手办',
+      createTime: `2026-12-${String(1 + (n % 26)).padStart(2, '0')} 10:${String(n).padStart(2, '0')}:00`,
+      price: 0,
+      minPrice: 80 + n * 5,
+    });
+  }
+  for (let n = 1; n <= 3; n += 1) {
+    goods.push({
+      id: `inv${String(100 + n)}`,
+      memberId: SEEDED_MEMBER_ID,
+      status: n === 3 ? 2 : 1,
+      fineness: n,
+      productId: `p${3000 + n}`,
+      skuStockId: `s${4000 + n}`,
+      productName: NAMES[n] ?? '手办',
+      createTime: `2026-11-${String(10 + n)} 09:00:00`,
+      price: 199 + n * 50,
+      minPrice: 150,
+    });
+  }
+  return goods;
+}
+
+function listFor(status: number): (goods: SeedInventory) => boolean {
+  // Locked goods stay in their list: 20 among the waiting, 2 among those on sale.
+  return status === 0 ? (g) => g.status === 0 || g.status === 20 : (g) => g.status === 1 || g.status === 2;
+}
+
+export function inventoryJson(goods: SeedInventory) {
+  return {
+    id: goods.id,
+    createTime: goods.createTime,
+    status: goods.status,
+    skuId: String(goods.fineness),
+    skuStockId: goods.skuStockId,
+    productId: goods.productId || null,
+    inventory: 1,
+    productName: goods.productName,
+    productPic: pictureUrl(publicBase(), `bag-${goods.id}`, 300, 300),
+    spData: FINENESS_TEXT[goods.fineness] ?? '',
+    price: goods.price,
+    minPrice: goods.minPrice,
+    isChange: 0,
+    brandName: '星野',
+  };
+}
+
+function stringList(body: unknown, key: string): string[] {
+  const value =
+    typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[key] : undefined;
+  return Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
+}
+
+const notSignedIn = () => fail(401, '登录已过期，请重新登录');
+
+function ownGoods(request: GatewayRequest, ids: string[]): SeedInventory[] | undefined {
+  const found = ids.map((id) => bagState.goods.find((g) => g.id === id && g.memberId === request.memberId));
+  return found.every((g) => g !== undefined) ? (found as SeedInventory[]) : undefined;
+}
+
+export function registerBag(app: GatewayApp): void {
+  app.onReset(() => {
+    bagState.goods = seedGoods();
+    bagState.pickupCaches.clear();
+    nextCache = 1;
+  });
+
+  app.get('/lzxy-trade/consign/inventory/list/v3', (request) => {
+    if (!request.memberId) return notSignedIn();
+    const status = Number(request.query.status ?? '0');
+    const skuId = Number(request.query.skuId ?? '0');
+    const pageSize = Math.max(1, Number(request.query.pageSize ?? '20') || 20);
+    const pageNum = Math.max(1, Number(request.query.pageNum ?? '1') || 1);
+    const ascending = request.query.orderBy === 'ASC';
+    const key = (g: SeedInventory) => (status === 1 ? g.price : Date.parse(g.createTime.replace(' ', 'T')));
+    const all = bagState.goods
+      .filter((g) => g.memberId === request.memberId && listFor(status)(g))
+      .filter((g) => skuId === 0 || g.fineness === skuId)
+      .sort((a, b) => (ascending ? key(a) - key(b) : key(b) - key(a)));
+    const page = all.slice((pageNum - 1) * pageSize, pageNum * pageSize);
+    return ok({
+      pageNum: String(pageNum),
+      pageSize: String(pageSize),
+      totalPage: String(Math.ceil(all.length / pageSize)),
+      total: String(all.length),
+      list: page.map(inventoryJson),
+    });
+  });
+
+  app.post('/lzxy-trade/consign/pickupOrder/v2/submit/cache', (request) => {
+    if (!request.memberId) return notSignedIn();
+    const ids = stringList(request.body, 'inventoryIds');
+    const goods = ownGoods(request, ids);
+    if (ids.length === 0 || !goods) return fail(500, '请选择要提货的商品');
+    if (goods.some((g) => g.status !== 0)) return fail(500, '所选商品不可提货');
+    const cacheId = `pickup${String(nextCache++).padStart(4, '0')}`;
+    bagState.pickupCaches.set(cacheId, { memberId: request.memberId, inventoryIds: ids });
+    return ok(cacheId);
+  });
+
+  app.post('/lzxy-trade/consign/inventory/offline', (request) => {
+    if (!request.memberId) return notSignedIn();
+    const ids = stringList(request.body, 'ids');
+    const goods = ownGoods(request, ids);
+    if (ids.length === 0 || !goods) return fail(500, '请选择要下架的商品');
+    if (goods.some((g) => g.status !== 1)) return fail(500, '所选商品不可下架');
+    for (const g of goods) {
+      g.status = 0;
+      g.price = 0;
+    }
+    return ok(null, '下架成功');
+  });
+  registerBagSelling(app);
+}
+
+interface SellRow {
+  id: string;
+  price: number;
+  isChange: boolean;
+}
+
+function sellRows(body: unknown): SellRow[] | undefined {
+  const items = typeof body === 'object' && body !== null ? (body as { items?: unknown }).items : undefined;
+  if (!Array.isArray(items) || items.length === 0) return undefined;
+  const rows: SellRow[] = [];
+  for (const item of items as Record<string, unknown>[]) {
+    if (typeof item.id !== 'string' || typeof item.price !== 'number' || !(item.price > 0)) return undefined;
+    if (typeof item.isChange !== 'boolean') return undefined;
+    rows.push({ id: item.id, price: item.price, isChange: item.isChange });
+  }
+  return rows;
+}
+
+export function registerBagSelling(app: GatewayApp): void {
+  const itemsFor = (status: number) => (request: GatewayRequest) => {
+    if (!request.memberId) return notSignedIn();
+    const ids = stringList(request.body, 'ids');
+    const goods = ownGoods(request, ids);
+    if (!goods) return fail(500, '商品不存在');
+    return ok(goods.filter(listFor(status)).map(inventoryJson));
+  };
+  app.post('/lzxy-trade/consign/inventory/sell/listForSimple/v2', itemsFor(0));
+  app.post('/lzxy-trade/consign/inventory/changePrice/listForSimple/v2', itemsFor(1));
+
+  const sell = (from: number, message: string) => (request: GatewayRequest) => {
+    if (!request.memberId) return notSignedIn();
+    const rows = sellRows(request.body);
+    if (!rows) return fail(500, '出售价格不能为空');
+    const goods = ownGoods(
+      request,
+      rows.map((row) => row.id),
+    );
+    if (!goods || goods.some((g) => g.status !== from)) return fail(500, '所选商品不可出售');
+    rows.forEach((row, index) => {
+      const g = goods[index];
+      if (!g) return;
+      g.status = 1;
+      g.price = row.price;
+    });
+    return ok(null, message);
+  };
+  app.post('/lzxy-trade/consign/inventory/sell/v3', sell(0, '出售成功'));
+  app.post('/lzxy-trade/consign/inventory/changePrice', sell(1, '改价成功'));
+}
