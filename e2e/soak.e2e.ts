@@ -176,8 +176,14 @@ flows((flow) => {
       }, 'the feed back near its place').catch((error: Error) => {
         throw new Error(`${error.message}: left at ${place}, back at ${top}`);
       });
-      const back = await app.page.evaluate(() => document.getElementsByTagName('*').length);
-      assert.ok(back <= short * 1.2, `elements after the product page ${back}`);
+      // The closed product page leaves the document once its exit has run; count after that.
+      await app.page.getByTestId('product-price').first().waitFor({ state: 'detached' });
+      let back = Number.NaN;
+      await until(async () => {
+        back = await app.page.evaluate(() => document.getElementsByTagName('*').length);
+        return back <= short * 1.2;
+      }, 'the document back to its size').catch(() => undefined);
+      assert.ok(back <= short * 1.2, `elements at 60 cards ${short}, after the product page ${back}`);
       assert.deepEqual(pagesAsked(stack).length, 25);
     },
   );

@@ -12,6 +12,7 @@ import { extname, join, normalize, resolve } from 'node:path';
 import { GatewayApp, type GatewayRequest, type HandlerResult, type ScriptedReply } from './app';
 import { setPublicBase } from './baseUrl';
 import { registerDomains } from './domains';
+import { writeJson } from './jsonWriting';
 import { parseMultipart } from './multipart';
 import { memberIdForToken } from './sessions';
 
@@ -77,7 +78,7 @@ function send(response: ServerResponse, status: number, contentType: string, bod
 
 function sendResult(response: ServerResponse, result: HandlerResult): void {
   if ('raw' in result) send(response, result.raw.status, result.raw.contentType, result.raw.body);
-  else send(response, 200, 'application/json; charset=utf-8', JSON.stringify(result));
+  else send(response, 200, 'application/json; charset=utf-8', writeJson(result));
 }
 
 async function answerScripted(response: ServerResponse, reply: ScriptedReply): Promise<boolean> {

@@ -12,6 +12,7 @@ import { tr } from '@/shell/i18n';
 import { OutlineButton } from './cardPieces';
 import { actionRowLayout, firstOrder, interestTarget, logisticsTarget, SHIP_ROUTE } from './listingCardModel';
 import { listingMenuFlows } from './listingMenuFlows';
+import { ListingMoreMenu } from './menu/ListingMoreMenu';
 import { openRoute, type SellingServices } from './sellingServices';
 
 const AVATAR = 18;
@@ -114,13 +115,7 @@ export function ListingActionRow({
       )}
       {layout.interest && <PurchaseInterestRow listing={listing} services={services} />}
       <View style={styles.fill} />
-      {layout.listingTools && (
-        <OutlineButton
-          label=". . ."
-          onPress={() => void listingMenuFlows.openListingMenu(listing, statusKey)}
-          testID="listing-more"
-        />
-      )}
+      {layout.listingTools && <ListingMoreMenu listing={listing} />}
       {layout.logisticsButton && (
         <OutlineButton
           label={tr('mine_buying_button_logistics_details')}

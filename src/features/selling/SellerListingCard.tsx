@@ -18,7 +18,7 @@ import {
   MEMBER_SPACE_ROUTE,
   type CardTarget,
 } from './listingCardModel';
-import { listingMenuFlows } from './listingMenuFlows';
+import { HaggleOffers } from './menu/HaggleOffers';
 import { sellingImages } from './sellingImages';
 import { openRoute, type SellingServices } from './sellingServices';
 
@@ -202,18 +202,7 @@ export function SellerListingCard({
         </View>
       </View>
       {layout.actionRow && <ListingActionRow listing={listing} statusKey={statusKey} services={services} />}
-      {layout.offers && (
-        <Pressable
-          style={[styles.offers, { marginTop: scaledHeight(10), padding: scaledWidth(8) }]}
-          onPress={() => void listingMenuFlows.openHaggleOffers(listing, statusKey)}
-          accessibilityRole="button"
-          testID="listing-offers"
-        >
-          <AppText
-            style={[cardStyles.grey, { fontSize: scaledFontSize(12) }]}
-          >{`出价 ${listing.orderList?.length ?? 0} 条`}</AppText>
-        </Pressable>
-      )}
+      {layout.offers && <HaggleOffers listing={listing} statusKey={statusKey} />}
     </Pressable>
   );
 }
@@ -233,5 +222,4 @@ const styles = StyleSheet.create({
   trackName: { color: colors.text, fontFamily: fonts.semibold, fontWeight: '600' },
   amount: { alignItems: 'flex-end' },
   income: { color: colors.text, fontFamily: fonts.din, fontWeight: '600' },
-  offers: { backgroundColor: colors.pageBackground, borderRadius: 6 },
 });

@@ -8,6 +8,9 @@ import { controllerRegistry } from '@/shell/registry';
 
 import { PostsTabController } from './SellerListControllers';
 import { sellerListingActions } from './SellerListingActions';
+import { provideListingMenuFlows } from './listingMenuFlows';
+import { listingMenuActions } from './menu/ListingMenuActions';
+import { showPriceSuggestDialog } from './menu/PriceDialogs';
 
 export { MineSellingController } from './MineSellingController';
 export { MineSellingDownPage } from './MineSellingDownPage';
@@ -22,6 +25,15 @@ export function installSelling(): void {
   if (installed) return;
   installed = true;
   const actions = sellerListingActions();
+  const menu = listingMenuActions();
+  provideListingMenuFlows({
+    republishListing: (listing) => void menu.republishListing(listing),
+    // The hub has loaded the advice into the page already; only the sheet is left to open.
+    popPriceSuggestion: (listing) => {
+      const page = menu.sellingPage();
+      if (page) showPriceSuggestDialog(menu, page, listing.id ?? '');
+    },
+  });
   provideSellerListSlots({
     refreshPublishedTab: (tag) => actions.refreshPostsTab(tag),
     refreshListingInTab: (tag, id) => void actions.refreshListingInTab(tag, id),

@@ -1,15 +1,11 @@
-import { showPlaceholderFlow } from '@/features/home/entry';
 import type { SellerListing } from '@/models/trade/selling';
 
 /**
- * The listing tools that the listing menu brings: the on-sale card's menu and buttons, publishing a
- * sold item again, the offers of a bargaining card and the automatic price advice. That feature
- * hands them in when it lands; until then each opens a marked placeholder.
+ * Publishing a sold item again and the automatic price advice, handed in by the listing menu when
+ * the hub is installed; the slot keeps the cards and tabs free of the menu's own imports.
  */
 export interface ListingMenuFlows {
-  openListingMenu(listing: SellerListing, statusKey: string): unknown;
   republishListing(listing: SellerListing): unknown;
-  openHaggleOffers(listing: SellerListing, statusKey: string): unknown;
   popPriceSuggestion(listing: SellerListing): unknown;
 }
 
@@ -25,18 +21,9 @@ export function provideListingMenuFlows(flows: Partial<ListingMenuFlows>): () =>
 }
 
 export const listingMenuFlows: ListingMenuFlows = {
-  openListingMenu: (listing, key) =>
-    provided.openListingMenu
-      ? provided.openListingMenu(listing, key)
-      : showPlaceholderFlow('ListingMoreMenu'),
-  republishListing: (listing) =>
-    provided.republishListing ? provided.republishListing(listing) : showPlaceholderFlow('republishListing'),
-  openHaggleOffers: (listing, key) =>
-    provided.openHaggleOffers ? provided.openHaggleOffers(listing, key) : showPlaceholderFlow('HaggleOffers'),
+  republishListing: (listing) => (provided.republishListing ? provided.republishListing(listing) : undefined),
   popPriceSuggestion: (listing) =>
-    provided.popPriceSuggestion
-      ? provided.popPriceSuggestion(listing)
-      : showPlaceholderFlow('PriceSuggestDialog'),
+    provided.popPriceSuggestion ? provided.popPriceSuggestion(listing) : undefined,
 };
 
 /** Whether the listing menu has handed in its price advice; until it has, nothing pops up by itself. */

@@ -124,3 +124,44 @@ export function fetchPriceSuggestion(
 ): Promise<ApiResult> {
   return httpGet(client, PRICE_SUGGESTION_PATH, { id: listingId });
 }
+
+export const CHANGE_PRICE_PATH = '/lzxy-trade/sell/changePrice/v2/';
+export const LISTING_OFF_SHELF_PATH = '/lzxy-trade/sell/off/';
+export const INVENTORY_OFFLINE_PATH = '/lzxy-trade/consign/inventory/offline';
+
+/** A new price for one of the member's listings: a whole number, or a decimal as the advice gives it. */
+export function changeListingPrice(
+  listingId: string,
+  body: { price: number },
+  client: ApiClient = ApiClient.instance,
+): Promise<ApiResult> {
+  return httpPost(client, gatewayPath(CHANGE_PRICE_PATH, listingId), undefined, body);
+}
+
+/** Takes one of the member's own listings off sale; the message is the server's. */
+export function takeListingOffShelf(
+  listingId: string,
+  client: ApiClient = ApiClient.instance,
+): Promise<ApiResult> {
+  return httpPost(client, gatewayPath(LISTING_OFF_SHELF_PATH, listingId));
+}
+
+/** Takes consigned goods in the platform's warehouse off sale. */
+export function takeInventoryItemsOffline(
+  body: { ids: string[]; all: boolean },
+  client: ApiClient = ApiClient.instance,
+): Promise<ApiResult> {
+  return httpPost(client, INVENTORY_OFFLINE_PATH, undefined, body);
+}
+
+export const ACCEPT_HAGGLE_PATH = '/lzxy-trade/productSell/acceptHaggle/';
+export const REJECT_HAGGLE_PATH = '/lzxy-trade/productSell/rejectHaggle/';
+
+/** The seller's yes to a buyer's offer; what it does to the listing is the server's. */
+export function acceptHaggle(offerId: string, client: ApiClient = ApiClient.instance): Promise<ApiResult> {
+  return httpPost(client, gatewayPath(ACCEPT_HAGGLE_PATH, offerId));
+}
+
+export function rejectHaggle(offerId: string, client: ApiClient = ApiClient.instance): Promise<ApiResult> {
+  return httpPost(client, gatewayPath(REJECT_HAGGLE_PATH, offerId));
+}

@@ -26,9 +26,4 @@ export const placeholderPages: Readonly<Record<string, string>> = {
  * Flows of features not built yet that built pages already start, with the entry module that will
  * provide each. Until it does, the flow opens a marked placeholder dialog instead.
  */
-export const placeholderFlows: Readonly<Record<string, string>> = {
-  ListingMoreMenu: 'src/features/selling/entry.ts',
-  republishListing: 'src/features/selling/entry.ts',
-  HaggleOffers: 'src/features/selling/entry.ts',
-  PriceSuggestDialog: 'src/features/selling/entry.ts',
-};
+export const placeholderFlows: Readonly<Record<string, string>> = {};

@@ -194,7 +194,7 @@ function seedPickupOrders(base: string): void {
   add('PK20261227004', 99, '已完成', 2, true);
 }
 
-/** Stock corrections of the seeded member; the second lacks its specification, as old records do. */
+/** Stock corrections of the seeded member; the second lacks its SKU, as old records do. */
 function corrections(base: string) {
   const pics = [1, 2, 3].map((i) => pictureUrl(base, `correction-${i}`, 300, 300)).join(',');
   return [

@@ -1,10 +1,12 @@
 /**
  * @jest-environment node
  */
-import { readRecord } from '@/models/engine/record';
-import { ListingEditInfo } from '@/models/trade/selling';
+import { decodeJson } from '@/gateway/json';
+import { readRecord, readReply } from '@/models/engine/record';
+import { ListingEditInfo, PriceSuggestion } from '@/models/trade/selling';
 
 import { GatewayApp } from '../app';
+import { writeJson } from '../jsonWriting';
 import { domainCaller } from '../testing';
 import { registerHome } from './home';
 import { registerMembers } from './members';
@@ -146,5 +148,94 @@ describe("the seller's lists on the local gateway", () => {
     expect(names(reply.data)).toEqual(expected);
     const orders = (reply.data as { list: { orderList: unknown[] }[] }).list.map((l) => l.orderList.length);
     expect(orders.every((count) => count === 1)).toBe(true);
+  });
+});
+
+describe('price changes, advice and taking listings off sale on the local gateway', () => {
+  const onSale = async () => {
+    const reply = await seller('GET', '/lzxy-trade/productSell/publish/list/v2', {
+      pageSize: '20',
+      pageNum: '1',
+      type: '0',
+    });
+    return (
+      reply.data as {
+        list: {
+          id: string;
+          price: number;
+          suggest: boolean;
+          tradeModeType: number;
+          status: number;
+          orderList: unknown[];
+        }[];
+      }
+    ).list;
+  };
+
+  it('changes the price of an own on-sale listing only, within the limit', async () => {
+    const [listing] = (await onSale()).filter((l) => l.status === 1 && l.orderList.length === 0);
+    const path = `/lzxy-trade/sell/changePrice/v2/${listing!.id}`;
+    expect((await other('POST', path, {}, { price: 50 })).code).toBe(500);
+    expect((await seller('POST', path, {}, { price: 100000 })).code).toBe(500);
+    expect((await seller('POST', path, {}, { price: 50 })).message).toBe('改价成功');
+    expect((await onSale()).find((l) => l.id === listing!.id)?.price).toBe(50);
+  });
+
+  it('writes the advice with fractions the app reads, for a listing marked for advice only', async () => {
+    const listings = await onSale();
+    const marked = listings.find((l) => l.suggest)!;
+    const plain = listings.find((l) => !l.suggest)!;
+    expect((await seller('GET', '/lzxy-trade/productSell/suggest', { id: plain.id })).code).toBe(500);
+    const reply = await seller('GET', '/lzxy-trade/productSell/suggest', { id: marked.id });
+    expect(writeJson(reply.data)).toMatch(/"recommendPrice":\d+\.\d/);
+    const read = readReply(PriceSuggestion, decodeJson(writeJson(reply.data)));
+    expect(read.ok && read.value.avatarList.length).toBe(8);
+  });
+
+  it('takes a plain listing off sale, and consigned goods only through the warehouse path', async () => {
+    const listings = await onSale();
+    const plain = listings.find((l) => l.tradeModeType !== 3 && l.status === 1 && l.orderList.length === 0)!;
+    const consigned = listings.find((l) => l.tradeModeType === 3 && l.status === 1)!;
+    expect((await seller('POST', `/lzxy-trade/sell/off/${plain.id}`)).message).toBe('下架成功');
+    const offline = '/lzxy-trade/consign/inventory/offline';
+    expect((await seller('POST', offline, {}, { ids: [plain.id], all: false })).code).toBe(500);
+    expect((await seller('POST', offline, {}, { ids: [consigned.id], all: false })).message).toBe('下架成功');
+    const off = await seller('GET', '/lzxy-trade/productSell/offListV2', { pageSize: '50', pageNum: '1' });
+    const offIds = (off.data as { list: { id: string }[] }).list.map((l) => l.id);
+    expect(offIds).toEqual(expect.arrayContaining([plain.id, consigned.id]));
+  });
+});
+
+describe('answering offers on the local gateway', () => {
+  const listed = async (status: string) => {
+    const reply = await seller('GET', '/lzxy-trade/productSell/list', {
+      pageSize: '50',
+      pageNum: '1',
+      status,
+    });
+    return (reply.data as { list: { id: string; orderList: { id: string; status: number }[] }[] }).list;
+  };
+
+  it('an accepted offer leaves "议价中" for "待发货" and the history; a second answer is refused', async () => {
+    const [listing] = await listed('2');
+    const offerId = listing!.orderList[0]!.id;
+    expect((await other('POST', `/lzxy-trade/productSell/acceptHaggle/${offerId}`)).code).toBe(500);
+    expect((await seller('POST', `/lzxy-trade/productSell/acceptHaggle/${offerId}`)).message).toBe(
+      '已接受报价',
+    );
+    expect((await listed('2')).map((l) => l.id)).not.toContain(listing!.id);
+    expect((await listed('3')).map((l) => l.id)).toContain(listing!.id);
+    expect((await listed('100')).find((l) => l.id === listing!.id)?.orderList[0]?.status).toBe(1);
+    expect((await seller('POST', `/lzxy-trade/productSell/rejectHaggle/${offerId}`)).code).toBe(500);
+  });
+
+  it('a rejected offer ends in the history with status 6', async () => {
+    const [listing] = await listed('2');
+    const offerId = listing!.orderList[0]!.id;
+    expect((await seller('POST', `/lzxy-trade/productSell/rejectHaggle/${offerId}`)).message).toBe(
+      '已拒绝报价',
+    );
+    expect((await listed('100')).find((l) => l.id === listing!.id)?.orderList[0]?.status).toBe(6);
+    expect((await listed('3')).map((l) => l.id)).not.toContain(listing!.id);
   });
 });

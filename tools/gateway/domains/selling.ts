@@ -7,6 +7,7 @@
  */
 import { fail, ok, type GatewayApp, type GatewayRequest } from '../app';
 import { publicBase } from '../baseUrl';
+import { withFraction } from '../jsonWriting';
 import { pictureUrl } from '../pictures';
 import { SEEDED_MEMBER_ID } from '../sessions';
 import { members } from './members';
@@ -224,6 +225,14 @@ function publishDetail(listing: MemberListing): void {
 }
 
 const signedOut = () => fail(401, '登录已过期，请重新登录');
+
+function takeOff(listing: MemberListing): void {
+  listing.status = 0;
+  listing.statusName = '已下架';
+  listing.offType = 1;
+  const detail = listingDetails.get(listing.id);
+  if (detail) detail.status = 0;
+}
 
 const IDLE_NAMES = [
   '初音未来 雪初音 2024',
@@ -527,6 +536,99 @@ function registerHub(app: GatewayApp): void {
     own.splice(at, 1);
     listingDetails.delete(request.params.id!);
     return ok(null, '删除成功');
+  });
+
+  app.post('/lzxy-trade/sell/changePrice/v2/:id', (request) => {
+    if (!request.memberId) return signedOut();
+    const listing = findOwn(request.memberId, request.params.id!);
+    if (!listing || listing.status !== 1) return fail(500, '商品不存在或已下架');
+    const price = (request.body as { price?: unknown } | undefined)?.price;
+    if (typeof price !== 'number' || !Number.isFinite(price) || price <= 0 || price > 99999)
+      return fail(500, '价格不正确');
+    listing.price = price;
+    listing.realIncome = Math.round(price * 0.95 * 100) / 100;
+    if (listingDetails.has(listing.id)) listingDetails.get(listing.id)!.price = price;
+    return ok(null, '改价成功');
+  });
+
+  app.get('/lzxy-trade/productSell/suggest', (request) => {
+    if (!request.memberId) return signedOut();
+    const listing = findOwn(request.memberId, request.query.id ?? '');
+    if (!listing || listing.suggest !== true) return fail(500, '暂无建议');
+    const product = products.get(listing.productId);
+    const spData =
+      conditionsOf(listing.productId).find((c) => c.id === listing.productSkuId)?.spData ?? '全新';
+    const recommend = Math.max(1, Math.round(listing.price * 0.9));
+    return ok({
+      product: {
+        id: listing.productId,
+        name: nameOf(listing),
+        brandName: product?.brandName ?? '',
+        pic: listing.productPic ?? product?.pic ?? '',
+      },
+      skuStock: { id: listing.productSkuId, spData },
+      recommendPrice: withFraction(recommend),
+      currentPrice: withFraction(listing.price),
+      consult: '8位买家正在关注同款',
+      suggest: '当前售价高于近期成交价，适当调低更容易卖出',
+      viewCount: 126,
+      buyCount: 3,
+      avatarList: Array.from({ length: 8 }, (_, i) => pictureUrl(publicBase(), `watcher-${i}`, 80, 80)),
+    });
+  });
+
+  /** The open offer with this id on one of the member's own on-sale listings. */
+  const openOffer = (memberId: string, offerId: string) => {
+    for (const listing of ownListings(memberId)) {
+      const offer = (listing.orders ?? []).find((o) => o.id === offerId && o.orderType === 3);
+      if (offer) return offer.status === 0 && listing.status === 1 ? { listing, offer } : undefined;
+    }
+    return undefined;
+  };
+
+  app.post('/lzxy-trade/productSell/acceptHaggle/:id', (request) => {
+    if (!request.memberId) return signedOut();
+    const found = openOffer(request.memberId, request.params.id!);
+    if (!found) return fail(500, '报价已失效');
+    found.offer.status = 1;
+    found.offer.deliveryRemainingTime ??= 48 * 3600;
+    // The other open offers on the listing end with the sale.
+    for (const other of found.listing.orders ?? [])
+      if (other.orderType === 3 && other.status === 0) other.status = 5;
+    found.listing.status = 3;
+    found.listing.statusName = '待发货';
+    const detail = listingDetails.get(found.listing.id);
+    if (detail) detail.status = 3;
+    return ok(null, '已接受报价');
+  });
+
+  app.post('/lzxy-trade/productSell/rejectHaggle/:id', (request) => {
+    if (!request.memberId) return signedOut();
+    const found = openOffer(request.memberId, request.params.id!);
+    if (!found) return fail(500, '报价已失效');
+    found.offer.status = 6;
+    return ok(null, '已拒绝报价');
+  });
+
+  app.post('/lzxy-trade/sell/off/:id', (request) => {
+    if (!request.memberId) return signedOut();
+    const listing = findOwn(request.memberId, request.params.id!);
+    if (!listing || listing.status !== 1) return fail(500, '商品不存在或已下架');
+    if ((listing.orders ?? []).length > 0) return fail(500, '商品有进行中的订单');
+    takeOff(listing);
+    return ok(null, '下架成功');
+  });
+
+  app.post('/lzxy-trade/consign/inventory/offline', (request) => {
+    if (!request.memberId) return signedOut();
+    const body = request.body as { ids?: unknown; all?: unknown } | undefined;
+    const ids = Array.isArray(body?.ids) ? body.ids.filter((id): id is string => typeof id === 'string') : [];
+    const own = ownListings(request.memberId).filter(
+      (l) => l.tradeModeType === 3 && l.status === 1 && (body?.all === true || ids.includes(l.id)),
+    );
+    if (own.length === 0) return fail(500, '没有可下架的寄售商品');
+    own.forEach(takeOff);
+    return ok(null, '下架成功');
   });
 }
 

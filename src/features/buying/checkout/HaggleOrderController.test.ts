@@ -67,6 +67,26 @@ describe('HaggleOrderController', () => {
     ]);
   });
 
+  it.each([
+    ['in another order', ['WECHAT_APP', 'BALANCE'], 'WECHAT_APP', []],
+    ['without the chosen one', ['BALANCE', 'ALIPAY_APP'], undefined, ['支付方式已变更，请重新选择']],
+  ])(
+    'a reload listing the pay ways %s pays by the chosen code or not at all',
+    async (_, codes, sent, shown) => {
+      const ways = codes.map((payWayCode, i) => ({ payWayCode, payWayName: payWayCode, accountType: i + 1 }));
+      const { controller, paid, toasts } = setup({
+        fetchConfirm: async () => successResult(confirmJson({ payWayList: ways }) as never),
+      });
+      controller.open(confirmInfo(), 'S1', 3);
+      controller.setPriceInput('80');
+      controller.setConfirmSelection(2);
+      await controller.submitHaggle();
+      expect(paid.map((v) => v.payWayCode)).toEqual(sent === undefined ? [] : [sent]);
+      expect(toasts).toEqual(shown);
+      expect(controller.priceInput).toBe('80');
+    },
+  );
+
   it('consignment goods need no address and send an empty one', async () => {
     const { controller, paid } = setup();
     controller.open(confirmInfo({ receiveAddress: {} }), 'S1', 3);

@@ -62,6 +62,8 @@ export const defaultHaggleOrderDeps: HaggleOrderDeps = {
   log: (line) => console.log(line),
 };
 
+export const PAY_WAY_GONE_TEXT = '支付方式已变更，请重新选择';
+
 /** The offer sheet's order side: address, pay way, the price as typed and the paying of the offer. */
 export class HaggleOrderController implements HagglePaymentHost {
   readonly state = new HaggleOrderState();
@@ -170,8 +172,19 @@ export class HaggleOrderController implements HagglePaymentHost {
       return;
     }
     const info = read.value;
-    runInAction(() => (this.confirmInfo = info));
-    const channel = info.payWayList[this.state.payWayIndex];
+    // The reload may list the pay ways in another order, or without the chosen one: the member
+    // pays only with the way they picked, found again by its code.
+    const picked = this.confirmInfo?.payWayList[this.state.payWayIndex]?.payWayCode;
+    const at = info.payWayList.findIndex((way) => way.payWayCode === picked);
+    runInAction(() => {
+      this.confirmInfo = info;
+      this.state.payWayIndex = Math.max(0, at);
+    });
+    if (at < 0) {
+      this.deps.toast(PAY_WAY_GONE_TEXT);
+      return;
+    }
+    const channel = info.payWayList[at];
     await this.deps.pay(this, {
       price: this.offerPrice,
       productSellId: info.id ?? '',

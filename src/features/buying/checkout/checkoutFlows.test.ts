@@ -50,6 +50,21 @@ describe('buy entries', () => {
     expect(p.opened).toEqual(['haggle:S1:3']);
   });
 
+  it('a second offer tap while the first loads opens no second sheet; a later tap opens one', async () => {
+    let asked = 0;
+    const p = ports({
+      fetchHaggleConfirm: async () => {
+        asked++;
+        return successResult(confirmJson() as never);
+      },
+    });
+    const listing = { itemId: 'S1', productId: 'P1', tradeModeType: 1 };
+    await Promise.all([startHaggle(listing, p.value), startHaggle(listing, p.value)]);
+    await startHaggle(listing, p.value);
+    expect(asked).toBe(2);
+    expect(p.opened).toEqual(['haggle:S1:1', 'haggle:S1:1']);
+  });
+
   it.each([
     [
       'a failed call',

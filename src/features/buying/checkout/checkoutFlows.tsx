@@ -150,14 +150,25 @@ export async function startBuy(
   else ports.openBuy(info, listing.productId);
 }
 
-/** The listing page's offer button. */
+let haggleLoading = false;
+
+/**
+ * The listing page's offer button. A second tap while the offer's confirmation loads would open a
+ * second sheet over the first, so it is ignored.
+ */
 export async function startHaggle(
   listing: ListingTrade,
   ports: CheckoutPorts = defaultCheckoutPorts,
 ): Promise<void> {
-  const info = await loadConfirm((id) => ports.fetchHaggleConfirm(id), listing.itemId, ports);
-  if (!info) return;
-  ports.openHaggle(info, listing.itemId, listing.tradeModeType ?? 0);
+  if (haggleLoading) return;
+  haggleLoading = true;
+  try {
+    const info = await loadConfirm((id) => ports.fetchHaggleConfirm(id), listing.itemId, ports);
+    if (!info) return;
+    ports.openHaggle(info, listing.itemId, listing.tradeModeType ?? 0);
+  } finally {
+    haggleLoading = false;
+  }
 }
 
 /** A same-product cell's buy: the product page's id is the tag its lists are reloaded by. */

@@ -23,7 +23,7 @@ export const LOGISTICS_ROUTE = '/delivery_list_detail';
 const ENTRY_WIDTH = 65;
 const RETURNED_ORANGE = '#F59A23';
 
-/** A square goods picture with its specification badge and, when asked, its name under it. */
+/** A square goods picture with its SKU badge and, when asked, its name under it. */
 export function ConsignGoodsRow({
   pic,
   showName,

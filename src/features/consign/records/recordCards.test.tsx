@@ -75,7 +75,7 @@ describe('the consignment order card', () => {
     expect(screen.getByText('共6件')).toBeTruthy();
     expect(screen.getByText('有2件已退还')).toBeTruthy();
     expect(screen.getByText('手办3')).toBeTruthy();
-    // Only the line with a specification carries the badge.
+    // Only the line with a SKU carries the badge.
     expect(screen.getAllByText('全新')).toHaveLength(1);
     expect(screen.getByText('已完成')).toBeTruthy();
   });

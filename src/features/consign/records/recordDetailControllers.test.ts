@@ -11,7 +11,7 @@ describe('the correction detail', () => {
   it.each<[string, ApiResult, boolean]>([
     ['a whole correction is shown', ok({ id: 'CR1', count: '2', product, skuStock }), true],
     ['one without its goods stays blank', ok({ id: 'CR1', count: '2', skuStock }), false],
-    ['one without its specification stays blank', ok({ id: 'CR1', count: '2', product }), false],
+    ['one without its SKU stays blank', ok({ id: 'CR1', count: '2', product }), false],
     ['a failed load stays blank', refused('记录不存在'), false],
     ['a reply that is no object stays blank', ok('nonsense'), false],
   ])('%s', async (_name, reply, shown) => {

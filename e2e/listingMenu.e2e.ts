@@ -1,0 +1,106 @@
+/**
+ * The on-sale listing's menu row in the browser, against the local gateway's listing store: a price
+ * change that shows on the card, the platform's price advice, and taking a listing off sale.
+ */
+import assert from 'node:assert/strict';
+
+import { flows, type AppPage, type Stack } from './harness';
+
+async function toast(app: AppPage, text: string): Promise<void> {
+  await app.page.getByTestId('app-toast').filter({ hasText: text }).first().waitFor({ timeout: 10_000 });
+}
+
+/** "挂闲置" of the signed-in member, reached from the me tab. */
+async function idlePosts(stack: Stack): Promise<AppPage> {
+  const app = await stack.open({ signedIn: true });
+  const { page } = app;
+  await page.getByTestId('main-bottom-bar').waitFor({ timeout: 15_000 });
+  await page.getByTestId('main-tab-3').click();
+  await page.getByTestId('me-sell-idle').click();
+  await page.getByTestId('selling-list-posts-1').getByText('初音未来 雪初音 2024').waitFor();
+  return app;
+}
+
+function card(app: AppPage, name: string) {
+  return app.page.locator('[data-testid^="selling-list-posts-1-card-"]').filter({ hasText: name });
+}
+
+/** The signed-in member on the main page, then the route. */
+async function openOn(stack: Stack, route: string, args?: unknown): Promise<AppPage> {
+  const app = await stack.open({ signedIn: true });
+  await app.waitForRequest('/lzxy-member/member/detail');
+  await app.navigate(route, args);
+  return app;
+}
+
+flows((flow) => {
+  flow('"议价中": the seller accepts an offer and finds the sale under "待发货"', async (stack) => {
+    const app = await openOn(stack, '/mine_selling', 1);
+    const { page } = app;
+    const offer = page.getByTestId('haggle-offer').filter({ hasText: '150' });
+    await offer.waitFor({ timeout: 15_000 });
+    await offer.getByTestId('haggle-offer-view').click();
+    const sheet = page.getByTestId('haggle-answer-sheet');
+    await sheet.getByText('买家出价').waitFor();
+    assert.equal(await page.getByTestId('haggle-answer-amount').innerText(), '150');
+    await sheet.getByTestId('haggle-answer-address').waitFor();
+    await page.screenshot({ path: 'e2e/artifacts/listing-haggle-answer.png' });
+    await page.getByTestId('haggle-answer-accept').click();
+    await page.getByText('确定接受该还价吗？').waitFor();
+    await page.getByTestId('dialog-confirm').click();
+    await toast(app, '已接受报价');
+    assert.ok(stack.requests.some((r) => r.path === '/lzxy-trade/productSell/acceptHaggle/H9001'));
+    await page.getByRole('tab', { name: '议价历史', exact: true }).click();
+    await page.getByText('已接受', { exact: true }).first().waitFor();
+    await app.navigate('/mine_selling', 2);
+    await page.getByText('明日方舟 能天使 盛夏').last().waitFor();
+  });
+
+  flow('"改价": the capped input, the new price on the card', async (stack) => {
+    const app = await idlePosts(stack);
+    const { page } = app;
+    const hatsune = card(app, '初音未来 雪初音 2024');
+    await hatsune.getByTestId('listing-change-price').click();
+    await page.getByText('输入修改价格').waitFor();
+    const input = page.getByTestId('change-price-input');
+    await input.pressSequentially('100000');
+    await toast(app, '超出价格限制');
+    assert.equal(await input.inputValue(), '99999');
+    await page.screenshot({ path: 'e2e/artifacts/listing-change-price.png' });
+    await input.fill('0188');
+    await page.getByTestId('change-price-confirm').click();
+    await toast(app, '改价成功');
+    const sent = stack.requests.filter((r) => r.path.startsWith('/lzxy-trade/sell/changePrice/v2/'));
+    assert.equal(sent.length, 1);
+    assert.deepEqual(sent[0]?.body, { price: 188 });
+    // The card shows what the seller receives: the new price less the platform's 5%.
+    await hatsune.getByText('178.60', { exact: false }).first().waitFor();
+  });
+
+  flow('"建议": the advice sheet, prefilled, and "立即调整" with the advised price', async (stack) => {
+    const app = await idlePosts(stack);
+    const { page } = app;
+    await card(app, '原神 胡桃 常服').getByTestId('listing-suggest').click();
+    const sheet = page.getByTestId('price-suggest-sheet');
+    await sheet.getByText('平台建议').waitFor();
+    assert.match(await page.getByTestId('price-suggest-input').inputValue(), /^\d+\.\d+$/);
+    assert.equal(await sheet.getByTestId('price-suggest-avatar').count(), 5);
+    await page.screenshot({ path: 'e2e/artifacts/listing-price-suggest.png' });
+    await page.getByTestId('price-suggest-submit').click();
+    await toast(app, '改价成功');
+    assert.equal(await sheet.count(), 0);
+  });
+
+  flow('". . ." then "下架": asks, takes the listing off the posts', async (stack) => {
+    const app = await idlePosts(stack);
+    const { page } = app;
+    const hatsune = card(app, '初音未来 雪初音 2024');
+    await hatsune.getByTestId('listing-more').click();
+    await page.getByTestId('listing-menu-off').click();
+    await page.getByText('确定下架该商品吗？').waitFor();
+    await page.getByTestId('dialog-confirm').click();
+    await toast(app, '下架成功');
+    assert.ok(stack.requests.some((r) => /^\/lzxy-trade\/sell\/off\//.test(r.path)));
+    await hatsune.waitFor({ state: 'detached' });
+  });
+});
