@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { flows } from './harness';
 
 // The warehouse pages stay placeholders for a while: they are plain pages to stack over and under.
-const PLAIN_PAGE = '/stash/bag';
+const PLAIN_PAGE = '/consignment_buy_success';
 const GUARDED_PAGE = '/bag_refunds_record';
 
 flows((flow) => {
