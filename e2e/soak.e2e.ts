@@ -122,6 +122,8 @@ flows((flow) => {
           () => stack.requests.filter((r) => r.path === MEMBER_DETAIL).length > refreshes,
           'the member reload after the product page closed',
         );
+        // The closed product page leaves the document once its exit has run; sample after that.
+        await app.page.getByTestId('product-detail-page').first().waitFor({ state: 'detached' });
         samples.push(await sample(app, cdp, round === 0 || round === ROUNDS - 1));
       }
       assert.deepEqual(pagesAsked(stack), [1], 'the feed asked for pages it was not scrolled to');
