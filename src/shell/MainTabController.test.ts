@@ -18,6 +18,8 @@ interface Fakes {
   corner: () => Promise<ApiResult>;
   unread: () => Promise<ApiResult>;
   box: () => Promise<ApiResult>;
+  /** When set, work waiting for the first screen is held here instead of run at once. */
+  firstScreen?: (() => void)[];
 }
 
 function controllerWith(args?: unknown, overrides: Partial<Fakes> = {}) {
@@ -41,6 +43,7 @@ function controllerWith(args?: unknown, overrides: Partial<Fakes> = {}) {
     fetchNoticeUnread: () => fakes.unread(),
     fetchBoxSwitch: () => fakes.box(),
     checkForUpdate: async () => void (fakes.updateChecks += 1),
+    afterFirstScreen: (run) => (fakes.firstScreen ? void fakes.firstScreen.push(run) : run()),
     runHook: <K extends MainTabHookName>(name: K, arg: MainTabHookArgs[K]) => {
       fakes.hooks.push([name, arg]);
       return true;
@@ -88,6 +91,38 @@ describe('start', () => {
     expect(fakes.updateChecks).toBe(1);
     expect(fakes.refreshes).toBe(1);
     expect(controller.state.groupBoxEnabled).toBe(true);
+  });
+
+  it('holds its gateway calls until the first screen is up, but not a "bottomIndex" switch', async () => {
+    const boxCalls: number[] = [];
+    const { controller, fakes } = controllerWith(
+      { bottomIndex: 3 },
+      {
+        firstScreen: [],
+        box: () => {
+          boxCalls.push(fakes.updateChecks);
+          return reply('true')();
+        },
+      },
+    );
+    controller.onReady();
+    await jest.advanceTimersByTimeAsync(100);
+    expect(controller.currentTab).toBe(3);
+    // Only the me tab's own refresh ran; the box switch and the update check are still waiting.
+    expect([boxCalls.length, fakes.updateChecks, fakes.refreshes]).toEqual([0, 0, 1]);
+    for (const run of fakes.firstScreen ?? []) run();
+    await Promise.resolve();
+    // The box switch is asked before the update check, as they are started in that order.
+    expect(boxCalls).toEqual([0]);
+    expect([fakes.updateChecks, fakes.refreshes]).toEqual([1, 2]);
+  });
+
+  it('runs nothing held for the first screen once the main page has gone', () => {
+    const { controller, fakes } = controllerWith(undefined, { firstScreen: [] });
+    controller.onReady();
+    controller.onClose();
+    for (const run of fakes.firstScreen ?? []) run();
+    expect([fakes.updateChecks, fakes.refreshes]).toEqual([0, 0]);
   });
 
   it('refreshes nothing for a visitor', () => {

@@ -53,6 +53,8 @@ export interface MainTabServices {
   fetchNoticeUnread(): Promise<ApiResult>;
   fetchBoxSwitch(): Promise<ApiResult>;
   checkForUpdate(): Promise<void>;
+  /** Runs `run` once the home feed's first screen is up (see main/firstScreen.ts). */
+  afterFirstScreen(run: () => void): void;
   /** Asks another feature's tab controller for a step (see main/mainTabHooks.ts). */
   runHook<K extends MainTabHookName>(name: K, arg: MainTabHookArgs[K]): boolean;
   /** Calls `listener` each time the app returns to the foreground; returns the unsubscribe. */
@@ -76,6 +78,7 @@ const detachedServices: MainTabServices = {
   fetchNoticeUnread: failed,
   fetchBoxSwitch: failed,
   checkForUpdate: () => Promise.resolve(),
+  afterFirstScreen: (run) => run(),
   runHook: () => false,
   onForeground: () => () => undefined,
   currentSession: () => 0,
@@ -118,11 +121,18 @@ export class MainTabController {
     console.log(`isLogged = ${this.state.isLoggedIn ? 'true' : 'false'}`);
   }
 
-  /** After the page's first frame; the four tasks run side by side and none waits for another. */
+  /**
+   * After the page's first frame; the four tasks run side by side and none waits for another. The
+   * three that call the gateway start, in their order, once the first feed card is up: nothing on
+   * the first screen shows their answers, and a "bottomIndex" switch needs none of them.
+   */
   onReady(): void {
-    void this.fetchBoxSwitchStatus();
-    this.services.checkForUpdate().catch((error: unknown) => logFailure('checkForUpdate', error));
-    this.refreshSignedInData();
+    this.services.afterFirstScreen(() => {
+      if (this.lifetime.isClosed) return;
+      void this.fetchBoxSwitchStatus();
+      this.services.checkForUpdate().catch((error: unknown) => logFailure('checkForUpdate', error));
+      this.refreshSignedInData();
+    });
     void this.handleBottomIndexArgument();
   }
 

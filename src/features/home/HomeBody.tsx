@@ -1,5 +1,5 @@
 import type { ListRenderItem } from '@shopify/flash-list';
-import { makeAutoObservable, reaction, runInAction } from 'mobx';
+import { autorun, makeAutoObservable, reaction, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
@@ -23,6 +23,7 @@ import type { TabController } from '@/kit/tabs/TabController';
 import { colors, fonts } from '@/kit/theme';
 import type { FeedProductCard, FeedPurchaseCard } from '@/models/trade/home';
 import { useOptionalRouteInput } from '@/shell/lifecycle/RouteInputContext';
+import { noteFirstScreenShown } from '@/shell/main/firstScreen';
 
 import {
   cellMargins,
@@ -216,19 +217,15 @@ interface TabPlaces {
   offsets: [number, number];
 }
 
-const FeedList = observer(function FeedList({ model: given }: { model: HomeViewModel }) {
-  const input = useOptionalRouteInput();
+const FeedList = observer(function FeedList({
+  model: given,
+  area,
+}: {
+  model: HomeViewModel;
+  area: HomeFeedArea;
+}) {
   const [watch] = useState(() => new PullWatch());
   const model = useMemo(() => guardBodyTaps(given, watch), [given, watch]);
-  const [area] = useState(
-    () =>
-      new HomeFeedArea({
-        locked: model.locked,
-        route: input?.pageId,
-        listingKind: model.feeds?.listing,
-        wantedKind: model.feeds?.wanted,
-      }),
-  );
   const [bodyRefresh] = useState(() => new BodyRefresh(() => given.refresh()));
   const list = useRef<RefreshListHandle>(null);
   const places = useRef<TabPlaces>({ offsets: [0, 0] });
@@ -238,11 +235,6 @@ const FeedList = observer(function FeedList({ model: given }: { model: HomeViewM
   const headerHeightRef = useRef(0);
   headerHeightRef.current = headerHeight;
   const [bodyHeight, setBodyHeight] = useState(0);
-
-  useEffect(() => {
-    area.show(0);
-    return () => area.dispose();
-  }, [area]);
 
   // Switching tabs: the new tab shows its own items, where it was left when the header is off.
   useEffect(
@@ -441,14 +433,43 @@ const FeedList = observer(function FeedList({ model: given }: { model: HomeViewM
  * which stays at the top once the header has scrolled off.
  */
 export const HomeBody = observer(function HomeBody({ model }: { model: HomeViewModel }) {
-  if (model.state.content === undefined) {
+  const input = useOptionalRouteInput();
+  // The feeds are built with the body, not with the content: the first page is asked for while the
+  // content is still on its way, and its tab controller is there for the content's restart.
+  const [area] = useState(
+    () =>
+      new HomeFeedArea({
+        locked: model.locked,
+        route: input?.pageId,
+        listingKind: model.feeds?.listing,
+        wantedKind: model.feeds?.wanted,
+      }),
+  );
+  useEffect(() => {
+    area.show(0);
+    return () => area.dispose();
+  }, [area]);
+  const hasContent = model.state.content !== undefined;
+  useEffect(
+    () =>
+      hasContent
+        ? autorun(() => {
+            const status = area.listing?.status;
+            if (status !== undefined && status !== 'firstLoadBusy')
+              requestAnimationFrame(noteFirstScreenShown);
+          })
+        : undefined,
+    [area, hasContent],
+  );
+
+  if (!hasContent) {
     return (
       <View style={[styles.fill, styles.blank]} testID="home-body-placeholder">
         {transparentPlaceholderBox({ height: 700 })}
       </View>
     );
   }
-  return <FeedList model={model} />;
+  return <FeedList model={model} area={area} />;
 });
 
 const styles = StyleSheet.create({

@@ -11,6 +11,7 @@ import { controllerRegistry, type ControllerRegistry } from '@/shell/registry';
 
 import { NewListingTabController, NewWantedTabController } from './feedTabControllers';
 import { defaultHomePorts, type HomePorts } from './homePorts';
+import { takeStartLoad } from './homeStartLoads';
 
 /** While no content has ever arrived, the content load repeats after this pause. */
 export const HOME_CONTENT_RETRY_MS = 2000;
@@ -44,13 +45,13 @@ export interface HomeLoadPorts {
 
 export function defaultHomeLoadPorts(registry: ControllerRegistry = controllerRegistry): HomeLoadPorts {
   return {
-    fetchContent: () => fetchHomeContent(),
-    fetchCategories: () => fetchHomeCategories(),
+    fetchContent: () => takeStartLoad('content') ?? fetchHomeContent(),
+    fetchCategories: () => takeStartLoad('categories') ?? fetchHomeCategories(),
     now: () => new Date(),
     toast: (text) => defaultHomePorts(registry).toast(text),
     restartFeeds: () => {
-      registry.tryFind(NewListingTabController)?.refreshFeed();
-      registry.tryFind(NewWantedTabController)?.refreshFeed();
+      registry.tryFind(NewListingTabController)?.restartWithContent();
+      registry.tryFind(NewWantedTabController)?.restartWithContent();
     },
   };
 }

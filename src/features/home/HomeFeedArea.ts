@@ -11,6 +11,7 @@ import {
   NewWantedTabController,
 } from './feedTabControllers';
 import { HomeFeedSource, newListingFeed, newWantedFeed, type FeedKind } from './HomeFeedSource';
+import { listingFeedAfterStart } from './homeStartLoads';
 
 export type FeedTabIndex = 0 | 1;
 
@@ -57,7 +58,8 @@ export class HomeFeedArea {
   /** Builds the tab's list the first time it is shown; the list then asks for its first page. */
   show(tab: FeedTabIndex): void {
     if (tab === 0 && !this.listing) {
-      const source = new HomeFeedSource(this.options.listingKind ?? newListingFeed);
+      const kind = this.options.listingKind ?? (this.options.locked ? newListingFeed : listingFeedAfterStart);
+      const source = new HomeFeedSource(kind);
       this.registerTab(0, source);
       this.setListing(source);
       void source.loadMore();

@@ -186,4 +186,29 @@ describe('restarting a home feed', () => {
     await feed.source.loadMore();
     expect(feed.asked).toHaveLength(1);
   });
+
+  it("keeps a first page on its way through the content's restart, and restarts a shown feed", async () => {
+    const feed = scriptedFeed();
+    const first = feed.source.loadMore();
+    await feed.source.restart();
+    expect(feed.pages()).toEqual([1]);
+    await feed.answer(page(0, 20));
+    await first;
+    expect(feed.source.items).toHaveLength(20);
+
+    const second = feed.source.restart();
+    expect(feed.pages()).toEqual([1, 1]);
+    await feed.answer(page(100, 20));
+    await second;
+    expect(feed.source.items[0]?.id).toBe('w100');
+  });
+
+  it('restarts after a first page that failed', async () => {
+    const feed = scriptedFeed();
+    const first = feed.source.loadMore();
+    await feed.answer(failureResult(new NetworkError()));
+    await first;
+    void feed.source.restart();
+    expect(feed.pages()).toEqual([1, 1]);
+  });
 });

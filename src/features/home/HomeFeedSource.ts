@@ -138,6 +138,16 @@ export class HomeFeedSource<T> {
     return loaded;
   }
 
+  /**
+   * The home content's restart of the feed. While the feed's very first page is still on its way,
+   * that load already brings the newest feed (both are sent at start), so it is kept rather than
+   * dropped and asked for again, which would hold back the first cards by a whole round trip.
+   */
+  restart(): Promise<boolean> {
+    if (this.busy && this.status === 'firstLoadBusy' && this.items.length === 0) return Promise.resolve(true);
+    return this.refresh(false);
+  }
+
   /** What the list asks for at its first display and when its end comes into reach. */
   async loadMore(): Promise<boolean> {
     if (this.disposed || this.busy || !this.hasMore) return true;

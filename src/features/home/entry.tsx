@@ -24,6 +24,7 @@ export { ProductTagRow, type ProductTagRowProps } from './ProductTagRow';
 export { PlaceholderUntilLoaded } from './PlaceholderUntilLoaded';
 export { PicturePopupDialog, showPicturePopupDialog } from './PicturePopupDialog';
 export { openMarketFeedCard } from './homeTapActions';
+export { startHomeLoads } from './homeStartLoads';
 export { provideMarketCategorySelector } from './homePorts';
 export type { SectionRow, TabSection } from './product/tabSection';
 export {

@@ -21,6 +21,11 @@ export class NewListingTabController {
     void this.source?.refresh(false);
   }
 
+  /** The home content's restart: a first page still on its way is kept (see `restart`). */
+  restartWithContent(): void {
+    void this.source?.restart();
+  }
+
   onClose(): void {
     this.source?.dispose();
   }
@@ -37,6 +42,10 @@ export class NewWantedTabController {
 
   refreshFeed(): void {
     void this.source?.refresh(false);
+  }
+
+  restartWithContent(): void {
+    void this.source?.restart();
   }
 
   onClose(): void {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/kit/theme';
@@ -7,14 +7,17 @@ import { colors } from '@/kit/theme';
 import { tr } from '../i18n';
 import { usePageController } from '../lifecycle/usePageController';
 import { MainTabController } from '../MainTabController';
+import { noteFirstScreenShown } from './firstScreen';
 import { MainPageSession } from './initMainPage';
 import { MainBottomBar } from './MainBottomBar';
 import { mainTabSlots, MainTabSlotView } from './mainTabs';
 import { onPublishButtonTap } from './publishBalanceCheck';
 
 /**
- * "/": the four tab pages, all built at once and kept while the page lives (only the current one is
- * shown, so each keeps its lists and scroll positions), over the bottom bar with the publish button.
+ * "/": the four tab pages over the bottom bar with the publish button. A tab's page is built when the
+ * tab is first shown and kept while the page lives (only the current one is shown, so each keeps its
+ * lists and scroll positions); the tabs not yet shown cost the start nothing, neither their drawing
+ * nor their loads.
  */
 export function MainPage() {
   return <MainPageView />;
@@ -23,6 +26,9 @@ export function MainPage() {
 const MainPageView = observer(function MainPageView() {
   const controller = usePageController(MainTabController);
   const [labels] = useState(() => mainTabSlots.map((slot) => tr(slot.labelKey)));
+  // Only ever grows, so recording the shown tab while drawing is safe to repeat.
+  const built = useRef(new Set<number>());
+  built.current.add(controller.currentTab);
 
   useEffect(() => {
     const session = new MainPageSession();
@@ -30,18 +36,25 @@ const MainPageView = observer(function MainPageView() {
     return () => session.dispose();
   }, []);
 
+  useEffect(() => {
+    // A member already on another tab is past the first screen: its later start-up work may run.
+    if (controller.currentTab !== 0) noteFirstScreenShown();
+  }, [controller.currentTab]);
+
   return (
     <View style={styles.page} testID="main-page">
       <View style={styles.body}>
-        {mainTabSlots.map((slot, index) => (
-          <View
-            key={slot.route}
-            style={[StyleSheet.absoluteFill, index !== controller.currentTab && styles.hidden]}
-            testID={`main-tab-page-${index}`}
-          >
-            <MainTabSlotView slot={slot} />
-          </View>
-        ))}
+        {mainTabSlots.map((slot, index) =>
+          built.current.has(index) ? (
+            <View
+              key={slot.route}
+              style={[StyleSheet.absoluteFill, index !== controller.currentTab && styles.hidden]}
+              testID={`main-tab-page-${index}`}
+            >
+              <MainTabSlotView slot={slot} />
+            </View>
+          ) : null,
+        )}
       </View>
       <MainBottomBar
         labels={labels}

@@ -7,6 +7,7 @@ import { currentSession, isCurrentSession, refreshMemberProfile } from '@/gatewa
 import { Global } from '../Global';
 import type { MainTabServices } from '../MainTabController';
 import { checkForUpdate } from '../update/checkForUpdate';
+import { afterFirstScreen } from './firstScreen';
 import { runMainTabHook } from './mainTabHooks';
 
 /** Calls `listener` whenever the app comes back to the foreground. */
@@ -30,6 +31,7 @@ export function defaultMainTabServices(): MainTabServices {
     fetchNoticeUnread: () => fetchNoticeUnread(),
     fetchBoxSwitch: () => fetchGroupBoxSwitchStatus(),
     checkForUpdate: () => checkForUpdate(),
+    afterFirstScreen,
     runHook: (name, arg) => runMainTabHook(name, arg),
     onForeground: onAppForeground,
     currentSession,
