@@ -180,14 +180,19 @@ describe('choosing a category', () => {
     expect(calls.goods).toHaveLength(0);
   });
 
-  it('an id before the categories have loaded changes nothing; a known one selects it', async () => {
+  it.each([
+    ['a known id is chosen with the first categories', 'c2', 2],
+    ['an unknown id leaves the first category', 'c9', 0],
+  ])('an id asked for before the categories have loaded: %s', async (_, id, index) => {
     const { controller, calls } = market({ info: [successResult<JsonValue>(categories(3))] });
-    controller.selectMarketCategoryById('c2');
+    controller.selectMarketCategoryById(id);
     expect(calls.goods).toHaveLength(0);
     await controller.loadMarketInfo();
     await flush();
-    controller.selectMarketCategoryById('c2');
-    expect(controller.state.selectedIndex).toBe(2);
+    expect(controller.state.selectedIndex).toBe(index);
+    // One load of the chosen category only, not one of the first category before it.
+    expect(calls.goods).toEqual([{ param: `p${index}`, pageSize: 20, pageNum: 1 }]);
+    expect(calls.roles).toEqual([{ categoryId: `c${index}` }]);
   });
 
   it('drops the entries and goods of a category that is no longer selected', async () => {

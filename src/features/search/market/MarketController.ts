@@ -134,6 +134,9 @@ export class MarketController {
   private readonly lifetime = new Lifetime();
   private infoGeneration = 0;
   private rolesGeneration = 0;
+  private infoLoaded = false;
+  /** A category asked for by id before the first categories arrived. */
+  private pendingCategoryId: string | undefined;
 
   constructor(readonly ports: MarketPorts = defaultMarketPorts()) {
     this.goodsLoader = new PagedListLoader(
@@ -181,13 +184,22 @@ export class MarketController {
       return;
     }
     const categories = read.value;
+    const pending = this.pendingCategoryId;
+    this.pendingCategoryId = undefined;
+    this.infoLoaded = true;
+    const pendingIndex = pending === undefined ? -1 : categories.findIndex((c) => c.id === pending);
     runInAction(() => {
       this.state.categories = categories;
+      if (pendingIndex >= 0) this.state.selectedIndex = pendingIndex;
       // A shorter list than before must not leave the selection past its end.
       if (this.state.selectedIndex >= categories.length) this.state.selectedIndex = 0;
       this.state.setListEmpty(categories.length === 0);
       if (categories.length === 0) this.refreshController.refreshCompleted();
     });
+    if (pendingIndex > 0) {
+      const step = pendingIndex === categories.length - 1 ? LAST_TAB_STEP : TAB_STEP;
+      this.tabScroll.animateTo(pendingIndex * step, TAB_SCROLL_MS);
+    }
     if (categories.length > 0) {
       void this.loadMarketRoles();
       void this.refreshMarketProducts();
@@ -222,8 +234,16 @@ export class MarketController {
     return this.goodsLoader.loadMore();
   }
 
-  /** Selects the category with this id; an unknown id (or no categories yet) changes nothing. */
+  /**
+   * Selects the category with this id; an unknown id changes nothing. The market tab is built when
+   * first shown, so a home series tile can ask before the categories have ever arrived: the id is
+   * then kept and chosen when they do.
+   */
   selectMarketCategoryById(id: string): void {
+    if (this.state.categories.length === 0 && !this.infoLoaded) {
+      this.pendingCategoryId = id;
+      return;
+    }
     const index = this.state.categories.findIndex((category) => category.id === id);
     if (index >= 0) this.selectMarketCategory(index);
   }
