@@ -64,7 +64,9 @@ async function until(
 /** Every picture of the cards on screen has been drawn by the browser. */
 async function cardPicturesLoaded(app: AppPage, testID: string): Promise<number> {
   return app.page.evaluate((id) => {
-    const pictures = [...document.querySelectorAll(`[data-testid="${id}"] img`)] as HTMLImageElement[];
+    const pictures = [
+      ...document.querySelectorAll(`img[data-testid="${id}"], [data-testid="${id}"] img`),
+    ] as HTMLImageElement[];
     return pictures.filter((img) => img.complete && img.naturalWidth > 0).length;
   }, testID);
 }

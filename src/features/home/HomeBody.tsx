@@ -17,7 +17,7 @@ import { RefreshList, type RefreshListHandle } from '@/kit/lists/RefreshList';
 import type { RefreshHeaderState, RefreshSource } from '@/kit/lists/RefreshSource';
 import { ClassicRefreshHeader } from '@/kit/refresh/ClassicRefreshHeader';
 import type { PullInfo, RefreshHeaderSpec } from '@/kit/refresh/RefreshMode';
-import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledWidth, screenWidth } from '@/kit/ScreenScale';
 import { TabBar } from '@/kit/tabs/TabBar';
 import type { TabController } from '@/kit/tabs/TabController';
 import { colors, fonts } from '@/kit/theme';
@@ -201,13 +201,22 @@ function FeedCell({
   children: ReactNode;
 }) {
   const column = (index - LEADING_ROWS) % 2;
+  const margins = cellMargins(column);
+  // One view for the cell: its column margins and the card's inset are both padding of the white box.
+  const inset = scaledWidth(7.5);
   return (
-    <View style={[styles.cell, { height: layout.rowHeight }]}>
-      <View
-        style={{ ...cellMargins(column), paddingTop: scaledHeight(10), paddingHorizontal: scaledWidth(7.5) }}
-      >
-        {children}
-      </View>
+    <View
+      style={[
+        styles.cell,
+        {
+          height: layout.rowHeight,
+          paddingTop: scaledHeight(10),
+          paddingLeft: margins.marginLeft + inset,
+          paddingRight: margins.marginRight + inset,
+        },
+      ]}
+    >
+      {children}
     </View>
   );
 }
@@ -265,8 +274,10 @@ const FeedList = observer(function FeedList({
     [items],
   );
 
-  const listingLayout = feedCellLayout(LISTING_CELL_ASPECT);
-  const wantedLayout = feedCellLayout(WANTED_CELL_ASPECT);
+  // Kept by value: a new layout object would redraw every card the list holds.
+  const screenWide = screenWidth();
+  const listingLayout = useMemo(() => feedCellLayout(LISTING_CELL_ASPECT, screenWide), [screenWide]);
+  const wantedLayout = useMemo(() => feedCellLayout(WANTED_CELL_ASPECT, screenWide), [screenWide]);
   const fillHeight = Math.max(scaledHeight(200), bodyHeight - scaledHeight(HOME_TAB_BAR_HEIGHT));
 
   const onListing = useCallback((card: FeedProductCard) => model.onListingCard(card), [model]);
@@ -305,9 +316,7 @@ const FeedList = observer(function FeedList({
         </FeedCell>
       );
     },
-    // The layouts are rebuilt every render; their numbers only change with the screen size.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [area, fillHeight, listingLayout.cellWidth, model, onHeaderLayout, onListing, onWanted, tab],
+    [area, fillHeight, listingLayout, wantedLayout, model, onHeaderLayout, onListing, onWanted, tab],
   );
 
   const keyOf = useCallback(

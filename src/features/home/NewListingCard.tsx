@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/kit/AppText';
 import { PictureHeroSource } from '@/kit/hero/PictureHeroSource';
-import { NetImage } from '@/kit/NetImage';
+import { images } from '@/kit/assets';
+import { FlatPicture } from '@/kit/FlatPicture';
 import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import { formatAmount } from '@/models/engine/format';
@@ -12,7 +13,6 @@ import type { FeedProductCard } from '@/models/trade/home';
 
 import type { FeedCellLayout } from './feedLayout';
 import { homeImages } from './homeImages';
-import { PlaceholderUntilLoaded } from './PlaceholderUntilLoaded';
 import { ProductTagRow } from './ProductTagRow';
 
 export interface NewListingCardProps {
@@ -28,7 +28,11 @@ export function shownPrice(price: number | undefined): string {
   return price === undefined ? '' : formatAmount(price);
 }
 
-/** One card of the new-listings grid. */
+/**
+ * One card of the new-listings grid. Drawn with as few views as the layout allows (the grid keeps a
+ * few dozen of them alive and redraws them while scrolling): every picture is a single view with
+ * its placeholder built in, and the hero wrapper is the picture's clipping box.
+ */
 export const NewListingCard = memo(function NewListingCard({
   item,
   layout,
@@ -37,77 +41,109 @@ export const NewListingCard = memo(function NewListingCard({
 }: NewListingCardProps) {
   const side = layout.cardWidth;
   const label = item.spData !== undefined && item.spData !== '';
+  const avatar = scaledRadius(16);
   return (
     <Pressable
       onPress={() => onPress(item)}
-      style={[styles.card, { width: side, height: layout.cardHeight, borderRadius: 4 }]}
+      style={[styles.card, { width: side, height: layout.cardHeight }]}
       accessibilityRole="button"
       accessibilityLabel={item.productName ?? ''}
       testID="listing-card"
     >
-      <View style={[styles.picture, { width: side, height: side }]}>
-        <PictureHeroSource tag={heroTag(item.id)} uri={item.productPic ?? ''} contentFit="contain">
-          <NetImage
-            uri={item.productPic}
-            fit="contain"
-            width={layout.cardWidthUnitsW}
-            height={layout.cardWidthUnitsH}
-            radius={4}
-            testID="listing-card-picture"
-          />
-        </PictureHeroSource>
+      <PictureHeroSource
+        tag={heroTag(item.id)}
+        uri={item.productPic ?? ''}
+        contentFit="contain"
+        style={[styles.picture, { width: side, height: side }]}
+      >
+        <FlatPicture
+          uri={item.productPic}
+          fit="contain"
+          width={scaledWidth(layout.cardWidthUnitsW)}
+          height={scaledHeight(layout.cardWidthUnitsH)}
+          radius={4}
+          placeholder={images.ic_placeholder_small}
+          errorPicture={images.ic_error_load}
+          fadeMs={PICTURE_FADE_MS}
+          testID="listing-card-picture"
+        />
         {item.isActivitiesProduct === 1 ? (
-          <View style={[styles.badge, { width: scaledWidth(13) }]} testID="listing-card-activity">
-            <NetImage uri={item.activitiesPic} fit="contain" width={13} radius={0} />
-          </View>
+          <FlatPicture
+            uri={item.activitiesPic}
+            fit="contain"
+            width={scaledWidth(13)}
+            height={scaledHeight(48)}
+            placeholder={images.ic_placeholder_small}
+            errorPicture={images.ic_error_load}
+            style={styles.badge}
+            testID="listing-card-activity"
+          />
         ) : null}
         {label ? (
-          <View
+          <AppText
             style={[
               styles.label,
               locked ? styles.labelLocked : { top: scaledWidth(6), right: scaledHeight(6) },
-              { width: scaledWidth(30), height: scaledHeight(15) },
+              {
+                width: scaledWidth(30),
+                height: scaledHeight(15),
+                // The border's two pixels off the box: the one line sits in the middle of what is left.
+                lineHeight: scaledHeight(15) - 2,
+                fontSize: scaledFontSize(10),
+              },
             ]}
+            numberOfLines={1}
             testID="listing-card-label"
           >
-            <AppText style={[styles.labelText, { fontSize: scaledFontSize(10) }]} numberOfLines={1}>
-              {item.spData}
-            </AppText>
-          </View>
+            {item.spData}
+          </AppText>
         ) : null}
-      </View>
+      </PictureHeroSource>
       <View style={styles.body}>
         <AppText style={[styles.name, { fontSize: scaledFontSize(12) }]} numberOfLines={1}>
           {item.productName ?? ''}
         </AppText>
         <View style={styles.sellerRow}>
-          <PlaceholderUntilLoaded uri={item.avatar} size={scaledRadius(16)} round style={styles.avatar} />
+          <FlatPicture
+            uri={item.avatar}
+            width={avatar}
+            height={avatar}
+            radius={avatar / 2}
+            placeholder={images.ic_placeholder_small}
+            borderWidth={1}
+            borderColor={AVATAR_BORDER}
+          />
           <AppText style={[styles.nickname, { fontSize: scaledFontSize(10) }]} numberOfLines={1}>
             {item.nickname ?? ''}
           </AppText>
-          <Image
-            source={homeImages.ic_money_cn_tag_pink}
-            style={{ width: scaledWidth(6), height: scaledHeight(10) }}
+          <FlatPicture
+            asset={homeImages.ic_money_cn_tag_pink}
+            width={scaledWidth(6)}
+            height={scaledHeight(10)}
           />
           <AppText style={[styles.price, { fontSize: scaledFontSize(18) }]} numberOfLines={1}>
             {shownPrice(item.productPrice)}
           </AppText>
         </View>
-        <View style={{ height: scaledHeight(14) }}>
-          <ProductTagRow
-            isBargain={item.isChange === 1}
-            isConsignment={item.tradeModeType === 3}
-            photoCount={item.imageCount ?? 0}
-          />
-        </View>
+        <ProductTagRow
+          isBargain={item.isChange === 1}
+          isConsignment={item.tradeModeType === 3}
+          photoCount={item.imageCount ?? 0}
+          style={{ height: scaledHeight(14) }}
+        />
       </View>
     </Pressable>
   );
 });
 
+/** The product picture's fade-in once loaded, as the app's network pictures do it. */
+export const PICTURE_FADE_MS = 500;
+const AVATAR_BORDER = 'rgba(158,158,158,0.2)';
+
 const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.white,
+    borderRadius: 4,
     overflow: 'hidden',
     shadowColor: '#000000',
     shadowOpacity: 0.06,
@@ -121,11 +157,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.white,
   },
-  badge: { position: 'absolute', right: 0, bottom: 0, alignItems: 'flex-end' },
+  badge: { position: 'absolute', right: 0, bottom: 0 },
   label: {
     position: 'absolute',
-    alignItems: 'center',
-    justifyContent: 'center',
+    textAlign: 'center',
+    textAlignVertical: 'center',
+    color: colors.accent,
     backgroundColor: 'rgba(255,255,255,0.75)',
     borderWidth: 1,
     borderColor: colors.accent,
@@ -133,11 +170,9 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 4,
   },
   labelLocked: { top: 0, right: 0, backgroundColor: colors.white },
-  labelText: { color: colors.accent },
   body: { flex: 1, justifyContent: 'space-evenly' },
   name: { fontWeight: '600', color: colors.text, paddingHorizontal: 8 },
   sellerRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  avatar: { borderWidth: 1, borderColor: 'rgba(158,158,158,0.2)' },
   nickname: { flex: 1, marginLeft: 4, marginRight: 4, color: colors.textSecondary },
   price: { color: colors.accent, fontWeight: '600', fontFamily: fonts.body },
 });

@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/kit/AppText';
 import { PictureHeroSource } from '@/kit/hero/PictureHeroSource';
-import { NetImage } from '@/kit/NetImage';
+import { images } from '@/kit/assets';
+import { FlatPicture } from '@/kit/FlatPicture';
 import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import { heroTag } from '@/models/shared/tapAction';
@@ -11,7 +12,7 @@ import type { FeedPurchaseCard } from '@/models/trade/home';
 
 import type { FeedCellLayout } from './feedLayout';
 import { homeImages } from './homeImages';
-import { shownPrice } from './NewListingCard';
+import { PICTURE_FADE_MS, shownPrice } from './NewListingCard';
 
 export interface NewWantedCardProps {
   item: FeedPurchaseCard;
@@ -30,25 +31,32 @@ export const NewWantedCard = memo(function NewWantedCard({ item, layout, onPress
       accessibilityLabel={item.productName ?? ''}
       testID="wanted-card"
     >
-      <View style={[styles.pictureBox, { width: side, height: side }]}>
-        <PictureHeroSource tag={heroTag(item.id)} uri={item.productPic ?? ''} contentFit="contain">
-          <NetImage
-            uri={item.productPic}
-            fit="contain"
-            width={layout.cardWidthUnitsW}
-            height={layout.cardWidthUnitsH}
-            radius={4}
-            testID="wanted-card-picture"
-          />
-        </PictureHeroSource>
-      </View>
+      <PictureHeroSource
+        tag={heroTag(item.id)}
+        uri={item.productPic ?? ''}
+        contentFit="contain"
+        style={[styles.pictureBox, { width: side, height: side }]}
+      >
+        <FlatPicture
+          uri={item.productPic}
+          fit="contain"
+          width={scaledWidth(layout.cardWidthUnitsW)}
+          height={scaledHeight(layout.cardWidthUnitsH)}
+          radius={4}
+          placeholder={images.ic_placeholder_small}
+          errorPicture={images.ic_error_load}
+          fadeMs={PICTURE_FADE_MS}
+          testID="wanted-card-picture"
+        />
+      </PictureHeroSource>
       <AppText style={[styles.name, { fontSize: scaledFontSize(12) }]} numberOfLines={2}>
         {item.productName ?? ''}
       </AppText>
       <View style={styles.priceRow}>
-        <Image
-          source={homeImages.ic_money_cn_tag_pink}
-          style={{ width: scaledWidth(6), height: scaledHeight(10) }}
+        <FlatPicture
+          asset={homeImages.ic_money_cn_tag_pink}
+          width={scaledWidth(6)}
+          height={scaledHeight(10)}
         />
         <AppText
           style={[styles.price, { fontSize: scaledFontSize(17), maxWidth: scaledWidth(90) }]}
@@ -56,8 +64,9 @@ export const NewWantedCard = memo(function NewWantedCard({ item, layout, onPress
         >
           {shownPrice(item.productPrice)}
         </AppText>
-        <View style={{ width: scaledWidth(2) }} />
-        <AppText style={[styles.from, { fontSize: scaledFontSize(10) }]}>起</AppText>
+        <AppText style={[styles.from, { fontSize: scaledFontSize(10), marginLeft: scaledWidth(2) }]}>
+          起
+        </AppText>
       </View>
     </Pressable>
   );

@@ -1,7 +1,7 @@
-import { observer } from 'mobx-react-lite';
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from '@/kit/AppText';
+import { FlatPicture } from '@/kit/FlatPicture';
 import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
 
 import { homeImages, homeImageSizes } from './homeImages';
@@ -13,6 +13,8 @@ export interface ProductTagRowProps {
   /** Space before the first tag, design units. */
   leadingGap?: number;
   platformAppraised?: boolean;
+  /** The row's own box (a fixed height). */
+  style?: StyleProp<ViewStyle>;
 }
 
 interface TagLook {
@@ -84,12 +86,14 @@ export function productTags({
  * The small listing tags (platform appraisal, real photos, bargaining, consignment) that the feed,
  * member space, same-product and buy pages put under a listing.
  */
-export const ProductTagRow = observer(function ProductTagRow(props: ProductTagRowProps) {
+export function ProductTagRow(props: ProductTagRowProps) {
   const tags = productTags(props);
   const icon = homeImageSizes.ic_item_tags;
   return (
-    <View style={styles.row} testID="product-tag-row">
-      <View style={{ width: scaledWidth(props.leadingGap ?? 8) }} />
+    <View
+      style={[styles.row, { paddingLeft: scaledWidth(props.leadingGap ?? 8) }, props.style]}
+      testID="product-tag-row"
+    >
       {tags.map((tag) => (
         <View
           key={tag.key}
@@ -104,8 +108,12 @@ export const ProductTagRow = observer(function ProductTagRow(props: ProductTagRo
           ]}
           testID={`product-tag-${tag.key}`}
         >
-          <Image source={tag.icon} style={{ width: icon.width, height: icon.height }} />
-          <View style={{ width: scaledWidth(2) }} />
+          <FlatPicture
+            asset={tag.icon}
+            width={icon.width}
+            height={icon.height}
+            style={{ marginRight: scaledWidth(2) }}
+          />
           <AppText style={[styles.text, { color: tag.color, fontSize: scaledFontSize(8) }]} numberOfLines={1}>
             {tag.text}
           </AppText>
@@ -113,7 +121,7 @@ export const ProductTagRow = observer(function ProductTagRow(props: ProductTagRo
       ))}
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },

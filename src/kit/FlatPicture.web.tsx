@@ -1,0 +1,95 @@
+import { Asset } from 'expo-asset';
+import { createElement, type CSSProperties, type SyntheticEvent } from 'react';
+import { StyleSheet, type ImageSourcePropType } from 'react-native';
+
+import { images } from './assets';
+// Types only: at run time this name is this very file in the browser build.
+import type { FlatPictureProps } from './FlatPicture';
+import { usableUri } from './pictureUri';
+
+const assetUris = new Map<unknown, string>();
+
+/** The served address of a bundled picture, looked up once per picture. */
+function assetUri(source: ImageSourcePropType | undefined): string | undefined {
+  if (source === undefined) return undefined;
+  let uri = assetUris.get(source);
+  if (uri === undefined) {
+    uri =
+      typeof source === 'number'
+        ? Asset.fromModule(source).uri
+        : Array.isArray(source)
+          ? ((source[0] as { uri?: string } | undefined)?.uri ?? '')
+          : ((source as { uri?: string }).uri ?? '');
+    assetUris.set(source, uri);
+  }
+  return uri;
+}
+
+/**
+ * One `img` element: the placeholder is its background until the picture has loaded, the fade runs
+ * in the compositor (no script per frame), and a failure swaps in the error picture, all on the
+ * element itself, so a scrolling grid neither re-renders nor lays out anything for them.
+ */
+export function FlatPicture({
+  uri,
+  asset,
+  width,
+  height,
+  radius = 0,
+  fit = 'cover',
+  placeholder,
+  errorPicture,
+  fadeMs = 0,
+  borderWidth,
+  borderColor,
+  style,
+  testID,
+}: FlatPictureProps) {
+  const fromAsset = asset !== undefined;
+  const usable = fromAsset || usableUri(uri);
+  const fallback = assetUri(errorPicture ?? placeholder ?? images.ic_error_load) ?? '';
+  const place = StyleSheet.flatten(style) as CSSProperties | undefined;
+  const css: CSSProperties = {
+    display: 'block',
+    flexShrink: 0,
+    boxSizing: 'border-box',
+    width,
+    height,
+    borderRadius: radius,
+    objectFit: usable ? fit : 'cover',
+    ...(borderWidth ? { borderWidth, borderStyle: 'solid', borderColor } : null),
+    ...(placeholder && usable && !fromAsset
+      ? { backgroundImage: `url("${assetUri(placeholder) ?? ''}")`, backgroundSize: 'cover' }
+      : null),
+    ...place,
+  };
+  const onLoad = (event: SyntheticEvent<HTMLImageElement>) => {
+    const img = event.currentTarget;
+    if (img.dataset.failed) return;
+    img.style.backgroundImage = 'none';
+    if (fadeMs > 0 && typeof img.animate === 'function') {
+      img.animate([{ opacity: 0 }, { opacity: 1 }], { duration: fadeMs, easing: 'ease-in' });
+    }
+  };
+  const onError = (event: SyntheticEvent<HTMLImageElement>) => {
+    const img = event.currentTarget;
+    if (img.dataset.failed) return;
+    img.dataset.failed = '1';
+    img.style.backgroundImage = 'none';
+    img.style.objectFit = 'cover';
+    img.src = fallback;
+  };
+  return createElement('img', {
+    // A new address is a new element: what a load or a failure did to the old one must not stay.
+    key: fromAsset ? 'asset' : (uri ?? ''),
+    src: fromAsset ? assetUri(asset) : usable ? uri : fallback,
+    alt: '',
+    draggable: false,
+    loading: fromAsset ? undefined : 'lazy',
+    decoding: 'async',
+    onLoad: fromAsset || !usable ? undefined : onLoad,
+    onError: fromAsset || !usable ? undefined : onError,
+    style: css,
+    'data-testid': testID,
+  });
+}
