@@ -12,13 +12,8 @@ import { appNavigator } from '@/shell/AppNavigator';
 import { ADDRESS_MANAGER_ROUTE } from './address/AddressListController';
 import { claimFreeShippingCoupons } from './coupons/couponGift';
 
-export { showRegionPicker, type RegionConfirm, type RegionPickerStyle } from './address/RegionPicker';
-export {
-  regionCitiesOf,
-  regionCodesFromNames,
-  regionDistrictsOf,
-  regionProvinceNames,
-} from './address/regionTable';
+export type { RegionConfirm, RegionPickerStyle } from './address/RegionPicker';
+export { regionCodesFromNames, showRegionPicker } from './address/regionLoader';
 
 /**
  * Opens the address book in picking mode ("选择收货地址") and resolves with the address the member

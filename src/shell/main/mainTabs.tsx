@@ -1,11 +1,9 @@
 import { useMemo, type ComponentType } from 'react';
 
-import { BagPage } from '@/features/bag/BagPage';
 import { HomePage, LockedHomePage, type LockedHomePageProps } from '@/features/home/entry';
-import { MarketPage } from '@/features/search/market/MarketPage';
-import { MeTabPage } from '@/features/mine/MeTabPage';
 
 import { RouteInputContext, useRouteInput } from '../lifecycle/RouteInputContext';
+import { routePage } from '../routes/lazyPage';
 import { PlaceholderPage } from '../routes/PlaceholderPage';
 
 export interface MainTabSlot {
@@ -18,13 +16,26 @@ export interface MainTabSlot {
 
 /**
  * The four tabs of the main page, in bar order. A feature that builds a tab's page sets `page` on
- * its line, nothing else.
+ * its line, nothing else. Only the home tab's code is part of the start; the others' pages come
+ * the first time their tab is shown.
  */
 export const mainTabSlots: readonly MainTabSlot[] = [
   { route: '/home', labelKey: 'navigation_bar_home', page: HomePage },
-  { route: '/market', labelKey: 'navigation_bar_market', page: MarketPage },
-  { route: '/bag', labelKey: 'navigation_bar_bag', page: BagPage },
-  { route: '/mine', labelKey: 'navigation_bar_mine', page: MeTabPage },
+  {
+    route: '/market',
+    labelKey: 'navigation_bar_market',
+    page: routePage('MarketPage'),
+  },
+  {
+    route: '/bag',
+    labelKey: 'navigation_bar_bag',
+    page: routePage('BagPage'),
+  },
+  {
+    route: '/mine',
+    labelKey: 'navigation_bar_mine',
+    page: routePage('MeTabPage'),
+  },
 ];
 
 /** The body of the locked page "/index_disagree": the home tab whose every tap asks again. */

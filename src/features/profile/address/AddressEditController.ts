@@ -14,7 +14,8 @@ import type { RouteInput } from '@/shell/routes/RouteInput';
 
 import { requestAddressRecognition, type AddressRecognitionReply } from './addressRecognition';
 import { AddressListController } from './AddressListController';
-import { showRegionPicker, type RegionConfirm, type RegionPickerStyle } from './RegionPicker';
+import { showRegionPicker } from './regionLoader';
+import type { RegionConfirm, RegionPickerStyle } from './RegionPicker';
 
 /** The form's flags and region names; the region picker and the recognition fill the names. */
 export class AddressEditState {

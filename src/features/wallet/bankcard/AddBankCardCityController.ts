@@ -101,7 +101,8 @@ export class AddBankCardCityController {
       services.toast(problem);
       return;
     }
-    const [provId, areaId] = regionCodesFromNames(this.provinceName, this.cityName);
+    if (this.opening) return;
+    const [provId, areaId] = await regionCodesFromNames(this.provinceName, this.cityName);
     // The channel needs both codes; a name the region table does not know is as good as none.
     if (provId === undefined || areaId === undefined) {
       services.toast(CITY_MISSING_TEXT);
