@@ -7,7 +7,8 @@
  *     npm run bench:records
  *
  * Prints per reply the time of JSON.parse, of decodeJson alone and of decodeJson plus the record read,
- * with the ratio against JSON.parse. The budget is at most 3x.
+ * with the ratio against JSON.parse. The budget is at most 3x; a run over it exits with status 1, so
+ * a check that runs it fails.
  */
 import { decodeJson } from '../src/gateway/json';
 import { RecordDecl, type AnyRecordDecl } from '../src/models/engine/record';
@@ -83,6 +84,8 @@ function timePerCall(run: () => unknown, minMs = 300): number {
   return (elapsed * 1000) / calls;
 }
 
+const BUDGET = 3;
+
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] as number;
 
@@ -106,4 +109,8 @@ for (const [label, decl, text] of replies) {
       `${median(decode).toFixed(1).padStart(10)}us ${median(full).toFixed(1).padStart(11)}us ${ratio.toFixed(2).padStart(6)}x`,
   );
 }
-console.log(`worst decode+read ratio = ${worst.toFixed(2)}x (budget 3x)`);
+console.log(`worst decode+read ratio = ${worst.toFixed(2)}x (budget ${BUDGET}x)`);
+if (worst > BUDGET) {
+  console.error(`over budget: decode+read costs ${worst.toFixed(2)}x JSON.parse, more than ${BUDGET}x`);
+  process.exitCode = 1;
+}
