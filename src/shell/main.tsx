@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 
 import { installFeatures } from '@/features/install';
+import { loadAppFonts } from '@/kit/fonts';
 
 import { AppRoot } from './AppRoot';
 import { logDeviceLocales } from './localeLogger';
@@ -19,6 +20,8 @@ function Boot() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     let live = true;
+    // The app root waits for the bundled face; fetched alongside the services, not after them.
+    loadAppFonts().catch(() => undefined);
     started ??= startServices();
     started.then(
       () => {
