@@ -6,10 +6,7 @@
  */
 export const placeholderPages: Readonly<Record<string, string>> = {
   '/purchase_create': 'PurchaseCreatePage',
-  '/order_to_delivery': 'OrderToDeliveryPage',
   '/order_delivery_detail': 'LogisticsWebPage',
-  '/order_detail_seller': 'OrderDetailSellerPage',
-  '/order_to_delivery_company': 'DeliveryCompanyPage',
   '/consignment_buy_success': 'ConsignBuySuccessPage',
   '/bag_in_manage': 'StorageFeeManagePage',
   '/bag_in_manage_list': 'StorageFeeListPage',

@@ -127,6 +127,12 @@ import {
   MineSellingSearchPage,
   SellingSearchController,
 } from '@/features/selling/entry';
+import { DeliveryCompanyController } from '@/features/selling/delivery/DeliveryCompanyController';
+import { DeliveryCompanyPage } from '@/features/selling/delivery/DeliveryCompanyPage';
+import { OrderToDeliveryController } from '@/features/selling/delivery/OrderToDeliveryController';
+import { OrderToDeliveryPage } from '@/features/selling/delivery/OrderToDeliveryPage';
+import { OrderDetailSellerController } from '@/features/selling/order/OrderDetailSellerController';
+import { OrderDetailSellerPage } from '@/features/selling/order/OrderDetailSellerPage';
 import { AccountRemoveCodeController } from '@/features/signin/AccountRemoveCodeController';
 import { AccountRemoveNoticeController } from '@/features/signin/AccountRemoveNoticeController';
 import { AccountRemoveCodePage, AccountRemoveNoticePage } from '@/features/signin/AccountRemovePages';
@@ -447,7 +453,8 @@ export const routeRows: readonly RouteRow[] = [
   },
   {
     name: '/order_to_delivery',
-    binding: binding(pending('OrderToDeliveryController', { reads: { args: ['id'] } })),
+    page: OrderToDeliveryPage,
+    binding: binding(lazy(OrderToDeliveryController, { reads: { args: ['id'] } })),
     guard: 'signIn',
   },
   {
@@ -563,7 +570,8 @@ export const routeRows: readonly RouteRow[] = [
   },
   {
     name: '/order_detail_seller',
-    binding: binding(pending('OrderDetailSellerController', { reads: { args: ['sellId'] } })),
+    page: OrderDetailSellerPage,
+    binding: binding(lazy(OrderDetailSellerController, { reads: { args: ['sellId'] } })),
     guard: 'signIn',
   },
   {
@@ -587,7 +595,11 @@ export const routeRows: readonly RouteRow[] = [
     ),
     guard: 'signIn',
   },
-  { name: '/order_to_delivery_company', binding: binding(pending('DeliveryCompanyController')) },
+  {
+    name: '/order_to_delivery_company',
+    page: DeliveryCompanyPage,
+    binding: binding(lazy(DeliveryCompanyController)),
+  },
   {
     name: '/account_security_third',
     page: ThirdPartyBindingPage,
