@@ -20,6 +20,7 @@ import { registerProduct } from './domains/product';
 import { registerProfile } from './domains/profile';
 import { registerSearch } from './domains/search';
 import { registerSelling } from './domains/selling';
+import { registerSellerOrders } from './domains/sellerOrders';
 import { registerSpace } from './domains/space';
 import { registerSignIn } from './domains/signin';
 import { registerUploads } from './domains/uploads';
@@ -60,6 +61,8 @@ export function registerDomains(app: GatewayApp): void {
   registerBag(app);
   // After the product pages: a posted listing is one of their listings too.
   registerSelling(app);
+  // After the hub and the buyer orders: its sales are the hub's listings and the buyers' orders.
+  registerSellerOrders(app);
   registerSpace(app);
   // After the member spaces: their boxes are the details' first entries.
   registerGroupBox(app);

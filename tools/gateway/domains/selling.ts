@@ -378,7 +378,7 @@ function seedHub(): void {
   );
 }
 
-function ownListings(memberId: string): MemberListing[] {
+export function ownListings(memberId: string): MemberListing[] {
   if (!hubSeeded) {
     hubSeeded = true;
     seedHub();
