@@ -157,7 +157,7 @@ function itemsOf(listing: MemberListing, order: ListingOrder) {
   if (order.orderType === 4) {
     return [item('一番赏 A赏 博丽灵梦', 'A赏', 39), item(undefined, '', 39), item(undefined, '', 39)];
   }
-  return [{ ...item(listing.productName, '全新', listing.price), productPic: listing.productPic ?? '' }];
+  return [{ ...item(listing.productName, '全新', order.totalAmount), productPic: listing.productPic ?? '' }];
 }
 
 function detailOf(listing: MemberListing, order: ListingOrder): Record<string, unknown> {
