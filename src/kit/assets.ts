@@ -18,6 +18,7 @@ export const images = {
   ic_scan_photo: require('../../assets/images/ic_scan_photo.png'),
   icon_bottom: require('../../assets/images/icon_bottom.png'),
   icon_del: require('../../assets/images/icon_del.png'),
+  ic_search_black: require('../../assets/images/ic_search_black.png'),
   ic_sell_shelves_right: require('../../assets/images/ic_sell_shelves_right.png'),
   ic_trade_check_selected: require('../../assets/images/ic_trade_check_selected.png'),
   ic_trade_check_unselected: require('../../assets/images/ic_trade_check_unselected.png'),
