@@ -1,0 +1,61 @@
+import { apiErrorMessage } from '@/gateway/ApiError';
+import type { ApiResult } from '@/gateway/ApiResult';
+import { TextController } from '@/kit/inputs/TextController';
+import { tr } from '@/shell/i18n';
+
+import type { IdentityServices } from './identityServices';
+import { requestSmsCode, SmsCodeCountdown, type IntervalClock } from './SmsCodeCountdown';
+
+/**
+ * A phone number and the SMS code sent to it, submitted once: binding a first phone and confirming
+ * a new one share the inputs, the code button, the empty-field toasts and the profile refresh.
+ */
+export abstract class NewPhoneCodeForm {
+  readonly smsCode: SmsCodeCountdown;
+  readonly codeInput = new TextController();
+  readonly phoneInput = new TextController();
+  private submitting = false;
+
+  protected constructor(private readonly identity: IdentityServices & { clock: IntervalClock }) {
+    this.smsCode = new SmsCodeCountdown(identity.clock);
+  }
+
+  onClose(): void {
+    this.smsCode.stop();
+  }
+
+  protected async sendCodeTo(request: (phone: string) => Promise<ApiResult>): Promise<void> {
+    const phone = this.phoneInput.text;
+    if (phone === '') {
+      this.identity.toast(tr('sign_in_toast_phone_empty'));
+      return;
+    }
+    await requestSmsCode(this.smsCode, () => request(phone), this.identity.toast);
+  }
+
+  /** Sends the filled form; on success refreshes the profile and hands over to `done`. */
+  protected async submitWith(
+    send: (fields: { authCode: string; phone: string }) => Promise<ApiResult>,
+    done: () => void,
+  ): Promise<void> {
+    const phone = this.phoneInput.text;
+    const authCode = this.codeInput.text;
+    if (phone === '') return this.identity.toast(tr('sign_in_toast_phone_empty'));
+    if (authCode === '') return this.identity.toast(tr('sign_in_toast_code_empty'));
+    if (this.submitting) return;
+    this.submitting = true;
+    try {
+      const result = await this.identity.withLoading(() => send({ authCode, phone }));
+      if (!result.success) {
+        this.identity.toast(apiErrorMessage(result.error));
+        return;
+      }
+      if (result.message) this.identity.toast(result.message);
+      const main = this.identity.mainTab();
+      if (main) this.identity.refreshProfile(main);
+      done();
+    } finally {
+      this.submitting = false;
+    }
+  }
+}
