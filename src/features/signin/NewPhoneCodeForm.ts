@@ -1,10 +1,34 @@
 import { apiErrorMessage } from '@/gateway/ApiError';
 import type { ApiResult } from '@/gateway/ApiResult';
+import type { FocusNode } from '@/kit/inputs/TextController';
 import { TextController } from '@/kit/inputs/TextController';
 import { tr } from '@/shell/i18n';
 
 import type { IdentityServices } from './identityServices';
 import { requestSmsCode, SmsCodeCountdown, type IntervalClock } from './SmsCodeCountdown';
+
+/** The toast for a phone-and-code form sent with either field empty. */
+export function missingPhoneOrCode(phone: string, authCode: string): string | undefined {
+  if (phone === '') return tr('sign_in_toast_phone_empty');
+  if (authCode === '') return tr('sign_in_toast_code_empty');
+  return undefined;
+}
+
+/** The sign-in code: asked only when the countdown allows, with the focus moved to the code. */
+export async function sendSignInCodeFor(
+  form: { phoneInput: TextController; codeFocus: FocusNode; smsCode: SmsCodeCountdown },
+  request: (phone: string) => Promise<ApiResult>,
+  toast: (text: string) => void,
+): Promise<void> {
+  const phone = form.phoneInput.text;
+  if (phone === '') {
+    toast(tr('sign_in_toast_phone_empty'));
+    return;
+  }
+  if (!form.smsCode.canSendCode) return;
+  form.codeFocus.requestFocus();
+  await requestSmsCode(form.smsCode, () => request(phone), toast);
+}
 
 /**
  * A phone number and the SMS code sent to it, submitted once: binding a first phone and confirming
@@ -40,8 +64,8 @@ export abstract class NewPhoneCodeForm {
   ): Promise<void> {
     const phone = this.phoneInput.text;
     const authCode = this.codeInput.text;
-    if (phone === '') return this.identity.toast(tr('sign_in_toast_phone_empty'));
-    if (authCode === '') return this.identity.toast(tr('sign_in_toast_code_empty'));
+    const missing = missingPhoneOrCode(phone, authCode);
+    if (missing !== undefined) return this.identity.toast(missing);
     if (this.submitting) return;
     this.submitting = true;
     try {
