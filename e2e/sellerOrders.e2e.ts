@@ -148,4 +148,18 @@ flows((flow) => {
     assert.equal(urges().length, 1);
     await page.screenshot({ path: 'e2e/artifacts/seller-order-shipped.png' });
   });
+  flow('a failed first load of the order offers a retry', async (stack) => {
+    const app = await stack.open({ signedIn: true });
+    const { page } = app;
+    await app.waitForRequest('/lzxy-member/member/detail');
+    stack.gateway.app.script('/lzxy-trade/productSell/orderDetail/S0018', {
+      code: 500,
+      message: '服务繁忙',
+      times: 1,
+    });
+    await app.navigate('/order_detail_seller', { sellId: 'S0018' });
+    await toast(app, '服务繁忙');
+    await page.getByTestId('seller-order-page').getByTestId('failed-state-retry').click();
+    await page.getByTestId('seller-order-status').filter({ hasText: '待发货' }).waitFor();
+  });
 });

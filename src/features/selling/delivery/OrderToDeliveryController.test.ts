@@ -137,6 +137,17 @@ describe('submitDelivery', () => {
     expect(services.sentOf('postDelivery')).toHaveLength(2);
   });
 
+  it('offers a retry when the address does not load', async () => {
+    const services = new FakeSellerOrderServices();
+    const page = new OrderToDeliveryController(input('/order_to_delivery', { id: 'S0001' }), services);
+    page.onReady();
+    await services.answer('fetchDeliveryInfo', ok({ order: {} }));
+    expect([page.deliveryInfo, page.loadFailed]).toEqual([undefined, true]);
+    page.retryLoad();
+    await services.answer('fetchDeliveryInfo', ok(INFO));
+    expect([page.deliveryInfo?.order.receiverName, page.loadFailed]).toEqual(['林小舟', false]);
+  });
+
   it('without an id: no load, an error toast, the placeholder', () => {
     const services = new FakeSellerOrderServices();
     const page = new OrderToDeliveryController(input('/order_to_delivery'), services);

@@ -41,6 +41,8 @@ export class OrderToDeliveryController implements ControllerLifecycle {
   courierName = '';
   courierType = '';
   submitting = false;
+  /** The delivery information did not load: the page offers a retry instead of its form. */
+  loadFailed = false;
   private lastWaybill = '';
   private detection = 0;
   private closed = false;
@@ -56,6 +58,7 @@ export class OrderToDeliveryController implements ControllerLifecycle {
       courierName: observable,
       courierType: observable,
       submitting: observable,
+      loadFailed: observable,
       chooseCourier: action,
       showInfo: action,
     });
@@ -82,12 +85,12 @@ export class OrderToDeliveryController implements ControllerLifecycle {
     const result = await this.services.calls.fetchDeliveryInfo(this.id);
     if (this.closed) return;
     if (!result.success) {
-      this.services.toast(apiErrorMessage(result.error));
+      this.failLoad(apiErrorMessage(result.error));
       return;
     }
     const read = readReply(SellerDeliveryInfo, result.data ?? {});
     if (!read.ok) {
-      this.services.toast(apiErrorMessage(new GenericApiError(MALFORMED_REPLY_TEXT)));
+      this.failLoad(apiErrorMessage(new GenericApiError(MALFORMED_REPLY_TEXT)));
       return;
     }
     this.showInfo(read.value);
@@ -163,7 +166,19 @@ export class OrderToDeliveryController implements ControllerLifecycle {
     }
   }
 
+  /** "点击重试" of the delivery information. */
+  retryLoad(): void {
+    runInAction(() => (this.loadFailed = false));
+    void this.loadDeliveryInfo();
+  }
+
+  private failLoad(message: string): void {
+    this.services.toast(message);
+    runInAction(() => (this.loadFailed = true));
+  }
+
   private showInfo(info: SellerDeliveryInfo): void {
     this.deliveryInfo = info;
+    this.loadFailed = false;
   }
 }

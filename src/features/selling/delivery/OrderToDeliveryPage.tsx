@@ -5,7 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '@/kit/AppText';
 import { AppTitleBar } from '@/kit/AppTitleBar';
 import { DashedLine } from '@/kit/decorations';
-import { TransparentPlaceholderBox } from '@/kit/EmptyStates';
+import { FailedStateView, TransparentPlaceholderBox } from '@/kit/EmptyStates';
 import { AppInputRow } from '@/kit/inputs/fields';
 import { FocusNode } from '@/kit/inputs/TextController';
 import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
@@ -81,7 +81,13 @@ const ShipForm = observer(function ShipForm({
   focus: FocusNode;
 }) {
   const order = page.deliveryInfo?.order;
-  if (!order) return <TransparentPlaceholderBox />;
+  if (!order) {
+    return page.loadFailed ? (
+      <FailedStateView onRetry={() => page.retryLoad()} />
+    ) : (
+      <TransparentPlaceholderBox />
+    );
+  }
   const picked = page.courierName !== '';
   return (
     <ScrollView style={styles.flex} keyboardShouldPersistTaps="handled">

@@ -60,6 +60,20 @@ describe('OrderDetailSellerController loads', () => {
     expect(page.detail?.statusName).toBe('已完成');
   });
 
+  it('offers a retry after a failed first load, and not after a failed reload', async () => {
+    const services = new FakeSellerOrderServices();
+    const page = new OrderDetailSellerController(input(ROUTE, { sellId: 'S0001' }), services);
+    page.onReady();
+    await services.answer('fetchSellerOrderDetail', refused('网络异常'));
+    expect([page.detail, page.loadFailed, services.toasts]).toEqual([undefined, true, ['网络异常']]);
+    page.retry();
+    expect(page.loadFailed).toBe(false);
+    await services.answer('fetchSellerOrderDetail', ok(detailJson()));
+    void page.load();
+    await services.answer('fetchSellerOrderDetail', refused('网络异常'));
+    expect([page.detail?.id, page.loadFailed]).toEqual(['O9003', false]);
+  });
+
   it('reports a reply that is not an order detail and keeps the placeholder', async () => {
     const services = new FakeSellerOrderServices();
     const page = new OrderDetailSellerController(input(ROUTE, { sellId: 7 }), services);

@@ -39,6 +39,8 @@ export class OrderDetailSellerController implements ControllerLifecycle {
   readonly sellId: string;
   detail: OrderDetail | undefined = undefined;
   urging = false;
+  /** The first load failed: the page offers a retry instead of its placeholder. */
+  loadFailed = false;
   private generation = 0;
 
   constructor(
@@ -49,6 +51,7 @@ export class OrderDetailSellerController implements ControllerLifecycle {
     makeObservable<OrderDetailSellerController, 'show'>(this, {
       detail: observableRef,
       urging: observable,
+      loadFailed: observable,
       show: action,
     });
   }
@@ -78,12 +81,12 @@ export class OrderDetailSellerController implements ControllerLifecycle {
     const result = await this.services.calls.fetchSellerOrderDetail(this.sellId);
     if (generation !== this.generation) return;
     if (!result.success) {
-      this.services.toast(apiErrorMessage(result.error));
+      this.fail(apiErrorMessage(result.error));
       return;
     }
     const read = readReply(OrderDetail, result.data ?? {});
     if (!read.ok) {
-      this.services.toast(apiErrorMessage(new GenericApiError(MALFORMED_REPLY_TEXT)));
+      this.fail(apiErrorMessage(new GenericApiError(MALFORMED_REPLY_TEXT)));
       return;
     }
     this.show(read.value);
@@ -146,7 +149,20 @@ export class OrderDetailSellerController implements ControllerLifecycle {
     openPage(this.services.navigator, MEMBER_SPACE_ROUTE, { memberId });
   }
 
+  /** "点击重试" of a first load that failed. */
+  retry(): void {
+    runInAction(() => (this.loadFailed = false));
+    void this.load();
+  }
+
+  private fail(message: string): void {
+    this.services.toast(message);
+    // A later load that fails keeps the detail shown; only a page with nothing offers the retry.
+    if (!this.detail) runInAction(() => (this.loadFailed = true));
+  }
+
   private show(detail: OrderDetail): void {
     this.detail = detail;
+    this.loadFailed = false;
   }
 }

@@ -7,7 +7,7 @@ import { AddressBlock } from '@/features/buying/entry';
 import { AppText } from '@/kit/AppText';
 import { AppTitleBar } from '@/kit/AppTitleBar';
 import { DashedLine } from '@/kit/decorations';
-import { TransparentPlaceholderBox } from '@/kit/EmptyStates';
+import { FailedStateView, TransparentPlaceholderBox } from '@/kit/EmptyStates';
 import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import type { OrderDetail } from '@/models/trade/order';
@@ -202,7 +202,13 @@ const BottomBars = observer(function BottomBars({
 
 const DetailBody = observer(function DetailBody({ page }: { page: OrderDetailSellerController }) {
   const detail = page.detail;
-  if (!detail) return <TransparentPlaceholderBox height={scaledHeight(700)} />;
+  if (!detail) {
+    return page.loadFailed ? (
+      <FailedStateView height={700} onRetry={() => page.retry()} />
+    ) : (
+      <TransparentPlaceholderBox height={scaledHeight(700)} />
+    );
+  }
   const layout = sellerOrderLayout(detail);
   return (
     <View style={styles.flex}>
