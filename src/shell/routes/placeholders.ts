@@ -18,7 +18,6 @@ export const placeholderPages: Readonly<Record<string, string>> = {
   '/bag_start_pickup': 'PickupConfirmPage',
   '/consign_order_detail': 'PickupOrderDetailPage',
   '/delivery_list_detail': 'LogisticsDetailPage',
-  '/bag_in_delivery_detail': 'BagInOrderDetailPage',
   '/bag_refunds_delivery_detail': 'ReturnOrderDetailPage',
 };
 
