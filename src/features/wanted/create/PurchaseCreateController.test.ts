@@ -3,7 +3,7 @@ import { failureResult, successResult, type ApiResult } from '@/gateway/ApiResul
 import type { JsonObject } from '@/gateway/json';
 import { MALFORMED_REPLY_TEXT } from '@/gateway/request';
 import type { PurchaseRequestValues } from '@/features/wallet/entry';
-import { Address } from '@/models/member/address';
+import type { Address } from '@/models/member/address';
 import { routeInput } from '@/shell/routes/RouteInput';
 
 import {
@@ -140,7 +140,7 @@ describe('the want-to-buy form', () => {
 
   it('sends the picked address, which the reload keeps, without logging it', async () => {
     const setup = await setUp();
-    setup.picked.next = Address.read({ ...ADDRESS, id: 'A9', name: '别人' }).value as Address;
+    setup.picked.next = { ...ADDRESS, id: 'A9', name: '别人' } satisfies Address;
     await setup.controller.pickPurchaseAddress();
     setup.controller.price.setText('100');
     await setup.controller.confirmPurchaseRequest();
