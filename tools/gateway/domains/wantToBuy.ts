@@ -29,7 +29,7 @@ interface SeedMode {
 
 const MODES: readonly SeedMode[] = [
   { modeType: 1, modeName: '普通求购', modeDesc: '卖家供应后直接发货给您', feeAmount: 0 },
-  { modeType: 2, modeName: '验货求购', modeDesc: '卖家先寄到平台，验货无误后再发给您', feeAmount: 5 },
+  { modeType: 2, modeName: '寄售求购', modeDesc: '卖家寄到平台仓库，验货后存入您的仓库', feeAmount: 5 },
 ];
 
 /** Confirmation order id to whether its pay password has been asked. */
