@@ -2,8 +2,14 @@ import { RequestError } from '@/gateway/ApiError';
 import { failureResult, successResult, type ApiResult } from '@/gateway/ApiResult';
 import type { JsonObject } from '@/gateway/json';
 import { MALFORMED_REPLY_TEXT } from '@/gateway/request';
-import type { PurchaseRequestValues } from '@/features/wallet/entry';
+import {
+  dispatchWeChatResponse,
+  paymentSlots,
+  type PaymentServices,
+  type PurchaseRequestValues,
+} from '@/features/wallet/entry';
 import type { Address } from '@/models/member/address';
+import { controllerRegistry } from '@/shell/registry';
 import { routeInput } from '@/shell/routes/RouteInput';
 
 import {
@@ -46,6 +52,7 @@ function confirm(overrides: JsonObject = {}): JsonObject {
 
 interface Setup {
   controller: PurchaseCreateController;
+  backs: unknown[];
   toasts: string[];
   paid: PurchaseRequestValues[];
   lines: string[];
@@ -58,6 +65,7 @@ interface Setup {
 async function setUp(first: ApiResult = successResult(confirm())): Promise<Setup> {
   const setup = {
     toasts: [],
+    backs: [],
     paid: [],
     lines: [],
     fetches: 0,
@@ -80,7 +88,7 @@ async function setUp(first: ApiResult = successResult(confirm())): Promise<Setup
     },
     isPaying: () => false,
     showNoticeOnce: () => setup.lines.push('notice'),
-    back: () => undefined,
+    back: (result) => setup.backs.push(result),
     replace: () => undefined,
     currentPageId: () => input.pageId,
     toast: (text) => setup.toasts.push(text),
@@ -232,5 +240,27 @@ describe('the want-to-buy form', () => {
     await flush();
     expect(setup.controller.state.loadFailed).toBe(false);
     expect(setup.controller.state.address?.id).toBe('A1');
+  });
+
+  it('a WeChat answer finds the registered form and closes it with its result once paid', async () => {
+    const setup = await setUp();
+    setup.controller.price.setText('100');
+    const toasts: string[] = [];
+    const services = {
+      slots: paymentSlots,
+      toast: (text: string) => toasts.push(text),
+      log: () => undefined,
+    } as unknown as PaymentServices;
+    controllerRegistry.put(PurchaseCreateController, setup.controller);
+    try {
+      dispatchWeChatResponse({ kind: 'pay', errCode: -2 }, services);
+      dispatchWeChatResponse({ kind: 'pay', errCode: 0 }, services);
+    } finally {
+      controllerRegistry.delete(PurchaseCreateController);
+    }
+    expect(toasts).toEqual(['支付失败', '支付成功']);
+    expect(setup.backs).toEqual([
+      { id: '', actionType: '1', modeType: 1, productName: '初音未来 手办', productPrice: '100' },
+    ]);
   });
 });
