@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
-import { Image, Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppText } from '@/kit/AppText';
+import { AppTextField } from '@/kit/inputs/fields';
 import { NetImage } from '@/kit/NetImage';
 import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
@@ -133,7 +133,6 @@ export const HaggleOfferSheet = observer(function HaggleOfferSheet({
   onClose: () => void;
   openHelp?: () => void;
 }) {
-  const input = useRef<TextInput>(null);
   const { height } = useWindowDimensions();
   const info = controller.info;
   const channels = info?.payWayList ?? [];
@@ -156,7 +155,7 @@ export const HaggleOfferSheet = observer(function HaggleOfferSheet({
           <AmountBar
             amount={controller.offerPrice}
             button="确认支付"
-            onPress={() => void controller.submitHaggle(() => input.current?.blur())}
+            onPress={() => void controller.submitHaggle()}
             testID="haggle-pay"
           />
         }
@@ -187,18 +186,21 @@ export const HaggleOfferSheet = observer(function HaggleOfferSheet({
               style={{ width: scaledWidth(9), height: scaledWidth(12) }}
               resizeMode="contain"
             />
-            <TextInput
-              ref={input}
-              style={[styles.input, { fontSize: scaledFontSize(18) }]}
-              value={controller.priceText}
-              onChangeText={(text) => controller.setPriceText(text)}
-              keyboardType="number-pad"
-              maxLength={HAGGLE_PRICE_MAX_LENGTH}
-              placeholder={tr('item_bargains_dialog_price_hint')}
-              placeholderTextColor={colors.textTertiary}
-              accessibilityLabel={tr('item_bargains_dialog_price_hint')}
-              testID="haggle-price-input"
-            />
+            <View style={styles.flex}>
+              <AppTextField
+                controller={controller.priceText}
+                focusNode={controller.priceFocus}
+                onChange={(text) => controller.setPriceText(text)}
+                maxLength={HAGGLE_PRICE_MAX_LENGTH}
+                hint={tr('item_bargains_dialog_price_hint')}
+                hintColor={colors.textTertiary}
+                textColor={colors.accent}
+                fontSize={18}
+                paddingLeft={6}
+                height={42}
+                testID="haggle-price-input"
+              />
+            </View>
           </View>
         </Card>
         <Card>
@@ -246,6 +248,5 @@ const styles = StyleSheet.create({
   column: { justifyContent: 'flex-end' },
   gap: { flexShrink: 1, backgroundColor: colors.transparent },
   inputRow: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.divider },
-  input: { flex: 1, color: colors.accent, paddingVertical: 0, marginLeft: 6 },
   feeTag: { color: colors.white, backgroundColor: HAGGLE_FEE_ORANGE, fontFamily: fonts.regular },
 });

@@ -37,11 +37,11 @@ describe('HaggleOrderController', () => {
     controller.setPriceText('150');
     expect(controller.offerPrice).toBe(150);
     controller.setPriceText('1a5');
-    expect(controller.priceText).toBe('15');
+    expect(controller.priceText.text).toBe('15');
     controller.setPriceText('');
     expect(controller.state.amountText).toBe('0');
     controller.setPriceText('9'.repeat(31));
-    expect(controller.priceText).toHaveLength(30);
+    expect(controller.priceText.text).toHaveLength(30);
   });
 
   it('asks for an address before anything is sent, then sends the fresh confirmation', async () => {
@@ -85,7 +85,7 @@ describe('HaggleOrderController', () => {
       await controller.submitHaggle();
       expect(paid.map((v) => v.payWayCode)).toEqual(sent === undefined ? [] : [sent]);
       expect(toasts).toEqual(shown);
-      expect(controller.priceText).toBe('80');
+      expect(controller.priceText.text).toBe('80');
     },
   );
 
@@ -123,7 +123,7 @@ describe('HaggleOrderController', () => {
     await controller.submitHaggle();
     expect(toasts).toHaveLength(1);
     expect(paid).toHaveLength(0);
-    expect(controller.priceText).toBe('150');
+    expect(controller.priceText.text).toBe('150');
   });
 
   it('ignores a second 确认支付 while the first runs', async () => {

@@ -11,6 +11,7 @@ import {
 import { apiErrorMessage } from '@/gateway/ApiError';
 import type { ApiResult } from '@/gateway/ApiResult';
 import { fetchHaggleConfirmInfo } from '@/gateway/calls/buying';
+import { FocusNode, TextController } from '@/kit/inputs/TextController';
 import { runWithLoading, showAppToast } from '@/kit/overlayStore';
 import type { Address } from '@/models/member/address';
 import type { ReceiveAddress } from '@/models/shared/nested';
@@ -76,8 +77,9 @@ export class HaggleOrderController implements HagglePaymentHost {
   tradeModeType = 0;
   info: OrderConfirmInfo | undefined = undefined;
   itemId = '';
-  /** The text in the offer field; what the member typed stays even when a call fails. */
-  priceText = '';
+  /** The offer field's text; what the member typed stays even when a call fails. */
+  readonly priceText = new TextController();
+  readonly priceFocus = new FocusNode();
   choosingAddress = false;
   submitting = false;
 
@@ -87,7 +89,6 @@ export class HaggleOrderController implements HagglePaymentHost {
   ) {
     makeObservable(this, {
       info: observableRef,
-      priceText: observable,
       choosingAddress: observable,
       submitting: observable,
       open: action,
@@ -130,7 +131,7 @@ export class HaggleOrderController implements HagglePaymentHost {
   /** The field takes digits only; the amount bar follows every keystroke. */
   setPriceText(text: string): void {
     const digits = haggleDigits(text);
-    this.priceText = digits;
+    this.priceText.setText(digits);
     this.state.amountText = digits === '' ? '0' : digits;
   }
 
@@ -152,13 +153,13 @@ export class HaggleOrderController implements HagglePaymentHost {
   }
 
   /** "确认支付": a second tap while the reload or the payment runs is ignored. */
-  async submitHaggle(blur: () => void = () => {}): Promise<void> {
+  async submitHaggle(): Promise<void> {
     if (this.submitting || this.deps.isPaying(this)) return;
     if (!this.isConsignment && !usableAddress(this.state.address)) {
       this.deps.toast(ADDRESS_HINT_TEXT);
       return;
     }
-    blur();
+    this.priceFocus.unfocus();
     runInAction(() => (this.submitting = true));
     try {
       await this.confirmHaggleOrder();
