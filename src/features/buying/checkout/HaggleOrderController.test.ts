@@ -124,6 +124,7 @@ describe('HaggleOrderController', () => {
     expect(toasts).toHaveLength(1);
     expect(paid).toHaveLength(0);
     expect(controller.priceText.text).toBe('150');
+    expect(controller.state.address?.id).toBe('A1');
   });
 
   it('ignores a second 确认支付 while the first runs', async () => {
