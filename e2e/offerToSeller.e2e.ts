@@ -75,7 +75,7 @@ flows((flow) => {
       assert.ok(stack.requests.some((r) => r.path.startsWith('/lzxy-trade/productSell/acceptHaggle/')));
 
       await seller.navigate('/mine_selling', 2);
-        await page.getByText(target.productName!).filter({ visible: true }).first().waitFor();
+      await page.getByText(target.productName!).filter({ visible: true }).first().waitFor();
       await page.screenshot({ path: 'e2e/artifacts/offer-seller-to-ship.png' });
     },
   );
