@@ -2,7 +2,9 @@
  * The warehouse bag of the seeded member: goods waiting to be put on sale (status 0, a few locked
  * with 20) and goods on sale (status 1, one locked with 2), every condition among them. Taking
  * goods off sale moves them back to the waiting list; a pick-up preparation keeps the chosen goods
- * under a cache id that the pick-up confirm page reads back.
+ * under a cache id that the pick-up confirm page reads back. Storage fees: the fee switch
+ * (`storageFeeState.onOff`), every stored goods with its daily fee, and the charges and collected
+ * sum of each goods.
  */
 import { fail, ok, type GatewayApp, type GatewayRequest } from '../app';
 import { publicBase } from '../baseUrl';

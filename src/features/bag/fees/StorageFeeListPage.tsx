@@ -10,7 +10,7 @@ import { colors, fonts } from '@/kit/theme';
 import type { StorageFeeCharge } from '@/models/trade/pickup';
 import { usePageController } from '@/shell/lifecycle/usePageController';
 
-import { feeImages } from './feeImages';
+import { bagImages } from '../bagImages';
 import { LIST_EMPTY_HEIGHT } from './feeStyles';
 import { StorageFeeListController } from './StorageFeeListController';
 import { chargeBalanceText, chargeFeeText, chargeTimeText } from './storageFeeText';
@@ -58,7 +58,7 @@ const FeeSumBar = observer(function FeeSumBar({ controller }: { controller: Stor
   return (
     <View style={styles.bar}>
       <AppText style={[styles.label, { fontSize: scaledFontSize(14) }]}>已收取金额:</AppText>
-      <Image source={feeImages.ic_money_cn_tag_pink} style={styles.yuan} />
+      <Image source={bagImages.ic_money_cn_tag_pink} style={styles.yuan} />
       <AppText style={[styles.sum, { fontSize: scaledFontSize(18) }]} testID="storage-fee-sum">
         {controller.sumText}
       </AppText>
@@ -109,7 +109,7 @@ export function StorageFeeChargeRow({
             {chargeBalanceText(charge)}
           </AppText>
         </View>
-        <Image source={feeImages.ic_right_gray} style={styles.arrow} />
+        <Image source={bagImages.ic_right_gray} style={styles.arrow} />
       </View>
       {!last && <View style={styles.divider} />}
     </Pressable>

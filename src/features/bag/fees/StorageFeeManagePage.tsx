@@ -11,7 +11,7 @@ import { colors, fonts } from '@/kit/theme';
 import type { StorageFeeRecord } from '@/models/trade/pickup';
 import { usePageController } from '@/shell/lifecycle/usePageController';
 
-import { feeImages } from './feeImages';
+import { bagImages } from '../bagImages';
 import { FEE_ORANGE, LIST_EMPTY_HEIGHT } from './feeStyles';
 import { StorageFeeManageController } from './StorageFeeManageController';
 import { feeNoticeText, storedSinceText } from './storageFeeText';
@@ -71,7 +71,7 @@ const GoodsCountBar = observer(function GoodsCountBar({
       </AppText>
       <View style={styles.gap} />
       <AppText style={[styles.history, { fontSize: scaledFontSize(13) }]}>历史收费记录</AppText>
-      <Image source={feeImages.ic_right_pink} style={styles.arrow} />
+      <Image source={bagImages.ic_right_pink} style={styles.arrow} />
     </Pressable>
   );
 });
@@ -112,7 +112,7 @@ export function StorageFeeGoodsCard({
       <View style={styles.divider} />
       <View style={styles.bottom}>
         <View style={styles.recordsBox}>
-          <Image source={feeImages.ic_money_cn_tag_black} style={styles.recordsIcon} />
+          <Image source={bagImages.ic_money_cn_tag_black} style={styles.recordsIcon} />
           <AppText style={[styles.recordsText, { fontSize: scaledFontSize(12) }]}>收费记录</AppText>
         </View>
       </View>

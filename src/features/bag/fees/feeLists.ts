@@ -1,5 +1,4 @@
 import { isJsonObject, type JsonValue } from '@/gateway/json';
-import type { AfterFrame } from '@/gateway/pagedList';
 
 /** Storage-fee lists show their state in the list itself: a failed page raises no toast. */
 export const quietFailure = (): void => undefined;
@@ -15,8 +14,4 @@ export function withNestedDefaults(item: JsonValue): JsonValue {
     product: isJsonObject(item.product) ? item.product : {},
     skuStock: isJsonObject(item.skuStock) ? item.skuStock : {},
   };
-}
-
-export interface FeeListDeps {
-  afterFrame?: AfterFrame;
 }
