@@ -42,6 +42,16 @@ flows((flow) => {
     );
     assert.equal(stack.requests.filter((r) => r.path === FEE_SUM).length, 1);
 
+    await page.getByTestId('storage-fee-charge-9').scrollIntoViewIfNeeded();
+    await page.getByTestId('storage-fee-charge-11').getByText('余额 133.50').waitFor();
+    await page.getByText('没有更多数据了').waitFor();
+    assert.deepEqual(
+      stack.requests.filter((r) => r.path === FEE_RECORDS).map((r) => r.query.pageNum),
+      ['1', '2'],
+    );
+    assert.equal(stack.requests.filter((r) => r.path === FEE_SUM).length, 1);
+    await page.getByTestId('storage-fee-charge-0').scrollIntoViewIfNeeded();
+
     await row.click();
     const detail = page.getByTestId('storage-fee-detail');
     await page.getByText('账户详情').waitFor();
@@ -51,13 +61,19 @@ flows((flow) => {
     await detail.getByText('-3', { exact: true }).waitFor();
   });
 
-  flow('with the fee switch off the cards carry no fee notice', async (stack) => {
-    const app = await stack.open({ signedIn: true });
-    const { page } = app;
-    await page.getByTestId('main-bottom-bar').waitFor({ timeout: 15_000 });
-    stack.gateway.app.script(CONFIG, { code: 200, message: '', data: { onOff: 0 } });
-    await app.navigate('/bag_in_manage');
-    await page.getByTestId('storage-fee-goods-0').getByText('初音未来 魔法未来 2024').waitFor();
-    assert.equal(await page.getByText(NOTICE).count(), 0);
-  });
+  flow(
+    'with the fee switch off the cards carry no fee notice; the header opens the fee history',
+    async (stack) => {
+      const app = await stack.open({ signedIn: true });
+      const { page } = app;
+      await page.getByTestId('main-bottom-bar').waitFor({ timeout: 15_000 });
+      stack.gateway.app.script(CONFIG, { code: 200, message: '', data: { onOff: 0 } });
+      await app.navigate('/bag_in_manage');
+      await page.getByTestId('storage-fee-goods-0').getByText('初音未来 魔法未来 2024').waitFor();
+      assert.equal(await page.getByText(NOTICE).count(), 0);
+      await page.getByText('历史收费记录').click();
+      await page.getByText('余额明细').waitFor();
+      await app.waitForRequest('/lzxy-member/memberAccount/v2/history');
+    },
+  );
 });
