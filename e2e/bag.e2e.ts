@@ -55,10 +55,14 @@ flows((flow) => {
     await page.getByTestId('bag-sell-menu-delete').click();
     await page.getByTestId('bag-sell-row-1').waitFor({ state: 'detached' });
     assert.notEqual(await page.getByTestId('bag-sell-row-0').innerText(), secondName);
-    await page.getByTestId('bag-sell-one-click').click();
+    await page.getByTestId('bag-sell-price-0').pressSequentially('150');
     await page.getByTestId('bag-sell-confirm').click();
     await page.getByText('在售中(4)').waitFor();
     const sold = stack.requests.filter((r) => r.path === SELL);
-    assert.equal((sold[0]?.body as { items: unknown[] }).items.length, 1);
+    const items = (sold[0]?.body as { items: { price: number }[] }).items;
+    assert.deepEqual(
+      items.map((item) => item.price),
+      [150],
+    );
   });
 });

@@ -1,16 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import {
-  Image,
-  Keyboard,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Switch,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, Switch, TextInput, View } from 'react-native';
 
 import { ConsignGoodsRow } from '@/features/consign/entry';
 import { showHaggleRulesDialog } from '@/features/publish/entry';
@@ -60,7 +50,7 @@ export async function showBagSellItemMenu(
 const BagSellView = observer(function BagSellView({ controller }: { controller: BagSellController }) {
   const changePrice = controller.isChangePrice;
   return (
-    <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
+    <View style={styles.page}>
       <AppTitleBar
         title={changePrice ? '改价' : '出售仓库商品'}
         actions={
@@ -93,7 +83,7 @@ const BagSellView = observer(function BagSellView({ controller }: { controller: 
         </Pressable>
         <BatchBargainButton controller={controller} />
       </View>
-    </Pressable>
+    </View>
   );
 });
 
