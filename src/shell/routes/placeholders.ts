@@ -7,9 +7,6 @@
 export const placeholderPages: Readonly<Record<string, string>> = {
   '/order_delivery_detail': 'LogisticsWebPage',
   '/consignment_buy_success': 'ConsignBuySuccessPage',
-  '/bag_in_manage': 'StorageFeeManagePage',
-  '/bag_in_manage_list': 'StorageFeeListPage',
-  '/bag_in_manage_detail': 'StorageFeeDetailPage',
   '/bag_refunds_record': 'ReturnRecordsPage',
   '/bag_start_pickup': 'PickupConfirmPage',
   '/consign_order_detail': 'PickupOrderDetailPage',

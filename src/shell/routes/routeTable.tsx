@@ -15,6 +15,12 @@ import { BagFinenessFilterController } from '@/features/bag/BagController';
 import { BagPage, StashBagPage } from '@/features/bag/BagPage';
 import { BagSellController } from '@/features/bag/BagSellController';
 import { BagSellPage } from '@/features/bag/BagSellPage';
+import { StorageFeeDetailController } from '@/features/bag/fees/StorageFeeDetailController';
+import { StorageFeeDetailPage } from '@/features/bag/fees/StorageFeeDetailPage';
+import { StorageFeeListController } from '@/features/bag/fees/StorageFeeListController';
+import { StorageFeeListPage } from '@/features/bag/fees/StorageFeeListPage';
+import { StorageFeeManageController } from '@/features/bag/fees/StorageFeeManageController';
+import { StorageFeeManagePage } from '@/features/bag/fees/StorageFeeManagePage';
 import { ConsignPostController } from '@/features/consign/ConsignPostController';
 import { ConsignPostPage } from '@/features/consign/ConsignPostPage';
 import { ConsignPostSuccessController } from '@/features/consign/ConsignPostSuccessController';
@@ -726,10 +732,16 @@ export const routeRows: readonly RouteRow[] = [
     binding: binding(lazy(ConsignInRecordsController, { create: () => new ConsignInRecordsController() })),
     guard: 'signIn',
   },
-  { name: '/bag_in_manage', binding: binding(pending('StorageFeeManageController')), guard: 'signIn' },
+  {
+    name: '/bag_in_manage',
+    page: StorageFeeManagePage,
+    binding: binding(lazy(StorageFeeManageController)),
+    guard: 'signIn',
+  },
   {
     name: '/bag_in_manage_list',
-    binding: binding(pending('StorageFeeListController', { reads: { args: ['inventoryId', 'titleName'] } })),
+    page: StorageFeeListPage,
+    binding: binding(lazy(StorageFeeListController, { reads: { args: ['inventoryId', 'titleName'] } })),
     guard: 'signIn',
   },
   {
@@ -742,7 +754,8 @@ export const routeRows: readonly RouteRow[] = [
   },
   {
     name: '/bag_in_manage_detail',
-    binding: binding(pending('StorageFeeDetailController', { reads: { args: ['detail'] } })),
+    page: StorageFeeDetailPage,
+    binding: binding(lazy(StorageFeeDetailController, { reads: { args: ['detail'] } })),
     guard: 'signIn',
   },
   { name: '/bag_refunds_record', binding: binding(pending('ReturnRecordsController')), guard: 'signIn' },
