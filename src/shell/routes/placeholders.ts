@@ -14,7 +14,6 @@ export const placeholderPages: Readonly<Record<string, string>> = {
   '/bag_in_manage_list': 'StorageFeeListPage',
   '/bag_in_manage_detail': 'StorageFeeDetailPage',
   '/bag_start_pickup': 'PickupConfirmPage',
-  '/bag_in_delivery_detail': 'BagInOrderDetailPage',
 };
 
 /**

@@ -21,6 +21,8 @@ import { ConsignPostSuccessController } from '@/features/consign/ConsignPostSucc
 import { ConsignPostSuccessPage } from '@/features/consign/ConsignPostSuccessPage';
 import { ConsignRulesController } from '@/features/consign/ConsignRulesController';
 import { ConsignRulesPage } from '@/features/consign/ConsignRulesPage';
+import { BagInOrderDetailController } from '@/features/consign/records/BagInOrderDetailController';
+import { BagInOrderDetailPage } from '@/features/consign/records/BagInOrderDetailPage';
 import { ConsignInRecordsController } from '@/features/consign/records/ConsignInRecordsController';
 import { ConsignInRecordsPage } from '@/features/consign/records/ConsignInRecordsPage';
 import {
@@ -781,7 +783,9 @@ export const routeRows: readonly RouteRow[] = [
   },
   {
     name: '/bag_in_delivery_detail',
-    binding: binding(pending('BagInOrderDetailController', { reads: { args: ['id'] } })),
+    page: BagInOrderDetailPage,
+    // One page per order: a web link to a second order on top must not show the first one.
+    binding: binding(lazy(BagInOrderDetailController, { tag: { arg: 'id' }, reads: { args: ['id'] } })),
     guard: 'signIn',
   },
   {
