@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { RouteInputContext } from '@/shell/lifecycle/RouteInputContext';
+import { paymentSlots } from '@/features/wallet/entry';
 import { controllerRegistry } from '@/shell/registry';
 import { routeInput } from '@/shell/routes/RouteInput';
 
@@ -106,5 +107,19 @@ describe('the pick-up order detail by status', () => {
   it('the count is of goods lines, and a coupon row shows only for an amount above 0', async () => {
     await openPage({ status: 99, couponAmount: 0, items: [{ stock: 3 }, { stock: 1 }] });
     expect(shown('共2个商品', '优惠券', 'x3')).toEqual([true, false, true]);
+  });
+});
+
+describe('a WeChat Pay answer for the postage', () => {
+  it('finds the open detail page, and a paid one puts the success page in its place', async () => {
+    const services = await openPage({ status: 0 });
+    const host = paymentSlots.receiver('pickupDetail');
+    expect(host?.pickupOrderId).toBe('PK1');
+    host?.replacePayingPage('/consignment_buy_success', true);
+    expect(services.replaces).toEqual([{ name: '/consignment_buy_success', args: true }]);
+  });
+
+  it('finds nothing once the page has closed', () => {
+    expect(paymentSlots.receiver('pickupDetail')).toBeUndefined();
   });
 });
