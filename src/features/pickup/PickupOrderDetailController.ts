@@ -129,7 +129,8 @@ export class PickupOrderDetailController implements ControllerLifecycle {
     if (order?.status !== 0) return Promise.resolve();
     return this.guarded('address', async () => {
       const address = await this.services.pickAddress();
-      this.services.log(`result = ${address === undefined ? 'null' : JSON.stringify(address)}`);
+      // The id only: an address is the member's personal data, and log lines reach crash reports.
+      this.services.log(`result = ${address === undefined ? 'null' : `address ${address.id ?? ''}`}`);
       if (address?.id === undefined) return;
       const addressId = address.id;
       const result = await this.services.withLoading(() =>
