@@ -1,8 +1,7 @@
 /**
  * Pick-up orders, returns and tracking in the browser: a shipped pick-up order from "提货记录" opens
  * its detail and then its parcel's track; an unpaid one counts down, opens the postage sheet and takes
- * a new address;
- * the consignment-in records lead to a return and its detail.
+ * a new address; the consignment-in records lead to a return and its detail.
  */
 import assert from 'node:assert/strict';
 
