@@ -79,7 +79,7 @@ const StatusHead = observer(function StatusHead({ controller }: { controller: Pi
     <ImageBackground
       source={pickupImages.bg_consign_order_head}
       resizeMode="cover"
-      style={{ paddingHorizontal: scaledWidth(16), paddingVertical: scaledHeight(20) }}
+      style={[styles.head, { paddingHorizontal: scaledWidth(16), paddingVertical: scaledHeight(20) }]}
       testID="pickup-status-head"
     >
       <View style={[styles.row, { marginBottom: scaledHeight(8) }]}>
@@ -389,6 +389,7 @@ const styles = StyleSheet.create({
   pink: { color: colors.accent },
   bold: { fontWeight: '700' },
   card: { backgroundColor: colors.white, borderRadius: 4 },
+  head: { overflow: 'hidden' },
   divider: { height: 0.6, backgroundColor: colors.dividerSoft },
   arrow: { width: 7, height: 12, marginLeft: 8 },
   brand: { alignSelf: 'flex-start', backgroundColor: colors.black, borderRadius: 2 },

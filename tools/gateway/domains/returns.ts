@@ -34,11 +34,10 @@ function seed(base: string): void {
         id,
         createTime: String(NEWEST - i * 86400),
         expressCompany: '顺丰速运',
-        expressNo: i === 0 ? RETURN_WAYBILLS.join(',') : `SF14000000${String(i).padStart(5, '0')}`,
+        expressNo: i === 0 ? RETURN_WAYBILLS.join(',') : `SF150000000${String(i).padStart(4, '0')}`,
         pic: pics,
         quantity: 1 + (i % 2),
         remark: REASONS[i % REASONS.length],
-        status: 99,
         order: {
           id: `CO2026121${i}`,
           pic: pictureUrl(base, `return-goods-${i}`, 300, 300),
