@@ -5,7 +5,6 @@
  * table test fails while the two disagree. `npm run placeholders` prints how many are left.
  */
 export const placeholderPages: Readonly<Record<string, string>> = {
-  '/purchase_create': 'PurchaseCreatePage',
   '/order_to_delivery': 'OrderToDeliveryPage',
   '/order_detail_seller': 'OrderDetailSellerPage',
   '/order_to_delivery_company': 'DeliveryCompanyPage',

@@ -193,6 +193,8 @@ import {
 import { PayPasswordConfirmPage, PayPasswordSetPage } from '@/features/wallet/paypassword/PayPasswordPages';
 import { RechargeController } from '@/features/wallet/recharge/RechargeController';
 import { RechargePage } from '@/features/wallet/recharge/RechargePage';
+import { PurchaseCreateController } from '@/features/wanted/create/PurchaseCreateController';
+import { PurchaseCreatePage } from '@/features/wanted/create/PurchaseCreatePage';
 import { QrScanController, QrScanPage } from '@/kit/QrScanPage';
 import { ImageViewerController } from '@/kit/viewer/ImageViewerController';
 import { ImageViewerPage } from '@/kit/viewer/ImageViewerPage';
@@ -443,7 +445,8 @@ export const routeRows: readonly RouteRow[] = [
   },
   {
     name: '/purchase_create',
-    binding: binding(pending('PurchaseCreateController', { reads: { args: ['purchaseId'] } })),
+    page: PurchaseCreatePage,
+    binding: binding(lazy(PurchaseCreateController, { reads: { args: ['purchaseId'] } })),
     guard: 'signIn',
   },
   {
