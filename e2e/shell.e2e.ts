@@ -21,7 +21,7 @@ flows((flow) => {
     await app.page.getByTestId('qr-scan-page').waitFor();
     assert.ok(await below.isVisible(), 'the page below the scan page was hidden');
     await app.navigate(GUARDED_PAGE);
-    await app.page.getByText(GUARDED_PAGE, { exact: true }).waitFor();
+    await app.page.getByTestId('return-records-page').waitFor();
     assert.ok(!(await below.isVisible()), 'the page below an opaque page is still shown');
   });
 

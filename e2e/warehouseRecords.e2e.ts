@@ -172,7 +172,7 @@ flows((flow) => {
       assert.deepEqual(tabs(), ['all:1', 'close:1', 'close:1']);
 
       await page.getByTestId('consign-in-returns').click();
-      await page.getByText('/bag_refunds_record', { exact: true }).waitFor();
+      await page.getByTestId('return-records-page').getByText('退还记录').first().waitFor();
     },
   );
   flow(

@@ -9,6 +9,7 @@ import { registerCourierFile } from './domains/courierFile';
 import { registerFiles } from './domains/files';
 import { registerGroupBox } from './domains/groupBox';
 import { registerHome } from './domains/home';
+import { registerLogistics } from './domains/logistics';
 import { registerMarket } from './domains/market';
 import { registerMembers } from './domains/members';
 import { registerMine } from './domains/mine';
@@ -16,8 +17,10 @@ import { registerNotices } from './domains/notices';
 import { registerOrders } from './domains/orders';
 import { registerPay } from './domains/pay';
 import { registerPickers } from './domains/pickers';
+import { registerPickupOrders } from './domains/pickupOrders';
 import { registerProduct } from './domains/product';
 import { registerProfile } from './domains/profile';
+import { registerReturns } from './domains/returns';
 import { registerSearch } from './domains/search';
 import { registerSelling } from './domains/selling';
 import { registerSellerOrders } from './domains/sellerOrders';
@@ -62,6 +65,9 @@ export function registerDomains(app: GatewayApp): void {
   // After the address book: the form proposes and the orders show its addresses.
   registerConsign(app);
   registerBag(app);
+  registerPickupOrders(app);
+  registerReturns(app);
+  registerLogistics(app);
   // After the product pages: a posted listing is one of their listings too.
   registerSelling(app);
   // After the hub and the buyer orders: its sales are the hub's listings and the buyers' orders.

@@ -10,6 +10,7 @@ import { httpGet, httpPost } from '../request';
 
 export const ORDER_PAYMENT_PATH = '/lzxy-trade/order/payment/';
 export const PICKUP_PAYMENT_PATH = '/lzxy-trade/consign/pickupOrder/payment';
+export const PAY_WAYS_PATH = '/lzxy-trade/order/pay/way';
 export const GENERATE_BUY_ORDER_PATH = '/lzxy-trade/order/generateBuyOrder';
 export const GENERATE_HAGGLE_ORDER_PATH = '/lzxy-trade/order/generateHaggleOrder';
 export const GENERATE_PURCHASE_ORDER_PATH = '/lzxy-trade/order/generatePurchaseOrder';
@@ -106,6 +107,11 @@ export function payPickupOrder(
   client: ApiClient = ApiClient.instance,
 ): Promise<ApiResult> {
   return httpPost(client, PICKUP_PAYMENT_PATH, undefined, PickupPaymentRequest.toJson(body));
+}
+
+/** The pay ways a pick-up's postage can be paid with: a list of `PayChannel` maps. */
+export function fetchPayWays(client: ApiClient = ApiClient.instance): Promise<ApiResult> {
+  return httpGet(client, PAY_WAYS_PATH);
 }
 
 /** Creates and pays a fixed-price or consignment-goods order. */

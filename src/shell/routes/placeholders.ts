@@ -5,13 +5,8 @@
  * table test fails while the two disagree. `npm run placeholders` prints how many are left.
  */
 export const placeholderPages: Readonly<Record<string, string>> = {
-  '/order_delivery_detail': 'LogisticsWebPage',
   '/consignment_buy_success': 'ConsignBuySuccessPage',
-  '/bag_refunds_record': 'ReturnRecordsPage',
   '/bag_start_pickup': 'PickupConfirmPage',
-  '/consign_order_detail': 'PickupOrderDetailPage',
-  '/delivery_list_detail': 'LogisticsDetailPage',
-  '/bag_refunds_delivery_detail': 'ReturnOrderDetailPage',
 };
 
 /**

@@ -58,6 +58,16 @@ import { ProductDetailController } from '@/features/home/product/ProductDetailCo
 import { ProductDetailPage } from '@/features/home/product/ProductDetailPage';
 import { MemberSpaceController } from '@/features/home/space/MemberSpaceController';
 import { MemberSpacePage } from '@/features/home/space/MemberSpacePage';
+import { LogisticsDetailController, LogisticsWebController } from '@/features/pickup/LogisticsControllers';
+import { LogisticsDetailPage } from '@/features/pickup/LogisticsDetailPage';
+import { LogisticsWebPage } from '@/features/pickup/LogisticsWebPage';
+import { PickupOrderDetailController } from '@/features/pickup/PickupOrderDetailController';
+import { PickupOrderDetailPage } from '@/features/pickup/PickupOrderDetailPage';
+import {
+  ReturnOrderDetailController,
+  ReturnRecordsController,
+} from '@/features/pickup/ReturnRecordsController';
+import { ReturnOrderDetailPage, ReturnRecordsPage } from '@/features/pickup/ReturnRecordsPage';
 import { AboutController } from '@/features/profile/about/AboutController';
 import { AboutPage } from '@/features/profile/about/AboutPage';
 import { MeTabController } from '@/features/mine/MeTabController';
@@ -476,7 +486,8 @@ export const routeRows: readonly RouteRow[] = [
   },
   {
     name: '/order_delivery_detail',
-    binding: binding(pending('LogisticsWebController', { reads: { args: ['id'] } })),
+    page: LogisticsWebPage,
+    binding: binding(lazy(LogisticsWebController, { reads: { args: ['id'] } })),
     guard: 'signIn',
   },
   { name: '/mine_balance', page: WalletPage, binding: binding(lazy(WalletController)), guard: 'signIn' },
@@ -758,7 +769,12 @@ export const routeRows: readonly RouteRow[] = [
     binding: binding(lazy(StorageFeeDetailController, { reads: { args: ['detail'] } })),
     guard: 'signIn',
   },
-  { name: '/bag_refunds_record', binding: binding(pending('ReturnRecordsController')), guard: 'signIn' },
+  {
+    name: '/bag_refunds_record',
+    page: ReturnRecordsPage,
+    binding: binding(lazy(ReturnRecordsController, { create: () => new ReturnRecordsController() })),
+    guard: 'signIn',
+  },
   {
     name: '/bag_edit_to_sell',
     page: BagSellPage,
@@ -777,7 +793,8 @@ export const routeRows: readonly RouteRow[] = [
   },
   {
     name: '/consign_order_detail',
-    binding: binding(pending('PickupOrderDetailController', { reads: { args: ['pickupId'] } })),
+    page: PickupOrderDetailPage,
+    binding: binding(lazy(PickupOrderDetailController, { reads: { args: ['pickupId'] } })),
     guard: 'signIn',
   },
   {
@@ -788,7 +805,8 @@ export const routeRows: readonly RouteRow[] = [
   },
   {
     name: '/delivery_list_detail',
-    binding: binding(pending('LogisticsDetailController', { reads: { args: ['id'] } })),
+    page: LogisticsDetailPage,
+    binding: binding(lazy(LogisticsDetailController, { reads: { args: ['id'] } })),
     guard: 'signIn',
   },
   {
@@ -800,7 +818,8 @@ export const routeRows: readonly RouteRow[] = [
   },
   {
     name: '/bag_refunds_delivery_detail',
-    binding: binding(pending('ReturnOrderDetailController', { reads: { args: ['id'] } })),
+    page: ReturnOrderDetailPage,
+    binding: binding(lazy(ReturnOrderDetailController, { reads: { args: ['id'] } })),
     guard: 'signIn',
   },
   {

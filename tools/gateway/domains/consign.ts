@@ -263,6 +263,7 @@ function seedPickupOrders(base: string): void {
   add('PK20261227002', 2, '待收货', 2, true);
   add('PK20261227003', 11, '已超时', 1, false);
   add('PK20261227004', 99, '已完成', 2, true);
+  add('PK20261227005', 12, '平台取消', 1, false);
 }
 
 /** Stock corrections of the seeded member; the second lacks its SKU, as old records do. */
