@@ -16,6 +16,7 @@ import { registerNotices } from './domains/notices';
 import { registerOrders } from './domains/orders';
 import { registerPay } from './domains/pay';
 import { registerPickers } from './domains/pickers';
+import { registerPickupSubmit } from './domains/pickupSubmit';
 import { registerProduct } from './domains/product';
 import { registerProfile } from './domains/profile';
 import { registerSearch } from './domains/search';
@@ -58,6 +59,8 @@ export function registerDomains(app: GatewayApp): void {
   // After the address book: the form proposes and the orders show its addresses.
   registerConsign(app);
   registerBag(app);
+  // After the bag, the address book, the coupons and the pick-up records: it reads and changes them.
+  registerPickupSubmit(app);
   // After the product pages: a posted listing is one of their listings too.
   registerSelling(app);
   registerSpace(app);
