@@ -33,6 +33,13 @@ export function cuePickupPayPassword(): void {
   cues.payPasswordOnce = true;
 }
 
+/** The postage is paid by balance, Alipay (app or scan), WeChat Pay or the mini-program. */
+const PICKUP_ACCOUNT_TYPES = new Set([1, 2, 3, 24, 30]);
+
+function pickupPayWays(balance: number): Record<string, unknown>[] {
+  return payWays(balance).filter((way) => PICKUP_ACCOUNT_TYPES.has(Number(way.accountType)));
+}
+
 const notSignedIn = () => fail(401, '登录已过期，请重新登录');
 
 function usablePickupCoupons(memberId: string): SeedCoupon[] {
@@ -144,7 +151,7 @@ export function registerPickupSubmit(app: GatewayApp): void {
 
   app.get('/lzxy-trade/order/pay/way', (request) => {
     if (!request.memberId) return notSignedIn();
-    return ok(payWays(members.get(request.memberId)?.balance ?? 0));
+    return ok(pickupPayWays(members.get(request.memberId)?.balance ?? 0));
   });
 
   app.post('/lzxy-trade/consign/pickupOrder/submit/v3', (request) => {
@@ -165,7 +172,7 @@ export function registerPickupSubmit(app: GatewayApp): void {
     const member = members.get(memberId);
     let accountType = 0;
     if (postage > 0) {
-      const way = payWays(member?.balance ?? 0).find((w) => w.payWayCode === text(body.payWayCode));
+      const way = pickupPayWays(member?.balance ?? 0).find((w) => w.payWayCode === text(body.payWayCode));
       if (!way || !member) return fail(500, '请选择支付方式');
       accountType = Number(way.accountType);
       if (accountType === 1) {

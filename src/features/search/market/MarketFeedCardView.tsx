@@ -65,7 +65,7 @@ export const MarketFeedCardView = memo(function MarketFeedCardView({
         />
         {card.isActivitiesProduct === 1 ? (
           <View style={styles.badge} pointerEvents="none" testID="market-goods-activity">
-            <NetImage uri={card.activitiesPic} fit="contain" width={13} height={13} radius={0} />
+            <NetImage uri={card.activitiesPic} fit="contain" width={13} height={48} radius={0} />
           </View>
         ) : null}
         {label ? (
