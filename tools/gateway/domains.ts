@@ -25,6 +25,7 @@ import { registerSpace } from './domains/space';
 import { registerSignIn } from './domains/signin';
 import { registerUploads } from './domains/uploads';
 import { registerWallet } from './domains/wallet';
+import { registerWantToBuy } from './domains/wantToBuy';
 import { registerWithdraw } from './domains/withdraw';
 import { registerWebPages } from './domains/webpages';
 import { resetSessions } from './sessions';
@@ -56,6 +57,8 @@ export function registerDomains(app: GatewayApp): void {
   registerProduct(app);
   // After the product pages and the buyer orders: its orders are theirs.
   registerBuying(app);
+  // After the product pages and the buyer orders: a request is one of each.
+  registerWantToBuy(app);
   // After the address book: the form proposes and the orders show its addresses.
   registerConsign(app);
   registerBag(app);

@@ -1,7 +1,6 @@
 /** The pictures of the seller's pages, under assets/images. */
 export const sellingImages = {
   ic_back_black: require('../../../assets/images/ic_back_black.png'),
-  ic_search_black: require('../../../assets/images/ic_search_black.png'),
   ic_money_cn_tag_black: require('../../../assets/images/ic_money_cn_tag_black.png'),
   ic_buying_logistics: require('../../../assets/images/ic_buying_logistics.png'),
   ic_right_gray_big: require('../../../assets/images/ic_right_gray_big.png'),

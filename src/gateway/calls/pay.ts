@@ -12,6 +12,7 @@ export const ORDER_PAYMENT_PATH = '/lzxy-trade/order/payment/';
 export const PICKUP_PAYMENT_PATH = '/lzxy-trade/consign/pickupOrder/payment';
 export const GENERATE_BUY_ORDER_PATH = '/lzxy-trade/order/generateBuyOrder';
 export const GENERATE_HAGGLE_ORDER_PATH = '/lzxy-trade/order/generateHaggleOrder';
+export const GENERATE_PURCHASE_ORDER_PATH = '/lzxy-trade/order/generatePurchaseOrder';
 export const VERIFY_PAY_PASSWORD_PATH = '/lzxy-member/payPassword/verify';
 export const BOX_ORDER_PATH = '/lzxy-trade/member/assemble/box/order';
 export const ORDER_STATUS_PATH = '/lzxy-trade/member/assemble/box/order/status';
@@ -55,6 +56,18 @@ export const HaggleOrderRequest = defineRecord('HaggleOrderRequest', {
   orderId: text,
 });
 export type HaggleOrderRequest = RecordOf<typeof HaggleOrderRequest>;
+
+/** A want-to-buy request, paid as it is posted; the key order is the server's. */
+export const PurchaseOrderRequest = defineRecord('PurchaseOrderRequest', {
+  payWayCode: text,
+  price: number,
+  tradeModeType: integer,
+  productSkuId: text,
+  receiveAddressId: text,
+  remark: text,
+  orderId: text,
+});
+export type PurchaseOrderRequest = RecordOf<typeof PurchaseOrderRequest>;
 
 /** The six digits of the pay password; "code" is null for every payment flow. */
 export const PayPasswordVerifyRequest = defineRecord('PayPasswordVerifyRequest', {
@@ -109,6 +122,14 @@ export function generateHaggleOrder(
   client: ApiClient = ApiClient.instance,
 ): Promise<ApiResult> {
   return httpPost(client, GENERATE_HAGGLE_ORDER_PATH, undefined, HaggleOrderRequest.toJson(body));
+}
+
+/** Creates and pays a want-to-buy request. */
+export function generatePurchaseOrder(
+  body: PurchaseOrderRequest,
+  client: ApiClient = ApiClient.instance,
+): Promise<ApiResult> {
+  return httpPost(client, GENERATE_PURCHASE_ORDER_PATH, undefined, PurchaseOrderRequest.toJson(body));
 }
 
 /** Checks the pay password. */

@@ -5,7 +5,6 @@
  * table test fails while the two disagree. `npm run placeholders` prints how many are left.
  */
 export const placeholderPages: Readonly<Record<string, string>> = {
-  '/purchase_create': 'PurchaseCreatePage',
   '/order_to_delivery': 'OrderToDeliveryPage',
   '/order_delivery_detail': 'LogisticsWebPage',
   '/order_detail_seller': 'OrderDetailSellerPage',
@@ -16,7 +15,6 @@ export const placeholderPages: Readonly<Record<string, string>> = {
   '/bag_refunds_record': 'ReturnRecordsPage',
   '/consign_order_detail': 'PickupOrderDetailPage',
   '/delivery_list_detail': 'LogisticsDetailPage',
-  '/bag_in_delivery_detail': 'BagInOrderDetailPage',
   '/bag_refunds_delivery_detail': 'ReturnOrderDetailPage',
 };
 

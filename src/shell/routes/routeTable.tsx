@@ -25,6 +25,8 @@ import { ConsignBuySuccessController } from '@/features/consign/paySuccess/Consi
 import { ConsignBuySuccessPage } from '@/features/consign/paySuccess/ConsignBuySuccessPage';
 import { PickupConfirmController } from '@/features/consign/pickupConfirm/PickupConfirmController';
 import { PickupConfirmPage } from '@/features/consign/pickupConfirm/PickupConfirmPage';
+import { BagInOrderDetailController } from '@/features/consign/records/BagInOrderDetailController';
+import { BagInOrderDetailPage } from '@/features/consign/records/BagInOrderDetailPage';
 import { ConsignInRecordsController } from '@/features/consign/records/ConsignInRecordsController';
 import { ConsignInRecordsPage } from '@/features/consign/records/ConsignInRecordsPage';
 import {
@@ -185,6 +187,8 @@ import {
 import { PayPasswordConfirmPage, PayPasswordSetPage } from '@/features/wallet/paypassword/PayPasswordPages';
 import { RechargeController } from '@/features/wallet/recharge/RechargeController';
 import { RechargePage } from '@/features/wallet/recharge/RechargePage';
+import { PurchaseCreateController } from '@/features/wanted/create/PurchaseCreateController';
+import { PurchaseCreatePage } from '@/features/wanted/create/PurchaseCreatePage';
 import { QrScanController, QrScanPage } from '@/kit/QrScanPage';
 import { ImageViewerController } from '@/kit/viewer/ImageViewerController';
 import { ImageViewerPage } from '@/kit/viewer/ImageViewerPage';
@@ -435,7 +439,8 @@ export const routeRows: readonly RouteRow[] = [
   },
   {
     name: '/purchase_create',
-    binding: binding(pending('PurchaseCreateController', { reads: { args: ['purchaseId'] } })),
+    page: PurchaseCreatePage,
+    binding: binding(lazy(PurchaseCreateController, { reads: { args: ['purchaseId'] } })),
     guard: 'signIn',
   },
   {
@@ -769,7 +774,9 @@ export const routeRows: readonly RouteRow[] = [
   },
   {
     name: '/bag_in_delivery_detail',
-    binding: binding(pending('BagInOrderDetailController', { reads: { args: ['id'] } })),
+    page: BagInOrderDetailPage,
+    // One page per order: a web link to a second order on top must not show the first one.
+    binding: binding(lazy(BagInOrderDetailController, { tag: { arg: 'id' }, reads: { args: ['id'] } })),
     guard: 'signIn',
   },
   {
