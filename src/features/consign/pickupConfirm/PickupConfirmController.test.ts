@@ -70,6 +70,7 @@ class Fake {
   finished: boolean[] = [];
   running = new Set<object>();
   script: RunScript = {};
+  policies: PaymentPolicy[] = [];
 
   services(): PickupConfirmServices {
     return {
@@ -114,6 +115,7 @@ class Fake {
       isPaymentRunning: (host) => this.running.has(host),
       askPayPassword: (ask) => this.asks.push(ask),
       finishPayment: (_host, paid) => this.finished.push(paid),
+      miniProgramType: 'release',
       log: () => undefined,
     };
   }
@@ -121,6 +123,7 @@ class Fake {
   /** The runner's part as the controller relies on it: one run per host, the road by account type. */
   private async run(policy: PaymentPolicy): Promise<void> {
     if (this.running.has(policy.host)) return;
+    this.policies.push(policy);
     this.running.add(policy.host);
     try {
       const result = await policy.request();
@@ -391,6 +394,8 @@ describe('the submission', () => {
     const controller = await opened(fake);
     await controller.submitPickupOrder('CODE', accountType);
     expect(fake.finished).toEqual(finished);
+    // A store build opens the mini-program's release version, never its preview.
+    expect(fake.policies[0]?.miniProgramType).toBe('release');
   });
 
   it('a WeChat answer reaches the page only while its WeChat payment waits', async () => {

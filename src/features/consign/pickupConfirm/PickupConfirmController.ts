@@ -22,6 +22,7 @@ import { PickupSubmitPreview, type PickupInventoryLine } from '@/models/trade/pi
 import type { ControllerLifecycle } from '@/shell/lifecycle/ControllerLifecycle';
 import { argText, type RouteInput } from '@/shell/routes/RouteInput';
 import type {
+  MiniProgramType,
   PaymentPolicy,
   PayOutcome,
   PayPasswordAsk,
@@ -92,6 +93,8 @@ export interface PickupConfirmServices {
   askPayPassword(ask: PayPasswordAsk): void;
   /** The wallet's end of a new pick-up's payment: the lists, the toast, the success page or back. */
   finishPayment(host: PickupPaymentHost, paid: boolean): void;
+  /** The mini-program version the pay page opens in: the preview one only in development builds. */
+  miniProgramType: MiniProgramType;
   log(line: string): void;
 }
 
@@ -559,6 +562,7 @@ export class PickupConfirmController implements ControllerLifecycle {
       failureCodes: PICKUP_FAILURE_CODES,
       request: () => this.services.calls.postPickupOrder(request),
       awaitWeChat: true,
+      miniProgramType: this.services.miniProgramType,
       settle,
       askPayPassword: () =>
         this.services.askPayPassword({

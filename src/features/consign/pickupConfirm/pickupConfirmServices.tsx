@@ -21,6 +21,7 @@ import {
   runPayment,
 } from '@/features/wallet/entry';
 import { appNavigator } from '@/shell/AppNavigator';
+import { buildSettings } from '@/shell/config';
 
 import type { PickupConfirmController, PickupConfirmServices } from './PickupConfirmController';
 import { PickupCouponSheet } from './PickupCouponSheet';
@@ -56,6 +57,7 @@ export function defaultPickupConfirmServices(): PickupConfirmServices {
     isPaymentRunning: (host) => isPaymentRunning(host),
     askPayPassword: (ask) => askPayPassword(ask),
     finishPayment: (host, paid) => finishStorageFeePayment(host, paid, defaultPaymentServices()),
+    miniProgramType: buildSettings.isDevelopmentBuild ? 'preview' : 'release',
     log: (line) => console.log(line),
   };
   return services;
