@@ -2,8 +2,9 @@ import assert from 'node:assert/strict';
 
 import { flows } from './harness';
 
-// The warehouse pages stay placeholders for a while: they are plain pages to stack over and under.
+// A plain page without a guard, and a placeholder that has one, to stack over and under.
 const PLAIN_PAGE = '/consignment_buy_success';
+const PLAIN_PAGE_ID = 'consign-buy-success';
 const GUARDED_PAGE = '/bag_refunds_record';
 
 flows((flow) => {
@@ -15,7 +16,7 @@ flows((flow) => {
   flow('an overlay page leaves the page below drawn; an opaque page hides it', async (stack) => {
     const app = await stack.open({ signedIn: true });
     await app.navigate(PLAIN_PAGE);
-    const below = app.page.getByText(PLAIN_PAGE, { exact: true });
+    const below = app.page.getByTestId(PLAIN_PAGE_ID);
     await below.waitFor();
     await app.navigate('/qr_code_scan');
     await app.page.getByTestId('qr-scan-page').waitFor();
@@ -28,14 +29,14 @@ flows((flow) => {
   flow('signed out, a guarded route opens sign-in and back returns to the page that asked', async (stack) => {
     const app = await stack.open({});
     await app.navigate(PLAIN_PAGE);
-    await app.page.getByText(PLAIN_PAGE, { exact: true }).waitFor();
+    await app.page.getByTestId(PLAIN_PAGE_ID).waitFor();
     await app.navigate(GUARDED_PAGE, { a: 1 });
     await app.page.getByTestId('sign-in-phone').waitFor();
     assert.ok(app.console.includes('** Redirect to /sign_in. isError: [false]'), app.console.join(' | '));
     await app.page.evaluate(() =>
       (globalThis as unknown as { __lzxyTest: { back(): void } }).__lzxyTest.back(),
     );
-    await app.page.getByText(PLAIN_PAGE, { exact: true }).waitFor();
+    await app.page.getByTestId(PLAIN_PAGE_ID).waitFor();
     assert.ok(!app.console.some((line) => line.startsWith('pageerror')), app.console.join(' | '));
   });
 });

@@ -18,6 +18,7 @@ import { registerOrders } from './domains/orders';
 import { registerPay } from './domains/pay';
 import { registerPickers } from './domains/pickers';
 import { registerPickupOrders } from './domains/pickupOrders';
+import { registerPickupSubmit } from './domains/pickupSubmit';
 import { registerProduct } from './domains/product';
 import { registerProfile } from './domains/profile';
 import { registerReturns } from './domains/returns';
@@ -68,6 +69,8 @@ export function registerDomains(app: GatewayApp): void {
   registerPickupOrders(app);
   registerReturns(app);
   registerLogistics(app);
+  // After the bag, the address book, the coupons and the pick-up records: it reads and changes them.
+  registerPickupSubmit(app);
   // After the product pages: a posted listing is one of their listings too.
   registerSelling(app);
   // After the hub and the buyer orders: its sales are the hub's listings and the buyers' orders.

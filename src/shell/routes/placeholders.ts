@@ -5,8 +5,6 @@
  * table test fails while the two disagree. `npm run placeholders` prints how many are left.
  */
 export const placeholderPages: Readonly<Record<string, string>> = {
-  '/consignment_buy_success': 'ConsignBuySuccessPage',
-  '/bag_start_pickup': 'PickupConfirmPage',
 };
 
 /**

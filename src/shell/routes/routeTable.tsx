@@ -27,6 +27,10 @@ import { ConsignPostSuccessController } from '@/features/consign/ConsignPostSucc
 import { ConsignPostSuccessPage } from '@/features/consign/ConsignPostSuccessPage';
 import { ConsignRulesController } from '@/features/consign/ConsignRulesController';
 import { ConsignRulesPage } from '@/features/consign/ConsignRulesPage';
+import { ConsignBuySuccessController } from '@/features/consign/paySuccess/ConsignBuySuccessController';
+import { ConsignBuySuccessPage } from '@/features/consign/paySuccess/ConsignBuySuccessPage';
+import { PickupConfirmController } from '@/features/consign/pickupConfirm/PickupConfirmController';
+import { PickupConfirmPage } from '@/features/consign/pickupConfirm/PickupConfirmPage';
 import { BagInOrderDetailController } from '@/features/consign/records/BagInOrderDetailController';
 import { BagInOrderDetailPage } from '@/features/consign/records/BagInOrderDetailPage';
 import { ConsignInRecordsController } from '@/features/consign/records/ConsignInRecordsController';
@@ -733,7 +737,8 @@ export const routeRows: readonly RouteRow[] = [
   },
   {
     name: '/consignment_buy_success',
-    binding: binding(pending('ConsignBuySuccessController', { reads: { wholeArgument: true } })),
+    page: ConsignBuySuccessPage,
+    binding: binding(lazy(ConsignBuySuccessController, { reads: { wholeArgument: true } })),
   },
   { name: '/stash/bag', page: StashBagPage, binding: binding(tabs.bag) },
   { name: '/bag', page: BagPage, binding: binding(tabs.bag) },
@@ -788,7 +793,8 @@ export const routeRows: readonly RouteRow[] = [
   },
   {
     name: '/bag_start_pickup',
-    binding: binding(pending('PickupConfirmController', { reads: { args: ['pickupId'] } })),
+    page: PickupConfirmPage,
+    binding: binding(lazy(PickupConfirmController, { reads: { args: ['pickupId'] } })),
     guard: 'signIn',
   },
   {
