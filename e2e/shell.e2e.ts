@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import { flows } from './harness';
 
-// A plain page without a guard, and a placeholder that has one, to stack over and under.
+// A plain page without a guard, and a page that has one, to stack over and under.
 const PLAIN_PAGE = '/consignment_buy_success';
 const PLAIN_PAGE_ID = 'consign-buy-success';
 const GUARDED_PAGE = '/bag_refunds_record';
@@ -38,5 +38,14 @@ flows((flow) => {
     );
     await app.page.getByTestId(PLAIN_PAGE_ID).waitFor();
     assert.ok(!app.console.some((line) => line.startsWith('pageerror')), app.console.join(' | '));
+  });
+
+  flow('a field clicked with the mouse keeps its focus and takes what is typed', async (stack) => {
+    const app = await stack.open({});
+    await app.navigate('/sign_in');
+    const field = app.page.locator('input[data-testid="sign-in-phone"]');
+    await field.click();
+    await app.page.keyboard.type('13800');
+    assert.equal(await field.inputValue(), '13800');
   });
 });

@@ -4,7 +4,6 @@ import { httpGet, httpPost } from '../request';
 import { PICKUP_CACHE_PATH } from './bag';
 
 export const PICKUP_SUBMIT_PATH = '/lzxy-trade/consign/pickupOrder/submit/v3';
-export const PAY_WAYS_PATH = '/lzxy-trade/order/pay/way';
 
 export interface PickupCacheQuery {
   cacheId: string;
@@ -24,11 +23,6 @@ export function fetchPickupSubmitCache(
       ? { cacheId: query.cacheId }
       : { cacheId: query.cacheId, couponId: query.couponId },
   );
-}
-
-/** The pay ways of an order; data is a list of `PayChannel` maps. */
-export function fetchPayWays(client: ApiClient = ApiClient.instance): Promise<ApiResult> {
-  return httpGet(client, PAY_WAYS_PATH);
 }
 
 export interface PickupItemParam {

@@ -3,7 +3,8 @@ import { Keyboard } from 'react-native';
 import { GenericApiError } from '@/gateway/ApiError';
 import { failureResult } from '@/gateway/ApiResult';
 import { fetchCoupons } from '@/gateway/calls/profile';
-import { fetchPayWays, fetchPickupSubmitCache, postPickupOrder } from '@/gateway/calls/pickupSubmit';
+import { fetchPayWays } from '@/gateway/calls/pay';
+import { fetchPickupSubmitCache, postPickupOrder } from '@/gateway/calls/pickupSubmit';
 import {
   loadingTimeoutText,
   runWithLoading,
