@@ -108,5 +108,8 @@ export class FakeRecordServices implements RecordServices {
   reloadBagWaiting(): void {
     this.bagReloads += 1;
   }
-  log(): void {}
+  readonly logs: string[] = [];
+  log(line: string): void {
+    this.logs.push(line);
+  }
 }
