@@ -31,4 +31,38 @@ flows((flow) => {
     await page.getByTestId('bag-goods-1-1').waitFor();
     assert.equal(await page.getByTestId('bag-goods-1-5').count(), 0);
   });
+
+  flow('the sell page explains counter-offers and drops a goods through its menu', async (stack) => {
+    const app = await stack.open({ signedIn: true });
+    const { page } = app;
+    await page.getByTestId('main-bottom-bar').waitFor({ timeout: 15_000 });
+    await page.getByTestId('main-tab-2').click();
+    await page.getByText('待上架(24)').waitFor();
+    await page.getByTestId('bag-goods-0-0').click();
+    await page.getByTestId('bag-goods-0-1').click();
+    await page.getByText('出售(2件)').click();
+    await page.getByText('出售仓库商品').waitFor();
+    await page.getByTestId('bag-sell-row-1').waitFor();
+
+    await page.getByTestId('bag-sell-haggle-help-0').click();
+    const rules = page.getByTestId('haggle-rules');
+    await rules.getByText('买家的仓库里').waitFor();
+    await page.getByTestId('haggle-rules-ok').click();
+    await rules.waitFor({ state: 'detached' });
+
+    const secondName = await page.getByTestId('bag-sell-row-1').innerText();
+    await page.getByTestId('bag-sell-more-1').click();
+    await page.getByTestId('bag-sell-menu-delete').click();
+    await page.getByTestId('bag-sell-row-1').waitFor({ state: 'detached' });
+    assert.notEqual(await page.getByTestId('bag-sell-row-0').innerText(), secondName);
+    await page.getByTestId('bag-sell-price-0').pressSequentially('150');
+    await page.getByTestId('bag-sell-confirm').click();
+    await page.getByText('在售中(4)').waitFor();
+    const sold = stack.requests.filter((r) => r.path === SELL);
+    const items = (sold[0]?.body as { items: { price: number }[] }).items;
+    assert.deepEqual(
+      items.map((item) => item.price),
+      [150],
+    );
+  });
 });

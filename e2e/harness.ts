@@ -51,6 +51,11 @@ export interface OpenOptions {
    * changes), so the page's first load is the one that meets them.
    */
   prepare?: (stack: Stack) => void;
+  /**
+   * Keeps the gateway's state from the flow's earlier pages: a second member signs in on a fresh
+   * context and meets what the first one did.
+   */
+  keepGateway?: boolean;
 }
 
 export interface AppPage {
@@ -83,7 +88,7 @@ export class Stack {
   }
 
   async open(options: OpenOptions = {}): Promise<AppPage> {
-    this.gateway.app.reset();
+    if (!options.keepGateway) this.gateway.app.reset();
     const context = await this.browser.newContext({
       viewport: { width: 375, height: 812 },
       deviceScaleFactor: 2,

@@ -61,9 +61,56 @@ flows((flow) => {
     const id = label.replace('订单编号：', '');
     assert.match(id, /^CS\d+$/);
     await first.getByText('待寄出').click();
-    await page.getByText('BagInOrderDetailPage').first().waitFor();
+    const detail = page.getByTestId('bag-in-detail-page');
+    await detail.getByText('共邮寄1件商品').waitFor();
+    await detail.getByTestId('appraisal-log-0').getByText('提交订单').waitFor();
     assert.deepEqual((await stackNames(app)).slice(-2), ['/bag_waiting_in_store', '/bag_in_delivery_detail']);
+    const asked = stack.requests.filter((r) => r.path === '/lzxy-trade/consign/order/detail');
+    assert.equal(asked.at(-1)?.query.id, id);
   });
+
+  flow(
+    'a stored order opens from the consignment-in records with its log, mail details and goods sheet',
+    async (stack) => {
+      const app = await stack.open({ signedIn: true });
+      const { page } = app;
+      await app.navigate('/bag_in_record');
+      await page.getByTestId('consign-in-tab-4').click();
+      const card = page.getByTestId('consign-in-4-card-0');
+      assert.equal(await card.getAttribute('aria-label'), '订单编号：CS2026120108');
+      await card.getByText('已完成').click();
+      const detail = page.getByTestId('bag-in-detail-page');
+      await detail.getByText('已完成').waitFor();
+      await detail.getByText('共邮寄6件商品').waitFor();
+      await detail.getByTestId('appraisal-log-0').getByText('商品已退还', { exact: true }).waitFor();
+      await detail.getByTestId('appraisal-log-0').getByText('查看详情').waitFor();
+      await detail.getByTestId('appraisal-log-1-goods-all').getByText('共5件').waitFor();
+      await detail.getByTestId('appraisal-log-3').getByText('鉴定日志：').waitFor();
+      await page.screenshot({ path: 'e2e/artifacts/bag-in-detail.png' });
+
+      await detail.getByText('查看邮寄明细').click();
+      await page.getByTestId('mail-detail-page').getByText('物流单号').waitFor();
+      await page.getByTestId('mail-waybill-0').getByText('SF1081').waitFor();
+      await page.getByTestId('title-bar-back').last().click();
+      await detail.getByText('查看邮寄明细').waitFor();
+
+      await detail.getByTestId('appraisal-log-1-goods-all').click();
+      const sheet = page.getByTestId('consign-goods-sheet');
+      await sheet.getByText('商品明细').waitFor();
+      await sheet.getByText('以下商品已入仓，请等待工作人员将商品放入').waitFor();
+      await sheet.getByText('x3').waitFor();
+      await page.screenshot({ path: 'e2e/artifacts/bag-in-goods-sheet.png' });
+      await page.getByTestId('consign-goods-sheet-close').click();
+      await sheet.waitFor({ state: 'detached' });
+
+      await detail.getByTestId('appraisal-log-1-warehouse').click();
+      await eventually(
+        () => stackNames(app),
+        (names) => names.join() === '/',
+        'only the main page left',
+      );
+    },
+  );
 
   flow(
     'the pick-up tabs confirm a receipt and cancel an unpaid order, reloading the tabs shown',
@@ -125,7 +172,7 @@ flows((flow) => {
       assert.deepEqual(tabs(), ['all:1', 'close:1', 'close:1']);
 
       await page.getByTestId('consign-in-returns').click();
-      await page.getByText('/bag_refunds_record', { exact: true }).waitFor();
+      await page.getByTestId('return-records-page').getByText('退还记录').first().waitFor();
     },
   );
   flow(

@@ -1,4 +1,4 @@
-import { Keyboard, Pressable, StyleSheet } from 'react-native';
+import { Keyboard, Platform, Pressable, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -11,7 +11,9 @@ import { RootNavigator } from './RootNavigator';
 
 /**
  * The app root. A tap that no control takes reaches the outer pressable and hides the keyboard; the
- * focused field keeps its focus. Text sizes ignore the system font scale (the kit's text views
+ * focused field keeps its focus. Browsers already blur a field on an outside click, and there the
+ * outer pressable would also see the click that focuses a field and blur it at once, so the web
+ * build goes without it. Text sizes ignore the system font scale (the kit's text views
  * switch font scaling off).
  */
 export function AppRoot() {
@@ -22,9 +24,13 @@ export function AppRoot() {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <ScreenScaleRoot>
-          <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
+          {Platform.OS === 'web' ? (
             <RootNavigator />
-          </Pressable>
+          ) : (
+            <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
+              <RootNavigator />
+            </Pressable>
+          )}
           <OverlayHost />
           <DebugButtonLayer />
         </ScreenScaleRoot>

@@ -24,6 +24,8 @@ export interface BuildSettings {
   cdnHost: string;
   /** Host of the universal links that open the app. */
   linkHost: string;
+  /** An outside site the parcel tracking page may never navigate to (its origin is blocked). */
+  trackingBlockedAddress: string;
   /** Every host whose https pages (default port) may talk to the app through the script bridge. */
   ownWebHosts: readonly string[];
   weChatAppId: string;
@@ -83,6 +85,7 @@ export const buildSettings: BuildSettings = {
   webHost,
   cdnHost: localGateway ? `${localGateway}/files/cdn` : 'https://cdn.lzxy.example.com',
   linkHost,
+  trackingBlockedAddress: 'https://PLACEHOLDER_BLOCKED_VIDEO_SITE/',
   ownWebHosts: [hostOf(webHost), hostOf(fileHost), hostOf(linkHost)],
   weChatAppId: 'PLACEHOLDER_WECHAT_APP_ID',
   weChatUniversalLink: `${linkHost}/app/`,

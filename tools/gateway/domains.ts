@@ -9,6 +9,7 @@ import { registerCourierFile } from './domains/courierFile';
 import { registerFiles } from './domains/files';
 import { registerGroupBox } from './domains/groupBox';
 import { registerHome } from './domains/home';
+import { registerLogistics } from './domains/logistics';
 import { registerMarket } from './domains/market';
 import { registerMembers } from './domains/members';
 import { registerMine } from './domains/mine';
@@ -16,14 +17,19 @@ import { registerNotices } from './domains/notices';
 import { registerOrders } from './domains/orders';
 import { registerPay } from './domains/pay';
 import { registerPickers } from './domains/pickers';
+import { registerPickupOrders } from './domains/pickupOrders';
+import { registerPickupSubmit } from './domains/pickupSubmit';
 import { registerProduct } from './domains/product';
 import { registerProfile } from './domains/profile';
+import { registerReturns } from './domains/returns';
 import { registerSearch } from './domains/search';
 import { registerSelling } from './domains/selling';
+import { registerSellerOrders } from './domains/sellerOrders';
 import { registerSpace } from './domains/space';
 import { registerSignIn } from './domains/signin';
 import { registerUploads } from './domains/uploads';
 import { registerWallet } from './domains/wallet';
+import { registerWantToBuy } from './domains/wantToBuy';
 import { registerWithdraw } from './domains/withdraw';
 import { registerWebPages } from './domains/webpages';
 import { resetSessions } from './sessions';
@@ -55,11 +61,20 @@ export function registerDomains(app: GatewayApp): void {
   registerProduct(app);
   // After the product pages and the buyer orders: its orders are theirs.
   registerBuying(app);
+  // After the product pages and the buyer orders: a request is one of each.
+  registerWantToBuy(app);
   // After the address book: the form proposes and the orders show its addresses.
   registerConsign(app);
   registerBag(app);
+  registerPickupOrders(app);
+  registerReturns(app);
+  registerLogistics(app);
+  // After the bag, the address book, the coupons and the pick-up records: it reads and changes them.
+  registerPickupSubmit(app);
   // After the product pages: a posted listing is one of their listings too.
   registerSelling(app);
+  // After the hub and the buyer orders: its sales are the hub's listings and the buyers' orders.
+  registerSellerOrders(app);
   registerSpace(app);
   // After the member spaces: their boxes are the details' first entries.
   registerGroupBox(app);

@@ -1,7 +1,10 @@
+import { runSignInRefreshes } from '@/features/signin/signInRefreshes';
+import { paymentSlots } from '@/features/wallet/payment/paymentSlots';
 import { RequestError } from '@/gateway/ApiError';
 import { failureResult, successResult, type ApiResult } from '@/gateway/ApiResult';
 import type { InventoryListQuery, PickupCacheRequest } from '@/gateway/calls/bag';
 import type { JsonValue } from '@/gateway/json';
+import { controllerRegistry } from '@/shell/registry';
 
 import {
   BagFinenessFilterController,
@@ -290,5 +293,32 @@ describe('pick-up and off-sale', () => {
       isChangePrice: boolean;
     };
     expect([args.selectedList.map((g) => g.id), args.all, args.isChangePrice]).toEqual([['g2'], true, true]);
+  });
+});
+
+describe('reloads other flows ask of the bag', () => {
+  afterEach(() => controllerRegistry.clear());
+
+  it('a sign-in reloads both open lists and a finished pick-up reloads the waiting goods', async () => {
+    const fake = new Fake();
+    const waiting = controllerRegistry.put(WaitingBagListController, fake.waiting());
+    const onSale = controllerRegistry.put(OnSaleBagListController, fake.onSale());
+    const asked = (list: BagListController) =>
+      fake.queries.filter((query) => query.status === (list === waiting ? 0 : 1)).length;
+
+    await Promise.resolve();
+    const before = [asked(waiting), asked(onSale)] as const;
+
+    runSignInRefreshes('sms');
+    await Promise.resolve();
+    expect([asked(waiting) - before[0], asked(onSale) - before[1]]).toEqual([1, 1]);
+
+    paymentSlots.reload('bagInventory')?.();
+    await Promise.resolve();
+    expect([asked(waiting) - before[0], asked(onSale) - before[1]]).toEqual([2, 1]);
+  });
+
+  it('reaches nothing while the bag was never shown', () => {
+    expect(paymentSlots.reload('bagInventory')).toBeUndefined();
   });
 });

@@ -1,5 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
+import { provideSignInRefresh } from '@/features/signin/entry';
+import { fromRegistry, provideReload } from '@/features/wallet/entry';
 import { apiErrorMessage } from '@/gateway/ApiError';
 import type { ApiResult } from '@/gateway/ApiResult';
 import {
@@ -509,3 +511,20 @@ provideSignOutReset('resetGoodsOnSaleOnLogout', {
   type: OnSaleBagListController,
   reset: (controller) => controller.resetOnLogout(),
 });
+
+// A sign-in or a finished pick-up reloads the bag's lists that are open; a list never shown loads
+// fresh when it first shows.
+provideSignInRefresh('refreshWaitingGoods', {
+  type: WaitingBagListController,
+  refresh: (controller) => void controller.refreshBagInventory(),
+});
+
+provideSignInRefresh('refreshGoodsOnSale', {
+  type: OnSaleBagListController,
+  refresh: (controller) => void controller.refreshBagInventory(),
+});
+
+provideReload(
+  'bagInventory',
+  fromRegistry(WaitingBagListController, (list) => () => void list.refreshBagInventory()),
+);

@@ -41,3 +41,4 @@ export {
 
 // The pay-way rows and the amount with its yuan sign, shared by every paying sheet.
 export { Money, PayWayRows } from './checkout/PayWayRows';
+export { addressLine, receiveAddressFrom, usableAddress } from './checkout/checkoutValues';

@@ -9,5 +9,4 @@ export const publishImages = {
   ic_money_cn_tag_black: require('../../../assets/images/ic_money_cn_tag_black.png'),
   ic_money_cn_tag_pink: require('../../../assets/images/ic_money_cn_tag_pink.png'),
   ic_right_gray: require('../../../assets/images/ic_right_gray.png'),
-  ic_sell_shelves_right: require('../../../assets/images/ic_sell_shelves_right.png'),
 } satisfies Record<string, ImageSourcePropType>;

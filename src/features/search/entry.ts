@@ -42,3 +42,6 @@ export async function pickSearchKeyword(
   const result = await navigator.push(SEARCH_HOME_ROUTE, args);
   return typeof result === 'string' && result !== '' ? result : undefined;
 }
+
+// The card of one market feed entry, shared with the pay-success page's goods.
+export { MarketFeedCardView, type MarketFeedCardViewProps } from './market/MarketFeedCardView';

@@ -1,12 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/kit/AppText';
 import { AppTitleBar } from '@/kit/AppTitleBar';
-import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
 import { KeepAliveTabView } from '@/kit/tabs/KeepAliveTabView';
-import { TabBar } from '@/kit/tabs/TabBar';
+import { SearchBoxButton, SearchTabBand } from '@/kit/tabs/SearchTabBand';
 import { TabController } from '@/kit/tabs/TabController';
 import { colors, fonts } from '@/kit/theme';
 import { useRouteInput } from '@/shell/lifecycle/RouteInputContext';
@@ -15,50 +13,17 @@ import { usePageController } from '@/shell/lifecycle/usePageController';
 import { SEARCH_HOME_ROUTE } from './listingCardModel';
 import { MineSellingController } from './MineSellingController';
 import { SellingTabPage } from './SellingTabPage';
-import { sellingImages } from './sellingImages';
 import { defaultSellingServices, openRoute } from './sellingServices';
 
 /** The posts and offer sets sit at the left of their row; five or more tabs scroll. */
 const PACKED_TAB_LIMIT = 4;
 
-/** A search box look-alike: the whole box opens the search entry page. */
-export function SellingSearchBox({
-  text,
-  onPress,
-  testID,
-  background = colors.pageBackground,
-}: {
-  text: string;
-  onPress: () => void;
-  testID: string;
-  background?: string;
-}) {
-  return (
-    <Pressable
-      style={[
-        styles.searchBox,
-        { height: scaledHeight(32), paddingHorizontal: scaledWidth(12), backgroundColor: background },
-      ]}
-      onPress={onPress}
-      accessibilityRole="search"
-      accessibilityLabel={text}
-      testID={testID}
-    >
-      <Image
-        source={sellingImages.ic_search_black}
-        style={{ width: scaledWidth(14), height: scaledWidth(14), marginRight: scaledWidth(6) }}
-      />
-      <AppText numberOfLines={1} style={[styles.searchText, { fontSize: scaledFontSize(13) }]}>
-        {text}
-      </AppText>
-    </Pressable>
-  );
-}
+export { SearchBoxButton as SellingSearchBox } from '@/kit/tabs/SearchTabBand';
 
 const HintedSearchBox = observer(function HintedSearchBox({ page }: { page: MineSellingController }) {
   const services = defaultSellingServices();
   return (
-    <SellingSearchBox
+    <SearchBoxButton
       text={page.searchBox.hintText}
       onPress={() => openRoute(services.navigator, SEARCH_HOME_ROUTE, page.searchArguments())}
       testID="selling-search"
@@ -89,25 +54,15 @@ export function MineSellingPage() {
   return (
     <View style={styles.page} testID="mine-selling-page">
       <AppTitleBar title={title} titleStyle={styles.title} />
-      <View style={styles.band}>
-        {showsSearch && (
-          <View style={{ paddingHorizontal: scaledWidth(15), paddingTop: scaledHeight(6) }}>
-            <HintedSearchBox page={page} />
-          </View>
-        )}
-        <TabBar
-          controller={tabController}
-          labels={tabs.map((tab) => tab.label)}
-          scrollable
-          height={scaledHeight(46)}
-          tabPadding={scaledWidth(packed ? 15 : 12)}
-          indicator={{ kind: 'label', thickness: scaledHeight(3), color: colors.accent }}
-          selectedStyle={[styles.selected, { fontSize: scaledFontSize(14) }]}
-          unselectedStyle={[styles.unselected, { fontSize: scaledFontSize(14) }]}
-          style={{ marginTop: scaledHeight(6) }}
-          testID="selling-tab"
-        />
-      </View>
+      <SearchTabBand
+        search={showsSearch ? <HintedSearchBox page={page} /> : undefined}
+        controller={tabController}
+        labels={tabs.map((tab) => tab.label)}
+        packed={packed}
+        scrollable
+        unpackedPadding={12}
+        testID="selling-tab"
+      />
       <KeepAliveTabView
         controller={tabController}
         renderPage={(index) => {
@@ -125,9 +80,4 @@ export function MineSellingPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
   title: { fontFamily: fonts.semibold, fontWeight: '600' },
-  band: { backgroundColor: colors.white },
-  searchBox: { flexDirection: 'row', alignItems: 'center', borderRadius: 16 },
-  searchText: { color: colors.textTertiary, fontFamily: fonts.regular },
-  selected: { color: colors.text, fontFamily: fonts.semibold, fontWeight: '600' },
-  unselected: { color: colors.textTertiary, fontFamily: fonts.regular, fontWeight: '400' },
 });

@@ -1,8 +1,5 @@
-import { apiErrorMessage } from '@/gateway/ApiError';
 import type { ApiResult } from '@/gateway/ApiResult';
 import { bindPhone, requestBindPhoneCode, type BindPhoneRequest } from '@/gateway/calls/member';
-import { TextController } from '@/kit/inputs/TextController';
-import { tr } from '@/shell/i18n';
 import { argFlag, type RouteInput } from '@/shell/routes/RouteInput';
 
 import { ACCOUNT_PHONE_BIND_ROUTE, PAY_PASSWORD_SET_ROUTE } from './AccountSecurityController';
@@ -12,7 +9,8 @@ import {
   memberProfile,
   type IdentityServices,
 } from './identityServices';
-import { realIntervalClock, requestSmsCode, SmsCodeCountdown, type IntervalClock } from './SmsCodeCountdown';
+import { NewPhoneCodeForm } from './NewPhoneCodeForm';
+import { realIntervalClock, type IntervalClock } from './SmsCodeCountdown';
 
 export const BIND_PHONE_FIRST_TEXT = '请先绑定手机号码';
 
@@ -30,57 +28,31 @@ export const defaultBindPhoneServices: BindPhoneServices = {
 };
 
 /** "/account_phone_bind": binds a phone to an account that has none. */
-export class BindPhoneController {
-  readonly smsCode: SmsCodeCountdown;
+export class BindPhoneController extends NewPhoneCodeForm {
   /** Opened from the pay-password set-up: a successful binding goes on there instead of back. */
   readonly isFromPasswordSet: boolean;
-  readonly codeInput = new TextController();
-  readonly phoneInput = new TextController();
-  private submitting = false;
 
   constructor(
     input: RouteInput,
     private readonly services: BindPhoneServices = defaultBindPhoneServices,
   ) {
+    super(services);
     this.isFromPasswordSet = argFlag(input, 'isFromPasswordSet');
-    this.smsCode = new SmsCodeCountdown(services.clock);
   }
 
-  onClose(): void {
-    this.smsCode.stop();
+  sendBindPhoneCode(): Promise<void> {
+    return this.sendCodeTo((phone) => this.services.requestBindPhoneCode(phone));
   }
 
-  async sendBindPhoneCode(): Promise<void> {
-    const phone = this.phoneInput.text;
-    if (phone === '') {
-      this.services.toast(tr('sign_in_toast_phone_empty'));
-      return;
-    }
-    await requestSmsCode(this.smsCode, () => this.services.requestBindPhoneCode(phone), this.services.toast);
-  }
-
-  async submitBindPhone(): Promise<void> {
-    const phone = this.phoneInput.text;
-    const authCode = this.codeInput.text;
-    if (phone === '') return this.services.toast(tr('sign_in_toast_phone_empty'));
-    if (authCode === '') return this.services.toast(tr('sign_in_toast_code_empty'));
-    if (this.submitting) return;
-    this.submitting = true;
-    try {
-      const result = await this.services.withLoading(() => this.services.bindPhone({ authCode, phone }));
-      if (!result.success) {
-        this.services.toast(apiErrorMessage(result.error));
-        return;
-      }
-      if (result.message) this.services.toast(result.message);
-      const main = this.services.mainTab();
-      if (main) this.services.refreshProfile(main);
-      if (this.isFromPasswordSet)
-        void this.services.navigator.replace(PAY_PASSWORD_SET_ROUTE, { hasPayPassword: false });
-      else this.services.navigator.back(true);
-    } finally {
-      this.submitting = false;
-    }
+  submitBindPhone(): Promise<void> {
+    return this.submitWith(
+      (fields) => this.services.bindPhone(fields),
+      () => {
+        if (this.isFromPasswordSet)
+          void this.services.navigator.replace(PAY_PASSWORD_SET_ROUTE, { hasPayPassword: false });
+        else this.services.navigator.back(true);
+      },
+    );
   }
 }
 

@@ -1,12 +1,10 @@
-import { apiErrorMessage } from '@/gateway/ApiError';
 import type { ApiResult } from '@/gateway/ApiResult';
 import { requestUpdatePhoneCode, updatePhone, type UpdatePhoneRequest } from '@/gateway/calls/member';
-import { TextController } from '@/kit/inputs/TextController';
-import { tr } from '@/shell/i18n';
 import { argText, type RouteInput } from '@/shell/routes/RouteInput';
 
 import { defaultIdentityServices, type IdentityServices } from './identityServices';
-import { realIntervalClock, requestSmsCode, SmsCodeCountdown, type IntervalClock } from './SmsCodeCountdown';
+import { NewPhoneCodeForm } from './NewPhoneCodeForm';
+import { realIntervalClock, type IntervalClock } from './SmsCodeCountdown';
 
 export interface ChangePhoneConfirmServices extends IdentityServices {
   requestUpdatePhoneCode(phone: string): Promise<ApiResult>;
@@ -25,59 +23,26 @@ export const defaultChangePhoneConfirmServices: ChangePhoneConfirmServices = {
  * "/account_phone_change_confirm", step 2: the new phone and its code, sent with step 1's token.
  * Closes with true on success, and step 1 then closes as well.
  */
-export class ChangePhoneConfirmController {
-  readonly smsCode: SmsCodeCountdown;
+export class ChangePhoneConfirmController extends NewPhoneCodeForm {
   /** Step 1's token; kept for the page's whole life, a new one needs a new pass through step 1. */
   readonly verifyAuthCode: string;
-  readonly codeInput = new TextController();
-  readonly phoneInput = new TextController();
-  private submitting = false;
 
   constructor(
     input: RouteInput,
     private readonly services: ChangePhoneConfirmServices = defaultChangePhoneConfirmServices,
   ) {
+    super(services);
     this.verifyAuthCode = argText(input, 'authCode');
-    this.smsCode = new SmsCodeCountdown(services.clock);
   }
 
-  onClose(): void {
-    this.smsCode.stop();
+  sendNewPhoneCode(): Promise<void> {
+    return this.sendCodeTo((phone) => this.services.requestUpdatePhoneCode(phone));
   }
 
-  async sendNewPhoneCode(): Promise<void> {
-    const phone = this.phoneInput.text;
-    if (phone === '') {
-      this.services.toast(tr('sign_in_toast_phone_empty'));
-      return;
-    }
-    await requestSmsCode(
-      this.smsCode,
-      () => this.services.requestUpdatePhoneCode(phone),
-      this.services.toast,
+  submitNewPhone(): Promise<void> {
+    return this.submitWith(
+      (fields) => this.services.updatePhone({ ...fields, code: this.verifyAuthCode }),
+      () => this.services.navigator.back(true),
     );
-  }
-
-  async submitNewPhone(): Promise<void> {
-    const phone = this.phoneInput.text;
-    const authCode = this.codeInput.text;
-    if (phone === '') return this.services.toast(tr('sign_in_toast_phone_empty'));
-    if (authCode === '') return this.services.toast(tr('sign_in_toast_code_empty'));
-    if (this.submitting) return;
-    this.submitting = true;
-    try {
-      const body = { authCode, phone, code: this.verifyAuthCode };
-      const result = await this.services.withLoading(() => this.services.updatePhone(body));
-      if (!result.success) {
-        this.services.toast(apiErrorMessage(result.error));
-        return;
-      }
-      if (result.message) this.services.toast(result.message);
-      const main = this.services.mainTab();
-      if (main) this.services.refreshProfile(main);
-      this.services.navigator.back(true);
-    } finally {
-      this.submitting = false;
-    }
   }
 }

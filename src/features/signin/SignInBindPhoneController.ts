@@ -9,8 +9,9 @@ import { argText, type RouteInput } from '@/shell/routes/RouteInput';
 
 import { defaultFinishSignInServices, finishSignIn, type FinishSignInServices } from './finishSignIn';
 import { defaultIdentityServices, type IdentityServices } from './identityServices';
+import { missingPhoneOrCode, sendSignInCodeFor } from './NewPhoneCodeForm';
 import { openPolicyPage, type PolicyPage } from './signInLinks';
-import { realIntervalClock, requestSmsCode, SmsCodeCountdown, type IntervalClock } from './SmsCodeCountdown';
+import { realIntervalClock, SmsCodeCountdown, type IntervalClock } from './SmsCodeCountdown';
 
 export interface SignInBindPhoneServices extends IdentityServices {
   fetchSmsLoginCode(telephone: string): Promise<ApiResult>;
@@ -69,22 +70,15 @@ export class SignInBindPhoneController {
     openPolicyPage(page, this.services.navigator);
   }
 
-  async sendSignInCode(): Promise<void> {
-    const phone = this.phoneInput.text;
-    if (phone === '') {
-      this.services.toast(tr('sign_in_toast_phone_empty'));
-      return;
-    }
-    if (!this.smsCode.canSendCode) return;
-    this.codeFocus.requestFocus();
-    await requestSmsCode(this.smsCode, () => this.services.fetchSmsLoginCode(phone), this.services.toast);
+  sendSignInCode(): Promise<void> {
+    return sendSignInCodeFor(this, (phone) => this.services.fetchSmsLoginCode(phone), this.services.toast);
   }
 
   async submitBindPhoneSignIn(): Promise<void> {
     const phone = this.phoneInput.text;
     const authCode = this.codeInput.text;
-    if (phone === '') return this.services.toast(tr('sign_in_toast_phone_empty'));
-    if (authCode === '') return this.services.toast(tr('sign_in_toast_code_empty'));
+    const missing = missingPhoneOrCode(phone, authCode);
+    if (missing !== undefined) return this.services.toast(missing);
     if (!this.policyAccepted) return this.services.toast(tr('sign_in_toast_policy_selected'));
     if (this.binding) return;
     this.binding = true;

@@ -16,8 +16,9 @@ import {
   type OauthSignInHost,
   type OauthSignInServices,
 } from './oauthSignIn';
+import { missingPhoneOrCode, sendSignInCodeFor } from './NewPhoneCodeForm';
 import { openPolicyPage, type PolicyPage } from './signInLinks';
-import { requestSmsCode, SmsCodeCountdown, type IntervalClock, realIntervalClock } from './SmsCodeCountdown';
+import { SmsCodeCountdown, type IntervalClock, realIntervalClock } from './SmsCodeCountdown';
 import { WECHAT_SIGN_IN_SCOPE, WeChatSignInRequest, type WeChatAuthResponse } from './weChatSignIn';
 
 export const SIGN_IN_ROUTE = '/sign_in';
@@ -93,22 +94,15 @@ export class SignInController implements OauthSignInHost {
     openPolicyPage(page, this.services.navigator);
   }
 
-  async sendSignInCode(): Promise<void> {
-    const phone = this.phoneInput.text;
-    if (phone === '') {
-      this.services.toast(tr('sign_in_toast_phone_empty'));
-      return;
-    }
-    if (!this.smsCode.canSendCode) return;
-    this.codeFocus.requestFocus();
-    await requestSmsCode(this.smsCode, () => this.services.fetchSmsLoginCode(phone), this.services.toast);
+  sendSignInCode(): Promise<void> {
+    return sendSignInCodeFor(this, (phone) => this.services.fetchSmsLoginCode(phone), this.services.toast);
   }
 
   async submitSmsSignIn(): Promise<void> {
     const telephone = this.phoneInput.text;
     const authCode = this.codeInput.text;
-    if (telephone === '') return this.services.toast(tr('sign_in_toast_phone_empty'));
-    if (authCode === '') return this.services.toast(tr('sign_in_toast_code_empty'));
+    const missing = missingPhoneOrCode(telephone, authCode);
+    if (missing !== undefined) return this.services.toast(missing);
     if (!this.policyAccepted) return this.services.toast(tr('sign_in_toast_policy_selected'));
     if (this.signingIn) return;
     this.signingIn = true;

@@ -96,6 +96,15 @@ export {
   refreshConsignOrderLists,
   type FinishMode,
 } from './payment/finishHooks';
+export {
+  payPurchaseRequest,
+  purchasePageResult,
+  PURCHASE_PRICE_HINT_TEXT,
+  PURCHASE_REMARK_MAX,
+  PURCHASE_REMARK_TOO_LONG_TEXT,
+  type PurchasePageResult,
+  type PurchaseRequestValues,
+} from './payment/purchaseRequest';
 export { showPayWaitingDialog, showRechargeResultDialog } from './payment/PayWaitingDialog';
 export { showPayPasswordDialog } from './payment/PayPasswordDialog';
 export {

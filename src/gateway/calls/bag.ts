@@ -108,3 +108,47 @@ export function sellInventory(
     items: body,
   });
 }
+
+export const INVENTORY_CONFIG_PATH = '/lzxy-trade/consign/inventory/config';
+export const INVENTORY_FEES_PATH = '/lzxy-trade/consign/inventory/fee/list';
+export const INVENTORY_FEE_RECORDS_PATH = '/lzxy-trade/consign/fee/inventory/list';
+export const INVENTORY_FEE_SUM_PATH = '/lzxy-trade/consign/fee/inventory/sum';
+
+/** The warehouse settings; data {"onOff"}, 1 while storage fees are charged. */
+export function fetchInventoryConfig(client: ApiClient = ApiClient.instance): Promise<ApiResult> {
+  return httpGet(client, INVENTORY_CONFIG_PATH);
+}
+
+/** One page of the stored goods with the terms of their storage fee; data {"list", "total"}. */
+export function fetchInventoryFees(
+  query: { pageSize: number; pageNum: number },
+  client: ApiClient = ApiClient.instance,
+): Promise<ApiResult> {
+  return httpGet(client, INVENTORY_FEES_PATH, { pageSize: query.pageSize, pageNum: query.pageNum });
+}
+
+export interface InventoryFeeRecordsQuery {
+  pageSize: number;
+  pageNum: number;
+  inventoryId: string;
+}
+
+/** One page of the storage fees collected on one stored goods; data {"list", "total"}. */
+export function fetchInventoryFeeRecords(
+  query: InventoryFeeRecordsQuery,
+  client: ApiClient = ApiClient.instance,
+): Promise<ApiResult> {
+  return httpGet(client, INVENTORY_FEE_RECORDS_PATH, {
+    pageSize: query.pageSize,
+    pageNum: query.pageNum,
+    inventoryId: query.inventoryId,
+  });
+}
+
+/** The sum of the storage fees collected on one stored goods; data is a number. */
+export function fetchInventoryFeeSum(
+  inventoryId: string,
+  client: ApiClient = ApiClient.instance,
+): Promise<ApiResult> {
+  return httpGet(client, INVENTORY_FEE_SUM_PATH, { inventoryId });
+}

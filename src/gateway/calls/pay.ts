@@ -10,8 +10,10 @@ import { httpGet, httpPost } from '../request';
 
 export const ORDER_PAYMENT_PATH = '/lzxy-trade/order/payment/';
 export const PICKUP_PAYMENT_PATH = '/lzxy-trade/consign/pickupOrder/payment';
+export const PAY_WAYS_PATH = '/lzxy-trade/order/pay/way';
 export const GENERATE_BUY_ORDER_PATH = '/lzxy-trade/order/generateBuyOrder';
 export const GENERATE_HAGGLE_ORDER_PATH = '/lzxy-trade/order/generateHaggleOrder';
+export const GENERATE_PURCHASE_ORDER_PATH = '/lzxy-trade/order/generatePurchaseOrder';
 export const VERIFY_PAY_PASSWORD_PATH = '/lzxy-member/payPassword/verify';
 export const BOX_ORDER_PATH = '/lzxy-trade/member/assemble/box/order';
 export const ORDER_STATUS_PATH = '/lzxy-trade/member/assemble/box/order/status';
@@ -56,6 +58,18 @@ export const HaggleOrderRequest = defineRecord('HaggleOrderRequest', {
 });
 export type HaggleOrderRequest = RecordOf<typeof HaggleOrderRequest>;
 
+/** A want-to-buy request, paid as it is posted; the key order is the server's. */
+export const PurchaseOrderRequest = defineRecord('PurchaseOrderRequest', {
+  payWayCode: text,
+  price: number,
+  tradeModeType: integer,
+  productSkuId: text,
+  receiveAddressId: text,
+  remark: text,
+  orderId: text,
+});
+export type PurchaseOrderRequest = RecordOf<typeof PurchaseOrderRequest>;
+
 /** The six digits of the pay password; "code" is null for every payment flow. */
 export const PayPasswordVerifyRequest = defineRecord('PayPasswordVerifyRequest', {
   password: text,
@@ -95,6 +109,11 @@ export function payPickupOrder(
   return httpPost(client, PICKUP_PAYMENT_PATH, undefined, PickupPaymentRequest.toJson(body));
 }
 
+/** The pay ways a pick-up's postage can be paid with: a list of `PayChannel` maps. */
+export function fetchPayWays(client: ApiClient = ApiClient.instance): Promise<ApiResult> {
+  return httpGet(client, PAY_WAYS_PATH);
+}
+
 /** Creates and pays a fixed-price or consignment-goods order. */
 export function generateBuyOrder(
   body: BuyOrderRequest,
@@ -109,6 +128,14 @@ export function generateHaggleOrder(
   client: ApiClient = ApiClient.instance,
 ): Promise<ApiResult> {
   return httpPost(client, GENERATE_HAGGLE_ORDER_PATH, undefined, HaggleOrderRequest.toJson(body));
+}
+
+/** Creates and pays a want-to-buy request. */
+export function generatePurchaseOrder(
+  body: PurchaseOrderRequest,
+  client: ApiClient = ApiClient.instance,
+): Promise<ApiResult> {
+  return httpPost(client, GENERATE_PURCHASE_ORDER_PATH, undefined, PurchaseOrderRequest.toJson(body));
 }
 
 /** Checks the pay password. */

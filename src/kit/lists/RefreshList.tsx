@@ -404,6 +404,7 @@ export const RefreshList = observer(function RefreshList<T>(props: RefreshListPr
           <Activity mode={hidden ? 'hidden' : 'visible'}>
             <FlashList
               {...(listProps as FlashListProps<T>)}
+              {...rowGuards(listProps as FlashListProps<T>)}
               ref={listRef}
               data={rows}
               ListEmptyComponent={body}
@@ -421,6 +422,22 @@ export const RefreshList = observer(function RefreshList<T>(props: RefreshListPr
     </View>
   );
 }) as <T>(props: RefreshListProps<T>) => ReactElement;
+
+/**
+ * A list that shrinks while it is hidden (a tab under a pushed page reloaded by that page) keeps
+ * the rows it last laid out, and flash-list asks for their keys and rows at indices the new data
+ * no longer has. Those rows are gone: they get a key of their own and draw nothing.
+ */
+function rowGuards<T>(props: FlashListProps<T>): Pick<FlashListProps<T>, 'keyExtractor' | 'renderItem'> {
+  const { keyExtractor, renderItem } = props;
+  return {
+    keyExtractor:
+      keyExtractor &&
+      ((item: T | undefined, index: number) =>
+        item === undefined ? `gone:${index}` : keyExtractor(item, index)),
+    renderItem: renderItem && ((info) => (info.item === undefined ? null : renderItem(info))),
+  };
+}
 
 function reachableOffset(offset: number, { viewport, content }: Metrics): number {
   return content > 0 && viewport > 0 ? Math.min(offset, Math.max(0, content - viewport)) : offset;

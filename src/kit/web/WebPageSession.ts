@@ -103,7 +103,7 @@ export class WebPageSession {
   webViewCreated(webView: WebViewHandle): void {
     if (this.hasCreated) return;
     this.hasCreated = true;
-    if (this.form === 'faq') (this.controller as FaqWebController).attachWebView(webView);
+    if (this.form !== 'web') (this.controller as FaqWebController).attachWebView(webView);
     this.resolveCreated(webView);
   }
 

@@ -108,7 +108,10 @@ export function readMiniProgramCard(message: string): MiniProgramCard | undefine
 }
 
 /** The channels a page form answers: the help page has no coupon channel. */
+const TRACKING_CHANNELS: readonly WebChannel[] = ['ToCopyPaste'];
+
 export function channelsOf(form: WebPageForm): readonly WebChannel[] {
+  if (form === 'tracking') return TRACKING_CHANNELS;
   return form === 'faq' ? WEB_CHANNELS.filter((name) => name !== 'GetCoupon') : WEB_CHANNELS;
 }
 
@@ -153,7 +156,7 @@ export function webBridgeActions(context: WebChannelContext): WebBridgeAction[] 
       services.log('---------------- ToLogin --------------');
       ignore(
         services.openSignIn().then(() => {
-          if (context.form === 'faq') return;
+          if (context.form !== 'web') return;
           context.refreshToken();
           if (context.isIOS) context.refreshToken();
         }),

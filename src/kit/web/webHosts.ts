@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import { buildSettings, type BuildSettings } from '@/shell/config';
 
-import { parseWebLink, type WebLink } from './webLink';
+import { hostOf, parseWebLink, type WebLink } from './webLink';
 
 /** Which addresses the in-app web pages trust, route or hand to the system. */
 export interface WebHostPolicy {
@@ -18,6 +18,8 @@ export interface WebHostPolicy {
   readonly miniPayPage: WebLink;
   /** Schemes of the payment apps a cashier page hands over to. */
   readonly payAppSchemes: readonly string[];
+  /** Origins a page may not navigate to at all. */
+  readonly blockedOrigins?: readonly string[];
 }
 
 /** Alipay and WeChat, the apps the platform's cashier pages switch to. */
@@ -51,6 +53,32 @@ export function webHostPolicy(
     miniPayPage: parseWebLink(`${settings.fileHost.replace(/\/+$/, '')}/mini/pay_index`),
     payAppSchemes: PAY_APP_SCHEMES,
   };
+}
+
+/**
+ * The parcel tracking page: only the platform's mobile web host gets the token and the copy channel,
+ * and the blocked address of the build settings is never loaded.
+ */
+export function trackingHostPolicy(
+  settings: Pick<
+    BuildSettings,
+    'webHost' | 'linkHost' | 'fileHost' | 'trackingBlockedAddress'
+  > = buildSettings,
+): WebHostPolicy {
+  const blocked = parseWebLink(settings.trackingBlockedAddress).origin;
+  return {
+    ...webHostPolicy({
+      ownWebHosts: [hostOf(settings.webHost)],
+      linkHost: settings.linkHost,
+      fileHost: settings.fileHost,
+    }),
+    blockedOrigins: blocked === '' ? [] : [blocked],
+  };
+}
+
+export function isBlockedAddress(address: string | WebLink, policy: WebHostPolicy): boolean {
+  const origin = asLink(address).origin;
+  return origin !== '' && (policy.blockedOrigins ?? []).includes(origin);
 }
 
 function asLink(address: string | WebLink): WebLink {

@@ -1,4 +1,5 @@
-import { webHostPolicy } from './webHosts';
+import { channelsOf } from './webChannels';
+import { isOwnWebPage, trackingHostPolicy, webHostPolicy } from './webHosts';
 import { decideNavigation, type NavigationDecision, type WebPageForm } from './webNavigation';
 
 const policy = webHostPolicy(
@@ -65,5 +66,36 @@ describe('decideNavigation', () => {
     ['a bare path', '/relative', 'web', 'refuse'],
   ])('%s', (_, url, form, expected) => {
     expect(decide(url, form)).toEqual(expected);
+  });
+});
+
+describe('the parcel tracking page', () => {
+  const tracking = trackingHostPolicy({
+    webHost: 'https://h5.lzxy.example.com',
+    linkHost: 'https://link.lzxy.example.com',
+    fileHost: 'https://file.lzxy.example.com',
+    trackingBlockedAddress: 'https://video.example.com/',
+  });
+
+  it.each([
+    ['a page of another host', 'https://courier.example/track?no=1', 'allow'],
+    ['a universal link, kept in the page', 'https://link.lzxy.example.com/mine', 'allow'],
+    ['the blocked site', 'https://video.example.com/watch?v=1', 'refuse'],
+    ['a script address', 'javascript:alert(1)', 'refuse'],
+  ])('%s: %s', (_, url, action) => {
+    expect(decideNavigation(url, 'tracking', tracking).action).toBe(action);
+  });
+
+  it.each([
+    ['https://h5.lzxy.example.com/#/pages/order/wuliu?id=1', true],
+    ['http://h5.lzxy.example.com/#/pages/order/wuliu?id=1', false],
+    ['https://file.lzxy.example.com/x', false],
+    ['https://h5.lzxy.example.com.evil.example/x', false],
+  ])('%s gets the token and the copy channel: %p', (url, own) => {
+    expect(isOwnWebPage(url, tracking)).toBe(own);
+  });
+
+  it('answers the copy channel only', () => {
+    expect(channelsOf('tracking')).toEqual(['ToCopyPaste']);
   });
 });

@@ -1,4 +1,10 @@
-import { isLoadableAddress, isMiniPayPage, isPayAppAddress, type WebHostPolicy } from './webHosts';
+import {
+  isBlockedAddress,
+  isLoadableAddress,
+  isMiniPayPage,
+  isPayAppAddress,
+  type WebHostPolicy,
+} from './webHosts';
 import { parseWebLink, type WebLink } from './webLink';
 
 /** What the mini pay page hands back to the page that opened the cashier. */
@@ -19,11 +25,18 @@ export type NavigationDecision =
   /** Any other scheme (file:, javascript:, intent:, data:, ...): never loaded. */
   | { readonly action: 'refuse' };
 
-/** `WebPage` watches for the mini pay page; the help page only routes universal links. */
-export type WebPageForm = 'web' | 'faq';
+/**
+ * `WebPage` watches for the mini pay page; the help page only routes universal links; the parcel
+ * tracking page keeps every web address in its own view, apart from the blocked ones.
+ */
+export type WebPageForm = 'web' | 'faq' | 'tracking';
 
 export function decideNavigation(url: string, form: WebPageForm, policy: WebHostPolicy): NavigationDecision {
   const link = parseWebLink(url);
+  if (form === 'tracking') {
+    if (!isLoadableAddress(link) || isBlockedAddress(link, policy)) return { action: 'refuse' };
+    return { action: 'allow' };
+  }
   const web = link.scheme === 'http' || link.scheme === 'https';
   if (web && link.host !== '' && link.host === policy.linkHost) return { action: 'route', link };
   if (!isLoadableAddress(link)) {

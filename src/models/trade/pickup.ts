@@ -5,6 +5,7 @@ import {
   integer,
   listOf,
   number,
+  numberKeepingForm,
   recordOf,
   text,
   type RecordOf,
@@ -133,7 +134,8 @@ export const StorageFeeRecord = defineRecord('StorageFeeRecord', {
   createTime: text,
   feeTime: text,
   id: text,
-  price: number,
+  // The fee notice prints the daily fee as the server wrote it: 2.0 stays "2.0".
+  price: numberKeepingForm,
   product: recordOf(ProductBrief).required,
   skuId: text,
   skuStock: recordOf(SkuStock).required,

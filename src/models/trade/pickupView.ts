@@ -14,11 +14,11 @@ export function pickupAmountLabel(order: PickupOrder): string {
 }
 
 /**
- * When the payment countdown of an unpaid order ends, in epoch milliseconds. The seconds left come as
- * digits in a text; anything else starts no countdown.
+ * When the payment countdown of an order ends, in epoch milliseconds. The seconds left come as digits
+ * in a text; anything else starts no countdown. The server may still send a time left after the
+ * order has moved on, and the head then shows it, only without "剩余时间".
  */
 export function pickupPayDeadline(order: PickupOrder, nowMs: number): number | undefined {
-  if (order.status !== 0) return undefined;
   const seconds = parseStrictInteger(order.surplusPayTime);
   return seconds !== undefined && seconds > 0 ? nowMs + seconds * 1000 : undefined;
 }

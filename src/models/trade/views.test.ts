@@ -88,7 +88,8 @@ describe('pick-up orders', () => {
     ['{"status":0,"surplusPayTime":"90s"}', undefined],
     ['{"status":0,"surplusPayTime":""}', undefined],
     ['{"status":0}', undefined],
-    ['{"status":2,"surplusPayTime":"90"}', undefined],
+    ['{"status":2,"surplusPayTime":"90"}', 1000 + 90000],
+    ['{"status":0,"surplusPayTime":"-5"}', undefined],
   ])('%s counts down to %p', (text, deadline) => {
     expect(pickupPayDeadline(PickupOrder.fromJson(decodeJson(text)), 1000)).toBe(deadline);
   });

@@ -5,21 +5,6 @@
  * table test fails while the two disagree. `npm run placeholders` prints how many are left.
  */
 export const placeholderPages: Readonly<Record<string, string>> = {
-  '/purchase_create': 'PurchaseCreatePage',
-  '/order_to_delivery': 'OrderToDeliveryPage',
-  '/order_delivery_detail': 'LogisticsWebPage',
-  '/order_detail_seller': 'OrderDetailSellerPage',
-  '/order_to_delivery_company': 'DeliveryCompanyPage',
-  '/consignment_buy_success': 'ConsignBuySuccessPage',
-  '/bag_in_manage': 'StorageFeeManagePage',
-  '/bag_in_manage_list': 'StorageFeeListPage',
-  '/bag_in_manage_detail': 'StorageFeeDetailPage',
-  '/bag_refunds_record': 'ReturnRecordsPage',
-  '/bag_start_pickup': 'PickupConfirmPage',
-  '/consign_order_detail': 'PickupOrderDetailPage',
-  '/delivery_list_detail': 'LogisticsDetailPage',
-  '/bag_in_delivery_detail': 'BagInOrderDetailPage',
-  '/bag_refunds_delivery_detail': 'ReturnOrderDetailPage',
 };
 
 /**

@@ -201,6 +201,7 @@ describe('route table', () => {
       '/home_detail_section': { param: 'itemId' },
       '/common_web_view': { arg: 'url' },
       '/user_main': { arg: 'memberId' },
+      '/bag_in_delivery_detail': { arg: 'id' },
       '/bag_in_record_delete': { arg: 'id' },
     });
   });

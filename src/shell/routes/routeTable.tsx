@@ -15,12 +15,24 @@ import { BagFinenessFilterController } from '@/features/bag/BagController';
 import { BagPage, StashBagPage } from '@/features/bag/BagPage';
 import { BagSellController } from '@/features/bag/BagSellController';
 import { BagSellPage } from '@/features/bag/BagSellPage';
+import { StorageFeeDetailController } from '@/features/bag/fees/StorageFeeDetailController';
+import { StorageFeeDetailPage } from '@/features/bag/fees/StorageFeeDetailPage';
+import { StorageFeeListController } from '@/features/bag/fees/StorageFeeListController';
+import { StorageFeeListPage } from '@/features/bag/fees/StorageFeeListPage';
+import { StorageFeeManageController } from '@/features/bag/fees/StorageFeeManageController';
+import { StorageFeeManagePage } from '@/features/bag/fees/StorageFeeManagePage';
 import { ConsignPostController } from '@/features/consign/ConsignPostController';
 import { ConsignPostPage } from '@/features/consign/ConsignPostPage';
 import { ConsignPostSuccessController } from '@/features/consign/ConsignPostSuccessController';
 import { ConsignPostSuccessPage } from '@/features/consign/ConsignPostSuccessPage';
 import { ConsignRulesController } from '@/features/consign/ConsignRulesController';
 import { ConsignRulesPage } from '@/features/consign/ConsignRulesPage';
+import { ConsignBuySuccessController } from '@/features/consign/paySuccess/ConsignBuySuccessController';
+import { ConsignBuySuccessPage } from '@/features/consign/paySuccess/ConsignBuySuccessPage';
+import { PickupConfirmController } from '@/features/consign/pickupConfirm/PickupConfirmController';
+import { PickupConfirmPage } from '@/features/consign/pickupConfirm/PickupConfirmPage';
+import { BagInOrderDetailController } from '@/features/consign/records/BagInOrderDetailController';
+import { BagInOrderDetailPage } from '@/features/consign/records/BagInOrderDetailPage';
 import { ConsignInRecordsController } from '@/features/consign/records/ConsignInRecordsController';
 import { ConsignInRecordsPage } from '@/features/consign/records/ConsignInRecordsPage';
 import {
@@ -50,6 +62,16 @@ import { ProductDetailController } from '@/features/home/product/ProductDetailCo
 import { ProductDetailPage } from '@/features/home/product/ProductDetailPage';
 import { MemberSpaceController } from '@/features/home/space/MemberSpaceController';
 import { MemberSpacePage } from '@/features/home/space/MemberSpacePage';
+import { LogisticsDetailController, LogisticsWebController } from '@/features/pickup/LogisticsControllers';
+import { LogisticsDetailPage } from '@/features/pickup/LogisticsDetailPage';
+import { LogisticsWebPage } from '@/features/pickup/LogisticsWebPage';
+import { PickupOrderDetailController } from '@/features/pickup/PickupOrderDetailController';
+import { PickupOrderDetailPage } from '@/features/pickup/PickupOrderDetailPage';
+import {
+  ReturnOrderDetailController,
+  ReturnRecordsController,
+} from '@/features/pickup/ReturnRecordsController';
+import { ReturnOrderDetailPage, ReturnRecordsPage } from '@/features/pickup/ReturnRecordsPage';
 import { AboutController } from '@/features/profile/about/AboutController';
 import { AboutPage } from '@/features/profile/about/AboutPage';
 import { MeTabController } from '@/features/mine/MeTabController';
@@ -127,6 +149,12 @@ import {
   MineSellingSearchPage,
   SellingSearchController,
 } from '@/features/selling/entry';
+import { DeliveryCompanyController } from '@/features/selling/delivery/DeliveryCompanyController';
+import { DeliveryCompanyPage } from '@/features/selling/delivery/DeliveryCompanyPage';
+import { OrderToDeliveryController } from '@/features/selling/delivery/OrderToDeliveryController';
+import { OrderToDeliveryPage } from '@/features/selling/delivery/OrderToDeliveryPage';
+import { OrderDetailSellerController } from '@/features/selling/order/OrderDetailSellerController';
+import { OrderDetailSellerPage } from '@/features/selling/order/OrderDetailSellerPage';
 import { AccountRemoveCodeController } from '@/features/signin/AccountRemoveCodeController';
 import { AccountRemoveNoticeController } from '@/features/signin/AccountRemoveNoticeController';
 import { AccountRemoveCodePage, AccountRemoveNoticePage } from '@/features/signin/AccountRemovePages';
@@ -181,6 +209,8 @@ import {
 import { PayPasswordConfirmPage, PayPasswordSetPage } from '@/features/wallet/paypassword/PayPasswordPages';
 import { RechargeController } from '@/features/wallet/recharge/RechargeController';
 import { RechargePage } from '@/features/wallet/recharge/RechargePage';
+import { PurchaseCreateController } from '@/features/wanted/create/PurchaseCreateController';
+import { PurchaseCreatePage } from '@/features/wanted/create/PurchaseCreatePage';
 import { QrScanController, QrScanPage } from '@/kit/QrScanPage';
 import { ImageViewerController } from '@/kit/viewer/ImageViewerController';
 import { ImageViewerPage } from '@/kit/viewer/ImageViewerPage';
@@ -431,7 +461,8 @@ export const routeRows: readonly RouteRow[] = [
   },
   {
     name: '/purchase_create',
-    binding: binding(pending('PurchaseCreateController', { reads: { args: ['purchaseId'] } })),
+    page: PurchaseCreatePage,
+    binding: binding(lazy(PurchaseCreateController, { reads: { args: ['purchaseId'] } })),
     guard: 'signIn',
   },
   {
@@ -447,7 +478,8 @@ export const routeRows: readonly RouteRow[] = [
   },
   {
     name: '/order_to_delivery',
-    binding: binding(pending('OrderToDeliveryController', { reads: { args: ['id'] } })),
+    page: OrderToDeliveryPage,
+    binding: binding(lazy(OrderToDeliveryController, { reads: { args: ['id'] } })),
     guard: 'signIn',
   },
   {
@@ -458,7 +490,8 @@ export const routeRows: readonly RouteRow[] = [
   },
   {
     name: '/order_delivery_detail',
-    binding: binding(pending('LogisticsWebController', { reads: { args: ['id'] } })),
+    page: LogisticsWebPage,
+    binding: binding(lazy(LogisticsWebController, { reads: { args: ['id'] } })),
     guard: 'signIn',
   },
   { name: '/mine_balance', page: WalletPage, binding: binding(lazy(WalletController)), guard: 'signIn' },
@@ -563,7 +596,8 @@ export const routeRows: readonly RouteRow[] = [
   },
   {
     name: '/order_detail_seller',
-    binding: binding(pending('OrderDetailSellerController', { reads: { args: ['sellId'] } })),
+    page: OrderDetailSellerPage,
+    binding: binding(lazy(OrderDetailSellerController, { reads: { args: ['sellId'] } })),
     guard: 'signIn',
   },
   {
@@ -587,7 +621,11 @@ export const routeRows: readonly RouteRow[] = [
     ),
     guard: 'signIn',
   },
-  { name: '/order_to_delivery_company', binding: binding(pending('DeliveryCompanyController')) },
+  {
+    name: '/order_to_delivery_company',
+    page: DeliveryCompanyPage,
+    binding: binding(lazy(DeliveryCompanyController)),
+  },
   {
     name: '/account_security_third',
     page: ThirdPartyBindingPage,
@@ -699,7 +737,8 @@ export const routeRows: readonly RouteRow[] = [
   },
   {
     name: '/consignment_buy_success',
-    binding: binding(pending('ConsignBuySuccessController', { reads: { wholeArgument: true } })),
+    page: ConsignBuySuccessPage,
+    binding: binding(lazy(ConsignBuySuccessController, { reads: { wholeArgument: true } })),
   },
   { name: '/stash/bag', page: StashBagPage, binding: binding(tabs.bag) },
   { name: '/bag', page: BagPage, binding: binding(tabs.bag) },
@@ -709,10 +748,16 @@ export const routeRows: readonly RouteRow[] = [
     binding: binding(lazy(ConsignInRecordsController, { create: () => new ConsignInRecordsController() })),
     guard: 'signIn',
   },
-  { name: '/bag_in_manage', binding: binding(pending('StorageFeeManageController')), guard: 'signIn' },
+  {
+    name: '/bag_in_manage',
+    page: StorageFeeManagePage,
+    binding: binding(lazy(StorageFeeManageController)),
+    guard: 'signIn',
+  },
   {
     name: '/bag_in_manage_list',
-    binding: binding(pending('StorageFeeListController', { reads: { args: ['inventoryId', 'titleName'] } })),
+    page: StorageFeeListPage,
+    binding: binding(lazy(StorageFeeListController, { reads: { args: ['inventoryId', 'titleName'] } })),
     guard: 'signIn',
   },
   {
@@ -725,10 +770,16 @@ export const routeRows: readonly RouteRow[] = [
   },
   {
     name: '/bag_in_manage_detail',
-    binding: binding(pending('StorageFeeDetailController', { reads: { args: ['detail'] } })),
+    page: StorageFeeDetailPage,
+    binding: binding(lazy(StorageFeeDetailController, { reads: { args: ['detail'] } })),
     guard: 'signIn',
   },
-  { name: '/bag_refunds_record', binding: binding(pending('ReturnRecordsController')), guard: 'signIn' },
+  {
+    name: '/bag_refunds_record',
+    page: ReturnRecordsPage,
+    binding: binding(lazy(ReturnRecordsController, { create: () => new ReturnRecordsController() })),
+    guard: 'signIn',
+  },
   {
     name: '/bag_edit_to_sell',
     page: BagSellPage,
@@ -742,12 +793,14 @@ export const routeRows: readonly RouteRow[] = [
   },
   {
     name: '/bag_start_pickup',
-    binding: binding(pending('PickupConfirmController', { reads: { args: ['pickupId'] } })),
+    page: PickupConfirmPage,
+    binding: binding(lazy(PickupConfirmController, { reads: { args: ['pickupId'] } })),
     guard: 'signIn',
   },
   {
     name: '/consign_order_detail',
-    binding: binding(pending('PickupOrderDetailController', { reads: { args: ['pickupId'] } })),
+    page: PickupOrderDetailPage,
+    binding: binding(lazy(PickupOrderDetailController, { reads: { args: ['pickupId'] } })),
     guard: 'signIn',
   },
   {
@@ -758,17 +811,21 @@ export const routeRows: readonly RouteRow[] = [
   },
   {
     name: '/delivery_list_detail',
-    binding: binding(pending('LogisticsDetailController', { reads: { args: ['id'] } })),
+    page: LogisticsDetailPage,
+    binding: binding(lazy(LogisticsDetailController, { reads: { args: ['id'] } })),
     guard: 'signIn',
   },
   {
     name: '/bag_in_delivery_detail',
-    binding: binding(pending('BagInOrderDetailController', { reads: { args: ['id'] } })),
+    page: BagInOrderDetailPage,
+    // One page per order: a web link to a second order on top must not show the first one.
+    binding: binding(lazy(BagInOrderDetailController, { tag: { arg: 'id' }, reads: { args: ['id'] } })),
     guard: 'signIn',
   },
   {
     name: '/bag_refunds_delivery_detail',
-    binding: binding(pending('ReturnOrderDetailController', { reads: { args: ['id'] } })),
+    page: ReturnOrderDetailPage,
+    binding: binding(lazy(ReturnOrderDetailController, { reads: { args: ['id'] } })),
     guard: 'signIn',
   },
   {

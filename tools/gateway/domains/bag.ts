@@ -2,7 +2,9 @@
  * The warehouse bag of the seeded member: goods waiting to be put on sale (status 0, a few locked
  * with 20) and goods on sale (status 1, one locked with 2), every condition among them. Taking
  * goods off sale moves them back to the waiting list; a pick-up preparation keeps the chosen goods
- * under a cache id that the pick-up confirm page reads back.
+ * under a cache id that the pick-up confirm page reads back. Storage fees: the fee switch
+ * (`storageFeeState.onOff`), every stored goods with its daily fee, and the charges and collected
+ * sum of each goods.
  */
 import { fail, ok, type GatewayApp, type GatewayRequest } from '../app';
 import { publicBase } from '../baseUrl';
@@ -155,6 +157,7 @@ export function registerBag(app: GatewayApp): void {
     return ok(null, '下架成功');
   });
   registerBagSelling(app);
+  registerStorageFees(app);
 }
 
 interface SellRow {
@@ -205,4 +208,131 @@ export function registerBagSelling(app: GatewayApp): void {
   };
   app.post('/lzxy-trade/consign/inventory/sell/v3', sell(0, '出售成功'));
   app.post('/lzxy-trade/consign/inventory/changePrice', sell(1, '改价成功'));
+}
+
+/** The daily storage fee of the seeded warehouse, and the date from which it is charged. */
+export const STORAGE_FEE_PER_DAY = 0.5;
+export const STORAGE_FEE_START = '2027-01-01';
+
+export interface SeedFeeCharge {
+  id: string;
+  inventoryId: string;
+  memberId: string;
+  fee: number;
+  balance: number;
+  /** Epoch seconds. */
+  createTime: number;
+  status: number;
+}
+
+export const storageFeeState = {
+  /** The platform's storage-fee switch: 1 on, 0 off. */
+  onOff: 1,
+  charges: [] as SeedFeeCharge[],
+};
+
+function epochSeconds(localTime: string): number {
+  return Math.floor(Date.parse(localTime.replace(' ', 'T')) / 1000);
+}
+
+/**
+ * Charges on the first stored goods run past one page (12, one of them 2.5); the second has one
+ * charge not yet collected; the others none. The balance falls with each charge.
+ */
+function seedCharges(goods: SeedInventory[]): SeedFeeCharge[] {
+  const charges: SeedFeeCharge[] = [];
+  let balance = 136;
+  const add = (inventory: SeedInventory, fee: number, day: number, status: number) => {
+    balance -= fee;
+    charges.push({
+      id: `fee${String(charges.length + 1).padStart(4, '0')}`,
+      inventoryId: inventory.id,
+      memberId: inventory.memberId,
+      fee,
+      balance,
+      createTime: epochSeconds(`2026-12-${String(day).padStart(2, '0')} 00:30:00`),
+      status,
+    });
+  };
+  const [first, second] = goods;
+  if (first) {
+    add(first, 2.5, 1, 2);
+    for (let day = 2; day <= 12; day += 1) add(first, 3, day, 2);
+  }
+  if (second) add(second, 0.5, 13, 1);
+  // Newest first, as the server lists them.
+  return charges.reverse();
+}
+
+function pageOf<T>(all: T[], query: Record<string, string | undefined>): T[] {
+  const pageSize = Math.max(1, Number(query.pageSize ?? '10') || 10);
+  const pageNum = Math.max(1, Number(query.pageNum ?? '1') || 1);
+  return all.slice((pageNum - 1) * pageSize, pageNum * pageSize);
+}
+
+export function registerStorageFees(app: GatewayApp): void {
+  app.onReset(() => {
+    storageFeeState.onOff = 1;
+    storageFeeState.charges = seedCharges(bagState.goods.filter((g) => g.memberId === SEEDED_MEMBER_ID));
+  });
+
+  app.get('/lzxy-trade/consign/inventory/config', (request) => {
+    if (!request.memberId) return notSignedIn();
+    return ok({ onOff: storageFeeState.onOff });
+  });
+
+  app.get('/lzxy-trade/consign/inventory/fee/list', (request) => {
+    if (!request.memberId) return notSignedIn();
+    const stored = bagState.goods.filter((g) => g.memberId === request.memberId);
+    return ok({
+      list: pageOf(stored, request.query).map((g) => ({
+        createTime: String(epochSeconds(g.createTime)),
+        feeTime: STORAGE_FEE_START,
+        id: g.id,
+        price: STORAGE_FEE_PER_DAY,
+        product: {
+          brandName: '星野',
+          id: g.productId,
+          name: g.productName,
+          pic: pictureUrl(publicBase(), `bag-${g.id}`, 300, 300),
+        },
+        skuId: String(g.fineness),
+        skuStock: { id: g.skuStockId, spData: FINENESS_TEXT[g.fineness] ?? '' },
+      })),
+      total: String(stored.length),
+    });
+  });
+
+  const chargesOf = (request: GatewayRequest) =>
+    storageFeeState.charges.filter(
+      (c) => c.memberId === request.memberId && c.inventoryId === (request.query.inventoryId ?? ''),
+    );
+
+  app.get('/lzxy-trade/consign/fee/inventory/list', (request) => {
+    if (!request.memberId) return notSignedIn();
+    const all = chargesOf(request);
+    return ok({
+      list: pageOf(all, request.query).map((c) => ({
+        balance: c.balance,
+        createTime: String(c.createTime),
+        fee: c.fee,
+        feeTime: STORAGE_FEE_START,
+        id: c.id,
+        inventoryId: c.inventoryId,
+        memberId: c.memberId,
+        productId: bagState.goods.find((g) => g.id === c.inventoryId)?.productId ?? '',
+        productName: bagState.goods.find((g) => g.id === c.inventoryId)?.productName ?? '',
+        status: c.status,
+        title: '收取寄存服务费',
+        updateTime: String(c.createTime),
+      })),
+      total: String(all.length),
+    });
+  });
+
+  app.get('/lzxy-trade/consign/fee/inventory/sum', (request) => {
+    if (!request.memberId) return notSignedIn();
+    const collected = chargesOf(request).filter((c) => c.status === 2);
+    return ok(collected.reduce((sum, c) => sum + c.fee, 0));
+  });
 }

@@ -10,6 +10,7 @@ import { members } from './members';
 import { createBuyerOrder, type SeedOrder } from './orders';
 import { payReplyData, payWays } from './pay';
 import { listingDetails, products, type SeedListingDetail } from './product';
+import { addOpenOffer } from './selling';
 
 export interface SeedCoupon {
   id: string;
@@ -261,6 +262,21 @@ export function registerBuying(app: GatewayApp): void {
       lines: [orderLine(listing, price)],
       seller: { ...listing.seller, productCount: 12 },
       receiver,
+    });
+    addOpenOffer(listing.seller.id, listing.id, {
+      id: order.id,
+      memberId,
+      orderType: 3,
+      status: 0,
+      totalAmount: price,
+      receiver: {
+        receiverName: receiver.name,
+        receiverPhone: receiver.phone,
+        receiverProvince: receiver.province,
+        receiverCity: receiver.city,
+        receiverRegion: receiver.region,
+        receiverDetailAddress: receiver.detail,
+      },
     });
     return ok(payReplyData(accountType, order.id), '出价成功');
   });

@@ -52,6 +52,18 @@ describe('local consignment orders', () => {
     ).not.toBe(200);
   });
 
+  it('seeds a log entry of every code across the orders, newest first', async () => {
+    const list = await call('GET', '/lzxy-trade/consign/order/v2/list', { tab: 'all', pageSize: '20' });
+    const orders = (list.data as { list: { logList: { operationTypeCode: number; createTime: string }[] }[] })
+      .list;
+    const codes = new Set(orders.flatMap((order) => order.logList.map((entry) => entry.operationTypeCode)));
+    expect([...codes].sort((a, b) => a - b)).toEqual([10, 20, 30, 40, 50, 60, 70, 80, 90, 100, 110]);
+    for (const order of orders) {
+      const times = order.logList.map((entry) => Number(entry.createTime));
+      expect(times).toEqual([...times].sort((a, b) => b - a));
+    }
+  });
+
   it('keeps another member out of an order', async () => {
     const submitted = await call('POST', '/lzxy-trade/consign/order/v2/submit', {}, pickup);
     const id = (submitted.data as { id: string }).id;

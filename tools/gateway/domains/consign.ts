@@ -106,11 +106,81 @@ const SEEDED_STATUSES: [number, string][] = [
   [99, '已完成'],
 ];
 
+/** One line of an order's operation log; times step back from the order's own. */
+function logLine(orderTime: number, step: number, code: number, title: string, more: object = {}) {
+  return {
+    operationTypeCode: code,
+    operationType: title,
+    createTime: String(orderTime + step * 3600),
+    ...more,
+  };
+}
+
+/**
+ * The operation log of a seeded order, newest first as the server sends it, with what its entries
+ * read: appraisal pictures and remark, the goods that may go in and those that went in, a return.
+ */
+function seededLogOf(base: string, id: string, status: number, time: number): Record<string, unknown> {
+  const sent = [logLine(time, 1, 20, '包裹已发出'), logLine(time, 0, 10, '提交订单')];
+  const appraisal = {
+    identityPic: [1, 2].map((i) => pictureUrl(base, `consign-appraisal-${id}-${i}`, 300, 300)).join(','),
+    identityRemark: '外盒轻微压痕，本体完好，配件齐全。',
+  };
+  const appraisable = [
+    goodsLine(base, `${id}4`, '明日方舟 阿米娅', 2, '已拆'),
+    goodsLine(base, `${id}5`, '原神 甘雨 1/7', 3, ''),
+  ];
+  const checked = logLine(time, 24, 60, '平台鉴定完成');
+  switch (status) {
+    case 2:
+      return { logList: [logLine(time, 20, 30, '仓库已签收，等待鉴定'), ...sent] };
+    case 3:
+      return { ...appraisal, orderItemList: appraisable, logList: [checked, ...sent] };
+    case 4:
+      return {
+        ...appraisal,
+        orderItemList: appraisable,
+        logList: [logLine(time, 30, 90, '商品入仓中'), checked, ...sent],
+      };
+    case 10:
+      return { logList: [logLine(time, 2, 50, '订单已取消', { remark: '会员主动取消订单' }), ...sent] };
+    case 11:
+      return { logList: [logLine(time, 20, 40, '平台已拒收'), ...sent] };
+    case 13:
+      return {
+        ...appraisal,
+        logList: [logLine(time, 26, 30, '鉴定未通过'), logLine(time, 24, 80, '平台鉴定完成'), ...sent],
+      };
+    case 14:
+      return { logList: [logLine(time, 48, 70, '订单已关闭'), ...sent] };
+    case 99:
+      return {
+        ...appraisal,
+        // The returned line is no longer stored: two and three of six went in.
+        inventoryList: appraisable,
+        logList: [
+          logLine(time, 40, 110, '商品已退还', {
+            returnOrderId: `RT${id}`,
+            remark: '雪初音外盒破损，不符合入仓标准',
+          }),
+          logLine(time, 36, 100, '商品已入仓'),
+          logLine(time, 30, 90, '商品入仓中'),
+          checked,
+          ...sent,
+        ],
+      };
+    default:
+      return { logList: sent };
+  }
+}
+
 function seedConsignOrders(base: string): void {
   SEEDED_STATUSES.forEach(([status, statusName], index) => {
     const id = `CS2026120${String(100 + index)}`;
-    const extra: Record<string, unknown> =
-      status === 99
+    const createTime = 1766000000 - index * 86400;
+    const extra: Record<string, unknown> = {
+      ...seededLogOf(base, id, status, createTime),
+      ...(status === 99
         ? {
             orderItemList: [
               goodsLine(base, `${id}1`, '初音未来 雪初音 2023', 1, '全新'),
@@ -119,11 +189,12 @@ function seedConsignOrders(base: string): void {
             ],
             returnCount: 1,
           }
-        : {};
+        : {}),
+    };
     consignOrders.set(id, {
       id,
       memberId: SEEDED_MEMBER_ID,
-      createTime: String(1766000000 - index * 86400),
+      createTime: String(createTime),
       expressType: 1,
       expressNo: index % 2 === 0 ? `SF10${index}1,,YT20${index}2` : `SF30${index}3`,
       expressCode: null,
@@ -192,6 +263,7 @@ function seedPickupOrders(base: string): void {
   add('PK20261227002', 2, '待收货', 2, true);
   add('PK20261227003', 11, '已超时', 1, false);
   add('PK20261227004', 99, '已完成', 2, true);
+  add('PK20261227005', 12, '平台取消', 1, false);
 }
 
 /** Stock corrections of the seeded member; the second lacks its SKU, as old records do. */
@@ -384,6 +456,7 @@ export function registerConsign(app: GatewayApp): void {
       status: 0,
       statusName: expressType === 1 ? '待寄出' : '待取件',
       readsUntilWaybill: READS_UNTIL_WAYBILL,
+      extra: { logList: [logLine(Math.floor(Date.now() / 1000), 0, 10, '提交订单')] },
     });
     const jumpCode = consignSubmitScript.jumpCode;
     return ok(jumpCode === null ? { id } : { id, jumpCode }, '提交成功');

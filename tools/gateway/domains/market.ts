@@ -115,7 +115,11 @@ function marketCard(listing: SeedListing) {
   };
 }
 
+/** The pay-success page's ask: every consignment listing, by its trade mode alone. */
+const CONSIGN_GOODS_PARAM = /^\{\s*"tradeModelType"\s*:\s*"3"\s*\}$/;
+
 function goodsOf(param: string): Record<string, unknown>[] {
+  if (CONSIGN_GOODS_PARAM.test(param)) return listings.filter((l) => l.tradeModeType === 3).map(marketCard);
   const category = marketCategories.find((c) => c.param === param);
   if (!category) return [];
   const cards: Record<string, unknown>[] = listings

@@ -8,11 +8,15 @@ import { ListingEditInfo, PriceSuggestion } from '@/models/trade/selling';
 import { GatewayApp } from '../app';
 import { writeJson } from '../jsonWriting';
 import { domainCaller } from '../testing';
+import { registerAddresses } from './addresses';
+import { registerBuying } from './buying';
 import { registerHome } from './home';
-import { registerMembers } from './members';
+import { members, registerMembers } from './members';
+import { registerOrders } from './orders';
+import { registerPay } from './pay';
 import { listingDetails, registerProduct } from './product';
 import { registerSearch } from './search';
-import { memberListings, registerSelling } from './selling';
+import { memberListings, registerSelling, sellerListings } from './selling';
 
 const app = new GatewayApp();
 registerHome(app);
@@ -20,6 +24,10 @@ registerMembers(app);
 registerSearch(app);
 registerProduct(app);
 registerSelling(app);
+registerAddresses(app);
+registerOrders(app);
+registerPay(app);
+registerBuying(app);
 beforeEach(() => app.reset());
 
 const seller = domainCaller(app, '10001');
@@ -227,6 +235,38 @@ describe('answering offers on the local gateway', () => {
     expect((await listed('3')).map((l) => l.id)).toContain(listing!.id);
     expect((await listed('100')).find((l) => l.id === listing!.id)?.orderList[0]?.status).toBe(1);
     expect((await seller('POST', `/lzxy-trade/productSell/rejectHaggle/${offerId}`)).code).toBe(500);
+  });
+
+  it('another member\'s paid offer shows on the seller\'s "议价中" card and can be accepted', async () => {
+    const target = sellerListings('10001').find((l) => l.status === 1 && l.isChange && !l.orders?.length);
+    const info = (await other('GET', `/lzxy-trade/order/confirm/haggle/${target!.id}`)).data as {
+      updateTime: string;
+      receiveAddress: { id: string };
+      orderId?: string;
+    };
+    const balance = members.get('10002')!.balance;
+    const paid = await other(
+      'POST',
+      '/lzxy-trade/order/generateHaggleOrder',
+      {},
+      {
+        payWayCode: 'BALANCE',
+        price: 99,
+        productSellId: target!.id,
+        receiveAddressId: info.receiveAddress.id,
+        updateTime: info.updateTime,
+        orderId: info.orderId,
+      },
+    );
+    expect(paid.code).toBe(200);
+    expect(members.get('10002')!.balance).toBe(balance - 99);
+    const card = (await listed('2')).find((l) => l.id === target!.id);
+    expect(card?.orderList).toEqual([
+      expect.objectContaining({ status: 0, totalAmount: 99, memberId: '10002' }),
+    ]);
+    const offerId = card!.orderList[0]!.id;
+    expect((await seller('POST', `/lzxy-trade/productSell/acceptHaggle/${offerId}`)).code).toBe(200);
+    expect((await listed('3')).map((l) => l.id)).toContain(target!.id);
   });
 
   it('a rejected offer ends in the history with status 6', async () => {

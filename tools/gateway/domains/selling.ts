@@ -364,6 +364,8 @@ function seedHub(): void {
   own.push(listing('鬼灭之刃 我妻善逸', { status: 20, statusName: '待确认', orders: [order('O9007')] }));
   own.forEach((l, i) => (l.listedAt = own.length - i));
   memberListings.set(SEEDED_MEMBER_ID, [...own, ...(memberListings.get(SEEDED_MEMBER_ID) ?? [])]);
+  // Other members find the seeded member's goods on sale, and can buy them or make offers.
+  own.filter((l) => l.status === 1).forEach(publishDetail);
   saasIdleItems.set(
     SEEDED_MEMBER_ID,
     ['数码宝贝 亚古兽', '火影忍者 鸣人', '龙珠 孙悟空'].map((name, i) => ({
@@ -378,12 +380,28 @@ function seedHub(): void {
   );
 }
 
-function ownListings(memberId: string): MemberListing[] {
+export function ownListings(memberId: string): MemberListing[] {
   if (!hubSeeded) {
     hubSeeded = true;
     seedHub();
   }
   return memberListings.get(memberId) ?? [];
+}
+
+/** The member's own listings, the seeded member's seeded on first use. */
+export function sellerListings(memberId: string): readonly MemberListing[] {
+  return ownListings(memberId);
+}
+
+/**
+ * A paid offer joins its listing's orders as an open one, so the seller finds it under "议价中".
+ * False when the listing is not a member's own (the catalogue's sample sellers have no hub).
+ */
+export function addOpenOffer(sellerId: string, listingId: string, offer: ListingOrder): boolean {
+  const listing = ownListings(sellerId).find((l) => l.id === listingId);
+  if (!listing || listing.status !== 1) return false;
+  listing.orders = [...(listing.orders ?? []), offer];
+  return true;
 }
 
 /** A listing as the seller's lists send it. */

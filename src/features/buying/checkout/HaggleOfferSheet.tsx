@@ -1,17 +1,28 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
-import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppText } from '@/kit/AppText';
-import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
+import { AppTextField } from '@/kit/inputs/fields';
+import { NetImage } from '@/kit/NetImage';
+import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
-import { formatAmount } from '@/models/engine/format';
+import type { TradeMode } from '@/models/shared/nested';
+import { appNavigator } from '@/shell/AppNavigator';
+import { buildSettings } from '@/shell/config';
 import { tr } from '@/shell/i18n';
 
+import { HELP_PAGE_PATH } from './BuyDialog';
 import { checkoutImages } from './checkoutImages';
 import { addressLine } from './checkoutValues';
+import {
+  HAGGLE_FEE_ORANGE,
+  HAGGLE_PRICE_MAX_LENGTH,
+  haggleFeeTag,
+  haggleSheetLayout,
+  haggleTopGap,
+} from './haggleOfferRules';
 import type { HaggleOrderController } from './HaggleOrderController';
-import { PayWayRows } from './PayWayRows';
+import { Money, PayWayRows } from './PayWayRows';
 import { AmountBar, Card, SheetFrame } from './SheetFrame';
 
 const AddressRow = observer(function AddressRow({ controller }: { controller: HaggleOrderController }) {
@@ -54,92 +65,176 @@ const AddressRow = observer(function AddressRow({ controller }: { controller: Ha
         )}
       </View>
       <Image
-        source={checkoutImages.ic_right_gray}
-        style={{ width: scaledWidth(6), height: scaledWidth(10) }}
+        source={checkoutImages.ic_right_gray_big}
+        style={{ width: scaledWidth(8), height: scaledWidth(14) }}
       />
     </Pressable>
   );
 });
 
-/** The offer sheet "还价": the typed price, the address (not for consignment goods) and the pay way. */
+function ReferencePrices({ minPrice, maxPrice }: { minPrice: number; maxPrice: number }) {
+  const half = (value: number, label: string, testID: string) => (
+    <View style={[styles.flex, styles.centre]}>
+      <Money value={value} size={18} testID={testID} />
+      <AppText style={[styles.grey, { fontSize: scaledFontSize(12), marginTop: scaledHeight(4) }]}>
+        {label}
+      </AppText>
+    </View>
+  );
+  return (
+    <View style={[styles.row, { paddingTop: scaledHeight(15) }]} testID="haggle-reference-prices">
+      {half(minPrice, tr('item_bargains_dialog_lowest'), 'haggle-min-price')}
+      {half(maxPrice, tr('item_bargains_dialog_highest'), 'haggle-max-price')}
+    </View>
+  );
+}
+
+function ModeRow({ mode, color, index }: { mode: TradeMode; color: string; index: number }) {
+  const fee = haggleFeeTag(mode.feeAmount);
+  return (
+    <View
+      style={[
+        styles.row,
+        { alignItems: 'flex-start', paddingHorizontal: scaledWidth(15), paddingBottom: scaledHeight(12) },
+      ]}
+      testID={`haggle-mode-${index}`}
+    >
+      <NetImage uri={mode.icon} width={16} height={16} fit="contain" />
+      <AppText
+        style={[
+          styles.flex,
+          { color, fontFamily: fonts.regular, fontSize: scaledFontSize(12), marginLeft: scaledWidth(6) },
+        ]}
+        testID={`haggle-mode-${index}-text`}
+      >
+        {`${mode.modeName ?? ''}：`}
+        {fee !== undefined && (
+          <AppText
+            style={[styles.feeTag, { fontSize: scaledFontSize(11) }]}
+            testID={`haggle-mode-${index}-fee`}
+          >
+            {` ${fee} `}
+          </AppText>
+        )}
+        {mode.modeDesc ?? ''}
+      </AppText>
+    </View>
+  );
+}
+
+/** The offer sheet "还价": the typed price, the address (not for warehouse goods) and the pay way. */
 export const HaggleOfferSheet = observer(function HaggleOfferSheet({
   controller,
   onClose,
+  openHelp = () =>
+    void appNavigator.push('/common_web_view', { url: `${buildSettings.fileHost}${HELP_PAGE_PATH}` }),
 }: {
   controller: HaggleOrderController;
   onClose: () => void;
+  openHelp?: () => void;
 }) {
-  const input = useRef<TextInput>(null);
-  const info = controller.confirmInfo;
+  const { height } = useWindowDimensions();
+  const info = controller.info;
   const channels = info?.payWayList ?? [];
-  const mode = info?.tradeModeList[0];
+  const modes = info?.tradeModeList ?? [];
+  const layout = haggleSheetLayout(controller.tradeModeType);
+  const gap = haggleTopGap(controller.tradeModeType, channels.length);
   return (
-    <SheetFrame
-      title={tr('common_bargains')}
-      onClose={onClose}
-      testID="haggle-sheet"
-      footer={
-        <AmountBar
-          amount={controller.offerPrice}
-          button="确认支付"
-          onPress={() => void controller.submitHaggle(() => input.current?.blur())}
-          testID="haggle-pay"
-        />
-      }
-    >
-      {!controller.isConsignment && (
-        <Card>
-          <AddressRow controller={controller} />
-        </Card>
-      )}
-      <Card>
-        {!controller.isConsignment && (
-          <View style={[styles.row, { paddingHorizontal: scaledWidth(15), paddingTop: scaledHeight(12) }]}>
-            <AppText style={[styles.grey, styles.flex, { fontSize: scaledFontSize(12) }]}>
-              {`最低在售价 ￥${formatAmount(info?.minPrice ?? 0)}`}
-            </AppText>
-            <AppText style={[styles.grey, { fontSize: scaledFontSize(12) }]}>
-              {`最高求购价 ￥${formatAmount(info?.maxPrice ?? 0)}`}
-            </AppText>
-          </View>
-        )}
-        <View
-          style={[
-            styles.row,
-            styles.inputRow,
-            { margin: scaledWidth(15), height: scaledHeight(44), paddingHorizontal: scaledWidth(12) },
-          ]}
-        >
-          <AppText style={[styles.text, { fontSize: scaledFontSize(18) }]}>￥</AppText>
-          <TextInput
-            ref={input}
-            style={[styles.input, { fontSize: scaledFontSize(18) }]}
-            value={controller.priceInput}
-            onChangeText={(text) => controller.setPriceInput(text)}
-            keyboardType="number-pad"
-            placeholder={tr('item_bargains_dialog_price_hint')}
-            placeholderTextColor={colors.textTertiary}
-            accessibilityLabel={tr('item_bargains_dialog_price_hint')}
-            testID="haggle-price-input"
+    <View style={[styles.column, { maxHeight: height }]}>
+      <Pressable
+        style={[styles.gap, { height: scaledHeight(gap) }]}
+        onPress={onClose}
+        accessibilityLabel="关闭"
+        testID="haggle-top-gap"
+      />
+      <SheetFrame
+        title={tr('common_bargains')}
+        onClose={onClose}
+        testID="haggle-sheet"
+        footer={
+          <AmountBar
+            amount={controller.offerPrice}
+            button="确认支付"
+            onPress={() => void controller.submitHaggle()}
+            testID="haggle-pay"
           />
-        </View>
-      </Card>
-      <Card>
-        <View style={[styles.row, { padding: scaledWidth(15) }]}>
-          <AppText style={[styles.medium, styles.flex, { fontSize: scaledFontSize(14) }]}>
-            {tr('item_buy_dialog_trade_title')}
-          </AppText>
-          <AppText style={[styles.text, { fontSize: scaledFontSize(13) }]}>{mode?.modeName ?? ''}</AppText>
-        </View>
-      </Card>
-      <Card title={tr('item_buy_dialog_pay_title')}>
-        <PayWayRows
-          channels={channels}
-          chosen={() => controller.state.payWayIndex}
-          onChoose={(i) => controller.setConfirmSelection(i)}
-        />
-      </Card>
-    </SheetFrame>
+        }
+      >
+        {layout.addressRow && (
+          <Card>
+            <AddressRow controller={controller} />
+          </Card>
+        )}
+        <Card>
+          {layout.referencePrices && (
+            <ReferencePrices minPrice={info?.minPrice ?? 0} maxPrice={info?.maxPrice ?? 0} />
+          )}
+          <View
+            style={[
+              styles.row,
+              styles.inputRow,
+              {
+                margin: scaledWidth(15),
+                height: scaledHeight(44),
+                paddingHorizontal: scaledWidth(12),
+                borderRadius: scaledRadius(6),
+              },
+            ]}
+          >
+            <Image
+              source={checkoutImages.ic_money_cn_tag_black}
+              style={{ width: scaledWidth(9), height: scaledWidth(12) }}
+              resizeMode="contain"
+            />
+            <View style={styles.flex}>
+              <AppTextField
+                controller={controller.priceText}
+                focusNode={controller.priceFocus}
+                onChange={(text) => controller.setPriceText(text)}
+                maxLength={HAGGLE_PRICE_MAX_LENGTH}
+                hint={tr('item_bargains_dialog_price_hint')}
+                hintColor={colors.textTertiary}
+                textColor={colors.accent}
+                fontSize={18}
+                paddingLeft={6}
+                height={42}
+                testID="haggle-price-input"
+              />
+            </View>
+          </View>
+        </Card>
+        <Card>
+          <View style={[styles.row, { padding: scaledWidth(15) }]}>
+            <AppText style={[styles.medium, { fontSize: scaledFontSize(14) }]}>
+              {tr('item_buy_dialog_trade_title')}
+            </AppText>
+            <Pressable
+              onPress={openHelp}
+              hitSlop={8}
+              accessibilityRole="button"
+              accessibilityLabel="交易模式说明"
+              testID="haggle-trade-help"
+              style={{ marginLeft: scaledWidth(4) }}
+            >
+              <Image
+                source={checkoutImages.ic_buy_dialog_help}
+                style={{ width: scaledWidth(15), height: scaledWidth(15) }}
+              />
+            </Pressable>
+          </View>
+          {modes.map((mode, i) => (
+            <ModeRow key={`${mode.modeType ?? 'mode'}:${i}`} mode={mode} color={layout.modeColor} index={i} />
+          ))}
+        </Card>
+        <Card title={tr('item_buy_dialog_pay_title')}>
+          <PayWayRows
+            channels={channels}
+            chosen={() => controller.state.payIndex}
+            onChoose={(i) => controller.choosePayWay(i)}
+          />
+        </Card>
+      </SheetFrame>
+    </View>
   );
 });
 
@@ -149,6 +244,9 @@ const styles = StyleSheet.create({
   text: { color: colors.text, fontFamily: fonts.regular },
   grey: { color: colors.textSecondary, fontFamily: fonts.regular },
   medium: { color: colors.text, fontFamily: fonts.medium, fontWeight: '500' },
-  inputRow: { backgroundColor: colors.pageBackground, borderRadius: 4 },
-  input: { flex: 1, color: colors.text, paddingVertical: 0, marginLeft: 4 },
+  centre: { alignItems: 'center' },
+  column: { justifyContent: 'flex-end' },
+  gap: { flexShrink: 1, backgroundColor: colors.transparent },
+  inputRow: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.divider },
+  feeTag: { color: colors.white, backgroundColor: HAGGLE_FEE_ORANGE, fontFamily: fonts.regular },
 });

@@ -34,12 +34,14 @@ describe('HaggleOrderController', () => {
     const { controller } = setup();
     controller.open(confirmInfo(), 'S1', 1);
     expect(controller.offerPrice).toBe(0);
-    controller.setPriceInput('150');
+    controller.setPriceText('150');
     expect(controller.offerPrice).toBe(150);
-    controller.setPriceInput('1a5');
-    expect(controller.priceInput).toBe('15');
-    controller.setPriceInput('');
-    expect(controller.state.priceText).toBe('0');
+    controller.setPriceText('1a5');
+    expect(controller.priceText.text).toBe('15');
+    controller.setPriceText('');
+    expect(controller.state.amountText).toBe('0');
+    controller.setPriceText('9'.repeat(31));
+    expect(controller.priceText.text).toHaveLength(30);
   });
 
   it('asks for an address before anything is sent, then sends the fresh confirmation', async () => {
@@ -50,8 +52,8 @@ describe('HaggleOrderController', () => {
     expect(toasts).toEqual(['请填写收货地址']);
     expect(fetched).toEqual([]);
     await controller.chooseHaggleAddress();
-    controller.setPriceInput('150');
-    controller.setConfirmSelection(2);
+    controller.setPriceText('150');
+    controller.choosePayWay(2);
     await controller.submitHaggle();
     expect(fetched).toEqual(['S1']);
     expect(paid).toEqual([
@@ -78,21 +80,37 @@ describe('HaggleOrderController', () => {
         fetchConfirm: async () => successResult(confirmJson({ payWayList: ways }) as never),
       });
       controller.open(confirmInfo(), 'S1', 3);
-      controller.setPriceInput('80');
-      controller.setConfirmSelection(2);
+      controller.setPriceText('80');
+      controller.choosePayWay(2);
       await controller.submitHaggle();
       expect(paid.map((v) => v.payWayCode)).toEqual(sent === undefined ? [] : [sent]);
       expect(toasts).toEqual(shown);
-      expect(controller.priceInput).toBe('80');
+      expect(controller.priceText.text).toBe('80');
     },
   );
 
-  it('consignment goods need no address and send an empty one', async () => {
+  it("consignment goods need no address, send an empty one and pay under the confirmation's mode", async () => {
     const { controller, paid } = setup();
-    controller.open(confirmInfo({ receiveAddress: {} }), 'S1', 3);
-    controller.setPriceInput('80');
+    const warehouse = { receiveAddress: {}, tradeModeList: [{ modeType: 3, modeName: '寄售' }] };
+    controller.open(confirmInfo(warehouse), 'S1', 3, 'P1');
+    controller.setPriceText('80');
     await controller.submitHaggle();
-    expect(paid[0]?.receiveAddressId).toBe('');
+    expect(paid[0]).toMatchObject({ receiveAddressId: '', tradeModeType: 3 });
+  });
+
+  it("every opening starts over: first mode, first pay way, the confirmation's address, amount 0", () => {
+    const { controller } = setup();
+    controller.open(confirmInfo({ tradeModeList: [{ modeType: 2 }, { modeType: 1 }] }), undefined, 1);
+    expect([controller.state.tradeModeType, controller.itemId, controller.state.address?.id]).toEqual([
+      2,
+      '',
+      'A1',
+    ]);
+    controller.setPriceText('150');
+    controller.choosePayWay(2);
+    controller.open(confirmInfo({ receiveAddress: { name: '无编号' } }), 'S2', 1, 'P2');
+    expect(controller.state).toMatchObject({ tradeModeType: 1, payIndex: 0, address: undefined });
+    expect([controller.itemId, controller.productId]).toEqual(['S2', 'P2']);
   });
 
   it.each([
@@ -101,11 +119,12 @@ describe('HaggleOrderController', () => {
   ])('%s toasts, sends nothing and keeps what was typed', async (_name, fetchConfirm) => {
     const { controller, toasts, paid } = setup({ fetchConfirm });
     controller.open(confirmInfo(), 'S1', 1);
-    controller.setPriceInput('150');
+    controller.setPriceText('150');
     await controller.submitHaggle();
     expect(toasts).toHaveLength(1);
     expect(paid).toHaveLength(0);
-    expect(controller.priceInput).toBe('150');
+    expect(controller.priceText.text).toBe('150');
+    expect(controller.state.address?.id).toBe('A1');
   });
 
   it('ignores a second 确认支付 while the first runs', async () => {

@@ -11,12 +11,14 @@ import {
 import { apiErrorMessage } from '@/gateway/ApiError';
 import type { ApiResult } from '@/gateway/ApiResult';
 import { fetchHaggleConfirmInfo } from '@/gateway/calls/buying';
+import { FocusNode, TextController } from '@/kit/inputs/TextController';
 import { runWithLoading, showAppToast } from '@/kit/overlayStore';
 import type { Address } from '@/models/member/address';
 import type { ReceiveAddress } from '@/models/shared/nested';
 import type { OrderConfirmInfo } from '@/models/trade/order';
 
 import { readConfirmInfo } from './confirmInfo';
+import { haggleDigits } from './haggleOfferRules';
 import {
   ADDRESS_HINT_TEXT,
   addressOf,
@@ -26,18 +28,21 @@ import {
   usableAddress,
 } from './checkoutValues';
 
-export class HaggleOrderState {
+/** What the sheet's choices are; every opening starts from these. */
+export class HaggleOfferState {
   address: ReceiveAddress | undefined = undefined;
+  /** The trade mode handed to the payment: the confirmation's first mode. */
   tradeModeType = 1;
-  payWayIndex = 0;
-  priceText = '0';
+  payIndex = 0;
+  /** The offer as the amount bar reads it: "0" while the field is empty. */
+  amountText = '0';
 
   constructor() {
     makeObservable(this, {
       address: observableRef,
       tradeModeType: observable,
-      payWayIndex: observable,
-      priceText: observable,
+      payIndex: observable,
+      amountText: observable,
     });
   }
 }
@@ -66,28 +71,35 @@ export const PAY_WAY_GONE_TEXT = '支付方式已变更，请重新选择';
 
 /** The offer sheet's order side: address, pay way, the price as typed and the paying of the offer. */
 export class HaggleOrderController implements HagglePaymentHost {
-  readonly state = new HaggleOrderState();
-  confirmInfo: OrderConfirmInfo | undefined = undefined;
-  listingTradeMode = 0;
-  sellId = '';
-  /** The text in the price input; what the member typed stays even when a call fails. */
-  priceInput = '';
+  readonly state = new HaggleOfferState();
+  productId = '';
+  /** The listing's trade mode; 3 is warehouse goods. */
+  tradeModeType = 0;
+  info: OrderConfirmInfo | undefined = undefined;
+  itemId = '';
+  /** The offer field's text; what the member typed stays even when a call fails. */
+  readonly priceText = new TextController();
+  readonly priceFocus = new FocusNode();
   choosingAddress = false;
-  private submitting = false;
+  submitting = false;
 
   constructor(
     private readonly page: PayingPage,
     private readonly deps: HaggleOrderDeps = defaultHaggleOrderDeps,
   ) {
-    makeObservable<HaggleOrderController, 'submitting'>(this, {
-      confirmInfo: observableRef,
-      priceInput: observable,
+    makeObservable(this, {
+      info: observableRef,
       choosingAddress: observable,
       submitting: observable,
       open: action,
-      setPriceInput: action,
-      setConfirmSelection: action,
+      setPriceText: action,
+      choosePayWay: action,
     });
+  }
+
+  /** The payment reads the confirmation it creates the order from here. */
+  get confirmInfo(): OrderConfirmInfo | undefined {
+    return this.info;
   }
 
   closePayingPage(result?: unknown): void {
@@ -98,37 +110,33 @@ export class HaggleOrderController implements HagglePaymentHost {
     this.page.replacePayingPage(route, args);
   }
 
-  open(info: OrderConfirmInfo, listingId: string, listingTradeMode: number): void {
-    this.confirmInfo = info;
-    this.listingTradeMode = listingTradeMode;
-    this.setHaggleSellId(listingId);
+  open(info: OrderConfirmInfo, itemId: string | undefined, tradeModeType: number, productId = ''): void {
+    this.info = info;
+    this.productId = productId;
+    this.tradeModeType = tradeModeType;
+    this.itemId = itemId ?? '';
     this.state.tradeModeType = info.tradeModeList[0]?.modeType ?? 1;
-    this.setConfirmSelection(0);
+    this.state.payIndex = 0;
     this.state.address = addressOf(info.receiveAddress);
   }
 
   get isConsignment(): boolean {
-    return this.listingTradeMode === CONSIGNMENT_TRADE_MODE;
+    return this.tradeModeType === CONSIGNMENT_TRADE_MODE;
   }
 
-  setHaggleSellId(id: string | undefined): void {
-    this.sellId = id ?? '';
+  choosePayWay(index: number): void {
+    this.state.payIndex = index;
   }
 
-  setConfirmSelection(index: number): number {
-    this.state.payWayIndex = index;
-    return index;
-  }
-
-  /** The input takes digits only; the amount bar follows every keystroke. */
-  setPriceInput(text: string): void {
-    const digits = text.replace(/[^0-9]/g, '');
-    this.priceInput = digits;
-    this.state.priceText = digits === '' ? '0' : digits;
+  /** The field takes digits only; the amount bar follows every keystroke. */
+  setPriceText(text: string): void {
+    const digits = haggleDigits(text);
+    this.priceText.setText(digits);
+    this.state.amountText = digits === '' ? '0' : digits;
   }
 
   get offerPrice(): number {
-    return readOfferPrice(this.state.priceText);
+    return readOfferPrice(this.state.amountText);
   }
 
   async chooseHaggleAddress(): Promise<void> {
@@ -145,13 +153,13 @@ export class HaggleOrderController implements HagglePaymentHost {
   }
 
   /** "确认支付": a second tap while the reload or the payment runs is ignored. */
-  async submitHaggle(blur: () => void = () => {}): Promise<void> {
+  async submitHaggle(): Promise<void> {
     if (this.submitting || this.deps.isPaying(this)) return;
     if (!this.isConsignment && !usableAddress(this.state.address)) {
       this.deps.toast(ADDRESS_HINT_TEXT);
       return;
     }
-    blur();
+    this.priceFocus.unfocus();
     runInAction(() => (this.submitting = true));
     try {
       await this.confirmHaggleOrder();
@@ -161,7 +169,7 @@ export class HaggleOrderController implements HagglePaymentHost {
   }
 
   async confirmHaggleOrder(): Promise<void> {
-    const reply = await this.deps.loading(() => this.deps.fetchConfirm(this.sellId));
+    const reply = await this.deps.loading(() => this.deps.fetchConfirm(this.itemId));
     if (!reply.success) {
       this.deps.toast(apiErrorMessage(reply.error));
       return;
@@ -174,11 +182,11 @@ export class HaggleOrderController implements HagglePaymentHost {
     const info = read.value;
     // The reload may list the pay ways in another order, or without the chosen one: the member
     // pays only with the way they picked, found again by its code.
-    const picked = this.confirmInfo?.payWayList[this.state.payWayIndex]?.payWayCode;
+    const picked = this.info?.payWayList[this.state.payIndex]?.payWayCode;
     const at = info.payWayList.findIndex((way) => way.payWayCode === picked);
     runInAction(() => {
-      this.confirmInfo = info;
-      this.state.payWayIndex = Math.max(0, at);
+      this.info = info;
+      this.state.payIndex = Math.max(0, at);
     });
     if (at < 0) {
       this.deps.toast(PAY_WAY_GONE_TEXT);

@@ -86,10 +86,11 @@ export function openHaggleOfferSheet(
   info: OrderConfirmInfo,
   listingId: string,
   listingTradeMode: number,
+  productId: string,
 ): Promise<void> {
   const slot = closer();
   const controller = new HaggleOrderController(slot.page);
-  controller.open(info, listingId, listingTradeMode);
+  controller.open(info, listingId, listingTradeMode, productId);
   const closed = showSheet(
     ({ close }) => {
       slot.set(() => close());
@@ -108,7 +109,7 @@ export interface CheckoutPorts {
   toast(text: string): void;
   openBuy(info: OrderConfirmInfo, productIdText: string): unknown;
   openConsign(info: OrderConfirmInfo, productId: string): unknown;
-  openHaggle(info: OrderConfirmInfo, listingId: string, listingTradeMode: number): unknown;
+  openHaggle(info: OrderConfirmInfo, listingId: string, listingTradeMode: number, productId: string): unknown;
 }
 
 export const defaultCheckoutPorts: CheckoutPorts = {
@@ -118,7 +119,7 @@ export const defaultCheckoutPorts: CheckoutPorts = {
   toast: (text) => void showAppToast(text),
   openBuy: (info, id) => openBuyDialog(info, id),
   openConsign: (info, id) => openConsignGoodsPayDialog(info, id),
-  openHaggle: (info, id, mode) => openHaggleOfferSheet(info, id, mode),
+  openHaggle: (info, id, mode, productId) => openHaggleOfferSheet(info, id, mode, productId),
 };
 
 async function loadConfirm(
@@ -165,7 +166,7 @@ export async function startHaggle(
   try {
     const info = await loadConfirm((id) => ports.fetchHaggleConfirm(id), listing.itemId, ports);
     if (!info) return;
-    ports.openHaggle(info, listing.itemId, listing.tradeModeType ?? 0);
+    ports.openHaggle(info, listing.itemId, listing.tradeModeType ?? 0, listing.productId);
   } finally {
     haggleLoading = false;
   }

@@ -15,7 +15,6 @@ export const checkoutImages = {
   ic_money_cn_tag_pink: require('../../../../assets/images/ic_money_cn_tag_pink.png'),
   ic_right_gray: require('../../../../assets/images/ic_right_gray.png'),
   ic_right_gray_big: require('../../../../assets/images/ic_right_gray_big.png'),
-  ic_sell_shelves_right: require('../../../../assets/images/ic_sell_shelves_right.png'),
   ic_trade_check_selected: require('../../../../assets/images/ic_trade_check_selected.png'),
   ic_trade_check_unselected: require('../../../../assets/images/ic_trade_check_unselected.png'),
 } satisfies Record<string, ImageSourcePropType>;

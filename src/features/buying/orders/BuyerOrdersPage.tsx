@@ -1,11 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/kit/AppText';
 import { AppTitleBar } from '@/kit/AppTitleBar';
-import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
+import { scaledWidth } from '@/kit/ScreenScale';
 import { KeepAliveTabView } from '@/kit/tabs/KeepAliveTabView';
-import { TabBar } from '@/kit/tabs/TabBar';
+import { SearchBoxButton, SearchTabBand } from '@/kit/tabs/SearchTabBand';
 import { TabController } from '@/kit/tabs/TabController';
 import { colors, fonts } from '@/kit/theme';
 import { useRouteInput } from '@/shell/lifecycle/RouteInputContext';
@@ -22,39 +21,7 @@ const SEARCH_HINT = '搜索订单';
 /** The offer and want-to-buy sets sit at the left of their row; the six order tabs fill it. */
 const PACKED_TAB_LIMIT = 4;
 
-/** A search box look-alike: the whole box opens the search entry page. */
-export function OrderSearchBox({
-  text,
-  onPress,
-  testID,
-  background = colors.pageBackground,
-}: {
-  text: string;
-  onPress: () => void;
-  testID: string;
-  background?: string;
-}) {
-  return (
-    <Pressable
-      style={[
-        styles.searchBox,
-        { height: scaledHeight(32), paddingHorizontal: scaledWidth(12), backgroundColor: background },
-      ]}
-      onPress={onPress}
-      accessibilityRole="search"
-      accessibilityLabel={text}
-      testID={testID}
-    >
-      <Image
-        source={orderImages.ic_search_black}
-        style={{ width: scaledWidth(14), height: scaledWidth(14), marginRight: scaledWidth(6) }}
-      />
-      <AppText numberOfLines={1} style={[styles.searchText, { fontSize: scaledFontSize(13) }]}>
-        {text}
-      </AppText>
-    </Pressable>
-  );
-}
+export { SearchBoxButton as OrderSearchBox } from '@/kit/tabs/SearchTabBand';
 
 /**
  * "/mine_buying": the member's orders as a buyer in three tab sets (orders by state, offers,
@@ -92,29 +59,23 @@ export function BuyerOrdersPage() {
           </Pressable>
         }
       />
-      <View style={[styles.band, { height: scaledHeight(90) }]}>
-        <View style={{ paddingHorizontal: scaledWidth(15), paddingTop: scaledHeight(6) }}>
-          <OrderSearchBox
+      <SearchTabBand
+        search={
+          <SearchBoxButton
             text={SEARCH_HINT}
             onPress={() =>
               void services.navigator.push(SEARCH_HOME_ROUTE, { hintText: SEARCH_HINT, from: 'buying' })
             }
             testID="buyer-orders-search"
           />
-        </View>
-        <TabBar
-          controller={tabController}
-          labels={labels}
-          scrollable={packed}
-          height={scaledHeight(46)}
-          tabPadding={scaledWidth(packed ? 15 : 0)}
-          indicator={{ kind: 'label', thickness: scaledHeight(3), color: colors.accent }}
-          selectedStyle={[styles.selected, { fontSize: scaledFontSize(14) }]}
-          unselectedStyle={[styles.unselected, { fontSize: scaledFontSize(14) }]}
-          style={{ marginTop: scaledHeight(6) }}
-          testID="buyer-orders-tab"
-        />
-      </View>
+        }
+        controller={tabController}
+        labels={labels}
+        packed={packed}
+        scrollable={packed}
+        unpackedPadding={0}
+        testID="buyer-orders-tab"
+      />
       <KeepAliveTabView
         controller={tabController}
         renderPage={(index) => {
@@ -133,9 +94,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
   title: { fontFamily: fonts.semibold, fontWeight: '600' },
   action: { height: '100%', alignItems: 'center', justifyContent: 'center' },
-  band: { backgroundColor: colors.white },
-  searchBox: { flexDirection: 'row', alignItems: 'center', borderRadius: 16 },
-  searchText: { color: colors.textTertiary, fontFamily: fonts.regular },
-  selected: { color: colors.text, fontFamily: fonts.semibold, fontWeight: '600' },
-  unselected: { color: colors.textTertiary, fontFamily: fonts.regular, fontWeight: '400' },
 });

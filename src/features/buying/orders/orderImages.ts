@@ -20,7 +20,6 @@ export const orderImages = {
   ic_right_black: require('../../../../assets/images/ic_right_black.png'),
   ic_right_gray: require('../../../../assets/images/ic_right_gray.png'),
   ic_right_gray_big: require('../../../../assets/images/ic_right_gray_big.png'),
-  ic_search_black: require('../../../../assets/images/ic_search_black.png'),
   ic_trade_check_selected: require('../../../../assets/images/ic_trade_check_selected.png'),
   ic_trade_check_unselected: require('../../../../assets/images/ic_trade_check_unselected.png'),
   lump_ic_buy_card: require('../../../../assets/images/lump_ic_buy_card.png'),

@@ -73,3 +73,26 @@ describe('loading the order', () => {
     expect(toasted).toEqual(toasts);
   });
 });
+
+describe('loading again', () => {
+  it('sends one read for a retry tapped while the last is running, and clears the failure', async () => {
+    const replies: ((result: ApiResult) => void)[] = [];
+    const controller = new BagInOrderDetailController(
+      routeInput('/bag_in_delivery_detail', { id: 'C1' }),
+      () => new Promise<ApiResult>((settle) => replies.push(settle)),
+      () => {},
+    );
+    const first = controller.loadConsignOrderDetail();
+    replies.shift()?.(refused('网络异常'));
+    await first;
+    expect(controller.loadFailed).toBe(true);
+
+    const retry = controller.loadConsignOrderDetail();
+    void controller.loadConsignOrderDetail();
+    expect(replies).toHaveLength(1);
+    expect(controller.loadFailed).toBe(false);
+    replies.shift()?.(ok({ id: 'C1', status: 99 }));
+    await retry;
+    expect(controller.detail?.status).toBe(99);
+  });
+});

@@ -1,12 +1,20 @@
-import { makeObservable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { apiErrorMessage } from '@/gateway/ApiError';
 import type { ApiResult } from '@/gateway/ApiResult';
 import { fetchConsignOrderDetail } from '@/gateway/calls/consign';
 import { showAppToast } from '@/kit/overlayStore';
-import { ConsignOrder } from '@/models/trade/consign';
+import { splitJoined } from '@/models/shared/tapAction';
+import { ConsignOrder, type ConsignOperationLog } from '@/models/trade/consign';
 import type { ControllerLifecycle } from '@/shell/lifecycle/ControllerLifecycle';
 import { argText, type RouteInput } from '@/shell/routes/RouteInput';
+
+import { RETURN_DETAIL_ROUTE } from './ConsignOrderCard';
+import { PICTURE_VIEWER_ROUTE } from './recordDetailPages';
+import { defaultRecordServices, type RecordServices } from './recordServices';
+import { MAIN_ROUTE, WAREHOUSE_TAB_INDEX } from './WarehouseRecordsController';
+
+export const MAIL_DETAIL_ROUTE = '/bag_in_record_detail';
 
 export type BagInProgressStage = 'sent' | 'appraisal' | 'stored' | 'ended';
 
@@ -85,29 +93,70 @@ export function sumItemQuantity(lines: readonly { quantity?: number | undefined 
 export class BagInOrderDetailController implements ControllerLifecycle {
   readonly id: string;
   detail: ConsignOrder | undefined = undefined;
+  /** Set by a failed load; the page offers to load again instead of waiting for good. */
+  loadFailed = false;
+  private loading = false;
 
   constructor(
     input: RouteInput,
     private readonly fetchDetail: (id: string) => Promise<ApiResult> = (id) => fetchConsignOrderDetail(id),
     private readonly toast: (text: string) => void = (text) => void showAppToast(text),
+    private readonly services: Pick<
+      RecordServices,
+      'navigator' | 'openCustomerService'
+    > = defaultRecordServices(),
   ) {
     this.id = argText(input, 'id');
-    makeObservable(this, { detail: observableRef });
+    makeObservable(this, { detail: observableRef, loadFailed: observable });
   }
 
   onInit(): void {
     void this.loadConsignOrderDetail();
   }
 
-  /** A failed load keeps the placeholder; the member goes back and opens the order again. */
   async loadConsignOrderDetail(): Promise<void> {
+    // A retry tapped twice must not send two reads of the same order.
+    if (this.loading) return;
+    this.loading = true;
+    runInAction(() => (this.loadFailed = false));
     const result = await this.fetchDetail(this.id);
+    this.loading = false;
     if (!result.success) {
       this.toast(apiErrorMessage(result.error));
+      runInAction(() => (this.loadFailed = true));
       return;
     }
     const read = ConsignOrder.read(result.data);
-    if (!read.ok) return;
-    runInAction(() => (this.detail = read.value));
+    runInAction(() => {
+      if (read.ok) this.detail = read.value;
+      else this.loadFailed = true;
+    });
+  }
+
+  /** The appraisal pictures every appraisal entry of the log shows. */
+  get appraisalPictures(): string[] {
+    return splitJoined(this.detail?.identityPic);
+  }
+
+  openMailDetails(): void {
+    if (!this.detail) return;
+    void this.services.navigator.push(MAIL_DETAIL_ROUTE, { detail: ConsignOrder.toJson(this.detail) });
+  }
+
+  openReturnDetail(entry: ConsignOperationLog): void {
+    void this.services.navigator.push(RETURN_DETAIL_ROUTE, { id: entry.returnOrderId ?? '' });
+  }
+
+  /** The stored goods are on the bag tab; the order must not stay under it on the stack. */
+  goToWarehouse(): void {
+    void this.services.navigator.resetTo(MAIN_ROUTE, { bottomIndex: WAREHOUSE_TAB_INDEX });
+  }
+
+  contactCustomerService(): void {
+    this.services.openCustomerService();
+  }
+
+  openAppraisalPicture(index: number): void {
+    void this.services.navigator.push(PICTURE_VIEWER_ROUTE, { index, imageUrls: this.appraisalPictures });
   }
 }

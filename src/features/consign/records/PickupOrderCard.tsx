@@ -108,7 +108,8 @@ export function PickupOrderCard({
   const openLogistics = () => void services.navigator.push(LOGISTICS_ROUTE, { id: order.expressNo ?? '' });
   const changeAddress = async () => {
     const address = await services.pickAddress();
-    services.log(`result = ${address === undefined ? 'null' : JSON.stringify(address)}`);
+    // The picked address is the member's name, phone and home: only its id goes to the log.
+    services.log(`result = ${address === undefined ? 'null' : `address ${address.id ?? ''}`}`);
     if (address?.id) await controller.changeDeliveryAddress(id, address.id);
   };
   const confirmThen = async (message: string, run: () => Promise<void>) => {

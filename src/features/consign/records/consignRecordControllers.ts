@@ -2,7 +2,6 @@ import type { ApiResult } from '@/gateway/ApiResult';
 import { fetchConsignOrderList, type ConsignOrderListQuery } from '@/gateway/calls/consign';
 import type { JsonValue } from '@/gateway/json';
 import {
-  PagedListLoader,
   PagedListState,
   RefreshController,
   pageRefreshThreshold,
@@ -13,6 +12,8 @@ import { ConsignOrder } from '@/models/trade/consign';
 import type { ControllerLifecycle } from '@/shell/lifecycle/ControllerLifecycle';
 import { controllerRegistry, type ControllerRegistry, type ControllerType } from '@/shell/registry';
 
+import { RecordPagedList } from './recordPagedList';
+
 export interface ConsignRecordListDeps {
   fetchPage(query: ConsignOrderListQuery): Promise<ApiResult>;
   afterFrame?: AfterFrame;
@@ -22,49 +23,45 @@ export const defaultConsignRecordListDeps: ConsignRecordListDeps = {
   fetchPage: (query) => fetchConsignOrderList(query),
 };
 
-/**
- * One list of the member's consignment orders by its tab key. A refresh drops the replies of every
- * load started before it, so a slow load-more never appends to a newer first page.
- */
+/** One list of the member's consignment orders by its tab key. */
 export class ConsignRecordListController implements ControllerLifecycle {
   readonly state = new PagedListState<ConsignOrder>(pageRefreshThreshold);
-  /** Replaced by the list view each time the view is built; the loader follows it. */
-  refreshController = new RefreshController();
-  private readonly loader: PagedListLoader<ConsignOrder>;
+  private readonly paging: RecordPagedList<ConsignOrder>;
 
   constructor(
     readonly tab: string,
     deps: ConsignRecordListDeps = defaultConsignRecordListDeps,
   ) {
-    this.loader = new PagedListLoader(
+    this.paging = new RecordPagedList(
       this.state,
       {
         fetchPage: (page) => deps.fetchPage({ ...page, tab: this.tab }),
         read: (item: JsonValue) => ConsignOrder.fromJson(item),
       },
-      this.refreshController,
       deps.afterFrame,
       'consignOrders',
     );
+  }
+
+  /** The list view's current pull control. */
+  get refreshController(): RefreshController {
+    return this.paging.refreshController;
   }
 
   onInit(): void {
     void this.refreshConsignOrders();
   }
 
-  /** Hands the list view's pull control to the loader. */
   attachRefreshController(controller: RefreshController): void {
-    this.refreshController = controller;
-    this.loader.refreshController = controller;
-    controller.attach(this.loader);
+    this.paging.attach(controller);
   }
 
   refreshConsignOrders(): Promise<void> {
-    return this.loader.refresh();
+    return this.paging.refresh();
   }
 
   loadMoreConsignOrders(): Promise<void> {
-    return this.loader.loadMore();
+    return this.paging.loadMore();
   }
 }
 

@@ -2,7 +2,6 @@ import type { ApiResult } from '@/gateway/ApiResult';
 import type { PickupOrderListQuery } from '@/gateway/calls/consign';
 import type { JsonValue } from '@/gateway/json';
 import {
-  PagedListLoader,
   PagedListState,
   RefreshController,
   pageRefreshThreshold,
@@ -13,6 +12,7 @@ import { PickupOrder } from '@/models/trade/pickup';
 import type { ControllerLifecycle } from '@/shell/lifecycle/ControllerLifecycle';
 import type { ControllerType } from '@/shell/registry';
 
+import { RecordPagedList } from './recordPagedList';
 import { defaultRecordServices, errorText, type RecordServices } from './recordServices';
 
 export type PickupTabKey = 'all' | 'pay' | 'deliver' | 'receive' | 'complete';
@@ -38,28 +38,31 @@ export interface PickupRecordListDeps {
 
 /**
  * One pick-up tab: its paged orders and the card actions, which reload the lists an order can have
- * moved in or out of. A refresh drops the replies of every load started before it.
+ * moved in or out of.
  */
 export abstract class PickupRecordListController implements ControllerLifecycle {
   readonly state: PickupRecordListState;
-  refreshController = new RefreshController();
-  private readonly loader: PagedListLoader<PickupOrder>;
+  private readonly paging: RecordPagedList<PickupOrder>;
   private readonly services: RecordServices;
   private acting = false;
 
   protected constructor(tab: PickupTabKey, deps: PickupRecordListDeps = {}) {
     this.state = new PickupRecordListState(tab);
     this.services = deps.services ?? defaultRecordServices();
-    this.loader = new PagedListLoader(
+    this.paging = new RecordPagedList(
       this.state,
       {
         fetchPage: (page) => this.services.calls.fetchPickupOrderList(this.query(page.pageNum)),
         read: (item: JsonValue) => PickupOrder.fromJson(item),
       },
-      this.refreshController,
       deps.afterFrame,
       'pickupOrders',
     );
+  }
+
+  /** The list view's current pull control. */
+  get refreshController(): RefreshController {
+    return this.paging.refreshController;
   }
 
   private query(pageNum: number): PickupOrderListQuery {
@@ -72,17 +75,15 @@ export abstract class PickupRecordListController implements ControllerLifecycle 
   }
 
   attachRefreshController(controller: RefreshController): void {
-    this.refreshController = controller;
-    this.loader.refreshController = controller;
-    controller.attach(this.loader);
+    this.paging.attach(controller);
   }
 
   refreshPickupOrders(): Promise<void> {
-    return this.loader.refresh();
+    return this.paging.refresh();
   }
 
   loadMorePickupOrders(): Promise<void> {
-    return this.loader.loadMore();
+    return this.paging.loadMore();
   }
 
   /** "确认收货" confirmed. */

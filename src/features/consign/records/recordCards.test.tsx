@@ -146,10 +146,12 @@ describe('the pick-up order card', () => {
     await fireEvent.press(screen.getByText('修改地址'));
     await act(flush);
     expect(address).not.toHaveBeenCalled();
-    services.address = { id: '7' };
+    services.address = { id: '7', name: '林星野', phoneNumber: '13800138000' };
     await fireEvent.press(screen.getByText('修改地址'));
     await act(flush);
     expect(address).toHaveBeenCalledWith('PK1', '7');
+    // Only the id of the member's address reaches the log.
+    expect(services.logs.join('\n')).not.toMatch(/林星野|13800138000/);
   });
 
   it('an order awaiting receipt offers only the receipt, and its tracking row opens the logistics', async () => {

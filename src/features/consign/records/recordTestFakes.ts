@@ -56,6 +56,7 @@ export class FakeRecordServices implements RecordServices {
   readonly lists = new HeldReplies<unknown>();
   bagReloads = 0;
   backs = 0;
+  customerServiceOpens = 0;
   confirmAnswer = true;
   address: Address | undefined;
   reply: ApiResult = ok(null, '操作成功');
@@ -101,9 +102,14 @@ export class FakeRecordServices implements RecordServices {
   pickAddress(): Promise<Address | undefined> {
     return Promise.resolve(this.address);
   }
-  openCustomerService(): void {}
+  openCustomerService(): void {
+    this.customerServiceOpens += 1;
+  }
   reloadBagWaiting(): void {
     this.bagReloads += 1;
   }
-  log(): void {}
+  readonly logs: string[] = [];
+  log(line: string): void {
+    this.logs.push(line);
+  }
 }

@@ -17,7 +17,7 @@ import { usePageController } from '@/shell/lifecycle/usePageController';
 import { openSearchHome, openSearchResults } from '../entry';
 import { CategoryBar } from './CategoryBar';
 import { MarketController } from './MarketController';
-import { MarketGoodsCard } from './MarketGoodsCard';
+import { MarketFeedCardView } from './MarketFeedCardView';
 
 /** The list lays its sections on 10 columns: entries take 2 (five a row), goods 5 (two a row). */
 const COLUMNS = 10;
@@ -183,7 +183,7 @@ const MarketBody = observer(function MarketBody({ controller }: { controller: Ma
                     backgroundColor: colors.pageBackground,
                   }}
                 >
-                  <MarketGoodsCard
+                  <MarketFeedCardView
                     card={item.card}
                     width={cardWidth}
                     height={cardHeight}

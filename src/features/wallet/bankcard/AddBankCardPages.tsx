@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -31,60 +32,57 @@ const cardFilters = [lengthLimit(CARD_NUMBER_MAX_LENGTH), formatCardNumberInput]
 /** "/add_bank_card": the bank channel's card, with the onboarding steps at "添加银行卡". */
 export function AddBankCardPage() {
   const controller = usePageController(AddBankCardController);
-  const { form } = controller;
   return (
-    <View style={styles.page}>
-      <AppTitleBar title={TITLE} />
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <Gap height={16} />
-        {buildBindingSteps(2)}
-        <Gap height={10} />
-        <View style={{ paddingHorizontal: scaledWidth(15) }}>
-          <AppText
-            style={[styles.heading, { fontSize: scaledFontSize(16), marginVertical: scaledHeight(10) }]}
-          >
-            银行卡信息
-          </AppText>
-          {buildFormRow({
-            label: '姓名',
-            controller: form.name,
-            hint: '请输入真实姓名',
-            focus: form.nameFocus,
-            enabled: false,
-            inputStyle: formInputStyle(colors.textTertiary),
-            testID: 'bank-card-name',
-          })}
-          <FormDivider />
-          <CardRow form={form} />
-          <FormDivider />
-          <PhoneRow form={form} onCode={() => void controller.requestBankCardCode()} />
-          <FormDivider />
-          <CodeRow form={form} />
-          <FormDivider />
-          <Gap height={266} />
-        </View>
-        <WideButton
-          label="同意协议并绑卡"
-          onPress={() => {
-            form.unfocusAll();
-            void controller.submitBankCardBinding();
-          }}
-          testID="bank-card-submit"
-        />
-        <Gap height={30} />
-      </ScrollView>
-    </View>
+    <BankCardFormPage
+      form={controller.form}
+      withSteps
+      onCode={() => void controller.requestBankCardCode()}
+      submitLabel="同意协议并绑卡"
+      onSubmit={() => void controller.submitBankCardBinding()}
+    />
   );
 }
 
 /** "/d_g_pay_add_bank_card": the second bank channel's card with the city of its account. */
 export function AddBankCardCityPage() {
   const controller = usePageController(AddBankCardCityController);
-  const { form } = controller;
+  return (
+    <BankCardFormPage
+      form={controller.form}
+      cityRow={<CityRow controller={controller} />}
+      onCode={() => void controller.requestCashSmsCode()}
+      submitLabel="确认"
+      onSubmit={() => void controller.submitHuifuAccountOpen()}
+    />
+  );
+}
+
+/** Both channels' card forms: name, card number, (city,) phone with its code button, the code. */
+function BankCardFormPage({
+  form,
+  withSteps = false,
+  cityRow,
+  onCode,
+  submitLabel,
+  onSubmit,
+}: {
+  form: BankCardForm;
+  withSteps?: boolean;
+  cityRow?: ReactNode;
+  onCode: () => void;
+  submitLabel: string;
+  onSubmit: () => void;
+}) {
   return (
     <View style={styles.page}>
       <AppTitleBar title={TITLE} />
       <ScrollView keyboardShouldPersistTaps="handled">
+        {withSteps && (
+          <>
+            <Gap height={16} />
+            {buildBindingSteps(2)}
+          </>
+        )}
         <Gap height={10} />
         <View style={{ paddingHorizontal: scaledWidth(15) }}>
           <AppText
@@ -98,24 +96,30 @@ export function AddBankCardCityPage() {
             hint: '请输入真实姓名',
             focus: form.nameFocus,
             enabled: false,
+            // The first channel's name comes greyed from the verified identity.
+            inputStyle: withSteps ? formInputStyle(colors.textTertiary) : undefined,
             testID: 'bank-card-name',
           })}
           <FormDivider />
           <CardRow form={form} />
           <FormDivider />
-          <CityRow controller={controller} />
-          <FormDivider />
-          <PhoneRow form={form} onCode={() => void controller.requestCashSmsCode()} />
+          {cityRow != null && (
+            <>
+              {cityRow}
+              <FormDivider />
+            </>
+          )}
+          <PhoneRow form={form} onCode={onCode} />
           <FormDivider />
           <CodeRow form={form} />
           <FormDivider />
           <Gap height={266} />
         </View>
         <WideButton
-          label="确认"
+          label={submitLabel}
           onPress={() => {
             form.unfocusAll();
-            void controller.submitHuifuAccountOpen();
+            onSubmit();
           }}
           testID="bank-card-submit"
         />

@@ -224,6 +224,27 @@ describe('a payment the server settles', () => {
     expect(fake.toasts).toEqual(toasts);
   });
 
+  it('a settled offer on warehouse goods opens the finish page as a consignment', async () => {
+    const fake = replying('payHaggleOrder', ok(null, '支付完成'));
+    const hosts = hostsFor(fake, 1);
+    await payHaggleOrder(
+      hosts.haggle,
+      {
+        accountType: 1,
+        payWayCode: 'CODE',
+        price: 80,
+        productSellId: 'S1',
+        receiveAddressId: '',
+        tradeModeType: 3,
+        updateTime: 'T',
+      },
+      fake,
+    );
+    expect(fake.navigator.trail).toEqual([
+      'page replaced /item_trade_finish {"tradeType":2,"isConsignType":true}',
+    ]);
+  });
+
   it('the box waits for its order before it believes the server', async () => {
     const fake = replying('payBoxOrder', ok(null, '支付完成'));
     fake.waitAnswers.push(false);

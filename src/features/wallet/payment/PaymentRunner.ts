@@ -7,7 +7,12 @@ import { readRecord } from '@/models/engine/record';
 import { completeWeChatPay, PaymentResult, payloadText, WeChatPayParams } from './paymentRecords';
 import { tr } from '@/shell/i18n';
 
-import { openBankCardBinding, openMiniProgramPage, RECEIVING_ACCOUNT_ROUTE } from './accountEntries';
+import {
+  openBankCardBinding,
+  openMiniProgramPage,
+  RECEIVING_ACCOUNT_ROUTE,
+  type MiniProgramType,
+} from './accountEntries';
 import type { PaymentServices } from './paymentServices';
 import {
   runSandpayPayment,
@@ -97,6 +102,8 @@ export interface PaymentPolicy {
   request(): Promise<ApiResult>;
   /** The id that must not be empty before the wallet plug-in is called. */
   readonly sandpayOrderId?: string;
+  /** The mini-program version the pay page opens in (default the preview version). */
+  readonly miniProgramType?: MiniProgramType;
   /** The key of the cashier page's address in the reply (default "cashierUrl"). */
   readonly cashierUrlKey?: string;
   /** What the waiting asks about after the cashier page said "paying". */
@@ -252,7 +259,7 @@ async function payInMiniProgram(
   if (!link?.orderId) return failed(services, policy, 'mini-program order missing');
   await openMiniProgramPage(
     MINI_PROGRAM_PAY_PATH + encodeURIComponent(link.orderId),
-    'preview',
+    policy.miniProgramType ?? 'preview',
     services.weChat,
     services.miniProgramId,
   );

@@ -77,6 +77,10 @@ export interface PurchasePaymentHost extends PayingPage {
   readonly productName: string | undefined;
   /** The tag of the product page whose want-to-buy list shows the new request ("" none). */
   readonly pageTag: string;
+  /** The remark as typed now; a retried request reads it again. */
+  readonly remark: string;
+  /** The order id of the confirm info the form holds now. */
+  readonly confirmOrderId: string | undefined;
 }
 
 /** The receiving accounts page. */

@@ -8,6 +8,7 @@ import {
   fetchWithdrawAccounts,
   generateBuyOrder,
   generateHaggleOrder,
+  generatePurchaseOrder,
   payPickupOrder,
   postOrderPayment,
   verifyPayPassword,
@@ -18,6 +19,7 @@ import {
   type PayOrderRequest,
   type PayPasswordVerifyRequest,
   type PickupPaymentRequest,
+  type PurchaseOrderRequest,
 } from '@/gateway/calls/pay';
 import { fetchFundAccount } from '@/gateway/calls/member';
 import { decodeJson } from '@/gateway/json';
@@ -55,6 +57,7 @@ export interface PaymentCalls {
   payPickupOrder(body: PickupPaymentRequest): Promise<ApiResult>;
   generateBuyOrder(body: BuyOrderRequest): Promise<ApiResult>;
   generateHaggleOrder(body: HaggleOrderRequest): Promise<ApiResult>;
+  generatePurchaseOrder(body: PurchaseOrderRequest): Promise<ApiResult>;
   createGroupBoxOrder(body: BoxOrderPayRequest): Promise<ApiResult>;
   verifyPayPassword(body: PayPasswordVerifyRequest): Promise<ApiResult>;
   fetchSandpayParams(): Promise<ApiResult>;
@@ -101,6 +104,7 @@ export const defaultPaymentCalls: PaymentCalls = {
   payPickupOrder: (body) => payPickupOrder(body),
   generateBuyOrder: (body) => generateBuyOrder(body),
   generateHaggleOrder: (body) => generateHaggleOrder(body),
+  generatePurchaseOrder: (body) => generatePurchaseOrder(body),
   createGroupBoxOrder: (body) => createGroupBoxOrder(body),
   verifyPayPassword: (body) => verifyPayPassword(body),
   fetchSandpayParams: () => fetchSandpayParams(),

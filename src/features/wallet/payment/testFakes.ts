@@ -130,6 +130,7 @@ export function fakePayment(script: ScriptedCalls = {}): FakePayment {
     payPickupOrder: (body) => answer('payPickupOrder', body),
     generateBuyOrder: (body) => answer('generateBuyOrder', body),
     generateHaggleOrder: (body) => answer('generateHaggleOrder', body),
+    generatePurchaseOrder: (body) => answer('generatePurchaseOrder', body),
     createGroupBoxOrder: (body) => answer('createGroupBoxOrder', body),
     verifyPayPassword: (body) => answer('verifyPayPassword', body),
     fetchSandpayParams: () => answer('fetchSandpayParams'),

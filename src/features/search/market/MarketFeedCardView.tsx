@@ -7,10 +7,11 @@ import { scaledFontSize, scaledHeight, scaledWidth, widthScale } from '@/kit/Scr
 import { colors, fonts } from '@/kit/theme';
 import { formatAmount } from '@/models/engine/format';
 import type { MarketFeedCard } from '@/models/trade/market';
+import { ProductTagRow } from '@/features/home/entry';
 
 import { marketImages } from './marketImages';
 
-export interface MarketGoodsCardProps {
+export interface MarketFeedCardViewProps {
   card: MarketFeedCard;
   /** Logical pixels of the cell. */
   width: number;
@@ -18,13 +19,18 @@ export interface MarketGoodsCardProps {
   onPress: (card: MarketFeedCard) => void;
 }
 
-/** One cell of the market's goods grid: an advert picture (type 2) or a goods card. */
-export const MarketGoodsCard = memo(function MarketGoodsCard({
+const RADIUS = 4;
+
+/**
+ * One market feed entry: an advert picture (type 2) or a goods card with its picture, name,
+ * seller, price and tags. The market tab's grid and the pay-success page's goods show it.
+ */
+export const MarketFeedCardView = memo(function MarketFeedCardView({
   card,
   width,
   height,
   onPress,
-}: MarketGoodsCardProps) {
+}: MarketFeedCardViewProps) {
   // NetImage takes design units and scales them by width.
   const units = (pixels: number) => pixels / widthScale();
   if (card.type === 2) {
@@ -36,7 +42,7 @@ export const MarketGoodsCard = memo(function MarketGoodsCard({
         accessibilityLabel="广告"
         testID="market-advert-card"
       >
-        <NetImage uri={card.picUrl} fit="cover" width={units(width)} height={units(height)} radius={0} />
+        <NetImage uri={card.picUrl} fit="cover" width={units(width)} height={units(height)} radius={RADIUS} />
       </Pressable>
     );
   }
@@ -50,21 +56,21 @@ export const MarketGoodsCard = memo(function MarketGoodsCard({
       testID="market-goods-card"
     >
       <View style={{ width, height: width }}>
-        <NetImage uri={card.productPic} fit="contain" width={units(width)} height={units(width)} radius={0} />
+        <NetImage
+          uri={card.productPic}
+          fit="contain"
+          width={units(width)}
+          height={units(width)}
+          radius={RADIUS}
+        />
         {card.isActivitiesProduct === 1 ? (
-          <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="market-goods-activity">
-            <NetImage
-              uri={card.activitiesPic}
-              fit="fill"
-              width={units(width)}
-              height={units(width)}
-              radius={0}
-            />
+          <View style={styles.badge} pointerEvents="none" testID="market-goods-activity">
+            <NetImage uri={card.activitiesPic} fit="contain" width={13} height={48} radius={0} />
           </View>
         ) : null}
         {label ? (
           <View
-            style={[styles.label, { top: scaledWidth(6), right: scaledWidth(6), height: scaledHeight(15) }]}
+            style={[styles.label, { left: scaledWidth(6), bottom: scaledWidth(6), height: scaledHeight(15) }]}
             testID="market-goods-label"
           >
             <AppText style={[styles.labelText, { fontSize: scaledFontSize(10) }]} numberOfLines={1}>
@@ -87,11 +93,15 @@ export const MarketGoodsCard = memo(function MarketGoodsCard({
             ]}
           />
           <AppText
-            style={[styles.nickname, { fontSize: scaledFontSize(10), marginLeft: scaledWidth(4) }]}
+            style={[
+              styles.nickname,
+              { fontSize: scaledFontSize(10), marginLeft: scaledWidth(4), maxWidth: scaledWidth(60) },
+            ]}
             numberOfLines={1}
           >
             {card.nickname ?? ''}
           </AppText>
+          <View style={styles.flex} />
           <Image
             source={marketImages.ic_money_cn_tag_pink}
             style={{ width: scaledWidth(6), height: scaledHeight(10) }}
@@ -100,29 +110,47 @@ export const MarketGoodsCard = memo(function MarketGoodsCard({
             {card.productPrice === undefined ? '' : formatAmount(card.productPrice)}
           </AppText>
         </View>
+        <View style={{ height: scaledHeight(14) }}>
+          <ProductTagRow
+            leadingGap={0}
+            photoCount={card.imageCount ?? 0}
+            isBargain={card.isChange === 1}
+            isConsignment={card.tradeModeType === 3}
+          />
+        </View>
       </View>
     </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.white, overflow: 'hidden' },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: RADIUS,
+    overflow: 'hidden',
+    shadowColor: colors.divider,
+    shadowOpacity: 0.6,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 1,
+  },
+  flex: { flex: 1 },
+  badge: { position: 'absolute', top: 0, left: 0 },
   label: {
     position: 'absolute',
     paddingHorizontal: 4,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.75)',
+    backgroundColor: colors.white,
     borderWidth: 1,
     borderColor: colors.accent,
-    borderTopLeftRadius: 4,
-    borderBottomRightRadius: 4,
+    borderRadius: 2,
   },
   labelText: { color: colors.accent },
   body: { flex: 1, justifyContent: 'space-evenly' },
-  name: { fontWeight: '600', color: colors.text, fontFamily: fonts.medium },
+  name: { fontWeight: '600', color: colors.text, fontFamily: fonts.semibold },
   row: { flexDirection: 'row', alignItems: 'center' },
   avatar: { borderWidth: 1, borderColor: 'rgba(158,158,158,0.2)' },
-  nickname: { flex: 1, color: colors.textTertiary, fontFamily: fonts.body },
-  price: { color: colors.accent, fontFamily: fonts.din, marginLeft: 1 },
+  nickname: { color: colors.textSecondary, fontFamily: fonts.body },
+  price: { color: colors.accent, fontFamily: fonts.body, fontWeight: '600', marginLeft: 1 },
 });

@@ -1,0 +1,13 @@
+import { StorageFeeCharge } from '@/models/trade/pickup';
+import { argument, type RouteInput } from '@/shell/routes/RouteInput';
+
+/** "/bag_in_manage_detail": the charge the fee list handed over; nothing is loaded. */
+export class StorageFeeDetailController {
+  readonly detail: StorageFeeCharge;
+
+  constructor(input: RouteInput) {
+    const read = StorageFeeCharge.read(argument(input, 'detail') ?? {});
+    // A link without a usable charge still opens the page, with nothing filled in.
+    this.detail = read.ok ? read.value : StorageFeeCharge.fromJson({});
+  }
+}

@@ -1,0 +1,86 @@
+import { successResult, type ApiResult } from '@/gateway/ApiResult';
+import type { JsonValue } from '@/gateway/json';
+import { routeInput } from '@/shell/routes/RouteInput';
+
+import { LogisticsDetailController, trackingPageAddress } from './LogisticsControllers';
+import { ReturnOrderDetailController, ReturnRecordsController } from './ReturnRecordsController';
+import { flush, ok, refused } from './testFakes';
+
+const page = (count: number, from = 0): ApiResult =>
+  successResult({ list: Array.from({ length: count }, (_, i) => ({ id: `RT${from + i}` })) } as JsonValue);
+
+function records(...replies: ApiResult[]) {
+  const asked: unknown[] = [];
+  const controller = new ReturnRecordsController({
+    fetchPage: (query) => {
+      asked.push(query);
+      return Promise.resolve(replies.shift() ?? page(0));
+    },
+    afterFrame: (run) => run(),
+  });
+  return { controller, asked };
+}
+
+describe('the return records', () => {
+  it('a full first page lets the next pull ask page 2; a short one puts the footer at its end', async () => {
+    const { controller, asked } = records(page(10), page(3, 10));
+    await controller.refreshReturnOrders();
+    expect(controller.refreshController.footerState).toBe('idle');
+    await controller.loadMoreReturnOrders();
+    expect(asked).toEqual([
+      { pageSize: 10, pageNum: 1 },
+      { pageSize: 10, pageNum: 2 },
+    ]);
+    expect(controller.state.items).toHaveLength(13);
+    expect(controller.refreshController.footerState).toBe('noMore');
+  });
+
+  it('a failed refresh marks the list empty and failed, so it offers a retry', async () => {
+    const { controller } = records(refused('网络异常'), page(2));
+    await controller.refreshReturnOrders();
+    expect([controller.state.isEmpty, controller.refreshController.lastRefreshFailed]).toEqual([true, true]);
+    await controller.refreshReturnOrders();
+    expect([controller.state.isEmpty, controller.state.items.length]).toEqual([false, 2]);
+  });
+});
+
+describe('the single-record pages', () => {
+  it('a return detail that fails keeps its blank page; one that answers shows the order', async () => {
+    const replies = [refused('网络异常'), ok({ id: 'RT1', expressNo: 'SF1,SF2' })];
+    const asked: string[] = [];
+    const controller = new ReturnOrderDetailController(
+      routeInput('/bag_refunds_delivery_detail', { id: 'RT1' }),
+      (id) => {
+        asked.push(id);
+        return Promise.resolve(replies.shift() ?? ok(null));
+      },
+    );
+    await controller.loadReturnOrderDetail();
+    expect(controller.order).toBeUndefined();
+    await controller.loadReturnOrderDetail();
+    expect([asked, controller.order?.expressNo]).toEqual([['RT1', 'RT1'], 'SF1,SF2']);
+  });
+
+  it('a track asks by the waybill (empty without one) and toasts a failure, keeping the blank page', async () => {
+    const asked: string[] = [];
+    const toasts: string[] = [];
+    const controller = new LogisticsDetailController(routeInput('/delivery_list_detail'), {
+      fetchTrack: (number) => {
+        asked.push(number);
+        return Promise.resolve(refused('查询失败'));
+      },
+      toast: (text) => toasts.push(text),
+    });
+    controller.onReady();
+    await flush();
+    expect([asked, toasts, controller.trace]).toEqual([[''], ['查询失败'], undefined]);
+  });
+
+  it.each([
+    ['SF123', 'https://h5.example.com/#/pages/order/wuliu?id=SF123'],
+    ['1&token=x#/evil', 'https://h5.example.com/#/pages/order/wuliu?id=1%26token%3Dx%23%2Fevil'],
+    ['', 'https://h5.example.com/#/pages/order/wuliu?id='],
+  ])('the tracking page of id %p is %s', (id, address) => {
+    expect(trackingPageAddress(id, 'https://h5.example.com/')).toBe(address);
+  });
+});

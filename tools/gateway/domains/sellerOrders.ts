@@ -1,0 +1,363 @@
+/**
+ * The seller's side of a sale: the order detail of a sold listing (every order kind and trade
+ * mode, a group box and an order waiting for confirmation), the delivery information, shipping and
+ * the once-a-day receipt reminder. The two listings awaiting shipment are bought by member 10002,
+ * whose own order list holds them: a shipment moves both the seller's listing ("待发货" to
+ * "已发货") and the buyer's order ("待发货" to "待收货").
+ */
+import { fail, ok, type GatewayApp, type GatewayRequest } from '../app';
+import { publicBase } from '../baseUrl';
+import { pictureUrl } from '../pictures';
+import { SEEDED_MEMBER_ID } from '../sessions';
+import { members } from './members';
+import { buyerOrders, createBuyerOrder, STATUS_NAMES, type SeedOrder } from './orders';
+import { ownListings, type ListingOrder, type MemberListing } from './selling';
+
+export const SELLER_BUYER_ID = '10002';
+/** The sold listing that the browser flows ship. */
+export const TO_SHIP_ORDER_ID = 'O9001';
+const WANT_TO_BUY_CONSIGN_ORDER_ID = 'O9101';
+
+const HOUR = 3600_000;
+const DAY = 24 * HOUR;
+const seconds = (ms: number) => String(Math.floor(ms / 1000));
+
+/** What the hub's listings do not carry: the sale's times, its parcel and the reminder. */
+interface SaleExtras {
+  createdAt: number;
+  effectiveAt: number;
+  paidAt: number;
+  memberDeliveredAt: number;
+  deliveredAt: number;
+  receivedAt: number;
+  deliveryCompany: string;
+  urgedToday: boolean;
+  buyerOrderId?: string;
+}
+
+const extras = new Map<string, SaleExtras>();
+/** Sales that only their detail shows: the hub's lists keep their own seed. */
+const detailOnlySales: MemberListing[] = [];
+
+const BUYER_RECEIVER = {
+  name: '林小舟',
+  phone: '13800138000',
+  province: '浙江省',
+  city: '杭州市',
+  region: '西湖区',
+  detail: '文三路 90 号 3 幢 501',
+};
+
+/** The seller's order status of a listing status: what the seller's detail and its bar read. */
+function orderStatusOf(listing: MemberListing): number {
+  switch (listing.status) {
+    case 3:
+      return 1;
+    case 4:
+      return 2;
+    case 5:
+      return 3;
+    case 18:
+      return 13;
+    default:
+      return listing.status;
+  }
+}
+
+const TIPS: Readonly<Record<number, string>> = {
+  1: '买家已付款，请在规定时间内发货',
+  2: '商品已发出，等待买家确认收货',
+  3: '交易已完成，货款已结算',
+  13: '订单已取消，款项已原路退回买家',
+  16: '等待开团，开团后请尽快发货',
+  20: '买家已下单，等待平台确认盒况',
+};
+
+function extrasOf(order: ListingOrder, listing: MemberListing): SaleExtras {
+  let found = extras.get(order.id);
+  if (!found) {
+    const t = Date.now();
+    const sold = listing.status >= 3;
+    const shipped = listing.status === 4 || listing.status === 5;
+    found = {
+      createdAt: t - 3 * DAY,
+      effectiveAt: order.orderType === 2 || order.orderType === 3 ? t - 3 * DAY + HOUR : 0,
+      paidAt: sold ? t - 3 * DAY + 2 * HOUR : 0,
+      memberDeliveredAt: shipped && listing.tradeModeType === 3 ? t - 2 * DAY : 0,
+      deliveredAt: shipped ? t - 2 * DAY + 5 * HOUR : 0,
+      receivedAt: listing.status === 5 ? t - DAY : 0,
+      deliveryCompany: shipped ? '顺丰速运' : '',
+      urgedToday: false,
+    };
+    extras.set(order.id, found);
+  }
+  return found;
+}
+
+/** A consigned item sold to a want-to-buy request, so every kind and mode has a sale to open. */
+function seedDetailOnlySales(): void {
+  detailOnlySales.length = 0;
+  const base = publicBase();
+  const name = '初音未来 魔法未来 2025';
+  detailOnlySales.push({
+    id: 'S0901',
+    memberId: SEEDED_MEMBER_ID,
+    productId: '3001',
+    productSkuId: '3001-c1',
+    price: 860,
+    isChange: false,
+    remark: '',
+    deliveryCity: '杭州',
+    contactInformation: '',
+    tradeModeType: 3,
+    realPhotos: [],
+    status: 5,
+    listedAt: 0,
+    productName: name,
+    productPic: pictureUrl(base, `sell-${name}`, 300, 300, name),
+    statusName: '已完成',
+    stock: 1,
+    realIncome: 790.5,
+    orders: [
+      {
+        id: WANT_TO_BUY_CONSIGN_ORDER_ID,
+        memberId: SELLER_BUYER_ID,
+        orderType: 2,
+        status: 3,
+        totalAmount: 860,
+        delivery: {
+          statusName: '已签收',
+          number: 'SF7788990011',
+          statusList: [{ status: '快件已签收，签收人：本人', time: '2026-12-24 10:02:11' }],
+        },
+      },
+    ],
+  });
+}
+
+function findSale(request: GatewayRequest): { listing: MemberListing; order: ListingOrder } | undefined {
+  if (!request.memberId) return undefined;
+  const id = request.params.id;
+  const listing =
+    ownListings(request.memberId).find((l) => l.id === id) ??
+    detailOnlySales.find((l) => l.id === id && l.memberId === request.memberId);
+  const order = listing?.orders?.[0];
+  return listing && order ? { listing, order } : undefined;
+}
+
+function itemsOf(listing: MemberListing, order: ListingOrder) {
+  const base = publicBase();
+  const item = (productName: string | undefined, sku: string, price: number) => ({
+    productBrand: 'Good Smile Company',
+    ...(productName !== undefined ? { productName } : {}),
+    productPic: pictureUrl(base, `sell-${productName ?? '待开奖'}`, 300, 300, productName ?? '?'),
+    productPrice: price,
+    productSkuName: sku,
+  });
+  if (order.orderType === 4) {
+    return [item('一番赏 A赏 博丽灵梦', 'A赏', 39), item(undefined, '', 39), item(undefined, '', 39)];
+  }
+  return [{ ...item(listing.productName, '全新', order.totalAmount), productPic: listing.productPic ?? '' }];
+}
+
+function detailOf(listing: MemberListing, order: ListingOrder): Record<string, unknown> {
+  const more = extrasOf(order, listing);
+  const status = orderStatusOf(listing);
+  const buyer = members.get(order.memberId);
+  const seller = members.get(listing.memberId);
+  const time = (ms: number) => (ms > 0 ? seconds(ms) : '0');
+  const base = publicBase();
+  const detail: Record<string, unknown> = {
+    createTime: time(more.createdAt),
+    deliveryCompany: more.deliveryCompany,
+    deliverySn: order.delivery?.number ?? '',
+    deliveryTime: time(more.deliveredAt),
+    id: order.id,
+    memberId: order.memberId,
+    orderItemList: itemsOf(listing, order),
+    orderType: order.orderType,
+    payAmount: order.totalAmount,
+    payWayName: '余额支付',
+    receiveTime: more.receivedAt > 0 ? Math.floor(more.receivedAt / 1000) : 0,
+    ...(order.receiver ?? {}),
+    member: { avatar: seller?.avatar ?? '', id: listing.memberId, nickname: seller?.nickname ?? '' },
+    memberInfo: {
+      id: order.memberId,
+      avatar: buyer?.avatar ?? '',
+      nickname: buyer?.nickname ?? '买家',
+      isRealNameAuth: 1,
+      productCount: 6,
+    },
+    status,
+    statusName: listing.statusName ?? '',
+    statusTips: TIPS[status] ?? '',
+    identificationStatus: 0,
+    tradeModeType: listing.tradeModeType,
+    paymentTime: time(more.paidAt),
+    effectiveTime: time(more.effectiveAt),
+    memberDeliveryTime: time(more.memberDeliveredAt),
+    originalPrice: listing.price,
+    realIncome: listing.realIncome ?? listing.price,
+    receivedSms: !more.urgedToday,
+    receivedSmsButton: status === 2,
+    boxId: listing.boxId ?? '',
+  };
+  if (order.delivery) detail.delivery = order.delivery;
+  if (status === 20) {
+    detail.boxConditionPic = ['front', 'back', 'side']
+      .map((side) => pictureUrl(base, `box-${order.id}-${side}`, 300, 300, side))
+      .join(',');
+  }
+  if (status === 13) detail.refundTime = '2026-12-20 09:30:00';
+  return detail;
+}
+
+function textOf(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+function trackTime(ms: number): string {
+  const d = new Date(ms);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
+/** The buyer's own copy of each sale awaiting shipment, so the buyer's lists show it. */
+function seedBuyerCopies(): void {
+  const base = publicBase();
+  const seller = members.get(SEEDED_MEMBER_ID);
+  const sales: [string, string, number][] = [
+    [TO_SHIP_ORDER_ID, 'EVA 绫波丽 泳装', 1],
+    ['O9002', '刀剑神域 亚丝娜', 3],
+  ];
+  for (const [saleId, name, orderType] of sales) {
+    const copy = createBuyerOrder({
+      memberId: SELLER_BUYER_ID,
+      orderType,
+      status: 1,
+      payAmount: 299,
+      payWayName: '余额支付',
+      lines: [
+        {
+          productName: name,
+          productPic: pictureUrl(base, `sell-${name}`, 300, 300, name),
+          productPrice: 299,
+          productSkuName: '全新',
+          productBrand: 'Good Smile Company',
+        },
+      ],
+      seller: {
+        id: SEEDED_MEMBER_ID,
+        nickname: seller?.nickname ?? '卖家',
+        avatar: seller?.avatar ?? '',
+        isRealNameAuth: 1,
+        productCount: 12,
+      },
+      receiver: BUYER_RECEIVER,
+      paymentTime: Math.floor((Date.now() - DAY) / 1000),
+    });
+    extras.set(saleId, { ...(extras.get(saleId) ?? blankExtras()), buyerOrderId: copy.id });
+  }
+}
+
+function blankExtras(): SaleExtras {
+  const t = Date.now();
+  return {
+    createdAt: t - DAY - HOUR,
+    effectiveAt: 0,
+    paidAt: t - DAY,
+    memberDeliveredAt: 0,
+    deliveredAt: 0,
+    receivedAt: 0,
+    deliveryCompany: '',
+    urgedToday: false,
+  };
+}
+
+function shipBuyerCopy(order: SeedOrder, company: string, waybill: string, at: number): void {
+  order.status = 2;
+  order.statusName = STATUS_NAMES[2] ?? '待收货';
+  order.statusTips = '卖家已发货，请留意物流信息，收到商品后请确认收货';
+  order.deliveryCompany = company;
+  order.deliverySn = waybill;
+  order.deliveryTime = Math.floor(at / 1000);
+  order.track = {
+    statusName: '已发货',
+    steps: [{ status: '卖家已发货，等待快递揽收', time: trackTime(at) }],
+  };
+}
+
+export function registerSellerOrders(app: GatewayApp): void {
+  app.onReset(() => {
+    extras.clear();
+    seedDetailOnlySales();
+    seedBuyerCopies();
+  });
+
+  app.get('/lzxy-trade/productSell/orderDetail/:id', (request) => {
+    if (!request.memberId) return fail(401, '登录已过期，请重新登录');
+    const sale = findSale(request);
+    return sale ? ok(detailOf(sale.listing, sale.order)) : fail(500, '订单不存在');
+  });
+
+  app.get('/lzxy-trade/productSell/urge/received/sms/:id', (request) => {
+    if (!request.memberId) return fail(401, '登录已过期，请重新登录');
+    const sale = findSale(request);
+    if (!sale) return fail(500, '订单不存在');
+    if (sale.listing.status !== 4) return fail(500, '订单状态已变更，请刷新后重试');
+    const more = extrasOf(sale.order, sale.listing);
+    if (more.urgedToday) return fail(500, '每天只能催买家收货一次');
+    more.urgedToday = true;
+    return ok(null, '提醒成功');
+  });
+
+  app.get('/lzxy-trade/productSell/deliveryInfo/:id', (request) => {
+    if (!request.memberId) return fail(401, '登录已过期，请重新登录');
+    const sale = findSale(request);
+    if (!sale) return fail(500, '订单不存在');
+    const receiver = sale.order.receiver;
+    return ok({
+      expressList: [
+        { id: '1', name: '顺丰速运', type: 'SF' },
+        { id: '2', name: '京东快递', type: 'JD' },
+        { id: '3', name: '圆通速递', type: 'YTO' },
+      ],
+      order: {
+        deliveryCompany: extrasOf(sale.order, sale.listing).deliveryCompany,
+        deliverySn: sale.order.delivery?.number ?? '',
+        ...(receiver ?? {}),
+        status: orderStatusOf(sale.listing),
+      },
+    });
+  });
+
+  app.post('/lzxy-trade/productSell/delivery/:id', (request) => {
+    if (!request.memberId) return fail(401, '登录已过期，请重新登录');
+    const sale = findSale(request);
+    if (!sale) return fail(500, '订单不存在');
+    const { listing, order } = sale;
+    if (listing.status !== 3) return fail(500, '订单状态已变更，请刷新后重试');
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const company = textOf(body.deliveryCompany) ?? '';
+    const type = textOf(body.deliveryType) ?? '';
+    const waybill = textOf(body.deliverySn) ?? '';
+    if (waybill.trim() === '') return fail(500, '快递单号不能为空');
+    if (company === '' || type === '') return fail(500, '请选择物流公司');
+    const at = Date.now();
+    listing.status = 4;
+    listing.statusName = '已发货';
+    order.status = 2;
+    delete order.deliveryRemainingTime;
+    order.delivery = {
+      statusName: '已发货',
+      number: waybill,
+      statusList: [{ status: `【${company}】卖家已发货，等待快递揽收`, time: trackTime(at) }],
+    };
+    const more = extrasOf(order, listing);
+    more.deliveredAt = at;
+    more.deliveryCompany = company;
+    const copy = buyerOrders.find((o) => o.id === more.buyerOrderId);
+    if (copy) shipBuyerCopy(copy, company, waybill, at);
+    return ok(null, '发货成功');
+  });
+}

@@ -1,0 +1,163 @@
+/**
+ * Want-to-buy requests: the confirmation of a catalogue product (the member's default address, the
+ * product, its conditions, the trade modes with their service fee, the pay ways with the member's
+ * balance) and the creation of a request, which is paid as it is posted. A request shows at once in
+ * the product's "求购" tab (the request store of the product pages) and in the buyer's orders.
+ *
+ * On cue: a balance payment of `PURCHASE_PASSWORD_PRICE` or more asks for the pay password (1112)
+ * once per confirmation; the repeated call of the same confirmation goes through. A balance short
+ * of price plus fee answers 1009.
+ */
+import { fail, ok, type GatewayApp, type GatewayRequest } from '../app';
+import { publicBase } from '../baseUrl';
+import { pictureUrl } from '../pictures';
+import { addressBooks } from './addresses';
+import { members } from './members';
+import { createBuyerOrder } from './orders';
+import { payReplyData, payWays } from './pay';
+import { products, requestsById, skuRequests, type SeedRequest } from './product';
+
+export const PURCHASE_PASSWORD_PRICE = 1000;
+export const PURCHASE_REMARK_MAX = 30;
+
+interface SeedMode {
+  modeType: number;
+  modeName: string;
+  modeDesc: string;
+  feeAmount: number;
+}
+
+const MODES: readonly SeedMode[] = [
+  { modeType: 1, modeName: '普通求购', modeDesc: '卖家供应后直接发货给您', feeAmount: 0 },
+  { modeType: 2, modeName: '寄售求购', modeDesc: '卖家寄到平台仓库，验货后存入您的仓库', feeAmount: 5 },
+];
+
+/** Confirmation order id to whether its pay password has been asked. */
+const confirmations = new Map<string, { memberId: string; passwordAsked: boolean }>();
+let nextConfirm = 1;
+let nextRequest = 1;
+
+function seed(): void {
+  confirmations.clear();
+  nextConfirm = 1;
+  nextRequest = 1;
+}
+
+const text = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
+
+function memberOf(request: GatewayRequest): string | undefined {
+  return request.memberId && members.has(request.memberId) ? request.memberId : undefined;
+}
+
+function confirmOf(memberId: string, productId: string): Record<string, unknown> | undefined {
+  const product = products.get(productId);
+  if (!product) return undefined;
+  const book = addressBooks.get(memberId) ?? [];
+  const address = book.find((a) => a.defaultStatus) ?? book[0];
+  const orderId = `PC${String(20240600000 + nextConfirm++)}`;
+  confirmations.set(orderId, { memberId, passwordAsked: false });
+  return {
+    receiveAddress: address ? { ...address } : {},
+    product: { productId: product.id, pic: product.pic, name: product.name, brandName: product.brandName },
+    tradeModeList: MODES.map((mode) => ({
+      ...mode,
+      icon: pictureUrl(publicBase(), `purchase-mode-${mode.modeType}`, 60, 60, mode.modeName.slice(0, 2)),
+    })),
+    payWayList: payWays(members.get(memberId)?.balance ?? 0),
+    skuList: product.skus.map((sku) => ({
+      id: sku.id,
+      price: sku.price,
+      spData: sku.spData,
+      purchasePrice: sku.purchasePrice,
+    })),
+    orderId,
+  };
+}
+
+export function registerWantToBuy(app: GatewayApp): void {
+  app.onReset(seed);
+
+  app.get('/lzxy-trade/order/confirm/purchase/:id', (request) => {
+    const memberId = memberOf(request);
+    if (!memberId) return fail(401, '请先登录');
+    const confirm = confirmOf(memberId, request.params.id ?? '');
+    return confirm ? ok(confirm) : fail(500, '商品不存在');
+  });
+
+  app.post('/lzxy-trade/order/generatePurchaseOrder', (request) => {
+    const memberId = memberOf(request);
+    const member = memberId ? members.get(memberId) : undefined;
+    if (!memberId || !member) return fail(401, '请先登录');
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const skuId = text(body.productSkuId) ?? '';
+    const product = [...products.values()].find((p) => p.skus.some((s) => s.id === skuId));
+    const sku = product?.skus.find((s) => s.id === skuId);
+    if (!product || !sku) return fail(500, '商品不存在');
+    const price = body.price;
+    if (typeof price !== 'number' || !Number.isFinite(price) || price <= 0)
+      return fail(500, '请输入求购价格');
+    const remark = typeof body.remark === 'string' ? body.remark : '';
+    if (remark.length > PURCHASE_REMARK_MAX) return fail(500, '描述内容过长');
+    const mode = MODES.find((m) => m.modeType === body.tradeModeType);
+    if (!mode) return fail(500, '请选择交易模式');
+    const address = (addressBooks.get(memberId) ?? []).find((a) => a.id === text(body.receiveAddressId));
+    if (!address) return fail(500, '请填写收货地址');
+    const way = payWays(member.balance).find((w) => w.payWayCode === text(body.payWayCode));
+    if (!way) return fail(500, '请选择支付方式');
+    const confirmation = confirmations.get(text(body.orderId) ?? '');
+    if (!confirmation || confirmation.memberId !== memberId) return fail(500, '求购信息已变更，请重新提交');
+    const accountType = Number(way.accountType);
+    const amount = Math.round((price + mode.feeAmount) * 100) / 100;
+    if (accountType === 1) {
+      if (price >= PURCHASE_PASSWORD_PRICE && !confirmation.passwordAsked) {
+        confirmation.passwordAsked = true;
+        return fail(1112, '请输入支付密码');
+      }
+      if (member.balance < amount) return fail(1009, '余额不足，请先充值');
+      member.balance = Math.round((member.balance - amount) * 100) / 100;
+    }
+    confirmations.delete(text(body.orderId) ?? '');
+    const order = createBuyerOrder({
+      memberId,
+      orderType: 2,
+      status: 5,
+      payAmount: amount,
+      payWayName: String(way.payWayName),
+      paymentTime: Math.floor(Date.now() / 1000),
+      seller: undefined,
+      lines: [
+        {
+          productName: product.name,
+          productPic: product.pic,
+          productPrice: price,
+          productSkuName: sku.spData,
+          productBrand: product.brandName,
+        },
+      ],
+      receiver: {
+        name: address.name,
+        phone: address.phoneNumber,
+        province: address.province,
+        city: address.city,
+        region: address.region,
+        detail: address.detailAddress,
+      },
+    });
+    const requests = skuRequests.get(sku.id) ?? [];
+    const posted: SeedRequest = {
+      id: `wp${String(nextRequest++).padStart(4, '0')}`,
+      skuId: sku.id,
+      productId: product.id,
+      price,
+      remark,
+      tradeModeType: mode.modeType,
+      pic: product.pic,
+      member: { id: member.id, nickname: member.nickname, avatar: member.avatar, isRealNameAuth: 1 },
+      listedAt: Math.max(0, ...requests.map((r) => r.listedAt)) + 1,
+    };
+    skuRequests.set(sku.id, [posted, ...requests]);
+    requestsById.set(posted.id, posted);
+    return ok(payReplyData(accountType, order.id), '求购发布成功');
+  });
+}
