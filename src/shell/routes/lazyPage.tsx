@@ -78,7 +78,8 @@ export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, key: K): 
       </View>
     );
   }
-  Lazy.displayName = `Lazy(${String(key)})`;
+  // Named as the page it stands for, so the route table and its checks read the page's own name.
+  Object.defineProperty(Lazy, 'name', { value: String(key) });
   Lazy.preload = start;
   return Lazy;
 }
