@@ -286,12 +286,25 @@ flows((flow) => {
     await checked.page.getByText('您已完成实名验证').waitFor();
     await checked.page.screenshot({ path: 'e2e/artifacts/real-name-status.png' });
 
-    const other = await openSignedIn(stack, { isRealNameAuth: false });
-    await other.navigate('/real_name_authentication');
-    await other.page.getByText('你尚未实名认证').waitFor();
-    await other.page.screenshot({ path: 'e2e/artifacts/real-name-status-none.png' });
-    await other.page.getByTestId('real-name-go').click();
-    await other.page.getByText('开始验证').waitFor();
-    await other.page.screenshot({ path: 'e2e/artifacts/real-name-start.png' });
+    // The server says so too (the gateway is not reset for this start): the page reads the member
+    // as the main page last loaded it, and the member refresh at start may land before the page is
+    // built.
+    const seeded = members.get(SEEDED_MEMBER_ID)!;
+    seeded.isRealNameAuth = false;
+    try {
+      const other = await stack.open({
+        signedIn: true,
+        keepGateway: true,
+        preferences: { user_profile: storedProfile({ isRealNameAuth: false }) },
+      });
+      await other.navigate('/real_name_authentication');
+      await other.page.getByText('你尚未实名认证').waitFor();
+      await other.page.screenshot({ path: 'e2e/artifacts/real-name-status-none.png' });
+      await other.page.getByTestId('real-name-go').click();
+      await other.page.getByText('开始验证').waitFor();
+      await other.page.screenshot({ path: 'e2e/artifacts/real-name-start.png' });
+    } finally {
+      seeded.isRealNameAuth = true;
+    }
   });
 });

@@ -93,7 +93,7 @@ describe('start', () => {
     expect(controller.state.groupBoxEnabled).toBe(true);
   });
 
-  it('holds its gateway calls until the first screen is up, but not a "bottomIndex" switch', async () => {
+  it('holds the box switch and the update check until the first screen is up, not the member', async () => {
     const boxCalls: number[] = [];
     const { controller, fakes } = controllerWith(
       { bottomIndex: 3 },
@@ -108,8 +108,8 @@ describe('start', () => {
     controller.onReady();
     await jest.advanceTimersByTimeAsync(100);
     expect(controller.currentTab).toBe(3);
-    // Only the me tab's own refresh ran; the box switch and the update check are still waiting.
-    expect([boxCalls.length, fakes.updateChecks, fakes.refreshes]).toEqual([0, 0, 1]);
+    // The ready step's member refresh and the me tab's; the box switch and the update check wait.
+    expect([boxCalls.length, fakes.updateChecks, fakes.refreshes]).toEqual([0, 0, 2]);
     for (const run of fakes.firstScreen ?? []) run();
     await Promise.resolve();
     // The box switch is asked before the update check, as they are started in that order.
@@ -122,7 +122,7 @@ describe('start', () => {
     controller.onReady();
     controller.onClose();
     for (const run of fakes.firstScreen ?? []) run();
-    expect([fakes.updateChecks, fakes.refreshes]).toEqual([0, 0]);
+    expect(fakes.updateChecks).toBe(0);
   });
 
   it('refreshes nothing for a visitor', () => {

@@ -123,16 +123,17 @@ export class MainTabController {
 
   /**
    * After the page's first frame; the four tasks run side by side and none waits for another. The
-   * three that call the gateway start, in their order, once the first feed card is up: nothing on
-   * the first screen shows their answers, and a "bottomIndex" switch needs none of them.
+   * group-box switch and the update check start, in their order, once the first feed card is up:
+   * the first screen shows neither answer. The member refresh does not wait: a page opened right
+   * at start (a link, a return after sign-in) reads the member it brings.
    */
   onReady(): void {
     this.services.afterFirstScreen(() => {
       if (this.lifetime.isClosed) return;
       void this.fetchBoxSwitchStatus();
       this.services.checkForUpdate().catch((error: unknown) => logFailure('checkForUpdate', error));
-      this.refreshSignedInData();
     });
+    this.refreshSignedInData();
     void this.handleBottomIndexArgument();
   }
 
