@@ -226,7 +226,7 @@ import { PrivacyDisagreePage } from '../main/PrivacyDisagreePage';
 import { WelcomeController } from '../main/WelcomeController';
 import { WelcomePage } from '../main/WelcomePage';
 import { MainTabController } from '../MainTabController';
-import { binding, lazy, pending, type PageBinding } from './binding';
+import { binding, lazy, type PageBinding } from './binding';
 import { guardOf, type GuardKind, type RouteGuard } from './guards';
 import { OverlayPlaceholderPage, PlaceholderPage } from './PlaceholderPage';
 import { presentations, type Presentation, type PresentationKind } from './presentation';
