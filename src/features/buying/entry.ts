@@ -43,4 +43,4 @@ export {
 export { Money, PayWayRows } from './checkout/PayWayRows';
 // The trade-mode help button, the reference-price pair and the pay bar of the full-screen pages.
 export { PayBottomBar, ReferencePrices, TradeHelpButton } from './checkout/checkoutPieces';
-export { addressLine, receiveAddressFrom, usableAddress } from './checkout/checkoutValues';
+export { addressLine, usableAddress } from './checkout/checkoutValues';
