@@ -41,6 +41,6 @@ export {
 
 // The pay-way rows and the amount with its yuan sign, shared by every paying sheet.
 export { Money, PayWayRows } from './checkout/PayWayRows';
-// The trade-mode help button, the reference-price pair and the pay bar of the full-screen pages.
-export { PayBottomBar, ReferencePrices, TradeHelpButton } from './checkout/checkoutPieces';
+// The address row, trade-mode help button, reference-price pair and pay bar of the paying pages.
+export { AddressPickRow, PayBottomBar, ReferencePrices, TradeHelpButton } from './checkout/checkoutPieces';
 export { addressLine, usableAddress } from './checkout/checkoutValues';

@@ -14,59 +14,40 @@ import { tr } from '@/shell/i18n';
 
 import type { BuyDialogController } from './BuyDialogController';
 import { checkoutImages } from './checkoutImages';
-import { PayBottomBar, TradeHelpButton } from './checkoutPieces';
+import { AddressPickRow, PayBottomBar, TradeHelpButton } from './checkoutPieces';
 import { addressLine, CONSIGNMENT_TRADE_MODE } from './checkoutValues';
 import { Money, PayWayRows } from './PayWayRows';
 
 const AddressCard = observer(function AddressCard({ controller }: { controller: BuyDialogController }) {
   const address = controller.state.address;
   return (
-    <Pressable
-      style={[
-        styles.white,
-        styles.row,
-        { paddingHorizontal: scaledWidth(15), paddingVertical: scaledHeight(16) },
-      ]}
+    <AddressPickRow
+      style={[styles.white, { paddingHorizontal: scaledWidth(15), paddingVertical: scaledHeight(16) }]}
       onPress={() => void controller.chooseAddress()}
-      accessibilityRole="button"
-      accessibilityLabel="收货地址"
+      iconSize={20}
       testID="buy-address-card"
     >
-      <Image
-        source={checkoutImages.ic_buy_dialog_location}
-        style={{ width: scaledWidth(20), height: scaledWidth(20) }}
-      />
-      <View style={[styles.flex, { marginHorizontal: scaledWidth(10) }]}>
-        {address ? (
-          <>
-            <View style={styles.row}>
-              <AppText style={[styles.bold, { fontSize: scaledFontSize(15) }]}>{address.name ?? ''}</AppText>
-              <AppText style={[styles.bold, { fontSize: scaledFontSize(15), marginLeft: scaledWidth(8) }]}>
-                {address.phoneNumber ?? ''}
-              </AppText>
-            </View>
-            <AppText
-              numberOfLines={2}
-              style={[
-                styles.grey,
-                { fontSize: scaledFontSize(12), marginTop: scaledHeight(4), maxWidth: scaledWidth(280) },
-              ]}
-              testID="buy-address-line"
-            >
-              {addressLine(address)}
+      {address ? (
+        <>
+          <View style={styles.row}>
+            <AppText style={[styles.bold, { fontSize: scaledFontSize(15) }]}>{address.name ?? ''}</AppText>
+            <AppText style={[styles.bold, { fontSize: scaledFontSize(15), marginLeft: scaledWidth(8) }]}>
+              {address.phoneNumber ?? ''}
             </AppText>
-          </>
-        ) : (
-          <AppText style={[styles.text, { fontSize: scaledFontSize(14) }]}>
-            {tr('item_buy_dialog_address_hint')}
+          </View>
+          <AppText
+            numberOfLines={2}
+            style={[
+              styles.grey,
+              { fontSize: scaledFontSize(12), marginTop: scaledHeight(4), maxWidth: scaledWidth(280) },
+            ]}
+            testID="buy-address-line"
+          >
+            {addressLine(address)}
           </AppText>
-        )}
-      </View>
-      <Image
-        source={checkoutImages.ic_right_gray_big}
-        style={{ width: scaledWidth(8), height: scaledWidth(14) }}
-      />
-    </Pressable>
+        </>
+      ) : null}
+    </AddressPickRow>
   );
 });
 

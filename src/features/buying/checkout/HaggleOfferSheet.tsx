@@ -10,7 +10,7 @@ import type { TradeMode } from '@/models/shared/nested';
 import { tr } from '@/shell/i18n';
 
 import { checkoutImages } from './checkoutImages';
-import { openTradeHelp, ReferencePrices, TradeHelpButton } from './checkoutPieces';
+import { AddressPickRow, openTradeHelp, ReferencePrices, TradeHelpButton } from './checkoutPieces';
 import { addressLine } from './checkoutValues';
 import {
   HAGGLE_FEE_ORANGE,
@@ -26,47 +26,32 @@ import { AmountBar, Card, SheetFrame } from './SheetFrame';
 const AddressRow = observer(function AddressRow({ controller }: { controller: HaggleOrderController }) {
   const address = controller.state.address;
   return (
-    <Pressable
-      style={[styles.row, { padding: scaledWidth(15) }]}
+    <AddressPickRow
+      style={{ padding: scaledWidth(15) }}
       onPress={() => void controller.chooseHaggleAddress()}
-      accessibilityRole="button"
-      accessibilityLabel="收货地址"
+      iconSize={18}
       testID="haggle-address"
     >
-      <Image
-        source={checkoutImages.ic_buy_dialog_location}
-        style={{ width: scaledWidth(18), height: scaledWidth(18) }}
-      />
-      <View style={[styles.flex, { marginHorizontal: scaledWidth(10) }]}>
-        {address ? (
-          <>
-            <View style={[styles.row, { alignItems: 'flex-end' }]}>
-              <AppText style={[styles.text, { fontSize: scaledFontSize(14) }]}>{address.name ?? ''}</AppText>
-              <AppText style={[styles.grey, { fontSize: scaledFontSize(12), marginLeft: scaledWidth(8) }]}>
-                {address.phoneNumber ?? ''}
-              </AppText>
-            </View>
-            <AppText
-              numberOfLines={2}
-              style={[
-                styles.medium,
-                { fontSize: scaledFontSize(12), marginTop: scaledHeight(4), maxWidth: scaledWidth(280) },
-              ]}
-            >
-              {addressLine(address)}
+      {address ? (
+        <>
+          <View style={[styles.row, { alignItems: 'flex-end' }]}>
+            <AppText style={[styles.text, { fontSize: scaledFontSize(14) }]}>{address.name ?? ''}</AppText>
+            <AppText style={[styles.grey, { fontSize: scaledFontSize(12), marginLeft: scaledWidth(8) }]}>
+              {address.phoneNumber ?? ''}
             </AppText>
-          </>
-        ) : (
-          <AppText style={[styles.text, { fontSize: scaledFontSize(14) }]}>
-            {tr('item_buy_dialog_address_hint')}
+          </View>
+          <AppText
+            numberOfLines={2}
+            style={[
+              styles.medium,
+              { fontSize: scaledFontSize(12), marginTop: scaledHeight(4), maxWidth: scaledWidth(280) },
+            ]}
+          >
+            {addressLine(address)}
           </AppText>
-        )}
-      </View>
-      <Image
-        source={checkoutImages.ic_right_gray_big}
-        style={{ width: scaledWidth(8), height: scaledWidth(14) }}
-      />
-    </Pressable>
+        </>
+      ) : null}
+    </AddressPickRow>
   );
 });
 

@@ -1,4 +1,4 @@
-import { useContext } from 'react';
+import { useContext, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -39,6 +39,50 @@ export function TradeHelpButton({
       <Image
         source={checkoutImages.ic_buy_dialog_help}
         style={{ width: scaledWidth(15), height: scaledWidth(15) }}
+      />
+    </Pressable>
+  );
+}
+
+/**
+ * The tappable delivery-address row: pin, the address (`children`) or the hint to add one when
+ * there is none, and the arrow.
+ */
+export function AddressPickRow({
+  onPress,
+  iconSize,
+  style,
+  testID,
+  children,
+}: {
+  onPress: () => void;
+  iconSize: number;
+  style: StyleProp<ViewStyle>;
+  testID: string;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      style={[styles.row, style]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="收货地址"
+      testID={testID}
+    >
+      <Image
+        source={checkoutImages.ic_buy_dialog_location}
+        style={{ width: scaledWidth(iconSize), height: scaledWidth(iconSize) }}
+      />
+      <View style={[styles.flex, { marginHorizontal: scaledWidth(10) }]}>
+        {children ?? (
+          <AppText style={[styles.text, { fontSize: scaledFontSize(14) }]}>
+            {tr('item_buy_dialog_address_hint')}
+          </AppText>
+        )}
+      </View>
+      <Image
+        source={checkoutImages.ic_right_gray_big}
+        style={{ width: scaledWidth(8), height: scaledWidth(14) }}
       />
     </Pressable>
   );

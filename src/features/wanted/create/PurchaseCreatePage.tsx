@@ -3,6 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
+  AddressPickRow,
   addressLine,
   PayBottomBar,
   PayWayRows,
@@ -120,49 +121,30 @@ const AddressBlock = observer(function AddressBlock({
   const address = controller.state.address;
   const present = address?.id !== undefined && address.id !== '';
   return (
-    <Pressable
-      style={[
-        styles.white,
-        styles.row,
-        { paddingHorizontal: scaledWidth(15), paddingBottom: scaledHeight(16) },
-      ]}
+    <AddressPickRow
+      style={[styles.white, { paddingHorizontal: scaledWidth(15), paddingBottom: scaledHeight(16) }]}
       onPress={() => void controller.pickPurchaseAddress()}
-      accessibilityRole="button"
-      accessibilityLabel="收货地址"
+      iconSize={20}
       testID="purchase-address"
     >
-      <Image
-        source={purchaseImages.ic_buy_dialog_location}
-        style={{ width: scaledWidth(20), height: scaledWidth(20) }}
-      />
-      <View style={[styles.flex, { marginHorizontal: scaledWidth(10) }]}>
-        {present && address ? (
-          <>
-            <View style={styles.row}>
-              <AppText style={[styles.bold, { fontSize: scaledFontSize(15) }]}>{address.name ?? ''}</AppText>
-              <AppText style={[styles.grey, { fontSize: scaledFontSize(13), marginLeft: scaledWidth(8) }]}>
-                {address.phoneNumber ?? ''}
-              </AppText>
-            </View>
-            <AppText
-              numberOfLines={2}
-              style={[styles.grey, { fontSize: scaledFontSize(12), marginTop: scaledHeight(4) }]}
-              testID="purchase-address-line"
-            >
-              {addressLine(address)}
+      {present && address ? (
+        <>
+          <View style={styles.row}>
+            <AppText style={[styles.bold, { fontSize: scaledFontSize(15) }]}>{address.name ?? ''}</AppText>
+            <AppText style={[styles.grey, { fontSize: scaledFontSize(13), marginLeft: scaledWidth(8) }]}>
+              {address.phoneNumber ?? ''}
             </AppText>
-          </>
-        ) : (
-          <AppText style={[styles.text, { fontSize: scaledFontSize(14) }]}>
-            {tr('item_buy_dialog_address_hint')}
+          </View>
+          <AppText
+            numberOfLines={2}
+            style={[styles.grey, { fontSize: scaledFontSize(12), marginTop: scaledHeight(4) }]}
+            testID="purchase-address-line"
+          >
+            {addressLine(address)}
           </AppText>
-        )}
-      </View>
-      <Image
-        source={purchaseImages.ic_right_gray_big}
-        style={{ width: scaledWidth(8), height: scaledWidth(14) }}
-      />
-    </Pressable>
+        </>
+      ) : null}
+    </AddressPickRow>
   );
 });
 
