@@ -1,5 +1,5 @@
-import { runSignInRefreshes } from '@/features/signin/signInRefreshes';
-import { paymentSlots } from '@/features/wallet/payment/paymentSlots';
+import { runSignInRefreshes } from '@/features/signin/entry';
+import { paymentSlots } from '@/features/wallet/entry';
 import { RequestError } from '@/gateway/ApiError';
 import { failureResult, successResult, type ApiResult } from '@/gateway/ApiResult';
 import type { InventoryListQuery, PickupCacheRequest } from '@/gateway/calls/bag';

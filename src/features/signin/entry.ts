@@ -18,7 +18,12 @@ import { isWeChatSignInState, type WeChatAuthResponse } from './weChatSignIn';
 
 export { handleOauthSignIn } from './oauthSignIn';
 export { requirePhoneBinding } from './BindPhoneController';
-export { provideSignInRefresh, type SignInRefresh, type SignInRefreshSlot } from './signInRefreshes';
+export {
+  provideSignInRefresh,
+  runSignInRefreshes,
+  type SignInRefresh,
+  type SignInRefreshSlot,
+} from './signInRefreshes';
 export { isWeChatSignInState, WECHAT_SIGN_IN_STATE } from './weChatSignIn';
 export { SIGN_IN_ROUTE, SignInController } from './SignInController';
 export {

@@ -4,8 +4,7 @@
  * sets `page` on the route's row in routeTable.tsx and deletes the route's line here; the route
  * table test fails while the two disagree. `npm run placeholders` prints how many are left.
  */
-export const placeholderPages: Readonly<Record<string, string>> = {
-};
+export const placeholderPages: Readonly<Record<string, string>> = {};
 
 /**
  * Flows of features not built yet that built pages already start, with the entry module that will

@@ -134,8 +134,8 @@ import { WelcomeController } from '../main/WelcomeController';
 import { WelcomePage } from '../main/WelcomePage';
 import { MainTabController } from '../MainTabController';
 import { binding, lazy, type PageBinding } from './binding';
-import { routePage } from './lazyPage';
 import { guardOf, type GuardKind, type RouteGuard } from './guards';
+import { routePage } from './lazyPage';
 import { OverlayPlaceholderPage, PlaceholderPage } from './PlaceholderPage';
 import { presentations, type Presentation, type PresentationKind } from './presentation';
 
