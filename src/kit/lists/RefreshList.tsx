@@ -134,6 +134,12 @@ export const RefreshList = observer(function RefreshList<T>(props: RefreshListPr
   useEffect(() => () => tracker.dispose(), [tracker]);
 
   const [metrics] = useState(() => new MetricsBox());
+  // Kept while the page's own callbacks are: a new renderItem on every render redraws every cell.
+  const { keyExtractor, renderItem } = listProps as FlashListProps<T>;
+  const guards = useMemo(
+    () => rowGuards<T>({ keyExtractor, renderItem } as FlashListProps<T>),
+    [keyExtractor, renderItem],
+  );
   const sourceRef = useRef(source);
   sourceRef.current = source;
   const pullUpRef = useRef(pullUp);
@@ -404,7 +410,7 @@ export const RefreshList = observer(function RefreshList<T>(props: RefreshListPr
           <Activity mode={hidden ? 'hidden' : 'visible'}>
             <FlashList
               {...(listProps as FlashListProps<T>)}
-              {...rowGuards(listProps as FlashListProps<T>)}
+              {...guards}
               ref={listRef}
               data={rows}
               ListEmptyComponent={body}
