@@ -7,17 +7,16 @@ import { NetImage } from '@/kit/NetImage';
 import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import type { OrderDetail, OrderDetailItem } from '@/models/trade/order';
+import {
+  CONSIGNMENT_TRADE_MODE,
+  GROUP_BOX_ORDER_TYPE,
+  orderInfoRows,
+  showsAfterSales,
+} from '@/models/trade/orderDetailView';
 
 import type { BuyerOrderDetailController } from './BuyerOrderDetailController';
-import { GROUP_BOX_ORDER_TYPE } from './orderCardModel';
 import { copyOrderNumber, openDetailLogistics, openSellerSpace } from './orderDetailActions';
-import {
-  amountLabel,
-  CONSIGNMENT_TRADE_MODE,
-  orderInfoRows,
-  receiverAddress,
-  showsAfterSales,
-} from './orderDetailModel';
+import { amountLabel, receiverAddress } from './orderDetailModel';
 import { orderImages } from './orderImages';
 import { buildConsignOrderBadge, OrderKindTag } from './OrderKindTag';
 import { Money } from './orderViews';
@@ -380,7 +379,7 @@ export function OrderInfoSection({ detail, page }: SectionProps) {
     <Card testID="order-info-section">
       <CardTitle text="详细信息" />
       <View style={{ paddingBottom: scaledHeight(8) }}>
-        {orderInfoRows(detail).map((row) => {
+        {orderInfoRows(detail, 'keep').map((row) => {
           const value = (
             <View style={styles.row}>
               <AppText style={[styles.dark, { fontSize: scaledFontSize(13) }]}>{row.value}</AppText>

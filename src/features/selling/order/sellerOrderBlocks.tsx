@@ -8,17 +8,11 @@ import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import { formatAmount } from '@/models/engine/format';
 import type { OrderDetail, OrderDetailItem } from '@/models/trade/order';
+import { CONSIGNMENT_TRADE_MODE, GROUP_BOX_ORDER_TYPE, orderInfoRows } from '@/models/trade/orderDetailView';
 
 import { sellingImages } from '../sellingImages';
 import type { OrderDetailSellerController } from './OrderDetailSellerController';
-import {
-  boxPictureList,
-  CONSIGNMENT_TRADE_MODE,
-  GROUP_BOX_ORDER_TYPE,
-  goodsRowAmount,
-  sellerAmountRows,
-  sellerDetailRows,
-} from './sellerOrderModel';
+import { boxPictureList, goodsRowAmount, sellerAmountRows } from './sellerOrderModel';
 
 interface BlockProps {
   detail: OrderDetail;
@@ -106,7 +100,7 @@ export function buildSellerOrderDetailsBlock({ detail, page }: BlockProps) {
     <Card testID="seller-order-details">
       <CardTitle text="详细信息" />
       <View style={{ paddingBottom: scaledHeight(8) }}>
-        {sellerDetailRows(detail).map((row) => {
+        {orderInfoRows(detail, 'drop').map((row) => {
           const value = (
             <View style={styles.row}>
               <AppText style={[styles.grey, { fontSize: scaledFontSize(13) }]}>{row.value}</AppText>
