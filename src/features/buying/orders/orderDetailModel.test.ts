@@ -74,7 +74,7 @@ describe('the rows of "详细信息" by the kind of order', () => {
     expect(rows.find((r) => r.label === '退款时间')?.value).toBe('2024-05-02 10:12');
   });
 
-  it('keeps the creation row blank on this page where the seller\'s leaves it out', () => {
+  it("keeps the creation row blank on this page where the seller's leaves it out", () => {
     const unset = detail({ createTime: '0' });
     expect(orderInfoRows(unset, 'keep')[3]).toEqual({ label: '下单时间', value: '' });
     expect(orderInfoRows(unset, 'drop').map((r) => r.label)).not.toContain('下单时间');
