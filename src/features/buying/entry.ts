@@ -42,4 +42,6 @@ export {
 
 // The pay-way rows and the amount with its yuan sign, shared by every paying sheet.
 export { Money, PayWayRows } from './checkout/PayWayRows';
-export { addressLine, receiveAddressFrom, usableAddress } from './checkout/checkoutValues';
+// The address row, trade-mode help button, reference-price pair and pay bar of the paying pages.
+export { AddressPickRow, PayBottomBar, ReferencePrices, TradeHelpButton } from './checkout/checkoutPieces';
+export { addressLine, usableAddress } from './checkout/checkoutValues';

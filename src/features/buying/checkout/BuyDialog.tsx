@@ -1,7 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useContext } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppText } from '@/kit/AppText';
 import { AppTitleBar } from '@/kit/AppTitleBar';
@@ -12,65 +10,44 @@ import { colors, fonts } from '@/kit/theme';
 import { formatAmount } from '@/models/engine/format';
 import { ProductTagRow } from '@/features/home/entry';
 import { appNavigator } from '@/shell/AppNavigator';
-import { buildSettings } from '@/shell/config';
 import { tr } from '@/shell/i18n';
 
 import type { BuyDialogController } from './BuyDialogController';
 import { checkoutImages } from './checkoutImages';
+import { AddressPickRow, PayBottomBar, TradeHelpButton } from './checkoutPieces';
 import { addressLine, CONSIGNMENT_TRADE_MODE } from './checkoutValues';
 import { Money, PayWayRows } from './PayWayRows';
-
-export const HELP_PAGE_PATH = '/lzxy/static/help-index.html';
 
 const AddressCard = observer(function AddressCard({ controller }: { controller: BuyDialogController }) {
   const address = controller.state.address;
   return (
-    <Pressable
-      style={[
-        styles.white,
-        styles.row,
-        { paddingHorizontal: scaledWidth(15), paddingVertical: scaledHeight(16) },
-      ]}
+    <AddressPickRow
+      style={[styles.white, { paddingHorizontal: scaledWidth(15), paddingVertical: scaledHeight(16) }]}
       onPress={() => void controller.chooseAddress()}
-      accessibilityRole="button"
-      accessibilityLabel="收货地址"
+      iconSize={20}
       testID="buy-address-card"
     >
-      <Image
-        source={checkoutImages.ic_buy_dialog_location}
-        style={{ width: scaledWidth(20), height: scaledWidth(20) }}
-      />
-      <View style={[styles.flex, { marginHorizontal: scaledWidth(10) }]}>
-        {address ? (
-          <>
-            <View style={styles.row}>
-              <AppText style={[styles.bold, { fontSize: scaledFontSize(15) }]}>{address.name ?? ''}</AppText>
-              <AppText style={[styles.bold, { fontSize: scaledFontSize(15), marginLeft: scaledWidth(8) }]}>
-                {address.phoneNumber ?? ''}
-              </AppText>
-            </View>
-            <AppText
-              numberOfLines={2}
-              style={[
-                styles.grey,
-                { fontSize: scaledFontSize(12), marginTop: scaledHeight(4), maxWidth: scaledWidth(280) },
-              ]}
-              testID="buy-address-line"
-            >
-              {addressLine(address)}
+      {address ? (
+        <>
+          <View style={styles.row}>
+            <AppText style={[styles.bold, { fontSize: scaledFontSize(15) }]}>{address.name ?? ''}</AppText>
+            <AppText style={[styles.bold, { fontSize: scaledFontSize(15), marginLeft: scaledWidth(8) }]}>
+              {address.phoneNumber ?? ''}
             </AppText>
-          </>
-        ) : (
-          <AppText style={[styles.text, { fontSize: scaledFontSize(14) }]}>
-            {tr('item_buy_dialog_address_hint')}
+          </View>
+          <AppText
+            numberOfLines={2}
+            style={[
+              styles.grey,
+              { fontSize: scaledFontSize(12), marginTop: scaledHeight(4), maxWidth: scaledWidth(280) },
+            ]}
+            testID="buy-address-line"
+          >
+            {addressLine(address)}
           </AppText>
-        )}
-      </View>
-      <Image
-        source={checkoutImages.ic_right_gray_big}
-        style={{ width: scaledWidth(8), height: scaledWidth(14) }}
-      />
-    </Pressable>
+        </>
+      ) : null}
+    </AddressPickRow>
   );
 });
 
@@ -210,21 +187,7 @@ function TradeCard({
         <AppText style={[styles.bold, { fontSize: scaledFontSize(14) }]}>
           {tr('item_buy_dialog_trade_title')}
         </AppText>
-        <Pressable
-          onPress={() =>
-            void appNavigator.push('/common_web_view', { url: `${buildSettings.fileHost}${HELP_PAGE_PATH}` })
-          }
-          hitSlop={8}
-          accessibilityRole="button"
-          accessibilityLabel="交易模式说明"
-          testID="buy-trade-help"
-          style={{ marginLeft: scaledWidth(4) }}
-        >
-          <Image
-            source={checkoutImages.ic_buy_dialog_help}
-            style={{ width: scaledWidth(15), height: scaledWidth(15) }}
-          />
-        </Pressable>
+        <TradeHelpButton testID="buy-trade-help" />
         <View style={styles.flex} />
         <AppText style={[styles.text, { fontSize: scaledFontSize(13) }]}>{mode?.modeName ?? ''}</AppText>
       </View>
@@ -246,31 +209,15 @@ function TradeCard({
 }
 
 const BottomBar = observer(function BottomBar({ controller }: { controller: BuyDialogController }) {
-  const insets = useContext(SafeAreaInsetsContext);
   return (
-    <View style={[styles.bottom, { paddingBottom: insets?.bottom ?? 0 }]}>
-      <View style={[styles.row, { height: scaledHeight(57), paddingHorizontal: scaledWidth(15) }]}>
-        <AppText style={[styles.text, { fontSize: scaledFontSize(13), marginRight: scaledWidth(4) }]}>
-          {tr('item_buy_dialog_bottom_title')}
-        </AppText>
-        <Money value={controller.payable} pink size={20} testID="buy-payable" />
-        <View style={styles.flex} />
-        <Pressable
-          style={[
-            styles.buyButton,
-            { width: scaledWidth(200), height: scaledHeight(35), borderRadius: scaledRadius(4) },
-          ]}
-          onPress={() => void controller.submit()}
-          accessibilityRole="button"
-          accessibilityLabel={tr('item_buy_dialog_bottom_button')}
-          testID="buy-submit"
-        >
-          <AppText style={[styles.buyText, { fontSize: scaledFontSize(15) }]}>
-            {tr('item_buy_dialog_bottom_button')}
-          </AppText>
-        </Pressable>
-      </View>
-    </View>
+    <PayBottomBar
+      amount={controller.payable}
+      amountTestID="buy-payable"
+      button={tr('item_buy_dialog_bottom_button')}
+      buttonSize={{ width: 200, height: 35, radius: 4 }}
+      onPress={() => void controller.submit()}
+      testID="buy-submit"
+    />
   );
 });
 
@@ -332,14 +279,4 @@ const styles = StyleSheet.create({
   couponTagText: { color: '#FF3B30' },
   couponAmount: { color: '#FF3B30', fontFamily: fonts.medium },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
-  bottom: {
-    backgroundColor: colors.white,
-    shadowColor: '#000000',
-    shadowOpacity: 0.08,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: -1 },
-    elevation: 4,
-  },
-  buyButton: { backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
-  buyText: { color: colors.white, fontFamily: fonts.medium, fontWeight: '500' },
 });

@@ -10,6 +10,7 @@ import {
 import { pickReceiveAddress } from '@/features/profile/entry';
 import { showAppToast } from '@/kit/overlayStore';
 import type { Address } from '@/models/member/address';
+import { receiveAddressFrom } from '@/models/member/addressCopy';
 import type { ReceiveAddress } from '@/models/shared/nested';
 import type { OrderConfirmInfo } from '@/models/trade/order';
 
@@ -19,7 +20,6 @@ import {
   channelAt,
   NO_PAY_WAY_TEXT,
   payableAmount,
-  receiveAddressFrom,
   usableAddress,
 } from './checkoutValues';
 

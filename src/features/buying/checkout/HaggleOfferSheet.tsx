@@ -7,12 +7,10 @@ import { NetImage } from '@/kit/NetImage';
 import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import type { TradeMode } from '@/models/shared/nested';
-import { appNavigator } from '@/shell/AppNavigator';
-import { buildSettings } from '@/shell/config';
 import { tr } from '@/shell/i18n';
 
-import { HELP_PAGE_PATH } from './BuyDialog';
 import { checkoutImages } from './checkoutImages';
+import { AddressPickRow, openTradeHelp, ReferencePrices, TradeHelpButton } from './checkoutPieces';
 import { addressLine } from './checkoutValues';
 import {
   HAGGLE_FEE_ORANGE,
@@ -22,72 +20,40 @@ import {
   haggleTopGap,
 } from './haggleOfferRules';
 import type { HaggleOrderController } from './HaggleOrderController';
-import { Money, PayWayRows } from './PayWayRows';
+import { PayWayRows } from './PayWayRows';
 import { AmountBar, Card, SheetFrame } from './SheetFrame';
 
 const AddressRow = observer(function AddressRow({ controller }: { controller: HaggleOrderController }) {
   const address = controller.state.address;
   return (
-    <Pressable
-      style={[styles.row, { padding: scaledWidth(15) }]}
+    <AddressPickRow
+      style={{ padding: scaledWidth(15) }}
       onPress={() => void controller.chooseHaggleAddress()}
-      accessibilityRole="button"
-      accessibilityLabel="收货地址"
+      iconSize={18}
       testID="haggle-address"
     >
-      <Image
-        source={checkoutImages.ic_buy_dialog_location}
-        style={{ width: scaledWidth(18), height: scaledWidth(18) }}
-      />
-      <View style={[styles.flex, { marginHorizontal: scaledWidth(10) }]}>
-        {address ? (
-          <>
-            <View style={[styles.row, { alignItems: 'flex-end' }]}>
-              <AppText style={[styles.text, { fontSize: scaledFontSize(14) }]}>{address.name ?? ''}</AppText>
-              <AppText style={[styles.grey, { fontSize: scaledFontSize(12), marginLeft: scaledWidth(8) }]}>
-                {address.phoneNumber ?? ''}
-              </AppText>
-            </View>
-            <AppText
-              numberOfLines={2}
-              style={[
-                styles.medium,
-                { fontSize: scaledFontSize(12), marginTop: scaledHeight(4), maxWidth: scaledWidth(280) },
-              ]}
-            >
-              {addressLine(address)}
+      {address ? (
+        <>
+          <View style={[styles.row, { alignItems: 'flex-end' }]}>
+            <AppText style={[styles.text, { fontSize: scaledFontSize(14) }]}>{address.name ?? ''}</AppText>
+            <AppText style={[styles.grey, { fontSize: scaledFontSize(12), marginLeft: scaledWidth(8) }]}>
+              {address.phoneNumber ?? ''}
             </AppText>
-          </>
-        ) : (
-          <AppText style={[styles.text, { fontSize: scaledFontSize(14) }]}>
-            {tr('item_buy_dialog_address_hint')}
+          </View>
+          <AppText
+            numberOfLines={2}
+            style={[
+              styles.medium,
+              { fontSize: scaledFontSize(12), marginTop: scaledHeight(4), maxWidth: scaledWidth(280) },
+            ]}
+          >
+            {addressLine(address)}
           </AppText>
-        )}
-      </View>
-      <Image
-        source={checkoutImages.ic_right_gray_big}
-        style={{ width: scaledWidth(8), height: scaledWidth(14) }}
-      />
-    </Pressable>
+        </>
+      ) : null}
+    </AddressPickRow>
   );
 });
-
-function ReferencePrices({ minPrice, maxPrice }: { minPrice: number; maxPrice: number }) {
-  const half = (value: number, label: string, testID: string) => (
-    <View style={[styles.flex, styles.centre]}>
-      <Money value={value} size={18} testID={testID} />
-      <AppText style={[styles.grey, { fontSize: scaledFontSize(12), marginTop: scaledHeight(4) }]}>
-        {label}
-      </AppText>
-    </View>
-  );
-  return (
-    <View style={[styles.row, { paddingTop: scaledHeight(15) }]} testID="haggle-reference-prices">
-      {half(minPrice, tr('item_bargains_dialog_lowest'), 'haggle-min-price')}
-      {half(maxPrice, tr('item_bargains_dialog_highest'), 'haggle-max-price')}
-    </View>
-  );
-}
 
 function ModeRow({ mode, color, index }: { mode: TradeMode; color: string; index: number }) {
   const fee = haggleFeeTag(mode.feeAmount);
@@ -126,8 +92,7 @@ function ModeRow({ mode, color, index }: { mode: TradeMode; color: string; index
 export const HaggleOfferSheet = observer(function HaggleOfferSheet({
   controller,
   onClose,
-  openHelp = () =>
-    void appNavigator.push('/common_web_view', { url: `${buildSettings.fileHost}${HELP_PAGE_PATH}` }),
+  openHelp = openTradeHelp,
 }: {
   controller: HaggleOrderController;
   onClose: () => void;
@@ -167,7 +132,13 @@ export const HaggleOfferSheet = observer(function HaggleOfferSheet({
         )}
         <Card>
           {layout.referencePrices && (
-            <ReferencePrices minPrice={info?.minPrice ?? 0} maxPrice={info?.maxPrice ?? 0} />
+            <ReferencePrices
+              minPrice={info?.minPrice ?? 0}
+              maxPrice={info?.maxPrice ?? 0}
+              labelColor={colors.textSecondary}
+              style={{ paddingTop: scaledHeight(15) }}
+              testIDPrefix="haggle"
+            />
           )}
           <View
             style={[
@@ -208,19 +179,7 @@ export const HaggleOfferSheet = observer(function HaggleOfferSheet({
             <AppText style={[styles.medium, { fontSize: scaledFontSize(14) }]}>
               {tr('item_buy_dialog_trade_title')}
             </AppText>
-            <Pressable
-              onPress={openHelp}
-              hitSlop={8}
-              accessibilityRole="button"
-              accessibilityLabel="交易模式说明"
-              testID="haggle-trade-help"
-              style={{ marginLeft: scaledWidth(4) }}
-            >
-              <Image
-                source={checkoutImages.ic_buy_dialog_help}
-                style={{ width: scaledWidth(15), height: scaledWidth(15) }}
-              />
-            </Pressable>
+            <TradeHelpButton onPress={openHelp} testID="haggle-trade-help" />
           </View>
           {modes.map((mode, i) => (
             <ModeRow key={`${mode.modeType ?? 'mode'}:${i}`} mode={mode} color={layout.modeColor} index={i} />
@@ -244,7 +203,6 @@ const styles = StyleSheet.create({
   text: { color: colors.text, fontFamily: fonts.regular },
   grey: { color: colors.textSecondary, fontFamily: fonts.regular },
   medium: { color: colors.text, fontFamily: fonts.medium, fontWeight: '500' },
-  centre: { alignItems: 'center' },
   column: { justifyContent: 'flex-end' },
   gap: { flexShrink: 1, backgroundColor: colors.transparent },
   inputRow: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.divider },

@@ -14,6 +14,7 @@ import { fetchHaggleConfirmInfo } from '@/gateway/calls/buying';
 import { FocusNode, TextController } from '@/kit/inputs/TextController';
 import { runWithLoading, showAppToast } from '@/kit/overlayStore';
 import type { Address } from '@/models/member/address';
+import { receiveAddressFrom } from '@/models/member/addressCopy';
 import type { ReceiveAddress } from '@/models/shared/nested';
 import type { OrderConfirmInfo } from '@/models/trade/order';
 
@@ -24,7 +25,6 @@ import {
   addressOf,
   CONSIGNMENT_TRADE_MODE,
   readOfferPrice,
-  receiveAddressFrom,
   usableAddress,
 } from './checkoutValues';
 

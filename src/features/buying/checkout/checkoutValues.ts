@@ -1,4 +1,3 @@
-import type { Address } from '@/models/member/address';
 import type { PayChannel, ReceiveAddress } from '@/models/shared/nested';
 
 /** Consignment goods stay in the platform's warehouse: no delivery address, no coupon. */
@@ -15,21 +14,6 @@ export function usableAddress(
 
 export function addressOf(address: ReceiveAddress | undefined): ReceiveAddress | undefined {
   return usableAddress(address) ? address : undefined;
-}
-
-/** The address book hands back its own record; the order pages keep the receive-address shape. */
-export function receiveAddressFrom(picked: Address): ReceiveAddress {
-  return {
-    city: picked.city,
-    defaultStatus: picked.defaultStatus,
-    detailAddress: picked.detailAddress,
-    id: picked.id,
-    name: picked.name,
-    phoneNumber: picked.phoneNumber,
-    province: picked.province,
-    region: picked.region,
-    returnDefaultStatus: picked.returnDefaultStatus,
-  };
 }
 
 export function addressLine(address: ReceiveAddress): string {

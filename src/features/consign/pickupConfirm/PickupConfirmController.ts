@@ -16,6 +16,7 @@ import { FocusNode, TextController } from '@/kit/inputs/TextController';
 import { readReply, readReplyList } from '@/models/engine/record';
 import { parseStrictInteger } from '@/models/engine/format';
 import type { Address } from '@/models/member/address';
+import { receiveAddressFrom } from '@/models/member/addressCopy';
 import { CouponList, type Coupon } from '@/models/member/coupon';
 import { PayChannel, type ReceiveAddress } from '@/models/shared/nested';
 import { PickupSubmitPreview, type PickupInventoryLine } from '@/models/trade/pickup';
@@ -144,20 +145,6 @@ export function isAppliedCouponId(id: string | undefined): id is string {
 export function lineLimit(line: PickupInventoryLine | undefined): number {
   const stock = line?.stock;
   return stock === undefined || stock < 1 ? 1 : stock;
-}
-
-function receiveAddressOf(picked: Address): ReceiveAddress {
-  return {
-    city: picked.city,
-    defaultStatus: picked.defaultStatus,
-    detailAddress: picked.detailAddress,
-    id: picked.id,
-    name: picked.name,
-    phoneNumber: picked.phoneNumber,
-    province: picked.province,
-    region: picked.region,
-    returnDefaultStatus: picked.returnDefaultStatus,
-  };
 }
 
 function readFailure(result: ApiResult): string {
@@ -388,7 +375,7 @@ export class PickupConfirmController implements ControllerLifecycle {
     this.services.log(`result = ${picked ? 'address' : 'none'}`);
     if (!picked || this.closed) return;
     runInAction(() => {
-      this.state.address = receiveAddressOf(picked);
+      this.state.address = receiveAddressFrom(picked);
     });
   }
 

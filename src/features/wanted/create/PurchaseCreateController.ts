@@ -1,6 +1,6 @@
 import { makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 
-import { receiveAddressFrom, usableAddress } from '@/features/buying/entry';
+import { usableAddress } from '@/features/buying/entry';
 import { pickReceiveAddress } from '@/features/profile/entry';
 import { purchaseNotice, showNoticeOnce } from '@/features/publish/entry';
 import {
@@ -20,6 +20,7 @@ import { TextController } from '@/kit/inputs/TextController';
 import { showAppToast } from '@/kit/overlayStore';
 import { parseStrictDecimal } from '@/models/engine/format';
 import type { Address } from '@/models/member/address';
+import { receiveAddressFrom } from '@/models/member/addressCopy';
 import type { ReceiveAddress, TradeMode } from '@/models/shared/nested';
 import { OrderConfirmInfo } from '@/models/trade/order';
 import { appNavigator } from '@/shell/AppNavigator';

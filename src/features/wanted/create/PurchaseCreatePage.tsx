@@ -1,9 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { useContext, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { addressLine, Money, PayWayRows } from '@/features/buying/entry';
+import {
+  AddressPickRow,
+  addressLine,
+  PayBottomBar,
+  PayWayRows,
+  ReferencePrices,
+  TradeHelpButton,
+} from '@/features/buying/entry';
 import { AppText } from '@/kit/AppText';
 import { AppTitleBar } from '@/kit/AppTitleBar';
 import { DashedLine } from '@/kit/decorations';
@@ -15,15 +21,12 @@ import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/S
 import { colors, fonts } from '@/kit/theme';
 import { formatAmount } from '@/models/engine/format';
 import type { TradeMode } from '@/models/shared/nested';
-import { appNavigator } from '@/shell/AppNavigator';
-import { buildSettings } from '@/shell/config';
 import { tr } from '@/shell/i18n';
 import { usePageController } from '@/shell/lifecycle/usePageController';
 
 import { PurchaseCreateController } from './PurchaseCreateController';
 import { purchaseImages } from './purchaseImages';
 
-const HELP_PAGE_PATH = '/lzxy/static/help-index.html';
 /** The price field takes whole yuan. */
 const PRICE_MAX_LENGTH = 30;
 
@@ -118,49 +121,30 @@ const AddressBlock = observer(function AddressBlock({
   const address = controller.state.address;
   const present = address?.id !== undefined && address.id !== '';
   return (
-    <Pressable
-      style={[
-        styles.white,
-        styles.row,
-        { paddingHorizontal: scaledWidth(15), paddingBottom: scaledHeight(16) },
-      ]}
+    <AddressPickRow
+      style={[styles.white, { paddingHorizontal: scaledWidth(15), paddingBottom: scaledHeight(16) }]}
       onPress={() => void controller.pickPurchaseAddress()}
-      accessibilityRole="button"
-      accessibilityLabel="收货地址"
+      iconSize={20}
       testID="purchase-address"
     >
-      <Image
-        source={purchaseImages.ic_buy_dialog_location}
-        style={{ width: scaledWidth(20), height: scaledWidth(20) }}
-      />
-      <View style={[styles.flex, { marginHorizontal: scaledWidth(10) }]}>
-        {present && address ? (
-          <>
-            <View style={styles.row}>
-              <AppText style={[styles.bold, { fontSize: scaledFontSize(15) }]}>{address.name ?? ''}</AppText>
-              <AppText style={[styles.grey, { fontSize: scaledFontSize(13), marginLeft: scaledWidth(8) }]}>
-                {address.phoneNumber ?? ''}
-              </AppText>
-            </View>
-            <AppText
-              numberOfLines={2}
-              style={[styles.grey, { fontSize: scaledFontSize(12), marginTop: scaledHeight(4) }]}
-              testID="purchase-address-line"
-            >
-              {addressLine(address)}
+      {present && address ? (
+        <>
+          <View style={styles.row}>
+            <AppText style={[styles.bold, { fontSize: scaledFontSize(15) }]}>{address.name ?? ''}</AppText>
+            <AppText style={[styles.grey, { fontSize: scaledFontSize(13), marginLeft: scaledWidth(8) }]}>
+              {address.phoneNumber ?? ''}
             </AppText>
-          </>
-        ) : (
-          <AppText style={[styles.text, { fontSize: scaledFontSize(14) }]}>
-            {tr('item_buy_dialog_address_hint')}
+          </View>
+          <AppText
+            numberOfLines={2}
+            style={[styles.grey, { fontSize: scaledFontSize(12), marginTop: scaledHeight(4) }]}
+            testID="purchase-address-line"
+          >
+            {addressLine(address)}
           </AppText>
-        )}
-      </View>
-      <Image
-        source={purchaseImages.ic_right_gray_big}
-        style={{ width: scaledWidth(8), height: scaledWidth(14) }}
-      />
-    </Pressable>
+        </>
+      ) : null}
+    </AddressPickRow>
   );
 });
 
@@ -244,10 +228,12 @@ const SkuSection = observer(function SkuSection({
           );
         })}
       </View>
-      <View style={[styles.row, { marginTop: scaledHeight(12) }]}>
-        <Figure value={sku?.price} label={tr('item_bargains_dialog_lowest')} />
-        <Figure value={sku?.purchasePrice} label={tr('item_bargains_dialog_highest')} />
-      </View>
+      <ReferencePrices
+        minPrice={sku?.price ?? 0}
+        maxPrice={sku?.purchasePrice ?? 0}
+        labelColor={colors.textTertiary}
+        style={{ marginTop: scaledHeight(12) }}
+      />
       <View
         style={[
           styles.row,
@@ -285,17 +271,6 @@ const SkuSection = observer(function SkuSection({
   );
 });
 
-function Figure({ value, label }: { value: number | undefined; label: string }) {
-  return (
-    <View style={[styles.flex, { alignItems: 'center' }]}>
-      <Money value={value ?? 0} size={18} />
-      <AppText style={[styles.grey, { fontSize: scaledFontSize(12), marginTop: scaledHeight(4) }]}>
-        {label}
-      </AppText>
-    </View>
-  );
-}
-
 const TradeModeSection = observer(function TradeModeSection({
   controller,
   focus,
@@ -307,21 +282,7 @@ const TradeModeSection = observer(function TradeModeSection({
   return (
     <View style={styles.white}>
       <Heading text={tr('item_buy_dialog_trade_title')}>
-        <Pressable
-          onPress={() =>
-            void appNavigator.push('/common_web_view', { url: `${buildSettings.fileHost}${HELP_PAGE_PATH}` })
-          }
-          hitSlop={8}
-          accessibilityRole="button"
-          accessibilityLabel="交易模式说明"
-          testID="purchase-trade-help"
-          style={{ marginLeft: scaledWidth(4) }}
-        >
-          <Image
-            source={purchaseImages.ic_buy_dialog_help}
-            style={{ width: scaledWidth(15), height: scaledWidth(15) }}
-          />
-        </Pressable>
+        <TradeHelpButton testID="purchase-trade-help" />
       </Heading>
       {modes.map((mode, index) => (
         <TradeModeRow
@@ -436,33 +397,19 @@ const BottomBar = observer(function BottomBar({
   controller: PurchaseCreateController;
   focus: PageFocus;
 }) {
-  const insets = useContext(SafeAreaInsetsContext);
   const total = Number(controller.state.totalText === '' ? '0' : controller.state.totalText);
   return (
-    <View style={[styles.bottom, { paddingBottom: insets?.bottom ?? 0 }]}>
-      <View style={[styles.row, { height: scaledHeight(57), paddingHorizontal: scaledWidth(15) }]}>
-        <AppText style={[styles.text, { fontSize: scaledFontSize(13), marginRight: scaledWidth(4) }]}>
-          {tr('item_buy_dialog_bottom_title')}
-        </AppText>
-        <Money value={Number.isFinite(total) ? total : 0} pink size={20} testID="purchase-total" />
-        <View style={styles.flex} />
-        <Pressable
-          style={[
-            styles.button,
-            { width: scaledWidth(150), height: scaledHeight(38), borderRadius: scaledRadius(19) },
-          ]}
-          onPress={() => {
-            focus.unfocusAll();
-            void controller.confirmPurchaseRequest();
-          }}
-          accessibilityRole="button"
-          accessibilityLabel="确认求购"
-          testID="purchase-submit"
-        >
-          <AppText style={[styles.buttonText, { fontSize: scaledFontSize(15) }]}>确认求购</AppText>
-        </Pressable>
-      </View>
-    </View>
+    <PayBottomBar
+      amount={Number.isFinite(total) ? total : 0}
+      amountTestID="purchase-total"
+      button="确认求购"
+      buttonSize={{ width: 150, height: 38, radius: 19 }}
+      onPress={() => {
+        focus.unfocusAll();
+        void controller.confirmPurchaseRequest();
+      }}
+      testID="purchase-submit"
+    />
   );
 });
 
@@ -504,14 +451,4 @@ const styles = StyleSheet.create({
   feeBadge: { backgroundColor: '#FF9500' },
   feeText: { color: colors.white, fontFamily: fonts.medium },
   remarkBox: { borderWidth: 1, borderColor: '#EEEEEE' },
-  bottom: {
-    backgroundColor: colors.white,
-    shadowColor: '#000000',
-    shadowOpacity: 0.08,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: -1 },
-    elevation: 4,
-  },
-  button: { backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: colors.white, fontFamily: fonts.medium, fontWeight: '500' },
 });
