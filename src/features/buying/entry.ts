@@ -19,6 +19,7 @@ export {
 } from './orders/BuyerOrderListControllers';
 export { BuyerOrderDetailController } from './orders/BuyerOrderDetailController';
 export { AddressBlock } from './orders/orderDetailSections';
+export { AfterSalesFoot, OrderCardTitle, OrderInfoValue, OrderItemPicture } from './orders/orderPieces';
 export { buildConsignOrderBadge, ConsignOrderBadge, OrderKindTag } from './orders/OrderKindTag';
 export { BUYER_ORDERS_ROUTE, ORDER_DETAIL_ROUTE } from './orders/orderRoutes';
 export {

@@ -13,6 +13,7 @@ import {
 import { runWithLoading, showAppToast } from '@/kit/overlayStore';
 import { openWeChatCustomerService } from '@/kit/web/openWeChatCustomerService';
 import { appNavigator } from '@/shell/AppNavigator';
+import { helpPageUrl } from '@/kit/web/helpPage';
 import { buildSettings } from '@/shell/config';
 import { Global } from '@/shell/Global';
 import { Lifetime } from '@/shell/lifecycle/Lifetime';
@@ -143,7 +144,7 @@ export class MeTabController {
   }
 
   openTradeNotes(): void {
-    this.open('/common_web_view', { url: `${buildSettings.fileHost}/lzxy/static/help-index.html` });
+    this.open('/common_web_view', { url: helpPageUrl() });
   }
 
   private signedInMemberId(): string | undefined {

@@ -6,17 +6,15 @@ import { AppText } from '@/kit/AppText';
 import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import { appNavigator } from '@/shell/AppNavigator';
-import { buildSettings } from '@/shell/config';
+import { helpPageUrl } from '@/kit/web/helpPage';
 import { tr } from '@/shell/i18n';
 
 import { checkoutImages } from './checkoutImages';
 import { Money } from './PayWayRows';
 
-export const HELP_PAGE_PATH = '/lzxy/static/help-index.html';
-
 /** The page that explains the trade modes, opened from the "?" beside every trade-mode title. */
 export function openTradeHelp(): void {
-  void appNavigator.push('/common_web_view', { url: `${buildSettings.fileHost}${HELP_PAGE_PATH}` });
+  void appNavigator.push('/common_web_view', { url: helpPageUrl() });
 }
 
 /** The "?" beside a trade-mode title. */

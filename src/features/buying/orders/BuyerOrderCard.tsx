@@ -18,6 +18,7 @@ import {
 } from './orderCardTaps';
 import { orderImages } from './orderImages';
 import { buildConsignOrderBadge, OrderKindTag } from './OrderKindTag';
+import { OrderItemPicture } from './orderPieces';
 import type { OrderServices } from './orderServices';
 import { defaultOrderServices } from './orderServices';
 import { Money, OrderButton } from './orderViews';
@@ -100,16 +101,7 @@ function ItemPicture({ line, isGroupBox }: { line: OrderProductLine; isGroupBox:
   if (isGroupBox) {
     return <Image source={orderImages.lump_ic_buy_card} style={{ width: size, height: size }} />;
   }
-  return (
-    <View style={[styles.picture, { width: size, height: size }]}>
-      <NetImage uri={line.productPic} width={64} height={64} fit="contain" />
-      {line.productSkuName !== undefined && line.productSkuName !== '' && (
-        <View style={[styles.skuTag, { height: scaledHeight(15), paddingHorizontal: scaledWidth(4) }]}>
-          <AppText style={[styles.skuText, { fontSize: scaledFontSize(10) }]}>{line.productSkuName}</AppText>
-        </View>
-      )}
-    </View>
-  );
+  return <OrderItemPicture uri={line.productPic} sku={line.productSkuName} />;
 }
 
 function ItemRow({
@@ -245,24 +237,5 @@ const styles = StyleSheet.create({
   },
   logisticsName: { color: colors.text, fontFamily: fonts.medium, fontWeight: '500' },
   grey: { color: colors.textTertiary, fontFamily: fonts.regular },
-  picture: {
-    backgroundColor: colors.pageBackground,
-    borderWidth: 0.6,
-    borderColor: colors.dividerSoft,
-    borderRadius: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  skuTag: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    backgroundColor: colors.accent,
-    borderTopLeftRadius: 6,
-    borderBottomRightRadius: 6,
-    justifyContent: 'center',
-  },
-  skuText: { color: colors.white, fontFamily: fonts.medium, fontWeight: '500' },
   itemName: { color: colors.text, fontFamily: fonts.semibold, fontWeight: '600' },
 });

@@ -1,9 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { apiErrorMessage, GenericApiError } from '@/gateway/ApiError';
-import { MALFORMED_REPLY_TEXT } from '@/gateway/request';
+import { replyRecord } from '@/gateway/replyRecord';
 import { parseStrictInteger } from '@/models/engine/format';
-import { readReply } from '@/models/engine/record';
 import { OrderDetail } from '@/models/trade/order';
 import type { ControllerLifecycle } from '@/shell/lifecycle/ControllerLifecycle';
 import { argText, type RouteInput } from '@/shell/routes/RouteInput';
@@ -74,16 +72,9 @@ export class BuyerOrderDetailController implements ControllerLifecycle {
     const generation = ++this.generation;
     const result = await this.services.calls.fetchBuyerOrderDetail(this.orderId);
     if (generation !== this.generation) return;
-    if (!result.success) {
-      this.services.toast(apiErrorMessage(result.error));
-      return;
-    }
-    const read = readReply(OrderDetail, result.data ?? {});
-    if (!read.ok) {
-      this.services.toast(apiErrorMessage(new GenericApiError(MALFORMED_REPLY_TEXT)));
-      return;
-    }
-    this.show(read.value);
+    const read = replyRecord(OrderDetail, result);
+    if (read.ok) this.show(read.value);
+    else this.services.toast(read.message);
   }
 
   /**

@@ -1,7 +1,9 @@
 import type { JsonValue } from '@/gateway/json';
 import { OrderDetail } from '@/models/trade/order';
 
-import { amountLabel, detailLayout, orderInfoRows, orderTimeText, showsAfterSales } from './orderDetailModel';
+import { orderInfoRows, orderTimeText, showsAfterSales } from '@/models/trade/orderDetailView';
+
+import { amountLabel, detailLayout } from './orderDetailModel';
 
 const T1 = '1700000000';
 const T2 = '1700003600';
@@ -18,7 +20,8 @@ const detail = (overrides: Record<string, JsonValue> = {}) =>
     ...overrides,
   });
 
-const labels = (overrides: Record<string, JsonValue>) => orderInfoRows(detail(overrides)).map((r) => r.label);
+const labels = (overrides: Record<string, JsonValue>) =>
+  orderInfoRows(detail(overrides), 'keep').map((r) => r.label);
 
 describe('the rows of "详细信息" by the kind of order', () => {
   const head = ['订单编号', '交易模式', '支付方式'];
@@ -60,15 +63,21 @@ describe('the rows of "详细信息" by the kind of order', () => {
   });
 
   it('shows the trade mode, copy and help taps, and the times in the local time zone', () => {
-    const rows = orderInfoRows(detail({ tradeModeType: 3, refundTime: '2024-05-02 10:12' }));
+    const rows = orderInfoRows(detail({ tradeModeType: 3, refundTime: '2024-05-02 10:12' }), 'keep');
     expect(rows.slice(0, 3)).toEqual([
       { label: '订单编号', value: 'LZ1', tap: 'copy' },
       { label: '交易模式', value: '寄售', tap: 'help' },
       { label: '支付方式', value: '余额支付' },
     ]);
-    expect(orderInfoRows(detail({ tradeModeType: 1 }))[1]?.value).toBe('直接购买');
+    expect(orderInfoRows(detail({ tradeModeType: 1 }), 'keep')[1]?.value).toBe('直接购买');
     expect(rows.find((r) => r.label === '下单时间')?.value).toBe(orderTimeText(T1));
     expect(rows.find((r) => r.label === '退款时间')?.value).toBe('2024-05-02 10:12');
+  });
+
+  it("keeps the creation row blank on this page where the seller's leaves it out", () => {
+    const unset = detail({ createTime: '0' });
+    expect(orderInfoRows(unset, 'keep')[3]).toEqual({ label: '下单时间', value: '' });
+    expect(orderInfoRows(unset, 'drop').map((r) => r.label)).not.toContain('下单时间');
   });
 
   it('writes a time as yyyy-MM-dd HH:mm:ss of the seconds, and nothing for what is not a time', () => {

@@ -2,24 +2,24 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/kit/AppText';
-import { ConditionTag, DashedLine } from '@/kit/decorations';
+import { DashedLine } from '@/kit/decorations';
 import { NetImage } from '@/kit/NetImage';
 import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import type { OrderDetail, OrderDetailItem } from '@/models/trade/order';
+import {
+  CONSIGNMENT_TRADE_MODE,
+  GROUP_BOX_ORDER_TYPE,
+  orderInfoRows,
+  showsAfterSales,
+} from '@/models/trade/orderDetailView';
 
 import type { BuyerOrderDetailController } from './BuyerOrderDetailController';
-import { GROUP_BOX_ORDER_TYPE } from './orderCardModel';
 import { copyOrderNumber, openDetailLogistics, openSellerSpace } from './orderDetailActions';
-import {
-  amountLabel,
-  CONSIGNMENT_TRADE_MODE,
-  orderInfoRows,
-  receiverAddress,
-  showsAfterSales,
-} from './orderDetailModel';
+import { amountLabel, receiverAddress } from './orderDetailModel';
 import { orderImages } from './orderImages';
 import { buildConsignOrderBadge, OrderKindTag } from './OrderKindTag';
+import { AfterSalesFoot, OrderCardTitle, OrderInfoValue, OrderItemPicture } from './orderPieces';
 import { Money } from './orderViews';
 
 interface SectionProps {
@@ -32,19 +32,6 @@ function Card({ children, testID }: { children: ReactNode; testID?: string }) {
     <View style={[styles.card, { marginHorizontal: scaledWidth(8) }]} testID={testID}>
       {children}
     </View>
-  );
-}
-
-function CardTitle({ text }: { text: string }) {
-  return (
-    <AppText
-      style={[
-        styles.cardTitle,
-        { fontSize: scaledFontSize(14), paddingHorizontal: scaledWidth(12), paddingTop: scaledHeight(12) },
-      ]}
-    >
-      {text}
-    </AppText>
   );
 }
 
@@ -143,27 +130,6 @@ export function OrderReceiverCard({ detail, page }: SectionProps) {
   );
 }
 
-function ItemPicture({ item, conditionKind }: { item: OrderDetailItem; conditionKind: 1 | 2 }) {
-  const size = scaledWidth(65);
-  const sku = item.productSkuName;
-  return (
-    <View style={[styles.picture, { width: size, height: size }]}>
-      <NetImage uri={item.productPic} width={64} height={64} fit="contain" radius={6} />
-      {sku !== undefined && sku !== '' && (
-        <View style={styles.cornerTag}>
-          {conditionKind === 1 ? (
-            <View style={[styles.skuTag, { height: scaledHeight(15), paddingHorizontal: scaledWidth(4) }]}>
-              <AppText style={[styles.skuText, { fontSize: scaledFontSize(10) }]}>{sku}</AppText>
-            </View>
-          ) : (
-            <ConditionTag kind={2} text={sku} width={scaledWidth(28)} height={scaledHeight(15)} />
-          )}
-        </View>
-      )}
-    </View>
-  );
-}
-
 function OrderLineRow({ detail, item }: { detail: OrderDetail; item: OrderDetailItem }) {
   const kind = detail.orderType === 2 || detail.orderType === 3 ? detail.orderType : undefined;
   return (
@@ -171,7 +137,7 @@ function OrderLineRow({ detail, item }: { detail: OrderDetail; item: OrderDetail
       style={[styles.row, { paddingHorizontal: scaledWidth(12), paddingTop: scaledHeight(12) }]}
       testID="order-line"
     >
-      <ItemPicture item={item} conditionKind={1} />
+      <OrderItemPicture uri={item.productPic} sku={item.productSkuName} />
       <View style={[styles.flex, { marginHorizontal: scaledWidth(10) }]}>
         <AppText numberOfLines={2} style={[styles.itemName, { fontSize: scaledFontSize(13) }]}>
           {item.productName ?? ''}
@@ -223,7 +189,7 @@ export function OrderSellerSection({ detail, page }: SectionProps) {
     <Card testID="order-seller-section">
       {withSeller && (
         <>
-          <CardTitle text="卖家信息" />
+          <OrderCardTitle text="卖家信息" />
           <Pressable
             style={[styles.row, { paddingHorizontal: scaledWidth(12), paddingTop: scaledHeight(12) }]}
             onPress={() => openSellerSpace(page)}
@@ -274,21 +240,11 @@ export function OrderSellerSection({ detail, page }: SectionProps) {
       ) : (
         detail.orderItemList.map((item, index) => <OrderLineRow key={index} detail={detail} item={item} />)
       )}
-      {showsAfterSales(detail.status) ? (
-        <View style={[styles.rowEnd, { padding: scaledWidth(12) }]}>
-          <Pressable
-            style={[styles.outlined, { height: scaledHeight(26), paddingHorizontal: scaledWidth(10) }]}
-            onPress={() => page.services.openCustomerService()}
-            accessibilityRole="button"
-            accessibilityLabel="售后客服"
-            testID="order-after-sales"
-          >
-            <AppText style={[styles.mid, { fontSize: scaledFontSize(12) }]}>售后客服</AppText>
-          </Pressable>
-        </View>
-      ) : (
-        <View style={{ height: scaledHeight(12) }} />
-      )}
+      <AfterSalesFoot
+        shown={showsAfterSales(detail.status)}
+        onPress={() => page.services.openCustomerService()}
+        testID="order-after-sales"
+      />
     </Card>
   );
 }
@@ -297,7 +253,11 @@ export function OrderSellerSection({ detail, page }: SectionProps) {
 function OrderPrizeTile({ detail, item }: { detail: OrderDetail; item: OrderDetailItem }) {
   return (
     <View style={{ width: scaledWidth(65), marginRight: scaledWidth(10) }} testID="order-prize-tile">
-      <ItemPicture item={item} conditionKind={detail.orderType === GROUP_BOX_ORDER_TYPE ? 2 : 1} />
+      <OrderItemPicture
+        uri={item.productPic}
+        sku={item.productSkuName}
+        conditionKind={detail.orderType === GROUP_BOX_ORDER_TYPE ? 2 : 1}
+      />
       <AppText
         numberOfLines={1}
         style={[
@@ -317,7 +277,7 @@ export function OrderPrizeSection({ detail }: { detail: OrderDetail }) {
     <View testID="order-prize-section">
       <View style={{ height: scaledHeight(8) }} />
       <Card>
-        <CardTitle text="赏品信息" />
+        <OrderCardTitle text="赏品信息" />
         <Divider />
         <ScrollView
           horizontal
@@ -363,7 +323,7 @@ export function OrderAmountSection({ detail }: { detail: OrderDetail }) {
 export function OrderGoodsSection({ detail }: { detail: OrderDetail }) {
   return (
     <Card testID="order-goods-section">
-      <CardTitle text="商品信息" />
+      <OrderCardTitle text="商品信息" />
       <View style={[styles.infoRow, { paddingHorizontal: scaledWidth(12), height: scaledHeight(40) }]}>
         <AppText style={[styles.mid, { fontSize: scaledFontSize(13) }]}>品牌</AppText>
         <AppText style={[styles.dark, { fontSize: scaledFontSize(13) }]}>
@@ -378,27 +338,10 @@ export function OrderGoodsSection({ detail }: { detail: OrderDetail }) {
 export function OrderInfoSection({ detail, page }: SectionProps) {
   return (
     <Card testID="order-info-section">
-      <CardTitle text="详细信息" />
+      <OrderCardTitle text="详细信息" />
       <View style={{ paddingBottom: scaledHeight(8) }}>
-        {orderInfoRows(detail).map((row) => {
-          const value = (
-            <View style={styles.row}>
-              <AppText style={[styles.dark, { fontSize: scaledFontSize(13) }]}>{row.value}</AppText>
-              {row.tap === 'copy' && (
-                <Image
-                  source={orderImages.ic_order_copy}
-                  style={{ width: scaledWidth(12), height: scaledWidth(12), marginLeft: scaledWidth(6) }}
-                />
-              )}
-              {row.tap === 'help' && (
-                <Image
-                  source={orderImages.ic_right_gray}
-                  style={{ width: scaledWidth(6), height: scaledWidth(10), marginLeft: scaledWidth(4) }}
-                  resizeMode="contain"
-                />
-              )}
-            </View>
-          );
+        {orderInfoRows(detail, 'keep').map((row) => {
+          const value = <OrderInfoValue row={row} textStyle={styles.dark} />;
           return (
             <View
               key={row.label}
@@ -430,7 +373,6 @@ export function OrderInfoSection({ detail, page }: SectionProps) {
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  rowEnd: { flexDirection: 'row', justifyContent: 'flex-end' },
   baseline: { flexDirection: 'row', alignItems: 'baseline' },
   white: { backgroundColor: colors.white },
   card: { backgroundColor: colors.white, borderRadius: 4, overflow: 'hidden' },
@@ -442,30 +384,5 @@ const styles = StyleSheet.create({
   light: { color: colors.textTertiary, fontFamily: fonts.regular },
   receiver: { color: colors.text, fontFamily: fonts.medium, fontWeight: '500' },
   itemName: { color: colors.text, fontFamily: fonts.semibold, fontWeight: '600' },
-  picture: {
-    backgroundColor: colors.pageBackground,
-    borderWidth: 0.6,
-    borderColor: colors.dividerSoft,
-    borderRadius: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  cornerTag: { position: 'absolute', left: 0, top: 0 },
-  skuTag: {
-    backgroundColor: colors.accent,
-    borderTopLeftRadius: 6,
-    borderBottomRightRadius: 6,
-    justifyContent: 'center',
-  },
-  skuText: { color: colors.white, fontFamily: fonts.medium, fontWeight: '500' },
   infoRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  outlined: {
-    borderWidth: 0.6,
-    borderColor: colors.textTertiary,
-    borderRadius: 4,
-    backgroundColor: colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

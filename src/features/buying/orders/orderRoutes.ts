@@ -9,4 +9,3 @@ export const LOGISTICS_ROUTE = '/delivery_list_detail';
 export const PAY_PASSWORD_SET_ROUTE = '/pay_password_set';
 export const WEB_PAGE_ROUTE = '/common_web_view';
 /** The platform's help page, on its file host. */
-export const HELP_PAGE_PATH = '/lzxy/static/help-index.html';

@@ -13,7 +13,7 @@ import { showConfirmDialog } from '@/kit/dialogs';
 import { runWithLoading, showAppToast } from '@/kit/overlayStore';
 import { openWeChatCustomerService } from '@/kit/web/openWeChatCustomerService';
 import { appNavigator } from '@/shell/AppNavigator';
-import { buildSettings } from '@/shell/config';
+import { helpPageUrl } from '@/kit/web/helpPage';
 import { controllerRegistry, type ControllerRegistry } from '@/shell/registry';
 import {
   askPayPassword,
@@ -23,7 +23,7 @@ import {
   type PayPasswordAsk,
 } from '@/features/wallet/entry';
 
-import { HELP_PAGE_PATH, WEB_PAGE_ROUTE } from './orderRoutes';
+import { WEB_PAGE_ROUTE } from './orderRoutes';
 
 /** The gateway calls of the buyer's order actions and detail. */
 export interface OrderCalls {
@@ -106,7 +106,7 @@ export function defaultOrderServices(): OrderServices {
     },
     openHelpPage: () => {
       appNavigator
-        .push(WEB_PAGE_ROUTE, { url: `${buildSettings.fileHost}${HELP_PAGE_PATH}` })
+        .push(WEB_PAGE_ROUTE, { url: helpPageUrl() })
         .catch((error: unknown) => logFailure('help page', error));
     },
     now: () => Date.now(),

@@ -2,7 +2,7 @@ import type { ApiResult } from '@/gateway/ApiResult';
 import { fetchSellPoster, setListingFavourite } from '@/gateway/calls/product';
 import type { RequestBody } from '@/gateway/request';
 import { routeWithQuery } from '@/models/engine/routeText';
-import { buildSettings } from '@/shell/config';
+import { helpPageUrl } from '@/kit/web/helpPage';
 
 import { favouriteBody, toggleFavourite } from '../product/favourites';
 import type { ProductFlows } from '../product/otherFlows';
@@ -90,7 +90,7 @@ export class ListingPageActions {
 
   openHelpPage(): void {
     void this.ports.navigator.push('/common_web_view', {
-      url: `${buildSettings.fileHost}/lzxy/static/help-index.html`,
+      url: helpPageUrl(),
     });
   }
 

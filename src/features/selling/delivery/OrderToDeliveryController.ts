@@ -8,8 +8,8 @@ import {
   type IReactionDisposer,
 } from 'mobx';
 
-import { apiErrorMessage, GenericApiError } from '@/gateway/ApiError';
-import { MALFORMED_REPLY_TEXT } from '@/gateway/request';
+import { apiErrorMessage } from '@/gateway/ApiError';
+import { replyRecord } from '@/gateway/replyRecord';
 import { TextController } from '@/kit/inputs/TextController';
 import { readReply } from '@/models/engine/record';
 import { ExpressAutoDetect } from '@/models/trade/logistics';
@@ -84,16 +84,9 @@ export class OrderToDeliveryController implements ControllerLifecycle {
   async loadDeliveryInfo(): Promise<void> {
     const result = await this.services.calls.fetchDeliveryInfo(this.id);
     if (this.closed) return;
-    if (!result.success) {
-      this.failLoad(apiErrorMessage(result.error));
-      return;
-    }
-    const read = readReply(SellerDeliveryInfo, result.data ?? {});
-    if (!read.ok) {
-      this.failLoad(apiErrorMessage(new GenericApiError(MALFORMED_REPLY_TEXT)));
-      return;
-    }
-    this.showInfo(read.value);
+    const read = replyRecord(SellerDeliveryInfo, result);
+    if (read.ok) this.showInfo(read.value);
+    else this.failLoad(read.message);
   }
 
   /**

@@ -1,8 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { apiErrorMessage, GenericApiError } from '@/gateway/ApiError';
-import { MALFORMED_REPLY_TEXT } from '@/gateway/request';
-import { readReply } from '@/models/engine/record';
+import { apiErrorMessage } from '@/gateway/ApiError';
+import { replyRecord } from '@/gateway/replyRecord';
 import { OrderDetail } from '@/models/trade/order';
 import { copyReceiverAddress } from '@/models/trade/receiverAddress';
 import type { ControllerLifecycle } from '@/shell/lifecycle/ControllerLifecycle';
@@ -80,16 +79,9 @@ export class OrderDetailSellerController implements ControllerLifecycle {
     const generation = ++this.generation;
     const result = await this.services.calls.fetchSellerOrderDetail(this.sellId);
     if (generation !== this.generation) return;
-    if (!result.success) {
-      this.fail(apiErrorMessage(result.error));
-      return;
-    }
-    const read = readReply(OrderDetail, result.data ?? {});
-    if (!read.ok) {
-      this.fail(apiErrorMessage(new GenericApiError(MALFORMED_REPLY_TEXT)));
-      return;
-    }
-    this.show(read.value);
+    const read = replyRecord(OrderDetail, result);
+    if (read.ok) this.show(read.value);
+    else this.fail(read.message);
   }
 
   /** "催收货": once a day, after the member confirms; the buyer's lists and this page reload. */

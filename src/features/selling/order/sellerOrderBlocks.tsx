@@ -1,24 +1,25 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { buildConsignOrderBadge, OrderKindTag } from '@/features/buying/entry';
+import {
+  AfterSalesFoot,
+  buildConsignOrderBadge,
+  OrderCardTitle,
+  OrderInfoValue,
+  OrderItemPicture,
+  OrderKindTag,
+} from '@/features/buying/entry';
 import { AppText } from '@/kit/AppText';
 import { NetImage } from '@/kit/NetImage';
 import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import { formatAmount } from '@/models/engine/format';
 import type { OrderDetail, OrderDetailItem } from '@/models/trade/order';
+import { CONSIGNMENT_TRADE_MODE, GROUP_BOX_ORDER_TYPE, orderInfoRows } from '@/models/trade/orderDetailView';
 
 import { sellingImages } from '../sellingImages';
 import type { OrderDetailSellerController } from './OrderDetailSellerController';
-import {
-  boxPictureList,
-  CONSIGNMENT_TRADE_MODE,
-  GROUP_BOX_ORDER_TYPE,
-  goodsRowAmount,
-  sellerAmountRows,
-  sellerDetailRows,
-} from './sellerOrderModel';
+import { boxPictureList, goodsRowAmount, sellerAmountRows } from './sellerOrderModel';
 
 interface BlockProps {
   detail: OrderDetail;
@@ -30,19 +31,6 @@ function Card({ children, testID }: { children: ReactNode; testID?: string }) {
     <View style={[styles.card, { marginHorizontal: scaledWidth(8) }]} testID={testID}>
       {children}
     </View>
-  );
-}
-
-function CardTitle({ text }: { text: string }) {
-  return (
-    <AppText
-      style={[
-        styles.cardTitle,
-        { fontSize: scaledFontSize(14), paddingHorizontal: scaledWidth(12), paddingTop: scaledHeight(12) },
-      ]}
-    >
-      {text}
-    </AppText>
   );
 }
 
@@ -84,47 +72,14 @@ function Yuan({
   );
 }
 
-/** The framed picture of a goods row or a prize, with its condition on a pink corner tag. */
-function ItemFrame({ item }: { item: OrderDetailItem }) {
-  const size = scaledWidth(65);
-  const sku = item.productSkuName;
-  return (
-    <View style={[styles.frame, { width: size, height: size }]}>
-      <NetImage uri={item.productPic} width={64} height={64} fit="contain" radius={6} />
-      {sku !== undefined && sku !== '' && (
-        <View style={[styles.skuTag, { height: scaledHeight(15), paddingHorizontal: scaledWidth(4) }]}>
-          <AppText style={[styles.skuText, { fontSize: scaledFontSize(10) }]}>{sku}</AppText>
-        </View>
-      )}
-    </View>
-  );
-}
-
 /** "详细信息": the order number with its copy, the trade mode with its help, the pay way and the times. */
 export function buildSellerOrderDetailsBlock({ detail, page }: BlockProps) {
   return (
     <Card testID="seller-order-details">
-      <CardTitle text="详细信息" />
+      <OrderCardTitle text="详细信息" />
       <View style={{ paddingBottom: scaledHeight(8) }}>
-        {sellerDetailRows(detail).map((row) => {
-          const value = (
-            <View style={styles.row}>
-              <AppText style={[styles.grey, { fontSize: scaledFontSize(13) }]}>{row.value}</AppText>
-              {row.tap === 'copy' && (
-                <Image
-                  source={sellingImages.ic_order_copy}
-                  style={{ width: scaledWidth(12), height: scaledWidth(12), marginLeft: scaledWidth(6) }}
-                />
-              )}
-              {row.tap === 'help' && (
-                <Image
-                  source={sellingImages.ic_right_gray}
-                  style={{ width: scaledWidth(6), height: scaledWidth(10), marginLeft: scaledWidth(4) }}
-                  resizeMode="contain"
-                />
-              )}
-            </View>
-          );
+        {orderInfoRows(detail, 'drop').map((row) => {
+          const value = <OrderInfoValue row={row} textStyle={styles.grey} />;
           return (
             <View
               key={row.label}
@@ -157,7 +112,7 @@ export function buildSellerOrderDetailsBlock({ detail, page }: BlockProps) {
 export function buildSellerOrderGoodsBlock({ detail }: { detail: OrderDetail }) {
   return (
     <Card testID="seller-order-goods">
-      <CardTitle text="商品信息" />
+      <OrderCardTitle text="商品信息" />
       <View style={[styles.spread, { paddingHorizontal: scaledWidth(12), height: scaledHeight(40) }]}>
         <AppText style={[styles.grey, { fontSize: scaledFontSize(13) }]}>品牌</AppText>
         <AppText style={[styles.grey, { fontSize: scaledFontSize(13) }]}>
@@ -202,7 +157,7 @@ export function buildBoxConditionPicturesBlock({ detail }: { detail: OrderDetail
   const pictures = boxPictureList(detail);
   return (
     <Card testID="seller-order-box-pictures">
-      <CardTitle text="盒况图片" />
+      <OrderCardTitle text="盒况图片" />
       <Divider />
       {pictures.length > 0 && buildBoxConditionPictureStrip(pictures)}
       <AppText style={[styles.note, { fontSize: scaledFontSize(13), padding: scaledWidth(12) }]}>
@@ -241,7 +196,7 @@ export function buildBoxConditionPictureCell(pictures: readonly string[], index:
 export function buildSellerOrderPrizeBlock({ detail }: { detail: OrderDetail }) {
   return (
     <Card testID="seller-order-prizes">
-      <CardTitle text="赏品信息" />
+      <OrderCardTitle text="赏品信息" />
       <Divider />
       <ScrollView
         horizontal
@@ -250,7 +205,7 @@ export function buildSellerOrderPrizeBlock({ detail }: { detail: OrderDetail }) 
       >
         {detail.orderItemList.map((item, index) => (
           <View key={index} style={{ width: scaledWidth(65), marginRight: scaledWidth(10) }}>
-            <ItemFrame item={item} />
+            <OrderItemPicture uri={item.productPic} sku={item.productSkuName} />
             <AppText
               numberOfLines={1}
               style={[styles.dark, { fontSize: scaledFontSize(11), marginTop: scaledHeight(6) }]}
@@ -272,7 +227,7 @@ function GoodsRow({ detail, item }: { detail: OrderDetail; item: OrderDetailItem
       style={[styles.row, { paddingHorizontal: scaledWidth(12), paddingTop: scaledHeight(12) }]}
       testID="seller-order-goods-row"
     >
-      <ItemFrame item={item} />
+      <OrderItemPicture uri={item.productPic} sku={item.productSkuName} />
       <View style={[styles.flex, { marginHorizontal: scaledWidth(10) }]}>
         <AppText numberOfLines={2} style={[styles.itemName, { fontSize: scaledFontSize(13) }]}>
           {item.productName ?? ''}
@@ -334,7 +289,7 @@ export function buildSellerOrderBuyerBlock({
   const buyer = detail.memberInfo;
   return (
     <Card testID="seller-order-buyer">
-      <CardTitle text="买家信息" />
+      <OrderCardTitle text="买家信息" />
       {buyer !== undefined && buyer.avatar !== undefined && (
         <Pressable
           style={[styles.row, { paddingHorizontal: scaledWidth(12), paddingTop: scaledHeight(12) }]}
@@ -385,21 +340,11 @@ export function buildSellerOrderBuyerBlock({
       ) : (
         detail.orderItemList.map((item, index) => <GoodsRow key={index} detail={detail} item={item} />)
       )}
-      {afterSales ? (
-        <View style={[styles.endRow, { padding: scaledWidth(12) }]}>
-          <Pressable
-            style={[styles.outlined, { height: scaledHeight(26), paddingHorizontal: scaledWidth(10) }]}
-            onPress={() => page.services.openCustomerService()}
-            accessibilityRole="button"
-            accessibilityLabel="售后客服"
-            testID="seller-order-after-sales"
-          >
-            <AppText style={[styles.grey, { fontSize: scaledFontSize(12) }]}>售后客服</AppText>
-          </Pressable>
-        </View>
-      ) : (
-        <View style={{ height: scaledHeight(12) }} />
-      )}
+      <AfterSalesFoot
+        shown={afterSales}
+        onPress={() => page.services.openCustomerService()}
+        testID="seller-order-after-sales"
+      />
     </Card>
   );
 }
@@ -409,7 +354,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   end: { alignItems: 'flex-end' },
-  endRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   card: { backgroundColor: colors.white, borderRadius: 6, overflow: 'hidden' },
   cardTitle: { color: colors.text, fontFamily: fonts.semibold, fontWeight: '600' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
@@ -426,22 +370,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
-  },
-  skuTag: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    backgroundColor: colors.accent,
-    borderTopLeftRadius: 6,
-    borderBottomRightRadius: 6,
-    justifyContent: 'center',
-  },
-  skuText: { color: colors.white, fontFamily: fonts.medium, fontWeight: '500' },
-  outlined: {
-    borderWidth: 0.6,
-    borderColor: colors.textTertiary,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
 });

@@ -1,15 +1,10 @@
 import { formatTimestamp } from '@/models/engine/format';
 import { readRecord } from '@/models/engine/record';
 import { OrderDetail } from '@/models/trade/order';
+import { orderInfoRows } from '@/models/trade/orderDetailView';
 import type { JsonValue } from '@/gateway/json';
 
-import {
-  boxPictureList,
-  goodsRowAmount,
-  sellerAmountRows,
-  sellerDetailRows,
-  sellerOrderLayout,
-} from './sellerOrderModel';
+import { boxPictureList, goodsRowAmount, sellerAmountRows, sellerOrderLayout } from './sellerOrderModel';
 
 const T1 = '1735000000';
 const T2 = '1735003600';
@@ -56,21 +51,21 @@ describe('details card by order type and trade mode', () => {
     [4, 1, { effectiveTime: T2, paymentTime: T2 }, []],
     [1, 1, { effectiveTime: '0', paymentTime: '', receiveTime: 0 }, ['下单时间']],
   ])('orderType %i, tradeModeType %i: the time rows', (orderType, tradeModeType, times, expected) => {
-    const rows = sellerDetailRows(order({ orderType, tradeModeType, ...times }));
+    const rows = orderInfoRows(order({ orderType, tradeModeType, ...times }), 'drop');
     expect(labels(rows).slice(3)).toEqual(expected);
   });
 
   it('names the trade mode and keeps the fixed rows first', () => {
-    expect(sellerDetailRows(order({ orderType: 1, tradeModeType: 1 })).slice(0, 3)).toEqual([
+    expect(orderInfoRows(order({ orderType: 1, tradeModeType: 1 }), 'drop').slice(0, 3)).toEqual([
       { label: '订单编号', value: 'O1', tap: 'copy' },
       { label: '交易模式', value: '直接购买', tap: 'help' },
       { label: '支付方式', value: '余额支付' },
     ]);
-    expect(sellerDetailRows(order({ orderType: 1, tradeModeType: 7 }))[1]?.value).toBe('寄售');
+    expect(orderInfoRows(order({ orderType: 1, tradeModeType: 7 }), 'drop')[1]?.value).toBe('寄售');
   });
 
   it('formats times from seconds and leaves out a time that is absent or not a number', () => {
-    const rows = sellerDetailRows(
+    const rows = orderInfoRows(
       order({
         orderType: 1,
         tradeModeType: 1,
@@ -78,13 +73,14 @@ describe('details card by order type and trade mode', () => {
         paymentTime: T2,
         refundTime: '2026-12-01 10:00:00',
       }),
+      'drop',
     );
     expect(rows.slice(3)).toEqual([
       { label: '支付时间', value: formatTimestamp(Number(T2) * 1000) },
       { label: '退款时间', value: '2026-12-01 10:00:00' },
     ]);
     expect(
-      labels(sellerDetailRows(order({ orderType: 1, tradeModeType: 1, createTime: null }))),
+      labels(orderInfoRows(order({ orderType: 1, tradeModeType: 1, createTime: null }), 'drop')),
     ).not.toContain('下单时间');
   });
 });

@@ -1,14 +1,18 @@
 /** What the seller's order detail shows of an `OrderDetail`: which blocks and bars, and their rows. */
-import { epochSecondsTextToMs, formatAmount, formatTimestamp } from '@/models/engine/format';
+import { formatAmount } from '@/models/engine/format';
 import type { OrderDetail, OrderDetailItem } from '@/models/trade/order';
 
-export const DIRECT_TRADE_MODE = 1;
-export const CONSIGNMENT_TRADE_MODE = 3;
+import {
+  CANCELLED_STATUS_NAME,
+  CONSIGNMENT_TRADE_MODE,
+  DIRECT_TRADE_MODE,
+  GROUP_BOX_ORDER_TYPE,
+  showsAfterSales,
+} from '@/models/trade/orderDetailView';
+
 export const OFFER_ORDER_TYPE = 3;
 export const WANT_TO_BUY_ORDER_TYPE = 2;
-export const GROUP_BOX_ORDER_TYPE = 4;
 export const PENDING_CONFIRM_STATUS = 20;
-const CANCELLED_STATUS_NAME = '已取消';
 
 export interface SellerOrderLayout {
   readonly addressCard: boolean;
@@ -34,66 +38,11 @@ export function sellerOrderLayout(detail: OrderDetail): SellerOrderLayout {
     prizes: groupBox && detail.statusName !== CANCELLED_STATUS_NAME,
     boxPictures: (detail.status ?? 0) === PENDING_CONFIRM_STATUS,
     goods: !groupBox,
-    afterSales: detail.status !== undefined && detail.status >= 1 && detail.status <= 5,
+    afterSales: showsAfterSales(detail.status),
     urgeBar: urge,
     shipBar: !urge && either(1),
     logisticsBar: !urge && either(2),
   };
-}
-
-/**
- * An order time sent as decimal seconds, as "yyyy-MM-dd HH:mm:ss"; undefined when it is not set
- * ("", "0", absent) or not a whole number, so its row is left out instead of showing 1970.
- */
-export function sellerTimeText(seconds: string | undefined): string | undefined {
-  if (seconds === undefined || seconds === '' || seconds === '0') return undefined;
-  const ms = epochSecondsTextToMs(seconds.trim());
-  return ms === undefined ? undefined : formatTimestamp(ms);
-}
-
-export interface SellerInfoRow {
-  readonly label: string;
-  readonly value: string;
-  readonly tap?: 'copy' | 'help';
-}
-
-const CREATION_LABELS: Readonly<Record<number, string>> = {
-  1: '下单时间',
-  2: '求购发起时间',
-  3: '还价发起时间',
-};
-const EFFECT_LABELS: Readonly<Record<number, string>> = { 2: '卖家供应时间', 3: '还价接受时间' };
-
-/** "详细信息", top to bottom; a time row whose time is not set or not readable is left out. */
-export function sellerDetailRows(detail: OrderDetail): SellerInfoRow[] {
-  const rows: SellerInfoRow[] = [
-    { label: '订单编号', value: detail.id ?? '', tap: 'copy' },
-    {
-      label: '交易模式',
-      value: detail.tradeModeType === DIRECT_TRADE_MODE ? '直接购买' : '寄售',
-      tap: 'help',
-    },
-    { label: '支付方式', value: detail.payWayName ?? '' },
-  ];
-  const add = (label: string | undefined, value: string | undefined) => {
-    if (label !== undefined && value !== undefined) rows.push({ label, value });
-  };
-  const type = detail.orderType;
-  const consignment = detail.tradeModeType === CONSIGNMENT_TRADE_MODE;
-  if (type !== GROUP_BOX_ORDER_TYPE) {
-    // Kinds beyond the known ones read as a purchase: the time is still the order's creation.
-    add(CREATION_LABELS[type ?? 1] ?? CREATION_LABELS[1], sellerTimeText(detail.createTime));
-  }
-  if (type !== 1 && type !== GROUP_BOX_ORDER_TYPE) {
-    add(EFFECT_LABELS[type ?? 0], sellerTimeText(detail.effectiveTime));
-  }
-  if (type === 1) add('支付时间', sellerTimeText(detail.paymentTime));
-  if (consignment) add('卖家发货时间', sellerTimeText(detail.memberDeliveryTime));
-  add(consignment ? '平台发货时间' : '卖家发货时间', sellerTimeText(detail.deliveryTime));
-  const received = detail.receiveTime;
-  if (received !== undefined && received > 0) add('成交时间', formatTimestamp(received * 1000));
-  if (detail.refundTime !== '') add('退款时间', detail.refundTime);
-  return rows;
 }
 
 export interface AmountRow {

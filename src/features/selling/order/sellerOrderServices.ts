@@ -18,7 +18,7 @@ import { showConfirmDialog } from '@/kit/dialogs';
 import { runWithLoading, showAppToast } from '@/kit/overlayStore';
 import { openWeChatCustomerService } from '@/kit/web/openWeChatCustomerService';
 import { appNavigator } from '@/shell/AppNavigator';
-import { buildSettings } from '@/shell/config';
+import { helpPageUrl } from '@/kit/web/helpPage';
 import { controllerRegistry, type ControllerRegistry } from '@/shell/registry';
 
 import { ShippedTabController, ToShipTabController } from '../SellerListControllers';
@@ -28,7 +28,6 @@ export const COURIER_PAGE_ROUTE = '/order_to_delivery_company';
 export const TRACKING_ROUTE = '/delivery_list_detail';
 export const MEMBER_SPACE_ROUTE = '/user_main';
 const WEB_PAGE_ROUTE = '/common_web_view';
-const TRADE_HELP_PATH = '/lzxy/static/help-index.html';
 
 /** The gateway calls of the seller's order detail and the ship page. */
 export interface SellerOrderCalls {
@@ -97,8 +96,7 @@ export function defaultSellerOrderServices(): SellerOrderServices {
     openCustomerService: () => {
       openWeChatCustomerService().catch((error: unknown) => logFailure('customer service', error));
     },
-    openHelpPage: () =>
-      openPage(appNavigator, WEB_PAGE_ROUTE, { url: `${buildSettings.fileHost}${TRADE_HELP_PATH}` }),
+    openHelpPage: () => openPage(appNavigator, WEB_PAGE_ROUTE, { url: helpPageUrl() }),
     reloadBuyerTabs: () => {
       started('buyer orders', controllerRegistry.tryFind(BuyerOrdersAllController)?.refresh());
       started('buyer orders', controllerRegistry.tryFind(BuyerOrdersWaitReceiveController)?.refresh());

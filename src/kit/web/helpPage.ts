@@ -1,0 +1,6 @@
+import { buildSettings } from '@/shell/config';
+
+/** The trading help page on the file host: trade modes, fees and after-sales, one page for all. */
+export function helpPageUrl(): string {
+  return `${buildSettings.fileHost}/lzxy/static/help-index.html`;
+}
