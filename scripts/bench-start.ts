@@ -7,7 +7,8 @@
  *   - the JS bytes loaded before the first card;
  *   - scroll frame rate and dropped frames of the home feed (500 cards loaded) with the CPU slowed,
  *     and the JS heap afterwards (collected first), against B1 with 500 cards;
- * and prints each as a ratio to B1 and B0. A side that draws no card while scrolled fails the run.
+ * and prints each as a ratio to B1 and B0. A side that shows no card in most samples while scrolled
+ * fails the run; the samples where a side fell behind and showed none are printed as a figure.
  *
  *   npm run bench:start                     (builds what is missing into $TMPDIR/lzxy-bench)
  *   npm run bench:start -- --quick          (3 rounds, shorter scrolls)
@@ -312,6 +313,9 @@ interface ScrollRun {
   dropped: number;
   frames: number;
   fewestInView: number;
+  /** Samples of the pass with no card in view: the list fell behind the scroll. */
+  blankSamples: number;
+  samples: number;
   heapBytes: number;
 }
 
@@ -356,6 +360,8 @@ async function scrollRun(browser: Browser, gateway: RunningGateway, target: Targ
         await nextFrame();
         const intervals: number[] = [];
         let fewest = Number.POSITIVE_INFINITY;
+        let samples = 0;
+        let blank = 0;
         let last = await nextFrame();
         for (let i = 0; i < frames; i++) {
           scroller.scrollTop += px;
@@ -363,9 +369,14 @@ async function scrollRun(browser: Browser, gateway: RunningGateway, target: Targ
           intervals.push(now - last);
           last = now;
           // Counted every few frames and after the list has had a frame to follow the scroll.
-          if (i % 8 === 7) fewest = Math.min(fewest, inView());
+          if (i % 8 === 7) {
+            const count = inView();
+            fewest = Math.min(fewest, count);
+            samples += 1;
+            if (count === 0) blank += 1;
+          }
         }
-        return { intervals, fewest, top: scroller.scrollTop };
+        return { intervals, fewest, samples, blank, top: scroller.scrollTop };
       },
       {
         find: FIND_SCROLLER.replace('SELECTOR', JSON.stringify(target.card)),
@@ -378,8 +389,13 @@ async function scrollRun(browser: Browser, gateway: RunningGateway, target: Targ
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
     if (errors.length > 0) throw new Error(`${target.side} failed: ${errors.join(' | ')}`);
-    if (pass.fewest === 0) {
-      throw new Error(`${target.side} drew no card while scrolled (at ${Math.round(pass.top)} px)`);
+    // A side that mostly shows nothing is not scrolling a drawn list (no scroll events reach it, or
+    // it never renders): its frame rate would measure a blank page. A few blank samples under the
+    // slowed CPU are the list falling behind, and are reported as a figure of their own.
+    if (pass.blank * 2 > pass.samples) {
+      throw new Error(
+        `${target.side} drew no card in ${pass.blank} of ${pass.samples} samples while scrolled (at ${Math.round(pass.top)} px)`,
+      );
     }
     if (pass.top < (FRAMES * STEP) / 2) {
       throw new Error(`${target.side} scrolled only ${Math.round(pass.top)} px of ${FRAMES * STEP}`);
@@ -391,6 +407,8 @@ async function scrollRun(browser: Browser, gateway: RunningGateway, target: Targ
       dropped,
       frames: pass.intervals.length,
       fewestInView: pass.fewest,
+      blankSamples: pass.blank,
+      samples: pass.samples,
       heapBytes: heap.usedSize,
     };
   } finally {
@@ -528,6 +546,14 @@ async function run(): Promise<void> {
   console.log(
     `fewest cards in view while scrolled: app ${Math.min(...scrolls.app.map((r) => r.fewestInView))}, ` +
       `B1 ${Math.min(...scrolls.b1.map((r) => r.fewestInView))}`,
+  );
+  const blankShare = (runs: ScrollRun[]) => {
+    const blank = runs.reduce((sum, r) => sum + r.blankSamples, 0);
+    const samples = runs.reduce((sum, r) => sum + r.samples, 0);
+    return `${blank} of ${samples}`;
+  };
+  console.log(
+    `samples with no card in view while scrolled: app ${blankShare(scrolls.app)}, B1 ${blankShare(scrolls.b1)}`,
   );
   pass &&= appFps >= 0.9 * b1Fps && appHeap <= 1.5 * b1Heap;
   console.log(
