@@ -47,9 +47,12 @@ flows((flow) => {
       const app = await stack.open({
         signedIn: true,
         preferences: { user_profile: storedProfile({ isRealNameAuth: false }) },
+        // Before the page starts: its member refresh at start must already see no real name.
+        prepare: () => {
+          members.get(SEEDED_MEMBER_ID)!.isRealNameAuth = false;
+        },
       });
       const { page } = app;
-      members.get(SEEDED_MEMBER_ID)!.isRealNameAuth = false;
       await app.navigate('/mine_balance');
       await visible(app, 'wallet-balance').filter({ hasText: '1288.50' }).waitFor();
       await app.navigate('/real_name_authentication_new');
@@ -113,9 +116,12 @@ flows((flow) => {
       const app = await stack.open({
         signedIn: true,
         preferences: { user_profile: storedProfile({ isPayPwd: false }) },
+        // Before the page starts: its member refresh at start must already see no pay password.
+        prepare: () => {
+          members.get(SEEDED_MEMBER_ID)!.isPayPwd = false;
+        },
       });
       const { page } = app;
-      members.get(SEEDED_MEMBER_ID)!.isPayPwd = false;
       await app.waitForRequest('/lzxy-member/member/detail');
       await page.waitForFunction(
         () => (globalThis as { __lzxyPayment?: unknown }).__lzxyPayment !== undefined,
