@@ -187,18 +187,23 @@ flows((flow) => {
   flow(
     "bank withdraw: 全部提现, the required remark, the chooser's add row, and the result page",
     async (stack) => {
-      const app = await stack.open({ signedIn: true });
-      const { page } = app;
-      members.get(SEEDED_MEMBER_ID)!.umfintechBalance = 88.5;
-      bankCardState.cards.push({
-        id: 'BK9',
-        memberId: SEEDED_MEMBER_ID,
-        cardNumber: '6217000011112222',
-        bankName: '中国建设银行',
-        holder: '林星野',
-        phone: '13800138000',
-        createTime: '2024-05-01T04:00:00.000Z',
+      const app = await stack.open({
+        signedIn: true,
+        // Before the page starts: its member refresh at start must already carry this balance.
+        prepare: () => {
+          members.get(SEEDED_MEMBER_ID)!.umfintechBalance = 88.5;
+          bankCardState.cards.push({
+            id: 'BK9',
+            memberId: SEEDED_MEMBER_ID,
+            cardNumber: '6217000011112222',
+            bankName: '中国建设银行',
+            holder: '林星野',
+            phone: '13800138000',
+            createTime: '2024-05-01T04:00:00.000Z',
+          });
+        },
       });
+      const { page } = app;
       await app.waitForRequest('/lzxy-member/member/detail');
       await app.navigate('/balance_withdraw_liandong_page');
       await visible(app, 'bank-card-row').filter({ hasText: '中国建设银行（**** 2222）' }).waitFor();
