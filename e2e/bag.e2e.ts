@@ -4,20 +4,28 @@
  */
 import assert from 'node:assert/strict';
 
-import { flows } from './harness';
+import type { Page } from 'playwright-core';
+
+import { flows, type Stack } from './harness';
 
 const SELL = '/lzxy-trade/consign/inventory/sell/v3';
 
+/** The bag tab with its first two waiting goods chosen for sale: the sell page opening. */
+async function sellTwoFromBag(stack: Stack): Promise<Page> {
+  const app = await stack.open({ signedIn: true });
+  const { page } = app;
+  await page.getByTestId('main-bottom-bar').waitFor({ timeout: 15_000 });
+  await page.getByTestId('main-tab-2').click();
+  await page.getByText('待上架(24)').waitFor();
+  await page.getByTestId('bag-goods-0-0').click();
+  await page.getByTestId('bag-goods-0-1').click();
+  await page.getByText('出售(2件)').click();
+  return page;
+}
+
 flows((flow) => {
   flow('the bag tab sells two goods, which then show on sale', async (stack) => {
-    const app = await stack.open({ signedIn: true });
-    const { page } = app;
-    await page.getByTestId('main-bottom-bar').waitFor({ timeout: 15_000 });
-    await page.getByTestId('main-tab-2').click();
-    await page.getByText('待上架(24)').waitFor();
-    await page.getByTestId('bag-goods-0-0').click();
-    await page.getByTestId('bag-goods-0-1').click();
-    await page.getByText('出售(2件)').click();
+    const page = await sellTwoFromBag(stack);
     await page.getByTestId('bag-sell-row-1').waitFor();
     await page.getByTestId('bag-sell-one-click').click();
     await page.getByTestId('bag-sell-confirm').click();
@@ -33,14 +41,7 @@ flows((flow) => {
   });
 
   flow('the sell page explains counter-offers and drops a goods through its menu', async (stack) => {
-    const app = await stack.open({ signedIn: true });
-    const { page } = app;
-    await page.getByTestId('main-bottom-bar').waitFor({ timeout: 15_000 });
-    await page.getByTestId('main-tab-2').click();
-    await page.getByText('待上架(24)').waitFor();
-    await page.getByTestId('bag-goods-0-0').click();
-    await page.getByTestId('bag-goods-0-1').click();
-    await page.getByText('出售(2件)').click();
+    const page = await sellTwoFromBag(stack);
     await page.getByText('出售仓库商品').waitFor();
     await page.getByTestId('bag-sell-row-1').waitFor();
 

@@ -1,5 +1,5 @@
-import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { memo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from '@/kit/AppText';
 import { PictureHeroSource } from '@/kit/hero/PictureHeroSource';
@@ -29,6 +29,47 @@ export function shownPrice(price: number | undefined): string {
 }
 
 /**
+ * The square picture of a feed card: the hero wrapper is its clipping box (drawn by `boxStyle`),
+ * with one flat picture inside and whatever the card lays over it.
+ */
+export function FeedCardPicture({
+  item,
+  layout,
+  boxStyle,
+  testID,
+  children,
+}: {
+  item: FeedProductCard;
+  layout: FeedCellLayout;
+  boxStyle: StyleProp<ViewStyle>;
+  testID: string;
+  children?: ReactNode;
+}) {
+  const side = layout.cardWidth;
+  return (
+    <PictureHeroSource
+      tag={heroTag(item.id)}
+      uri={item.productPic ?? ''}
+      contentFit="contain"
+      style={[boxStyle, { width: side, height: side }]}
+    >
+      <FlatPicture
+        uri={item.productPic}
+        fit="contain"
+        width={scaledWidth(layout.cardWidthUnitsW)}
+        height={scaledHeight(layout.cardWidthUnitsH)}
+        radius={4}
+        placeholder={images.ic_placeholder_small}
+        errorPicture={images.ic_error_load}
+        fadeMs={PICTURE_FADE_MS}
+        testID={testID}
+      />
+      {children}
+    </PictureHeroSource>
+  );
+}
+
+/**
  * One card of the new-listings grid. Drawn with as few views as the layout allows (the grid keeps a
  * few dozen of them alive and redraws them while scrolling): every picture is a single view with
  * its placeholder built in, and the hero wrapper is the picture's clipping box.
@@ -50,23 +91,7 @@ export const NewListingCard = memo(function NewListingCard({
       accessibilityLabel={item.productName ?? ''}
       testID="listing-card"
     >
-      <PictureHeroSource
-        tag={heroTag(item.id)}
-        uri={item.productPic ?? ''}
-        contentFit="contain"
-        style={[styles.picture, { width: side, height: side }]}
-      >
-        <FlatPicture
-          uri={item.productPic}
-          fit="contain"
-          width={scaledWidth(layout.cardWidthUnitsW)}
-          height={scaledHeight(layout.cardWidthUnitsH)}
-          radius={4}
-          placeholder={images.ic_placeholder_small}
-          errorPicture={images.ic_error_load}
-          fadeMs={PICTURE_FADE_MS}
-          testID="listing-card-picture"
-        />
+      <FeedCardPicture item={item} layout={layout} boxStyle={styles.picture} testID="listing-card-picture">
         {item.isActivitiesProduct === 1 ? (
           <FlatPicture
             uri={item.activitiesPic}
@@ -98,7 +123,7 @@ export const NewListingCard = memo(function NewListingCard({
             {item.spData}
           </AppText>
         ) : null}
-      </PictureHeroSource>
+      </FeedCardPicture>
       <View style={styles.body}>
         <AppText style={[styles.name, { fontSize: scaledFontSize(12) }]} numberOfLines={1}>
           {item.productName ?? ''}

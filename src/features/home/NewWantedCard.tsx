@@ -2,17 +2,14 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/kit/AppText';
-import { PictureHeroSource } from '@/kit/hero/PictureHeroSource';
-import { images } from '@/kit/assets';
 import { FlatPicture } from '@/kit/FlatPicture';
 import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
-import { heroTag } from '@/models/shared/tapAction';
 import type { FeedPurchaseCard } from '@/models/trade/home';
 
 import type { FeedCellLayout } from './feedLayout';
 import { homeImages } from './homeImages';
-import { PICTURE_FADE_MS, shownPrice } from './NewListingCard';
+import { FeedCardPicture, shownPrice } from './NewListingCard';
 
 export interface NewWantedCardProps {
   item: FeedPurchaseCard;
@@ -31,24 +28,12 @@ export const NewWantedCard = memo(function NewWantedCard({ item, layout, onPress
       accessibilityLabel={item.productName ?? ''}
       testID="wanted-card"
     >
-      <PictureHeroSource
-        tag={heroTag(item.id)}
-        uri={item.productPic ?? ''}
-        contentFit="contain"
-        style={[styles.pictureBox, { width: side, height: side }]}
-      >
-        <FlatPicture
-          uri={item.productPic}
-          fit="contain"
-          width={scaledWidth(layout.cardWidthUnitsW)}
-          height={scaledHeight(layout.cardWidthUnitsH)}
-          radius={4}
-          placeholder={images.ic_placeholder_small}
-          errorPicture={images.ic_error_load}
-          fadeMs={PICTURE_FADE_MS}
-          testID="wanted-card-picture"
-        />
-      </PictureHeroSource>
+      <FeedCardPicture
+        item={item}
+        layout={layout}
+        boxStyle={styles.pictureBox}
+        testID="wanted-card-picture"
+      />
       <AppText style={[styles.name, { fontSize: scaledFontSize(12) }]} numberOfLines={2}>
         {item.productName ?? ''}
       </AppText>
