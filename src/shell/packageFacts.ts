@@ -1,6 +1,5 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
 
 import type { AppPackageInfo } from './Global';
 
@@ -19,6 +18,8 @@ export function loadPackageInfo(): Promise<AppPackageInfo> {
 
 /** The iOS device model ("iPhone", "iPad Pro ..."), asked once per process. */
 export function loadIosDeviceInfo(): Promise<string> {
-  iosModel ??= Promise.resolve(Device.modelName ?? '');
+  // Required here: the device facts module parses the browser's user agent as it loads, work that
+  // only an iOS start needs.
+  iosModel ??= Promise.resolve((require('expo-device') as typeof import('expo-device')).modelName ?? '');
   return iosModel;
 }
