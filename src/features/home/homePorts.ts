@@ -4,6 +4,7 @@ import { appNavigator } from '@/shell/AppNavigator';
 import { Global } from '@/shell/Global';
 import { MainTabController } from '@/shell/MainTabController';
 import { controllerRegistry, type ControllerRegistry } from '@/shell/registry';
+import { routeModule } from '@/shell/routes/routeModule';
 
 /** The navigation the home tab takes: pushes whose promise settles when the opened page closes. */
 export interface HomeNavigator {
@@ -40,8 +41,9 @@ type MaybeSignedInRefresh = MainTabController & { refreshSignedInData?: () => vo
 let marketCategorySelector: ((id: string) => void) | undefined;
 
 /**
- * The market tab hands in how it selects a category by id when it is built; the home tab's series
- * tiles call it and then switch to the market tab.
+ * The market tab hands in how it selects a category by id when its code is loaded; the home tab's
+ * series tiles call it and then switch to the market tab. That code comes with the pages' lazily
+ * loaded module, which the switch fetches; a tile tapped before it is there selects on its arrival.
  */
 export function provideMarketCategorySelector(select: (id: string) => void): () => void {
   marketCategorySelector = select;
@@ -68,7 +70,9 @@ export function defaultHomePorts(registry: ControllerRegistry = controllerRegist
     toast: (text) => showAppToast(text),
     openWebPath: (link) => webPathRouter(link),
     mainTab: () => mainTabLink(registry),
-    selectMarketCategory: (id) => marketCategorySelector?.(id),
+    selectMarketCategory: (id) => {
+      routeModule.whenLoaded(() => marketCategorySelector?.(id));
+    },
     get isIOS() {
       return Global.isIOS;
     },
