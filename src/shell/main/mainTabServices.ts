@@ -1,7 +1,7 @@
 import { AppState } from 'react-native';
 
 import { fetchCornerScale, fetchNoticeUnread } from '@/gateway/calls/app';
-import { fetchGroupBoxSwitchStatus } from '@/gateway/calls/groupBox';
+import { fetchGroupBoxSwitchStatus } from '@/gateway/calls/groupBoxSwitch';
 import { currentSession, isCurrentSession, refreshMemberProfile } from '@/gateway/session';
 
 import { Global } from '../Global';
