@@ -1,23 +1,32 @@
-const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-const insideGestureHandler = `${path.sep}node_modules${path.sep}react-native-gesture-handler${path.sep}`;
+// Matched on any of the package's builds (lib/module, lib/commonjs, src) and either path separator.
+const gestureHandlerFile = /[\\/]node_modules[\\/]react-native-gesture-handler[\\/]/;
+const gestureHandlerBinding = /[\\/]handlers[\\/]gestures[\\/]reanimatedWrapper\.[jt]sx?$/;
 
 /**
- * In a browser the gesture handler runs every gesture callback on the JS thread, worklet or not,
- * and its optional animation binding only builds event hooks that nothing there consumes. Left to
- * itself it still requires the whole animation library (with its worklet runtime) into the start
- * bundle; the pages that animate import that library themselves and get it in their own chunk.
- * Phones keep the binding: there it moves worklet gestures onto the UI thread.
+ * Requires inside the gesture handler that do nothing in a browser, so the web build gets an empty
+ * module in their place. Phones keep every one of them.
+ * - The optional animation binding of every gesture detector: in a browser the detector runs each
+ *   callback on the JS thread, worklet or not, and the binding only builds event hooks nothing there
+ *   consumes. Left to itself it pulls the whole animation library (with its worklet runtime) into
+ *   the start bundle. Code that animates (the handler's own swipeable row included) imports the
+ *   library itself and gets it where it is used.
+ * - The legacy touch-library backend (and the touch library): only chosen by
+ *   `enableLegacyWebImplementation`, which this app never calls.
  */
+const unusedInBrowser = [
+  (name, origin) =>
+    name === 'react-native-reanimated' &&
+    gestureHandlerFile.test(origin) &&
+    gestureHandlerBinding.test(origin),
+  (name, origin) => /(^|\/)web_hammer\//.test(name) && gestureHandlerFile.test(origin),
+];
+
 function resolveRequest(context, moduleName, platform) {
-  if (
-    platform === 'web' &&
-    moduleName === 'react-native-reanimated' &&
-    context.originModulePath.includes(insideGestureHandler)
-  ) {
+  if (platform === 'web' && unusedInBrowser.some((unused) => unused(moduleName, context.originModulePath))) {
     return { type: 'empty' };
   }
   return context.resolveRequest(context, moduleName, platform);
