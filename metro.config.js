@@ -1,3 +1,4 @@
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -25,9 +26,19 @@ const unusedInBrowser = [
   (name, origin) => /(^|\/)web_hammer\//.test(name) && gestureHandlerFile.test(origin),
 ];
 
+const insidePackages = /[\\/]node_modules[\\/]/;
+const gestureHandlerForApp = path.join(__dirname, 'metro', 'gestureHandler.web.js');
+
 function resolveRequest(context, moduleName, platform) {
   if (platform === 'web' && unusedInBrowser.some((unused) => unused(moduleName, context.originModulePath))) {
     return { type: 'empty' };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-gesture-handler' &&
+    !insidePackages.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: gestureHandlerForApp };
   }
   return context.resolveRequest(context, moduleName, platform);
 }
