@@ -19,7 +19,7 @@ function loadApp(): ComponentType {
   (require('./testHook') as typeof import('./testHook')).installTestHook();
   const { logDeviceLocales } = require('./localeLogger') as typeof import('./localeLogger');
   // The line is informational: reading the device's languages waits until the feed is up.
-  afterFirstScreen(() => logDeviceLocales());
+  afterFirstScreen(() => void logDeviceLocales());
   return (require('./AppRoot') as typeof import('./AppRoot')).AppRoot;
 }
 

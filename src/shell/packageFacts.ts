@@ -16,10 +16,11 @@ export function loadPackageInfo(): Promise<AppPackageInfo> {
   return packageInfo;
 }
 
-/** The iOS device model ("iPhone", "iPad Pro ..."), asked once per process. */
+/**
+ * The iOS device model ("iPhone", "iPad Pro ..."), asked once per process. Only iOS asks, so the
+ * device module (in a browser, a user-agent parser) loads with the first question.
+ */
 export function loadIosDeviceInfo(): Promise<string> {
-  // Required here: the device facts module parses the browser's user agent as it loads, work that
-  // only an iOS start needs.
-  iosModel ??= Promise.resolve((require('expo-device') as typeof import('expo-device')).modelName ?? '');
+  iosModel ??= import('expo-device').then((Device) => Device.modelName ?? '');
   return iosModel;
 }
