@@ -35,8 +35,9 @@ export class HomeState {
 
 /** The gateway and clock the content loads use; tests hand in fakes. */
 export interface HomeLoadPorts {
-  fetchContent(): Promise<ApiResult>;
-  fetchCategories(): Promise<ApiResult>;
+  /** An answer already there (sent at start) comes as it is, and is drawn without a promise step. */
+  fetchContent(): ApiResult | Promise<ApiResult>;
+  fetchCategories(): ApiResult | Promise<ApiResult>;
   now(): Date;
   toast(text: string): void;
   /** Restarts the main home tab's two feeds, those whose lists exist. */
@@ -77,7 +78,8 @@ class HomeLoads {
   async loadContent(): Promise<boolean> {
     if (this.lifetime.isClosed) return true;
     const generation = ++this.contentGeneration;
-    const result = await this.ports.fetchContent();
+    const reply = this.ports.fetchContent();
+    const result = reply instanceof Promise ? await reply : reply;
     if (this.lifetime.isClosed || generation !== this.contentGeneration) return true;
     const read = result.success ? readReply(HomeContent, result.data) : undefined;
     if (read?.ok) {
@@ -101,7 +103,8 @@ class HomeLoads {
   async loadCategories(): Promise<void> {
     if (this.lifetime.isClosed) return;
     const generation = ++this.categoryGeneration;
-    const result = await this.ports.fetchCategories();
+    const reply = this.ports.fetchCategories();
+    const result = reply instanceof Promise ? await reply : reply;
     if (this.lifetime.isClosed || generation !== this.categoryGeneration || !result.success) return;
     const read = readReplyList(HomeCategory, result.data);
     if (!read.ok) return;

@@ -26,7 +26,8 @@ export type FeedIndicatorState = FeedLoadState | 'noMore';
 /** What differs between the two home feeds: the call and the reply's record. */
 export interface FeedKind<T> {
   readonly name: 'listing' | 'wanted';
-  fetchPage(query: Query): Promise<ApiResult>;
+  /** A page already there (the first, sent at start) comes as it is and is shown without a promise step. */
+  fetchPage(query: Query): ApiResult | Promise<ApiResult>;
   readPage(data: unknown): ReadResult<readonly T[]>;
   /** The want-to-buy feed writes the page number it loaded to the log. */
   readonly logsPageNum: boolean;
@@ -187,7 +188,8 @@ export class HomeFeedSource<T> {
 
   private async loadPageOf(generation: number): Promise<boolean> {
     const page = this.pageNum;
-    const result = await this.kind.fetchPage({ pageSize: FEED_PAGE_SIZE, pageNum: page });
+    const reply = this.kind.fetchPage({ pageSize: FEED_PAGE_SIZE, pageNum: page });
+    const result = reply instanceof Promise ? await reply : reply;
     if (generation !== this.generation || !result.success) return false;
     const read = this.kind.readPage(result.data);
     if (!read.ok) return false;

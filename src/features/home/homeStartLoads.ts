@@ -15,6 +15,22 @@ export type StartLoadName = 'content' | 'categories' | 'listing';
 interface StartLoad {
   readonly reply: Promise<ApiResult>;
   readonly at: number;
+  /** The answer once it has come, so a page built after it can draw it in its first pass. */
+  answer?: ApiResult;
+}
+
+/** An answer sent at start: the answer itself when it has already come, else the one on its way. */
+export type StartAnswer = ApiResult | Promise<ApiResult>;
+
+function sent(reply: Promise<ApiResult>, at: number): StartLoad {
+  const load: StartLoad = { reply, at };
+  reply.then(
+    (answer) => {
+      load.answer = answer;
+    },
+    () => undefined,
+  );
+  return load;
 }
 
 let started: Partial<Record<StartLoadName, StartLoad>> = {};
@@ -55,18 +71,22 @@ export function startHomeLoads(given: StartLoadPorts = ports): void {
   if (!given.opensHome()) return;
   const at = given.now();
   started = {
-    content: { reply: given.fetchContent(), at },
-    categories: { reply: given.fetchCategories(), at },
-    listing: { reply: given.fetchFirstListingPage(), at },
+    content: sent(given.fetchContent(), at),
+    categories: sent(given.fetchCategories(), at),
+    listing: sent(given.fetchFirstListingPage(), at),
   };
 }
 
-/** The answer sent at start for this load, once; nothing when none was sent or it is stale. */
-export function takeStartLoad(name: StartLoadName): Promise<ApiResult> | undefined {
+/**
+ * The answer sent at start for this load, once; nothing when none was sent or it is stale. An answer
+ * that has already come is handed over as it is, not behind a promise step.
+ */
+export function takeStartLoad(name: StartLoadName): StartAnswer | undefined {
   const load = started[name];
   if (!load) return undefined;
   delete started[name];
-  return ports.now() - load.at <= START_LOAD_FRESH_MS ? load.reply : undefined;
+  if (ports.now() - load.at > START_LOAD_FRESH_MS) return undefined;
+  return load.answer ?? load.reply;
 }
 
 /** The home tab's listing feed, whose first page may already be on its way from the start. */
