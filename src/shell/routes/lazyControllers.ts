@@ -137,3 +137,5 @@ export { installWebPageShareSheets } from '@/features/home/entry';
 export { saveImageWithResultToast } from '@/kit/pictures/saveImageToGallery';
 // The update check at start shows this dialog only when it offers a newer version.
 export { showVersionUpdateDialog } from '../update/VersionUpdateDialog';
+// The main page's publish button asks with it when the member's balance is below zero.
+export { showConfirmDialog } from '@/kit/dialogs';
