@@ -84,6 +84,27 @@ const settle = async () => {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
+describe('an answer already there when the home tab is built', () => {
+  it('is drawn at once: the content, the hint and the feeds restart before any promise step', () => {
+    const restarts = { count: 0 };
+    const controller = new HomeController(undefined, {
+      fetchContent: () => successResult(content('初音')),
+      fetchCategories: () => successResult(categories),
+      now: () => new Date(1_000),
+      toast: () => undefined,
+      restartFeeds: () => {
+        restarts.count += 1;
+      },
+    });
+    controller.onInit();
+    expect(controller.state.content?.keyword).toBe('初音');
+    expect(controller.state.keyword).toBe('初音');
+    expect(controller.state.categories).toHaveLength(3);
+    expect(restarts.count).toBe(1);
+    controller.onClose();
+  });
+});
+
 describe('the home content load', () => {
   it('fills the state, restarts the feeds and stamps the time', async () => {
     const { controller, restarts, tick } = setup([successResult(content('手办'))]);

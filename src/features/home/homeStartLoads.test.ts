@@ -48,6 +48,18 @@ describe('the home tab calls sent at start', () => {
     expect(takeStartLoad('listing')).toBeUndefined();
   });
 
+  it('hands an answer that has already come over as it is, so the home tab draws it in its first pass', async () => {
+    const { ports } = startPorts();
+    startHomeLoads(ports);
+    await Promise.resolve();
+    const content = takeStartLoad('content');
+    expect(content).not.toBeInstanceOf(Promise);
+    expect(content).toEqual(successResult({ from: 'content' }));
+    expect(listingFeedAfterStart.fetchPage({ pageSize: 20, pageNum: 1 })).toEqual(
+      successResult({ from: 'listing' }),
+    );
+  });
+
   it("gives the listing feed's page 1 from the start, and every other page from the feed's own call", async () => {
     const { ports } = startPorts();
     startHomeLoads(ports);
