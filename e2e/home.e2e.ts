@@ -45,6 +45,16 @@ async function scrollFeed(app: AppPage, to: number | 'end' | { by: number }) {
   }, to);
 }
 
+/**
+ * Two scroll moves in one frame reach the list as one scroll event at the last place: waits until
+ * the browser has drawn the move, so the list has seen where it went.
+ */
+async function framesDrawn(app: AppPage): Promise<void> {
+  await app.page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+}
+
 function pagesAsked(stack: Stack, path: string): number[] {
   return stack.requests.filter((r) => r.path === path).map((r) => Number(r.query.pageNum));
 }
@@ -170,6 +180,7 @@ flows((flow) => {
       await app.page.waitForTimeout(600);
       assert.deepEqual(pagesAsked(stack, NEW_PRODUCTS), [1, 2]);
       await scrollFeed(app, { by: -600 });
+      await framesDrawn(app);
       await scrollFeed(app, 'end');
       await until(() => pagesAsked(stack, NEW_PRODUCTS).length === 3, 'page 2 again');
       assert.deepEqual(pagesAsked(stack, NEW_PRODUCTS), [1, 2, 2]);
