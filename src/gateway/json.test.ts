@@ -43,6 +43,11 @@ describe('decodeJson', () => {
     ['Chinese text and repeated keys', '{"名":"手办 1.0 版","x":1,"x":2.00,"y":-0.0}'],
     ['big and small numbers', '[12345678901234567890,1e400,-1.5e-10,0,0.0]'],
     ['strings after an escape far away', '["\\\\",' + '"plain",'.repeat(50) + '3.0]'],
+    [
+      'long texts and long amounts',
+      '{"pic":"https://file.example.com/oss/2024/03/05/9f2c4e1a.jpg","name":"初音未来 韶华 Ver. 1/7 比例手办",' +
+        '"a":123456789012345.00,"b":"12345678901234","c":-98765432109876.5e0}',
+    ],
   ])('matches JSON.parse: %s', (_name, text) => {
     expect(plain(decodeJson(text))).toEqual(JSON.parse(text));
   });
@@ -52,6 +57,21 @@ describe('decodeJson', () => {
     expect(isJsonObject(value) && Object.getPrototypeOf(value)).toBe(Object.prototype);
     expect(Object.keys(value as object)).toEqual(['__proto__', 'a']);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    const marked = decodeJson('{"__proto__":2.0}') as Record<string, JsonValue>;
+    expect(Object.getPrototypeOf(marked)).toBe(Object.prototype);
+    expect(Object.getOwnPropertyDescriptor(marked, '__proto__')?.value).toEqual(new JsonFloat(2, '2.0'));
+  });
+
+  it('gives a key written twice the form of its later value, as JSON.parse keeps the later value', () => {
+    expect(decodeJson('{"a":{"b":1.0,"d":[3.0]},"a":{"b":1,"c":[2.0]},"e":[1.0,5],"e":[1,5.0]}')).toEqual({
+      a: { b: 1, c: [new JsonFloat(2, '2.0')] },
+      e: [1, new JsonFloat(5, '5.0')],
+    });
+    expect(decodeJson('{"x":1,"x":2,"c":{"d":1.0},"c":{"d":1},"f":3.0,"f":3.00}')).toEqual({
+      x: 2,
+      c: { d: 1 },
+      f: new JsonFloat(3, '3.00'),
+    });
   });
 
   it.each([

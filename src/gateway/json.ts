@@ -5,8 +5,10 @@
  * JS number and every other value is what JSON.parse gives.
  *
  * Speed matters here because every reply passes through it. Most replies hold no whole number with
- * a fraction and go straight to JSON.parse; the rest are read by the scanner below in one pass, so
- * no second walk over the decoded tree is needed.
+ * a fraction and go straight to JSON.parse; the rest are parsed by JSON.parse too, then one pass over
+ * the text marks those numbers in the tree it gave. Every string of the result comes from JSON.parse,
+ * so none is a slice of the reply text: in V8 a kept slice of 13 characters or more keeps the whole
+ * reply alive, and a feed of 500 cards would hold every page it was read from.
  */
 export class JsonFloat {
   constructor(
@@ -63,41 +65,51 @@ export function isJsonObject(value: unknown): value is JsonObject {
 /**
  * True for every text that may hold a whole number written with a fraction of zeros ("5.0",
  * "100.00") or an exponent ("2e3"). It also fires on such digits inside strings; those texts merely
- * take the scanner, which reads them correctly.
+ * take the marking pass, which reads them correctly.
  */
 const MAY_HOLD_WHOLE_FLOAT = /\d\.0+(?!\d)|\d[eE]/;
 
 /** Decodes JSON text; throws SyntaxError on text that is not JSON, like JSON.parse. */
 export function decodeJson(text: string): JsonValue {
-  if (!MAY_HOLD_WHOLE_FLOAT.test(text)) return JSON.parse(text) as JsonValue;
-  return scanDocument(text);
+  const value = JSON.parse(text) as JsonValue;
+  if (!MAY_HOLD_WHOLE_FLOAT.test(text)) return value;
+  return markWholeFloats(text, value);
 }
 
-// The scanner keeps its cursor in module variables: decoding is synchronous and never re-entered,
+// The pass keeps its cursor in module variables: decoding is synchronous and never re-entered,
 // and V8 and Hermes both run this noticeably faster than the same code over an object's fields.
 let src = '';
 let pos = 0;
 /** Position of the next backslash at or after `pos`, or src.length when there is none. */
 let nextBackslash = 0;
 
-function scanDocument(text: string): JsonValue {
+const hasOwn = Object.prototype.hasOwnProperty;
+
+/**
+ * Walks the text, already known to be JSON, beside the tree JSON.parse made of it, and puts a
+ * `JsonFloat` where a whole number was written with a fraction or an exponent. Texts, words and
+ * plain numbers are only stepped over: their slots in the tree are right as they are.
+ *
+ * A key written twice in one object is the one place where text and tree part: JSON.parse keeps the
+ * later value. The earlier value is walked against the later one (a mark is only set on a slot that
+ * holds the same number), and the later one is then walked in `exact` mode, which also takes marks
+ * off, so the later value's form wins.
+ */
+function markWholeFloats(text: string, tree: JsonValue): JsonValue {
   src = text;
   pos = 0;
   depth = 0;
   nextBackslash = -1;
   try {
-    const value = scanValue();
     skipWhitespace();
-    if (pos !== src.length) unexpected();
-    return value;
+    const c = src.charCodeAt(pos);
+    if (c === 123) walkObject(tree as JsonObject, false);
+    else if (c === 91) walkArray(tree as JsonValue[], false);
+    else if (c === 45 || (c >= 48 && c <= 57)) return scanNumber();
+    return tree;
   } finally {
     src = '';
   }
-}
-
-function unexpected(): never {
-  if (pos >= src.length) throw new SyntaxError('Unexpected end of JSON input');
-  throw new SyntaxError(`Unexpected token ${src.charAt(pos)} in JSON at position ${pos}`);
 }
 
 function skipWhitespace(): void {
@@ -110,154 +122,155 @@ function skipWhitespace(): void {
   }
 }
 
-function scanValue(): JsonValue {
-  skipWhitespace();
-  const c = src.charCodeAt(pos);
-  switch (c) {
-    case 123 /* { */:
-      return scanObject();
-    case 91 /* [ */:
-      return scanArray();
-    case 34 /* " */:
-      return scanString();
-    case 116 /* t */:
-      return scanWord('true', true);
-    case 102 /* f */:
-      return scanWord('false', false);
-    case 110 /* n */:
-      return scanWord('null', null);
-    default:
-      if (c === 45 /* - */ || (c >= 48 && c <= 57)) return scanNumber();
-      return unexpected();
+/** A slot holding the same number as the text, in the form the text gives it; undefined: leave it. */
+function remark(
+  slot: JsonValue | undefined,
+  scanned: number | JsonFloat,
+  exact: boolean,
+): JsonValue | undefined {
+  if (scanned instanceof JsonFloat) {
+    if (typeof slot === 'number' && slot === scanned.value) return scanned;
+    if (slot instanceof JsonFloat && slot.value === scanned.value && exact) return scanned;
+    return undefined;
   }
+  return slot instanceof JsonFloat && slot.value === scanned ? scanned : undefined;
 }
 
-function scanWord<T extends JsonValue>(word: string, value: T): T {
-  if (!src.startsWith(word, pos)) {
-    for (let i = 0; i < word.length; i++, pos++) {
-      if (src.charCodeAt(pos) !== word.charCodeAt(i)) unexpected();
-    }
-  }
-  pos += word.length;
-  return value;
+/** The object's own field (even "__proto__", which JSON.parse makes one): never the prototype's. */
+function ownField(target: JsonObject | undefined, key: string): JsonValue | undefined {
+  return target !== undefined && hasOwn.call(target, key) ? target[key] : undefined;
+}
+
+/** Skips a `true`, `false` or `null` at the cursor. */
+function skipWord(c: number): void {
+  pos += c === 102 /* f */ ? 5 : 4;
 }
 
 /**
- * Keys seen before, by nesting depth and position in their object. Replies repeat one shape many
- * times (20 cards of a feed), so the next key is nearly always the one at the same place last time:
- * comparing in place skips cutting and hashing a new key string, and hands the engine the very
- * string its object shapes already know.
+ * Keys looked up before, by nesting depth and position in their object. Replies repeat one shape
+ * many times (20 cards of a feed), so the key is nearly always the one at the same place last time,
+ * and comparing in place spares decoding it again.
  */
 const knownKeys: string[][] = [];
 let depth = 0;
 
-function scanKey(known: string[], ordinal: number): string {
+/** Whether the key token from `start` (its opening quote) to `end` (past its closing one) is `key`. */
+function tokenIs(start: number, end: number, key: string): boolean {
+  if (key.length !== end - start - 2 || nextBackslash < end) return false;
+  for (let i = 0; i < key.length; i++) if (src.charCodeAt(start + 1 + i) !== key.charCodeAt(i)) return false;
+  return true;
+}
+
+/** The key of the token from `start` to `end`: the known one when it matches, else a copy of its own. */
+function keyOf(known: string[], ordinal: number, start: number, end: number): string {
   const expected = known[ordinal];
-  if (
-    expected !== undefined &&
-    src.charCodeAt(pos + 1 + expected.length) === 34 &&
-    src.startsWith(expected, pos + 1)
-  ) {
-    pos += expected.length + 2;
-    return expected;
-  }
-  const key = scanString();
+  if (expected !== undefined && tokenIs(start, end, expected)) return expected;
+  const key = JSON.parse(src.slice(start, end)) as string;
   known[ordinal] = key;
   return key;
 }
 
-function scanObject(): JsonObject {
+/** Whether the key token is one this object walk has already looked up. */
+function seenBefore(seen: string[], start: number, end: number): boolean {
+  if (nextBackslash < end) return seen.includes(JSON.parse(src.slice(start, end)) as string);
+  for (const key of seen) if (tokenIs(start, end, key)) return true;
+  return false;
+}
+
+function walkObject(target: JsonObject | undefined, exact: boolean): void {
   pos++;
-  const object: JsonObject = {};
   skipWhitespace();
   if (src.charCodeAt(pos) === 125 /* } */) {
     pos++;
-    return object;
+    return;
   }
   const known = knownKeys[++depth] ?? (knownKeys[depth] = []);
+  // The keys this walk has looked up: a later one like them is a repeat, whose value wins.
+  let seen: string[] | undefined;
   for (let ordinal = 0; ; ordinal++) {
     skipWhitespace();
-    if (src.charCodeAt(pos) !== 34) unexpected();
-    const key = scanKey(known, ordinal);
+    const keyStart = pos;
+    skipString();
+    const keyEnd = pos;
     skipWhitespace();
-    if (src.charCodeAt(pos) !== 58 /* : */) unexpected();
-    pos++;
-    const value = scanValue();
-    if (key === '__proto__') {
-      // An assignment would replace the object's prototype; JSON.parse makes an own field instead.
-      Object.defineProperty(object, key, { value, writable: true, enumerable: true, configurable: true });
-    } else {
-      object[key] = value;
+    pos++; // :
+    skipWhitespace();
+    const c = src.charCodeAt(pos);
+    if (c === 34) skipString();
+    else if (c === 116 || c === 102 || c === 110) skipWord(c);
+    else {
+      const container = c === 123 || c === 91;
+      const scanned = container ? 0 : scanNumber();
+      const repeat = seen !== undefined && seenBefore(seen, keyStart, keyEnd);
+      // Most numbers are plain and were plain in the tree: only a mark or a repeat needs the slot.
+      if (container || repeat || exact || scanned instanceof JsonFloat) {
+        const key = keyOf(known, ordinal, keyStart, keyEnd);
+        if (!repeat) (seen ??= []).push(key);
+        const exactHere = exact || repeat;
+        const slot = ownField(target, key);
+        if (c === 123) walkObject(isJsonObject(slot) ? slot : undefined, exactHere);
+        else if (c === 91) walkArray(Array.isArray(slot) ? slot : undefined, exactHere);
+        else if (target !== undefined) {
+          const value = remark(slot, scanned, exactHere);
+          // The slot is an own field (even "__proto__"): setting it never reaches the prototype.
+          if (value !== undefined) target[key] = value;
+        }
+      }
     }
     skipWhitespace();
-    const c = src.charCodeAt(pos++);
-    if (c === 44 /* , */) continue;
-    if (c === 125 /* } */) {
+    if (src.charCodeAt(pos++) === 125 /* } */) {
       depth--;
-      return object;
+      return;
     }
-    pos--;
-    unexpected();
   }
 }
 
-function scanArray(): JsonValue[] {
+function walkArray(target: JsonValue[] | undefined, exact: boolean): void {
   pos++;
-  const array: JsonValue[] = [];
   skipWhitespace();
   if (src.charCodeAt(pos) === 93 /* ] */) {
     pos++;
-    return array;
+    return;
   }
-  for (;;) {
-    array.push(scanValue());
+  for (let index = 0; ; index++) {
     skipWhitespace();
-    const c = src.charCodeAt(pos++);
-    if (c === 44) continue;
-    if (c === 93) return array;
-    pos--;
-    unexpected();
+    const c = src.charCodeAt(pos);
+    if (c === 34) skipString();
+    else if (c === 116 || c === 102 || c === 110) skipWord(c);
+    else if (c === 123 || c === 91) {
+      const slot = target !== undefined && index < target.length ? target[index] : undefined;
+      if (c === 123) walkObject(isJsonObject(slot) ? slot : undefined, exact);
+      else walkArray(Array.isArray(slot) ? slot : undefined, exact);
+    } else {
+      const scanned = scanNumber();
+      if (target !== undefined && index < target.length && (exact || scanned instanceof JsonFloat)) {
+        const value = remark(target[index], scanned, exact);
+        if (value !== undefined) target[index] = value;
+      }
+    }
+    skipWhitespace();
+    if (src.charCodeAt(pos++) === 93 /* ] */) return;
   }
 }
 
-function scanString(): string {
+/** Moves the cursor past the string token at it. */
+function skipString(): void {
   const start = pos + 1;
   const end = src.indexOf('"', start);
-  if (end === -1) {
-    pos = src.length;
-    unexpected();
-  }
   if (nextBackslash < start) {
     nextBackslash = src.indexOf('\\', start);
     if (nextBackslash === -1) nextBackslash = src.length;
   }
   if (nextBackslash > end) {
     pos = end + 1;
-    return src.slice(start, end);
+    return;
   }
-  // Escapes are rare in replies; JSON.parse decodes them exactly, given the whole string token.
   let i = start;
-  for (;;) {
-    const c = src.charCodeAt(i);
-    if (c === 34) break;
-    if (c === 92 /* \ */) i += 2;
-    else if (i >= src.length) {
-      pos = src.length;
-      unexpected();
-    } else i++;
-  }
-  const token = src.slice(pos, i + 1);
+  while (src.charCodeAt(i) !== 34) i += src.charCodeAt(i) === 92 /* \ */ ? 2 : 1;
   pos = i + 1;
-  return JSON.parse(token) as string;
 }
 
-function scanDigits(): number {
-  const start = pos;
-  let c = src.charCodeAt(pos);
-  while (c >= 48 && c <= 57) c = src.charCodeAt(++pos);
-  return pos - start;
-}
-
+/** The number token at the cursor: a plain number, or a `JsonFloat` for a whole one with a fraction. */
 function scanNumber(): number | JsonFloat {
   const start = pos;
   let negative = false;
@@ -267,34 +280,26 @@ function scanNumber(): number | JsonFloat {
   }
   let c = src.charCodeAt(pos);
   let whole = 0;
-  if (c === 48 /* 0 */) {
+  while (c >= 48 && c <= 57) {
+    whole = whole * 10 + (c - 48);
     c = src.charCodeAt(++pos);
-  } else if (c >= 49 && c <= 57) {
-    do {
-      whole = whole * 10 + (c - 48);
-      c = src.charCodeAt(++pos);
-    } while (c >= 48 && c <= 57);
-  } else {
-    unexpected();
   }
   const wholeEnd = pos;
   let fractional = false;
   let zeroFraction = true;
   if (c === 46 /* . */) {
     c = src.charCodeAt(++pos);
-    if (!(c >= 48 && c <= 57)) unexpected();
-    do {
+    while (c >= 48 && c <= 57) {
       if (c !== 48) zeroFraction = false;
       c = src.charCodeAt(++pos);
-    } while (c >= 48 && c <= 57);
+    }
     fractional = true;
   }
   let exponent = false;
   if (c === 101 || c === 69 /* e E */) {
-    pos++;
-    c = src.charCodeAt(pos);
-    if (c === 43 || c === 45) pos++;
-    if (scanDigits() === 0) unexpected();
+    c = src.charCodeAt(++pos);
+    if (c === 43 || c === 45) c = src.charCodeAt(++pos);
+    while (c >= 48 && c <= 57) c = src.charCodeAt(++pos);
     exponent = true;
   }
   // Up to 15 digits the sum above is exact; longer numbers are left to the engine's own rounding.
@@ -302,9 +307,15 @@ function scanNumber(): number | JsonFloat {
   if (!fractional && !exponent && exact) return negative ? -whole : whole;
   // Amounts come as "128.00": whole, so no second parse is needed to know their value.
   if (fractional && !exponent && zeroFraction && exact) {
-    return new JsonFloat(negative ? -whole : whole, src.slice(start, pos));
+    return new JsonFloat(negative ? -whole : whole, numberText(start, pos));
   }
-  const token = src.slice(start, pos);
+  const token = numberText(start, pos);
   const value = Number(token);
   return (fractional || exponent) && Number.isInteger(value) ? new JsonFloat(value, token) : value;
+}
+
+/** A number's text as its own string (a long one copied, for the same reason as the keys). */
+function numberText(start: number, end: number): string {
+  const token = src.slice(start, end);
+  return end - start < 13 ? token : (JSON.parse(`"${token}"`) as string);
 }

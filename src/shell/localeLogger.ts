@@ -1,4 +1,4 @@
-import { getLocales, type Locale } from 'expo-localization';
+import type { Locale } from 'expo-localization';
 
 import { SUPPORTED_LOCALES } from './i18n';
 
@@ -15,13 +15,18 @@ export function localeLogger(deviceLocales: readonly string[], _supportedLocales
   console.log(`当前系统语言环境:[${deviceLocales.join(', ')}]`);
 }
 
-/** Writes the device locale line once the app root is up. */
-export function logDeviceLocales(
-  readLocales: () => readonly Pick<Locale, 'languageTag'>[] = getLocales,
-): void {
+/**
+ * Writes the device locale line; never fails, whatever the platform reports. The line changes
+ * nothing on screen, so the locale module (and the platform questions it asks) loads with it, after
+ * the first screen, rather than at start.
+ */
+export async function logDeviceLocales(
+  readLocales?: () => readonly Pick<Locale, 'languageTag'>[],
+): Promise<void> {
   let tags: string[];
   try {
-    tags = readLocales().map(localeTag);
+    const read = readLocales ?? (await import('expo-localization')).getLocales;
+    tags = read().map(localeTag);
   } catch {
     // Some browsers and emulators report no language list; the line is informational only.
     tags = [];

@@ -6,6 +6,7 @@ import { loadAppFonts } from '@/kit/fonts';
 
 import { AppRoot } from './AppRoot';
 import { logDeviceLocales } from './localeLogger';
+import { afterFirstScreen } from './main/firstScreen';
 import { startServices } from './startServices';
 import { installTestHook } from './testHook';
 import { installRejectionHandler } from './unhandledRejections';
@@ -26,7 +27,7 @@ function Boot() {
     started.then(
       () => {
         if (!live) return;
-        logDeviceLocales();
+        afterFirstScreen(() => void logDeviceLocales());
         installFeatures();
         setReady(true);
         installTestHook();

@@ -1,6 +1,5 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
 
 import type { AppPackageInfo } from './Global';
 
@@ -17,8 +16,11 @@ export function loadPackageInfo(): Promise<AppPackageInfo> {
   return packageInfo;
 }
 
-/** The iOS device model ("iPhone", "iPad Pro ..."), asked once per process. */
+/**
+ * The iOS device model ("iPhone", "iPad Pro ..."), asked once per process. Only iOS asks, so the
+ * device module (in a browser, a user-agent parser) loads with the first question.
+ */
 export function loadIosDeviceInfo(): Promise<string> {
-  iosModel ??= Promise.resolve(Device.modelName ?? '');
+  iosModel ??= import('expo-device').then((Device) => Device.modelName ?? '');
   return iosModel;
 }

@@ -60,6 +60,7 @@ export class ControllerRegistry {
   private readonly byKey = new Map<ControllerType<unknown>, Map<string, Registration>>();
   private readonly byRoute = new Map<string, Set<Registration>>();
   private readonly leaving = new Set<string>();
+  private readonly releaseWatchers = new Map<string, Set<() => void>>();
   private readonly scheduleFrame: (run: () => void) => void;
   private readonly reportError: (message: string) => void;
   /** The page that a registration made outside any page belongs to; the navigator installs it. */
@@ -155,6 +156,9 @@ export class ControllerRegistry {
    */
   releaseRoute(route: string): void {
     this.leaving.delete(route);
+    const watchers = this.releaseWatchers.get(route);
+    this.releaseWatchers.delete(route);
+    for (const run of watchers ?? []) run();
     const registrations = this.byRoute.get(route);
     if (!registrations) return;
     this.byRoute.delete(route);
@@ -164,12 +168,31 @@ export class ControllerRegistry {
     }
   }
 
+  /**
+   * Runs `run` when the page is released (a page that registers later, once some code has arrived,
+   * must not register for a page that has gone meanwhile). Returns the cancel.
+   */
+  onRouteReleased(route: string, run: () => void): () => void {
+    let watchers = this.releaseWatchers.get(route);
+    if (!watchers) this.releaseWatchers.set(route, (watchers = new Set()));
+    const watcher = () => run();
+    watchers.add(watcher);
+    return () => {
+      const current = this.releaseWatchers.get(route);
+      current?.delete(watcher);
+      if (current?.size === 0) this.releaseWatchers.delete(route);
+    };
+  }
+
   /** Closes and drops everything (tests, and a navigator that goes away). */
   clear(): void {
     const all = [...this.byKey.values()].flatMap((byTag) => [...byTag.values()]);
     this.byKey.clear();
     this.byRoute.clear();
     this.leaving.clear();
+    const watchers = [...this.releaseWatchers.values()].flatMap((set) => [...set]);
+    this.releaseWatchers.clear();
+    for (const run of watchers) run();
     for (const registration of all) this.dispose(registration);
   }
 

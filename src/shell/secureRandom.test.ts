@@ -19,4 +19,12 @@ describe('secure random values', () => {
     expect(randomHex(16)).toMatch(/^[0-9a-f]{32}$/);
     expect(randomHex(16)).not.toBe(randomHex(16));
   });
+
+  it('draws fresh values from the browser generator of the web build', () => {
+    const browserBytes = (jest.requireActual('./secureBytes.web') as typeof import('./secureBytes.web'))
+      .secureRandomBytes;
+    expect(browserBytes(16)).toHaveLength(16);
+    expect(randomHex(16, browserBytes)).toMatch(/^[0-9a-f]{32}$/);
+    expect(randomHex(16, browserBytes)).not.toBe(randomHex(16, browserBytes));
+  });
 });

@@ -1,11 +1,20 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { NetImage } from '@/kit/NetImage';
-import { showDialog } from '@/kit/overlayStore';
-import { saveImageWithResultToast } from '@/kit/pictures/saveImageToGallery';
+import { showDialog, showPlainToast } from '@/kit/overlayStore';
 import { scaledHeight, scaledWidth } from '@/kit/ScreenScale';
+import { routeModule } from '@/shell/routes/routeModule';
 
 import { homeImages, homeImageSizes } from './homeImages';
+
+// The gallery writer and its permission prompts come with the pages' lazily loaded code, fetched
+// at the first save rather than with the home tab.
+function saveToGallery(url: string): void {
+  routeModule.load().then(
+    (pages) => void pages.saveImageWithResultToast(url),
+    () => showPlainToast('保存失败'),
+  );
+}
 
 export interface PicturePopupDialogProps {
   picture: string;
@@ -20,7 +29,7 @@ export function PicturePopupDialog({
   picture,
   savePicture,
   onClose,
-  onSave = (url) => void saveImageWithResultToast(url),
+  onSave = saveToGallery,
 }: PicturePopupDialogProps) {
   const close = homeImageSizes.ic_close_white_r;
   return (

@@ -1,9 +1,9 @@
 import { showAppToast } from '@/kit/overlayStore';
-import { webPathRouter } from '@/kit/web/webPathRouter';
 import { appNavigator } from '@/shell/AppNavigator';
 import { Global } from '@/shell/Global';
 import { MainTabController } from '@/shell/MainTabController';
 import { controllerRegistry, type ControllerRegistry } from '@/shell/registry';
+import { routeModule, routeWebPath } from '@/shell/routes/routeModule';
 
 /** The navigation the home tab takes: pushes whose promise settles when the opened page closes. */
 export interface HomeNavigator {
@@ -40,8 +40,9 @@ type MaybeSignedInRefresh = MainTabController & { refreshSignedInData?: () => vo
 let marketCategorySelector: ((id: string) => void) | undefined;
 
 /**
- * The market tab hands in how it selects a category by id when it is built; the home tab's series
- * tiles call it and then switch to the market tab.
+ * The market tab hands in how it selects a category by id when its code is loaded; the home tab's
+ * series tiles call it and then switch to the market tab. That code comes with the pages' lazily
+ * loaded module, which the switch fetches; a tile tapped before it is there selects on its arrival.
  */
 export function provideMarketCategorySelector(select: (id: string) => void): () => void {
   marketCategorySelector = select;
@@ -66,9 +67,11 @@ export function defaultHomePorts(registry: ControllerRegistry = controllerRegist
   return {
     navigator: { push: (name, args) => appNavigator.push(name, args) },
     toast: (text) => showAppToast(text),
-    openWebPath: (link) => webPathRouter(link),
+    openWebPath: (link) => routeWebPath(link),
     mainTab: () => mainTabLink(registry),
-    selectMarketCategory: (id) => marketCategorySelector?.(id),
+    selectMarketCategory: (id) => {
+      routeModule.whenLoaded(() => marketCategorySelector?.(id));
+    },
     get isIOS() {
       return Global.isIOS;
     },

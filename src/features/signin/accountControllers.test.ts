@@ -4,6 +4,7 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
 import { ControllerRegistry, type ControllerType } from '@/shell/registry';
 import { runBinding } from '@/shell/routes/binding';
 import { routeInput } from '@/shell/routes/RouteInput';
+import { routeModule } from '@/shell/routes/routeModule';
 import { routeRows } from '@/shell/routes/routeTable';
 
 import { AccountRemoveCodeController } from './AccountRemoveCodeController';
@@ -23,6 +24,9 @@ function open<T>(name: string, type: ControllerType<T>, args?: unknown) {
   runBinding(row.binding, input, registry);
   return { controller: registry.find(type), registry, input };
 }
+
+// The controllers come with the pages' code, which the app fetches before a page of it is drawn.
+beforeAll(() => routeModule.load());
 
 describe('sign-in and account page bindings', () => {
   it.each([

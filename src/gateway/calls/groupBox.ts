@@ -6,7 +6,7 @@ import type { ApiResult } from '../ApiResult';
 import { gatewayPath } from '../paths';
 import { httpGet, httpPost, type Query } from '../request';
 
-export const GROUP_BOX_SWITCH_STATUS_PATH = '/lzxy-trade/member/assemble/box/switchStatus';
+export { fetchGroupBoxSwitchStatus, GROUP_BOX_SWITCH_STATUS_PATH } from './groupBoxSwitch';
 export const GROUP_BOX_DETAIL_PATH = '/lzxy-trade/member/assemble/box/detailV2/';
 export const BOX_ITEM_DETAIL_PATH = '/lzxy-trade/member/assemble/box/item/detail';
 export const BOX_ORDER_CONFIRM_PATH = '/lzxy-trade/member/assemble/box/order/confirm';
@@ -79,11 +79,6 @@ export const BoxOrderConfirmRequest = defineRecord('BoxOrderConfirmRequest', {
   boxId: text,
 });
 export type BoxOrderConfirmRequest = RecordOf<typeof BoxOrderConfirmRequest>;
-
-/** Whether group boxes are offered to this member; the data is a flag. */
-export function fetchGroupBoxSwitchStatus(client: ApiClient = ApiClient.instance): Promise<ApiResult> {
-  return httpGet(client, GROUP_BOX_SWITCH_STATUS_PATH);
-}
 
 /** One box with its cards and its prize pool. */
 export function fetchGroupBoxDetail(

@@ -1,5 +1,3 @@
-import * as ImagePicker from 'expo-image-picker';
-
 import type { AppPermission, PermissionService, PermissionStatus } from './permissions';
 
 /** The shape every Expo permission answer shares. */
@@ -26,33 +24,30 @@ export function statusFromExpo(
   return undefined;
 }
 
-// Loaded on first use: the module defines its native classes when imported, which fails wherever
-// the native side is missing (the test runtime, a build without the module).
-function mediaLibrary(): typeof import('expo-media-library') {
-  return require('expo-media-library') as typeof import('expo-media-library');
-}
-
-function check(permission: AppPermission): Promise<ExpoPermissionAnswer> {
+// Both modules load with the first permission question, not at start: the first screen asks none,
+// and the media library defines its native classes when imported, which fails wherever the native
+// side is missing (the test runtime, a build without the module).
+async function check(permission: AppPermission): Promise<ExpoPermissionAnswer> {
   switch (permission) {
     case 'camera':
-      return ImagePicker.getCameraPermissionsAsync();
+      return (await import('expo-image-picker')).getCameraPermissionsAsync();
     case 'photos':
     case 'storage':
-      return ImagePicker.getMediaLibraryPermissionsAsync(false);
+      return (await import('expo-image-picker')).getMediaLibraryPermissionsAsync(false);
     case 'galleryWrite':
-      return mediaLibrary().getPermissionsAsync(true, ['photo']);
+      return (await import('expo-media-library')).getPermissionsAsync(true, ['photo']);
   }
 }
 
-function ask(permission: AppPermission): Promise<ExpoPermissionAnswer> {
+async function ask(permission: AppPermission): Promise<ExpoPermissionAnswer> {
   switch (permission) {
     case 'camera':
-      return ImagePicker.requestCameraPermissionsAsync();
+      return (await import('expo-image-picker')).requestCameraPermissionsAsync();
     case 'photos':
     case 'storage':
-      return ImagePicker.requestMediaLibraryPermissionsAsync(false);
+      return (await import('expo-image-picker')).requestMediaLibraryPermissionsAsync(false);
     case 'galleryWrite':
-      return mediaLibrary().requestPermissionsAsync(true, ['photo']);
+      return (await import('expo-media-library')).requestPermissionsAsync(true, ['photo']);
   }
 }
 

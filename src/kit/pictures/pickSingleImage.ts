@@ -1,5 +1,4 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import * as ImagePicker from 'expo-image-picker';
+import type * as ImagePicker from 'expo-image-picker';
 
 export type PictureSource = 'camera' | 'gallery';
 
@@ -25,13 +24,15 @@ export interface PickerPorts {
 
 export const pickerOptions: ImagePicker.ImagePickerOptions = {
   mediaTypes: ['images'],
-  cameraType: ImagePicker.CameraType.back,
+  cameraType: 'back' as ImagePicker.CameraType.back,
   exif: true,
   allowsEditing: false,
   allowsMultipleSelection: false,
 };
 
+// The picker and the resizer load with the first pick: the first screen never picks a picture.
 async function resizeWithManipulator(picture: PickedPicture, width: number): Promise<PickedPicture> {
+  const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
   const rendered = await ImageManipulator.manipulate(picture.uri).resize({ width }).renderAsync();
   // PNG keeps transparency and is lossless; everything else goes out as a full-quality JPEG.
   const png = picture.mimeType === 'image/png';
@@ -48,10 +49,10 @@ async function resizeWithManipulator(picture: PickedPicture, width: number): Pro
 }
 
 export const defaultPickerPorts: PickerPorts = {
-  launch: (source, options) =>
-    source === 'camera'
-      ? ImagePicker.launchCameraAsync(options)
-      : ImagePicker.launchImageLibraryAsync(options),
+  launch: async (source, options) => {
+    const picker = await import('expo-image-picker');
+    return source === 'camera' ? picker.launchCameraAsync(options) : picker.launchImageLibraryAsync(options);
+  },
   resize: resizeWithManipulator,
   log: (line) => console.log(line),
 };

@@ -1,7 +1,7 @@
 /**
  * The one reader and writer behind every gateway record. A record is declared once as an ordered field
- * list; the declaration is compiled into flat arrays at module load so a read is a single loop with a
- * switch, no closures and no per-read allocation beyond the record itself.
+ * list; the declaration is compiled into flat arrays on its first use so a read is a single loop with
+ * a switch, no closures and no per-read allocation beyond the record itself.
  */
 import { JsonFloat, type JsonObject, type JsonValue } from '@/gateway/json';
 
@@ -191,60 +191,80 @@ export class RecordReadError extends TypeError {
 
 export type ReadResult<T> = { ok: true; value: T } | { ok: false; error: RecordReadError };
 
+/**
+ * A declaration in the flat form the reader and writer loop over. Built the first time the record is
+ * read or written: the app declares a few hundred records at start and a session touches a few dozen.
+ */
+interface Compiled {
+  readonly keys: string[];
+  readonly kinds: Kind[];
+  readonly rules: AbsentRule[];
+  readonly fallbacks: unknown[];
+  readonly nested: (AnyRecordDecl | undefined)[];
+  readonly typeWords: string[];
+  readonly writeKeys: string[];
+  readonly writeIndex: number[];
+  readonly writeModes: (WriteMode | undefined)[];
+}
+
+function compile(shape: Shape, options: WriterOptions<Shape>): Compiled {
+  const keys = Object.keys(shape);
+  const fields = keys.map((key) => shape[key] as AnyField);
+  const writeKeys = options.order ? [...options.order] : [...keys];
+  const modes = (options.modes ?? {}) as Record<string, WriteMode | undefined>;
+  return {
+    keys,
+    kinds: fields.map((f) => f.kind),
+    rules: fields.map((f) => f.rule),
+    fallbacks: fields.map((f) => f.fallback as unknown),
+    nested: fields.map((f) => f.nested),
+    typeWords: fields.map((f) => f.typeWord),
+    writeKeys,
+    writeIndex: writeKeys.map((key) => keys.indexOf(key)),
+    writeModes: writeKeys.map((key) => modes[key]),
+  };
+}
+
 export class RecordDecl<S extends Shape> {
-  /** @internal */ readonly keys: string[];
-  /** @internal */ readonly kinds: Kind[];
-  /** @internal */ readonly rules: AbsentRule[];
-  /** @internal */ readonly fallbacks: unknown[];
-  /** @internal */ readonly nested: (AnyRecordDecl | undefined)[];
-  /** @internal */ readonly typeWords: string[];
-  /** @internal */ readonly writeKeys: string[];
-  /** @internal */ readonly writeIndex: number[];
-  /** @internal */ readonly writeModes: (WriteMode | undefined)[];
-  /** @internal Every key, unset, in reader order: records are cloned from it so they share one shape. */
-  readonly template: Record<string, unknown>;
+  private flat: Compiled | undefined = undefined;
 
   constructor(
     readonly name: string,
     readonly shape: S,
-    options: WriterOptions<S> = {},
+    private readonly options: WriterOptions<S> = {},
   ) {
-    this.keys = Object.keys(shape);
-    const fields = this.keys.map((key) => shape[key] as AnyField);
-    this.kinds = fields.map((f) => f.kind);
-    this.rules = fields.map((f) => f.rule);
-    this.fallbacks = fields.map((f) => f.fallback as unknown);
-    this.nested = fields.map((f) => f.nested);
-    this.typeWords = fields.map((f) => f.typeWord);
-    this.template = {};
-    for (const key of this.keys) this.template[key] = undefined;
-    this.writeKeys = options.order ? [...options.order] : [...this.keys];
-    this.writeIndex = this.writeKeys.map((key) => {
-      const index = this.keys.indexOf(key);
-      if (index < 0) throw new Error(`${name}: writer key ${key} is not a field`);
-      return index;
-    });
-    const modes = options.modes ?? {};
-    this.writeModes = this.writeKeys.map((key) => (modes as Record<string, WriteMode | undefined>)[key]);
+    // A writer order naming a key the record lacks is a mistake in the declaration: it fails at
+    // load, not at the first write, which may be far from where the record is declared.
+    for (const key of options.order ?? []) {
+      if (!Object.prototype.hasOwnProperty.call(shape, key)) {
+        throw new Error(`${name}: writer key ${key} is not a field`);
+      }
+    }
+  }
+
+  /** @internal */
+  get compiled(): Compiled {
+    return (this.flat ??= compile(this.shape, this.options as WriterOptions<Shape>));
   }
 
   /** The declaration as the drift check sees it: keys in reader order with type words and absent rules. */
   get facts(): FieldFacts[] {
-    return this.keys.map((key, i) => ({
+    const { keys, typeWords, rules, fallbacks } = this.compiled;
+    return keys.map((key, i) => ({
       key,
-      type: this.typeWords[i] as string,
+      type: typeWords[i] as string,
       absent:
-        this.rules[i] === 'absent'
+        rules[i] === 'absent'
           ? 'absent'
-          : this.rules[i] === 'required'
+          : rules[i] === 'required'
             ? 'read fails'
-            : JSON.stringify(this.fallbacks[i]),
+            : JSON.stringify(fallbacks[i]),
     }));
   }
 
   /** The keys the writer puts out, in its order. */
   get writerKeys(): readonly string[] {
-    return this.writeKeys;
+    return this.compiled.writeKeys;
   }
 
   /** Reads one JSON object; throws `RecordReadError` when it does not fit. Prefer `readRecord` in loads. */
@@ -304,7 +324,7 @@ function readNested(outer: AnyRecordDecl, key: string, inner: AnyRecordDecl, raw
 
 function readObject(decl: AnyRecordDecl, json: unknown): Record<string, unknown> {
   if (!isPlainObject(json)) throw new RecordReadError(decl.name, undefined, 'object', describe(json));
-  const { keys, kinds, rules } = decl;
+  const { keys, kinds, rules, fallbacks, nested, typeWords } = decl.compiled;
   const out: Record<string, unknown> = {};
   let marks: string[] | undefined;
   for (let i = 0; i < keys.length; i++) {
@@ -313,9 +333,9 @@ function readObject(decl: AnyRecordDecl, json: unknown): Record<string, unknown>
     if (raw === undefined || raw === null) {
       const rule = rules[i];
       if (rule === 'required') {
-        throw new RecordReadError(decl.name, key, decl.typeWords[i] as string, describe(raw));
+        throw new RecordReadError(decl.name, key, typeWords[i] as string, describe(raw));
       }
-      out[key] = rule === 'default' ? decl.fallbacks[i] : undefined;
+      out[key] = rule === 'default' ? fallbacks[i] : undefined;
       continue;
     }
     let value: unknown = raw;
@@ -354,14 +374,14 @@ function readObject(decl: AnyRecordDecl, json: unknown): Record<string, unknown>
       case Kind.Any:
         break;
       case Kind.Record:
-        value = readNested(decl, key, decl.nested[i] as AnyRecordDecl, raw);
+        value = readNested(decl, key, nested[i] as AnyRecordDecl, raw);
         break;
       case Kind.List: {
         if (!Array.isArray(raw)) {
           ok = false;
           break;
         }
-        const inner = decl.nested[i] as AnyRecordDecl;
+        const inner = nested[i] as AnyRecordDecl;
         const list = new Array<unknown>(raw.length);
         for (let j = 0; j < raw.length; j++) list[j] = readNested(decl, key, inner, raw[j], j);
         value = list;
@@ -398,7 +418,7 @@ function readObject(decl: AnyRecordDecl, json: unknown): Record<string, unknown>
         else ok = typeof raw === 'string';
         break;
     }
-    if (!ok) throw new RecordReadError(decl.name, key, decl.typeWords[i] as string, describe(raw));
+    if (!ok) throw new RecordReadError(decl.name, key, typeWords[i] as string, describe(raw));
     out[key] = value;
   }
   if (marks) Object.defineProperty(out, DECIMAL_MARKS, { value: marks });
@@ -522,17 +542,18 @@ function writeValue(
   value: unknown,
   record: Record<string, unknown>,
 ): JsonValue {
-  switch (decl.kinds[index]) {
+  const { kinds, keys, nested } = decl.compiled;
+  switch (kinds[index]) {
     case Kind.NumberKeepingForm:
-      return writtenAsDecimal(record, decl.keys[index] as string)
+      return writtenAsDecimal(record, keys[index] as string)
         ? wholeAsDecimal(value as number)
         : (value as number);
     case Kind.Decimal:
       return wholeAsDecimal(value as number);
     case Kind.Record:
-      return writeObject(decl.nested[index] as AnyRecordDecl, value as Record<string, unknown>);
+      return writeObject(nested[index] as AnyRecordDecl, value as Record<string, unknown>);
     case Kind.List: {
-      const inner = decl.nested[index] as AnyRecordDecl;
+      const inner = nested[index] as AnyRecordDecl;
       return (value as Record<string, unknown>[]).map((item) => writeObject(inner, item));
     }
     case Kind.TextList:
@@ -547,14 +568,14 @@ function writeValue(
 
 function writeObject(decl: AnyRecordDecl, record: Record<string, unknown>): JsonObject {
   const out: JsonObject = {};
-  const { writeKeys, writeIndex, writeModes } = decl;
+  const { writeKeys, writeIndex, writeModes, rules, fallbacks } = decl.compiled;
   for (let w = 0; w < writeKeys.length; w++) {
     const key = writeKeys[w] as string;
     const i = writeIndex[w] as number;
     const mode = writeModes[w];
     let value = record[key];
     // A record built on the device may leave a defaulted key unset; the default is what the reader held.
-    if ((value === undefined || value === null) && decl.rules[i] === 'default') value = decl.fallbacks[i];
+    if ((value === undefined || value === null) && rules[i] === 'default') value = fallbacks[i];
     if (value === undefined || value === null) {
       if (mode === undefined) out[key] = null;
       else if (typeof mode === 'object') out[key] = mode.absentAs;

@@ -2,7 +2,6 @@ import { Platform } from 'react-native';
 
 import { androidApiLevel } from '@/kit/pictures/deviceFacts';
 import { showAppToast } from '@/kit/overlayStore';
-import { webPathRouter } from '@/kit/web/webPathRouter';
 import { linkForLog, parseWebLink } from '@/kit/web/webLink';
 
 import { AppConfigService } from '../AppConfigService';
@@ -14,6 +13,7 @@ import type { Unsubscribe } from '../ports/nativeBridge';
 import { qqPort, type QqPort, type QqResponse } from '../ports/QqPort';
 import { weChatPort, type WeChatPort, type WeChatResponse } from '../ports/WeChatPort';
 import { controllerRegistry } from '../registry';
+import { routeWebPath } from '../routes/routeModule';
 import { linkSource } from './incomingLinks';
 import { isWellFormedLink, type LinkSource } from './linkShapes';
 import { dispatchWeChatResponse } from './weChatDispatch';
@@ -58,7 +58,7 @@ export function defaultMainPageServices(): MainPageServices {
     links: linkSource,
     settings: buildSettings,
     initialLink: initialLinkState,
-    routeLink: (link) => webPathRouter(link),
+    routeLink: (link) => routeWebPath(link),
     dispatchWeChatResponse,
     setWeChatInstalled: (installed) => {
       Global.weChatInstalled = installed;

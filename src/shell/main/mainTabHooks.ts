@@ -1,4 +1,5 @@
 import { controllerRegistry, type ControllerRegistry, type ControllerType } from '../registry';
+import { routeModule, type ModuleLoader } from '../routes/routeModule';
 
 /**
  * What the main page asks of the tab controllers that other features own: the market's category
@@ -57,5 +58,22 @@ export function runMainTabHook<K extends MainTabHookName>(
   } catch (error) {
     console.log(`${name} failed = ${error instanceof Error ? error.message : String(error)}`);
   }
+  return true;
+}
+
+/**
+ * `runMainTabHook` for the main page's own steps. The tab controllers and the slots they fill come
+ * with the pages' lazily loaded code: while that code is on its way (the tab just selected asked
+ * for it), the step waits for it and runs on its arrival, so a sub-tab argument or a category is
+ * not lost to a slow fetch. Returns whether it ran (or will).
+ */
+export function runMainTabHookWhenLoaded<K extends MainTabHookName>(
+  name: K,
+  arg: MainTabHookArgs[K],
+  registry: ControllerRegistry = controllerRegistry,
+  pages: Pick<ModuleLoader<unknown>, 'isLoading' | 'whenLoaded'> = routeModule,
+): boolean {
+  if (!pages.isLoading()) return runMainTabHook(name, arg, registry);
+  pages.whenLoaded(() => void runMainTabHook(name, arg, registry));
   return true;
 }

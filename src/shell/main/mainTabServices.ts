@@ -1,14 +1,14 @@
 import { AppState } from 'react-native';
 
 import { fetchCornerScale, fetchNoticeUnread } from '@/gateway/calls/app';
-import { fetchGroupBoxSwitchStatus } from '@/gateway/calls/groupBox';
+import { fetchGroupBoxSwitchStatus } from '@/gateway/calls/groupBoxSwitch';
 import { currentSession, isCurrentSession, refreshMemberProfile } from '@/gateway/session';
 
 import { Global } from '../Global';
 import type { MainTabServices } from '../MainTabController';
 import { checkForUpdate } from '../update/checkForUpdate';
 import { afterFirstScreen } from './firstScreen';
-import { runMainTabHook } from './mainTabHooks';
+import { runMainTabHookWhenLoaded } from './mainTabHooks';
 
 /** Calls `listener` whenever the app comes back to the foreground. */
 export function onAppForeground(listener: () => void): () => void {
@@ -32,7 +32,7 @@ export function defaultMainTabServices(): MainTabServices {
     fetchBoxSwitch: () => fetchGroupBoxSwitchStatus(),
     checkForUpdate: () => checkForUpdate(),
     afterFirstScreen,
-    runHook: (name, arg) => runMainTabHook(name, arg),
+    runHook: (name, arg) => runMainTabHookWhenLoaded(name, arg),
     onForeground: onAppForeground,
     currentSession,
     isCurrentSession,

@@ -1,6 +1,7 @@
 import { useMemo, type ComponentType } from 'react';
 
-import { HomePage, LockedHomePage, type LockedHomePageProps } from '@/features/home/entry';
+import { HomePage } from '@/features/home/HomePage';
+import { LockedHomePage, type LockedHomePageProps } from '@/features/home/LockedHomePage';
 
 import { RouteInputContext, useRouteInput } from '../lifecycle/RouteInputContext';
 import { routePage } from '../routes/lazyPage';

@@ -1,6 +1,5 @@
-import { handleWeChatSignInResponse } from '@/features/signin/entry';
-
 import type { WeChatResponse } from '../ports/WeChatPort';
+import { routeModule, type ModuleLoader } from '../routes/routeModule';
 
 type Dispatch = (response: WeChatResponse) => void;
 
@@ -17,13 +16,27 @@ export function provideWeChatResponseDispatch(dispatch: Dispatch): () => void {
   };
 }
 
-/** Where every WeChat SDK response the main page receives goes. */
-export function dispatchWeChatResponse(response: WeChatResponse): void {
+/**
+ * Where every WeChat SDK response the main page receives goes. The wallet's dispatch comes with the
+ * pages' lazily loaded code: an answer that arrives before it (the app reopened by WeChat right at
+ * start) waits for that code, so it still reaches sign-in or the paying flow.
+ */
+export function dispatchWeChatResponse(
+  response: WeChatResponse,
+  pages: Pick<ModuleLoader<unknown>, 'load'> = routeModule,
+): void {
   if (walletDispatch) {
     walletDispatch(response);
     return;
   }
-  // Until the wallet's dispatch is there, sign-in still gets its authorisation answers.
-  if (response.kind === 'auth' && handleWeChatSignInResponse(response)) return;
-  console.log(`WeChat response not handled = ${response.kind} ${response.errCode}`);
+  pages.load().then(
+    () => {
+      if (walletDispatch) walletDispatch(response);
+      else console.log(`WeChat response not handled = ${response.kind} ${response.errCode}`);
+    },
+    (error: unknown) =>
+      console.log(
+        `WeChat response not handled = ${response.kind} ${response.errCode}: ${error instanceof Error ? error.message : String(error)}`,
+      ),
+  );
 }

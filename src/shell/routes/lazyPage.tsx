@@ -4,6 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { FailedStateView, TransparentPlaceholderBox } from '@/kit/EmptyStates';
 import { colors } from '@/kit/theme';
 
+import { routeModule, type RouteModule } from './routeModule';
+
 /** A page whose code is loaded the first time it is drawn. */
 export type LazyPage = (() => ReactElement) & {
   displayName?: string;
@@ -17,18 +19,26 @@ export type LazyPage = (() => ReactElement) & {
  * code is there the page shows the spinner; a chunk that cannot be fetched (the network dropped)
  * shows the failed state, whose retry asks for it again. Once loaded, the page is drawn directly.
  */
-export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, key: K): LazyPage {
+export function lazyPage<M, K extends keyof M>(
+  load: () => Promise<M>,
+  key: K,
+  /** The module when another page has fetched it already: the page is then drawn at once. */
+  current: () => M | undefined = () => undefined,
+): LazyPage {
   let loaded: ComponentType | undefined;
   let loading: Promise<ComponentType> | undefined;
+  const pageOf = (module: M): ComponentType => {
+    const page = module[key] as ComponentType | undefined;
+    if (typeof page !== 'function' && typeof page !== 'object') {
+      throw new Error(`${String(key)} is not a page`);
+    }
+    return page;
+  };
   const start = (): Promise<ComponentType> =>
     (loading ??= load().then(
       (module) => {
-        const page = module[key] as ComponentType | undefined;
-        if (typeof page !== 'function' && typeof page !== 'object') {
-          throw new Error(`${String(key)} is not a page`);
-        }
-        loaded = page;
-        return page;
+        loaded = pageOf(module);
+        return loaded;
       },
       (error: unknown) => {
         // Not kept: the next attempt fetches again.
@@ -38,6 +48,10 @@ export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, key: K): 
     ));
 
   function Lazy(): ReactElement {
+    if (!loaded) {
+      const module = current();
+      if (module) loaded = pageOf(module);
+    }
     const [, setLoadedNow] = useState(false);
     const [attempt, setAttempt] = useState(0);
     const [failed, setFailed] = useState(false);
@@ -88,10 +102,11 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
 });
 
-const loadRoutePages = () => import('./lazyPages');
-type RoutePages = Awaited<ReturnType<typeof loadRoutePages>>;
-
 /** A page of lazyPages.ts, fetched with all the others the first time one of them is drawn. */
-export function routePage(key: keyof RoutePages): LazyPage {
-  return lazyPage(loadRoutePages, key);
+export function routePage(key: keyof RouteModule): LazyPage {
+  return lazyPage(
+    () => routeModule.load(),
+    key,
+    () => routeModule.current(),
+  );
 }

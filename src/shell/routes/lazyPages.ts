@@ -3,6 +3,7 @@
  * load lazily (see `routePage`). One module on purpose: the browser build makes one chunk of it,
  * where several lazy modules would share their common code through a chunk fetched at every start.
  */
+export * from './lazyControllers';
 export { BagPage, StashBagPage } from '@/features/bag/BagPage';
 export { BagSellPage } from '@/features/bag/BagSellPage';
 export { StorageFeeDetailPage } from '@/features/bag/fees/StorageFeeDetailPage';

@@ -1,129 +1,7 @@
 import type { ComponentType } from 'react';
 
-// Loading the checkout hands the product pages their buy and offer entries.
-import { TradeFinishController } from '@/features/buying/checkout/checkoutEntry';
-import { BuyerOrderActionsController } from '@/features/buying/orders/BuyerOrderActionsController';
-import { BuyerOrderDetailController } from '@/features/buying/orders/BuyerOrderDetailController';
-import { BuyerOrderSearchController } from '@/features/buying/orders/BuyerOrderListControllers';
-import { BuyerOrdersPageController } from '@/features/buying/orders/BuyerOrdersPageController';
-import { OrderEvaluationController } from '@/features/buying/orders/OrderEvaluationController';
-import { BagFinenessFilterController } from '@/features/bag/BagController';
-import { BagSellController } from '@/features/bag/BagSellController';
-import { StorageFeeDetailController } from '@/features/bag/fees/StorageFeeDetailController';
-import { StorageFeeListController } from '@/features/bag/fees/StorageFeeListController';
-import { StorageFeeManageController } from '@/features/bag/fees/StorageFeeManageController';
-import { ConsignPostController } from '@/features/consign/ConsignPostController';
-import { ConsignPostSuccessController } from '@/features/consign/ConsignPostSuccessController';
-import { ConsignRulesController } from '@/features/consign/ConsignRulesController';
-import { ConsignBuySuccessController } from '@/features/consign/paySuccess/ConsignBuySuccessController';
-import { PickupConfirmController } from '@/features/consign/pickupConfirm/PickupConfirmController';
-import { BagInOrderDetailController } from '@/features/consign/records/BagInOrderDetailController';
-import { ConsignInRecordsController } from '@/features/consign/records/ConsignInRecordsController';
-import {
-  BagInDeleteDetailController,
-  BagInRecordDetailController,
-} from '@/features/consign/records/recordDetailControllers';
-import { WarehouseRecordsController } from '@/features/consign/records/WarehouseRecordsController';
-import { GroupBoxDetailController } from '@/features/groupbox/GroupBoxDetailController';
-import { GroupBoxGoodsPickerController } from '@/features/groupbox/GroupBoxGoodsPickerController';
-import { GroupBoxHomeController } from '@/features/groupbox/GroupBoxHomeController';
-import { GroupBoxProductController } from '@/features/groupbox/GroupBoxProductController';
-import { GroupBoxPublishController } from '@/features/groupbox/GroupBoxPublishController';
-import { publishDialogs } from '@/features/groupbox/GroupBoxPublishPage';
-import { GroupBoxRecordsController } from '@/features/groupbox/GroupBoxRecordsController';
 import { HomeController, LockedHomeController } from '@/features/home/HomeController';
 import { HomePage } from '@/features/home/HomePage';
-import { ListingDetailController } from '@/features/home/listing/ListingDetailController';
-import { ProductDetailController } from '@/features/home/product/ProductDetailController';
-import { MemberSpaceController } from '@/features/home/space/MemberSpaceController';
-import { LogisticsDetailController, LogisticsWebController } from '@/features/pickup/LogisticsControllers';
-import { PickupOrderDetailController } from '@/features/pickup/PickupOrderDetailController';
-import {
-  ReturnOrderDetailController,
-  ReturnRecordsController,
-} from '@/features/pickup/ReturnRecordsController';
-import { AboutController } from '@/features/profile/about/AboutController';
-import { MeTabController } from '@/features/mine/MeTabController';
-import { MessageListController } from '@/features/mine/notices/MessageListController';
-import { MessageCenterController, NoticeTabController } from '@/features/mine/notices/NoticeTypesController';
-import { RollController } from '@/features/mine/RollPage';
-import { AddressEditController } from '@/features/profile/address/AddressEditController';
-import { AddressListController } from '@/features/profile/address/AddressListController';
-import { CouponListController } from '@/features/profile/coupons/CouponListController';
-import {
-  NicknameEditController,
-  ProfileEditController,
-  SignatureEditController,
-} from '@/features/profile/edit/ProfileEditControllers';
-// The profile feature hands the in-app web page its coupon claim when it loads.
-import '@/features/profile/entry';
-import { FavouritesController } from '@/features/profile/favourites/FavouriteListController';
-import { SettingsController } from '@/features/profile/settings/SettingsController';
-// Loading the publishing feature hands the product pages their publish menu.
-import {
-  PostCreateSuccessController,
-  PostMiddleIndexController,
-  SellCreateConfirmController,
-  SellCreateController,
-  SellTabController,
-} from '@/features/publish/entry';
-import {
-  MyPhotoGalleryController,
-  PhotoGalleryFeaturedController,
-  PhotoGalleryPostController,
-} from '@/features/search/gallery/PhotoGalleryControllers';
-import { MarketController } from '@/features/search/market/MarketController';
-import { MarketSearchController } from '@/features/search/market/MarketSearchController';
-import { SeriesSearchController } from '@/features/search/pickers/SeriesSearchController';
-import { SeriesSkuSearchController } from '@/features/search/pickers/SeriesSkuSearchController';
-import { SearchController } from '@/features/search/SearchController';
-import { SearchFilterController } from '@/features/search/SearchFilterController';
-import { SearchResultController } from '@/features/search/SearchResultController';
-import { WikiPostController } from '@/features/search/wiki/WikiPostController';
-// Loading the seller's hub hands the publishing feature its list reloads.
-import {
-  MineSellingController,
-  MineSellingDownController,
-  SellingSearchController,
-} from '@/features/selling/entry';
-import { DeliveryCompanyController } from '@/features/selling/delivery/DeliveryCompanyController';
-import { OrderToDeliveryController } from '@/features/selling/delivery/OrderToDeliveryController';
-import { OrderDetailSellerController } from '@/features/selling/order/OrderDetailSellerController';
-import { AccountRemoveCodeController } from '@/features/signin/AccountRemoveCodeController';
-import { AccountRemoveNoticeController } from '@/features/signin/AccountRemoveNoticeController';
-import { AccountSecurityController } from '@/features/signin/AccountSecurityController';
-import { BindPhoneController } from '@/features/signin/BindPhoneController';
-import { ChangePhoneConfirmController } from '@/features/signin/ChangePhoneConfirmController';
-import { ChangePhoneVerifyController } from '@/features/signin/ChangePhoneVerifyController';
-import { RealNameFormController } from '@/features/signin/RealNameFormController';
-import { RealNameStartController } from '@/features/signin/RealNameStartController';
-import { RealNameStatusController } from '@/features/signin/RealNameStatusController';
-import { SignInBindPhoneController } from '@/features/signin/SignInBindPhoneController';
-import { SignInController } from '@/features/signin/SignInController';
-import { ThirdPartyBindingController } from '@/features/signin/ThirdPartyBindingController';
-import { AddBankCardCityController } from '@/features/wallet/bankcard/AddBankCardCityController';
-import { AddBankCardController } from '@/features/wallet/bankcard/AddBankCardController';
-import { BankRechargeController } from '@/features/wallet/bankcard/BankRechargeController';
-import { BankWithdrawController } from '@/features/wallet/bankcard/BankWithdrawController';
-import { WithdrawSubmittedController } from '@/features/wallet/bankcard/WithdrawSubmittedController';
-import { BalanceDetailSectionController } from '@/features/wallet/detail/BalanceDetailSectionController';
-import { BalanceRecordsController } from '@/features/wallet/records/BalanceRecordsController';
-import { StorageFeeRecordsController } from '@/features/wallet/records/StorageFeeRecordsController';
-import { BindAlipayController } from '@/features/wallet/withdraw/BindAlipayController';
-import { ReceivingAccountsController } from '@/features/wallet/withdraw/ReceivingAccountsController';
-import { UnbindAccountController } from '@/features/wallet/withdraw/UnbindAccountController';
-import { WithdrawController } from '@/features/wallet/withdraw/WithdrawController';
-import { WithdrawSuccessController } from '@/features/wallet/withdraw/WithdrawSuccessController';
-import { WalletController } from '@/features/wallet/WalletController';
-import {
-  PayPasswordConfirmController,
-  PayPasswordSetController,
-} from '@/features/wallet/paypassword/PayPasswordControllers';
-import { RechargeController } from '@/features/wallet/recharge/RechargeController';
-import { PurchaseCreateController } from '@/features/wanted/create/PurchaseCreateController';
-import { QrScanController } from '@/kit/QrScanPage';
-import { ImageViewerController } from '@/kit/viewer/ImageViewerController';
-import { FaqWebController, WebPageController } from '@/kit/web/WebPageController';
 
 import { buildSettings } from '../config';
 import { EnvironmentSwitchPage, environmentSwitchBinding } from '../debug/EnvironmentSwitchPage';
@@ -166,19 +44,21 @@ export interface RouteEntry {
 // controller is the same whichever of the two created it.
 const tabs = {
   home: lazy(HomeController, { create: () => new HomeController() }),
-  market: lazy(MarketController, { create: () => new MarketController() }),
-  bag: lazy(BagFinenessFilterController, { create: () => new BagFinenessFilterController() }),
-  sell: lazy(SellTabController, { create: () => new SellTabController() }),
-  me: lazy(MeTabController, { create: () => new MeTabController() }),
+  market: lazy('MarketController', { create: (_input, { MarketController }) => new MarketController() }),
+  bag: lazy('BagFinenessFilterController', {
+    create: (_input, { BagFinenessFilterController }) => new BagFinenessFilterController(),
+  }),
+  sell: lazy('SellTabController', { create: (_input, { SellTabController }) => new SellTabController() }),
+  me: lazy('MeTabController', { create: (_input, { MeTabController }) => new MeTabController() }),
 };
 
 // The buyer's order actions live as long as the main page: the order cards, the order detail and
 // a WeChat payment's answer all reach the one instance, whichever page is on top.
-const buyerOrderActions = lazy(BuyerOrderActionsController, {
-  create: () => new BuyerOrderActionsController(),
+const buyerOrderActions = lazy('BuyerOrderActionsController', {
+  create: (_input, { BuyerOrderActionsController }) => new BuyerOrderActionsController(),
 });
 
-const storageFeeHistory = lazy(StorageFeeRecordsController);
+const storageFeeHistory = lazy('StorageFeeRecordsController');
 
 /** The 111 routes, in this order. A route's page, guard and controllers are all on its row. */
 export const routeRows: readonly RouteRow[] = [
@@ -218,20 +98,26 @@ export const routeRows: readonly RouteRow[] = [
   {
     name: '/sign_in',
     page: routePage('SignInPage'),
-    binding: binding(lazy(SignInController, { create: () => new SignInController() })),
+    binding: binding(
+      lazy('SignInController', { create: (_input, { SignInController }) => new SignInController() }),
+    ),
   },
   {
     name: '/message_center',
     page: routePage('MessageCenterPage'),
-    binding: binding(lazy(MessageCenterController, { create: () => new MessageCenterController() })),
+    binding: binding(
+      lazy('MessageCenterController', {
+        create: (_input, { MessageCenterController }) => new MessageCenterController(),
+      }),
+    ),
     guard: 'signIn',
   },
-  { name: '/setting', page: routePage('SettingsPage'), binding: binding(lazy(SettingsController)) },
+  { name: '/setting', page: routePage('SettingsPage'), binding: binding(lazy('SettingsController')) },
   {
     name: '/home_detail',
     page: routePage('ProductDetailPage'),
     binding: binding(
-      lazy(ProductDetailController, {
+      lazy('ProductDetailController', {
         tag: { param: 'productId' },
         reads: { params: ['skuId', 'heroId', 'productId', 'heroImageUrl', 'indexArg'] },
       }),
@@ -240,37 +126,43 @@ export const routeRows: readonly RouteRow[] = [
   {
     name: '/address_manager',
     page: routePage('AddressListPage'),
-    binding: binding(lazy(AddressListController, { reads: { args: ['isSelected'] } })),
+    binding: binding(lazy('AddressListController', { reads: { args: ['isSelected'] } })),
     guard: 'signIn',
   },
   {
     name: '/address_edit',
     page: routePage('AddressEditPage'),
-    binding: binding(lazy(AddressEditController)),
+    binding: binding(lazy('AddressEditController')),
     guard: 'signIn',
   },
   {
     name: '/account_security',
     page: routePage('AccountSecurityPage'),
-    binding: binding(lazy(AccountSecurityController, { create: () => new AccountSecurityController() })),
+    binding: binding(
+      lazy('AccountSecurityController', {
+        create: (_input, { AccountSecurityController }) => new AccountSecurityController(),
+      }),
+    ),
     guard: 'signIn',
   },
   {
     name: '/pay_password_set',
     page: routePage('PayPasswordSetPage'),
-    binding: binding(lazy(PayPasswordSetController, { reads: { args: ['hasPayPassword'] } })),
+    binding: binding(lazy('PayPasswordSetController', { reads: { args: ['hasPayPassword'] } })),
     guard: 'signIn',
   },
   {
     name: '/pay_password_confirm',
     page: routePage('PayPasswordConfirmPage'),
-    binding: binding(lazy(PayPasswordConfirmController, { reads: { args: ['hasPayPassword', 'authCode'] } })),
+    binding: binding(
+      lazy('PayPasswordConfirmController', { reads: { args: ['hasPayPassword', 'authCode'] } }),
+    ),
     guard: 'signIn',
   },
   {
     name: '/mine_buying',
     page: routePage('BuyerOrdersPage'),
-    binding: binding(lazy(BuyerOrdersPageController, { reads: { wholeArgument: true } })),
+    binding: binding(lazy('BuyerOrdersPageController', { reads: { wholeArgument: true } })),
     guard: 'signIn',
   },
   {
@@ -278,7 +170,7 @@ export const routeRows: readonly RouteRow[] = [
     name: '/home_detail_section',
     page: routePage('ListingDetailPage'),
     binding: binding(
-      lazy(ListingDetailController, {
+      lazy('ListingDetailController', {
         tag: { param: 'itemId' },
         reads: { params: ['itemId', 'discussPrice'] },
       }),
@@ -287,14 +179,14 @@ export const routeRows: readonly RouteRow[] = [
   {
     name: '/sell_create',
     page: routePage('SellCreatePage'),
-    binding: binding(lazy(SellCreateController, { reads: { args: ['id', 'sellType', 'isUpdate'] } })),
+    binding: binding(lazy('SellCreateController', { reads: { args: ['id', 'sellType', 'isUpdate'] } })),
     guard: 'signIn',
   },
   {
     name: '/sell_create_confirm',
     page: routePage('SellCreateConfirmPage'),
     binding: binding(
-      lazy(SellCreateConfirmController, {
+      lazy('SellCreateConfirmController', {
         reads: {
           args: [
             'sellCreate',
@@ -314,13 +206,13 @@ export const routeRows: readonly RouteRow[] = [
   {
     name: '/item_trade_finish',
     page: routePage('BuySuccessPage'),
-    binding: binding(lazy(TradeFinishController, { reads: { args: ['tradeType', 'isConsignType'] } })),
+    binding: binding(lazy('TradeFinishController', { reads: { args: ['tradeType', 'isConsignType'] } })),
   },
   {
     name: '/mine_selling',
     page: routePage('MineSellingPage'),
     binding: binding(
-      lazy(MineSellingController, {
+      lazy('MineSellingController', {
         reads: { wholeArgument: true, params: ['popSuggest', 'saasIdleCount'] },
       }),
     ),
@@ -330,20 +222,20 @@ export const routeRows: readonly RouteRow[] = [
     name: '/user_main',
     page: routePage('MemberSpacePage'),
     binding: binding(
-      lazy(MemberSpaceController, { tag: { arg: 'memberId' }, reads: { args: ['memberId'] } }),
+      lazy('MemberSpaceController', { tag: { arg: 'memberId' }, reads: { args: ['memberId'] } }),
     ),
   },
   {
     name: '/search_series',
     page: routePage('SeriesSearchPage'),
-    binding: binding(lazy(SeriesSearchController, { reads: { args: ['actionType', 'sellType'] } })),
+    binding: binding(lazy('SeriesSearchController', { reads: { args: ['actionType', 'sellType'] } })),
     guard: 'signIn',
   },
   {
     name: '/search_series_sku',
     page: routePage('SeriesSkuSearchPage'),
     binding: binding(
-      lazy(SeriesSkuSearchController, {
+      lazy('SeriesSkuSearchController', {
         reads: {
           args: ['actionType', 'sellType', 'characterId', 'worksId', 'keyName', 'className', 'code'],
         },
@@ -355,7 +247,7 @@ export const routeRows: readonly RouteRow[] = [
     name: '/search_home',
     page: routePage('SearchHomePage'),
     binding: binding(
-      lazy(SearchController, {
+      lazy('SearchController', {
         reads: { args: ['hintText', 'from', 'sellingStatus', 'isPost', 'isFromSearchResult'] },
       }),
     ),
@@ -364,68 +256,72 @@ export const routeRows: readonly RouteRow[] = [
     name: '/search_home_result',
     page: routePage('SearchResultPage'),
     binding: binding(
-      lazy(SearchResultController, { reads: { args: ['tabIndex', 'searchText', 'searchHint'] } }),
+      lazy('SearchResultController', { reads: { args: ['tabIndex', 'searchText', 'searchHint'] } }),
     ),
   },
   {
     name: '/purchase_create',
     page: routePage('PurchaseCreatePage'),
-    binding: binding(lazy(PurchaseCreateController, { reads: { args: ['purchaseId'] } })),
+    binding: binding(lazy('PurchaseCreateController', { reads: { args: ['purchaseId'] } })),
     guard: 'signIn',
   },
   {
     name: '/search_home_filter',
     page: routePage('SearchFilterPage'),
-    binding: binding(lazy(SearchFilterController, { reads: { args: ['type'] } })),
+    binding: binding(lazy('SearchFilterController', { reads: { args: ['type'] } })),
   },
   {
     name: '/order_detail',
     page: routePage('BuyerOrderDetailPage'),
-    binding: binding(lazy(BuyerOrderDetailController, { reads: { args: ['orderId'] } })),
+    binding: binding(lazy('BuyerOrderDetailController', { reads: { args: ['orderId'] } })),
     guard: 'signIn',
   },
   {
     name: '/order_to_delivery',
     page: routePage('OrderToDeliveryPage'),
-    binding: binding(lazy(OrderToDeliveryController, { reads: { args: ['id'] } })),
+    binding: binding(lazy('OrderToDeliveryController', { reads: { args: ['id'] } })),
     guard: 'signIn',
   },
   {
     name: '/mine_selling_down',
     page: routePage('MineSellingDownPage'),
-    binding: binding(lazy(MineSellingDownController)),
+    binding: binding(lazy('MineSellingDownController')),
     guard: 'signIn',
   },
   {
     name: '/order_delivery_detail',
     page: routePage('LogisticsWebPage'),
-    binding: binding(lazy(LogisticsWebController, { reads: { args: ['id'] } })),
+    binding: binding(lazy('LogisticsWebController', { reads: { args: ['id'] } })),
     guard: 'signIn',
   },
   {
     name: '/mine_balance',
     page: routePage('WalletPage'),
-    binding: binding(lazy(WalletController)),
+    binding: binding(lazy('WalletController')),
     guard: 'signIn',
   },
   {
     name: '/balance_recharge',
     page: routePage('RechargePage'),
-    binding: binding(lazy(RechargeController)),
+    binding: binding(lazy('RechargeController')),
     guard: 'signIn',
   },
   {
     name: '/balance_detail',
     page: routePage('BalanceRecordsPage'),
-    binding: binding(lazy(BalanceRecordsController, { create: () => new BalanceRecordsController() })),
+    binding: binding(
+      lazy('BalanceRecordsController', {
+        create: (_input, { BalanceRecordsController }) => new BalanceRecordsController(),
+      }),
+    ),
     guard: 'signIn',
   },
-  { name: '/about_lzxy', page: routePage('AboutPage'), binding: binding(lazy(AboutController)) },
+  { name: '/about_lzxy', page: routePage('AboutPage'), binding: binding(lazy('AboutController')) },
   {
     name: '/common_web_view',
     page: routePage('WebPage'),
     binding: binding(
-      lazy(WebPageController, {
+      lazy('WebPageController', {
         tag: { arg: 'url' },
         reads: { args: ['url', 'noHead', 'isLeftClose'] },
       }),
@@ -435,7 +331,7 @@ export const routeRows: readonly RouteRow[] = [
     name: '/post_create_success',
     page: routePage('PostCreateSuccessPage'),
     binding: binding(
-      lazy(PostCreateSuccessController, {
+      lazy('PostCreateSuccessController', {
         reads: { wholeArgument: true, args: ['productName', 'productPic', 'isUpdate'] },
       }),
     ),
@@ -444,153 +340,175 @@ export const routeRows: readonly RouteRow[] = [
   {
     name: '/mine_collections',
     page: routePage('FavouritesPage'),
-    binding: binding(lazy(FavouritesController, { create: () => new FavouritesController() })),
+    binding: binding(
+      lazy('FavouritesController', {
+        create: (_input, { FavouritesController }) => new FavouritesController(),
+      }),
+    ),
     guard: 'signIn',
   },
   {
     name: '/user_edit',
     page: routePage('ProfileEditPage'),
-    binding: binding(lazy(ProfileEditController)),
+    binding: binding(lazy('ProfileEditController')),
     guard: 'signIn',
   },
   {
     name: '/user_edit_nickname',
     page: routePage('NicknameEditPage'),
-    binding: binding(lazy(NicknameEditController)),
+    binding: binding(lazy('NicknameEditController')),
     guard: 'signIn',
   },
   {
     name: '/user_edit_signature',
     page: routePage('SignatureEditPage'),
-    binding: binding(lazy(SignatureEditController)),
+    binding: binding(lazy('SignatureEditController')),
     guard: 'signIn',
   },
   {
     name: '/receiving_account',
     page: routePage('ReceivingAccountsPage'),
-    binding: binding(lazy(ReceivingAccountsController)),
+    binding: binding(lazy('ReceivingAccountsController')),
     guard: 'signIn',
   },
   {
     name: '/real_name_authentication',
     page: routePage('RealNameStatusPage'),
-    binding: binding(lazy(RealNameStatusController, { create: () => new RealNameStatusController() })),
+    binding: binding(
+      lazy('RealNameStatusController', {
+        create: (_input, { RealNameStatusController }) => new RealNameStatusController(),
+      }),
+    ),
     guard: 'signIn',
   },
   {
     name: '/balance_recharge_liandong_page',
     page: routePage('BankRechargePage'),
-    binding: binding(lazy(BankRechargeController)),
+    binding: binding(lazy('BankRechargeController')),
     guard: 'signIn',
   },
   {
     name: '/balance_withdraw_liandong_page',
     page: routePage('BankWithdrawPage'),
-    binding: binding(lazy(BankWithdrawController)),
+    binding: binding(lazy('BankWithdrawController')),
     guard: 'signIn',
   },
   {
     name: '/real_name_authentication_start',
     page: routePage('RealNameStartPage'),
-    binding: binding(lazy(RealNameStartController, { create: () => new RealNameStartController() })),
+    binding: binding(
+      lazy('RealNameStartController', {
+        create: (_input, { RealNameStartController }) => new RealNameStartController(),
+      }),
+    ),
     guard: 'signIn',
   },
   {
     name: '/receiving_bind_alipay',
     page: routePage('BindAlipayPage'),
-    binding: binding(lazy(BindAlipayController)),
+    binding: binding(lazy('BindAlipayController')),
     guard: 'signIn',
   },
   {
     name: '/receiving_to_funds',
     page: routePage('WithdrawPage'),
-    binding: binding(lazy(WithdrawController)),
+    binding: binding(lazy('WithdrawController')),
     guard: 'signIn',
   },
   {
     name: '/order_detail_seller',
     page: routePage('OrderDetailSellerPage'),
-    binding: binding(lazy(OrderDetailSellerController, { reads: { args: ['sellId'] } })),
+    binding: binding(lazy('OrderDetailSellerController', { reads: { args: ['sellId'] } })),
     guard: 'signIn',
   },
   {
     name: '/receiving_funds_success',
     page: routePage('WithdrawSuccessPage'),
     binding: binding(
-      lazy(WithdrawSuccessController, { reads: { args: ['alipayNum', 'wechatNum', 'bankNum'] } }),
+      lazy('WithdrawSuccessController', { reads: { args: ['alipayNum', 'wechatNum', 'bankNum'] } }),
     ),
     guard: 'signIn',
   },
   {
     name: '/sign_in_bind_phone',
     page: routePage('SignInBindPhonePage'),
-    binding: binding(lazy(SignInBindPhoneController, { reads: { args: ['unionId', 'oauthType', 'appId'] } })),
+    binding: binding(
+      lazy('SignInBindPhoneController', { reads: { args: ['unionId', 'oauthType', 'appId'] } }),
+    ),
   },
   {
     name: '/receiving_un_bind',
     page: routePage('UnbindAccountPage'),
     binding: binding(
-      lazy(UnbindAccountController, { reads: { args: ['id', 'accountType', 'accountName'] } }),
+      lazy('UnbindAccountController', { reads: { args: ['id', 'accountType', 'accountName'] } }),
     ),
     guard: 'signIn',
   },
   {
     name: '/order_to_delivery_company',
     page: routePage('DeliveryCompanyPage'),
-    binding: binding(lazy(DeliveryCompanyController)),
+    binding: binding(lazy('DeliveryCompanyController')),
   },
   {
     name: '/account_security_third',
     page: routePage('ThirdPartyBindingPage'),
-    binding: binding(lazy(ThirdPartyBindingController)),
+    binding: binding(lazy('ThirdPartyBindingController')),
     guard: 'signIn',
   },
   {
     name: '/account_phone_bind',
     page: routePage('BindPhonePage'),
-    binding: binding(lazy(BindPhoneController, { reads: { args: ['isFromPasswordSet'] } })),
+    binding: binding(lazy('BindPhoneController', { reads: { args: ['isFromPasswordSet'] } })),
     guard: 'signIn',
   },
   {
     name: '/account_phone_change',
     page: routePage('ChangePhoneVerifyPage'),
-    binding: binding(lazy(ChangePhoneVerifyController, { create: () => new ChangePhoneVerifyController() })),
+    binding: binding(
+      lazy('ChangePhoneVerifyController', {
+        create: (_input, { ChangePhoneVerifyController }) => new ChangePhoneVerifyController(),
+      }),
+    ),
     guard: 'signIn',
   },
   {
     name: '/account_phone_change_confirm',
     page: routePage('ChangePhoneConfirmPage'),
-    binding: binding(lazy(ChangePhoneConfirmController, { reads: { args: ['authCode'] } })),
+    binding: binding(lazy('ChangePhoneConfirmController', { reads: { args: ['authCode'] } })),
     guard: 'signIn',
   },
   {
     name: '/pic_swiper',
     page: routePage('ImageViewerPage'),
-    binding: binding(lazy(ImageViewerController, { reads: { args: ['imageUrls', 'index'] } })),
+    binding: binding(lazy('ImageViewerController', { reads: { args: ['imageUrls', 'index'] } })),
     presentation: 'fadeOver',
   },
   {
     name: '/order_evaluation',
     page: routePage('OrderEvaluationPage'),
-    binding: binding(lazy(OrderEvaluationController, { create: () => new OrderEvaluationController() })),
+    binding: binding(
+      lazy('OrderEvaluationController', {
+        create: (_input, { OrderEvaluationController }) => new OrderEvaluationController(),
+      }),
+    ),
   },
   {
     name: '/qr_code_scan',
     page: routePage('QrScanPage'),
-    binding: binding(lazy(QrScanController)),
+    binding: binding(lazy('QrScanController')),
     presentation: 'fadeOver',
   },
   {
     name: '/photo_gallery_featured',
     page: routePage('PhotoGalleryFeaturedPage'),
-    binding: binding(lazy(PhotoGalleryFeaturedController)),
+    binding: binding(lazy('PhotoGalleryFeaturedController')),
   },
   {
     name: '/message_services_list',
     page: routePage('MessageListPage'),
     binding: binding(
-      lazy(MessageListController, {
-        create: (input) => new MessageListController(input),
+      lazy('MessageListController', {
+        create: (input, { MessageListController }) => new MessageListController(input),
         reads: { args: ['type', 'title'] },
       }),
     ),
@@ -599,25 +517,25 @@ export const routeRows: readonly RouteRow[] = [
   {
     name: '/wiki_post',
     page: routePage('WikiPostPage'),
-    binding: binding(lazy(WikiPostController)),
+    binding: binding(lazy('WikiPostController')),
     guard: 'signIn',
   },
   {
     name: '/photo_gallery_post',
     page: routePage('PhotoGalleryPostPage'),
-    binding: binding(lazy(PhotoGalleryPostController)),
+    binding: binding(lazy('PhotoGalleryPostController')),
     guard: 'signIn',
   },
   {
     name: '/photo_gallery_mine',
     page: routePage('MyPhotoGalleryPage'),
-    binding: binding(lazy(MyPhotoGalleryController)),
+    binding: binding(lazy('MyPhotoGalleryController')),
     guard: 'signIn',
   },
   {
     name: '/post_middle_index',
     page: routePage('PostMiddleIndexPage'),
-    binding: binding(lazy(PostMiddleIndexController)),
+    binding: binding(lazy('PostMiddleIndexController')),
     guard: 'signIn',
     presentation: 'slideUpOver',
   },
@@ -625,18 +543,20 @@ export const routeRows: readonly RouteRow[] = [
   {
     name: '/notice',
     page: routePage('NoticePage'),
-    binding: binding(lazy(NoticeTabController, { create: () => new NoticeTabController() })),
+    binding: binding(
+      lazy('NoticeTabController', { create: (_input, { NoticeTabController }) => new NoticeTabController() }),
+    ),
   },
   {
     name: '/market_search',
     page: routePage('MarketSearchPage'),
-    binding: binding(lazy(MarketSearchController, { reads: { args: ['keyword'] } })),
+    binding: binding(lazy('MarketSearchController', { reads: { args: ['keyword'] } })),
   },
   {
     name: '/mine_selling_search',
     page: routePage('MineSellingSearchPage'),
     binding: binding(
-      lazy(SellingSearchController, {
+      lazy('SellingSearchController', {
         reads: { args: ['searchText', 'sellingStatus', 'isPost'] },
       }),
     ),
@@ -645,37 +565,43 @@ export const routeRows: readonly RouteRow[] = [
     name: '/balance_detail_section',
     page: routePage('BalanceDetailSectionPage'),
     binding: binding(
-      lazy(BalanceDetailSectionController, { reads: { args: ['balanceId', 'isPurchase', 'type'] } }),
+      lazy('BalanceDetailSectionController', { reads: { args: ['balanceId', 'isPurchase', 'type'] } }),
     ),
   },
   {
     name: '/roll',
     page: routePage('RollPage'),
-    binding: binding(lazy(RollController, { create: () => new RollController() })),
+    binding: binding(
+      lazy('RollController', { create: (_input, { RollController }) => new RollController() }),
+    ),
   },
   {
     name: '/consignment_buy_success',
     page: routePage('ConsignBuySuccessPage'),
-    binding: binding(lazy(ConsignBuySuccessController, { reads: { wholeArgument: true } })),
+    binding: binding(lazy('ConsignBuySuccessController', { reads: { wholeArgument: true } })),
   },
   { name: '/stash/bag', page: routePage('StashBagPage'), binding: binding(tabs.bag) },
   { name: '/bag', page: routePage('BagPage'), binding: binding(tabs.bag) },
   {
     name: '/bag_in_record',
     page: routePage('ConsignInRecordsPage'),
-    binding: binding(lazy(ConsignInRecordsController, { create: () => new ConsignInRecordsController() })),
+    binding: binding(
+      lazy('ConsignInRecordsController', {
+        create: (_input, { ConsignInRecordsController }) => new ConsignInRecordsController(),
+      }),
+    ),
     guard: 'signIn',
   },
   {
     name: '/bag_in_manage',
     page: routePage('StorageFeeManagePage'),
-    binding: binding(lazy(StorageFeeManageController)),
+    binding: binding(lazy('StorageFeeManageController')),
     guard: 'signIn',
   },
   {
     name: '/bag_in_manage_list',
     page: routePage('StorageFeeListPage'),
-    binding: binding(lazy(StorageFeeListController, { reads: { args: ['inventoryId', 'titleName'] } })),
+    binding: binding(lazy('StorageFeeListController', { reads: { args: ['inventoryId', 'titleName'] } })),
     guard: 'signIn',
   },
   {
@@ -683,27 +609,31 @@ export const routeRows: readonly RouteRow[] = [
     name: '/bag_waiting_in_store',
     page: routePage('WarehouseRecordsPage'),
     binding: binding(
-      lazy(WarehouseRecordsController, { reads: { args: ['isGoBack', 'headerIndex', 'tabIndx'] } }),
+      lazy('WarehouseRecordsController', { reads: { args: ['isGoBack', 'headerIndex', 'tabIndx'] } }),
     ),
   },
   {
     name: '/bag_in_manage_detail',
     page: routePage('StorageFeeDetailPage'),
-    binding: binding(lazy(StorageFeeDetailController, { reads: { args: ['detail'] } })),
+    binding: binding(lazy('StorageFeeDetailController', { reads: { args: ['detail'] } })),
     guard: 'signIn',
   },
   {
     name: '/bag_refunds_record',
     page: routePage('ReturnRecordsPage'),
-    binding: binding(lazy(ReturnRecordsController, { create: () => new ReturnRecordsController() })),
+    binding: binding(
+      lazy('ReturnRecordsController', {
+        create: (_input, { ReturnRecordsController }) => new ReturnRecordsController(),
+      }),
+    ),
     guard: 'signIn',
   },
   {
     name: '/bag_edit_to_sell',
     page: routePage('BagSellPage'),
     binding: binding(
-      lazy(BagSellController, {
-        create: (input) => new BagSellController(input),
+      lazy('BagSellController', {
+        create: (input, { BagSellController }) => new BagSellController(input),
         reads: { args: ['selectedList', 'isChangePrice'] },
       }),
     ),
@@ -712,44 +642,44 @@ export const routeRows: readonly RouteRow[] = [
   {
     name: '/bag_start_pickup',
     page: routePage('PickupConfirmPage'),
-    binding: binding(lazy(PickupConfirmController, { reads: { args: ['pickupId'] } })),
+    binding: binding(lazy('PickupConfirmController', { reads: { args: ['pickupId'] } })),
     guard: 'signIn',
   },
   {
     name: '/consign_order_detail',
     page: routePage('PickupOrderDetailPage'),
-    binding: binding(lazy(PickupOrderDetailController, { reads: { args: ['pickupId'] } })),
+    binding: binding(lazy('PickupOrderDetailController', { reads: { args: ['pickupId'] } })),
     guard: 'signIn',
   },
   {
     name: '/bag_in_record_detail',
     page: routePage('BagInRecordDetailPage'),
-    binding: binding(lazy(BagInRecordDetailController, { reads: { args: ['detail'] } })),
+    binding: binding(lazy('BagInRecordDetailController', { reads: { args: ['detail'] } })),
     guard: 'signIn',
   },
   {
     name: '/delivery_list_detail',
     page: routePage('LogisticsDetailPage'),
-    binding: binding(lazy(LogisticsDetailController, { reads: { args: ['id'] } })),
+    binding: binding(lazy('LogisticsDetailController', { reads: { args: ['id'] } })),
     guard: 'signIn',
   },
   {
     name: '/bag_in_delivery_detail',
     page: routePage('BagInOrderDetailPage'),
     // One page per order: a web link to a second order on top must not show the first one.
-    binding: binding(lazy(BagInOrderDetailController, { tag: { arg: 'id' }, reads: { args: ['id'] } })),
+    binding: binding(lazy('BagInOrderDetailController', { tag: { arg: 'id' }, reads: { args: ['id'] } })),
     guard: 'signIn',
   },
   {
     name: '/bag_refunds_delivery_detail',
     page: routePage('ReturnOrderDetailPage'),
-    binding: binding(lazy(ReturnOrderDetailController, { reads: { args: ['id'] } })),
+    binding: binding(lazy('ReturnOrderDetailController', { reads: { args: ['id'] } })),
     guard: 'signIn',
   },
   {
     name: '/mine_buying_search',
     page: routePage('BuyerOrderSearchPage'),
-    binding: binding(lazy(BuyerOrderSearchController, { reads: { args: ['searchText'] } })),
+    binding: binding(lazy('BuyerOrderSearchController', { reads: { args: ['searchText'] } })),
     guard: 'signIn',
   },
   {
@@ -767,42 +697,48 @@ export const routeRows: readonly RouteRow[] = [
     name: '/account_remove',
     page: routePage('AccountRemoveNoticePage'),
     binding: binding(
-      lazy(AccountRemoveNoticeController, { create: () => new AccountRemoveNoticeController() }),
+      lazy('AccountRemoveNoticeController', {
+        create: (_input, { AccountRemoveNoticeController }) => new AccountRemoveNoticeController(),
+      }),
     ),
   },
   {
     name: '/account_remove_code',
     page: routePage('AccountRemoveCodePage'),
-    binding: binding(lazy(AccountRemoveCodeController, { create: () => new AccountRemoveCodeController() })),
+    binding: binding(
+      lazy('AccountRemoveCodeController', {
+        create: (_input, { AccountRemoveCodeController }) => new AccountRemoveCodeController(),
+      }),
+    ),
   },
   {
     name: '/bag_in_record_delete',
     page: routePage('BagInDeleteDetailPage'),
     // One page per correction: a second link on top must not show the first one's goods.
-    binding: binding(lazy(BagInDeleteDetailController, { tag: { arg: 'id' }, reads: { args: ['id'] } })),
+    binding: binding(lazy('BagInDeleteDetailController', { tag: { arg: 'id' }, reads: { args: ['id'] } })),
     // It shows the member's own stock, like the order detail it sits beside.
     guard: 'signIn',
   },
   {
     name: '/f_a_q_web_view',
     page: routePage('FaqWebPage'),
-    binding: binding(lazy(FaqWebController, { reads: { args: ['url'] } })),
+    binding: binding(lazy('FaqWebController', { reads: { args: ['url'] } })),
   },
   {
     name: '/post_sales_edit',
     page: routePage('ConsignPostPage'),
-    binding: binding(lazy(ConsignPostController)),
+    binding: binding(lazy('ConsignPostController')),
     guard: 'signIn',
   },
   {
     name: '/post_sales_success',
     page: routePage('ConsignPostSuccessPage'),
-    binding: binding(lazy(ConsignPostSuccessController, { reads: { args: ['id'] } })),
+    binding: binding(lazy('ConsignPostSuccessController', { reads: { args: ['id'] } })),
   },
   {
     name: '/post_consignment_rules',
     page: routePage('ConsignRulesPage'),
-    binding: binding(lazy(ConsignRulesController)),
+    binding: binding(lazy('ConsignRulesController')),
     guard: 'signIn',
   },
   {
@@ -810,69 +746,80 @@ export const routeRows: readonly RouteRow[] = [
     name: '/add_bank_card',
     page: routePage('AddBankCardPage'),
     binding: binding(
-      lazy(AddBankCardController, { reads: { args: ['userPhone', 'userName'] } }),
-      lazy(BankRechargeController),
-      lazy(BankWithdrawController),
+      lazy('AddBankCardController', { reads: { args: ['userPhone', 'userName'] } }),
+      lazy('BankRechargeController'),
+      lazy('BankWithdrawController'),
     ),
   },
   {
     name: '/real_name_authentication_new',
     page: routePage('RealNameFormPage'),
-    binding: binding(lazy(RealNameFormController, { reads: { args: ['id'] } })),
+    binding: binding(lazy('RealNameFormController', { reads: { args: ['id'] } })),
   },
   {
     name: '/cash_succeeded',
     page: routePage('WithdrawSubmittedPage'),
-    binding: binding(lazy(WithdrawSubmittedController, { reads: { args: ['withdraw'] } })),
+    binding: binding(lazy('WithdrawSubmittedController', { reads: { args: ['withdraw'] } })),
   },
   {
     name: '/coupon_list',
     page: routePage('CouponListPage'),
-    binding: binding(lazy(CouponListController, { create: () => new CouponListController() })),
+    binding: binding(
+      lazy('CouponListController', {
+        create: (_input, { CouponListController }) => new CouponListController(),
+      }),
+    ),
     guard: 'signIn',
   },
   { name: '/de_bug', page: EnvironmentSwitchPage, binding: binding(environmentSwitchBinding) },
   {
     name: '/lump_index',
     page: routePage('GroupBoxHomePage'),
-    binding: binding(lazy(GroupBoxHomeController, { create: () => new GroupBoxHomeController() })),
+    binding: binding(
+      lazy('GroupBoxHomeController', {
+        create: (_input, { GroupBoxHomeController }) => new GroupBoxHomeController(),
+      }),
+    ),
     guard: 'signIn',
   },
   {
     name: '/lump_detail',
     page: routePage('GroupBoxDetailPage'),
-    binding: binding(lazy(GroupBoxDetailController, { reads: { args: ['lumpId'] } })),
+    binding: binding(lazy('GroupBoxDetailController', { reads: { args: ['lumpId'] } })),
     guard: 'signIn',
   },
   {
     name: '/lump_record',
     page: routePage('GroupBoxRecordsPage'),
-    binding: binding(lazy(GroupBoxRecordsController, { reads: { args: ['recordPosition', 'tabIndex'] } })),
+    binding: binding(lazy('GroupBoxRecordsController', { reads: { args: ['recordPosition', 'tabIndex'] } })),
     guard: 'signIn',
   },
   {
     name: '/lump_post',
     page: routePage('GroupBoxGoodsPickerPage'),
-    binding: binding(lazy(GroupBoxGoodsPickerController, { reads: { args: ['list'] } })),
+    binding: binding(lazy('GroupBoxGoodsPickerController', { reads: { args: ['list'] } })),
     guard: 'signIn',
   },
   {
     name: '/lump_post_confirm',
     page: routePage('GroupBoxPublishPage'),
     binding: binding(
-      lazy(GroupBoxPublishController, { create: () => new GroupBoxPublishController(publishDialogs) }),
+      lazy('GroupBoxPublishController', {
+        create: (_input, { GroupBoxPublishController, publishDialogs }) =>
+          new GroupBoxPublishController(publishDialogs),
+      }),
     ),
     guard: 'signIn',
   },
   {
     name: '/lump_product_detail',
     page: routePage('GroupBoxProductPage'),
-    binding: binding(lazy(GroupBoxProductController, { reads: { args: ['productItem'] } })),
+    binding: binding(lazy('GroupBoxProductController', { reads: { args: ['productItem'] } })),
   },
   {
     name: '/d_g_pay_add_bank_card',
     page: routePage('AddBankCardCityPage'),
-    binding: binding(lazy(AddBankCardCityController)),
+    binding: binding(lazy('AddBankCardCityController')),
   },
 ];
 

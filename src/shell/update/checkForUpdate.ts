@@ -4,9 +4,9 @@ import { readReply } from '@/models/engine/record';
 import { AppVersionInfo } from '@/models/trade/home';
 
 import { Global } from '../Global';
+import { routeModule } from '../routes/routeModule';
 import { compareVersions } from './compareVersions';
 import type { UpdateOffer } from './UpdateDownloadController';
-import { showVersionUpdateDialog } from './VersionUpdateDialog';
 
 export interface UpdateCheckServices {
   checkVersion(): Promise<ApiResult>;
@@ -19,7 +19,8 @@ export interface UpdateCheckServices {
 export const defaultUpdateCheckServices = (): UpdateCheckServices => ({
   checkVersion: () => checkVersion(),
   runningVersion: () => (Global.hasPackageInfo ? Global.packageInfo.version : undefined),
-  showDialog: (offer) => showVersionUpdateDialog(offer),
+  // The dialog and its download come with the pages' lazily loaded code: most starts offer nothing.
+  showDialog: (offer) => routeModule.load().then((pages) => pages.showVersionUpdateDialog(offer)),
 });
 
 /** The offer in a version reply; undefined unless all four keys are there. */
