@@ -423,6 +423,7 @@ const FeedList = observer(function FeedList({
             onContentSizeChange={onContentSize}
             onScrollBeginDrag={onDragStart}
             showsVerticalScrollIndicator={false}
+            drawDistance={scaledHeight(500)}
             // The list's rows are swapped wholesale on a tab switch and a feed restart; anchoring to
             // the first visible row would undo the place the tab is given.
             maintainVisibleContentPosition={NO_ANCHOR}
