@@ -79,7 +79,16 @@ export const appI18n: i18n = createI18n(APP_LOCALE);
 
 const appTranslator = translatorOf(appI18n);
 
+// The locale never changes while the app runs, so a key's text is looked up once: lists and bars
+// ask for the same few texts on every render, and each i18next look-up walks its fallback chain.
+const appTexts = new Map<string, string>();
+
 /** The text of `key` in the app's locale, or `key` itself when no table has it. */
 export function tr(key: string): string {
-  return appTranslator(key);
+  let text = appTexts.get(key);
+  if (text === undefined) {
+    text = appTranslator(key);
+    appTexts.set(key, text);
+  }
+  return text;
 }

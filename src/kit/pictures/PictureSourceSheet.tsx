@@ -7,6 +7,7 @@ import { SheetHeader } from '../headers/SheetHeader';
 import { showSheet } from '../overlayStore';
 import { scaledFontSize, scaledHeight, scaledRadius } from '../ScreenScale';
 import { colors, fonts } from '../theme';
+import { preloadPicker } from './pickSingleImage';
 import type { PictureList, PictureUploadFlow } from './PictureUploadFlow';
 import type { PictureSlotForm } from './pictureSlots';
 
@@ -66,6 +67,7 @@ export function PictureSourceSheet({
 export function showPictureSourceSheet(
   options: PictureSourceSheetOptions = {},
 ): Promise<PictureSourceChoice | undefined> {
+  preloadPicker();
   return showSheet<PictureSourceChoice>(({ close }) => <PictureSourceSheet {...options} close={close} />);
 }
 

@@ -58,6 +58,14 @@ export const defaultPickerPorts: PickerPorts = {
 };
 
 /**
+ * Starts fetching the picker while the member is still choosing a source: a browser opens its file
+ * dialog only shortly after the tap that asked for it, so the pick must not wait on a download.
+ */
+export function preloadPicker(): void {
+  void import('expo-image-picker').catch(() => undefined);
+}
+
+/**
  * Opens the camera (rear) or the system photo picker for one picture. Resolves with nothing when
  * the member cancels or the platform cannot open the picker (no camera on a simulator).
  */

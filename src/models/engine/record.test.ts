@@ -20,6 +20,7 @@ import {
   readReply,
   recordLog,
   RecordReadError,
+  text,
   writtenAsDecimal,
   type AnyRecordDecl,
 } from './record';
@@ -200,5 +201,11 @@ describe('writing', () => {
   it('writes a whole decimal with its fraction so the written object reads back', () => {
     const sku = SellerSkuStock.fromJson(decodeJson('{"price":100.0}'));
     expect(SellerSkuStock.fromJson(SellerSkuStock.toJson(sku))).toEqual(sku);
+  });
+
+  it('refuses a writer order naming a key the record lacks when it is declared, not at its first write', () => {
+    expect(() => defineRecord('Broken', { id: text }, { order: ['id', 'name' as 'id'] })).toThrow(
+      'Broken: writer key name is not a field',
+    );
   });
 });
