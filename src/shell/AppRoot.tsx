@@ -1,6 +1,6 @@
-import { Keyboard, Platform, Pressable, StyleSheet } from 'react-native';
+import { Dimensions, Keyboard, Platform, Pressable, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { useAppFonts } from '@/kit/fonts';
 import { OverlayHost } from '@/kit/OverlayHost';
@@ -8,6 +8,18 @@ import { ScreenScaleRoot } from '@/kit/ScreenScale';
 
 import { DebugButtonLayer } from './debug/debugTools';
 import { RootNavigator } from './RootNavigator';
+
+/**
+ * The safe area of the first frame. Without one the provider draws nothing until it has measured,
+ * and in a browser it measures only after that empty frame has been painted. A browser page has no
+ * inset unless it asks to be drawn under the notch, which this one does not, so the window with no
+ * inset is exact there; the provider still measures and follows any change.
+ */
+function firstMetrics(): Metrics | null {
+  if (Platform.OS !== 'web') return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
 
 /**
  * The app root. A tap that no control takes reaches the outer pressable and hides the keyboard; the
@@ -22,7 +34,7 @@ export function AppRoot() {
   if (!fontsReady) return null;
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={firstMetrics()}>
         <ScreenScaleRoot>
           {Platform.OS === 'web' ? (
             <RootNavigator />

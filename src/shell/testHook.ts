@@ -1,7 +1,9 @@
 import { appNavigator } from './AppNavigator';
 import { Global } from './Global';
+import { afterFirstScreen } from './main/firstScreen';
 import type { FakeWeChatPort } from './ports/FakePorts';
 import { weChatPort } from './ports/WeChatPort';
+import { routeModule } from './routes/routeModule';
 
 /**
  * Browser-test builds (EXPO_PUBLIC_E2E=1) let the flows open a route by name, as a link would.
@@ -9,6 +11,10 @@ import { weChatPort } from './ports/WeChatPort';
  */
 export function installTestHook(): void {
   if (process.env.EXPO_PUBLIC_E2E !== '1') return;
+  // The payment hook (`__lzxyPayment`) comes with the wallet in the pages' lazily loaded code, and
+  // the flows look for it on the main page: the test build fetches that code once the first screen
+  // is up, which leaves the start itself as a store build's.
+  afterFirstScreen(() => void routeModule.load().catch(() => undefined));
   // The web build always runs on the fakes.
   const fakeWeChat = process.env.EXPO_OS === 'web' ? (weChatPort as FakeWeChatPort) : undefined;
   (globalThis as { __lzxyTest?: unknown }).__lzxyTest = {

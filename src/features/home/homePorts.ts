@@ -1,9 +1,10 @@
 import { showAppToast } from '@/kit/overlayStore';
+import { webPathRouter } from '@/kit/web/webPathRouter';
 import { appNavigator } from '@/shell/AppNavigator';
 import { Global } from '@/shell/Global';
 import { MainTabController } from '@/shell/MainTabController';
 import { controllerRegistry, type ControllerRegistry } from '@/shell/registry';
-import { routeModule, routeWebPath } from '@/shell/routes/routeModule';
+import { routeModule } from '@/shell/routes/routeModule';
 
 /** The navigation the home tab takes: pushes whose promise settles when the opened page closes. */
 export interface HomeNavigator {
@@ -67,7 +68,7 @@ export function defaultHomePorts(registry: ControllerRegistry = controllerRegist
   return {
     navigator: { push: (name, args) => appNavigator.push(name, args) },
     toast: (text) => showAppToast(text),
-    openWebPath: (link) => routeWebPath(link),
+    openWebPath: (link) => webPathRouter(link),
     mainTab: () => mainTabLink(registry),
     selectMarketCategory: (id) => {
       routeModule.whenLoaded(() => marketCategorySelector?.(id));

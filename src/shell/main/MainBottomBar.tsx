@@ -1,10 +1,10 @@
-import { Image as AnimatedPicture } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useContext } from 'react';
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppText } from '@/kit/AppText';
+import { FlatPicture } from '@/kit/FlatPicture';
 import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 
@@ -23,7 +23,10 @@ const SLOTS = 5;
 /** Bar order: the first two tabs, the centre button, the last two tabs. */
 const slotOrder = [0, 1, 'center', 2, 3] as const;
 
-/** Four tabs with the publish button between the second and the third, each one fifth wide. */
+/**
+ * Four tabs with the publish button between the second and the third, each one fifth wide. Its
+ * pictures are single views: the bar is drawn with the first screen.
+ */
 export const MainBottomBar = observer(function MainBottomBar({
   labels,
   selected,
@@ -58,11 +61,11 @@ export const MainBottomBar = observer(function MainBottomBar({
               accessibilityLabel="发布"
               testID="main-tab-center"
             >
-              <AnimatedPicture
-                source={mainImages.tab_center_anim}
-                style={{ width: slotWidth, height }}
-                contentFit="contain"
-                autoplay
+              <FlatPicture
+                asset={mainImages.tab_center_anim}
+                width={slotWidth}
+                height={height}
+                fit="contain"
               />
             </Pressable>
           ) : (
@@ -108,10 +111,11 @@ function TabSlot({
       testID={`main-tab-${index}`}
     >
       {icons ? (
-        <Image
-          source={selected ? icons.selected : icons.unselected}
-          style={{ width: scaledWidth(20), height: scaledWidth(20) }}
-          resizeMode="contain"
+        <FlatPicture
+          asset={selected ? icons.selected : icons.unselected}
+          width={scaledWidth(20)}
+          height={scaledWidth(20)}
+          fit="contain"
         />
       ) : null}
       <View style={{ height: scaledHeight(2) }} />

@@ -12,7 +12,11 @@ let shown = false;
 let waiting: (() => void)[] = [];
 let fallback: ReturnType<typeof setTimeout> | undefined;
 
-/** The first screen is up (or the member has moved on to another tab); runs what waited for it. */
+/**
+ * The first screen is up (or the member has moved on to another tab); starts what waited for it.
+ * Each job runs in a task of its own after this one: noted from the frame that draws the first
+ * cards, the work must neither hold that frame back nor make one long task of the jobs together.
+ */
 export function noteFirstScreenShown(): void {
   if (shown) return;
   shown = true;
@@ -20,7 +24,7 @@ export function noteFirstScreenShown(): void {
   fallback = undefined;
   const runs = waiting;
   waiting = [];
-  for (const run of runs) run();
+  for (const run of runs) setTimeout(run, 0);
 }
 
 export function firstScreenShown(): boolean {

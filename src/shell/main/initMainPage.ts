@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { androidApiLevel } from '@/kit/pictures/deviceFacts';
 import { showAppToast } from '@/kit/overlayStore';
+import { webPathRouter } from '@/kit/web/webPathRouter';
 import { linkForLog, parseWebLink } from '@/kit/web/webLink';
 
 import { AppConfigService } from '../AppConfigService';
@@ -13,7 +14,6 @@ import type { Unsubscribe } from '../ports/nativeBridge';
 import { qqPort, type QqPort, type QqResponse } from '../ports/QqPort';
 import { weChatPort, type WeChatPort, type WeChatResponse } from '../ports/WeChatPort';
 import { controllerRegistry } from '../registry';
-import { routeWebPath } from '../routes/routeModule';
 import { linkSource } from './incomingLinks';
 import { isWellFormedLink, type LinkSource } from './linkShapes';
 import { dispatchWeChatResponse } from './weChatDispatch';
@@ -58,7 +58,7 @@ export function defaultMainPageServices(): MainPageServices {
     links: linkSource,
     settings: buildSettings,
     initialLink: initialLinkState,
-    routeLink: (link) => routeWebPath(link),
+    routeLink: (link) => webPathRouter(link),
     dispatchWeChatResponse,
     setWeChatInstalled: (installed) => {
       Global.weChatInstalled = installed;

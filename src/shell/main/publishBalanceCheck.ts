@@ -1,6 +1,5 @@
-import { showConfirmDialog } from '@/kit/dialogs';
-
 import { appNavigator } from '../AppNavigator';
+import { routeModule } from '../routes/routeModule';
 
 export const WALLET_ROUTE = '/mine_balance';
 export const PUBLISH_MENU_ROUTE = '/post_middle_index';
@@ -22,7 +21,13 @@ export interface BalanceCheckServices {
 
 export function defaultBalanceCheckServices(askingPageId: string | undefined): BalanceCheckServices {
   return {
-    confirm: (message) => showConfirmDialog({ confirmText: BALANCE_DIALOG_CONFIRM, message }),
+    // The dialog comes with the pages' lazily loaded code, as the wallet page it offers does; code
+    // that cannot be fetched asks nothing, and publishing stays blocked.
+    confirm: (message) =>
+      routeModule.load().then(
+        (pages) => pages.showConfirmDialog({ confirmText: BALANCE_DIALOG_CONFIRM, message }),
+        () => undefined,
+      ),
     openWallet: () => appNavigator.push(WALLET_ROUTE),
     isAskingPageShown: () => askingPageId === undefined || appNavigator.currentInput?.pageId === askingPageId,
   };

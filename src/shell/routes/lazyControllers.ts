@@ -133,9 +133,9 @@ export { FaqWebController, WebPageController } from '@/kit/web/WebPageController
 import '@/features/wallet/entry';
 // The home feature's share sheets for the web page; installFeatures hands them in on arrival.
 export { installWebPageShareSheets } from '@/features/home/entry';
-// The platform's web paths open these pages; the start routes its links through routeWebPath.
-export { webPathRouter } from '@/kit/web/webPathRouter';
 // The home tab's picture popup saves through it at the first tap on its save strip.
 export { saveImageWithResultToast } from '@/kit/pictures/saveImageToGallery';
 // The update check at start shows this dialog only when it offers a newer version.
 export { showVersionUpdateDialog } from '../update/VersionUpdateDialog';
+// The main page's publish button asks with it when the member's balance is below zero.
+export { showConfirmDialog } from '@/kit/dialogs';

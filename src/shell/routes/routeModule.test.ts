@@ -1,7 +1,9 @@
 // The pages' module holds every built page, some of which animate on the UI thread.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 
-import { ControllerRegistry } from '../registry';
+import { defaultHomePorts } from '@/features/home/homePorts';
+
+import { ControllerRegistry, controllerRegistry } from '../registry';
 import { runMainTabHook, type MainTabHookName } from '../main/mainTabHooks';
 import { dispatchWeChatResponse } from '../main/weChatDispatch';
 import { runBinding } from './binding';
@@ -27,13 +29,24 @@ const mainTabSteps: [MainTabHookName, never][] = [
 // The start's own code reaches these slots; they are filled by the pages' module, so it must be
 // enough to load that module (and nothing else) for each to be there.
 describe('the pages loaded lazily', () => {
-  it('fill the main page tab steps and the WeChat dispatch when they arrive, not before', async () => {
+  it('fill the main page tab steps, the market category of a tile and the WeChat dispatch when they arrive', async () => {
     const registry = everythingRegistered();
     for (const [name, arg] of mainTabSteps)
       expect([name, runMainTabHook(name, arg, registry)]).toEqual([name, false]);
 
-    await routeModule.load();
+    // A series tile tapped before the market code is there selects its category when it comes; the
+    // main page's binding registers the market controller the moment the code arrives, as here.
+    const market = { selectMarketCategoryById: jest.fn() };
+    routeModule.whenLoaded((loaded) => {
+      controllerRegistry.put(loaded.MarketController, market as never);
+    });
+    defaultHomePorts().selectMarketCategory('31');
+    expect(market.selectMarketCategoryById).not.toHaveBeenCalled();
 
+    const loaded = await routeModule.load();
+
+    expect(market.selectMarketCategoryById).toHaveBeenCalledWith('31');
+    controllerRegistry.delete(loaded.MarketController);
     for (const [name, arg] of mainTabSteps)
       expect([name, runMainTabHook(name, arg, registry)]).toEqual([name, true]);
     const pages = { load: jest.fn(() => Promise.resolve()) };

@@ -67,23 +67,3 @@ export function moduleLoader<M>(fetch: () => Promise<M>): ModuleLoader<M> {
 }
 
 export const routeModule: ModuleLoader<RouteModule> = moduleLoader(() => import('./lazyPages'));
-
-/**
- * Hands a web path of the platform (a link that opened the app, a banner's target) to the app's
- * path router, which comes with the pages it opens: at once when they are there, else once fetched.
- */
-export function routeWebPath(
-  link: string,
-  pages: ModuleLoader<Pick<RouteModule, 'webPathRouter'>> = routeModule,
-): void {
-  const loaded = pages.current();
-  if (loaded) {
-    loaded.webPathRouter(link);
-    return;
-  }
-  pages.load().then(
-    (module) => module.webPathRouter(link),
-    (error: unknown) =>
-      console.log(`web path not opened = ${error instanceof Error ? error.message : String(error)}`),
-  );
-}
