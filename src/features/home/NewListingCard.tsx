@@ -166,10 +166,11 @@ export const PICTURE_FADE_MS = 500;
 const AVATAR_BORDER = 'rgba(158,158,158,0.2)';
 
 const styles = StyleSheet.create({
+  // No clip of its own: the picture box rounds its own top corners, and every clip a card adds
+  // is a clip the browser must track for each of the cards held while the grid scrolls.
   card: {
     backgroundColor: colors.white,
     borderRadius: 4,
-    overflow: 'hidden',
     shadowColor: '#000000',
     shadowOpacity: 0.06,
     shadowRadius: 4,
@@ -178,6 +179,8 @@ const styles = StyleSheet.create({
   },
   picture: {
     overflow: 'hidden',
+    borderTopLeftRadius: 4,
+    borderTopRightRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.white,

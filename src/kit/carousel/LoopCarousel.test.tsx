@@ -5,6 +5,9 @@ import { StyleSheet, Text } from 'react-native';
 
 import { LoopCarousel } from './LoopCarousel';
 
+let mockInView = true;
+jest.mock('./useInView', () => ({ useInView: () => mockInView }));
+
 const banners = (...names: string[]) => names.map((name) => ({ id: name }));
 
 function Home({ items, tick }: { items: { id: string }[]; tick: number }) {
@@ -36,7 +39,10 @@ async function wait(ms: number) {
   });
 }
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  mockInView = true;
+  jest.useFakeTimers();
+});
 afterEach(() => jest.useRealTimers());
 
 describe('LoopCarousel', () => {
@@ -66,6 +72,27 @@ describe('LoopCarousel', () => {
     await rerender(<Home items={banners('x', 'y', 'z', 'w')} tick={2} />);
     expect(currentDot()).toBe(0);
     expect(screen.getAllByText('x').length).toBeGreaterThan(0);
+  });
+
+  it('holds still while out of view and waits its full 3 s once back', async () => {
+    const items = banners('a', 'b', 'c');
+    const { rerender } = await render(<Home items={items} tick={0} />);
+    await fireEvent(screen.getByTestId('carousel'), 'layout', {
+      nativeEvent: { layout: { width: 375, height: 150 } },
+    });
+    await wait(3300);
+    expect(currentDot()).toBe(1);
+    mockInView = false;
+    await rerender(<Home items={items} tick={1} />);
+    await wait(7000);
+    expect(currentDot()).toBe(1);
+
+    mockInView = true;
+    await rerender(<Home items={items} tick={2} />);
+    await wait(2900);
+    expect(currentDot()).toBe(1);
+    await wait(500);
+    expect(currentDot()).toBe(2);
   });
 
   it('shows one picture without dots and nothing for none', async () => {

@@ -13,6 +13,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { realPage } from './dots';
 import { LongDotPagination } from './LongDotPagination';
+import { useInView } from './useInView';
 
 export interface LoopCarouselProps<T> {
   items: readonly T[];
@@ -66,6 +67,10 @@ export function LoopCarousel<T>({
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const dragging = useRef(false);
   const loops = count >= 2;
+  const frame = useRef<View>(null);
+  const inView = useInView(frame, count > 0);
+  const inViewRef = useRef(inView);
+  inViewRef.current = inView;
 
   useEffect(() => {
     const id = position.addListener(({ value: v }) => {
@@ -102,7 +107,7 @@ export function LoopCarousel<T>({
     if (!loops || autoplayMs <= 0) return;
     const tick = () => {
       timer.current = setTimeout(() => {
-        if (dragging.current) return;
+        if (dragging.current || !inViewRef.current) return;
         moveTo(Math.round(value.current) + 1, tick);
       }, autoplayMs);
     };
@@ -121,15 +126,15 @@ export function LoopCarousel<T>({
       value.current = 0;
       setCentre(0);
     }
-    startAutoplay();
+    // Out of view it waits where it is, and counts its 3 s again once it can be seen.
+    if (inView) startAutoplay();
     return stopAutoplay;
-  }, [contentKey, position, startAutoplay, stopAutoplay]);
+  }, [contentKey, inView, position, startAutoplay, stopAutoplay]);
 
   useEffect(() => () => running.current?.stop(), []);
 
   // A browser starts dragging a page's picture itself on a mouse drag, and the swipe never sees
   // the moves; the carousel keeps that drag from starting.
-  const frame = useRef<View>(null);
   useEffect(() => {
     if (Platform.OS !== 'web') return undefined;
     const node = frame.current as unknown as HTMLElement | null;
