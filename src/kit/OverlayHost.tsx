@@ -12,7 +12,7 @@ import {
   type ToastEntry,
 } from './overlayStore';
 import { scaledFontSize, scaledHeight, scaledWidth } from './ScreenScale';
-import { appTheme, colors } from './theme';
+import { appTheme, colors, fonts } from './theme';
 
 const fadeInCurve = Easing.bezier(0.42, 0, 1, 1);
 
@@ -189,13 +189,13 @@ const styles = StyleSheet.create({
   toastBox: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 4 },
   toastBoxApp: { backgroundColor: colors.toastBackground },
   toastBoxPlain: { backgroundColor: 'rgba(0,0,0,0.87)' },
-  toastTextApp: { color: colors.white, textAlign: 'center', fontFamily: undefined },
+  toastTextApp: { color: colors.white, textAlign: 'center', fontFamily: fonts.system },
   toastTextPlain: {
     color: colors.white,
     textAlign: 'center',
     fontSize: 15,
     fontWeight: '400',
-    fontFamily: undefined,
+    fontFamily: fonts.system,
   },
   loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   loadingBox: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },

@@ -38,16 +38,59 @@ export const colors = {
 } as const;
 
 /**
- * Font families. Avenir and PingFang ship with iOS; elsewhere the system face stands in for them.
- * Prices and counters use the bundled DIN-like face, loaded at start-up under the name "DinBold".
+ * The Chinese faces a browser finds on each platform it runs on: Apple, Windows, then Linux and
+ * Android. A browser given only Latin faces looks up a stand-in face for every Chinese character it
+ * lays out, one synchronous font query each, which made the first page's layouts several times
+ * slower; naming a face that holds the characters lets each text run be shaped in one face.
  */
-export const fonts = {
-  body: Platform.select({ ios: 'Avenir', default: undefined }),
-  semibold: Platform.select({ ios: 'PingFangSC-Semibold', default: undefined }),
-  medium: Platform.select({ ios: 'PingFangSC-Medium', default: undefined }),
-  regular: Platform.select({ ios: 'PingFangSC-Regular', default: undefined }),
-  din: 'DinBold',
-} as const;
+const CHINESE_WEB_FACES = [
+  '"PingFang SC"',
+  '"Hiragino Sans GB"',
+  '"Microsoft YaHei"',
+  '"Noto Sans CJK SC"',
+  '"Source Han Sans SC"',
+];
+
+/** The given faces, then the Chinese faces not among them, then the generic face, as one font list. */
+function webFaceStack(...faces: string[]): string {
+  return [...faces, ...CHINESE_WEB_FACES.filter((face) => !faces.includes(face)), 'sans-serif'].join(', ');
+}
+
+/** What `fonts` holds on a platform; exported for its tests. */
+export function themeFonts(os: typeof Platform.OS) {
+  if (os === 'web') {
+    // A browser knows PingFang by its family name only: the title faces differ by weight, which
+    // the app's styles set beside the face (600 semibold, 500 medium, 400 regular).
+    const title = webFaceStack('"PingFang SC"');
+    return {
+      body: webFaceStack('Avenir'),
+      semibold: title,
+      medium: title,
+      regular: title,
+      din: webFaceStack('DinBold'),
+      system: webFaceStack('system-ui', '-apple-system', '"Segoe UI"', 'Roboto'),
+    };
+  }
+  const ios = os === 'ios';
+  return {
+    body: ios ? 'Avenir' : undefined,
+    semibold: ios ? 'PingFangSC-Semibold' : undefined,
+    medium: ios ? 'PingFangSC-Medium' : undefined,
+    regular: ios ? 'PingFangSC-Regular' : undefined,
+    din: 'DinBold',
+    system: undefined,
+  };
+}
+
+/**
+ * Font families. Avenir and PingFang ship with iOS; Android draws its system face in their place.
+ * Prices and counters use the bundled DIN-like face, loaded at start-up under the name "DinBold".
+ * `system` is the platform's own face, for the few texts drawn outside the theme (toasts, the
+ * pull-to-refresh lines): nothing on the phones, the browser's interface face on the web.
+ */
+export const fonts: Readonly<Record<keyof ReturnType<typeof themeFonts>, string | undefined>> = themeFonts(
+  Platform.OS,
+);
 
 export const appTheme = {
   fontFamily: fonts.body,

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { scaledFontSize } from '@/kit/ScreenScale';
+import { fonts } from '@/kit/theme';
 
 import type { PullInfo, RefreshMode } from './RefreshMode';
 
@@ -62,6 +63,6 @@ const styles = StyleSheet.create({
   gap: { overflow: 'hidden', backgroundColor: 'transparent' },
   block: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
   column: { alignItems: 'center' },
-  state: { color: '#9E9E9E' },
-  time: { color: '#9E9E9E' },
+  state: { color: '#9E9E9E', fontFamily: fonts.system },
+  time: { color: '#9E9E9E', fontFamily: fonts.system },
 });
