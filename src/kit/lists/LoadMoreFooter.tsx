@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { scaledFontSize } from '@/kit/ScreenScale';
-import { colors } from '@/kit/theme';
+import { colors, fonts } from '@/kit/theme';
 
 import type { LoadFooterState } from './RefreshSource';
 
@@ -56,5 +56,5 @@ export function LoadMoreFooter({ mode, onRetry, extraTop = 0 }: LoadMoreFooterPr
 
 const styles = StyleSheet.create({
   line: { height: 55, alignItems: 'center', justifyContent: 'center' },
-  text: { color: colors.textTertiary },
+  text: { color: colors.textTertiary, fontFamily: fonts.system },
 });
