@@ -1,5 +1,11 @@
 import type { ImageContentFit } from 'expo-image';
-import { createElement as createDomElement, useRef, type CSSProperties, type SyntheticEvent } from 'react';
+import {
+  createElement as createDomElement,
+  useRef,
+  type AnimationEvent,
+  type CSSProperties,
+  type SyntheticEvent,
+} from 'react';
 import { StyleSheet } from 'react-native';
 import createElement from 'react-native-web/dist/exports/createElement';
 
@@ -20,14 +26,16 @@ export type { NetImagePhase, NetImageProps } from './NetImage';
 
 /** The frame's attribute that holds its phase (what a browser flow reads, and the sheet keys on). */
 const PHASE = 'data-net-image';
-const PICTURE_FADE = { duration: 500, easing: 'ease-in' } as const;
-const PLACEHOLDER_FADE = { duration: 1000, easing: 'ease-out', pseudoElement: '::after' } as const;
+/** Set while the load's fades run, so a frame moved in the document later does not fade again. */
+const FADING = 'data-net-image-fading';
 
 let sheetAdded = false;
 
 /**
  * The placeholder is the frame's `::after`, over the picture as it fades in: a layer of its own
- * that the compositor fades out, without an element (or a React fiber) for it.
+ * that the compositor fades out, without an element (or a React fiber) for it. Both fades are the
+ * style sheet's, started with the load: unlike scripted animations they end with the element, so a
+ * page closed mid-fade is not kept alive by them.
  */
 function addSheet(): void {
   if (sheetAdded || typeof document === 'undefined') return;
@@ -37,12 +45,13 @@ function addSheet(): void {
   sheet.textContent =
     `[${PHASE}]::after{content:"";position:absolute;width:var(--net-image-w);height:var(--net-image-h);` +
     `background:url(${placeholder}) center/cover no-repeat;pointer-events:none}` +
-    `[${PHASE}="loaded"]::after{opacity:0}[${PHASE}="failed"]::after{content:none}`;
+    `[${PHASE}="loaded"]::after{opacity:0}` +
+    `[${FADING}]::after{animation:lzxy-net-image-out 1s ease-out}` +
+    `[${FADING}]>img{animation:lzxy-net-image-in .5s ease-in}` +
+    `[${PHASE}="failed"]::after{content:none}` +
+    '@keyframes lzxy-net-image-in{from{opacity:0}to{opacity:1}}' +
+    '@keyframes lzxy-net-image-out{from{opacity:1}to{opacity:0}}';
   document.head.appendChild(sheet);
-}
-
-function fadesPseudoElements(): boolean {
-  return typeof KeyframeEffect !== 'undefined' && 'pseudoElement' in KeyframeEffect.prototype;
 }
 
 const px = (value: number) => `${value}px`;
@@ -101,6 +110,7 @@ export function NetImage({
     const frame = img.parentElement;
     if (frame !== null) {
       frame.setAttribute(PHASE, next);
+      if (next === 'loaded') frame.setAttribute(FADING, '');
       // The caller's own size or alignment wins, as it does in the render.
       const own = (StyleSheet.flatten(style) ?? {}) as Record<string, unknown>;
       for (const [key, value] of Object.entries(frameCss(nextLook))) {
@@ -112,18 +122,11 @@ export function NetImage({
       img.dataset.testid = `${testID}-error`;
       img.src = errorUri;
     }
-    return frame;
   };
   const onLoad = (event: SyntheticEvent<HTMLImageElement>) => {
     // The error picture's own load, after a failure swapped it in.
     if (phaseFor(uri, reached.current) !== 'loading') return;
-    const img = event.currentTarget;
-    const frame = settle(img, 'loaded');
-    if (typeof img.animate !== 'function') return;
-    img.animate([{ opacity: 0 }, { opacity: 1 }], PICTURE_FADE);
-    if (frame !== null && fadesPseudoElements()) {
-      frame.animate([{ opacity: 1 }, { opacity: 0 }], PLACEHOLDER_FADE);
-    }
+    settle(event.currentTarget, 'loaded');
   };
   const onError = (event: SyntheticEvent<HTMLImageElement>) => {
     if (phaseFor(uri, reached.current) !== 'loading') return;
@@ -147,6 +150,7 @@ export function NetImage({
       style,
     ],
     testID,
+    onAnimationEnd: endFade,
     children: createDomElement('img', {
       src: look.showsError ? errorUri : (uri ?? ''),
       alt: '',
@@ -158,6 +162,11 @@ export function NetImage({
       'data-testid': `${testID}${look.showsError ? '-error' : '-picture'}`,
     }),
   });
+}
+
+/** The placeholder's fade is the longer one: when it ends, both have. */
+function endFade(event: AnimationEvent<HTMLElement>): void {
+  if (event.nativeEvent.pseudoElement === '::after') event.currentTarget.removeAttribute(FADING);
 }
 
 function hyphenate(key: string): string {
