@@ -45,7 +45,7 @@ function addSheet(): void {
   sheet.textContent =
     `[${PHASE}]::after{content:"";position:absolute;width:var(--net-image-w);height:var(--net-image-h);` +
     `background:url(${placeholder}) center/cover no-repeat;pointer-events:none}` +
-    `[${PHASE}="loaded"]::after{opacity:0}` +
+    `[${PHASE}="loaded"]::after{opacity:0}[${PHASE}="loaded"]:not([${FADING}])::after{content:none}` +
     `[${FADING}]::after{animation:lzxy-net-image-out 1s ease-out}` +
     `[${FADING}]>img{animation:lzxy-net-image-in .5s ease-in}` +
     `[${PHASE}="failed"]::after{content:none}` +
