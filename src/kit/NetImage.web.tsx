@@ -32,23 +32,25 @@ const FADING = 'data-net-image-fading';
 let sheetAdded = false;
 
 /**
- * The placeholder is the frame's `::after`, over the picture as it fades in: a layer of its own
- * that the compositor fades out, without an element (or a React fiber) for it. Both fades are the
- * style sheet's, started with the load: unlike scripted animations they end with the element, so a
- * page closed mid-fade is not kept alive by them.
+ * While loading, the placeholder is the frame's own background (the picture is still transparent
+ * over it). From the load on it is the frame's `::after`, over the picture as it fades in: a layer
+ * of its own that the compositor fades out, there only for the fade, and never an element (or a
+ * React fiber). Both fades are the style sheet's, started with the load: unlike scripted
+ * animations they end with the element, so a page closed mid-fade is not kept alive by them.
  */
 function addSheet(): void {
   if (sheetAdded || typeof document === 'undefined') return;
   sheetAdded = true;
-  const placeholder = JSON.stringify(assetUri(images.ic_placeholder_small) ?? '');
+  const placeholder = `url(${JSON.stringify(assetUri(images.ic_placeholder_small) ?? '')})`;
   const sheet = document.createElement('style');
   sheet.textContent =
-    `[${PHASE}]::after{content:"";position:absolute;width:var(--net-image-w);height:var(--net-image-h);` +
-    `background:url(${placeholder}) center/cover no-repeat;pointer-events:none}` +
-    `[${PHASE}="loaded"]::after{opacity:0}[${PHASE}="loaded"]:not([${FADING}])::after{content:none}` +
-    `[${FADING}]::after{animation:lzxy-net-image-out 1s ease-out}` +
+    // A square picture covering a box of the given size, centred: a square of the longer side.
+    `[${PHASE}="loading"]{background-image:${placeholder};background-position:center;` +
+    'background-repeat:no-repeat;background-size:var(--net-image-s) var(--net-image-s)}' +
+    `[${FADING}]::after{content:"";position:absolute;width:var(--net-image-w);height:var(--net-image-h);` +
+    `background:${placeholder} center/cover no-repeat;pointer-events:none;opacity:0;` +
+    'animation:lzxy-net-image-out 1s ease-out}' +
     `[${FADING}]>img{animation:lzxy-net-image-in .5s ease-in}` +
-    `[${PHASE}="failed"]::after{content:none}` +
     '@keyframes lzxy-net-image-in{from{opacity:0}to{opacity:1}}' +
     '@keyframes lzxy-net-image-out{from{opacity:1}to{opacity:0}}';
   document.head.appendChild(sheet);
@@ -145,6 +147,7 @@ export function NetImage({
         height: look.frame.height,
         '--net-image-w': px(width),
         '--net-image-h': px(height),
+        '--net-image-s': px(Math.max(width, height)),
       },
       look.frame.centred ? { alignItems: frame.alignItems, justifyContent: frame.justifyContent } : null,
       style,
