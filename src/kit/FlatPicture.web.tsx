@@ -1,29 +1,11 @@
-import { Asset } from 'expo-asset';
 import { createElement, type CSSProperties, type SyntheticEvent } from 'react';
-import { StyleSheet, type ImageSourcePropType } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { assetUri } from './assetUri';
 import { images } from './assets';
 // Types only: at run time this name is this very file in the browser build.
 import type { FlatPictureProps } from './FlatPicture';
 import { usableUri } from './pictureUri';
-
-const assetUris = new Map<unknown, string>();
-
-/** The served address of a bundled picture, looked up once per picture. */
-function assetUri(source: ImageSourcePropType | undefined): string | undefined {
-  if (source === undefined) return undefined;
-  let uri = assetUris.get(source);
-  if (uri === undefined) {
-    uri =
-      typeof source === 'number'
-        ? Asset.fromModule(source).uri
-        : Array.isArray(source)
-          ? ((source[0] as { uri?: string } | undefined)?.uri ?? '')
-          : ((source as { uri?: string }).uri ?? '');
-    assetUris.set(source, uri);
-  }
-  return uri;
-}
 
 /**
  * One `img` element: the placeholder is its background until the picture has loaded, the fade runs

@@ -1,0 +1,85 @@
+import { usableUri } from './pictureUri';
+
+export type NetImagePhase = 'loading' | 'loaded' | 'failed';
+
+/** Where a network picture stands, remembered for the one address it was reached for. */
+export interface NetImageProgress {
+  uri: string | null | undefined;
+  phase: NetImagePhase;
+}
+
+/** Nothing can be asked for without an address, so that picture has failed before it starts. */
+export function startingPhase(uri: string | null | undefined): NetImagePhase {
+  return usableUri(uri) ? 'loading' : 'failed';
+}
+
+/** A phase reached for another address does not count: a recycled row handed a new one starts over. */
+export function phaseFor(
+  uri: string | null | undefined,
+  reached: NetImageProgress | undefined,
+): NetImagePhase {
+  return reached !== undefined && reached.uri === uri ? reached.phase : startingPhase(uri);
+}
+
+export interface NetImageBox {
+  /** Design units, used as they are for the placeholder and the error picture. */
+  width: number;
+  height: number;
+  /** The loaded picture's size on this screen. */
+  scaledWidth: number;
+  scaledHeight: number;
+  radius: number;
+}
+
+export interface NetImageLook {
+  frame: { width: number; height: number; centred: boolean };
+  picture: {
+    width: number;
+    height: number;
+    radius: number;
+    /** Stacked in the frame's centre, out of the flow, while it loads and fades in. */
+    floating: boolean;
+    visible: boolean;
+    /** The error picture fills its box; a loaded picture keeps the caller's fit. */
+    ownFit: boolean;
+  };
+  showsError: boolean;
+}
+
+/**
+ * What each phase draws: the placeholder and the error picture at the design size as given, the
+ * loaded picture (and the frame around it) at the scaled size with the rounded corners.
+ */
+export function netImageLook(phase: NetImagePhase, box: NetImageBox): NetImageLook {
+  if (phase === 'failed') {
+    return {
+      frame: { width: box.width, height: box.height, centred: false },
+      picture: {
+        width: box.width,
+        height: box.height,
+        radius: 0,
+        floating: false,
+        visible: true,
+        ownFit: false,
+      },
+      showsError: true,
+    };
+  }
+  const loaded = phase === 'loaded';
+  return {
+    frame: {
+      width: loaded ? box.scaledWidth : box.width,
+      height: loaded ? box.scaledHeight : box.height,
+      centred: true,
+    },
+    picture: {
+      width: box.scaledWidth,
+      height: box.scaledHeight,
+      radius: box.radius,
+      floating: true,
+      visible: loaded,
+      ownFit: true,
+    },
+    showsError: false,
+  };
+}
