@@ -5,6 +5,7 @@ import { assetUri } from './assetUri';
 import { images } from './assets';
 // Types only: at run time this name is this very file in the browser build.
 import type { FlatPictureProps } from './FlatPicture';
+import { addFadeKeyframes, FADE_IN } from './pictureFades';
 import { usableUri } from './pictureUri';
 
 /**
@@ -49,8 +50,11 @@ export function FlatPicture({
     const img = event.currentTarget;
     if (img.dataset.failed) return;
     img.style.backgroundImage = 'none';
-    if (fadeMs > 0 && typeof img.animate === 'function') {
-      img.animate([{ opacity: 0 }, { opacity: 1 }], { duration: fadeMs, easing: 'ease-in' });
+    if (fadeMs > 0) {
+      addFadeKeyframes();
+      img.style.animation = `${FADE_IN} ${fadeMs}ms ease-in`;
+      // Once: an element moved in the document later must not fade in again.
+      img.addEventListener('animationend', () => img.style.removeProperty('animation'), { once: true });
     }
   };
   const onError = (event: SyntheticEvent<HTMLImageElement>) => {

@@ -20,6 +20,7 @@ import {
   type NetImagePhase,
   type NetImageProgress,
 } from './netImageLook';
+import { addFadeKeyframes, FADE_IN, FADE_OUT } from './pictureFades';
 import { scaledHeight, scaledWidth } from './ScreenScale';
 
 export type { NetImagePhase, NetImageProps } from './NetImage';
@@ -49,11 +50,10 @@ function addSheet(): void {
     'background-repeat:no-repeat;background-size:var(--net-image-s) var(--net-image-s)}' +
     `[${FADING}]::after{content:"";position:absolute;width:var(--net-image-w);height:var(--net-image-h);` +
     `background:${placeholder} center/cover no-repeat;pointer-events:none;opacity:0;` +
-    'animation:lzxy-net-image-out 1s ease-out}' +
-    `[${FADING}]>img{animation:lzxy-net-image-in .5s ease-in}` +
-    '@keyframes lzxy-net-image-in{from{opacity:0}to{opacity:1}}' +
-    '@keyframes lzxy-net-image-out{from{opacity:1}to{opacity:0}}';
+    `animation:${FADE_OUT} 1s ease-out}` +
+    `[${FADING}]>img{animation:${FADE_IN} .5s ease-in}`;
   document.head.appendChild(sheet);
+  addFadeKeyframes();
 }
 
 const px = (value: number) => `${value}px`;
