@@ -46,6 +46,16 @@ const reactNativeIndexNames = new Set([
 const insideReactNativeWeb = /[\\/]node_modules[\\/]react-native-web[\\/]/;
 const reactNativeForWeb = path.join(__dirname, 'metro', 'reactNative.web.js');
 
+/**
+ * The navigation elements' index likewise, for importers that would get the copy the entry points at
+ * (the stack, which reads only what the app's headerless screens draw).
+ */
+const navigationElementsIndex = path.join(
+  __dirname,
+  'node_modules/@react-navigation/elements/lib/module/index.js',
+);
+const navigationElementsForWeb = path.join(__dirname, 'metro', 'navigationElements.web.js');
+
 function resolveRequest(context, moduleName, platform) {
   if (platform === 'web' && unusedInBrowser.some((unused) => unused(moduleName, context.originModulePath))) {
     return { type: 'empty' };
@@ -63,6 +73,12 @@ function resolveRequest(context, moduleName, platform) {
     !insideReactNativeWeb.test(context.originModulePath)
   ) {
     return { type: 'sourceFile', filePath: reactNativeForWeb };
+  }
+  if (platform === 'web' && moduleName === '@react-navigation/elements') {
+    const resolution = context.resolveRequest(context, moduleName, platform);
+    return resolution.type === 'sourceFile' && resolution.filePath === navigationElementsIndex
+      ? { type: 'sourceFile', filePath: navigationElementsForWeb }
+      : resolution;
   }
   return context.resolveRequest(context, moduleName, platform);
 }
