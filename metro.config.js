@@ -29,6 +29,33 @@ const unusedInBrowser = [
 const insidePackages = /[\\/]node_modules[\\/]/;
 const gestureHandlerForApp = path.join(__dirname, 'metro', 'gestureHandler.web.js');
 
+/**
+ * Every import of `react-native`'s index from outside react-native-web gets an entry that evaluates each
+ * export on first read, where react-native-web's index evaluates all of them at start. The compiler
+ * already points named imports at their own modules; what still reaches the index is a namespace or
+ * default import, a plain `require`, or a name react-native-web does not have. react-native-web's own
+ * files import each other by relative path and keep doing so.
+ */
+const reactNativeIndexNames = new Set([
+  'react-native',
+  'react-native/index',
+  'react-native-web',
+  'react-native-web/dist/index',
+  'react-native-web/dist/index.js',
+]);
+const insideReactNativeWeb = /[\\/]node_modules[\\/]react-native-web[\\/]/;
+const reactNativeForWeb = path.join(__dirname, 'metro', 'reactNative.web.js');
+
+/**
+ * The navigation elements' index likewise, for importers that would get the copy the entry points at
+ * (the stack, which reads only what the app's headerless screens draw).
+ */
+const navigationElementsIndex = path.join(
+  __dirname,
+  'node_modules/@react-navigation/elements/lib/module/index.js',
+);
+const navigationElementsForWeb = path.join(__dirname, 'metro', 'navigationElements.web.js');
+
 function resolveRequest(context, moduleName, platform) {
   if (platform === 'web' && unusedInBrowser.some((unused) => unused(moduleName, context.originModulePath))) {
     return { type: 'empty' };
@@ -39,6 +66,19 @@ function resolveRequest(context, moduleName, platform) {
     !insidePackages.test(context.originModulePath)
   ) {
     return { type: 'sourceFile', filePath: gestureHandlerForApp };
+  }
+  if (
+    platform === 'web' &&
+    reactNativeIndexNames.has(moduleName) &&
+    !insideReactNativeWeb.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: reactNativeForWeb };
+  }
+  if (platform === 'web' && moduleName === '@react-navigation/elements') {
+    const resolution = context.resolveRequest(context, moduleName, platform);
+    return resolution.type === 'sourceFile' && resolution.filePath === navigationElementsIndex
+      ? { type: 'sourceFile', filePath: navigationElementsForWeb }
+      : resolution;
   }
   return context.resolveRequest(context, moduleName, platform);
 }
