@@ -32,8 +32,7 @@ function count(stack: Stack, path: string): number {
  */
 async function doubleTap(app: AppPage, target: Locator): Promise<void> {
   await target.waitFor();
-  const box = await target.boundingBox();
-  assert.ok(box, 'the target is on screen');
+  const box = await restingBox(app, target);
   const tookMs = await app.page.evaluate(
     ([x, y]) => {
       const started = performance.now();
@@ -53,6 +52,38 @@ async function doubleTap(app: AppPage, target: Locator): Promise<void> {
     [box.x + box.width / 2, box.y + box.height / 2] as const,
   );
   assert.ok(tookMs < 50, `the two taps took ${tookMs.toFixed(0)} ms`);
+}
+
+/**
+ * Where the target rests: a sheet that is still sliding in has its button below the screen, and a
+ * finger taps what it sees once it has stopped. Same box over two frames and inside the window.
+ */
+async function restingBox(
+  app: AppPage,
+  target: Locator,
+): Promise<{ x: number; y: number; width: number; height: number }> {
+  const twoFrames = () =>
+    app.page.evaluate(
+      () =>
+        new Promise<number>((done) =>
+          requestAnimationFrame(() => requestAnimationFrame(() => done(window.innerHeight))),
+        ),
+    );
+  let last = await target.boundingBox();
+  for (let frame = 0; frame < 300; frame++) {
+    const height = await twoFrames();
+    const box = await target.boundingBox();
+    const still =
+      box !== null &&
+      last !== null &&
+      box.x === last.x &&
+      box.y === last.y &&
+      box.width === last.width &&
+      box.height === last.height;
+    if (box && still && box.y >= 0 && box.y + box.height <= height) return box;
+    last = box;
+  }
+  throw new Error('the target never came to rest on screen');
 }
 
 async function toast(app: AppPage, text: string): Promise<void> {
