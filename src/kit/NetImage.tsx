@@ -3,9 +3,10 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { images } from './assets';
+import { netImageDefaults, phaseFor, startingPhase, type NetImageProgress } from './netImageLook';
 import { scaledHeight, scaledWidth } from './ScreenScale';
 
-export type NetImagePhase = 'loading' | 'loaded' | 'failed';
+export type { NetImagePhase } from './netImageLook';
 
 export interface NetImageProps {
   uri: string | null | undefined;
@@ -19,29 +20,22 @@ export interface NetImageProps {
   testID?: string;
 }
 
-function usable(uri: string | null | undefined): uri is string {
-  return typeof uri === 'string' && uri.trim() !== '';
-}
-
 /**
  * A network picture with the app's placeholder while it loads and its error picture when it fails.
  * The picture lives in expo-image's disk cache, so the same address is drawn from disk next time.
  */
 export function NetImage({
   uri,
-  fit = 'cover',
-  width = 48,
-  height = 48,
-  radius = 6,
+  fit = netImageDefaults.fit,
+  width = netImageDefaults.width,
+  height = netImageDefaults.height,
+  radius = netImageDefaults.radius,
   style,
-  testID = 'net-image',
+  testID = netImageDefaults.testID,
 }: NetImageProps) {
   // The phase belongs to one address: a recycled row handed a new address starts loading again.
-  const [state, setState] = useState<{ uri: string | null | undefined; phase: NetImagePhase }>({
-    uri,
-    phase: usable(uri) ? 'loading' : 'failed',
-  });
-  const phase: NetImagePhase = state.uri === uri ? state.phase : usable(uri) ? 'loading' : 'failed';
+  const [state, setState] = useState<NetImageProgress>(() => ({ uri, phase: startingPhase(uri) }));
+  const phase = phaseFor(uri, state);
 
   const pictureOpacity = useRef(new Animated.Value(0)).current;
   const placeholderOpacity = useRef(new Animated.Value(1)).current;

@@ -14,6 +14,7 @@ import { images } from './assets';
 // Types only: at run time this name is this very file in the browser build.
 import type { NetImageProps } from './NetImage';
 import {
+  netImageDefaults,
   netImageLook,
   phaseFor,
   type NetImageLook,
@@ -91,12 +92,12 @@ function frameCss(look: NetImageLook): Record<string, string> {
  */
 export function NetImage({
   uri,
-  fit = 'cover',
-  width = 48,
-  height = 48,
-  radius = 6,
+  fit = netImageDefaults.fit,
+  width = netImageDefaults.width,
+  height = netImageDefaults.height,
+  radius = netImageDefaults.radius,
   style,
-  testID = 'net-image',
+  testID = netImageDefaults.testID,
 }: NetImageProps) {
   addSheet();
   // Written by the load and error handlers, read by later renders: never a reason to render.

@@ -2,6 +2,15 @@ import { usableUri } from './pictureUri';
 
 export type NetImagePhase = 'loading' | 'loaded' | 'failed';
 
+/** What a network picture is drawn with when the caller leaves a prop out, on every platform. */
+export const netImageDefaults = {
+  fit: 'cover',
+  width: 48,
+  height: 48,
+  radius: 6,
+  testID: 'net-image',
+} as const;
+
 /** Where a network picture stands, remembered for the one address it was reached for. */
 export interface NetImageProgress {
   uri: string | null | undefined;
