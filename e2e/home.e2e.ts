@@ -71,14 +71,9 @@ async function until(
   }
 }
 
-/** Every picture of the cards on screen has been drawn by the browser. */
+/** How many of the cards' pictures have loaded (the element says so once the browser has the picture). */
 async function cardPicturesLoaded(app: AppPage, testID: string): Promise<number> {
-  return app.page.evaluate((id) => {
-    const pictures = [
-      ...document.querySelectorAll(`img[data-testid="${id}"], [data-testid="${id}"] img`),
-    ] as HTMLImageElement[];
-    return pictures.filter((img) => img.complete && img.naturalWidth > 0).length;
-  }, testID);
+  return app.page.locator(`[data-testid="${testID}"][data-flat-picture="loaded"]`).count();
 }
 
 flows((flow) => {

@@ -31,7 +31,7 @@ export interface FlatPictureProps {
 /**
  * A picture drawn as a single view, for the long grids where every cell counts: the placeholder,
  * the fade and the error picture are the picture view's own, not views stacked over it. The
- * browser build draws one `img` element (see FlatPicture.web.tsx).
+ * browser build draws one element whose background is the picture (see FlatPicture.web.tsx).
  */
 export function FlatPicture({
   uri,

@@ -1,4 +1,4 @@
-import { createElement, type CSSProperties, type SyntheticEvent } from 'react';
+import { createElement, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { assetUri } from './assetUri';
@@ -8,10 +8,24 @@ import type { FlatPictureProps } from './FlatPicture';
 import { addFadeKeyframes, FADE_IN } from './pictureFades';
 import { usableUri } from './pictureUri';
 
+export type { FlatPictureProps } from './FlatPicture';
+
+/** The element's attribute that holds where a network picture is: loading, loaded or failed. */
+export const FLAT_PICTURE_PHASE = 'data-flat-picture';
+
+/** A CSS `url()` for an address: quoted, so no character of it can end the value. */
+export function cssUrl(uri: string): string {
+  return `url(${JSON.stringify(uri)})`;
+}
+
 /**
- * One `img` element: the placeholder is its background until the picture has loaded, the fade runs
- * in the compositor (no script per frame), and a failure swaps in the error picture, all on the
- * element itself, so a scrolling grid neither re-renders nor lays out anything for them.
+ * A network picture is one element whose background is the placeholder until the picture has
+ * loaded, then the picture itself (fitted as asked, centred), or the error picture when it fails.
+ * A background costs the browser far less than an `img` in a grid that recycles its cells while
+ * scrolling; the load is watched through a detached image object, which shares the browser's
+ * cache with the background, so each picture is fetched once. Loads, failures and the fade are
+ * written on the element itself, so nothing re-renders or lays out for them. Bundled pictures
+ * stay `img` elements.
  */
 export function FlatPicture({
   uri,
@@ -28,54 +42,82 @@ export function FlatPicture({
   style,
   testID,
 }: FlatPictureProps) {
+  const element = useRef<HTMLDivElement>(null);
   const fromAsset = asset !== undefined;
-  const usable = fromAsset || usableUri(uri);
+  // The network address this element shows, when it has one that can be asked for.
+  const address = !fromAsset && usableUri(uri) ? uri : undefined;
   const fallback = assetUri(errorPicture ?? placeholder ?? images.ic_error_load) ?? '';
   const place = StyleSheet.flatten(style) as CSSProperties | undefined;
-  const css: CSSProperties = {
+  const box: CSSProperties = {
     display: 'block',
     flexShrink: 0,
     boxSizing: 'border-box',
     width,
     height,
     borderRadius: radius,
-    objectFit: usable ? fit : 'cover',
     ...(borderWidth ? { borderWidth, borderStyle: 'solid', borderColor } : null),
-    ...(placeholder && usable && !fromAsset
-      ? { backgroundImage: `url("${assetUri(placeholder) ?? ''}")`, backgroundSize: 'cover' }
-      : null),
-    ...place,
   };
-  const onLoad = (event: SyntheticEvent<HTMLImageElement>) => {
-    const img = event.currentTarget;
-    if (img.dataset.failed) return;
-    img.style.backgroundImage = 'none';
-    if (fadeMs > 0) {
-      addFadeKeyframes();
-      img.style.animation = `${FADE_IN} ${fadeMs}ms ease-in`;
-      // Once: an element moved in the document later must not fade in again.
-      img.addEventListener('animationend', () => img.style.removeProperty('animation'), { once: true });
-    }
-  };
-  const onError = (event: SyntheticEvent<HTMLImageElement>) => {
-    const img = event.currentTarget;
-    if (img.dataset.failed) return;
-    img.dataset.failed = '1';
-    img.style.backgroundImage = 'none';
-    img.style.objectFit = 'cover';
-    img.src = fallback;
-  };
-  return createElement('img', {
+
+  useLayoutEffect(() => {
+    const target = element.current;
+    if (address === undefined || target === null) return undefined;
+    // Dropped as soon as it has answered or the element has gone: it holds the element.
+    let probe: HTMLImageElement | null = new Image();
+    const release = () => {
+      if (probe === null) return false;
+      probe.onload = null;
+      probe.onerror = null;
+      probe = null;
+      return true;
+    };
+    const settle = (next: 'loaded' | 'failed') => {
+      if (!release()) return;
+      target.setAttribute(FLAT_PICTURE_PHASE, next);
+      const css = target.style;
+      css.backgroundImage = cssUrl(next === 'loaded' ? address : fallback);
+      css.backgroundSize = next === 'loaded' ? fit : 'cover';
+      if (next === 'loaded' && fadeMs > 0) {
+        addFadeKeyframes();
+        css.animation = `${FADE_IN} ${fadeMs}ms ease-in`;
+        // Once: an element moved in the document later must not fade in again.
+        target.addEventListener('animationend', () => css.removeProperty('animation'), { once: true });
+      }
+    };
+    probe.onload = () => settle('loaded');
+    probe.onerror = () => settle('failed');
+    probe.decoding = 'async';
+    probe.src = address;
+    return () => {
+      release();
+    };
+  }, [address, fit, fadeMs, fallback]);
+
+  if (address === undefined) {
+    return createElement('img', {
+      key: fromAsset ? 'asset' : 'broken',
+      src: fromAsset ? assetUri(asset) : fallback,
+      alt: '',
+      draggable: false,
+      style: { ...box, objectFit: fromAsset ? fit : 'cover', ...place },
+      'data-testid': testID,
+    });
+  }
+  const placeholderUri = placeholder === undefined ? undefined : assetUri(placeholder);
+  return createElement('div', {
     // A new address is a new element: what a load or a failure did to the old one must not stay.
-    key: fromAsset ? 'asset' : (uri ?? ''),
-    src: fromAsset ? assetUri(asset) : usable ? uri : fallback,
-    alt: '',
-    draggable: false,
-    loading: fromAsset ? undefined : 'lazy',
-    decoding: 'async',
-    onLoad: fromAsset || !usable ? undefined : onLoad,
-    onError: fromAsset || !usable ? undefined : onError,
-    style: css,
+    key: address,
+    ref: element,
+    [FLAT_PICTURE_PHASE]: 'loading',
+    style: {
+      ...box,
+      backgroundImage: placeholderUri ? cssUrl(placeholderUri) : 'none',
+      backgroundSize: 'cover',
+      backgroundPosition: 'center',
+      backgroundRepeat: 'no-repeat',
+      // Inside the border, as the picture of an `img` would be.
+      backgroundClip: 'padding-box',
+      ...place,
+    },
     'data-testid': testID,
   });
 }

@@ -1,0 +1,160 @@
+/**
+ * @jest-environment jsdom
+ */
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+
+import { images } from './assets';
+import { cssUrl, FlatPicture } from './FlatPicture.web';
+
+jest.mock('./assetUri', () => {
+  const { images: pictures } = jest.requireActual<typeof import('./assets')>('./assets');
+  return {
+    assetUri: (source: unknown) =>
+      source === pictures.ic_error_load
+        ? 'http://app.local/ic_error_load.png'
+        : source === pictures.ic_placeholder_small
+          ? 'http://app.local/ic_placeholder_small.png'
+          : 'http://app.local/asset.png',
+  };
+});
+
+/** The detached image objects the pictures watch their loads through. */
+class Probe {
+  static made: Probe[] = [];
+  onload: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  decoding = '';
+  src = '';
+  constructor() {
+    Probe.made.push(this);
+  }
+}
+
+const realImage = globalThis.Image;
+let host: HTMLDivElement;
+let root: Root;
+
+beforeAll(() => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+  (globalThis as { Image: unknown }).Image = Probe;
+});
+afterAll(() => {
+  globalThis.Image = realImage;
+});
+beforeEach(() => {
+  Probe.made = [];
+  host = document.createElement('div');
+  document.body.appendChild(host);
+  root = createRoot(host);
+});
+afterEach(() => {
+  act(() => root.unmount());
+  host.remove();
+});
+
+const A = 'https://img.example/a.png';
+const B = 'https://img.example/b.png';
+const PLACEHOLDER = 'http://app.local/ic_placeholder_small.png';
+const ERROR = 'http://app.local/ic_error_load.png';
+
+function draw(uri: string | null | undefined, extra: { fadeMs?: number; fit?: 'contain' | 'cover' } = {}) {
+  act(() =>
+    root.render(
+      <FlatPicture
+        uri={uri}
+        width={100}
+        height={80}
+        radius={4}
+        placeholder={images.ic_placeholder_small}
+        errorPicture={images.ic_error_load}
+        testID="pic"
+        {...extra}
+      />,
+    ),
+  );
+}
+function picture(): HTMLElement {
+  const found = host.querySelector<HTMLElement>('[data-testid="pic"]');
+  if (found === null) throw new Error('no picture');
+  return found;
+}
+/** The address of the element's background (the test DOM drops the quotes of a `url()`). */
+function background(element: HTMLElement): string {
+  return element.style.backgroundImage.replace(/^url\("?/, '').replace(/"?\)$/, '');
+}
+function settle(probe: Probe | undefined, how: 'onload' | 'onerror') {
+  act(() => probe?.[how]?.());
+}
+
+describe('the flat picture in the browser build', () => {
+  it('shows the placeholder, then the picture at its fit with the fade, once', () => {
+    draw(A, { fadeMs: 500, fit: 'contain' });
+    const element = picture();
+    expect(element.tagName).toBe('DIV');
+    expect(element.getAttribute('data-flat-picture')).toBe('loading');
+    expect(background(element)).toBe(PLACEHOLDER);
+    expect([element.style.width, element.style.height, element.style.borderRadius]).toEqual([
+      '100px',
+      '80px',
+      '4px',
+    ]);
+    expect(Probe.made.map((probe) => probe.src)).toEqual([A]);
+
+    settle(Probe.made[0], 'onload');
+    expect(element.getAttribute('data-flat-picture')).toBe('loaded');
+    expect(background(element)).toBe(A);
+    expect(element.style.backgroundSize).toBe('contain');
+    expect(element.style.animation).toContain('500ms');
+    act(() => {
+      element.dispatchEvent(new Event('animationend'));
+    });
+    expect(element.style.animation).toBe('');
+  });
+
+  it('shows the error picture when the picture fails, without a fade', () => {
+    draw(A, { fadeMs: 500 });
+    settle(Probe.made[0], 'onerror');
+    expect(picture().getAttribute('data-flat-picture')).toBe('failed');
+    expect(background(picture())).toBe(ERROR);
+    expect(picture().style.backgroundSize).toBe('cover');
+    expect(picture().style.animation).toBe('');
+  });
+
+  it('hands a recycled cell a fresh element, which a late load of the old address leaves alone', () => {
+    draw(A);
+    const first = picture();
+    draw(B);
+    const second = picture();
+    expect(second).not.toBe(first);
+    expect(Probe.made.map((probe) => probe.src)).toEqual([A, B]);
+    // The first address answers after the cell moved on: nothing of it may reach the new picture.
+    settle(Probe.made[0], 'onload');
+    expect(second.getAttribute('data-flat-picture')).toBe('loading');
+    expect(background(second)).toBe(PLACEHOLDER);
+    settle(Probe.made[1], 'onload');
+    expect(background(second)).toBe(B);
+  });
+
+  it.each([[''], ['   '], [null], [undefined]])(
+    'draws the error picture at once for the address %p',
+    (uri) => {
+      draw(uri);
+      expect(picture().tagName).toBe('IMG');
+      expect(picture().getAttribute('src')).toBe('http://app.local/ic_error_load.png');
+      expect(Probe.made).toHaveLength(0);
+    },
+  );
+
+  it('draws a bundled picture as it is, watching no load', () => {
+    act(() => root.render(<FlatPicture asset={images.ic_error_load} width={6} height={10} testID="pic" />));
+    expect(picture().tagName).toBe('IMG');
+    expect(Probe.made).toHaveLength(0);
+  });
+
+  it('quotes an address so that none of its characters can end the CSS value', () => {
+    expect(cssUrl('https://img.example/a").png?x=(1)\\')).toBe(
+      'url("https://img.example/a\\").png?x=(1)\\\\")',
+    );
+  });
+});
