@@ -2,9 +2,9 @@
  * @jest-environment jsdom
  */
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 
 import { images } from './assets';
+import { domTestRoot } from './domTestRoot';
 import { cssUrl, FlatPicture } from './FlatPicture.web';
 
 jest.mock('./assetUri', () => {
@@ -32,11 +32,9 @@ class Probe {
 }
 
 const realImage = globalThis.Image;
-let host: HTMLDivElement;
-let root: Root;
+const dom = domTestRoot();
 
 beforeAll(() => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
   (globalThis as { Image: unknown }).Image = Probe;
 });
 afterAll(() => {
@@ -44,13 +42,6 @@ afterAll(() => {
 });
 beforeEach(() => {
   Probe.made = [];
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-});
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
 });
 
 const A = 'https://img.example/a.png';
@@ -59,23 +50,21 @@ const PLACEHOLDER = 'http://app.local/ic_placeholder_small.png';
 const ERROR = 'http://app.local/ic_error_load.png';
 
 function draw(uri: string | null | undefined, extra: { fadeMs?: number; fit?: 'contain' | 'cover' } = {}) {
-  act(() =>
-    root.render(
-      <FlatPicture
-        uri={uri}
-        width={100}
-        height={80}
-        radius={4}
-        placeholder={images.ic_placeholder_small}
-        errorPicture={images.ic_error_load}
-        testID="pic"
-        {...extra}
-      />,
-    ),
+  dom.draw(
+    <FlatPicture
+      uri={uri}
+      width={100}
+      height={80}
+      radius={4}
+      placeholder={images.ic_placeholder_small}
+      errorPicture={images.ic_error_load}
+      testID="pic"
+      {...extra}
+    />,
   );
 }
 function picture(): HTMLElement {
-  const found = host.querySelector<HTMLElement>('[data-testid="pic"]');
+  const found = dom.host.querySelector<HTMLElement>('[data-testid="pic"]');
   if (found === null) throw new Error('no picture');
   return found;
 }
@@ -147,7 +136,7 @@ describe('the flat picture in the browser build', () => {
   );
 
   it('draws a bundled picture as it is, watching no load', () => {
-    act(() => root.render(<FlatPicture asset={images.ic_error_load} width={6} height={10} testID="pic" />));
+    dom.draw(<FlatPicture asset={images.ic_error_load} width={6} height={10} testID="pic" />);
     expect(picture().tagName).toBe('IMG');
     expect(Probe.made).toHaveLength(0);
   });

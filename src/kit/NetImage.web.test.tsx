@@ -2,8 +2,8 @@
  * @jest-environment jsdom
  */
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 
+import { domTestRoot } from './domTestRoot';
 import { NetImage } from './NetImage.web';
 import { initScreenScale } from './ScreenScale';
 
@@ -15,29 +15,13 @@ jest.mock('./assetUri', () => ({
 }));
 
 // The browser build's picture, drawn by react-dom as it is in the web export.
-let host: HTMLDivElement;
-let root: Root;
+const dom = domTestRoot();
+const { draw } = dom;
 
-beforeAll(() => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-  initScreenScale({ width: 414, height: 896 });
-});
+beforeAll(() => initScreenScale({ width: 414, height: 896 }));
 afterAll(() => initScreenScale({ width: 375, height: 812 }));
-beforeEach(() => {
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-});
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-});
-
-function draw(element: React.ReactElement) {
-  act(() => root.render(element));
-}
 function frame(): HTMLElement {
-  const found = host.querySelector<HTMLElement>('[data-testid="net-image"]');
+  const found = dom.host.querySelector<HTMLElement>('[data-testid="net-image"]');
   if (found === null) throw new Error('no picture frame');
   return found;
 }
