@@ -6,7 +6,7 @@
  */
 import assert from 'node:assert/strict';
 
-import type { CDPSession } from 'playwright-core';
+import type { CDPSession, Locator } from 'playwright-core';
 
 import { flows, type AppPage, type Stack } from './harness';
 
@@ -97,6 +97,23 @@ async function feedScroll(app: AppPage, toEnd = false): Promise<{ top: number; h
   }, toEnd);
 }
 
+/**
+ * The first card the screen shows: the grid keeps cards drawn above and below its view too, in an
+ * order of its own, and a member taps one that is in sight.
+ */
+async function cardInView(app: AppPage): Promise<Locator> {
+  const index = await app.page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="listing-card"]')].findIndex((card) => {
+      const box = card.getBoundingClientRect();
+      if (box.height === 0) return false;
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return hit !== null && card.contains(hit);
+    }),
+  );
+  assert.ok(index >= 0, 'no card in view');
+  return app.page.locator('[data-testid="listing-card"]').nth(index);
+}
+
 const cardsInDocument = (app: AppPage) =>
   app.page.evaluate(() => document.querySelectorAll('[data-testid="listing-card"]').length);
 
@@ -166,7 +183,7 @@ flows((flow) => {
 
       // A page over the feed and back: the feed is not drawn whole again, and stays about where it was.
       const place = (await feedScroll(app)).top;
-      await visible(app, 'listing-card').first().click();
+      await (await cardInView(app)).click();
       await visible(app, 'product-price').waitFor();
       await visible(app, 'product-back').click();
       await visible(app, 'listing-card').first().waitFor();

@@ -16,7 +16,12 @@ import { colors, fonts } from './theme';
  * in design units, and a larger system font would push texts out of their fixed-height boxes.
  */
 export function AppText({ style, ...rest }: TextProps) {
-  return <Text allowFontScaling={false} {...rest} style={[styles.base, style, webLineHeight(style)]} />;
+  return <Text allowFontScaling={false} {...rest} style={appTextStyle(style)} />;
+}
+
+/** The app's text look under a text's own style, for texts drawn without `AppText`. */
+export function appTextStyle(style: TextProps['style']): TextProps['style'] {
+  return [styles.base, style, webLineHeight(style)];
 }
 
 /**

@@ -1,10 +1,10 @@
 import { memo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppText } from '@/kit/AppText';
 import { PictureHeroSource } from '@/kit/hero/PictureHeroSource';
 import { images } from '@/kit/assets';
 import { FlatPicture } from '@/kit/FlatPicture';
+import { FlatBox, FlatLabel, FlatPressable } from '@/kit/FlatViews';
 import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import { formatAmount } from '@/models/engine/format';
@@ -84,10 +84,9 @@ export const NewListingCard = memo(function NewListingCard({
   const label = item.spData !== undefined && item.spData !== '';
   const avatar = scaledRadius(16);
   return (
-    <Pressable
+    <FlatPressable
       onPress={() => onPress(item)}
       style={[styles.card, { width: side, height: layout.cardHeight }]}
-      accessibilityRole="button"
       accessibilityLabel={item.productName ?? ''}
       testID="listing-card"
     >
@@ -105,7 +104,7 @@ export const NewListingCard = memo(function NewListingCard({
           />
         ) : null}
         {label ? (
-          <AppText
+          <FlatLabel
             style={[
               styles.label,
               locked ? styles.labelLocked : { top: scaledWidth(6), right: scaledHeight(6) },
@@ -117,18 +116,17 @@ export const NewListingCard = memo(function NewListingCard({
                 fontSize: scaledFontSize(10),
               },
             ]}
-            numberOfLines={1}
             testID="listing-card-label"
           >
             {item.spData}
-          </AppText>
+          </FlatLabel>
         ) : null}
       </FeedCardPicture>
-      <View style={styles.body}>
-        <AppText style={[styles.name, { fontSize: scaledFontSize(12) }]} numberOfLines={1}>
+      <FlatBox style={styles.body}>
+        <FlatLabel style={[styles.name, { fontSize: scaledFontSize(12) }]}>
           {item.productName ?? ''}
-        </AppText>
-        <View style={styles.sellerRow}>
+        </FlatLabel>
+        <FlatBox style={styles.sellerRow}>
           <FlatPicture
             uri={item.avatar}
             width={avatar}
@@ -138,26 +136,26 @@ export const NewListingCard = memo(function NewListingCard({
             borderWidth={1}
             borderColor={AVATAR_BORDER}
           />
-          <AppText style={[styles.nickname, { fontSize: scaledFontSize(10) }]} numberOfLines={1}>
+          <FlatLabel style={[styles.nickname, { fontSize: scaledFontSize(10) }]}>
             {item.nickname ?? ''}
-          </AppText>
+          </FlatLabel>
           <FlatPicture
             asset={homeImages.ic_money_cn_tag_pink}
             width={scaledWidth(6)}
             height={scaledHeight(10)}
           />
-          <AppText style={[styles.price, { fontSize: scaledFontSize(18) }]} numberOfLines={1}>
+          <FlatLabel style={[styles.price, { fontSize: scaledFontSize(18) }]}>
             {shownPrice(item.productPrice)}
-          </AppText>
-        </View>
+          </FlatLabel>
+        </FlatBox>
         <ProductTagRow
           isBargain={item.isChange === 1}
           isConsignment={item.tradeModeType === 3}
           photoCount={item.imageCount ?? 0}
           style={{ height: scaledHeight(14) }}
         />
-      </View>
-    </Pressable>
+      </FlatBox>
+    </FlatPressable>
   );
 });
 

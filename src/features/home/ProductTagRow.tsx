@@ -1,7 +1,7 @@
-import { StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppText } from '@/kit/AppText';
 import { FlatPicture } from '@/kit/FlatPicture';
+import { FlatBox, FlatLabel } from '@/kit/FlatViews';
 import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
 
 import { homeImages, homeImageSizes } from './homeImages';
@@ -90,12 +90,12 @@ export function ProductTagRow(props: ProductTagRowProps) {
   const tags = productTags(props);
   const icon = homeImageSizes.ic_item_tags;
   return (
-    <View
+    <FlatBox
       style={[styles.row, { paddingLeft: scaledWidth(props.leadingGap ?? 8) }, props.style]}
       testID="product-tag-row"
     >
       {tags.map((tag) => (
-        <View
+        <FlatBox
           key={tag.key}
           style={[
             styles.tag,
@@ -114,12 +114,12 @@ export function ProductTagRow(props: ProductTagRowProps) {
             height={icon.height}
             style={{ marginRight: scaledWidth(2) }}
           />
-          <AppText style={[styles.text, { color: tag.color, fontSize: scaledFontSize(8) }]} numberOfLines={1}>
+          <FlatLabel style={[styles.text, { color: tag.color, fontSize: scaledFontSize(8) }]}>
             {tag.text}
-          </AppText>
-        </View>
+          </FlatLabel>
+        </FlatBox>
       ))}
-    </View>
+    </FlatBox>
   );
 }
 

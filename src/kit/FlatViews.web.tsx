@@ -1,0 +1,93 @@
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import createElement from 'react-native-web/dist/exports/createElement';
+
+import { appTextStyle } from './AppText';
+// Types only: at run time this name is this very file in the browser build.
+import type { FlatBoxProps, FlatLabelProps, FlatPressableProps } from './FlatViews';
+
+export type { FlatBoxProps, FlatLabelProps, FlatPressableProps } from './FlatViews';
+
+/*
+ * The browser build draws these as the elements react-native-web's View and Text would draw, with
+ * the same base styles, but without what those components do for every element they draw (layout
+ * and responder hooks, platform methods, locale context), none of which a grid cell uses: a cell
+ * of a recycling grid is drawn again on every recycle, and those hooks were most of its cost.
+ */
+
+export function FlatBox({ style, testID, children }: FlatBoxProps) {
+  return createElement('div', { style: [base.box$raw, style], testID, children });
+}
+
+export function FlatLabel({ style, testID, children }: FlatLabelProps) {
+  return createElement('div', {
+    style: [base.label$raw, base.oneLine, appTextStyle(style)],
+    testID,
+    children,
+  });
+}
+
+/**
+ * A button element (Enter and Space press it, as a keyboard user expects) that answers a click,
+ * which the browser sends for a tap but not for a finger that scrolled the grid.
+ */
+export function FlatPressable({ onPress, style, accessibilityLabel, testID, children }: FlatPressableProps) {
+  return createElement('div', {
+    accessibilityRole: 'button',
+    accessibilityLabel,
+    style: [base.box$raw, style],
+    testID,
+    children,
+    onClick: (event: MouseEvent) => {
+      // The nearest pressable answers, as with react-native-web's own; an Alt click is the
+      // browser's (download, on a link), not a press.
+      event.stopPropagation();
+      if (!event.altKey) onPress();
+    },
+  });
+}
+
+// The base styles of react-native-web's View and Text; "$raw" puts them under every style given.
+const base = StyleSheet.create({
+  box$raw: {
+    alignContent: 'flex-start',
+    alignItems: 'stretch',
+    backgroundColor: 'transparent',
+    border: '0 solid black',
+    boxSizing: 'border-box',
+    display: 'flex',
+    flexBasis: 'auto',
+    flexDirection: 'column',
+    flexShrink: 0,
+    listStyle: 'none',
+    margin: 0,
+    minHeight: 0,
+    minWidth: 0,
+    padding: 0,
+    position: 'relative',
+    textDecoration: 'none',
+    zIndex: 0,
+  } as unknown as ViewStyle,
+  label$raw: {
+    backgroundColor: 'transparent',
+    border: '0 solid black',
+    boxSizing: 'border-box',
+    color: 'black',
+    display: 'inline',
+    font: '14px System',
+    listStyle: 'none',
+    margin: 0,
+    padding: 0,
+    position: 'relative',
+    textAlign: 'start',
+    textDecoration: 'none',
+    whiteSpace: 'pre-wrap',
+    wordWrap: 'break-word',
+  } as unknown as TextStyle,
+  oneLine: {
+    maxWidth: '100%',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+    wordWrap: 'normal',
+  } as unknown as TextStyle,
+});
