@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { AppText } from '@/kit/AppText';
+import { FlatBox, FlatLabel, FlatPressable } from '@/kit/FlatViews';
 import { NetImage } from '@/kit/NetImage';
 import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
@@ -95,23 +95,22 @@ function SeriesTile({
   onPress: () => void;
 }) {
   return (
-    <Pressable
+    <FlatPressable
       onPress={onPress}
       style={[
         styles.tile,
         { paddingHorizontal: scaledWidth(4.5) },
         width === undefined ? styles.flex : { width },
       ]}
-      accessibilityRole="button"
       accessibilityLabel={category.categoryName ?? ''}
       testID="home-series-tile"
     >
       <NetImage uri={category.pic} fit="contain" width={picture} height={picture} radius={0} />
-      <View style={{ height: scaledHeight(3) }} />
-      <AppText style={[styles.tileName, { fontSize: scaledFontSize(12) }]} numberOfLines={1}>
+      <FlatBox style={{ height: scaledHeight(3) }} />
+      <FlatLabel style={[styles.tileName, { fontSize: scaledFontSize(12) }]}>
         {category.categoryName ?? ''}
-      </AppText>
-    </Pressable>
+      </FlatLabel>
+    </FlatPressable>
   );
 }
 
@@ -125,7 +124,7 @@ function LockedSeriesTile({
   onPress: () => void;
 }) {
   return (
-    <Pressable
+    <FlatPressable
       onPress={onPress}
       style={[
         styles.lockedTile,
@@ -135,20 +134,19 @@ function LockedSeriesTile({
           paddingVertical: scaledHeight(8),
         },
       ]}
-      accessibilityRole="button"
       accessibilityLabel={category.categoryName ?? ''}
       testID="home-series-tile"
     >
       <NetImage uri={category.pic} fit="contain" width={75} height={50} radius={0} />
-      <View style={{ height: scaledHeight(3) }} />
-      <AppText style={[styles.lockedName, { fontSize: scaledFontSize(14) }]} numberOfLines={1}>
+      <FlatBox style={{ height: scaledHeight(3) }} />
+      <FlatLabel style={[styles.lockedName, { fontSize: scaledFontSize(14) }]}>
         {category.categoryName ?? ''}
-      </AppText>
-      <View style={{ height: scaledHeight(2) }} />
-      <AppText style={[styles.subtitle, { fontSize: scaledFontSize(10) }]} numberOfLines={1}>
+      </FlatLabel>
+      <FlatBox style={{ height: scaledHeight(2) }} />
+      <FlatLabel style={[styles.subtitle, { fontSize: scaledFontSize(10) }]}>
         {category.subtitle ?? ''}
-      </AppText>
-    </Pressable>
+      </FlatLabel>
+    </FlatPressable>
   );
 }
 
@@ -228,15 +226,11 @@ const SeriesBlock = observer(function SeriesBlock({ model }: { model: HomeViewMo
 
 function EntryLines({ tile, alignRight }: { tile: EntryTile; alignRight: boolean }) {
   return (
-    <View style={alignRight ? styles.linesRight : styles.lines}>
-      <AppText style={[styles.entryTitle, { fontSize: scaledFontSize(14) }]} numberOfLines={1}>
-        {tile.title}
-      </AppText>
-      <View style={{ height: scaledHeight(2) }} />
-      <AppText style={[styles.subtitle, { fontSize: scaledFontSize(10) }]} numberOfLines={1}>
-        {tile.subtitle}
-      </AppText>
-    </View>
+    <FlatBox style={alignRight ? styles.linesRight : styles.lines}>
+      <FlatLabel style={[styles.entryTitle, { fontSize: scaledFontSize(14) }]}>{tile.title}</FlatLabel>
+      <FlatBox style={{ height: scaledHeight(2) }} />
+      <FlatLabel style={[styles.subtitle, { fontSize: scaledFontSize(10) }]}>{tile.subtitle}</FlatLabel>
+    </FlatBox>
   );
 }
 
@@ -260,7 +254,7 @@ const EntryRow = observer(function EntryRow({ model }: { model: HomeViewModel })
       testID="home-entry-row"
     >
       {tiles.map((tile, index) => (
-        <Pressable
+        <FlatPressable
           key={tile.key}
           onPress={tap[tile.key]}
           style={[
@@ -270,16 +264,15 @@ const EntryRow = observer(function EntryRow({ model }: { model: HomeViewModel })
               ? { paddingLeft: scaledWidth(15), paddingRight: scaledWidth(12) }
               : { paddingLeft: scaledWidth(9) },
           ]}
-          accessibilityRole="button"
           accessibilityLabel={tile.title}
           testID={`home-entry-${tile.key}`}
         >
           <Image source={tile.icon} style={{ width: scaledWidth(30), height: scaledWidth(30) }} />
           {model.locked ? (
             <>
-              <View style={styles.flex} />
+              <FlatBox style={styles.flex} />
               <EntryLines tile={tile} alignRight />
-              <View style={{ width: scaledWidth(11) }} />
+              <FlatBox style={{ width: scaledWidth(11) }} />
               <Image
                 source={homeImages.ic_right_black}
                 style={{ width: scaledWidth(6), height: scaledHeight(10) }}
@@ -287,11 +280,11 @@ const EntryRow = observer(function EntryRow({ model }: { model: HomeViewModel })
             </>
           ) : (
             <>
-              <View style={{ width: scaledWidth(12) }} />
+              <FlatBox style={{ width: scaledWidth(12) }} />
               <EntryLines tile={tile} alignRight={false} />
             </>
           )}
-        </Pressable>
+        </FlatPressable>
       ))}
     </View>
   );
