@@ -1,3 +1,4 @@
+import type { MouseEvent } from 'react';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import createElement from 'react-native-web/dist/exports/createElement';
 
