@@ -26,8 +26,9 @@ export interface FlatPressableProps {
 
 /*
  * Boxes, one-line labels and a tappable box for the cells of the long grids, where every element
- * of a cell is drawn again each time the grid recycles it while scrolling. Phones draw the usual
- * views; the browser build draws the elements themselves (see FlatViews.web.tsx).
+ * of a cell is drawn again each time the grid recycles it while scrolling, and for the home's first
+ * screen, drawn before the first card shows. Phones draw the usual views; the browser build draws
+ * the elements themselves (see FlatViews.web.tsx).
  */
 
 export function FlatBox({ style, testID, children }: FlatBoxProps) {

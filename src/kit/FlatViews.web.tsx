@@ -11,7 +11,7 @@ export type { FlatBoxProps, FlatLabelProps, FlatPressableProps } from './FlatVie
 /*
  * The browser build draws these as the elements react-native-web's View and Text would draw, with
  * the same base styles, but without what those components do for every element they draw (layout
- * and responder hooks, platform methods, locale context), none of which a grid cell uses: a cell
+ * and responder hooks, platform methods, locale context), none of which these views offer: a cell
  * of a recycling grid is drawn again on every recycle, and those hooks were most of its cost.
  */
 
