@@ -87,7 +87,7 @@ registerRootComponent(App);
 
 const B1_SOURCE = `// Baseline B1: a native stack holding a two-column FlashList of picture cards, the plain app the
 // home feed is held against. \`?n=\` sets the card count (20 at start, 500 for scrolling) and \`?pics=\`
-// the picture server.
+// the picture server; the cards show photos of the kind and size the app's feed cards get from it.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { FlashList } from '@shopify/flash-list';
@@ -102,7 +102,7 @@ const DATA = Array.from({ length: COUNT }, (_, i) => ({
   id: String(i),
   title: \`Figure \${i + 1}\`,
   price: \`¥\${(i * 37) % 900 + 99}\`,
-  pic: \`\${PICS}/files/pic/b1-\${i}.svg?w=300&h=300\`,
+  pic: \`\${PICS}/files/pic/b1-\${i}.png?w=600&h=600\`,
 }));
 
 const Card = memo(function Card({ item }) {
@@ -154,7 +154,10 @@ registerRootComponent(App);
 function buildBaseline(name: 'b0' | 'b1', source: string, packages: string[]): string {
   const dir = join(WORK, name);
   const out = join(dir, 'dist');
-  if (existsSync(join(out, 'index.html'))) return out;
+  const entry = join(dir, 'index.js');
+  // An export is kept while its source stands; a changed baseline is exported again.
+  if (existsSync(join(out, 'index.html')) && existsSync(entry) && readFileSync(entry, 'utf8') === source)
+    return out;
   mkdirSync(dir, { recursive: true });
   const dependencies = Object.fromEntries(packages.map((pkg) => [pkg, versionOf(pkg)]));
   writeFileSync(
@@ -165,7 +168,7 @@ function buildBaseline(name: 'b0' | 'b1', source: string, packages: string[]): s
     join(dir, 'app.json'),
     JSON.stringify({ expo: { name, slug: `lzxy-bench-${name}`, web: { output: 'single' } } }),
   );
-  writeFileSync(join(dir, 'index.js'), source);
+  writeFileSync(entry, source);
   if (!existsSync(join(dir, 'node_modules', 'expo'))) {
     console.log(`installing ${name} from npm into ${dir} ...`);
     execFileSync('npm', ['install', '--no-audit', '--no-fund', '--loglevel=error'], {

@@ -2,7 +2,7 @@
  * Pictures the local gateway draws itself: soft gradients with a figure silhouette and a caption,
  * at any size, so lists and viewers look like real goods without shipping anybody's photos; the
  * pay channels get icons of their own.
- * Served as "/files/pic/<seed>.svg?w=&h=&t=".
+ * Served as "/files/pic/<seed>.svg?w=&h=&t="; photos of goods and members as raster files (below).
  */
 const PALETTES: readonly [string, string, string][] = [
   ['#FFD6E7', '#F776A9', '#FFFFFF'],
@@ -89,4 +89,12 @@ export function pictureUrl(base: string, seed: string, width = 600, height = 600
   const query = new URLSearchParams({ w: String(width), h: String(height) });
   if (caption) query.set('t', caption);
   return `${base}/files/pic/${encodeURIComponent(seed)}.svg?${query.toString()}`;
+}
+
+/**
+ * The address of a photo: the picture drawn as a raster file with no caption, as the image host
+ * serves members' photos of their goods and their avatars (the feeds show hundreds of these).
+ */
+export function photoUrl(base: string, seed: string, width = 600, height = 600): string {
+  return `${base}/files/pic/${encodeURIComponent(seed)}.png?w=${width}&h=${height}`;
 }

@@ -81,4 +81,17 @@ describe('local gateway', () => {
     for (let i = 0; i < 2; i++) expect((await (await get(detail)).json()).code).toBe(500);
     expect(Date.now() - started).toBeGreaterThanOrEqual(280);
   });
+
+  it("serves the feed's photos and avatars as raster pictures, alike on every ask", async () => {
+    const page = await (await get('/lzxy-trade/home/newProduct?pageNum=1&pageSize=2')).json();
+    const first = (page.data as { list: { productPic: string; avatar: string }[] }).list[0]!;
+    for (const address of [first.productPic, first.avatar]) {
+      const path = new URL(address).pathname + new URL(address).search;
+      expect(path).toMatch(/^\/files\/pic\/[\w-]+\.png\?w=\d+&h=\d+$/);
+      const [once, again] = [await get(path), await get(path)];
+      expect(once.status).toBe(200);
+      expect((await once.text()).slice(1, 4)).toBe('PNG');
+      expect(await again.text()).toBe(await once.text());
+    }
+  });
 });

@@ -8,6 +8,7 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewProps,
 } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
@@ -221,6 +222,24 @@ function FeedCell({
   );
 }
 
+interface CellFrameProps extends ViewProps {
+  index: number;
+}
+
+/**
+ * The frame the list puts around each row. A card's cell is as tall as its layout says, so its
+ * frame is not watched for size changes; in the browser build each watch is a resize observer,
+ * and every recycled frame's first report forced a layout of the page while scrolling, only to
+ * find the size the list had just measured. The header, the tab bar and the status row size
+ * themselves, and stay watched.
+ */
+function cellFrame(rows: { readonly current: readonly BodyRow[] }) {
+  return function CellFrame({ index, onLayout, ...frame }: CellFrameProps) {
+    const row = rows.current[index];
+    return <View {...frame} onLayout={row === undefined || isMarker(row) ? onLayout : undefined} />;
+  };
+}
+
 /** Where each tab stood when it was left, so a tab shown again is where the member left it. */
 interface TabPlaces {
   offsets: [number, number];
@@ -273,6 +292,9 @@ const FeedList = observer(function FeedList({
     () => [HEADER_ROW, TABS_ROW, ...((items ?? []) as readonly BodyRow[]), STATUS_ROW],
     [items],
   );
+  const rows = useRef(data);
+  rows.current = data;
+  const [CellFrame] = useState(() => cellFrame(rows));
 
   // Kept by value: a new layout object would redraw every card the list holds.
   const screenWide = screenWidth();
@@ -418,6 +440,7 @@ const FeedList = observer(function FeedList({
             keyExtractor={keyOf}
             getItemType={typeOf}
             overrideItemLayout={spanOf}
+            CellRendererComponent={CellFrame}
             onScroll={onScroll}
             scrollEventThrottle={16}
             onContentSizeChange={onContentSize}

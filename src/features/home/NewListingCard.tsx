@@ -29,8 +29,8 @@ export function shownPrice(price: number | undefined): string {
 }
 
 /**
- * The square picture of a feed card: the hero wrapper is its clipping box (drawn by `boxStyle`),
- * with one flat picture inside and whatever the card lays over it.
+ * The square picture of a feed card: the hero wrapper is its box (drawn by `boxStyle`), with one
+ * flat picture inside and whatever the card lays over it.
  */
 export function FeedCardPicture({
   item,
@@ -72,7 +72,7 @@ export function FeedCardPicture({
 /**
  * One card of the new-listings grid. Drawn with as few views as the layout allows (the grid keeps a
  * few dozen of them alive and redraws them while scrolling): every picture is a single view with
- * its placeholder built in, and the hero wrapper is the picture's clipping box.
+ * its placeholder built in, and the hero wrapper is the picture's box.
  */
 export const NewListingCard = memo(function NewListingCard({
   item,
@@ -175,8 +175,9 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 1,
   },
+  // No clip either: the picture rounds its own corners and the corner label its own, and a
+  // rounded clip is the costliest kind for the browser to draw.
   picture: {
-    overflow: 'hidden',
     borderTopLeftRadius: 4,
     borderTopRightRadius: 4,
     alignItems: 'center',
@@ -195,7 +196,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 4,
     borderBottomRightRadius: 4,
   },
-  labelLocked: { top: 0, right: 0, backgroundColor: colors.white },
+  labelLocked: { top: 0, right: 0, borderTopRightRadius: 4, backgroundColor: colors.white },
   body: { flex: 1, justifyContent: 'space-evenly' },
   name: { fontWeight: '600', color: colors.text, paddingHorizontal: 8 },
   sellerRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },

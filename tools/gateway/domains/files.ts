@@ -2,6 +2,21 @@ import type { GatewayApp } from '../app';
 import { drawPicture } from '../pictures';
 import { drawPicturePng } from './pictures-sizes';
 
+/** Raster pictures kept once drawn: a feed page asks for hundreds, each takes a while to draw. */
+const RASTER_KEPT = 1000;
+const drawnPngs = new Map<string, Buffer>();
+
+function pngOf(seed: string, width: number, height: number): Buffer {
+  const key = `${seed}|${width}|${height}`;
+  let png = drawnPngs.get(key);
+  if (!png) {
+    png = drawPicturePng(seed, width, height);
+    if (drawnPngs.size >= RASTER_KEPT) drawnPngs.delete(drawnPngs.keys().next().value!);
+    drawnPngs.set(key, png);
+  }
+  return png;
+}
+
 /** Pictures the gateway draws and the files it was sent. */
 export function registerFiles(app: GatewayApp): void {
   app.get('/files/pic/:name', (request) => {
@@ -13,7 +28,7 @@ export function registerFiles(app: GatewayApp): void {
         raw: {
           status: 200,
           contentType: 'image/png',
-          body: drawPicturePng(name.slice(0, -4), width, height),
+          body: pngOf(name.slice(0, -4), width, height),
         },
       };
     }

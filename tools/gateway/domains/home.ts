@@ -6,7 +6,7 @@
  */
 import { ok, type GatewayApp, type GatewayRequest } from '../app';
 import { publicBase } from '../baseUrl';
-import { pictureUrl } from '../pictures';
+import { photoUrl, pictureUrl } from '../pictures';
 
 export interface SeedListing {
   id: string;
@@ -140,7 +140,6 @@ function productOf(next: () => number, n: number) {
   return {
     productId: String(FEED_PRODUCT_BASE + n),
     name: `${series.name} ${figure} ${line} ${brand}`,
-    caption: figure.split(' ')[0] ?? figure,
     series: series.name,
   };
 }
@@ -167,7 +166,7 @@ function seedListings(base: string): void {
       id: String(800_000 + i),
       productId: product.productId,
       productName: product.name,
-      productPic: pictureUrl(base, `listing-${i}`, 600, 600, product.caption),
+      productPic: photoUrl(base, `listing-${i}`, 600, 600),
       productPrice: price(next, 39, 2599),
       skuId: String(50_000 + i),
       sale: Math.floor(next() * 40),
@@ -175,7 +174,7 @@ function seedListings(base: string): void {
       imageCount: next() < 0.6 ? 1 + Math.floor(next() * 8) : 0,
       creditScore: 80 + Math.floor(next() * 20),
       tradeModeType: next() < 0.35 ? 3 : 1,
-      avatar: pictureUrl(base, `avatar-${memberId}`, 120, 120),
+      avatar: photoUrl(base, `avatar-${memberId}`, 120, 120),
       nickname,
       spData: next() < 0.7 ? pick(next, CONDITIONS) : '',
       isActivitiesProduct: activity ? 1 : 0,
@@ -194,7 +193,7 @@ function seedWanted(base: string): void {
       id: String(900_000 + i),
       productId: offered?.productId ?? own.productId,
       productName: `求 ${offered?.productName ?? own.name}`,
-      productPic: offered?.productPic ?? pictureUrl(base, `wanted-${i}`, 600, 600, own.caption),
+      productPic: offered?.productPic ?? photoUrl(base, `wanted-${i}`, 600, 600),
       productPrice: price(next, 29, 1999),
     });
   }
