@@ -110,19 +110,33 @@ describe('the flat picture in the browser build', () => {
     expect(picture().style.animation).toBe('');
   });
 
-  it('hands a recycled cell a fresh element, which a late load of the old address leaves alone', () => {
+  it.each(['onload', 'onerror'] as const)(
+    'starts a recycled element over for a new address after %s, and a late answer of the old one is ignored',
+    (how) => {
+      draw(A, { fadeMs: 500 });
+      const element = picture();
+      settle(Probe.made[0], how);
+      draw(B, { fadeMs: 500 });
+      expect(picture()).toBe(element);
+      expect(element.getAttribute('data-flat-picture')).toBe('loading');
+      expect(background(element)).toBe(PLACEHOLDER);
+      expect([element.style.backgroundSize, element.style.animation]).toEqual(['cover', '']);
+      expect(Probe.made.map((probe) => probe.src)).toEqual([A, B]);
+      // The old address answering again after the cell moved on reaches nothing.
+      settle(Probe.made[0], 'onload');
+      expect(background(element)).toBe(PLACEHOLDER);
+      settle(Probe.made[1], 'onload');
+      expect(background(element)).toBe(B);
+    },
+  );
+
+  it('leaves a new address that arrives while the old one still loads to its own answer', () => {
     draw(A);
-    const first = picture();
     draw(B);
-    const second = picture();
-    expect(second).not.toBe(first);
-    expect(Probe.made.map((probe) => probe.src)).toEqual([A, B]);
-    // The first address answers after the cell moved on: nothing of it may reach the new picture.
     settle(Probe.made[0], 'onload');
-    expect(second.getAttribute('data-flat-picture')).toBe('loading');
-    expect(background(second)).toBe(PLACEHOLDER);
-    settle(Probe.made[1], 'onload');
-    expect(background(second)).toBe(B);
+    expect(picture().getAttribute('data-flat-picture')).toBe('loading');
+    settle(Probe.made[1], 'onerror');
+    expect(background(picture())).toBe(ERROR);
   });
 
   it.each([[''], ['   '], [null], [undefined]])(

@@ -58,9 +58,20 @@ export function FlatPicture({
     ...(borderWidth ? { borderWidth, borderStyle: 'solid', borderColor } : null),
   };
 
+  const placeholderUri = placeholder === undefined ? undefined : assetUri(placeholder);
+  const placeholderImage = placeholderUri ? cssUrl(placeholderUri) : 'none';
+
   useLayoutEffect(() => {
     const target = element.current;
     if (address === undefined || target === null) return undefined;
+    // A recycled cell keeps its element for the next address, which starts over from the
+    // placeholder: nothing a load, a failure or a fade did for the last one stays.
+    if (target.getAttribute(FLAT_PICTURE_PHASE) !== 'loading') {
+      target.setAttribute(FLAT_PICTURE_PHASE, 'loading');
+      target.style.backgroundImage = placeholderImage;
+      target.style.backgroundSize = 'cover';
+      target.style.removeProperty('animation');
+    }
     // Dropped as soon as it has answered or the element has gone: it holds the element.
     let probe: HTMLImageElement | null = new Image();
     const release = () => {
@@ -90,7 +101,7 @@ export function FlatPicture({
     return () => {
       release();
     };
-  }, [address, fit, fadeMs, fallback]);
+  }, [address, fit, fadeMs, fallback, placeholderImage]);
 
   if (address === undefined) {
     return createElement('img', {
@@ -102,15 +113,12 @@ export function FlatPicture({
       'data-testid': testID,
     });
   }
-  const placeholderUri = placeholder === undefined ? undefined : assetUri(placeholder);
   return createElement('div', {
-    // A new address is a new element: what a load or a failure did to the old one must not stay.
-    key: address,
     ref: element,
     [FLAT_PICTURE_PHASE]: 'loading',
     style: {
       ...box,
-      backgroundImage: placeholderUri ? cssUrl(placeholderUri) : 'none',
+      backgroundImage: placeholderImage,
       backgroundSize: 'cover',
       backgroundPosition: 'center',
       backgroundRepeat: 'no-repeat',

@@ -94,9 +94,10 @@ export function ProductTagRow(props: ProductTagRowProps) {
       style={[styles.row, { paddingLeft: scaledWidth(props.leadingGap ?? 8) }, props.style]}
       testID="product-tag-row"
     >
-      {tags.map((tag) => (
+      {tags.map((tag, slot) => (
         <FlatBox
-          key={tag.key}
+          // By place, not by tag: a recycled row redraws its tags in the elements it has.
+          key={slot}
           style={[
             styles.tag,
             {
