@@ -130,6 +130,16 @@ describe('the flat picture in the browser build', () => {
     },
   );
 
+  it('keeps a loaded picture where it is when only its fit changes', () => {
+    draw(A, { fit: 'cover' });
+    settle(Probe.made[0], 'onload');
+    draw(A, { fit: 'contain' });
+    expect(picture().getAttribute('data-flat-picture')).toBe('loaded');
+    expect(background(picture())).toBe(A);
+    settle(Probe.made[1], 'onload');
+    expect(picture().style.backgroundSize).toBe('contain');
+  });
+
   it('leaves a new address that arrives while the old one still loads to its own answer', () => {
     draw(A);
     draw(B);

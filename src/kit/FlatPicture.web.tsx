@@ -13,6 +13,9 @@ export type { FlatPictureProps } from './FlatPicture';
 /** The element's attribute that holds where a network picture is: loading, loaded or failed. */
 export const FLAT_PICTURE_PHASE = 'data-flat-picture';
 
+/** The address each picture element last asked for. */
+const askedFor = new WeakMap<HTMLElement, string>();
+
 /** A CSS `url()` for an address: quoted, so no character of it can end the value. */
 export function cssUrl(uri: string): string {
   return `url(${JSON.stringify(uri)})`;
@@ -66,7 +69,9 @@ export function FlatPicture({
     if (address === undefined || target === null) return undefined;
     // A recycled cell keeps its element for the next address, which starts over from the
     // placeholder: nothing a load, a failure or a fade did for the last one stays.
-    if (target.getAttribute(FLAT_PICTURE_PHASE) !== 'loading') {
+    const last = askedFor.get(target);
+    askedFor.set(target, address);
+    if (last !== undefined && last !== address && target.getAttribute(FLAT_PICTURE_PHASE) !== 'loading') {
       target.setAttribute(FLAT_PICTURE_PHASE, 'loading');
       target.style.backgroundImage = placeholderImage;
       target.style.backgroundSize = 'cover';
