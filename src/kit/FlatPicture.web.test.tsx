@@ -31,14 +31,34 @@ class Probe {
   }
 }
 
+/** The browser's window watch: tests report by hand what it would. */
+class WindowWatch {
+  static made: WindowWatch[] = [];
+  readonly watched = new Set<Element>();
+  constructor(private readonly report: (entries: { target: Element; isIntersecting: boolean }[]) => void) {
+    WindowWatch.made.push(this);
+  }
+  observe(target: Element) {
+    this.watched.add(target);
+  }
+  unobserve(target: Element) {
+    this.watched.delete(target);
+  }
+  tell(target: Element, isIntersecting: boolean) {
+    act(() => this.report([{ target, isIntersecting }]));
+  }
+}
+
 const realImage = globalThis.Image;
 const dom = domTestRoot();
 
 beforeAll(() => {
   (globalThis as { Image: unknown }).Image = Probe;
+  (globalThis as { IntersectionObserver?: unknown }).IntersectionObserver = WindowWatch;
 });
 afterAll(() => {
   globalThis.Image = realImage;
+  delete (globalThis as { IntersectionObserver?: unknown }).IntersectionObserver;
 });
 beforeEach(() => {
   Probe.made = [];
@@ -99,6 +119,27 @@ describe('the flat picture in the browser build', () => {
       element.dispatchEvent(new Event('animationend'));
     });
     expect(element.style.animation).toBe('');
+  });
+
+  it('fades in only a picture that arrives in the window, and stops watching it when it goes', () => {
+    draw(A, { fadeMs: 500 });
+    const element = picture();
+    const watch = WindowWatch.made[0];
+    expect(watch?.watched.has(element)).toBe(true);
+    // A cell laid out ahead of the scroll: its picture is simply there when it scrolls in.
+    watch?.tell(element, false);
+    settle(Probe.made[0], 'onload');
+    expect(background(element)).toBe(A);
+    expect(element.style.animation).toBe('');
+
+    draw(B, { fadeMs: 500 });
+    watch?.tell(element, true);
+    settle(Probe.made[1], 'onload');
+    expect(element.style.animation).toContain('500ms');
+
+    dom.draw(<span />);
+    expect(watch?.watched.size).toBe(0);
+    expect(WindowWatch.made).toHaveLength(1);
   });
 
   it('shows the error picture when the picture fails, without a fade', () => {

@@ -16,6 +16,26 @@ export const FLAT_PICTURE_PHASE = 'data-flat-picture';
 /** The address each picture element last asked for. */
 const askedFor = new WeakMap<HTMLElement, string>();
 
+/**
+ * Whether each watched picture element is in the window, as the browser last reported it. A fade is
+ * for the member to see a picture arrive: one that arrives outside the window (a list's cells laid
+ * out ahead of the scroll) is drawn at once, and is already there when it scrolls in.
+ */
+const inWindow = new WeakMap<Element, boolean>();
+let windowWatch: IntersectionObserver | null | undefined;
+
+function watchWindow(): IntersectionObserver | null {
+  if (windowWatch === undefined) {
+    windowWatch =
+      typeof IntersectionObserver === 'function'
+        ? new IntersectionObserver((entries) => {
+            for (const entry of entries) inWindow.set(entry.target, entry.isIntersecting);
+          })
+        : null;
+  }
+  return windowWatch;
+}
+
 /** A CSS `url()` for an address: quoted, so no character of it can end the value. */
 export function cssUrl(uri: string): string {
   return `url(${JSON.stringify(uri)})`;
@@ -64,6 +84,18 @@ export function FlatPicture({
   const placeholderUri = placeholder === undefined ? undefined : assetUri(placeholder);
   const placeholderImage = placeholderUri ? cssUrl(placeholderUri) : 'none';
 
+  const watched = address !== undefined && fadeMs > 0;
+  useLayoutEffect(() => {
+    const target = element.current;
+    const watch = watched && target !== null ? watchWindow() : null;
+    if (watch === null || target === null) return undefined;
+    watch.observe(target);
+    return () => {
+      watch.unobserve(target);
+      inWindow.delete(target);
+    };
+  }, [watched]);
+
   useLayoutEffect(() => {
     const target = element.current;
     if (address === undefined || target === null) return undefined;
@@ -92,7 +124,8 @@ export function FlatPicture({
       const css = target.style;
       css.backgroundImage = cssUrl(next === 'loaded' ? address : fallback);
       css.backgroundSize = next === 'loaded' ? fit : 'cover';
-      if (next === 'loaded' && fadeMs > 0) {
+      // Not yet reported counts as in the window.
+      if (next === 'loaded' && fadeMs > 0 && inWindow.get(target) !== false) {
         addFadeKeyframes();
         css.animation = `${FADE_IN} ${fadeMs}ms ease-in`;
         // Once: an element moved in the document later must not fade in again.
