@@ -3,12 +3,14 @@ import { autorun, makeAutoObservable, reaction, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
+  Platform,
   StyleSheet,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ViewProps,
+  type ViewStyle,
 } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
@@ -504,6 +506,14 @@ export const HomeBody = observer(function HomeBody({ model }: { model: HomeViewM
   return <FeedList model={model} area={area} />;
 });
 
+/**
+ * In the browser, a card cell is drawn on its own: nothing in it is drawn outside it (the card's
+ * shadow stays inside the cell's padding) and nothing outside depends on its inside. The grid moves
+ * and refills a few cells on every scrolled frame; contained, the cells it did not touch keep what
+ * they drew, where otherwise the whole grid was drawn again.
+ */
+const cellContainment = Platform.OS === 'web' ? ({ contain: 'content' } as unknown as ViewStyle) : null;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   blank: { backgroundColor: colors.white },
@@ -516,5 +526,5 @@ const styles = StyleSheet.create({
   tabSelected: { fontWeight: '700', color: colors.text },
   tabUnselected: { fontWeight: '400', color: colors.textTertiary },
   pinned: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: colors.white },
-  cell: { backgroundColor: colors.white },
+  cell: { backgroundColor: colors.white, ...cellContainment },
 });
