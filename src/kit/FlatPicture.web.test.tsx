@@ -60,12 +60,16 @@ afterAll(() => {
   globalThis.Image = realImage;
   delete (globalThis as { IntersectionObserver?: unknown }).IntersectionObserver;
 });
+// Fresh addresses for each test: an address that loaded once is remembered for the whole page.
+let round = 0;
+let A = '';
+let B = '';
 beforeEach(() => {
   Probe.made = [];
+  round += 1;
+  A = `https://img.example/a${round}.png`;
+  B = `https://img.example/b${round}.png`;
 });
-
-const A = 'https://img.example/a.png';
-const B = 'https://img.example/b.png';
 const PLACEHOLDER = 'http://app.local/ic_placeholder_small.png';
 const ERROR = 'http://app.local/ic_error_load.png';
 
@@ -140,6 +144,35 @@ describe('the flat picture in the browser build', () => {
     dom.draw(<span />);
     expect(watch?.watched.size).toBe(0);
     expect(WindowWatch.made).toHaveLength(1);
+  });
+
+  it('shows an address that has loaded before at once, in any element, and tries a failed one again', () => {
+    draw(A, { fadeMs: 500 });
+    settle(Probe.made[0], 'onload');
+    dom.draw(<span />);
+
+    // The cell scrolled back to: a new element, the same address.
+    draw(A, { fadeMs: 500, fit: 'contain' });
+    const again = picture();
+    expect(again.getAttribute('data-flat-picture')).toBe('loaded');
+    expect([background(again), again.style.backgroundSize, again.style.animation]).toEqual([
+      A,
+      'contain',
+      '',
+    ]);
+    expect(Probe.made).toHaveLength(1);
+
+    // A recycled element that still waits for another address drops that wait.
+    draw(B, { fadeMs: 500 });
+    draw(A, { fadeMs: 500 });
+    settle(Probe.made[1], 'onload');
+    expect(background(picture())).toBe(A);
+
+    draw(B, { fadeMs: 500 });
+    settle(Probe.made[2], 'onerror');
+    draw(A);
+    draw(B);
+    expect(Probe.made.map((probe) => probe.src)).toEqual([A, B, B, B]);
   });
 
   it('shows the error picture when the picture fails, without a fade', () => {

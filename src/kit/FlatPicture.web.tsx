@@ -17,6 +17,23 @@ export const FLAT_PICTURE_PHASE = 'data-flat-picture';
 const askedFor = new WeakMap<HTMLElement, string>();
 
 /**
+ * Addresses that have loaded in some picture element, newest last. The browser keeps what it has
+ * just drawn, so an element handed one of them again (a recycled cell scrolled back to, another
+ * card of the same seller) shows it at once: no load to watch and nothing to fade in.
+ */
+const loadedAddresses = new Set<string>();
+const LOADED_ADDRESSES_KEPT = 1000;
+
+function noteLoaded(address: string): void {
+  loadedAddresses.delete(address);
+  loadedAddresses.add(address);
+  if (loadedAddresses.size > LOADED_ADDRESSES_KEPT) {
+    const oldest = loadedAddresses.values().next();
+    if (oldest.done !== true) loadedAddresses.delete(oldest.value);
+  }
+}
+
+/**
  * Whether each watched picture element is in the window, as the browser last reported it. A fade is
  * for the member to see a picture arrive: one that arrives outside the window (a list's cells laid
  * out ahead of the scroll) is drawn at once, and is already there when it scrolls in.
@@ -103,6 +120,13 @@ export function FlatPicture({
     // placeholder: nothing a load, a failure or a fade did for the last one stays.
     const last = askedFor.get(target);
     askedFor.set(target, address);
+    if (loadedAddresses.has(address)) {
+      target.setAttribute(FLAT_PICTURE_PHASE, 'loaded');
+      target.style.backgroundImage = cssUrl(address);
+      target.style.backgroundSize = fit;
+      target.style.removeProperty('animation');
+      return undefined;
+    }
     if (last !== undefined && last !== address && target.getAttribute(FLAT_PICTURE_PHASE) !== 'loading') {
       target.setAttribute(FLAT_PICTURE_PHASE, 'loading');
       target.style.backgroundImage = placeholderImage;
@@ -121,6 +145,7 @@ export function FlatPicture({
     const settle = (next: 'loaded' | 'failed') => {
       if (!release()) return;
       target.setAttribute(FLAT_PICTURE_PHASE, next);
+      if (next === 'loaded') noteLoaded(address);
       const css = target.style;
       css.backgroundImage = cssUrl(next === 'loaded' ? address : fallback);
       css.backgroundSize = next === 'loaded' ? fit : 'cover';
