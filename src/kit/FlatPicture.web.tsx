@@ -33,6 +33,14 @@ function noteLoaded(address: string): void {
   }
 }
 
+/** Draws a loaded address on its element: the picture itself at its fit, with no fade running. */
+function drawLoaded(target: HTMLElement, address: string, fit: string): void {
+  target.setAttribute(FLAT_PICTURE_PHASE, 'loaded');
+  target.style.backgroundImage = cssUrl(address);
+  target.style.backgroundSize = fit;
+  target.style.removeProperty('animation');
+}
+
 /**
  * Whether each watched picture element is in the window, as the browser last reported it. A fade is
  * for the member to see a picture arrive: one that arrives outside the window (a list's cells laid
@@ -121,10 +129,7 @@ export function FlatPicture({
     const last = askedFor.get(target);
     askedFor.set(target, address);
     if (loadedAddresses.has(address)) {
-      target.setAttribute(FLAT_PICTURE_PHASE, 'loaded');
-      target.style.backgroundImage = cssUrl(address);
-      target.style.backgroundSize = fit;
-      target.style.removeProperty('animation');
+      drawLoaded(target, address, fit);
       return undefined;
     }
     if (last !== undefined && last !== address && target.getAttribute(FLAT_PICTURE_PHASE) !== 'loading') {
@@ -144,13 +149,17 @@ export function FlatPicture({
     };
     const settle = (next: 'loaded' | 'failed') => {
       if (!release()) return;
-      target.setAttribute(FLAT_PICTURE_PHASE, next);
-      if (next === 'loaded') noteLoaded(address);
       const css = target.style;
-      css.backgroundImage = cssUrl(next === 'loaded' ? address : fallback);
-      css.backgroundSize = next === 'loaded' ? fit : 'cover';
+      if (next === 'failed') {
+        target.setAttribute(FLAT_PICTURE_PHASE, 'failed');
+        css.backgroundImage = cssUrl(fallback);
+        css.backgroundSize = 'cover';
+        return;
+      }
+      noteLoaded(address);
+      drawLoaded(target, address, fit);
       // Not yet reported counts as in the window.
-      if (next === 'loaded' && fadeMs > 0 && inWindow.get(target) !== false) {
+      if (fadeMs > 0 && inWindow.get(target) !== false) {
         addFadeKeyframes();
         css.animation = `${FADE_IN} ${fadeMs}ms ease-in`;
         // Once: an element moved in the document later must not fade in again.
