@@ -291,7 +291,11 @@ export const RefreshList = observer(function RefreshList<T>(props: RefreshListPr
     onRefresh: runRefresh,
   });
 
-  const native = useMemo(() => Gesture.Native(), []);
+  // On phones the pull runs alongside the scroll view's own native gesture. A browser scrolls the
+  // view itself, with no gesture of the handler's to run alongside; attached there, the handler
+  // would also push its settings to the view again each time the list draws, which is every few
+  // frames of a scroll.
+  const native = useMemo(() => (Platform.OS === 'web' ? null : Gesture.Native()), []);
   const pan = useMemo(() => {
     // Handlers are named functions, not inline arrows: inline gesture callbacks get compiled
     // into worklets, and each worklet keeps its own copy of the variables it closes over, so the
@@ -329,12 +333,12 @@ export const RefreshList = observer(function RefreshList<T>(props: RefreshListPr
       drag.pulling = false;
       if (tracker.release()) runRefresh();
     }
-    return Gesture.Pan()
+    const drags = Gesture.Pan()
       .runOnJS(true)
       .enabled(pullDown || pullUp)
       .activeOffsetY([-6, 6])
-      .failOffsetX([-24, 24])
-      .simultaneousWithExternalGesture(native)
+      .failOffsetX([-24, 24]);
+    return (native ? drags.simultaneousWithExternalGesture(native) : drags)
       .onBegin(onBegin)
       .onUpdate(onUpdate)
       .onFinalize(onFinalize)
@@ -476,7 +480,8 @@ class MetricsBox implements Metrics {
   }
 }
 
-function scrollComponentFor(native: NativeGesture) {
+function scrollComponentFor(native: NativeGesture | null) {
+  if (native === null) return ScrollView;
   return function PullableScrollView({ ref, ...props }: ScrollViewProps & { ref?: Ref<ScrollView> }) {
     return (
       <GestureDetector gesture={native}>
