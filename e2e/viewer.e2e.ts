@@ -51,6 +51,23 @@ async function drag(page: Page, from: [number, number], to: [number, number], st
   await page.mouse.up();
 }
 
+/**
+ * Watches, frame by frame, whether the picture inside the pressable `testId` is hidden at some
+ * point within `ms`: the viewer hides a page's picture while its copy flies, and only once it
+ * has measured where the picture stands.
+ */
+function watchHidden(page: Page, testId: string, ms = 3000): Promise<boolean> {
+  return page.locator(`[data-testid="${testId}"]`).evaluate(async (element, limit) => {
+    const start = performance.now();
+    while (performance.now() - start <= limit) {
+      const box = element.firstElementChild;
+      if (box && getComputedStyle(box).opacity === '0') return true;
+      await new Promise((done) => requestAnimationFrame(done));
+    }
+    return false;
+  }, ms);
+}
+
 async function openViewer(stack: Stack, index: number, urls: string[]) {
   const app = await stack.open();
   // A route opened before the first page is drawn can be lost while the app root is still
@@ -139,6 +156,33 @@ flows((flow) => {
     stack.gateway.app.script(new URL(urls[1]!).pathname, { status: 404, times: 3 });
     await page.getByText('保存图片').click();
     await page.getByText('保存失败').waitFor();
+  });
+
+  flow("a product page's picture flies into the viewer and back to its place", async (stack) => {
+    const app = await stack.open();
+    const { page } = app;
+    const card = page.getByTestId('listing-card').first();
+    await card.click();
+    // The pictures open the viewer once the product has loaded, as its price shows.
+    await page.locator('[data-testid="product-price"]:visible').waitFor();
+    const picture = page.locator('[data-testid="product-pictures-page-0"]:visible');
+
+    const flownIn = watchHidden(page, 'product-pictures-page-0');
+    await picture.click();
+    assert.ok(await flownIn, 'the page picture is not hidden while it flies in');
+    await page.getByText('1 / ').first().waitFor();
+    await eventually(
+      () => picture.evaluate((el) => getComputedStyle(el.firstElementChild!).opacity),
+      (opacity) => opacity === '1',
+      'the page picture shown again once the viewer is up',
+    );
+
+    const flownBack = watchHidden(page, 'product-pictures-page-0');
+    await page.mouse.click(180, 420);
+    assert.ok(await flownBack, 'the page picture is not hidden while it flies back');
+    await page.locator('[data-testid="image-viewer"]').waitFor({ state: 'detached' });
+    assert.equal(await picture.evaluate((el) => getComputedStyle(el.firstElementChild!).opacity), '1');
+    assert.ok(!app.console.some((line) => line.startsWith('pageerror')), app.console.join(' | '));
   });
 
   flow('an empty list closes at once and an index past the end shows the last picture', async (stack) => {

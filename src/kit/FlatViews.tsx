@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { AppText } from './AppText';
@@ -7,6 +7,11 @@ export interface FlatBoxProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children?: ReactNode;
+  /**
+   * The drawn box, for what measures it (a list measuring its cells, `measureFlatBox`). In the
+   * browser build this is the page element itself, without a view's methods.
+   */
+  ref?: Ref<View>;
 }
 
 export interface FlatLabelProps {
@@ -31,12 +36,21 @@ export interface FlatPressableProps {
  * the elements themselves (see FlatViews.web.tsx).
  */
 
-export function FlatBox({ style, testID, children }: FlatBoxProps) {
+export function FlatBox({ style, testID, children, ref }: FlatBoxProps) {
   return (
-    <View style={style} testID={testID}>
+    // A box something measures stays a view of its own on Android, where a plain wrapper is folded away.
+    <View ref={ref} collapsable={ref ? false : undefined} style={style} testID={testID}>
       {children}
     </View>
   );
+}
+
+/** Where a drawn flat box stands in the window, as x, y, width and height; nothing for no box. */
+export function measureFlatBox(
+  box: View | null,
+  done: (x: number, y: number, width: number, height: number) => void,
+): void {
+  box?.measureInWindow(done);
 }
 
 export function FlatLabel({ style, testID, children }: FlatLabelProps) {

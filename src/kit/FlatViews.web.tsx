@@ -1,5 +1,5 @@
 import type { MouseEvent } from 'react';
-import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, type TextStyle, type View, type ViewStyle } from 'react-native';
 import createElement from 'react-native-web/dist/exports/createElement';
 
 import { appTextStyle } from './AppText';
@@ -15,8 +15,18 @@ export type { FlatBoxProps, FlatLabelProps, FlatPressableProps } from './FlatVie
  * of a recycling grid is drawn again on every recycle, and those hooks were most of its cost.
  */
 
-export function FlatBox({ style, testID, children }: FlatBoxProps) {
-  return createElement('div', { style: [base.box$raw, style], testID, children });
+export function FlatBox({ style, testID, children, ref }: FlatBoxProps) {
+  return createElement('div', { ref, style: [base.box$raw, style], testID, children });
+}
+
+/** The box is the page element itself here: its place is the element's box in the window. */
+export function measureFlatBox(
+  box: View | null,
+  done: (x: number, y: number, width: number, height: number) => void,
+): void {
+  if (!box) return;
+  const rect = (box as unknown as Element).getBoundingClientRect();
+  done(rect.left, rect.top, rect.width, rect.height);
 }
 
 export function FlatLabel({ style, testID, children }: FlatLabelProps) {

@@ -1,7 +1,7 @@
 import type { ListRenderItem } from '@shopify/flash-list';
 import { autorun, makeAutoObservable, reaction, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -15,6 +15,7 @@ import {
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { transparentPlaceholderBox } from '@/kit/EmptyStates';
+import { FlatBox } from '@/kit/FlatViews';
 import { EndReachWatch } from '@/kit/lists/endReach';
 import { RefreshList, type RefreshListHandle } from '@/kit/lists/RefreshList';
 import type { RefreshHeaderState, RefreshSource } from '@/kit/lists/RefreshSource';
@@ -208,7 +209,7 @@ function FeedCell({
   // One view for the cell: its column margins and the card's inset are both padding of the white box.
   const inset = scaledWidth(7.5);
   return (
-    <View
+    <FlatBox
       style={[
         styles.cell,
         {
@@ -220,12 +221,14 @@ function FeedCell({
       ]}
     >
       {children}
-    </View>
+    </FlatBox>
   );
 }
 
 interface CellFrameProps extends ViewProps {
   index: number;
+  /** The list measures each cell through this. */
+  ref?: Ref<View>;
 }
 
 /**
@@ -236,9 +239,21 @@ interface CellFrameProps extends ViewProps {
  * themselves, and stay watched.
  */
 function cellFrame(rows: { readonly current: readonly BodyRow[] }) {
-  return function CellFrame({ index, onLayout, ...frame }: CellFrameProps) {
+  return function CellFrame({ index, onLayout, ref, style, children }: CellFrameProps) {
     const row = rows.current[index];
-    return <View {...frame} onLayout={row === undefined || isMarker(row) ? onLayout : undefined} />;
+    if (row === undefined || isMarker(row)) {
+      return (
+        <View ref={ref} style={style} onLayout={onLayout}>
+          {children}
+        </View>
+      );
+    }
+    // A card's frame is only positioned and measured by the list: a flat box.
+    return (
+      <FlatBox ref={ref} style={style}>
+        {children}
+      </FlatBox>
+    );
   };
 }
 

@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, View, ViewStyle } from 'react-native';
+
+import { FlatBox, measureFlatBox } from '../FlatViews';
 
 import type { Rect } from './heroMath';
 import { registerHeroSource, type HeroContentFit } from './heroRegistry';
@@ -37,12 +39,12 @@ export function PictureHeroSource({
         setHidden,
         measure: () =>
           new Promise<Rect | undefined>((resolve) => {
-            const view = ref.current;
-            if (!view) {
+            const box = ref.current;
+            if (!box) {
               resolve(undefined);
               return;
             }
-            view.measureInWindow((x, y, width, height) =>
+            measureFlatBox(box, (x, y, width, height) =>
               resolve(width > 0 && height > 0 ? { x, y, width, height } : undefined),
             );
           }),
@@ -50,9 +52,10 @@ export function PictureHeroSource({
     [tag, uri, contentFit],
   );
 
+  // A flat box: list cards wrap their pictures in this, and the grids redraw them while scrolling.
   return (
-    <View ref={ref} collapsable={false} style={[style, hidden ? { opacity: 0 } : null]}>
+    <FlatBox ref={ref} style={[style, hidden ? { opacity: 0 } : null]}>
       {children}
-    </View>
+    </FlatBox>
   );
 }
