@@ -181,7 +181,11 @@ flows((flow) => {
     await page.mouse.click(180, 420);
     assert.ok(await flownBack, 'the page picture is not hidden while it flies back');
     await page.locator('[data-testid="image-viewer"]').waitFor({ state: 'detached' });
-    assert.equal(await picture.evaluate((el) => getComputedStyle(el.firstElementChild!).opacity), '1');
+    await eventually(
+      () => picture.evaluate((el) => getComputedStyle(el.firstElementChild!).opacity),
+      (opacity) => opacity === '1',
+      'the page picture shown again once the viewer has closed',
+    );
     assert.ok(!app.console.some((line) => line.startsWith('pageerror')), app.console.join(' | '));
   });
 
