@@ -166,26 +166,24 @@ flows((flow) => {
     // The pictures open the viewer once the product has loaded, as its price shows.
     await page.locator('[data-testid="product-price"]:visible').waitFor();
     const picture = page.locator('[data-testid="product-pictures-page-0"]:visible');
+    const shownAgain = (when: string) =>
+      eventually(
+        () => picture.evaluate((el) => getComputedStyle(el.firstElementChild!).opacity),
+        (opacity) => opacity === '1',
+        `the page picture shown again ${when}`,
+      );
 
     const flownIn = watchHidden(page, 'product-pictures-page-0');
     await picture.click();
     assert.ok(await flownIn, 'the page picture is not hidden while it flies in');
     await page.getByText('1 / ').first().waitFor();
-    await eventually(
-      () => picture.evaluate((el) => getComputedStyle(el.firstElementChild!).opacity),
-      (opacity) => opacity === '1',
-      'the page picture shown again once the viewer is up',
-    );
+    await shownAgain('once the viewer is up');
 
     const flownBack = watchHidden(page, 'product-pictures-page-0');
     await page.mouse.click(180, 420);
     assert.ok(await flownBack, 'the page picture is not hidden while it flies back');
     await page.locator('[data-testid="image-viewer"]').waitFor({ state: 'detached' });
-    await eventually(
-      () => picture.evaluate((el) => getComputedStyle(el.firstElementChild!).opacity),
-      (opacity) => opacity === '1',
-      'the page picture shown again once the viewer has closed',
-    );
+    await shownAgain('once the viewer has closed');
     assert.ok(!app.console.some((line) => line.startsWith('pageerror')), app.console.join(' | '));
   });
 
