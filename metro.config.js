@@ -56,7 +56,33 @@ const navigationElementsIndex = path.join(
 );
 const navigationElementsForWeb = path.join(__dirname, 'metro', 'navigationElements.web.js');
 
+/**
+ * react-native-web's `Animated` for importers outside react-native-web: the same members, with its
+ * animated flat list and section list evaluated on first read (see metro/animated.web.js).
+ */
+const animatedExport = /^react-native-web\/dist\/(cjs\/)?exports\/Animated(\/index(\.js)?)?$/;
+const animatedForWeb = path.join(__dirname, 'metro', 'animated.web.js');
+
+/** The flat list class the gesture handler's node look-up only tests against (see the file). */
+const flatListExport = /^react-native-web\/dist\/(cjs\/)?exports\/FlatList(\/index(\.js)?)?$/;
+const gestureHandlerFindNode = /[\\/]react-native-gesture-handler[\\/].*[\\/]findNodeHandle\.web\.js$/;
+const flatListCheckForWeb = path.join(__dirname, 'metro', 'gestureHandlerFindNode.web.js');
+
 function resolveRequest(context, moduleName, platform) {
+  if (
+    platform === 'web' &&
+    animatedExport.test(moduleName) &&
+    !insideReactNativeWeb.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: animatedForWeb };
+  }
+  if (
+    platform === 'web' &&
+    flatListExport.test(moduleName) &&
+    gestureHandlerFindNode.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: flatListCheckForWeb };
+  }
   if (platform === 'web' && unusedInBrowser.some((unused) => unused(moduleName, context.originModulePath))) {
     return { type: 'empty' };
   }

@@ -171,7 +171,7 @@ export function OverlayHost() {
   }, []);
 
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="overlay-host">
       <ModalStack />
       <LoadingLayer />
       <ToastLayer />

@@ -3,10 +3,10 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { useAppFonts } from '@/kit/fonts';
-import { OverlayHost } from '@/kit/OverlayHost';
 import { ScreenScaleRoot } from '@/kit/ScreenScale';
 
 import { DebugButtonLayer } from './debug/debugTools';
+import { DeferredOverlayHost } from './DeferredOverlayHost';
 import { RootNavigator } from './RootNavigator';
 
 /**
@@ -43,7 +43,7 @@ export function AppRoot() {
               <RootNavigator />
             </Pressable>
           )}
-          <OverlayHost />
+          <DeferredOverlayHost />
           <DebugButtonLayer />
         </ScreenScaleRoot>
       </SafeAreaProvider>

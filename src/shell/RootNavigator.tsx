@@ -1,6 +1,7 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { setKitNavigator } from '@/kit/kitNavigation';
 import { colors } from '@/kit/theme';
@@ -20,6 +21,15 @@ const theme: Theme = {
 
 // The web build would otherwise title the browser tab with the route name of each page.
 const documentTitle = { formatter: () => '澜舟星野' };
+
+/**
+ * No page shows the navigator's header. In the browser the stack builds a header element for every
+ * page even when it is hidden, and the first one loads the header's whole module (title, back
+ * button, search bar) at start; a header that draws nothing keeps it out.
+ */
+const noHeader = () => null;
+const screenOptions =
+  Platform.OS === 'web' ? { headerShown: false, header: noHeader } : { headerShown: false };
 
 interface Props {
   /** The route table; tests hand in a small one. */
@@ -65,7 +75,7 @@ export function RootNavigator({ table, initialRoute = '/' }: Props) {
       onReady={() => appNavigator.onReady()}
       onStateChange={() => appNavigator.syncWithState()}
     >
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Navigator screenOptions={screenOptions}>
         {setup.screens.map(({ entry, component, options }) => (
           <Stack.Screen key={entry.name} name={entry.name} component={component} options={options} />
         ))}

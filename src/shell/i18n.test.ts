@@ -1,5 +1,5 @@
 import { AppTranslations } from './AppTranslations';
-import { createTranslator, tr } from './i18n';
+import { appI18n, createTranslator, tr } from './i18n';
 
 const zh = AppTranslations.keys.get('zh_CN') ?? {};
 const en = AppTranslations.keys.get('en_US') ?? {};
@@ -69,6 +69,32 @@ describe('tr in the app locale', () => {
     ['sign_in_third_wechat', '微信登录'],
   ])('%s gives %j', (key, text) => {
     expect(tr(key)).toBe(text);
+  });
+
+  it('gives what i18next itself looks up for every key, known or not', () => {
+    const keys = [
+      ...Object.keys(zh),
+      ...Object.keys(en),
+      'no_such_key',
+      'setting.title',
+      'common:common_buy',
+    ];
+    const differing = keys.filter((key) => tr(key) !== appI18n().t(key));
+    expect(differing).toEqual([]);
+  });
+
+  it('starts i18next only for a key the table does not hold as plain text', () => {
+    jest.isolateModules(() => {
+      const loaded = jest.requireActual<{ default?: typeof import('i18next').default }>('i18next');
+      const i18next = loaded.default ?? (loaded as typeof import('i18next').default);
+      const created = jest.spyOn(i18next, 'createInstance');
+      const fresh = jest.requireActual<typeof import('./i18n')>('./i18n');
+      expect(fresh.tr('navigation_bar_home')).toBe('首页');
+      expect(created).not.toHaveBeenCalled();
+      expect(fresh.tr('no_such_key')).toBe('no_such_key');
+      expect(created).toHaveBeenCalledTimes(1);
+      created.mockRestore();
+    });
   });
 
   it.each(['no_such_key', 'setting.title', 'common:common_buy', 'navigation_bar_home ', ''])(

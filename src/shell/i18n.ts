@@ -75,9 +75,27 @@ function translatorOf(instance: i18n): (key: string) => string {
   };
 }
 
-export const appI18n: i18n = createI18n(APP_LOCALE);
+let appInstance: i18n | undefined;
 
-const appTranslator = translatorOf(appI18n);
+/** The app locale's i18next instance, started on first use. */
+export function appI18n(): i18n {
+  appInstance ??= createI18n(APP_LOCALE);
+  return appInstance;
+}
+
+const appTable = AppTranslations.keys.get(APP_LOCALE);
+
+/**
+ * A text of the app locale's own table that i18next returns exactly as stored: keys are never split
+ * into paths or namespaces, and a text without placeholders or nested keys is not rewritten. Read
+ * from the table, the first screen's texts need no i18next instance, which costs the start its
+ * set-up (resources, plural rules, fallback chain) and its first look-ups.
+ */
+function storedText(key: string): string | undefined {
+  if (appTable === undefined || !Object.prototype.hasOwnProperty.call(appTable, key)) return undefined;
+  const text = appTable[key];
+  return text === undefined || text.includes('{{') || text.includes('$t(') ? undefined : text;
+}
 
 // The locale never changes while the app runs, so a key's text is looked up once: lists and bars
 // ask for the same few texts on every render, and each i18next look-up walks its fallback chain.
@@ -87,7 +105,7 @@ const appTexts = new Map<string, string>();
 export function tr(key: string): string {
   let text = appTexts.get(key);
   if (text === undefined) {
-    text = appTranslator(key);
+    text = storedText(key) ?? translatorOf(appI18n())(key);
     appTexts.set(key, text);
   }
   return text;

@@ -59,3 +59,56 @@ describe.each(entries)('the web entry $entry', ({ entry: entryPath, index: index
     });
   });
 });
+
+describe('the web build’s Animated', () => {
+  const vendor = 'react-native-web/dist/vendor/react-native/Animated';
+
+  it('has the package’s members in its order, bound to the same values', () => {
+    const entry = (require('../../metro/animated.web.js') as { default: Exports }).default;
+    const original = (require('react-native-web/dist/exports/Animated') as { default: Exports }).default;
+    expect(Object.keys(entry)).toEqual(Object.keys(original));
+    expect(Object.keys(original).filter((name) => entry[name] !== original[name])).toEqual([]);
+  });
+
+  it('evaluates the animated lists only when first read', () => {
+    jest.isolateModules(() => {
+      const evaluated: string[] = [];
+      for (const list of ['AnimatedFlatList', 'AnimatedSectionList']) {
+        jest.doMock(`${vendor}/components/${list}`, () => {
+          evaluated.push(list);
+          return { __esModule: true, default: `the ${list}` };
+        });
+      }
+      const entry = (require('../../metro/animated.web.js') as { default: Exports }).default;
+      expect(typeof entry.View).not.toBe('undefined');
+      expect(evaluated).toEqual([]);
+      expect(entry.FlatList).toBe('the AnimatedFlatList');
+      expect(entry.FlatList).toBe('the AnimatedFlatList');
+      expect(evaluated).toEqual(['AnimatedFlatList']);
+    });
+  });
+});
+
+describe('the gesture handler’s flat list check', () => {
+  it('answers for anything but a flat list without loading the list, and matches a flat list', () => {
+    jest.isolateModules(() => {
+      let evaluated = 0;
+      class FakeFlatList {
+        _virtualizedListPairs = [];
+      }
+      jest.doMock('react-native-web/dist/exports/FlatList', () => {
+        evaluated += 1;
+        return { __esModule: true, default: FakeFlatList };
+      });
+      const Check = (require('../../metro/gestureHandlerFindNode.web.js') as { default: new () => object })
+        .default;
+      for (const value of [null, undefined, 3, 'view', {}, { current: {} }, { _listRef: {} }]) {
+        expect(value instanceof Check).toBe(false);
+      }
+      expect(evaluated).toBe(0);
+      expect(new FakeFlatList() instanceof Check).toBe(true);
+      expect({ _virtualizedListPairs: [] } instanceof Check).toBe(false);
+      expect(evaluated).toBe(1);
+    });
+  });
+});

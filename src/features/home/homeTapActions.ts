@@ -5,7 +5,6 @@ import { homeAdvertTap, marketFeedCardTap } from '@/models/trade/homeTaps';
 import type { MarketFeedCard } from '@/models/trade/market';
 
 import { defaultHomePorts, type HomePorts } from './homePorts';
-import { showPicturePopupDialog } from './PicturePopupDialog';
 
 export type TapPorts = Pick<HomePorts, 'navigator' | 'openWebPath' | 'mainTab'> & {
   showPicturePopup?: (picture: string, savePicture: string) => void;
@@ -27,9 +26,14 @@ export async function runTapAction(action: TapAction, ports: TapPorts = defaultH
       await ports.navigator.push(action.route, action.argument);
       ports.mainTab()?.refreshSignedInData();
       return;
-    case 'pictureDialog':
-      (ports.showPicturePopup ?? showPicturePopupDialog)(action.picture, action.savePicture ?? '');
+    case 'pictureDialog': {
+      // The popup's module is loaded with its first use rather than with the home.
+      const show =
+        ports.showPicturePopup ??
+        (require('./PicturePopupDialog') as typeof import('./PicturePopupDialog')).showPicturePopupDialog;
+      show(action.picture, action.savePicture ?? '');
       return;
+    }
     case 'none':
       return;
   }
