@@ -12,10 +12,11 @@ import {
   type ViewProps,
   type ViewStyle,
 } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { Gesture } from 'react-native-gesture-handler';
 
 import { transparentPlaceholderBox } from '@/kit/EmptyStates';
 import { FlatBox } from '@/kit/FlatViews';
+import { GestureArea } from '@/kit/GestureArea';
 import { EndReachWatch } from '@/kit/lists/endReach';
 import { RefreshList, type RefreshListHandle } from '@/kit/lists/RefreshList';
 import type { RefreshHeaderState, RefreshSource } from '@/kit/lists/RefreshSource';
@@ -444,7 +445,7 @@ const FeedList = observer(function FeedList({
 
   return (
     <View style={styles.fill} onLayout={onLayout}>
-      <GestureDetector gesture={swipe} touchAction="pan-y">
+      <GestureArea gesture={swipe} touchAction="pan-y">
         <View style={styles.fill}>
           <RefreshList<BodyRow>
             ref={list}
@@ -470,7 +471,7 @@ const FeedList = observer(function FeedList({
             testID="home-feed-list"
           />
         </View>
-      </GestureDetector>
+      </GestureArea>
       <PinnedTabBar area={area} />
     </View>
   );

@@ -28,6 +28,7 @@ import {
 import { Gesture, GestureDetector, type NativeGesture } from 'react-native-gesture-handler';
 
 import { EmptyStateView, FailedStateView, transparentPlaceholderBox } from '@/kit/EmptyStates';
+import { GestureArea } from '@/kit/GestureArea';
 import { gifRefreshHeader } from '@/kit/refresh/GifRefreshHeader';
 import type { RefreshHeaderSpec } from '@/kit/refresh/RefreshMode';
 
@@ -409,7 +410,7 @@ export const RefreshList = observer(function RefreshList<T>(props: RefreshListPr
   return (
     <View ref={frame} style={[styles.frame, style]} onLayout={handleLayout} testID={testID}>
       {pullDown ? <HeaderSlot tracker={tracker} header={header} /> : null}
-      <GestureDetector gesture={pan} touchAction="pan-y">
+      <GestureArea gesture={pan} touchAction="pan-y">
         <PulledContent tracker={tracker}>
           <Activity mode={hidden ? 'hidden' : 'visible'}>
             <FlashList
@@ -428,7 +429,7 @@ export const RefreshList = observer(function RefreshList<T>(props: RefreshListPr
             />
           </Activity>
         </PulledContent>
-      </GestureDetector>
+      </GestureArea>
     </View>
   );
 }) as <T>(props: RefreshListProps<T>) => ReactElement;
