@@ -24,6 +24,9 @@ export interface FlatLabelProps {
 export interface FlatPressableProps {
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
+  /** What the box is to assistive technology: a button unless said otherwise. */
+  accessibilityRole?: 'button' | 'search' | 'tab';
+  accessibilityState?: { selected?: boolean };
   accessibilityLabel?: string;
   testID?: string;
   children?: ReactNode;
@@ -61,12 +64,21 @@ export function FlatLabel({ style, testID, children }: FlatLabelProps) {
   );
 }
 
-export function FlatPressable({ onPress, style, accessibilityLabel, testID, children }: FlatPressableProps) {
+export function FlatPressable({
+  onPress,
+  style,
+  accessibilityRole = 'button',
+  accessibilityState,
+  accessibilityLabel,
+  testID,
+  children,
+}: FlatPressableProps) {
   return (
     <Pressable
       onPress={onPress}
       style={style}
-      accessibilityRole="button"
+      accessibilityRole={accessibilityRole}
+      accessibilityState={accessibilityState}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
     >

@@ -46,6 +46,32 @@ describe('flat views in the browser build', () => {
     document.body.removeEventListener('click', around);
   });
 
+  it('draws a tab with its role and selection, focusable and pressed with Enter or Space', () => {
+    const press = jest.fn();
+    dom.draw(
+      <FlatPressable
+        onPress={press}
+        accessibilityRole="tab"
+        accessibilityState={{ selected: true }}
+        accessibilityLabel="首页"
+        testID="tab"
+      >
+        <FlatLabel>首页</FlatLabel>
+      </FlatPressable>,
+    );
+    const tab = byTestId('tab');
+    expect(tab.getAttribute('role')).toBe('tab');
+    expect(tab.getAttribute('aria-selected')).toBe('true');
+    expect(tab.tabIndex).toBe(0);
+    for (const key of ['Enter', ' ', 'a']) {
+      act(() => {
+        tab.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
+      });
+    }
+    click(tab);
+    expect(press).toHaveBeenCalledTimes(3);
+  });
+
   it('keeps a label on one line in the app face, under the style it is given', () => {
     dom.draw(
       <FlatLabel style={{ color: colors.accent, fontSize: 10 }} testID="label">

@@ -1,4 +1,4 @@
-import type { MouseEvent } from 'react';
+import type { KeyboardEvent, MouseEvent } from 'react';
 import { StyleSheet, type TextStyle, type View, type ViewStyle } from 'react-native';
 import createElement from 'react-native-web/dist/exports/createElement';
 
@@ -41,9 +41,31 @@ export function FlatLabel({ style, testID, children }: FlatLabelProps) {
  * A button element (Enter and Space press it, as a keyboard user expects) that answers a click,
  * which the browser sends for a tap but not for a finger that scrolled the grid.
  */
-export function FlatPressable({ onPress, style, accessibilityLabel, testID, children }: FlatPressableProps) {
+export function FlatPressable({
+  onPress,
+  style,
+  accessibilityRole = 'button',
+  accessibilityState,
+  accessibilityLabel,
+  testID,
+  children,
+}: FlatPressableProps) {
+  // A button element is pressed from the keyboard by the browser itself; any other role is made
+  // focusable and pressed with Enter or Space, as react-native-web's pressable does.
+  const keyboard =
+    accessibilityRole === 'button'
+      ? null
+      : {
+          focusable: true,
+          onKeyDown: (event: KeyboardEvent) => {
+            if (event.key !== 'Enter' && event.key !== ' ') return;
+            event.preventDefault();
+            onPress();
+          },
+        };
   return createElement('div', {
-    accessibilityRole: 'button',
+    accessibilityRole,
+    'aria-selected': accessibilityState?.selected,
     accessibilityLabel,
     style: [base.box$raw, style],
     testID,
@@ -54,6 +76,7 @@ export function FlatPressable({ onPress, style, accessibilityLabel, testID, chil
       event.stopPropagation();
       if (!event.altKey) onPress();
     },
+    ...keyboard,
   });
 }
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { View } from 'react-native';
 
+import { FlatBox } from '@/kit/FlatViews';
 import { scaledHeight } from '@/kit/ScreenScale';
 
 import { HomeBannerBlock } from './HomeBannerBlock';
@@ -12,18 +12,18 @@ import type { HomeViewModel } from './homeViewModel';
 export const HomeHeader = observer(function HomeHeader({ model }: { model: HomeViewModel }) {
   const content = model.state.content;
   return (
-    <View testID="home-header">
-      <View style={{ height: scaledHeight(10) }} />
+    <FlatBox testID="home-header">
+      <FlatBox style={{ height: scaledHeight(10) }} />
       <HomeBannerBlock adverts={content?.advertiseList ?? []} onPress={(advert) => model.onAdvert(advert)} />
-      <View style={{ height: scaledHeight(4) }} />
+      <FlatBox style={{ height: scaledHeight(4) }} />
       <HomeQuickMenu model={model} />
       <HomeSubjectBanner
         adverts={content?.advertiseSubjectList ?? []}
         onPress={(advert) => model.onSubjectAdvert(advert)}
       />
       {(content?.advertiseSubjectList.length ?? 0) === 0 ? (
-        <View style={{ height: scaledHeight(12) }} />
+        <FlatBox style={{ height: scaledHeight(12) }} />
       ) : null}
-    </View>
+    </FlatBox>
   );
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, ScrollView, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { FlatBox, FlatLabel, FlatPressable } from '@/kit/FlatViews';
 import { NetImage } from '@/kit/NetImage';
@@ -75,11 +75,11 @@ function SeriesTitle({ leading }: { leading: number }) {
   const main = homeImageSizes.ic_home_series_tab;
   const sub = homeImageSizes.ic_home_series_tab_sub;
   return (
-    <View style={[styles.titleRow, { paddingLeft: scaledWidth(leading) }]} testID="home-series-title">
+    <FlatBox style={[styles.titleRow, { paddingLeft: scaledWidth(leading) }]} testID="home-series-title">
       <Image source={homeImages.ic_home_series_tab} style={main} />
-      <View style={{ width: scaledWidth(9) }} />
+      <FlatBox style={{ width: scaledWidth(9) }} />
       <Image source={homeImages.ic_home_series_tab_sub} style={sub} />
-    </View>
+    </FlatBox>
   );
 }
 
@@ -157,11 +157,11 @@ const SeriesBlock = observer(function SeriesBlock({ model }: { model: HomeViewMo
   const open = (category: HomeCategory) => () => model.onSeries(category.id ?? '');
   if (model.locked) {
     return (
-      <View testID="home-series-block">
+      <FlatBox testID="home-series-block">
         <SeriesTitle leading={8} />
-        <View style={{ height: scaledHeight(16) }} />
+        <FlatBox style={{ height: scaledHeight(16) }} />
         {lockedRows(categories.length).map((row) => (
-          <View key={row.start} style={[styles.row, row.start > 0 && { marginTop: scaledHeight(9) }]}>
+          <FlatBox key={row.start} style={[styles.row, row.start > 0 && { marginTop: scaledHeight(9) }]}>
             {categories.slice(row.start, row.end).map((category, offset) => (
               <LockedSeriesTile
                 key={`${row.start + offset}:${category.id ?? ''}`}
@@ -171,22 +171,22 @@ const SeriesBlock = observer(function SeriesBlock({ model }: { model: HomeViewMo
               />
             ))}
             {Array.from({ length: row.blanks }, (_, blank) => (
-              <View
+              <FlatBox
                 key={`blank-${blank}`}
                 style={[styles.lockedBlank, { marginHorizontal: scaledWidth(4.5) }]}
               />
             ))}
-          </View>
+          </FlatBox>
         ))}
-        <View style={{ height: scaledHeight(16) }} />
-      </View>
+        <FlatBox style={{ height: scaledHeight(16) }} />
+      </FlatBox>
     );
   }
   const tall = model.isIOS;
   return (
-    <View testID="home-series-block">
+    <FlatBox testID="home-series-block">
       <SeriesTitle leading={8} />
-      <View style={{ height: scaledHeight(16) }} />
+      <FlatBox style={{ height: scaledHeight(16) }} />
       {layout === 'scroll' ? (
         <ScrollView
           horizontal
@@ -205,7 +205,7 @@ const SeriesBlock = observer(function SeriesBlock({ model }: { model: HomeViewMo
           ))}
         </ScrollView>
       ) : (
-        <View
+        <FlatBox
           style={[styles.row, { height: scaledHeight(tall ? 90 : 85), marginRight: scaledWidth(15) }]}
           testID="home-series-row"
         >
@@ -217,10 +217,10 @@ const SeriesBlock = observer(function SeriesBlock({ model }: { model: HomeViewMo
               onPress={open(category)}
             />
           ))}
-        </View>
+        </FlatBox>
       )}
-      <View style={{ height: scaledHeight(tall ? 16 : 8) }} />
-    </View>
+      <FlatBox style={{ height: scaledHeight(tall ? 16 : 8) }} />
+    </FlatBox>
   );
 });
 
@@ -244,7 +244,7 @@ const EntryRow = observer(function EntryRow({ model }: { model: HomeViewModel })
   const gap = scaledWidth(9);
   const height = scaledHeight(!model.locked && model.isIPAD ? 58 : 50);
   return (
-    <View
+    <FlatBox
       style={[
         styles.row,
         model.locked
@@ -286,14 +286,14 @@ const EntryRow = observer(function EntryRow({ model }: { model: HomeViewModel })
           )}
         </FlatPressable>
       ))}
-    </View>
+    </FlatBox>
   );
 });
 
 /** Series tiles and the entries for selling, consigning and group boxes. */
 export const HomeQuickMenu = observer(function HomeQuickMenu({ model }: { model: HomeViewModel }) {
   return (
-    <View
+    <FlatBox
       style={[
         {
           marginLeft: scaledWidth(15),
@@ -306,7 +306,7 @@ export const HomeQuickMenu = observer(function HomeQuickMenu({ model }: { model:
     >
       <SeriesBlock model={model} />
       <EntryRow model={model} />
-    </View>
+    </FlatBox>
   );
 });
 

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { AppText } from '@/kit/AppText';
+import { FlatBox, FlatPressable } from '@/kit/FlatViews';
 import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 
@@ -21,14 +22,13 @@ export const HomeSearchBar = observer(function HomeSearchBar({
 }: HomeSearchBarProps) {
   const height = scaledHeight(36);
   return (
-    <View
+    <FlatBox
       style={[styles.band, { height, marginHorizontal: scaledWidth(15), borderRadius: 4 }]}
       testID="home-search-bar"
     >
-      <Pressable
+      <FlatPressable
         onPress={onIcon}
         style={[styles.icon, { width: height, height }]}
-        accessibilityRole="button"
         accessibilityLabel="搜索"
         testID="home-search-icon"
       >
@@ -36,8 +36,8 @@ export const HomeSearchBar = observer(function HomeSearchBar({
           source={homeImages.ic_search_gray}
           style={{ width: scaledWidth(15), height: scaledWidth(15) }}
         />
-      </Pressable>
-      <Pressable
+      </FlatPressable>
+      <FlatPressable
         onPress={onHint}
         style={styles.hint}
         accessibilityRole="search"
@@ -47,8 +47,8 @@ export const HomeSearchBar = observer(function HomeSearchBar({
         <AppText style={[styles.hintText, { fontSize: scaledFontSize(13) }]} numberOfLines={1}>
           {keyword}
         </AppText>
-      </Pressable>
-    </View>
+      </FlatPressable>
+    </FlatBox>
   );
 });
 

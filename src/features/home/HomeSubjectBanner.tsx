@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { FlatBox, FlatPressable } from '@/kit/FlatViews';
 import { NetImage } from '@/kit/NetImage';
 import { scaledHeight, scaledWidth, screenWidth, widthScale } from '@/kit/ScreenScale';
 import type { HomeAdvert } from '@/models/trade/home';
@@ -19,21 +20,16 @@ export const HomeSubjectBanner = observer(function HomeSubjectBanner({
   if (advert === undefined) return null;
   const width = screenWidth() - 2 * scaledWidth(10);
   return (
-    <View
+    <FlatBox
       style={[
         styles.strip,
         { height: scaledHeight(112), marginHorizontal: scaledWidth(10), marginTop: scaledHeight(12) },
       ]}
     >
-      <Pressable
-        onPress={() => onPress(advert)}
-        accessibilityRole="button"
-        accessibilityLabel="专题"
-        testID="home-subject-banner"
-      >
+      <FlatPressable onPress={() => onPress(advert)} accessibilityLabel="专题" testID="home-subject-banner">
         <NetImage uri={advert.pic} fit="cover" width={width / widthScale()} height={100} radius={6} />
-      </Pressable>
-    </View>
+      </FlatPressable>
+    </FlatBox>
   );
 });
 

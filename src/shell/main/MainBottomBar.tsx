@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useContext } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppText } from '@/kit/AppText';
 import { FlatPicture } from '@/kit/FlatPicture';
+import { FlatBox, FlatPressable } from '@/kit/FlatViews';
 import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 
@@ -39,7 +40,7 @@ export const MainBottomBar = observer(function MainBottomBar({
   const slotWidth = width / SLOTS;
   const height = scaledHeight(46);
   return (
-    <View
+    <FlatBox
       style={[
         styles.bar,
         {
@@ -50,14 +51,13 @@ export const MainBottomBar = observer(function MainBottomBar({
       ]}
       testID="main-bottom-bar"
     >
-      <View style={[styles.row, { height }]}>
+      <FlatBox style={[styles.row, { height }]}>
         {slotOrder.map((slot) =>
           slot === 'center' ? (
-            <Pressable
+            <FlatPressable
               key="center"
               style={{ width: slotWidth, height }}
               onPress={onCenterPress}
-              accessibilityRole="button"
               accessibilityLabel="发布"
               testID="main-tab-center"
             >
@@ -67,7 +67,7 @@ export const MainBottomBar = observer(function MainBottomBar({
                 height={height}
                 fit="contain"
               />
-            </Pressable>
+            </FlatPressable>
           ) : (
             <TabSlot
               key={slot}
@@ -80,8 +80,8 @@ export const MainBottomBar = observer(function MainBottomBar({
             />
           ),
         )}
-      </View>
-    </View>
+      </FlatBox>
+    </FlatBox>
   );
 });
 
@@ -102,7 +102,7 @@ function TabSlot({
 }) {
   const icons = tabIcons[index];
   return (
-    <Pressable
+    <FlatPressable
       style={[styles.slot, { width, height }]}
       onPress={() => onPress(index)}
       accessibilityRole="tab"
@@ -118,8 +118,8 @@ function TabSlot({
           fit="contain"
         />
       ) : null}
-      <View style={{ height: scaledHeight(2) }} />
-      <View style={{ width: scaledWidth(50) }}>
+      <FlatBox style={{ height: scaledHeight(2) }} />
+      <FlatBox style={{ width: scaledWidth(50) }}>
         <AppText
           numberOfLines={1}
           style={[
@@ -129,8 +129,8 @@ function TabSlot({
         >
           {label}
         </AppText>
-      </View>
-    </Pressable>
+      </FlatBox>
+    </FlatPressable>
   );
 }
 
