@@ -160,7 +160,7 @@ const FeedTabBar = observer(function FeedTabBar({ tabs }: { tabs: TabController 
   const height = scaledHeight(HOME_TAB_BAR_HEIGHT);
   const label = { fontSize: scaledFontSize(14), fontFamily: fonts.body };
   return (
-    <View style={[styles.tabBar, { height }]} testID="home-feed-tabs">
+    <FlatBox style={[styles.tabBar, { height }]} testID="home-feed-tabs">
       <TabBar
         controller={tabs}
         labels={HOME_TAB_LABELS}
@@ -172,7 +172,7 @@ const FeedTabBar = observer(function FeedTabBar({ tabs }: { tabs: TabController 
         indicator={{ kind: 'label', thickness: scaledHeight(3), color: colors.accent }}
         testID="home-feed-tab"
       />
-    </View>
+    </FlatBox>
   );
 });
 

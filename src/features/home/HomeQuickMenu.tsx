@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { Image, ScrollView, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { ScrollView, StyleSheet, type ImageSourcePropType } from 'react-native';
 
+import { FlatPicture } from '@/kit/FlatPicture';
 import { FlatBox, FlatLabel, FlatPressable } from '@/kit/FlatViews';
 import { NetImage } from '@/kit/NetImage';
 import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
@@ -76,9 +77,9 @@ function SeriesTitle({ leading }: { leading: number }) {
   const sub = homeImageSizes.ic_home_series_tab_sub;
   return (
     <FlatBox style={[styles.titleRow, { paddingLeft: scaledWidth(leading) }]} testID="home-series-title">
-      <Image source={homeImages.ic_home_series_tab} style={main} />
+      <FlatPicture asset={homeImages.ic_home_series_tab} width={main.width} height={main.height} />
       <FlatBox style={{ width: scaledWidth(9) }} />
-      <Image source={homeImages.ic_home_series_tab_sub} style={sub} />
+      <FlatPicture asset={homeImages.ic_home_series_tab_sub} width={sub.width} height={sub.height} />
     </FlatBox>
   );
 }
@@ -267,15 +268,16 @@ const EntryRow = observer(function EntryRow({ model }: { model: HomeViewModel })
           accessibilityLabel={tile.title}
           testID={`home-entry-${tile.key}`}
         >
-          <Image source={tile.icon} style={{ width: scaledWidth(30), height: scaledWidth(30) }} />
+          <FlatPicture asset={tile.icon} width={scaledWidth(30)} height={scaledWidth(30)} />
           {model.locked ? (
             <>
               <FlatBox style={styles.flex} />
               <EntryLines tile={tile} alignRight />
               <FlatBox style={{ width: scaledWidth(11) }} />
-              <Image
-                source={homeImages.ic_right_black}
-                style={{ width: scaledWidth(6), height: scaledHeight(10) }}
+              <FlatPicture
+                asset={homeImages.ic_right_black}
+                width={scaledWidth(6)}
+                height={scaledHeight(10)}
               />
             </>
           ) : (

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppText } from '@/kit/AppText';
+import { FlatPicture } from '@/kit/FlatPicture';
 import { FlatBox, FlatPressable } from '@/kit/FlatViews';
 import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
@@ -32,10 +33,7 @@ export const HomeSearchBar = observer(function HomeSearchBar({
         accessibilityLabel="搜索"
         testID="home-search-icon"
       >
-        <Image
-          source={homeImages.ic_search_gray}
-          style={{ width: scaledWidth(15), height: scaledWidth(15) }}
-        />
+        <FlatPicture asset={homeImages.ic_search_gray} width={scaledWidth(15)} height={scaledWidth(15)} />
       </FlatPressable>
       <FlatPressable
         onPress={onHint}

@@ -1,9 +1,10 @@
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import { useContext } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { FlatBox } from '@/kit/FlatViews';
 import { scaledHeight } from '@/kit/ScreenScale';
 
 import { HomeBody } from './HomeBody';
@@ -16,20 +17,20 @@ export const HomeTabView = observer(function HomeTabView({ model }: { model: Hom
   // Drawn outside the safe-area provider (tests) it simply gets no inset.
   const insets = useContext(SafeAreaInsetsContext);
   return (
-    <View style={styles.page} testID="home-page">
+    <FlatBox style={styles.page} testID="home-page">
       <StatusBar style="dark" />
       <Image source={homeImages.bg_home_feature} style={StyleSheet.absoluteFill} resizeMode="cover" />
-      <View style={{ paddingTop: insets?.top ?? 0 }}>
-        <View style={{ height: scaledHeight(45), paddingTop: scaledHeight(5) }}>
+      <FlatBox style={{ paddingTop: insets?.top ?? 0 }}>
+        <FlatBox style={{ height: scaledHeight(45), paddingTop: scaledHeight(5) }}>
           <HomeSearchBar
             keyword={model.state.keyword}
             onIcon={() => model.onSearchIcon()}
             onHint={() => model.onSearchHint()}
           />
-        </View>
-      </View>
+        </FlatBox>
+      </FlatBox>
       <HomeBody model={model} />
-    </View>
+    </FlatBox>
   );
 });
 
