@@ -64,25 +64,6 @@ export function FlatLabel({ style, testID, children }: FlatLabelProps) {
   );
 }
 
-export function FlatPressable({
-  onPress,
-  style,
-  accessibilityRole = 'button',
-  accessibilityState,
-  accessibilityLabel,
-  testID,
-  children,
-}: FlatPressableProps) {
-  return (
-    <Pressable
-      onPress={onPress}
-      style={style}
-      accessibilityRole={accessibilityRole}
-      accessibilityState={accessibilityState}
-      accessibilityLabel={accessibilityLabel}
-      testID={testID}
-    >
-      {children}
-    </Pressable>
-  );
+export function FlatPressable({ accessibilityRole = 'button', ...pressable }: FlatPressableProps) {
+  return <Pressable {...pressable} accessibilityRole={accessibilityRole} />;
 }
