@@ -15,18 +15,17 @@ function overlayPending(): boolean {
  * layer's code stays out of the start.
  */
 export const DeferredOverlayHost = observer(function DeferredOverlayHost() {
-  const [screenShown, setScreenShown] = useState(false);
   const [drawn, setDrawn] = useState(false);
   useEffect(() => {
     let live = true;
     afterFirstScreen(() => {
-      if (live) setScreenShown(true);
+      if (live) setDrawn(true);
     });
     return () => {
       live = false;
     };
   }, []);
-  const draw = drawn || screenShown || overlayPending();
+  const draw = drawn || overlayPending();
   useEffect(() => {
     if (draw) setDrawn(true);
   }, [draw]);
