@@ -1,34 +1,119 @@
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
-import { GestureDetector } from 'react-native-gesture-handler';
+import {
+  useCallback,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+  type CSSProperties,
+  type RefObject,
+} from 'react';
+import { flushSync } from 'react-dom';
 
 // Types only: at run time this name is this very file in the browser build.
-import type { GestureAreaProps } from './GestureArea';
+import type { GestureAreaProps, GestureBuilder } from './GestureArea';
 
-export type { GestureAreaProps } from './GestureArea';
+export type { GestureAreaProps, GestureBuilder, GestureRecipe } from './GestureArea';
 
-const Content = createContext<ReactNode>(null);
+type GestureHandler = typeof import('react-native-gesture-handler');
 
-function CurrentContent() {
-  return useContext(Content);
+interface Engine {
+  Gesture: GestureBuilder;
+  GestureDetector: GestureHandler['GestureDetector'];
 }
 
-const currentContent = <CurrentContent />;
+let engine: Engine | null = null;
+let requested = false;
+const areas = new Set<() => void>();
+
+/** Evaluates the gesture handler and gives every drawn area its detector. */
+function startEngine(): void {
+  if (engine !== null) return;
+  window.removeEventListener('pointerdown', startBeforePress, true);
+  const handler = require('react-native-gesture-handler') as GestureHandler;
+  engine = { Gesture: handler.Gesture, GestureDetector: handler.GestureDetector };
+  for (const area of areas) area();
+}
 
 /**
- * A gesture detector around content that redraws often (a list taking in pages). In the browser
- * the detector hands its gestures their settings again each time it is drawn, and drawn with its
- * content it did so for every page the list took in. Here the content reaches it through a
- * context, so the detector is drawn again only for a new gesture; the browser detector wraps its
- * content in an element of its own, which any content may fill.
+ * A press that comes before the handler has started (the first frame has only just been drawn):
+ * the detectors are drawn and attached before the press reaches them, so it is followed from its
+ * start. Called while the press is still on its way down from the window.
+ */
+function startBeforePress(): void {
+  flushSync(startEngine);
+}
+
+/** The first area drawn starts the handler just after its frame has been painted. */
+function requestEngine(): void {
+  if (requested) return;
+  requested = true;
+  window.addEventListener('pointerdown', startBeforePress, true);
+  requestAnimationFrame(() => setTimeout(startEngine, 0));
+}
+
+function subscribe(onChange: () => void): () => void {
+  areas.add(onChange);
+  requestEngine();
+  return () => areas.delete(onChange);
+}
+
+function currentEngine(): Engine | null {
+  return engine;
+}
+
+const CONTENTS: CSSProperties = { display: 'contents' };
+const HIDDEN: CSSProperties = { display: 'none' };
+
+/**
+ * What the detector is drawn around. The handler looks for its view through a `viewTag`, then
+ * through elements shown as `contents`; this one points it at the area's content.
+ */
+function DetectorTarget({ content }: { content: RefObject<HTMLDivElement | null> }) {
+  const point = useCallback(
+    (node: HTMLDivElement | null) => {
+      if (node === null) return;
+      Object.defineProperty(node, 'viewTag', { configurable: true, get: () => content.current });
+    },
+    [content],
+  );
+  return <div ref={point} style={HIDDEN} />;
+}
+
+/**
+ * A gesture detector around one view, in the browser.
+ * - The gesture handler is not part of the start: its modules are evaluated just after the first
+ *   frame with an area has been painted, or at once for a press that comes before that.
+ * - The content is drawn at once, in an element of its own that never changes. The detector is
+ *   drawn beside it, around an element that points the handler at the content, so the content is
+ *   not drawn again when the detector comes, nor when the detector is drawn again for a new
+ *   gesture; and a list taking in pages does not redraw the detector, which would hand the
+ *   handler its settings again each time.
  */
 export function GestureArea({ gesture, touchAction, children }: GestureAreaProps) {
-  const detector = useMemo(
-    () => (
-      <GestureDetector gesture={gesture} touchAction={touchAction}>
-        {currentContent}
+  const current = useSyncExternalStore(subscribe, currentEngine, currentEngine);
+  const content = useRef<HTMLDivElement>(null);
+  const detector = useMemo(() => {
+    if (current === null) return null;
+    const { GestureDetector, Gesture } = current;
+    return (
+      <GestureDetector gesture={gesture(Gesture)} touchAction={touchAction}>
+        <DetectorTarget content={content} />
       </GestureDetector>
-    ),
-    [gesture, touchAction],
+    );
+  }, [current, gesture, touchAction]);
+  return (
+    <>
+      <div ref={content} style={CONTENTS}>
+        {children}
+      </div>
+      {detector}
+    </>
   );
-  return <Content.Provider value={children}>{detector}</Content.Provider>;
+}
+
+/** Tests start each case with the handler not yet started. */
+export function resetGestureEngineForTests(): void {
+  window.removeEventListener('pointerdown', startBeforePress, true);
+  engine = null;
+  requested = false;
+  areas.clear();
 }

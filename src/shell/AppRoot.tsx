@@ -1,8 +1,8 @@
 import { Dimensions, Keyboard, Platform, Pressable, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { useAppFonts } from '@/kit/fonts';
+import { GestureRoot } from '@/kit/GestureRoot';
 import { ScreenScaleRoot } from '@/kit/ScreenScale';
 
 import { DebugButtonLayer } from './debug/debugTools';
@@ -33,7 +33,7 @@ export function AppRoot() {
   const fontsReady = useAppFonts();
   if (!fontsReady) return null;
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={firstMetrics()}>
         <ScreenScaleRoot>
           {Platform.OS === 'web' ? (
@@ -47,7 +47,7 @@ export function AppRoot() {
           <DebugButtonLayer />
         </ScreenScaleRoot>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

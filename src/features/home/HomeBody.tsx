@@ -12,11 +12,10 @@ import {
   type ViewProps,
   type ViewStyle,
 } from 'react-native';
-import { Gesture } from 'react-native-gesture-handler';
 
 import { transparentPlaceholderBox } from '@/kit/EmptyStates';
 import { FlatBox } from '@/kit/FlatViews';
-import { GestureArea } from '@/kit/GestureArea';
+import { GestureArea, type GestureBuilder } from '@/kit/GestureArea';
 import { EndReachWatch } from '@/kit/lists/endReach';
 import { RefreshList, type RefreshListHandle } from '@/kit/lists/RefreshList';
 import type { RefreshHeaderState, RefreshSource } from '@/kit/lists/RefreshSource';
@@ -403,40 +402,43 @@ const FeedList = observer(function FeedList({
   }, []);
   const onDragStart = useCallback(() => area.noteDrag(), [area]);
 
-  const swipe = useMemo(() => {
-    // Named handlers: inline gesture callbacks become worklets with private copies of `start`.
-    const start = { x: 0, y: 0 };
-    function onTouchesDown(event: { allTouches: { x: number; y: number }[] }, manager: { fail(): void }) {
-      const touch = event.allTouches[0];
-      if (!touch) return;
-      start.x = touch.x;
-      start.y = touch.y;
-      // Only the feeds swipe between tabs; the banners and the series row scroll sideways themselves.
-      const contentY = touch.y + scroll.current.offset;
-      if (!area.pinned && contentY < headerHeightRef.current) manager.fail();
-    }
-    function onTouchesMove(
-      event: { allTouches: { x: number; y: number }[] },
-      manager: { fail(): void; activate(): void },
-    ) {
-      const touch = event.allTouches[0];
-      if (!touch) return;
-      const dx = touch.x - start.x;
-      const dy = touch.y - start.y;
-      if (Math.abs(dy) > 15) manager.fail();
-      else if (Math.abs(dx) > 30) manager.activate();
-    }
-    function onEnd(event: { translationX: number; velocityX: number }) {
-      if (Math.abs(event.translationX) < 50 && Math.abs(event.velocityX) < 500) return;
-      area.tabs.animateTo(event.translationX < 0 ? 1 : 0);
-    }
-    return Gesture.Pan()
-      .runOnJS(true)
-      .manualActivation(true)
-      .onTouchesDown(onTouchesDown)
-      .onTouchesMove(onTouchesMove)
-      .onEnd(onEnd);
-  }, [area]);
+  const swipe = useCallback(
+    (Gesture: GestureBuilder) => {
+      // Named handlers: inline gesture callbacks become worklets with private copies of `start`.
+      const start = { x: 0, y: 0 };
+      function onTouchesDown(event: { allTouches: { x: number; y: number }[] }, manager: { fail(): void }) {
+        const touch = event.allTouches[0];
+        if (!touch) return;
+        start.x = touch.x;
+        start.y = touch.y;
+        // Only the feeds swipe between tabs; the banners and the series row scroll sideways themselves.
+        const contentY = touch.y + scroll.current.offset;
+        if (!area.pinned && contentY < headerHeightRef.current) manager.fail();
+      }
+      function onTouchesMove(
+        event: { allTouches: { x: number; y: number }[] },
+        manager: { fail(): void; activate(): void },
+      ) {
+        const touch = event.allTouches[0];
+        if (!touch) return;
+        const dx = touch.x - start.x;
+        const dy = touch.y - start.y;
+        if (Math.abs(dy) > 15) manager.fail();
+        else if (Math.abs(dx) > 30) manager.activate();
+      }
+      function onEnd(event: { translationX: number; velocityX: number }) {
+        if (Math.abs(event.translationX) < 50 && Math.abs(event.velocityX) < 500) return;
+        area.tabs.animateTo(event.translationX < 0 ? 1 : 0);
+      }
+      return Gesture.Pan()
+        .runOnJS(true)
+        .manualActivation(true)
+        .onTouchesDown(onTouchesDown)
+        .onTouchesMove(onTouchesMove)
+        .onEnd(onEnd);
+    },
+    [area],
+  );
 
   const header = useMemo(
     () => feedRefreshHeader(given.state, (pull) => watch.note(pull)),

@@ -9,7 +9,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+
+import { GestureArea, type GestureBuilder } from '@/kit/GestureArea';
 
 import { realPage } from './dots';
 import { LongDotPagination } from './LongDotPagination';
@@ -143,43 +144,46 @@ export function LoopCarousel<T>({
     return () => node?.removeEventListener?.('dragstart', keep);
   }, [count]);
 
-  const pan = useMemo(() => {
-    // Named handlers: inline gesture callbacks become worklets with private copies of `drag`. The
-    // release uses the travel seen by the last move: on the web the end event reports none.
-    const drag = { from: 0, dx: 0, vx: 0 };
-    function onStart() {
-      dragging.current = true;
-      stopAutoplay();
-      running.current?.stop();
-      drag.from = value.current;
-      drag.dx = 0;
-      drag.vx = 0;
-    }
-    function onUpdate(event: { translationX: number; velocityX: number }) {
-      drag.dx = event.translationX;
-      drag.vx = event.velocityX;
-      position.setValue(drag.from - event.translationX / pageWidth);
-    }
-    function onEnd() {
-      const from = drag.from;
-      const flung = Math.round(from - (drag.dx + drag.vx * 0.2) / pageWidth);
-      moveTo(Math.max(Math.round(from) - 1, Math.min(Math.round(from) + 1, flung)));
-    }
-    function onFinalize() {
-      if (!dragging.current) return;
-      dragging.current = false;
-      startAutoplay();
-    }
-    return Gesture.Pan()
-      .runOnJS(true)
-      .enabled(loops && pageWidth > 0)
-      .activeOffsetX([-10, 10])
-      .failOffsetY([-12, 12])
-      .onStart(onStart)
-      .onUpdate(onUpdate)
-      .onEnd(onEnd)
-      .onFinalize(onFinalize);
-  }, [loops, moveTo, pageWidth, position, startAutoplay, stopAutoplay]);
+  const pan = useCallback(
+    (Gesture: GestureBuilder) => {
+      // Named handlers: inline gesture callbacks become worklets with private copies of `drag`. The
+      // release uses the travel seen by the last move: on the web the end event reports none.
+      const drag = { from: 0, dx: 0, vx: 0 };
+      function onStart() {
+        dragging.current = true;
+        stopAutoplay();
+        running.current?.stop();
+        drag.from = value.current;
+        drag.dx = 0;
+        drag.vx = 0;
+      }
+      function onUpdate(event: { translationX: number; velocityX: number }) {
+        drag.dx = event.translationX;
+        drag.vx = event.velocityX;
+        position.setValue(drag.from - event.translationX / pageWidth);
+      }
+      function onEnd() {
+        const from = drag.from;
+        const flung = Math.round(from - (drag.dx + drag.vx * 0.2) / pageWidth);
+        moveTo(Math.max(Math.round(from) - 1, Math.min(Math.round(from) + 1, flung)));
+      }
+      function onFinalize() {
+        if (!dragging.current) return;
+        dragging.current = false;
+        startAutoplay();
+      }
+      return Gesture.Pan()
+        .runOnJS(true)
+        .enabled(loops && pageWidth > 0)
+        .activeOffsetX([-10, 10])
+        .failOffsetY([-12, 12])
+        .onStart(onStart)
+        .onUpdate(onUpdate)
+        .onEnd(onEnd)
+        .onFinalize(onFinalize);
+    },
+    [loops, moveTo, pageWidth, position, startAutoplay, stopAutoplay],
+  );
 
   const onLayout = (event: LayoutChangeEvent) => {
     const w = event.nativeEvent.layout.width;
@@ -224,14 +228,14 @@ export function LoopCarousel<T>({
   }
 
   return (
-    <GestureDetector gesture={pan}>
+    <GestureArea gesture={pan}>
       <View ref={frame} style={[styles.frame, { height }, style]} onLayout={onLayout} testID={testID}>
         {slots}
         {loops && renderPagination ? (
           <FollowPage position={position} count={count} render={renderPagination} />
         ) : null}
       </View>
-    </GestureDetector>
+    </GestureArea>
   );
 }
 

@@ -15,26 +15,24 @@ import {
 } from 'react';
 import {
   Platform,
-  ScrollView,
   StyleSheet,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type ScrollViewProps,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Gesture, GestureDetector, type NativeGesture } from 'react-native-gesture-handler';
 
 import { EmptyStateView, FailedStateView, transparentPlaceholderBox } from '@/kit/EmptyStates';
-import { GestureArea } from '@/kit/GestureArea';
+import { GestureArea, type GestureBuilder } from '@/kit/GestureArea';
 import { gifRefreshHeader } from '@/kit/refresh/GifRefreshHeader';
 import type { RefreshHeaderSpec } from '@/kit/refresh/RefreshMode';
 
 import { EndReachWatch } from './endReach';
 import { FOOTER_HEIGHT, LoadMoreFooter, type FooterMode } from './LoadMoreFooter';
 import { PullTracker } from './PullTracker';
+import { createScrollGesture, scrollComponentFor } from './scrollGesture';
 import { useHiddenFrame } from './useHiddenFrame';
 import type { RefreshSource } from './RefreshSource';
 import { useWebTouchPull } from './useWebTouchPull';
@@ -292,59 +290,59 @@ export const RefreshList = observer(function RefreshList<T>(props: RefreshListPr
     onRefresh: runRefresh,
   });
 
-  // On phones the pull runs alongside the scroll view's own native gesture. A browser scrolls the
-  // view itself, with no gesture of the handler's to run alongside; attached there, the handler
-  // would also push its settings to the view again each time the list draws, which is every few
-  // frames of a scroll.
-  const native = useMemo(() => (Platform.OS === 'web' ? null : Gesture.Native()), []);
-  const pan = useMemo(() => {
-    // Handlers are named functions, not inline arrows: inline gesture callbacks get compiled
-    // into worklets, and each worklet keeps its own copy of the variables it closes over, so the
-    // release would never see what the moves had recorded.
-    const drag = { pulling: false, base: 0, last: 0, pushed: false };
-    function onBegin() {
-      drag.pulling = false;
-      drag.last = 0;
-      drag.pushed = false;
-    }
-    function onUpdate(event: { translationY: number }) {
-      // A list too short to scroll never reports a scroll: pushing it up is how its member reaches
-      // the end (the idle footer says "上拉加载").
-      if (!drag.pushed && event.translationY < -PUSH_TO_LOAD && metrics.content <= metrics.viewport + 0.5) {
-        drag.pushed = true;
-        draggedSinceFailure.current = true;
-        loadMoreRef.current();
+  // On phones the pull runs alongside the scroll view's own native gesture; a browser has none.
+  const native = useMemo(createScrollGesture, []);
+  const pan = useCallback(
+    (Gesture: GestureBuilder) => {
+      // Handlers are named functions, not inline arrows: inline gesture callbacks get compiled
+      // into worklets, and each worklet keeps its own copy of the variables it closes over, so the
+      // release would never see what the moves had recorded.
+      const drag = { pulling: false, base: 0, last: 0, pushed: false };
+      function onBegin() {
+        drag.pulling = false;
+        drag.last = 0;
+        drag.pushed = false;
       }
-      if (!pullDown) return;
-      // A finger in a browser is followed by its touch events instead.
-      if (touching.current) return;
-      const atTop = isAtTop();
-      if (!drag.pulling && atTop && event.translationY > drag.last) {
-        drag.pulling = true;
-        drag.base = drag.last;
+      function onUpdate(event: { translationY: number }) {
+        // A list too short to scroll never reports a scroll: pushing it up is how its member reaches
+        // the end (the idle footer says "上拉加载").
+        if (!drag.pushed && event.translationY < -PUSH_TO_LOAD && metrics.content <= metrics.viewport + 0.5) {
+          drag.pushed = true;
+          draggedSinceFailure.current = true;
+          loadMoreRef.current();
+        }
+        if (!pullDown) return;
+        // A finger in a browser is followed by its touch events instead.
+        if (touching.current) return;
+        const atTop = isAtTop();
+        if (!drag.pulling && atTop && event.translationY > drag.last) {
+          drag.pulling = true;
+          drag.base = drag.last;
+        }
+        drag.last = event.translationY;
+        if (!drag.pulling) return;
+        const offset = (event.translationY - drag.base) * DRAG_SPEED;
+        if (offset <= 0) drag.pulling = false;
+        tracker.drag(offset);
       }
-      drag.last = event.translationY;
-      if (!drag.pulling) return;
-      const offset = (event.translationY - drag.base) * DRAG_SPEED;
-      if (offset <= 0) drag.pulling = false;
-      tracker.drag(offset);
-    }
-    function onFinalize() {
-      if (!drag.pulling || touching.current) return;
-      drag.pulling = false;
-      if (tracker.release()) runRefresh();
-    }
-    const drags = Gesture.Pan()
-      .runOnJS(true)
-      .enabled(pullDown || pullUp)
-      .activeOffsetY([-6, 6])
-      .failOffsetX([-24, 24]);
-    return (native ? drags.simultaneousWithExternalGesture(native) : drags)
-      .onBegin(onBegin)
-      .onUpdate(onUpdate)
-      .onFinalize(onFinalize)
-      .withTestId(`${testID ?? 'refresh-list'}-drag`);
-  }, [isAtTop, metrics, native, pullDown, pullUp, runRefresh, testID, touching, tracker]);
+      function onFinalize() {
+        if (!drag.pulling || touching.current) return;
+        drag.pulling = false;
+        if (tracker.release()) runRefresh();
+      }
+      const drags = Gesture.Pan()
+        .runOnJS(true)
+        .enabled(pullDown || pullUp)
+        .activeOffsetY([-6, 6])
+        .failOffsetX([-24, 24]);
+      return (native ? drags.simultaneousWithExternalGesture(native) : drags)
+        .onBegin(onBegin)
+        .onUpdate(onUpdate)
+        .onFinalize(onFinalize)
+        .withTestId(`${testID ?? 'refresh-list'}-drag`);
+    },
+    [isAtTop, metrics, native, pullDown, pullUp, runRefresh, testID, touching, tracker],
+  );
 
   // A mouse pull that starts on a picture would drag the picture in a browser instead.
   useEffect(() => {
@@ -479,17 +477,6 @@ class MetricsBox implements Metrics {
   private emit(): void {
     for (const listener of this.listeners) listener();
   }
-}
-
-function scrollComponentFor(native: NativeGesture | null) {
-  if (native === null) return ScrollView;
-  return function PullableScrollView({ ref, ...props }: ScrollViewProps & { ref?: Ref<ScrollView> }) {
-    return (
-      <GestureDetector gesture={native}>
-        <ScrollView ref={ref} {...props} />
-      </GestureDetector>
-    );
-  };
 }
 
 const HeaderSlot = observer(function HeaderSlot({
