@@ -43,6 +43,7 @@ import { HomeHeader } from './HomeHeader';
 import type { HomeViewModel } from './homeViewModel';
 import { NewListingCard } from './NewListingCard';
 import { NewWantedCard } from './NewWantedCard';
+import { tabSwipeGesture } from './tabSwipeGesture';
 
 export const HOME_TAB_LABELS = ['最新上架', '最新求购'] as const;
 /** Height of the tab bar over the feeds, design units. */
@@ -403,40 +404,12 @@ const FeedList = observer(function FeedList({
   const onDragStart = useCallback(() => area.noteDrag(), [area]);
 
   const swipe = useCallback(
-    (Gesture: GestureBuilder) => {
-      // Named handlers: inline gesture callbacks become worklets with private copies of `start`.
-      const start = { x: 0, y: 0 };
-      function onTouchesDown(event: { allTouches: { x: number; y: number }[] }, manager: { fail(): void }) {
-        const touch = event.allTouches[0];
-        if (!touch) return;
-        start.x = touch.x;
-        start.y = touch.y;
+    (Gesture: GestureBuilder) =>
+      tabSwipeGesture(Gesture, {
         // Only the feeds swipe between tabs; the banners and the series row scroll sideways themselves.
-        const contentY = touch.y + scroll.current.offset;
-        if (!area.pinned && contentY < headerHeightRef.current) manager.fail();
-      }
-      function onTouchesMove(
-        event: { allTouches: { x: number; y: number }[] },
-        manager: { fail(): void; activate(): void },
-      ) {
-        const touch = event.allTouches[0];
-        if (!touch) return;
-        const dx = touch.x - start.x;
-        const dy = touch.y - start.y;
-        if (Math.abs(dy) > 15) manager.fail();
-        else if (Math.abs(dx) > 30) manager.activate();
-      }
-      function onEnd(event: { translationX: number; velocityX: number }) {
-        if (Math.abs(event.translationX) < 50 && Math.abs(event.velocityX) < 500) return;
-        area.tabs.animateTo(event.translationX < 0 ? 1 : 0);
-      }
-      return Gesture.Pan()
-        .runOnJS(true)
-        .manualActivation(true)
-        .onTouchesDown(onTouchesDown)
-        .onTouchesMove(onTouchesMove)
-        .onEnd(onEnd);
-    },
+        startsInHeader: (y) => !area.pinned && y + scroll.current.offset < headerHeightRef.current,
+        onSwipe: (step) => area.tabs.animateTo(step > 0 ? 1 : 0),
+      }),
     [area],
   );
 

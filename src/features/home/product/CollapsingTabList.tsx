@@ -16,6 +16,8 @@ import { RefreshList, type RefreshListHandle } from '@/kit/lists/RefreshList';
 import type { RefreshHeaderSpec } from '@/kit/refresh/RefreshMode';
 import type { TabController } from '@/kit/tabs/TabController';
 
+import { tabSwipeGesture } from '../tabSwipeGesture';
+
 import type { SectionRow, TabSection } from './tabSection';
 
 /** How far a header has collapsed at a scroll offset: 0 open, 1 once only its pinned part shows. */
@@ -166,40 +168,18 @@ export const CollapsingTabList = observer(function CollapsingTabList({
 
   const headerHeightRef = useRef(headerHeight);
   headerHeightRef.current = headerHeight;
-  const swipe = useMemo(() => {
-    // Named handlers: inline gesture callbacks become worklets with private copies of `start`.
-    const start = { x: 0, y: 0 };
-    function onTouchesDown(event: { allTouches: { x: number; y: number }[] }, manager: { fail(): void }) {
-      const touch = event.allTouches[0];
-      if (!touch) return;
-      start.x = touch.x;
-      start.y = touch.y;
-      // The header's own pictures page sideways; only the body swipes between tabs.
-      if (touch.y + offset.get() < headerHeightRef.current) manager.fail();
-    }
-    function onTouchesMove(
-      event: { allTouches: { x: number; y: number }[] },
-      manager: { fail(): void; activate(): void },
-    ) {
-      const touch = event.allTouches[0];
-      if (!touch) return;
-      const dx = touch.x - start.x;
-      const dy = touch.y - start.y;
-      if (Math.abs(dy) > 15) manager.fail();
-      else if (Math.abs(dx) > 30) manager.activate();
-    }
-    function onEnd(event: { translationX: number; velocityX: number }) {
-      if (Math.abs(event.translationX) < 50 && Math.abs(event.velocityX) < 500) return;
-      const next = tabs.index + (event.translationX < 0 ? 1 : -1);
-      if (next >= 0 && next < tabs.length) tabs.animateTo(next);
-    }
-    return Gesture.Pan()
-      .runOnJS(true)
-      .manualActivation(true)
-      .onTouchesDown(onTouchesDown)
-      .onTouchesMove(onTouchesMove)
-      .onEnd(onEnd);
-  }, [offset, tabs]);
+  const swipe = useMemo(
+    () =>
+      tabSwipeGesture(Gesture, {
+        // The header's own pictures page sideways; only the body swipes between tabs.
+        startsInHeader: (y) => y + offset.get() < headerHeightRef.current,
+        onSwipe: (step) => {
+          const next = tabs.index + step;
+          if (next >= 0 && next < tabs.length) tabs.animateTo(next);
+        },
+      }),
+    [offset, tabs],
+  );
   const [width, setWidth] = useState(0);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { width: next, height } = event.nativeEvent.layout;
