@@ -46,6 +46,10 @@ const reactNativeIndexNames = new Set([
 const insideReactNativeWeb = /[\\/]node_modules[\\/]react-native-web[\\/]/;
 const reactNativeForWeb = path.join(__dirname, 'metro', 'reactNative.web.js');
 
+/** flash-list's own entry: only the members it reads (see metro/flashListReactNative.web.js). */
+const insideFlashList = /[\\/]node_modules[\\/]@shopify[\\/]flash-list[\\/]/;
+const reactNativeForFlashList = path.join(__dirname, 'metro', 'flashListReactNative.web.js');
+
 /**
  * The navigation elements' index likewise, for importers that would get the copy the entry points at
  * (the stack, which reads only what the app's headerless screens draw).
@@ -92,6 +96,13 @@ function resolveRequest(context, moduleName, platform) {
     !insidePackages.test(context.originModulePath)
   ) {
     return { type: 'sourceFile', filePath: gestureHandlerForApp };
+  }
+  if (
+    platform === 'web' &&
+    reactNativeIndexNames.has(moduleName) &&
+    insideFlashList.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: reactNativeForFlashList };
   }
   if (
     platform === 'web' &&

@@ -6,7 +6,6 @@ import {
   type CSSProperties,
   type RefObject,
 } from 'react';
-import { flushSync } from 'react-dom';
 
 // Types only: at run time this name is this very file in the browser build.
 import type { GestureAreaProps, GestureBuilder } from './GestureArea';
@@ -21,33 +20,48 @@ interface Engine {
 }
 
 let engine: Engine | null = null;
+let loading = false;
+/** Counts the tests' resets, so that a fetch begun before one does not start the next case's handler. */
+let generation = 0;
 let requested = false;
 const areas = new Set<() => void>();
 
-/** Evaluates the gesture handler and gives every drawn area its detector. */
-function startEngine(): void {
+/** Gives every drawn area its detector, once the handler has arrived. */
+function startEngine(handler: GestureHandler): void {
   if (engine !== null) return;
-  window.removeEventListener('pointerdown', startBeforePress, true);
-  const handler = require('react-native-gesture-handler') as GestureHandler;
+  window.removeEventListener('pointerdown', loadEngine, true);
   engine = { Gesture: handler.Gesture, GestureDetector: handler.GestureDetector };
   for (const area of areas) area();
 }
 
 /**
- * A press that comes before the handler has started (the first frame has only just been drawn):
- * the detectors are drawn and attached before the press reaches them, so it is followed from its
- * start. Called while the press is still on its way down from the window.
+ * Fetches the handler, which the web build keeps out of the start bundle. A fetch that fails is
+ * tried again on the next press; until one succeeds the areas stay plain views (a list still
+ * scrolls, as the browser scrolls it).
  */
-function startBeforePress(): void {
-  flushSync(startEngine);
+function loadEngine(): void {
+  if (loading || engine !== null) return;
+  loading = true;
+  const asked = generation;
+  import('react-native-gesture-handler').then(
+    (handler) => {
+      if (asked === generation) startEngine(handler);
+    },
+    () => {
+      if (asked === generation) loading = false;
+    },
+  );
 }
 
-/** The first area drawn starts the handler just after its frame has been painted. */
+/**
+ * The first area drawn asks for the handler just after its frame has been painted; a press that
+ * comes before that asks for it at once.
+ */
 function requestEngine(): void {
   if (requested) return;
   requested = true;
-  window.addEventListener('pointerdown', startBeforePress, true);
-  requestAnimationFrame(() => setTimeout(startEngine, 0));
+  window.addEventListener('pointerdown', loadEngine, true);
+  requestAnimationFrame(() => setTimeout(loadEngine, 0));
 }
 
 function subscribe(onChange: () => void): () => void {
@@ -80,8 +94,8 @@ function DetectorTarget({ content }: { content: RefObject<HTMLDivElement | null>
 
 /**
  * A gesture detector around one view, in the browser.
- * - The gesture handler is not part of the start: its modules are evaluated just after the first
- *   frame with an area has been painted, or at once for a press that comes before that.
+ * - The gesture handler is not part of the start: it is fetched (a chunk of its own) and evaluated
+ *   just after the first frame with an area has been painted, or at once for a press before that.
  * - The content is drawn at once, in an element of its own that never changes. The detector is
  *   drawn beside it, around an element that points the handler at the content, so the content is
  *   not drawn again when the detector comes, nor when the detector is drawn again for a new
@@ -112,8 +126,10 @@ export function GestureArea({ gesture, touchAction, children }: GestureAreaProps
 
 /** Tests start each case with the handler not yet started. */
 export function resetGestureEngineForTests(): void {
-  window.removeEventListener('pointerdown', startBeforePress, true);
+  window.removeEventListener('pointerdown', loadEngine, true);
   engine = null;
+  loading = false;
+  generation += 1;
   requested = false;
   areas.clear();
 }

@@ -60,6 +60,23 @@ describe('the web entry of the gesture handler', () => {
     expect(missing).toEqual([]);
   });
 
+  // The browser fetches the handler as a chunk of its own, after the first frame (`GestureArea`).
+  // Any other chunk that imports the handler shares its modules with that one, and the bundler puts
+  // modules two chunks share into a common chunk the page loads at start: so in the browser build
+  // only phone files (those with a `.web` twin) import the handler.
+  it('is imported at the top of phone files only', () => {
+    const importer = /from\s+'react-native-gesture-handler(\/[^']*)?'|require\('react-native-gesture-handler/;
+    const inBrowser = sourceFiles(join(root, 'src')).filter((file) => {
+      if (/\.(web|native|ios|android)\.tsx?$/.test(file)) return false;
+      if (existsSync(file.replace(/\.(tsx?)$/, '.web.$1')) || existsSync(file.replace(/\.tsx?$/, '.web.tsx')))
+        return false;
+      return readFileSync(file, 'utf8')
+        .split('\n')
+        .some((line) => importer.test(line) && !/^\s*(import|export)\s+type\b/.test(line));
+    });
+    expect(inBrowser.map((file) => file.slice(root.length + 1))).toEqual([]);
+  });
+
   it('points only at files the installed package has', () => {
     const targets = [...entry.matchAll(/from '(react-native-gesture-handler\/[^']+)'/g)].map(
       (match) => match[1]!,

@@ -4,6 +4,9 @@
  * wrong only in the browser, and an entry that evaluates everything up front shows only as a slower
  * start: neither shows in any other test.
  */
+import { readdirSync, readFileSync } from 'fs';
+import { join } from 'path';
+
 type Exports = Record<string, unknown>;
 
 /** The same value, or (for a list the index builds, like the elements' icon pictures) the same items. */
@@ -110,5 +113,32 @@ describe('the gesture handler’s flat list check', () => {
       expect({ _virtualizedListPairs: [] } instanceof Check).toBe(false);
       expect(evaluated).toBe(1);
     });
+  });
+});
+
+describe('flash-list’s web entry of react-native', () => {
+  const dist = join(__dirname, '..', '..', 'node_modules', '@shopify', 'flash-list', 'dist');
+
+  function listFiles(dir: string): string[] {
+    return readdirSync(dir, { withFileTypes: true }).flatMap((item) => {
+      const path = join(dir, item.name);
+      if (item.isDirectory()) return item.name === '__tests__' ? [] : listFiles(path);
+      return item.name.endsWith('.js') ? [path] : [];
+    });
+  }
+
+  it('has every member flash-list reads, bound to react-native-web’s own', () => {
+    const read = new Set<string>();
+    for (const file of listFiles(dist)) {
+      const code = readFileSync(file, 'utf8');
+      for (const [, binding] of code.matchAll(/var (\w+) = require\("react-native"\)/g)) {
+        for (const [, name] of code.matchAll(new RegExp(`\\b${binding}\\.(\\w+)`, 'g'))) read.add(name!);
+      }
+    }
+    expect(read.size).toBeGreaterThan(4);
+    const entry = require('../../metro/flashListReactNative.web.js') as Exports;
+    const index = require('react-native-web/dist/index.js') as Exports;
+    expect([...read].filter((name) => !(name in entry))).toEqual([]);
+    expect(Object.keys(entry).filter((name) => entry[name] !== index[name])).toEqual([]);
   });
 });

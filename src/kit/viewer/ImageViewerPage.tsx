@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { autorun } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   BackHandler,
@@ -10,7 +10,6 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -25,6 +24,7 @@ import Animated, {
 import { usePageController } from '@/shell/lifecycle/usePageController';
 
 import { images } from '../assets';
+import { GestureArea, type GestureBuilder } from '../GestureArea';
 import { PictureHero, PictureHeroFlight, useHeroFlight, type HeroFlightSpec } from '../hero/PictureHero';
 import type { Rect } from '../hero/heroMath';
 import { findHeroSource, measureWithin, type HeroSourceEntry } from '../hero/heroRegistry';
@@ -485,228 +485,232 @@ const ViewerBody = observer(function ViewerBody({ controller }: { controller: Im
     return () => sub.remove();
   }, [requestClose]);
 
-  const gesture = useMemo(() => {
-    const settleOn = (target: number) => {
-      'worklet';
-      const stride = pageStride(width.value);
-      const from = current.value;
-      pagerX.value = withTiming(
-        -target * stride,
-        { duration: 250, easing: Easing.out(Easing.cubic) },
-        (done) => {
-          if (!done || target === from) return;
-          const f = facts.value;
-          current.value = target;
-          cancelAnimation(zoomT);
-          zoomFrom.value = { begin: 1, end: 1, tx: 0, ty: 0, fx: 0, fy: 0 };
-          scale.value = f.initial[target] ?? 1;
-          tx.value = 0;
-          ty.value = 0;
-          cancelAnimation(lift);
-          lift.value = 0;
-          liftAnimating.value = false;
-          runOnJS(onPageChanged)(target);
-        },
-      );
-    };
+  const gesture = useCallback(
+    (Gesture: GestureBuilder) => {
+      const settleOn = (target: number) => {
+        'worklet';
+        const stride = pageStride(width.value);
+        const from = current.value;
+        pagerX.value = withTiming(
+          -target * stride,
+          { duration: 250, easing: Easing.out(Easing.cubic) },
+          (done) => {
+            if (!done || target === from) return;
+            const f = facts.value;
+            current.value = target;
+            cancelAnimation(zoomT);
+            zoomFrom.value = { begin: 1, end: 1, tx: 0, ty: 0, fx: 0, fy: 0 };
+            scale.value = f.initial[target] ?? 1;
+            tx.value = 0;
+            ty.value = 0;
+            cancelAnimation(lift);
+            lift.value = 0;
+            liftAnimating.value = false;
+            runOnJS(onPageChanged)(target);
+          },
+        );
+      };
 
-    const pan = Gesture.Pan()
-      .minDistance(6)
-      .averageTouches(true)
-      .onStart(() => {
-        mode.value = DragMode.undecided;
-        pageDrag.value = 0;
-      })
-      .onChange((e) => {
-        if (closing.value) return;
-        const i = current.value;
-        const f = facts.value;
-        const loadedNow = f.loaded[i] ?? false;
-        if (mode.value === DragMode.undecided) {
-          // The activation step can report no travel yet; the direction is read from real travel.
-          if (Math.abs(e.translationX) < 1 && Math.abs(e.translationY) < 1 && e.numberOfPointers < 2) return;
-          if (pinching.value || e.numberOfPointers > 1 || (loadedNow && isZoomedIn(scale.value))) {
-            mode.value = DragMode.zoomPan;
-          } else if (Math.abs(e.translationX) > Math.abs(e.translationY)) {
-            // Paging waits until a lifted picture is back down.
-            mode.value = lift.value >= 0 && count > 1 ? DragMode.page : DragMode.ignored;
-          } else {
-            mode.value = DragMode.slide;
-          }
-        }
-        if (mode.value === DragMode.page) {
-          pagerX.value = pagerOffset(i, e.translationX, count, width.value);
-        } else if (mode.value === DragMode.zoomPan) {
-          if (!loadedNow) return;
-          const fw = f.fitW[i] ?? width.value;
-          const fh = f.fitH[i] ?? height.value;
-          const s = scale.value;
-          let dx = e.changeX;
-          // Past the picture's edge the drag carries on into the next page, and back.
-          if (pageDrag.value !== 0 && !pinching.value) {
-            const nextDrag = pageDrag.value + dx;
-            if (Math.sign(nextDrag) === Math.sign(pageDrag.value)) {
-              pageDrag.value = nextDrag;
-              dx = 0;
+      const pan = Gesture.Pan()
+        .minDistance(6)
+        .averageTouches(true)
+        .onStart(() => {
+          mode.value = DragMode.undecided;
+          pageDrag.value = 0;
+        })
+        .onChange((e) => {
+          if (closing.value) return;
+          const i = current.value;
+          const f = facts.value;
+          const loadedNow = f.loaded[i] ?? false;
+          if (mode.value === DragMode.undecided) {
+            // The activation step can report no travel yet; the direction is read from real travel.
+            if (Math.abs(e.translationX) < 1 && Math.abs(e.translationY) < 1 && e.numberOfPointers < 2)
+              return;
+            if (pinching.value || e.numberOfPointers > 1 || (loadedNow && isZoomedIn(scale.value))) {
+              mode.value = DragMode.zoomPan;
+            } else if (Math.abs(e.translationX) > Math.abs(e.translationY)) {
+              // Paging waits until a lifted picture is back down.
+              mode.value = lift.value >= 0 && count > 1 ? DragMode.page : DragMode.ignored;
             } else {
-              dx = nextDrag;
-              pageDrag.value = 0;
+              mode.value = DragMode.slide;
             }
           }
-          const wanted = tx.value + dx;
-          const clamped = clampTranslate(wanted, fw, s, width.value);
-          tx.value = clamped;
-          if (!pinching.value && lift.value >= 0 && count > 1) pageDrag.value += wanted - clamped;
-          pagerX.value = pagerOffset(i, pageDrag.value, count, width.value);
-          ty.value = clampTranslate(ty.value + e.changeY, fh, s, height.value);
-        } else if (mode.value === DragMode.slide) {
-          const step = slideStep(
-            { lift: lift.value, slideY: slideY.value, loaded: loadedNow, scale: scale.value },
-            e.changeY,
-            height.value,
-          );
-          if (step.lift !== lift.value) {
+          if (mode.value === DragMode.page) {
+            pagerX.value = pagerOffset(i, e.translationX, count, width.value);
+          } else if (mode.value === DragMode.zoomPan) {
+            if (!loadedNow) return;
+            const fw = f.fitW[i] ?? width.value;
+            const fh = f.fitH[i] ?? height.value;
+            const s = scale.value;
+            let dx = e.changeX;
+            // Past the picture's edge the drag carries on into the next page, and back.
+            if (pageDrag.value !== 0 && !pinching.value) {
+              const nextDrag = pageDrag.value + dx;
+              if (Math.sign(nextDrag) === Math.sign(pageDrag.value)) {
+                pageDrag.value = nextDrag;
+                dx = 0;
+              } else {
+                dx = nextDrag;
+                pageDrag.value = 0;
+              }
+            }
+            const wanted = tx.value + dx;
+            const clamped = clampTranslate(wanted, fw, s, width.value);
+            tx.value = clamped;
+            if (!pinching.value && lift.value >= 0 && count > 1) pageDrag.value += wanted - clamped;
+            pagerX.value = pagerOffset(i, pageDrag.value, count, width.value);
+            ty.value = clampTranslate(ty.value + e.changeY, fh, s, height.value);
+          } else if (mode.value === DragMode.slide) {
+            const step = slideStep(
+              { lift: lift.value, slideY: slideY.value, loaded: loadedNow, scale: scale.value },
+              e.changeY,
+              height.value,
+            );
+            if (step.lift !== lift.value) {
+              cancelAnimation(lift);
+              liftAnimating.value = false;
+            }
+            lift.value = step.lift;
+            slideY.value = step.slideY;
+            if (step.showTopBar) runOnJS(setTopBar)(true);
+          }
+        })
+        .onEnd((e) => {
+          if (closing.value) return;
+          const i = current.value;
+          if (mode.value === DragMode.page) {
+            settleOn(settlePage(i, e.translationX, e.velocityX, count, width.value));
+          } else if (mode.value === DragMode.zoomPan) {
+            if (pageDrag.value !== 0) {
+              settleOn(settlePage(i, pageDrag.value, e.velocityX, count, width.value));
+              pageDrag.value = 0;
+            }
+          } else if (mode.value === DragMode.slide) {
+            const f = facts.value;
+            const release = slideRelease(
+              { lift: lift.value, slideY: slideY.value, loaded: f.loaded[i] ?? false, scale: scale.value },
+              { x: e.velocityX, y: e.velocityY },
+              liftAnimating.value,
+              height.value,
+            );
+            if (release.kind === 'close') {
+              runOnJS(closeFromSlide)();
+            } else if (release.kind === 'rest') {
+              slideY.value = withTiming(0, {
+                duration: viewerRules.slideResetMs,
+                easing: Easing.out(Easing.cubic),
+              });
+            } else if (release.kind === 'lift') {
+              liftAnimating.value = true;
+              lift.value = withTiming(
+                release.to,
+                { duration: viewerRules.liftMs, easing: Easing.linear },
+                (done) => {
+                  liftAnimating.value = false;
+                  if (done && lift.value === 0) runOnJS(setTopBar)(true);
+                },
+              );
+            }
+          }
+          mode.value = DragMode.undecided;
+        });
+
+      const pinch = Gesture.Pinch()
+        .onStart(() => {
+          pinching.value = true;
+          cancelAnimation(zoomT);
+          zoomFrom.value = { begin: 1, end: 1, tx: 0, ty: 0, fx: 0, fy: 0 };
+        })
+        .onChange((e) => {
+          const i = current.value;
+          const f = facts.value;
+          // Zooming waits until the picture has loaded and is back down from a lift.
+          if (closing.value || !(f.loaded[i] ?? false) || lift.value !== 0 || slideY.value !== 0) return;
+          const max = maxScaleFor(f.initial[i] ?? 1);
+          const before = scale.value;
+          const next = pinchScale(before * e.scaleChange, max);
+          tx.value = translateAround(tx.value, e.focalX - width.value / 2, before, next);
+          ty.value = translateAround(ty.value, e.focalY - height.value / 2, before, next);
+          scale.value = next;
+        })
+        .onFinalize(() => {
+          pinching.value = false;
+          const i = current.value;
+          const f = facts.value;
+          if (!(f.loaded[i] ?? false)) return;
+          const max = maxScaleFor(f.initial[i] ?? 1);
+          const s = settledScale(scale.value, max);
+          const fw = f.fitW[i] ?? width.value;
+          const fh = f.fitH[i] ?? height.value;
+          const timing = { duration: 200, easing: Easing.out(Easing.cubic) };
+          if (s !== scale.value) scale.value = withTiming(s, timing);
+          tx.value = withTiming(clampTranslate(tx.value, fw, s, width.value), timing);
+          ty.value = withTiming(clampTranslate(ty.value, fh, s, height.value), timing);
+        });
+
+      const doubleTap = Gesture.Tap()
+        .numberOfTaps(2)
+        .maxDelay(250)
+        .maxDistance(24)
+        .onEnd((e, success) => {
+          const i = current.value;
+          const f = facts.value;
+          if (!success || closing.value || !(f.loaded[i] ?? false)) return;
+          cancelAnimation(zoomT);
+          const begin = scale.value;
+          zoomFrom.value = {
+            begin,
+            end: doubleTapTarget(begin),
+            tx: tx.value,
+            ty: ty.value,
+            fx: e.x - width.value / 2,
+            fy: e.y - height.value / 2,
+          };
+          zoomT.value = 0;
+          zoomT.value = withTiming(1, { duration: viewerRules.zoomMs, easing: Easing.linear });
+        });
+
+      const singleTap = Gesture.Tap()
+        .maxDistance(12)
+        .onEnd((_e, success) => {
+          if (!success || closing.value) return;
+          if (lift.value === 0) {
+            runOnJS(closeFromTap)();
+          } else {
             cancelAnimation(lift);
             liftAnimating.value = false;
+            lift.value = 0;
           }
-          lift.value = step.lift;
-          slideY.value = step.slideY;
-          if (step.showTopBar) runOnJS(setTopBar)(true);
-        }
-      })
-      .onEnd((e) => {
-        if (closing.value) return;
-        const i = current.value;
-        if (mode.value === DragMode.page) {
-          settleOn(settlePage(i, e.translationX, e.velocityX, count, width.value));
-        } else if (mode.value === DragMode.zoomPan) {
-          if (pageDrag.value !== 0) {
-            settleOn(settlePage(i, pageDrag.value, e.velocityX, count, width.value));
-            pageDrag.value = 0;
-          }
-        } else if (mode.value === DragMode.slide) {
-          const f = facts.value;
-          const release = slideRelease(
-            { lift: lift.value, slideY: slideY.value, loaded: f.loaded[i] ?? false, scale: scale.value },
-            { x: e.velocityX, y: e.velocityY },
-            liftAnimating.value,
-            height.value,
-          );
-          if (release.kind === 'close') {
-            runOnJS(closeFromSlide)();
-          } else if (release.kind === 'rest') {
-            slideY.value = withTiming(0, {
-              duration: viewerRules.slideResetMs,
-              easing: Easing.out(Easing.cubic),
-            });
-          } else if (release.kind === 'lift') {
-            liftAnimating.value = true;
-            lift.value = withTiming(
-              release.to,
-              { duration: viewerRules.liftMs, easing: Easing.linear },
-              (done) => {
-                liftAnimating.value = false;
-                if (done && lift.value === 0) runOnJS(setTopBar)(true);
-              },
-            );
-          }
-        }
-        mode.value = DragMode.undecided;
-      });
+        });
 
-    const pinch = Gesture.Pinch()
-      .onStart(() => {
-        pinching.value = true;
-        cancelAnimation(zoomT);
-        zoomFrom.value = { begin: 1, end: 1, tx: 0, ty: 0, fx: 0, fy: 0 };
-      })
-      .onChange((e) => {
-        const i = current.value;
-        const f = facts.value;
-        // Zooming waits until the picture has loaded and is back down from a lift.
-        if (closing.value || !(f.loaded[i] ?? false) || lift.value !== 0 || slideY.value !== 0) return;
-        const max = maxScaleFor(f.initial[i] ?? 1);
-        const before = scale.value;
-        const next = pinchScale(before * e.scaleChange, max);
-        tx.value = translateAround(tx.value, e.focalX - width.value / 2, before, next);
-        ty.value = translateAround(ty.value, e.focalY - height.value / 2, before, next);
-        scale.value = next;
-      })
-      .onFinalize(() => {
-        pinching.value = false;
-        const i = current.value;
-        const f = facts.value;
-        if (!(f.loaded[i] ?? false)) return;
-        const max = maxScaleFor(f.initial[i] ?? 1);
-        const s = settledScale(scale.value, max);
-        const fw = f.fitW[i] ?? width.value;
-        const fh = f.fitH[i] ?? height.value;
-        const timing = { duration: 200, easing: Easing.out(Easing.cubic) };
-        if (s !== scale.value) scale.value = withTiming(s, timing);
-        tx.value = withTiming(clampTranslate(tx.value, fw, s, width.value), timing);
-        ty.value = withTiming(clampTranslate(ty.value, fh, s, height.value), timing);
-      });
-
-    const doubleTap = Gesture.Tap()
-      .numberOfTaps(2)
-      .maxDelay(250)
-      .maxDistance(24)
-      .onEnd((e, success) => {
-        const i = current.value;
-        const f = facts.value;
-        if (!success || closing.value || !(f.loaded[i] ?? false)) return;
-        cancelAnimation(zoomT);
-        const begin = scale.value;
-        zoomFrom.value = {
-          begin,
-          end: doubleTapTarget(begin),
-          tx: tx.value,
-          ty: ty.value,
-          fx: e.x - width.value / 2,
-          fy: e.y - height.value / 2,
-        };
-        zoomT.value = 0;
-        zoomT.value = withTiming(1, { duration: viewerRules.zoomMs, easing: Easing.linear });
-      });
-
-    const singleTap = Gesture.Tap()
-      .maxDistance(12)
-      .onEnd((_e, success) => {
-        if (!success || closing.value) return;
-        if (lift.value === 0) {
-          runOnJS(closeFromTap)();
-        } else {
-          cancelAnimation(lift);
-          liftAnimating.value = false;
-          lift.value = 0;
-        }
-      });
-
-    return Gesture.Simultaneous(pinch, pan, Gesture.Exclusive(doubleTap, singleTap));
-  }, [
-    count,
-    current,
-    facts,
-    lift,
-    liftAnimating,
-    mode,
-    pageDrag,
-    pagerX,
-    pinching,
-    closing,
-    scale,
-    slideY,
-    tx,
-    ty,
-    width,
-    height,
-    zoomT,
-    zoomFrom,
-    onPageChanged,
-    setTopBar,
-    closeFromSlide,
-    closeFromTap,
-  ]);
+      return Gesture.Simultaneous(pinch, pan, Gesture.Exclusive(doubleTap, singleTap));
+    },
+    [
+      count,
+      current,
+      facts,
+      lift,
+      liftAnimating,
+      mode,
+      pageDrag,
+      pagerX,
+      pinching,
+      closing,
+      scale,
+      slideY,
+      tx,
+      ty,
+      width,
+      height,
+      zoomT,
+      zoomFrom,
+      onPageChanged,
+      setTopBar,
+      closeFromSlide,
+      closeFromTap,
+    ],
+  );
 
   const stripStyle = useAnimatedStyle(() => ({ transform: [{ translateX: pagerX.value }] }));
   const backgroundStyle = useAnimatedStyle(() => ({
@@ -720,7 +724,7 @@ const ViewerBody = observer(function ViewerBody({ controller }: { controller: Im
   return (
     <View ref={rootRef} collapsable={false} style={styles.root} onLayout={onLayout} testID="image-viewer">
       <Animated.View style={[StyleSheet.absoluteFill, styles.black, backgroundStyle]} />
-      <GestureDetector gesture={gesture}>
+      <GestureArea gesture={gesture}>
         <View style={StyleSheet.absoluteFill} collapsable={false} testID="viewer-gesture-area">
           <Animated.View style={[styles.strip, stripStyle]}>
             {pages.map((i) => (
@@ -736,7 +740,7 @@ const ViewerBody = observer(function ViewerBody({ controller }: { controller: Im
             ))}
           </Animated.View>
         </View>
-      </GestureDetector>
+      </GestureArea>
       <TopBarSlot controller={controller} onClose={closeFromButton} onSave={save} />
       {flight.spec ? <PictureHeroFlight spec={flight.spec} progress={flight.progress} /> : null}
     </View>

@@ -9,8 +9,8 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
+import { GestureArea, type GestureBuilder } from '@/kit/GestureArea';
 import { FOOTER_HEIGHT } from '@/kit/lists/LoadMoreFooter';
 import { RefreshList, type RefreshListHandle } from '@/kit/lists/RefreshList';
 import type { RefreshHeaderSpec } from '@/kit/refresh/RefreshMode';
@@ -168,8 +168,8 @@ export const CollapsingTabList = observer(function CollapsingTabList({
 
   const headerHeightRef = useRef(headerHeight);
   headerHeightRef.current = headerHeight;
-  const swipe = useMemo(
-    () =>
+  const swipe = useCallback(
+    (Gesture: GestureBuilder) =>
       tabSwipeGesture(Gesture, {
         // The header's own pictures page sideways; only the body swipes between tabs.
         startsInHeader: (y) => y + offset.get() < headerHeightRef.current,
@@ -189,7 +189,7 @@ export const CollapsingTabList = observer(function CollapsingTabList({
 
   return (
     <View style={styles.fill} onLayout={onLayout} testID={testID}>
-      <GestureDetector gesture={swipe} touchAction="pan-y">
+      <GestureArea gesture={swipe} touchAction="pan-y">
         <View style={styles.fill}>
           <RefreshList<SectionRow>
             ref={list}
@@ -212,7 +212,7 @@ export const CollapsingTabList = observer(function CollapsingTabList({
             testID={testID && `${testID}-list`}
           />
         </View>
-      </GestureDetector>
+      </GestureArea>
       <Pinned offset={offset} pinAt={pinAt} render={renderPinned} />
       <TitleBar offset={offset} pinAt={pinAt} render={renderTitleBar} />
     </View>
