@@ -247,18 +247,26 @@ flows((flow) => {
       assert.ok(box);
       const y = box.y + box.height / 2;
       const startX = box.x + box.width - 30;
-      await page.mouse.move(startX, y);
-      await page.mouse.down();
-      for (let step = 1; step <= 20; step++) {
-        await page.mouse.move(startX - step * 8, y);
-        await page.waitForTimeout(16);
-      }
-      await page.mouse.up();
+      const swipeOpen = async () => {
+        await page.mouse.move(startX, y);
+        await page.mouse.down();
+        for (let step = 1; step <= 20; step++) {
+          await page.mouse.move(startX - step * 8, y);
+          await page.waitForTimeout(16);
+        }
+        await page.mouse.up();
+      };
+      await swipeOpen();
       const remove = page.getByTestId('favourite-row-0').getByRole('button', { name: '删除' });
       await remove.waitFor();
       // The release of the swipe was no tap on the card.
       assert.deepEqual(await stackOf(app), ['/', '/mine_collections']);
       await page.screenshot({ path: 'e2e/artifacts/favourites-swiped.png' });
+      // A tap on the open row closes it, and opens nothing.
+      await page.mouse.click(box.x + 60, y);
+      await remove.waitFor({ state: 'detached' });
+      assert.deepEqual(await stackOf(app), ['/', '/mine_collections']);
+      await swipeOpen();
       await remove.click();
       await app.waitForRequest(`/lzxy-member/collect/cancel/${removed}`);
       const deadline = Date.now() + 5000;
