@@ -1,29 +1,17 @@
-import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { GestureArea, type GestureBuilder } from '../GestureArea';
 
 import { restingOffset, SETTLE_MS } from './slideRules';
+import {
+  SlidableRowContext,
+  type SlidableRowControls,
+  type SlidableRowProps,
+  useRowWidth,
+} from './slidableRowContext';
 
-interface SlidableRowControls {
-  close(): void;
-}
-
-const SlidableRowContext = createContext<SlidableRowControls>({ close: () => undefined });
-
-/** Lets an action close the row it sits in. */
-export function useSlidableRow(): SlidableRowControls {
-  return useContext(SlidableRowContext);
-}
-
-interface SlidableRowProps {
-  children: ReactNode;
-  /** The actions revealed at the end side when the row is slid towards the start. */
-  endActions: ReactNode;
-  /** Share of the row's width the revealed actions take. */
-  extentRatio?: number;
-  testID?: string;
-}
+export { useSlidableRow } from './slidableRowContext';
 
 /**
  * A list row that slides open to reveal actions, in the browser: the row follows a sideways drag
@@ -31,7 +19,7 @@ interface SlidableRowProps {
  * and comes to rest open or closed by the phones' rule. While open, a tap on the row closes it.
  */
 export function SlidableRow({ children, endActions, extentRatio = 0.3, testID }: SlidableRowProps) {
-  const [width, setWidth] = useState(0);
+  const [width, onLayout] = useRowWidth();
   const pane = width * extentRatio;
   const paneRef = useRef(pane);
   paneRef.current = pane;
@@ -76,10 +64,6 @@ export function SlidableRow({ children, endActions, extentRatio = 0.3, testID }:
     [offset, settle],
   );
 
-  const onLayout = (event: LayoutChangeEvent) => {
-    const next = event.nativeEvent.layout.width;
-    if (Math.abs(next - width) >= 0.5) setWidth(next);
-  };
   return (
     <View onLayout={onLayout} testID={testID}>
       <SlidableRowContext.Provider value={controls}>
