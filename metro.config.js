@@ -3,6 +3,27 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+/**
+ * The bundler inlines the EXPO_PUBLIC_ settings into the code it transforms, but its cache key does
+ * not include them, and its default cache folder is one shared by every checkout on the machine. So
+ * a store export could take a test build's transformed modules (and the hook they carry), and a
+ * `--clear` in one checkout empties another's cache mid-build. Each checkout keeps its own cache, in
+ * a folder per set of settings.
+ */
+const crypto = require('crypto');
+const publicSettings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+const buildKind = crypto.createHash('sha1').update(publicSettings).digest('hex').slice(0, 12);
+config.cacheVersion = `${config.cacheVersion ?? ''}:${buildKind}`;
+// Expo's own file store, moved: the same class, another folder.
+const ExpoFileStore = config.cacheStores[0].constructor;
+config.cacheStores = [
+  new ExpoFileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro', buildKind) }),
+];
+
 // Matched on any of the package's builds (lib/module, lib/commonjs, src) and either path separator.
 const gestureHandlerFile = /[\\/]node_modules[\\/]react-native-gesture-handler[\\/]/;
 const gestureHandlerBinding = /[\\/]handlers[\\/]gestures[\\/]reanimatedWrapper\.[jt]sx?$/;
