@@ -9,6 +9,7 @@ export default tseslint.config(
       'dist/**',
       'dist-android/**',
       'dist-e2e/**',
+      'dist-web/**',
       '.tmp/**',
       '**/*.scratch.ts',
       '.expo/**',

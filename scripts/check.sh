@@ -18,10 +18,14 @@ step "lint" npx eslint . --max-warnings=0
 step "format" npx prettier --check . --log-level warn
 step "import rules" npx depcruise src --config .dependency-cruiser.cjs --output-type err
 step "feature graph" node scripts/check-feature-graph.mjs
+step "unused files and dependencies" npx knip --no-progress --include dependencies,unlisted,files,unresolved,binaries
 step "jest" npx jest --ci --silent --json --outputFile="$REPORT/jest.json"
 step "native projects" bash scripts/check-native-config.sh
 step "android bundle" npx expo export --platform android --output-dir dist-android --clear
 step "web build for browser flows" bash scripts/export-web.sh dist-e2e http://127.0.0.1:4310 e2e
+step "web build for the store" npx expo export --platform web --output-dir dist-web --clear
+step "no test hook in store builds" bash scripts/check-test-hook.sh absent dist-android dist-web
+step "test hook in the flows' build" bash scripts/check-test-hook.sh present dist-e2e
 step "browser flows" node --import tsx --test --test-concurrency=6 --test-reporter=spec --test-reporter-destination=stdout \
   --test-reporter=tap --test-reporter-destination="$REPORT/e2e.tap" e2e/*.e2e.ts
 
