@@ -83,21 +83,96 @@ expect(
   `entitlements: associated domain applinks:${linkHost}`,
 );
 
+const readOr = (file, fallback) => {
+  try {
+    return readFileSync(file, 'utf8');
+  } catch {
+    return fallback;
+  }
+};
+// Gradle and CocoaPods ask autolinking the same way, from the project folder, when they build.
 const autolinked = (args) =>
-  execFileSync('npx', ['expo-modules-autolinking', ...args], { cwd: root, encoding: 'utf8' });
+  execFileSync(
+    'node',
+    ['--no-warnings', '--eval', "require('expo/bin/autolinking')", 'expo-modules-autolinking', ...args],
+    { cwd: root, encoding: 'utf8' },
+  );
 const expoModules = autolinked(['search', '--json']);
 expect(expoModules.includes('"expo-native-wechat"'), 'autolinking: expo-native-wechat');
-// Alipay links on iOS only: its Android build script needs a repository Gradle 9 removed.
-const alipayOn = (platform) => {
-  const community = JSON.parse(autolinked(['react-native-config', '--platform', platform, '--json']));
-  const alipay = community.dependencies['@uiw/react-native-alipay'];
-  return Boolean(alipay && alipay.platforms && alipay.platforms[platform]);
-};
-expect(alipayOn('ios'), 'autolinking (ios): @uiw/react-native-alipay');
+const communityOn = (platform) =>
+  JSON.parse(autolinked(['react-native-config', '--json', '--platform', platform]));
+const android = communityOn('android');
+const ios = communityOn('ios');
+
+// The generated projects take their libraries from those commands, not from a written list.
+const settingsGradle = readOr(join(root, 'android/settings.gradle'), '');
 expect(
-  !alipayOn('android'),
-  'autolinking (android): @uiw/react-native-alipay must stay out of the Android build',
+  /autolinkLibrariesFromCommand\(\s*expoAutolinking\.rnConfigCommand\s*\)/.test(settingsGradle),
+  'android/settings.gradle: the libraries included from the autolinking command',
 );
+expect(
+  readOr(join(root, 'android/app/build.gradle'), '').includes('autolinkLibrariesWithApp()'),
+  'android/app/build.gradle: autolinkLibrariesWithApp()',
+);
+expect(
+  android.project?.android?.packageName === androidPackage,
+  `autolinking (android): the app project ${androidPackage}, without which Gradle reads no library`,
+);
+expect(
+  /use_native_modules!\(config_command\)/.test(readOr(join(root, 'ios/Podfile'), '')),
+  'ios/Podfile: use_native_modules! from the autolinking command',
+);
+
+const withoutComments = (text) => text.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|[^:])\/\/.*$/gm, '$1');
+// Gradle takes in every library listed with an Android source folder (as ":name" projects); each
+// build script must work with this React Native's Gradle and Android Gradle plugin: jcenter() is
+// gone from Gradle, and the plugin wants a namespace (React Native falls back to the manifest's
+// package).
+const linkedOnAndroid = Object.values(android.dependencies ?? {}).filter(
+  (dep) => dep.platforms?.android?.sourceDir && !dep.platforms.android.isPureCxxDependency,
+);
+for (const dep of linkedOnAndroid) {
+  const dir = dep.platforms.android.sourceDir;
+  const script = withoutComments(
+    readOr(join(dir, 'build.gradle'), '') || readOr(join(dir, 'build.gradle.kts'), ''),
+  );
+  expect(script !== '', `${dep.name} (android): a build script in ${dir}`);
+  expect(!/\bjcenter\s*\(/.test(script), `${dep.name} (android): a build script without jcenter()`);
+  const manifestPackage = /<manifest\b[^>]*\bpackage="([^"]+)"/.exec(
+    readOr(join(dir, 'src/main/AndroidManifest.xml'), ''),
+  );
+  expect(/\bnamespace\b/.test(script) || Boolean(manifestPackage), `${dep.name} (android): a namespace`);
+}
+
+// The Alipay library builds on Android only through this repository's patch of its build script.
+const ALIPAY = '@uiw/react-native-alipay';
+const alipayAndroid = android.dependencies?.[ALIPAY]?.platforms?.android;
+expect(Boolean(alipayAndroid?.sourceDir), `autolinking (android): ${ALIPAY}`);
+expect(Boolean(ios.dependencies?.[ALIPAY]?.platforms?.ios), `autolinking (ios): ${ALIPAY}`);
+if (alipayAndroid?.sourceDir) {
+  const dir = alipayAndroid.sourceDir;
+  const version = JSON.parse(readOr(join(dir, '../package.json'), '{}')).version;
+  const patchFile = `patches/${ALIPAY.replace('/', '+')}+${version}.patch`;
+  expect(readOr(join(root, patchFile), '') !== '', `${patchFile}: the patch of the installed version`);
+  const script = withoutComments(readOr(join(dir, 'build.gradle'), ''));
+  const namespace = /\bnamespace\s*=?\s*["']([^"']+)["']/.exec(script)?.[1];
+  // The plugin refuses a manifest whose package is not the namespace.
+  const manifestPackage = /<manifest\b[^>]*\bpackage="([^"]+)"/.exec(
+    readOr(join(dir, 'src/main/AndroidManifest.xml'), ''),
+  )?.[1];
+  expect(
+    Boolean(namespace) && (!manifestPackage || namespace === manifestPackage),
+    `${ALIPAY} (android): build.gradle namespace ${namespace ?? '(none)'} (manifest package ${manifestPackage ?? '(none)'})`,
+  );
+  expect(
+    !/^\s*(compileSdkVersion|buildToolsVersion)\b/m.test(script),
+    `${ALIPAY} (android): build.gradle without compileSdkVersion / buildToolsVersion pinning`,
+  );
+  expect(
+    /rootProject\.ext/.test(script) && /\bcompileSdk\s*=/.test(script) && /\bminSdk\s*=/.test(script),
+    `${ALIPAY} (android): build.gradle SDK levels read from the root project`,
+  );
+}
 
 if (problems.length > 0) {
   console.error(`native project is missing:\n  ${problems.join('\n  ')}`);

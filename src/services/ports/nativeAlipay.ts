@@ -8,12 +8,17 @@ import { textMap } from './nativeBridge';
 /** What the library's default export (a class of static methods) offers; its typings name them apart. */
 interface AlipayLibrary {
   alipay(orderString: string): Promise<unknown>;
+  /** iOS only: the scheme the Alipay app returns by; the library skips the call on Android. */
   setAlipayScheme(scheme: string): void;
+  /** Android only: the SDK's sandbox switch; the library skips the call on iOS. */
+  setAlipaySandbox(isSandbox: boolean): void;
 }
 
-/** The Alipay port over the library; its answer map is read without trusting its shape. */
+/** The Alipay port over the library, the same on both phones; its answer map is read without trusting its shape. */
 export function createAlipayPortOver(library: AlipayLibrary, returnScheme: string): AlipayPort {
   library.setAlipayScheme(returnScheme);
+  // The gateway signs its orders for Alipay's live environment, never for the sandbox.
+  library.setAlipaySandbox(false);
   return {
     pay: async (orderString) => textMap(await library.alipay(orderString)),
     // The SDK pays in its own web cashier when the Alipay app is missing, so it can always pay.

@@ -1,3 +1,5 @@
+import { NativeModules, Platform } from 'react-native';
+
 import { ALIPAY_UNAVAILABLE_TEXT, createAlipayPortOver, createNativeAlipayPort } from './nativeAlipay';
 import { createWeChatPortOver } from './nativeWeChat';
 import type { WeChatResponse } from './WeChatPort';
@@ -140,29 +142,67 @@ describe('the WeChat port over its library', () => {
 });
 
 describe('the Alipay port over its library', () => {
+  const alipayLibrary = (answer: unknown) => ({
+    alipay: jest.fn(() => Promise.resolve(answer)),
+    setAlipayScheme: jest.fn(),
+    setAlipaySandbox: jest.fn(),
+  });
+
   it.each([
     ['paid', { resultStatus: '9000', memo: '', result: '{"sign":"x"}' }],
     ['cancelled', { resultStatus: '6001', memo: '用户中途取消', result: '' }],
     ['failed', { resultStatus: '4000', memo: '系统繁忙', result: '' }],
   ])('a payment %s reads as the payment runner expects', async (_, answer) => {
-    const library = { alipay: jest.fn(() => Promise.resolve(answer)), setAlipayScheme: jest.fn() };
+    const library = alipayLibrary(answer);
     const port = createAlipayPortOver(library, 'lzxyalipay');
     expect(library.setAlipayScheme).toHaveBeenCalledWith('lzxyalipay');
+    expect(library.setAlipaySandbox).toHaveBeenCalledWith(false);
     await expect(port.pay('app_id=1&sign=x')).resolves.toEqual(answer);
     expect(library.alipay).toHaveBeenCalledWith('app_id=1&sign=x');
   });
 
   it('reads a malformed answer as an empty result, never a crash', async () => {
-    const port = createAlipayPortOver(
-      { alipay: () => Promise.resolve(null), setAlipayScheme: () => undefined },
-      'lzxyalipay',
-    );
+    const port = createAlipayPortOver(alipayLibrary(null), 'lzxyalipay');
     await expect(port.pay('order')).resolves.toEqual({});
   });
 
-  it('fails every payment, never answering paid, on a build without the library (Android)', async () => {
+  it('fails every payment, never answering paid, on a build without the native module', async () => {
     const port = createNativeAlipayPort();
     await expect(port.pay('order')).rejects.toThrow(ALIPAY_UNAVAILABLE_TEXT);
     await expect(port.isInstalled()).resolves.toBe(false);
+  });
+});
+
+describe('the Alipay port on a phone that carries the native module', () => {
+  const modules = NativeModules as Record<string, unknown>;
+  afterEach(() => {
+    delete modules.RNAlipay;
+    jest.restoreAllMocks();
+  });
+
+  // Through the published library, so a method it does not have, or one it skips on this
+  // platform, shows here and not on a phone.
+  it.each([
+    ['android', { setAlipaySandbox: [[false]], setAlipayScheme: [] }],
+    ['ios', { setAlipaySandbox: [], setAlipayScheme: [['lzxyalipay']] }],
+  ] as const)('on %s pays with the order string and hands back the answer map', async (os, setup) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const native = {
+      alipay: jest.fn(() => Promise.resolve({ resultStatus: '9000', memo: '', result: '{}' })),
+      setAlipayScheme: jest.fn(),
+      setAlipaySandbox: jest.fn(),
+    };
+    modules.RNAlipay = native;
+    const port = createNativeAlipayPort();
+    await expect(port.pay('app_id=1&sign=x')).resolves.toEqual({
+      resultStatus: '9000',
+      memo: '',
+      result: '{}',
+    });
+    expect(native.alipay).toHaveBeenCalledWith('app_id=1&sign=x');
+    expect(native.setAlipaySandbox.mock.calls).toEqual(setup.setAlipaySandbox);
+    expect(native.setAlipayScheme.mock.calls).toEqual(setup.setAlipayScheme);
+    await expect(port.isInstalled()).resolves.toBe(true);
   });
 });
