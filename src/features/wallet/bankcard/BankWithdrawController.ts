@@ -10,6 +10,7 @@ import type { RouteInput } from '@/shell/routes/RouteInput';
 import { walletProfile } from '../walletServices';
 import { ADD_BANK_CARD_ROUTE, BoundCardList, loadBoundCards } from './bankCards';
 import {
+  BANK_AMOUNT_RULE,
   addCardFromPicker,
   amountOf,
   defaultBankPageDeps,
@@ -95,6 +96,7 @@ export class BankWithdrawController {
     this.deps.showKeypad({
       initialText: this.amount.text,
       confirmLabel: '提现',
+      rule: BANK_AMOUNT_RULE,
       onChange: (text) => this.amount.setText(text),
       onConfirm: () => {
         this.amountFocus.unfocus();
