@@ -187,7 +187,7 @@ export const AppInputRow = observer(function AppInputRow({
         {...focusProps(focus)}
         value={controller.text}
         onChangeText={(raw) => {
-          const next = inputFilters.reduce((t, f) => f(t), raw);
+          const next = inputFilters.reduce((t, f) => f(t, controller.text), raw);
           controller.setText(next);
           onChange?.(next);
         }}
