@@ -507,7 +507,11 @@ describe('"/cash_succeeded"', () => {
       ['中国工商银行(2233)', '提现', '¥88.50', '2小时'],
     ],
     [{ amount: 100 }, ['()', '', '¥100', '']],
-    [{ amount: 1, bank: { cardId: '123', createTime: 'not a time' } }, ['()', '', '¥1', '']],
+    [{ amount: 1, bank: { cardId: '123', createTime: 'not a time' } }, ['(123)', '', '¥1', '']],
+    [
+      { amount: '9', remark: 7, bank: { bankName: '招商银行', cardId: '6225880012345678', status: '1' } },
+      ['招商银行(5678)', '', '¥0', ''],
+    ],
   ])('shows %j as %j', (withdraw, values) => {
     const page = new WithdrawSubmittedController(routeInput('/cash_succeeded', { withdraw }));
     expect(page.rows.map((row) => row.value)).toEqual(values);
