@@ -191,7 +191,8 @@ flows((flow) => {
     await start(app, 'answerWeChat', 'cancelled');
     await start(app, 'payOrder', 'O-3', 'WECHAT_APP', 3);
     await toast(app, '支付失败');
-    await app.page.waitForTimeout(3000);
+    // The next payment's toast must be a new one, not this one still showing.
+    await app.page.getByTestId('app-toast').filter({ hasText: '支付失败' }).waitFor({ state: 'detached' });
     await start(app, 'answerWeChat', 'paid');
     await start(app, 'payOrder', 'O-3', 'WECHAT_APP', 3);
     await toast(app, '支付成功');
