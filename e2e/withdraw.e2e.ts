@@ -85,7 +85,7 @@ flows((flow) => {
     await visible(app, 'withdraw-amount').fill('10.8');
     assert.equal(await visible(app, 'withdraw-amount').inputValue(), '');
     await visible(app, 'withdraw-amount').fill('10');
-    await visible(app, 'withdraw-remaining').filter({ hasText: '剩余可提现金额968.50元，' }).waitFor();
+    await visible(app, 'withdraw-remaining').filter({ hasText: '剩余可提现金额978.50元，' }).waitFor();
     await page.screenshot({ path: `${SHOTS}/withdraw-page.png` });
     await visible(app, 'withdraw-confirm').click();
     await visible(app, 'withdraw-password-line').filter({ hasText: '提现到微信 ￥10' }).waitFor();

@@ -28,7 +28,7 @@ export const BOX_AGREEMENT_PATH = '/index.html/#/pages/text/agreementAddGroup';
 
 /** The confirm and result dialogs of the publish form, drawn with the kit's dialog host. */
 export const publishDialogs: PublishDialogs = {
-  showConfirm(controller) {
+  showConfirm(controller, onClosed) {
     let close: () => void = () => undefined;
     // The agreement is read on a page of its own: the dialog stands aside until back returns to it.
     const readingAgreement = observable.box(false);
@@ -51,7 +51,7 @@ export const publishDialogs: PublishDialogs = {
         );
       },
       { hidden: () => readingAgreement.get() },
-    );
+    ).then(onClosed);
     return () => close();
   },
   showResult(reviewing) {
