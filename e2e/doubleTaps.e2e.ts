@@ -17,6 +17,8 @@ const RECHARGE = '/lzxy-member/memberAccount/recharge';
 const SMS_CODE = '/lzxy-member/sso/getAuthCode';
 const WITHDRAW = '/lzxy-member/memberWithdraw/withdraw';
 const BANK_CONFIRM = '/lzxy-member/umfintech/bank/confirm';
+const PICKUP_SUBMIT = '/lzxy-trade/consign/pickupOrder/submit/v3';
+const PICKUP_PAY_WAYS = '/lzxy-trade/order/pay/way';
 
 function visible(app: AppPage, testId: string): Locator {
   return app.page.locator(`[data-testid="${testId}"]:visible`);
@@ -182,6 +184,31 @@ flows((flow) => {
     await doubleTap(app, visible(app, 'publish-confirm-ok'));
     await app.page.getByText('发布成功', { exact: true }).waitFor();
     assert.equal(count(stack, BOX_PUBLISH_PATH), 1);
+  });
+
+  flow('确认提货 and the postage sheet’s pay button, each tapped twice, make one pick-up', async (stack) => {
+    const app = await stack.open({ signedIn: true });
+    const { page } = app;
+    await page.waitForFunction(() => (globalThis as { __lzxyPayment?: unknown }).__lzxyPayment !== undefined);
+    await page.getByTestId('main-tab-2').click();
+    await page.getByText('待上架(24)').waitFor();
+    await page.getByTestId('bag-goods-0-0').click();
+    await page.getByText('提货(1件)').click();
+    await page.getByTestId('pickup-confirm-page').getByText('共1个商品').waitFor();
+    await doubleTap(app, visible(app, 'pickup-confirm'));
+    await visible(app, 'postage-pay-sheet').waitFor();
+    assert.equal(await page.locator('[data-testid="postage-pay-sheet"]').count(), 1, 'sheets');
+    assert.equal(count(stack, PICKUP_PAY_WAYS), 1);
+    await visible(app, 'postage-way-1').click();
+    await page.evaluate(() =>
+      (
+        globalThis as unknown as { __lzxyPayment: { answerAlipay(o: string): void } }
+      ).__lzxyPayment.answerAlipay('paid'),
+    );
+    stack.gateway.app.script(PICKUP_SUBMIT, { delayMs: 400 });
+    await doubleTap(app, visible(app, 'postage-sheet-confirm'));
+    await visible(app, 'consign-buy-success').waitFor();
+    assert.equal(count(stack, PICKUP_SUBMIT), 1);
   });
 
   flow('获取验证码 tapped twice asks for one code', async (stack) => {
