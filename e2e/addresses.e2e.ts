@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 
 import { addressBooks } from '../tools/gateway/domains/addresses';
 import { SEEDED_MEMBER_ID } from '../tools/gateway/sessions';
-import { flows, type AppPage, type Stack } from './harness';
+import { eventually, flows, type AppPage, type Stack } from './harness';
 
 const ADD = '/lzxy-member/member-address/add';
 const RECOGNITION = '/address-recognition/smAddress';
@@ -22,10 +22,18 @@ async function openBook(stack: Stack, args?: unknown): Promise<AppPage> {
 
 /** Taps a row of one of the picker's wheels by its name. */
 async function wheelRow(app: AppPage, wheel: 'province' | 'city' | 'district', name: string): Promise<void> {
-  const row = app.page.getByTestId(`region-wheel-${wheel}`).getByRole('button', { name, exact: true });
+  const box = app.page.getByTestId(`region-wheel-${wheel}`);
+  const row = box.getByRole('button', { name, exact: true });
   await row.click();
-  // Lets the wheel come to rest and the next wheel be built for the new choice.
-  await app.page.waitForTimeout(300);
+  // The wheel comes to rest with the row in its middle, as the member sees it chosen.
+  await eventually(
+    async () => {
+      const [outer, inner] = await Promise.all([box.boundingBox(), row.boundingBox()]);
+      return outer && inner ? Math.abs(outer.y + outer.height / 2 - (inner.y + inner.height / 2)) : Infinity;
+    },
+    (offset) => offset <= 1,
+    `the ${wheel} wheel at rest on ${name}`,
+  );
 }
 
 async function toasts(app: AppPage): Promise<string[]> {

@@ -8,12 +8,17 @@ import type { Locator } from 'playwright-core';
 
 import { listingDetails } from '../tools/gateway/domains/product';
 import { SEEDED_MEMBER_ID } from '../tools/gateway/sessions';
+import { BOX_PUBLISH_PATH } from '../tools/gateway/domains/groupBox';
 import { flows, type AppPage, type Stack } from './harness';
 
 const BUY_CONFIRM = '/lzxy-trade/order/confirm/buy';
 const BUY_ORDER = '/lzxy-trade/order/generateBuyOrder';
 const RECHARGE = '/lzxy-member/memberAccount/recharge';
 const SMS_CODE = '/lzxy-member/sso/getAuthCode';
+const WITHDRAW = '/lzxy-member/memberWithdraw/withdraw';
+const BANK_CONFIRM = '/lzxy-member/umfintech/bank/confirm';
+const PICKUP_SUBMIT = '/lzxy-trade/consign/pickupOrder/submit/v3';
+const PICKUP_PAY_WAYS = '/lzxy-trade/order/pay/way';
 
 function visible(app: AppPage, testId: string): Locator {
   return app.page.locator(`[data-testid="${testId}"]:visible`);
@@ -126,6 +131,84 @@ flows((flow) => {
     await doubleTap(app, page.getByTestId('recharge-confirm'));
     await toast(app, '充值成功');
     assert.equal(count(stack, RECHARGE), 1);
+  });
+
+  flow(
+    '提现 确认 tapped twice opens one password dialog; once refused, none is left to send again',
+    async (stack) => {
+      const app = await stack.open({ signedIn: true });
+      await app.waitForRequest('/lzxy-member/member/detail');
+      await app.navigate('/receiving_to_funds');
+      await visible(app, 'withdraw-way-1').click();
+      await visible(app, 'withdraw-amount').fill('10');
+      await doubleTap(app, visible(app, 'withdraw-confirm'));
+      await visible(app, 'pay-password').waitFor();
+      assert.equal(await app.page.locator('[data-testid="pay-password-dialog"]').count(), 1, 'dialogs');
+      await app.page.keyboard.type('000000');
+      await toast(app, '支付密码错误');
+      assert.equal(await app.page.locator('[data-testid="pay-password-dialog"]').count(), 0);
+      assert.equal(count(stack, WITHDRAW), 1);
+      assert.equal(await visible(app, 'withdraw-amount').inputValue(), '10');
+    },
+  );
+
+  flow('同意协议并绑卡 tapped twice confirms the card once', async (stack) => {
+    const app = await stack.open({ signedIn: true });
+    await app.waitForRequest('/lzxy-member/member/detail');
+    await app.navigate('/add_bank_card', { userName: '林星野', userPhone: '13800138000' });
+    await visible(app, 'bank-card-number').fill('6222 0202 0011 2233');
+    await visible(app, 'sms-code-button').click();
+    await toast(app, '验证码已发送');
+    await visible(app, 'bank-card-code').fill('123456');
+    stack.gateway.app.script(BANK_CONFIRM, { delayMs: 400 });
+    await doubleTap(app, visible(app, 'bank-card-submit'));
+    await toast(app, '绑卡成功');
+    assert.equal(count(stack, BANK_CONFIRM), 1);
+  });
+
+  flow('确认发布 of a group box tapped twice publishes one box', async (stack) => {
+    const app = await stack.open({ signedIn: true });
+    await app.waitForRequest('/lzxy-member/member/detail');
+    await app.navigate('/lump_index');
+    await visible(app, 'box-publish').click();
+    await visible(app, 'publish-add-goods').click();
+    await visible(app, 'picker-bag-0-add').click();
+    await visible(app, 'picker-bag-2-add').click();
+    await visible(app, 'picker-next').click();
+    await visible(app, 'publish-range').filter({ hasText: '为 10~50元' }).waitFor();
+    await visible(app, 'publish-price').fill('20');
+    await doubleTap(app, visible(app, 'publish-submit'));
+    assert.equal(await app.page.locator('[data-testid="publish-confirm"]').count(), 1, 'confirm dialogs');
+    await visible(app, 'publish-agree').click();
+    stack.gateway.app.script(BOX_PUBLISH_PATH, { delayMs: 400 });
+    await doubleTap(app, visible(app, 'publish-confirm-ok'));
+    await app.page.getByText('发布成功', { exact: true }).waitFor();
+    assert.equal(count(stack, BOX_PUBLISH_PATH), 1);
+  });
+
+  flow('确认提货 and the postage sheet’s pay button, each tapped twice, make one pick-up', async (stack) => {
+    const app = await stack.open({ signedIn: true });
+    const { page } = app;
+    await page.waitForFunction(() => (globalThis as { __lzxyPayment?: unknown }).__lzxyPayment !== undefined);
+    await page.getByTestId('main-tab-2').click();
+    await page.getByText('待上架(24)').waitFor();
+    await page.getByTestId('bag-goods-0-0').click();
+    await page.getByText('提货(1件)').click();
+    await page.getByTestId('pickup-confirm-page').getByText('共1个商品').waitFor();
+    await doubleTap(app, visible(app, 'pickup-confirm'));
+    await visible(app, 'postage-pay-sheet').waitFor();
+    assert.equal(await page.locator('[data-testid="postage-pay-sheet"]').count(), 1, 'sheets');
+    assert.equal(count(stack, PICKUP_PAY_WAYS), 1);
+    await visible(app, 'postage-way-1').click();
+    await page.evaluate(() =>
+      (
+        globalThis as unknown as { __lzxyPayment: { answerAlipay(o: string): void } }
+      ).__lzxyPayment.answerAlipay('paid'),
+    );
+    stack.gateway.app.script(PICKUP_SUBMIT, { delayMs: 400 });
+    await doubleTap(app, visible(app, 'postage-sheet-confirm'));
+    await visible(app, 'consign-buy-success').waitFor();
+    assert.equal(count(stack, PICKUP_SUBMIT), 1);
   });
 
   flow('获取验证码 tapped twice asks for one code', async (stack) => {

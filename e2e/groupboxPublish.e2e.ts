@@ -58,6 +58,13 @@ flows((flow) => {
       await visible(app, 'publish-price').fill('20');
       await visible(app, 'publish-income').filter({ hasText: '约 40元' }).waitFor();
       await visible(app, 'publish-submit').click();
+      // The agreement is read with the dialog out of its way, and back brings the dialog again.
+      await visible(app, 'publish-agreement-link').click();
+      await visible(app, 'web-page').waitFor();
+      await visible(app, 'publish-confirm').waitFor({ state: 'detached' });
+      await visible(app, 'web-page-close').click();
+      await visible(app, 'publish-confirm').waitFor();
+      assert.equal(await visible(app, 'web-page').count(), 0);
       await visible(app, 'publish-agree').click();
       await visible(app, 'publish-confirm-ok').click();
 

@@ -1,10 +1,12 @@
 /**
  * Payments in the browser, against the local gateway, through the web build's stand-ins for the
- * payment apps: each flow starts a payment as a paying page would (the test build's payment hook),
- * has the fake app answer, and checks what the member sees and what reached the gateway.
+ * payment apps: each flow starts a payment by tapping, "付款" on an unpaid order and a pay way, or
+ * "立即购买" on a listing, has the fake app answer (the test build's payment hook), and checks what
+ * the member sees and what reached the gateway.
  */
 import assert from 'node:assert/strict';
 
+import { buyerOrders } from '../tools/gateway/domains/orders';
 import { cashierUrl, expectPayment, ORDER_STATUS_PATH } from '../tools/gateway/domains/pay';
 import { BUILD_GATEWAY_URL, flows, type AppPage, type Stack } from './harness';
 
@@ -17,7 +19,6 @@ interface PaymentHook {
   openedLinks(): string[];
   miniPrograms(): [string, string][];
   sandpayCalls(): string[];
-  payOrder(orderId: string, payWayCode: string, accountType: number): Promise<void>;
   payBuyOrder(values: object, confirmInfo: object): Promise<void>;
 }
 
@@ -84,6 +85,30 @@ async function openApp(stack: Stack): Promise<AppPage> {
   return app;
 }
 
+/** The seeded order that waits for its payment; its gateway replies are scripted by each flow. */
+const UNPAID = '明日方舟 能天使 盛夏';
+
+function unpaidOrderId(): string {
+  const order = buyerOrders.find((o) => o.lines.some((l) => l.productName === UNPAID));
+  if (!order) throw new Error(`no seeded order of ${UNPAID}`);
+  return order.id;
+}
+
+/** "付款" on the unpaid order's card in the buying list, the pay way by name, then "确认". */
+async function tapPay(app: AppPage, payWayName: string): Promise<void> {
+  if ((await currentRoute(app)) !== '/mine_buying') await app.navigate('/mine_buying');
+  const card = app.page
+    .getByTestId('buyer-orders-list-all')
+    .locator('[data-testid^="buyer-orders-list-"][data-testid*="-card-"]')
+    .filter({ hasText: UNPAID })
+    .first();
+  await card.getByText('付款', { exact: true }).click();
+  const dialog = app.page.getByTestId('order-pay-dialog');
+  await dialog.getByRole('radio', { name: payWayName, exact: true }).click();
+  await dialog.getByTestId('pay-dialog-confirm').click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
 const ORDER_PAYMENT = (orderId: string) => `/lzxy-trade/order/payment/${orderId}`;
 const BUY_ORDER = '/lzxy-trade/order/generateBuyOrder';
 
@@ -100,22 +125,22 @@ const BUY_VALUES = {
 flows((flow) => {
   flow('Alipay app: "9000" says 支付成功, a cancelled payment 支付失败', async (stack) => {
     const app = await openApp(stack);
-    stack.gateway.app.script(ORDER_PAYMENT('O-2'), {
+    stack.gateway.app.script(ORDER_PAYMENT(unpaidOrderId()), {
       code: 200,
       data: 'app_id=2021&biz_content=x',
       times: 2,
     });
     await start(app, 'answerAlipay', 'paid');
-    await start(app, 'payOrder', 'O-2', 'ALIPAY_APP', 2);
+    await tapPay(app, '支付宝');
     await toast(app, '支付成功');
     await start(app, 'answerAlipay', 'cancelled');
-    await start(app, 'payOrder', 'O-2', 'ALIPAY_APP', 2);
+    await tapPay(app, '支付宝');
     await toast(app, '支付失败');
     assert.deepEqual(
-      requestsTo(stack, ORDER_PAYMENT('O-2')).map((r) => r.body),
+      requestsTo(stack, ORDER_PAYMENT(unpaidOrderId())).map((r) => r.body),
       [
-        { payWayCode: 'ALIPAY_APP', orderId: 'O-2' },
-        { payWayCode: 'ALIPAY_APP', orderId: 'O-2' },
+        { payWayCode: 'ALIPAY_APP', orderId: unpaidOrderId() },
+        { payWayCode: 'ALIPAY_APP', orderId: unpaidOrderId() },
       ],
     );
   });
@@ -125,8 +150,11 @@ flows((flow) => {
     async (stack) => {
       const app = await openApp(stack);
       const payment = 'https://qr.alipay.com/bax01?t=1&s=x';
-      stack.gateway.app.script(ORDER_PAYMENT('O-24'), { code: 200, data: { payment, orderId: 'O-24' } });
-      await start(app, 'payOrder', 'O-24', 'ALIPAY_QR', 24);
+      stack.gateway.app.script(ORDER_PAYMENT(unpaidOrderId()), {
+        code: 200,
+        data: { payment, orderId: unpaidOrderId() },
+      });
+      await tapPay(app, '支付宝扫码');
       await app.page.getByText('等待支付中…').waitFor();
       await app.page.screenshot({ path: 'e2e/artifacts/payment-waiting.png' });
       await toast(app, '支付成功');
@@ -136,7 +164,7 @@ flows((flow) => {
       ]);
       const polls = requestsTo(stack, ORDER_STATUS_PATH);
       assert.equal(polls.length, 3);
-      assert.deepEqual(polls[0]?.query, { orderId: 'O-24' });
+      assert.deepEqual(polls[0]?.query, { orderId: unpaidOrderId() });
       // The dialog waits 500 ms after each open answer.
       assert.ok(polls[1]!.at - polls[0]!.at >= 450, `polls ${polls.map((p) => p.at).join(', ')}`);
     },
@@ -145,25 +173,25 @@ flows((flow) => {
   flow('the cashier page: 确认支付 comes back through the server status as 支付成功', async (stack) => {
     const app = await openApp(stack);
     // The page lies on the app's own origin, its result page on the file host the build knows.
-    const cashier = cashierUrl('O-23', stack.gateway.url, `${BUILD_GATEWAY_URL}/files`);
-    stack.gateway.app.script(ORDER_PAYMENT('O-23'), { code: 200, data: { cashierUrl: cashier } });
-    await start(app, 'payOrder', 'O-23', 'YEE_CASHIER', 23);
+    const cashier = cashierUrl(unpaidOrderId(), stack.gateway.url, `${BUILD_GATEWAY_URL}/files`);
+    stack.gateway.app.script(ORDER_PAYMENT(unpaidOrderId()), { code: 200, data: { cashierUrl: cashier } });
+    await tapPay(app, '收银台支付');
     await cashierFrame(app).getByText('确认支付').click();
     await toast(app, '支付成功');
-    assert.ok(requestsTo(stack, ORDER_STATUS_PATH).every((r) => r.query.orderId === 'O-23'));
-    assert.equal(await currentRoute(app), '/');
+    assert.ok(requestsTo(stack, ORDER_STATUS_PATH).every((r) => r.query.orderId === unpaidOrderId()));
+    assert.equal(await currentRoute(app), '/mine_buying');
   });
 
   flow(
     'the cashier saying "paying" is only a hint: a failed order status shows no success',
     async (stack) => {
       const app = await openApp(stack);
-      expectPayment('O-25', 'failed', 1);
+      expectPayment(unpaidOrderId(), 'failed', 1);
       // The cashier's own button would pay the order on this gateway; here it does nothing.
       stack.gateway.app.script('/lzxy-pay/cashier/pay', { code: 200, data: null, times: 5 });
-      const cashier = cashierUrl('O-25', stack.gateway.url, `${BUILD_GATEWAY_URL}/files`);
-      stack.gateway.app.script(ORDER_PAYMENT('O-25'), { code: 200, data: { cashierUrl: cashier } });
-      await start(app, 'payOrder', 'O-25', 'YEE_CASHIER', 23);
+      const cashier = cashierUrl(unpaidOrderId(), stack.gateway.url, `${BUILD_GATEWAY_URL}/files`);
+      stack.gateway.app.script(ORDER_PAYMENT(unpaidOrderId()), { code: 200, data: { cashierUrl: cashier } });
+      await tapPay(app, '收银台支付');
       await cashierFrame(app).getByText('确认支付').click();
       await app.page.getByText('等待支付中…').waitFor();
       await app.page.getByText('等待支付中…').waitFor({ state: 'detached' });
@@ -175,7 +203,7 @@ flows((flow) => {
 
   flow("WeChat Pay: the answer on WeChat's stream finishes the payment", async (stack) => {
     const app = await openApp(stack);
-    stack.gateway.app.script(ORDER_PAYMENT('O-3'), {
+    stack.gateway.app.script(ORDER_PAYMENT(unpaidOrderId()), {
       code: 200,
       data: {
         sign: 'S',
@@ -189,11 +217,12 @@ flows((flow) => {
       times: 2,
     });
     await start(app, 'answerWeChat', 'cancelled');
-    await start(app, 'payOrder', 'O-3', 'WECHAT_APP', 3);
+    await tapPay(app, '微信支付');
     await toast(app, '支付失败');
-    await app.page.waitForTimeout(3000);
+    // The next payment's toast must be a new one, not this one still showing.
+    await app.page.getByTestId('app-toast').filter({ hasText: '支付失败' }).waitFor({ state: 'detached' });
     await start(app, 'answerWeChat', 'paid');
-    await start(app, 'payOrder', 'O-3', 'WECHAT_APP', 3);
+    await tapPay(app, '微信支付');
     await toast(app, '支付成功');
   });
 
@@ -246,8 +275,8 @@ flows((flow) => {
 
   flow('1009 with the bank-card channel offers 去充值 to the bank-card recharge', async (stack) => {
     const app = await openApp(stack);
-    stack.gateway.app.script(ORDER_PAYMENT('O-9'), { code: 1009, message: '余额不足，请先充值' });
-    await start(app, 'payOrder', 'O-9', 'UMF_CARD', 21);
+    stack.gateway.app.script(ORDER_PAYMENT(unpaidOrderId()), { code: 1009, message: '余额不足，请先充值' });
+    await tapPay(app, '银行卡支付');
     await app.page.getByText('余额不足，请先充值').waitFor();
     await app.page.screenshot({ path: 'e2e/artifacts/payment-balance-low.png' });
     await app.page.getByText('去充值').click();
@@ -258,15 +287,20 @@ flows((flow) => {
 
   flow('the mini-program road launches its pay page for the order, then waits', async (stack) => {
     const app = await openApp(stack);
-    stack.gateway.app.script(ORDER_PAYMENT('O-30'), { code: 200, data: { orderId: 'O-30' } });
-    await start(app, 'payOrder', 'O-30', 'WECHAT_MINI', 30);
+    stack.gateway.app.script(ORDER_PAYMENT(unpaidOrderId()), {
+      code: 200,
+      data: { orderId: unpaidOrderId() },
+    });
+    await tapPay(app, '微信小程序支付');
     await toast(app, '支付成功');
-    assert.deepEqual(await read(app, 'miniPrograms'), [['pages/public/appPay?orderId=O-30', 'preview']]);
+    assert.deepEqual(await read(app, 'miniPrograms'), [
+      [`pages/public/appPay?orderId=${unpaidOrderId()}`, 'preview'],
+    ]);
   });
 
   flow('the Sandpay wallet: accepted, then the pay order is paid', async (stack) => {
     const app = await openApp(stack);
-    stack.gateway.app.script(ORDER_PAYMENT('O-20'), {
+    stack.gateway.app.script(ORDER_PAYMENT(unpaidOrderId()), {
       code: 200,
       data: JSON.stringify({
         sandpay_flag: true,
@@ -276,7 +310,7 @@ flows((flow) => {
       }),
     });
     await start(app, 'answerSandpay', 'paid');
-    await start(app, 'payOrder', 'O-20', 'SAND_WALLET', 20);
+    await tapPay(app, '杉德钱包');
     await toast(app, '支付成功');
     assert.deepEqual(await read(app, 'sandpayCalls'), ['c2c']);
     assert.ok(requestsTo(stack, ORDER_STATUS_PATH).every((r) => r.query.orderId === 'PO-20'));

@@ -141,10 +141,8 @@ flows((flow) => {
     const button = page.getByTestId('seller-notice-button');
     await button.getByText('知道啦(5s)').waitFor();
     await button.click();
-    await page
-      .getByTestId('overlay-barrier')
-      .click({ force: true })
-      .catch(() => undefined);
+    // A tap outside the notice, on the barrier's corner.
+    await page.getByTestId('overlay-barrier').click({ position: { x: 5, y: 5 } });
     await page.clock.runFor(4000);
     await button.getByText('知道啦(1s)').waitFor();
     assert.equal(await page.getByTestId('seller-notice').count(), 1);

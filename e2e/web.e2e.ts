@@ -31,6 +31,8 @@ async function openWebPage(app: AppPage, url: string, channels: number, extra: o
     .waitFor({ timeout: 15_000 });
 }
 
+const STORAGE_REFUSED = '(storage refused)';
+
 /** The frame's own local storage item, read inside the frame. */
 async function frameStorage(page: Page, url: string): Promise<string | null> {
   const target = page.frames().find((f) => f.url().startsWith(url.split('?')[0]!));
@@ -41,14 +43,16 @@ async function frameStorage(page: Page, url: string): Promise<string | null> {
       .map((f) => f.url())
       .join(', ')}`,
   );
-  // A cross-site frame may not even be allowed a storage of its own; then it certainly holds nothing.
-  return target.evaluate(() => {
+  // A cross-site frame may not even be allowed a storage of its own: that refusal is named, and any
+  // other failure fails the flow rather than reading as "no token".
+  return target.evaluate((refused) => {
     try {
       return localStorage.getItem('Authorization');
-    } catch {
-      return null;
+    } catch (error) {
+      if (error instanceof DOMException && error.name === 'SecurityError') return refused;
+      throw error;
     }
-  });
+  }, STORAGE_REFUSED);
 }
 
 async function signInShown(app: AppPage): Promise<void> {
@@ -161,7 +165,8 @@ flows((flow) => {
     assert.equal(await app.page.getByTestId('sign-in-phone').count(), 0);
     assert.ok(await app.page.getByTestId('web-page').isVisible(), 'the page was closed');
     assert.equal(await app.page.evaluate(() => navigator.clipboard.readText()), 'before');
-    assert.equal(await frameStorage(app.page, foreignPage(stack)), null);
+    // Nothing stored, or no storage at all for the foreign frame: either way no token reached it.
+    assert.ok([null, STORAGE_REFUSED].includes(await frameStorage(app.page, foreignPage(stack))));
     assert.ok(!stack.requests.some((request) => request.path === COUPON_CLAIM));
   });
 

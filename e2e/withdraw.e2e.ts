@@ -81,8 +81,11 @@ flows((flow) => {
     await waitForRoute(app, '/receiving_to_funds');
     await visible(app, 'withdraw-way-2').click();
     await visible(app, 'withdraw-destination').filter({ hasText: '微信 星野收藏家' }).waitFor();
+    // Whole yuan only: a filled 10.8 is refused whole rather than sent as another amount.
     await visible(app, 'withdraw-amount').fill('10.8');
-    await visible(app, 'withdraw-remaining').filter({ hasText: '剩余可提现金额977.70元，' }).waitFor();
+    assert.equal(await visible(app, 'withdraw-amount').inputValue(), '');
+    await visible(app, 'withdraw-amount').fill('10');
+    await visible(app, 'withdraw-remaining').filter({ hasText: '剩余可提现金额978.50元，' }).waitFor();
     await page.screenshot({ path: `${SHOTS}/withdraw-page.png` });
     await visible(app, 'withdraw-confirm').click();
     await visible(app, 'withdraw-password-line').filter({ hasText: '提现到微信 ￥10' }).waitFor();

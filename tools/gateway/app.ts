@@ -50,6 +50,8 @@ export interface ScriptedReply {
    * the reply when it has seen it, however slow the machine. In-process callers only.
    */
   heldUntil?: Promise<unknown>;
+  /** Closes the connection without any reply, as a network that drops under a request does. */
+  dropConnection?: boolean;
 }
 
 export interface LoggedRequest {

@@ -84,6 +84,10 @@ function sendResult(response: ServerResponse, result: HandlerResult): void {
 async function answerScripted(response: ServerResponse, reply: ScriptedReply): Promise<boolean> {
   if (reply.heldUntil) await reply.heldUntil;
   if (reply.delayMs) await sleep(reply.delayMs);
+  if (reply.dropConnection) {
+    response.socket?.destroy();
+    return true;
+  }
   if (reply.rawBody !== undefined) {
     send(response, 200, 'application/json; charset=utf-8', reply.rawBody);
     return true;

@@ -7,6 +7,7 @@ import { showHaggleRulesDialog } from '@/features/publish/entry';
 import { AppText } from '@/kit/AppText';
 import { AppTitleBar } from '@/kit/AppTitleBar';
 import { EmptyStateView, transparentPlaceholderBox } from '@/kit/EmptyStates';
+import { acceptEntry, type EntryRule } from '@/kit/inputs/entryRule';
 import { bottomSafeInset } from '@/kit/layout';
 import { anchorBelow, showPopupMenu } from '@/kit/menus/PopupMenu';
 import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
@@ -23,6 +24,8 @@ const BARGAIN_BLUE = '#3E6FFF';
 /** The price hints while a price is missing (0xFFF44336). */
 const MISSING_RED = '#F44336';
 const DELETE_CHOICE = '1';
+const PRICE_RULE: EntryRule = { maxDigits: 30 };
+const QUANTITY_RULE: EntryRule = { maxDigits: 30 };
 // The browser's switch takes its thumb colour when on from a prop of its own.
 const webSwitchThumb = Platform.OS === 'web' ? ({ activeThumbColor: colors.white } as object) : {};
 
@@ -185,7 +188,10 @@ const SellRow = observer(function SellRow({
           maxLength={30}
           placeholder={minPrice > 0 ? '请输入售价' : '请手动输入售价'}
           placeholderTextColor={hint}
-          onChangeText={(text) => void controller.onSellPriceChanged(index, text.replace(/[^\d]/g, ''))}
+          onChangeText={(text) => {
+            const next = acceptEntry(entry.price, text, PRICE_RULE);
+            if (next !== undefined) void controller.onSellPriceChanged(index, next);
+          }}
           testID={`bag-sell-price-${index}`}
         />
         <Pressable onPress={() => controller.applyQuickPrice(index)} testID={`bag-sell-quick-${index}`}>
@@ -222,9 +228,10 @@ const SellRow = observer(function SellRow({
               value={entry.quantity}
               keyboardType="number-pad"
               maxLength={30}
-              onChangeText={(text) =>
-                void controller.onSellQuantityChanged(index, text.replace(/[^\d]/g, ''))
-              }
+              onChangeText={(text) => {
+                const next = acceptEntry(entry.quantity, text, QUANTITY_RULE);
+                if (next !== undefined) void controller.onSellQuantityChanged(index, next);
+              }}
               onBlur={() => controller.onQuantityFocusLost(index)}
               testID={`bag-sell-quantity-${index}`}
             />

@@ -129,9 +129,12 @@ function form(overrides: Parameters<typeof fakeBoxServices>[0] = {}) {
   let choice: PublishResultChoice = 'close';
   const controller = new GroupBoxPublishController(
     {
-      showConfirm: () => {
+      showConfirm: (_controller, onClosed) => {
         shown.confirm += 1;
-        return () => void (shown.closed += 1);
+        return () => {
+          shown.closed += 1;
+          onClosed();
+        };
       },
       showResult: (reviewing) => {
         shown.results.push(reviewing);
@@ -214,6 +217,24 @@ describe('GroupBoxPublishController', () => {
     controller.setPriceText(price);
     controller.onPublishTapped();
     expect(shown.confirm === 1 ? 'confirm' : fake.toasts[0]).toBe(outcome);
+  });
+
+  it('"确认发布" tapped twice shows one confirm dialog, and another once it has closed', async () => {
+    const { fake, controller, shown } = form();
+    fake.script('fetchPriceRange', ok({ minPrice: 10, maxPrice: 50 }));
+    await withGoods(controller, [bag('g1'), bag('g2')]);
+    controller.setPriceText('20');
+    controller.onPublishTapped();
+    controller.onPublishTapped();
+    expect(shown.confirm).toBe(1);
+    controller.onPublishConfirmed();
+    controller.onPublishTapped();
+    expect(shown.confirm).toBe(1);
+    controller.toggleAgreement();
+    controller.onPublishConfirmed();
+    await new Promise((resolve) => setImmediate(resolve));
+    controller.onPublishTapped();
+    expect(shown.confirm).toBe(2);
   });
 
   async function confirmed(status: number, extra: Record<string, unknown> = {}) {

@@ -57,7 +57,8 @@ export function projectedIncomeOf(priceText: string, units: readonly GroupBoxSel
 /** Dialogs the form shows; the page's own views behind them. */
 export interface PublishDialogs {
   /** Opens the confirm dialog over the form; returns the function that closes it. */
-  showConfirm(controller: GroupBoxPublishController): () => void;
+  /** Shows the confirm dialog; `onClosed` runs once it has gone, however it went. */
+  showConfirm(controller: GroupBoxPublishController, onClosed: () => void): () => void;
   showResult(reviewing: boolean): Promise<PublishResultChoice>;
 }
 
@@ -184,9 +185,14 @@ export class GroupBoxPublishController {
     this.showPublishConfirmDialog();
   }
 
+  /** One confirm dialog at a time: a second one would publish a second box. */
   showPublishConfirmDialog(): void {
+    if (this.closeConfirm !== undefined) return;
     this.state.agreementAccepted = this.services.getFlag(AGREE_BOX_RULES_PREF) ?? false;
-    this.closeConfirm = this.dialogs.showConfirm(this);
+    const close = this.dialogs.showConfirm(this, () => {
+      if (this.closeConfirm === close) this.closeConfirm = undefined;
+    });
+    this.closeConfirm = close;
   }
 
   toggleAgreement(): void {

@@ -1,3 +1,4 @@
+import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -27,12 +28,30 @@ export const BOX_AGREEMENT_PATH = '/index.html/#/pages/text/agreementAddGroup';
 
 /** The confirm and result dialogs of the publish form, drawn with the kit's dialog host. */
 export const publishDialogs: PublishDialogs = {
-  showConfirm(controller) {
+  showConfirm(controller, onClosed) {
     let close: () => void = () => undefined;
-    void showDialog(({ close: done }) => {
-      close = () => done();
-      return <PublishConfirmDialog controller={controller} onCancel={() => done()} />;
-    });
+    // The agreement is read on a page of its own: the dialog stands aside until back returns to it.
+    const readingAgreement = observable.box(false);
+    const openAgreement = () => {
+      if (readingAgreement.get()) return;
+      runInAction(() => readingAgreement.set(true));
+      void appNavigator
+        .push('/common_web_view', { url: `${buildSettings.webHost}${BOX_AGREEMENT_PATH}` })
+        .finally(() => runInAction(() => readingAgreement.set(false)));
+    };
+    void showDialog(
+      ({ close: done }) => {
+        close = () => done();
+        return (
+          <PublishConfirmDialog
+            controller={controller}
+            onCancel={() => done()}
+            onOpenAgreement={openAgreement}
+          />
+        );
+      },
+      { hidden: () => readingAgreement.get() },
+    ).then(onClosed);
     return () => close();
   },
   showResult(reviewing) {
@@ -235,9 +254,11 @@ const PublishView = observer(function PublishView({ controller }: { controller: 
 const PublishConfirmDialog = observer(function PublishConfirmDialog({
   controller,
   onCancel,
+  onOpenAgreement,
 }: {
   controller: GroupBoxPublishController;
   onCancel: () => void;
+  onOpenAgreement: () => void;
 }) {
   const { price, hours } = controller.confirmSentence;
   const accepted = controller.state.agreementAccepted;
@@ -274,14 +295,7 @@ const PublishConfirmDialog = observer(function PublishConfirmDialog({
         </Pressable>
         <AppText style={[styles.agreeText, { fontSize: scaledFontSize(12), marginLeft: scaledWidth(4) }]}>
           我已阅读并同意
-          <AppText
-            style={styles.link}
-            onPress={() =>
-              void appNavigator.push('/common_web_view', {
-                url: `${buildSettings.webHost}${BOX_AGREEMENT_PATH}`,
-              })
-            }
-          >
+          <AppText style={styles.link} onPress={onOpenAgreement} testID="publish-agreement-link">
             《澜舟团协议》
           </AppText>
         </AppText>

@@ -8,8 +8,19 @@ import type { IdentityServices } from './identityServices';
 import { requestSmsCode, SmsCodeCountdown, type IntervalClock } from './SmsCodeCountdown';
 
 /** The toast for a phone-and-code form sent with either field empty. */
-export function missingPhoneOrCode(phone: string, authCode: string): string | undefined {
+/** A mainland mobile number as the sign-in takes it. */
+export const PHONE_DIGITS = 11;
+
+/** Why a phone cannot be sent, or undefined when it can. */
+export function phoneRefusal(phone: string): string | undefined {
   if (phone === '') return tr('sign_in_toast_phone_empty');
+  if (!/^[0-9]+$/.test(phone) || phone.length !== PHONE_DIGITS) return tr('sign_in_toast_phone_format');
+  return undefined;
+}
+
+export function missingPhoneOrCode(phone: string, authCode: string): string | undefined {
+  const refusal = phoneRefusal(phone);
+  if (refusal !== undefined) return refusal;
   if (authCode === '') return tr('sign_in_toast_code_empty');
   return undefined;
 }
@@ -21,8 +32,9 @@ export async function sendSignInCodeFor(
   toast: (text: string) => void,
 ): Promise<void> {
   const phone = form.phoneInput.text;
-  if (phone === '') {
-    toast(tr('sign_in_toast_phone_empty'));
+  const refusal = phoneRefusal(phone);
+  if (refusal !== undefined) {
+    toast(refusal);
     return;
   }
   if (!form.smsCode.canSendCode) return;

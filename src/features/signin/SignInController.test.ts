@@ -93,11 +93,23 @@ describe('SMS sign-in', () => {
 
   it('sends the phone as typed, once for two quick taps, and toasts the server message', async () => {
     const { controller, identity, sent } = setup();
-    controller.phoneInput.setText('123');
+    controller.phoneInput.setText('13800138000');
     await Promise.all([controller.sendSignInCode(), controller.sendSignInCode()]);
-    expect(sent.code).toEqual(['123']);
+    expect(sent.code).toEqual(['13800138000']);
     expect(identity.toasts).toEqual(['验证码已发送']);
   });
+
+  it.each(['123', '1380013800a', '138001380001'])(
+    'refuses the phone %p before any request',
+    async (phone) => {
+      const { controller, identity, sent } = setup();
+      fill(controller, phone, '123456', true);
+      await controller.sendSignInCode();
+      await controller.submitSmsSignIn();
+      expect(identity.toasts).toEqual(['请输入正确的手机号码', '请输入正确的手机号码']);
+      expect([sent.code, sent.login]).toEqual([[], []]);
+    },
+  );
 
   it('signs in with the typed phone and code, stores the token and closes the page', async () => {
     const { controller, identity, finish, sent, main } = setup();

@@ -2,13 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/kit/AppText';
-import { AppInputRow, DigitInputField } from '@/kit/inputs/fields';
+import { AppTextField, DigitInputField } from '@/kit/inputs/fields';
 import type { FocusNode, TextController } from '@/kit/inputs/TextController';
 import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import { tr } from '@/services/i18n';
 
 import { SmsCodeButton } from './identityParts';
+import { PHONE_DIGITS } from './NewPhoneCodeForm';
 import type { PolicyPage } from './signInLinks';
 import { signInImages } from './signInImages';
 import type { SmsCodeCountdown } from './SmsCodeCountdown';
@@ -140,10 +141,10 @@ export function SignInForm({
 }) {
   return (
     <View style={[styles.form, { width: scaledWidth(300), marginTop: scaledHeight(20) }]}>
-      <AppInputRow
+      <AppTextField
         controller={host.phoneInput}
         hint={tr('sign_in_hint_phone')}
-        keyboardType="phone-pad"
+        maxLength={PHONE_DIGITS}
         height={36}
         fontSize={14}
         autoFocus={autoFocusPhone}

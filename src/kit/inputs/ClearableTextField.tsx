@@ -58,7 +58,7 @@ export const ClearableTextField = observer(function ClearableTextField({
           setShowClear(false);
         }}
         onChangeText={(raw) => {
-          const next = inputFilters.reduce((t, f) => f(t), raw);
+          const next = inputFilters.reduce((t, f) => f(t, controller.text), raw);
           controller.setText(next);
           setShowClear(next !== '');
         }}

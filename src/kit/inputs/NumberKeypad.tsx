@@ -9,13 +9,17 @@ import { InkButton } from '../InkButton';
 import { kitBack, showSheet } from '../overlayStore';
 import { scaledFontSize, scaledHeight, screenWidth } from '../ScreenScale';
 import { colors, fonts } from '../theme';
+import { acceptEntry, type EntryRule } from './entryRule';
 
 export const deleteKey = 'del';
 
-/** The text after one key press, or undefined when the press changes nothing. */
-export function applyKey(input: string, key: string): string | undefined {
+/**
+ * The text after one key press, or undefined when the press changes nothing. With a rule, a digit
+ * the amount field could not hold is refused, so the keypad never types past the field.
+ */
+export function applyKey(input: string, key: string, rule?: EntryRule): string | undefined {
   if (key === deleteKey) return input === '' ? undefined : Array.from(input).slice(0, -1).join('');
-  return input + key;
+  return rule ? acceptEntry(input, input + key, rule) : input + key;
 }
 
 export interface NumberKeypadProps {
@@ -27,6 +31,8 @@ export interface NumberKeypadProps {
   confirmLabel: string;
   /** Closes the sheet the keypad sits in before `onConfirm` runs. */
   closeSheet?: () => void;
+  /** The amount field's rule; without one the keypad takes any number of digits. */
+  rule?: EntryRule;
 }
 
 export const defaultKeyTextStyle: TextStyle = {
@@ -47,6 +53,7 @@ export const NumberKeypad = observer(function NumberKeypad({
   initialText,
   confirmLabel,
   closeSheet = kitBack,
+  rule,
 }: NumberKeypadProps) {
   const [input, setInput] = useState(initialText);
   // The sheet sits on the screen's bottom edge; the home indicator must not cover the "0" key.
@@ -55,7 +62,7 @@ export const NumberKeypad = observer(function NumberKeypad({
   const quarter = w / 4;
   const hair = scaledHeight(0.2);
   const press = (key: string) => {
-    const next = applyKey(input, key);
+    const next = applyKey(input, key, rule);
     if (next === undefined) return;
     setInput(next);
     onChange(next);
@@ -153,6 +160,7 @@ export function showNumberKeypad(options: {
   onChange: (text: string) => void;
   onConfirm: (text: string) => void;
   keyTextStyle?: StyleProp<TextStyle>;
+  rule?: EntryRule;
 }): Promise<void> {
   return showSheet<void>(({ close }) => (
     <NumberKeypad
@@ -161,6 +169,7 @@ export function showNumberKeypad(options: {
       onChange={options.onChange}
       onConfirm={options.onConfirm}
       keyTextStyle={options.keyTextStyle}
+      rule={options.rule}
       onHide={() => close()}
       closeSheet={() => close()}
     />

@@ -12,6 +12,7 @@ import {
 
 import { AppText, AppTextInput } from '../AppText';
 import { colors } from '../theme';
+import { acceptEntry } from './entryRule';
 import { TextController } from './TextController';
 import { privateEntryProps } from './privateEntry';
 
@@ -165,8 +166,11 @@ export const PasswordBoxInput = observer(function PasswordBoxInput({
         ref={input}
         value={text}
         onChangeText={(raw) => {
-          const next = Array.from(raw).slice(0, cellCount).join('');
-          if (next === controller.text) return;
+          // Digits only on every platform: a browser or a hardware keyboard also types letters.
+          // A longer paste keeps its first six characters, as the native field's limit does.
+          const cut = Array.from(raw).slice(0, cellCount).join('');
+          const next = acceptEntry(controller.text, cut, { maxDigits: cellCount });
+          if (next === undefined) return;
           controller.setText(next);
           if (Array.from(next).length === cellCount) {
             if (unfocusWhenComplete) input.current?.blur();

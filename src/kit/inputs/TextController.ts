@@ -49,8 +49,11 @@ export class FocusNode {
   }
 }
 
-/** A change to typed text before it reaches the controller. */
-export type InputFilter = (text: string) => string;
+/**
+ * A change to typed text before it reaches the controller; `previous` is the field's text before
+ * the edit, which a filter gives back to refuse the edit.
+ */
+export type InputFilter = (text: string, previous: string) => string;
 
 /** Keeps the digits 0 to 9 and then cuts to `maxLength`, in that order. */
 export function digitsOnly(text: string, maxLength: number): string {

@@ -1,8 +1,7 @@
-import { cardNumberForGateway, CARD_NUMBER_MAX_LENGTH, formatCardNumberInput } from './cardNumber';
-import { lengthLimit } from './TextController';
+import { cardNumberEntry, cardNumberForGateway, formatCardNumberInput, isCardNumber } from './cardNumber';
 
-/** What a card field shows after an edit: the length limit first, then the grouping. */
-const edit = (text: string) => formatCardNumberInput(lengthLimit(CARD_NUMBER_MAX_LENGTH)(text));
+/** What a card field shows after an edit of what it showed. */
+const edit = (text: string, previous = '') => cardNumberEntry(text, previous);
 
 describe('card number grouping', () => {
   it.each([
@@ -18,11 +17,31 @@ describe('card number grouping', () => {
     expect(formatCardNumberInput(typed)).toBe(shown);
   });
 
-  it('stops typing at 20 digits but keeps a pasted run of 24 whole', () => {
+  it('stops typing at 20 digits and refuses a longer paste whole, never cutting it', () => {
     const twenty = edit('12345678901234567890');
     expect(twenty).toBe('1234 5678 9012 3456 7890');
-    expect(edit(`${twenty}1`)).toBe(twenty);
-    expect(edit('123456789012345678901234')).toBe('1234 5678 9012 3456 7890 1234');
+    expect(edit(`${twenty}1`, twenty)).toBe(twenty);
+    expect(edit('1'.repeat(26), '6222')).toBe('6222');
+  });
+
+  it.each([
+    ['6222a', '6222', '6222'],
+    ['abcd 6222', '', '6222'],
+    ['6222-0202', '', ''],
+    ['６２２２', '', '6222'],
+    ['6222 0202 0011 2233', '', '6222 0202 0011 2233'],
+  ])('%j typed over %j shows %j', (typed, previous, shown) => {
+    expect(edit(typed, previous)).toBe(shown);
+  });
+
+  it.each([
+    ['6222020200112233', true],
+    ['622202020011', true],
+    ['6222', false],
+    ['6'.repeat(21), false],
+    ['6222abcd00112233', false],
+  ])('%j can be sent as a card: %p', (digits, can) => {
+    expect(isCardNumber(digits)).toBe(can);
   });
 
   it.each([

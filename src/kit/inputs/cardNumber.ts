@@ -1,5 +1,30 @@
+import { acceptEntry } from './entryRule';
+
 /** How many characters a card-number field takes, counting the spaces the grouping puts in. */
 export const CARD_NUMBER_MAX_LENGTH = 24;
+/** The digits of a card number: what the grouped field holds at most, and the fewest a card has. */
+export const CARD_NUMBER_MAX_DIGITS = 20;
+export const CARD_NUMBER_MIN_DIGITS = 12;
+
+/**
+ * A card-number field's edit, by the money fields' rule on its digits: a letter typed is dropped,
+ * a paste that cannot be a card number whole ("6222-abcd-1234", 26 digits) is refused and the field
+ * keeps `previous`. The result is grouped in fours.
+ */
+export function cardNumberEntry(raw: string, previous: string): string {
+  const bare = (text: string) => text.replace(/ /g, '');
+  const next = acceptEntry(bare(previous), bare(raw), { maxDigits: CARD_NUMBER_MAX_DIGITS });
+  return next === undefined ? previous : formatCardNumberInput(next);
+}
+
+/** Whether the digits sent for a card can be a card number at all. */
+export function isCardNumber(digits: string): boolean {
+  return (
+    /^[0-9]+$/.test(digits) &&
+    digits.length >= CARD_NUMBER_MIN_DIGITS &&
+    digits.length <= CARD_NUMBER_MAX_DIGITS
+  );
+}
 
 /**
  * A card number in groups of four ("1234 5678 9"), whatever spacing it was typed or pasted with.

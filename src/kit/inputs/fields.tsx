@@ -12,7 +12,8 @@ import {
 import { AppTextInput } from '../AppText';
 import { scaledFontSize, scaledHeight, scaledWidth } from '../ScreenScale';
 import { colors, fonts } from '../theme';
-import { FocusNode, digitsOnly, type InputFilter, type TextController } from './TextController';
+import { acceptEntry } from './entryRule';
+import { FocusNode, type InputFilter, type TextController } from './TextController';
 import { privateEntryProps } from './privateEntry';
 
 export type FieldAlignment = 'top' | 'center' | 'bottom';
@@ -42,6 +43,8 @@ function focusProps(node: FocusNode) {
 export interface AppTextFieldProps {
   readOnly?: boolean;
   maxLength?: number;
+  /** Digits after a point the field takes; 0 keeps it to whole numbers. */
+  decimals?: number;
   onChange?: (text: string) => void;
   focusNode?: FocusNode;
   cursorColor?: string;
@@ -68,6 +71,7 @@ export const AppTextField = observer(function AppTextField({
   controller,
   readOnly = false,
   maxLength = 30,
+  decimals = 0,
   onChange,
   focusNode,
   cursorColor,
@@ -95,14 +99,15 @@ export const AppTextField = observer(function AppTextField({
         value={controller.text}
         onChangeText={(raw) => {
           if (readOnly) return;
-          const next = digitsOnly(raw, maxLength);
+          const next = acceptEntry(controller.text, raw, { maxDigits: maxLength, decimals });
+          if (next === undefined) return;
           controller.setText(next);
           onChange?.(next);
         }}
         placeholder={hint}
         placeholderTextColor={hintColor}
-        keyboardType="number-pad"
-        inputMode="numeric"
+        keyboardType={decimals > 0 ? 'decimal-pad' : 'number-pad'}
+        inputMode={decimals > 0 ? 'decimal' : 'numeric'}
         autoCorrect={false}
         autoFocus={autoFocus}
         // Read only keeps the caret: the app's own keypad types into the field instead.
@@ -182,7 +187,7 @@ export const AppInputRow = observer(function AppInputRow({
         {...focusProps(focus)}
         value={controller.text}
         onChangeText={(raw) => {
-          const next = inputFilters.reduce((t, f) => f(t), raw);
+          const next = inputFilters.reduce((t, f) => f(t, controller.text), raw);
           controller.setText(next);
           onChange?.(next);
         }}
@@ -239,7 +244,8 @@ export const DigitInputField = observer(function DigitInputField({
         {...focusProps(focus)}
         value={controller.text}
         onChangeText={(raw) => {
-          const next = digitsOnly(raw, 6);
+          const next = acceptEntry(controller.text, raw, { maxDigits: 6 });
+          if (next === undefined) return;
           controller.setText(next);
           onChange?.(next);
         }}

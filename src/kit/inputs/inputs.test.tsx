@@ -21,7 +21,7 @@ describe('digit filtering', () => {
     const controller = new TextController();
     const onChange = jest.fn();
     await render(<AppTextField controller={controller} onChange={onChange} testID="amount" />);
-    await fireEvent.changeText(screen.getByTestId('amount'), '12a3');
+    await fireEvent.changeText(screen.getByTestId('amount'), '¥123');
     expect(controller.text).toBe('123');
     expect(screen.getByTestId('amount').props.value).toBe('123');
     expect(onChange).toHaveBeenCalledWith('123');

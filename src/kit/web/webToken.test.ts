@@ -4,6 +4,7 @@ import { webHostPolicy, type WebHostPolicy } from './webHosts';
 import {
   buildTokenRemovalScript,
   buildTokenScript,
+  clearOriginStorage,
   injectWebToken,
   refreshWebToken,
   tokenPreloadScript,
@@ -108,7 +109,7 @@ describe('page-start script', () => {
         localStorage: local,
         sessionStorage: session,
       });
-    return { local, run };
+    return { local, session, run };
   }
 
   it('opened signed out, removes a token an earlier member left before the page reads it', () => {
@@ -127,6 +128,23 @@ describe('page-start script', () => {
     view.run(buildTokenRemovalScript());
     view.run(buildTokenScript('', storePolicy));
     view.run(preload);
+    expect(view.local.Authorization).toBeUndefined();
+  });
+
+  it('after a sign-out from the app build, a page that gets a token from elsewhere loses it', () => {
+    const view = ownWebView({});
+    view.run(buildTokenScript('removed-member', storePolicy));
+    // The web build's frames share the app's storages: the sign-out clears them from the app side.
+    const scope = globalThis as { localStorage?: unknown; sessionStorage?: unknown };
+    Object.assign(scope, { localStorage: view.local, sessionStorage: view.session });
+    try {
+      clearOriginStorage();
+    } finally {
+      delete scope.localStorage;
+      delete scope.sessionStorage;
+    }
+    view.local.Authorization = 'stale-token';
+    view.run(tokenPreloadScript('', storePolicy));
     expect(view.local.Authorization).toBeUndefined();
   });
 

@@ -41,7 +41,8 @@ const CACHE_OPEN =
  * web view opened signed out leaves that token alone (it came from a sign-in on this page, and the
  * reload after it must find it), while it removes any other, left by an earlier member.
  */
-const GIVEN_KEY = '"lzxyTokenGiven"';
+export const TOKEN_GIVEN_KEY = 'lzxyTokenGiven';
+const GIVEN_KEY = JSON.stringify(TOKEN_GIVEN_KEY);
 const GIVEN_MARK = `try{sessionStorage.setItem(${GIVEN_KEY},"1");}catch(e){}`;
 
 const SIGNED_OUT_STATEMENTS = [
@@ -117,13 +118,23 @@ export function removeWebToken(clearOwnStorage: () => void = clearOriginStorage)
   }
 }
 
-/** The web build's frames share the app's origin, and with it this storage. */
+/**
+ * The web build's frames share the app's origin, and with it this storage. The mark of a given
+ * token goes with the token: left behind, it tells the next signed-out page to keep whatever token
+ * it finds.
+ */
 export function clearOriginStorage(): void {
   const scope = globalThis as {
     localStorage?: { removeItem(key: string): void };
+    sessionStorage?: { removeItem(key: string): void };
     caches?: { delete(name: string): Promise<boolean> };
   };
   scope.localStorage?.removeItem('Authorization');
+  try {
+    scope.sessionStorage?.removeItem(TOKEN_GIVEN_KEY);
+  } catch {
+    // Storage refused: nothing was marked either.
+  }
   scope.caches?.delete('Authorization').catch(() => undefined);
 }
 

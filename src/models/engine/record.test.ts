@@ -13,13 +13,18 @@ import { NoticeTypeSummary } from '@/models/notice/notice';
 
 import {
   any,
+  dateTimeText,
   defineRecord,
+  integer,
+  listOf,
   map,
   readRecord,
+  readRecordKeepingReadable,
   readRecordList,
   readReply,
   recordLog,
   RecordReadError,
+  recordOf,
   text,
   writtenAsDecimal,
   type AnyRecordDecl,
@@ -207,5 +212,33 @@ describe('writing', () => {
     expect(() => defineRecord('Broken', { id: text }, { order: ['id', 'name' as 'id'] })).toThrow(
       'Broken: writer key name is not a field',
     );
+  });
+});
+
+describe('readRecordKeepingReadable', () => {
+  const Card = defineRecord('Card', { name: text, createTime: dateTimeText, status: integer });
+  const Reply = defineRecord('Reply', {
+    id: text.required,
+    card: recordOf(Card),
+    cards: listOf(Card),
+  });
+
+  it.each([
+    [
+      { id: 'a', card: { name: '招行', createTime: 'x', status: 1 } },
+      { id: 'a', card: { name: '招行', status: 1 } },
+    ],
+    [
+      { id: 'a', cards: [{ name: 'A' }, { name: 'B', status: 1.5 }] },
+      { id: 'a', cards: [{ name: 'A' }, { name: 'B' }] },
+    ],
+    [{ id: 'a', card: 'not a card' }, { id: 'a' }],
+  ])('keeps what reads of %j', (json, kept) => {
+    const read = readRecordKeepingReadable(Reply, json);
+    expect(read.ok && JSON.parse(JSON.stringify(read.value))).toEqual(kept);
+  });
+
+  it('still fails on a required field', () => {
+    expect(readRecordKeepingReadable(Reply, { id: 5, card: { name: 'x' } }).ok).toBe(false);
   });
 });

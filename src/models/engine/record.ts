@@ -481,6 +481,51 @@ export function readRecord<D extends AnyRecordDecl>(decl: D, json: unknown): Rea
   }
 }
 
+/**
+ * Reads one JSON object, leaving out the optional fields that do not read instead of the whole
+ * record: for pages that show what they can of a record (a bank card's name and number) where an
+ * unreadable time or status must not blank the rest. A required field that does not read still
+ * fails the read.
+ */
+export function readRecordKeepingReadable<D extends AnyRecordDecl>(
+  decl: D,
+  json: unknown,
+): ReadResult<RecordOf<D>> {
+  let current = json;
+  let lastPath: string | undefined;
+  for (;;) {
+    const read = readRecord(decl, current);
+    if (read.ok) return read;
+    const path = read.error.segments;
+    if (path.length === 0 || read.error.path === lastPath) return read;
+    lastPath = read.error.path;
+    const trimmed = withoutPath(current, path);
+    if (trimmed === undefined) return read;
+    current = trimmed;
+  }
+}
+
+/** A copy of `json` without the value at `path`, or undefined when nothing lies there. */
+function withoutPath(json: unknown, path: readonly (string | number)[]): unknown {
+  if (typeof json !== 'object' || json === null) return undefined;
+  const [head, ...rest] = path;
+  if (head === undefined) return undefined;
+  const container = json as Record<string | number, unknown>;
+  if (!Object.prototype.hasOwnProperty.call(container, head)) return undefined;
+  const copy = (Array.isArray(json) ? [...(json as unknown[])] : { ...container }) as Record<
+    string | number,
+    unknown
+  >;
+  if (rest.length === 0) {
+    delete copy[head];
+    return copy;
+  }
+  const inner = withoutPath(container[head], rest);
+  if (inner === undefined) return undefined;
+  copy[head] = inner;
+  return copy;
+}
+
 /** Reads a bare JSON array whose items are all the record (the bare-array reply shape); never throws. */
 export function readRecordList<D extends AnyRecordDecl>(decl: D, json: unknown): ReadResult<RecordOf<D>[]> {
   if (!Array.isArray(json)) {

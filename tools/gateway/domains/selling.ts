@@ -155,7 +155,7 @@ function checkBody(
     return { ok: false, message: '请输入正常售价' };
   const mode = body.tradeModeType;
   if (mode !== PLAIN_MODE_TYPE && mode !== FEE_MODE_TYPE) return { ok: false, message: '交易方式有误' };
-  if (mode === FEE_MODE_TYPE && price < 26) return { ok: false, message: '当前出售不能小于25' };
+  if (mode === FEE_MODE_TYPE && price < 26) return { ok: false, message: '当前出售不能小于26' };
   if (typeof body.isChange !== 'boolean') return { ok: false, message: '参数错误' };
   const remark = typeof body.remark === 'string' ? body.remark : '';
   if (remark.length > 300) return { ok: false, message: '描述内容过长' };

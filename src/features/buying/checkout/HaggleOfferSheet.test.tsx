@@ -138,7 +138,7 @@ describe('the offer amount', () => {
     const { view } = open(1);
     await view;
     expect(screen.getByTestId('haggle-pay-amount')).toHaveTextContent('0');
-    await fireEvent.changeText(screen.getByTestId('haggle-price-input'), '15a0');
+    await fireEvent.changeText(screen.getByTestId('haggle-price-input'), '150元');
     expect(screen.getByTestId('haggle-pay-amount')).toHaveTextContent('150');
     await fireEvent.changeText(screen.getByTestId('haggle-price-input'), '');
     expect(screen.getByTestId('haggle-pay-amount')).toHaveTextContent('0');

@@ -166,6 +166,22 @@ describe('loading the form', () => {
     expect(r.controller.otherPlatformDirect).toBe(direct);
   });
 
+  it('tells the member when a reset of the condition leaves stored photos behind', async () => {
+    const stored = [{ imageType: 1, photo: 'box' }];
+    const r = rig(
+      { id: 'L1', isUpdate: true },
+      successResult(editInfo({ productSkuId: 'c2' }, '其他平台直发', stored)),
+    );
+    await r.start();
+    expect(r.toasts).toEqual(['成色已改为“全新”，“已拆”的照片不会随商品提交']);
+    // From "全新", which holds no photo, a reset says nothing; from "已拆" again it does.
+    r.controller.toggleOtherPlatformDirect();
+    expect(r.toasts).toHaveLength(1);
+    r.controller.selectCondition(conditions[1]!);
+    r.controller.reopenCity();
+    expect(r.toasts).toHaveLength(2);
+  });
+
   it('a failed load toasts, shows the failure, and a retry loads the form', async () => {
     const r = rig({ id: 'P1' }, [failureResult(new NetworkError('网络异常')), successResult(createInfo())]);
     await r.start();

@@ -21,6 +21,10 @@ import { photoRecordsOf, photoSlotCount, slotForStoredPhoto } from './conditionS
 
 export const POST_ADDRESS_CACHE_KEY = 'SP_POST_ADDRESS_CACHE';
 export const OTHER_PLATFORM_DIRECT = '其他平台直发';
+
+export function conditionResetText(before: string, after: string): string {
+  return `成色已改为“${after}”，“${before}”的照片不会随商品提交`;
+}
 export const PRICE_STEP_ROUTE = '/sell_create_confirm';
 export const DESCRIPTION_TOO_LONG_TEXT = '描述内容过长';
 export const CITY_REFUSED_TEXT = '发货地只能输入汉字';
@@ -196,7 +200,7 @@ export class SellCreateController implements PictureSlotForm {
     const city = info.sellersInfo.deliveryCity;
     if (city === OTHER_PLATFORM_DIRECT) {
       this.otherPlatformDirect = true;
-      this.selectedCondition = conditions[0];
+      this.resetCondition();
     } else if (city !== undefined) {
       this.cityInput.setText(city);
     }
@@ -215,14 +219,27 @@ export class SellCreateController implements PictureSlotForm {
 
   toggleOtherPlatformDirect(): void {
     this.otherPlatformDirect = !this.otherPlatformDirect;
-    this.selectedCondition = this.info?.skuStockList[0];
+    this.resetCondition();
     this.dropFocus();
+  }
+
+  /**
+   * Back to the first condition. Only the chosen condition's photos go with the listing, so the
+   * member hears of the photos that stay behind under the one that was chosen before.
+   */
+  private resetCondition(): void {
+    const before = this.selectedCondition;
+    const next = this.info?.skuStockList[0];
+    this.selectedCondition = next;
+    if (before === undefined || before.spData === next?.spData) return;
+    if (photoRecordsOf(before.spData, this.slotPhotos).length === 0) return;
+    this.services.toast(conditionResetText(before.spData ?? '', next?.spData ?? ''));
   }
 
   /** A tap on the greyed city box: the switch goes off and the city input takes the focus. */
   reopenCity(): void {
     this.otherPlatformDirect = false;
-    this.selectedCondition = this.info?.skuStockList[0];
+    this.resetCondition();
     this.descriptionFocus.unfocus();
     // The city input is drawn again only after this change, so it takes the focus once it is there.
     this.cityFocusPending = true;

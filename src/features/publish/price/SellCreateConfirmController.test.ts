@@ -5,7 +5,6 @@ import { routeInput } from '@/services/routes/RouteInput';
 import {
   PRICE_ABNORMAL_TEXT,
   PRICE_EMPTY_TEXT,
-  PRICE_UNDER_FLOOR_TEXT,
   SellCreateConfirmController,
   type ListingResult,
   type SellConfirmServices,
@@ -118,7 +117,8 @@ describe('the price step', () => {
 
   it.each([
     ['', 1, PRICE_EMPTY_TEXT],
-    ['25', 2, PRICE_UNDER_FLOOR_TEXT],
+    ['25', 2, '当前出售不能小于26'],
+    ['25.99', 2, '当前出售不能小于26'],
     ['0', 1, PRICE_ABNORMAL_TEXT],
     ['99999999999999999999', 1, PRICE_ABNORMAL_TEXT],
   ])(

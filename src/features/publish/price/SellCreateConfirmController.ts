@@ -29,7 +29,8 @@ import {
 } from './pricing';
 
 export const PRICE_EMPTY_TEXT = '请输入售价';
-export const PRICE_UNDER_FLOOR_TEXT = '当前出售不能小于25';
+/** Names the floor the check uses: 25 itself is refused. */
+export const PRICE_UNDER_FLOOR_TEXT = `当前出售不能小于${feeModePriceFloor}`;
 export const PRICE_ABNORMAL_TEXT = '请输入正常售价';
 
 /** What a finished post or update hands back; the result page's argument map. */

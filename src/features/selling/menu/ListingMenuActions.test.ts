@@ -202,6 +202,17 @@ describe('changing the price', () => {
     expect(reloads.sort()).toEqual(['haggle 100', 'haggle 2', 'posts 0', 'posts 1', 'posts 3', 'search']);
   });
 
+  it('sends one change for two quick confirms', async () => {
+    const services = new FakeMenuServices();
+    services.replies.price = ok(null, '改价成功');
+    const actions = new ListingMenuActions(services);
+    const answers = await Promise.all([
+      actions.submitPriceChange('A', '50'),
+      actions.submitPriceChange('A', '50'),
+    ]);
+    expect([answers, services.sent]).toEqual([[true, false], ['price A {"price":50}']]);
+  });
+
   it('a refused change toasts the reason and reloads nothing', async () => {
     const services = new FakeMenuServices();
     services.replies.price = refused('价格过低');

@@ -113,6 +113,8 @@ export function parsePriceText(text: string): number | undefined {
 
 /** The on-sale listing's tools: edit, price advice and change, share, off shelf and delete. */
 export class ListingMenuActions {
+  private changingPrice = false;
+
   constructor(private readonly services: ListingMenuServices = defaultListingMenuServices()) {}
 
   /** The selling page's controller; the advice, price and share buttons do nothing without it. */
@@ -143,15 +145,18 @@ export class ListingMenuActions {
     return capped;
   }
 
+  /** One price change at a time: the dialog and the advice sheet both end here. */
   async submitPriceChange(listingId: string, priceText: string): Promise<boolean> {
     const price = parsePriceText(priceText);
     if (price === undefined) {
       this.services.toast(PRICE_EMPTY_TEXT);
       return false;
     }
-    const result = await this.services.withLoading(() =>
-      this.services.calls.changeListingPrice(listingId, { price }),
-    );
+    if (this.changingPrice) return false;
+    this.changingPrice = true;
+    const result = await this.services
+      .withLoading(() => this.services.calls.changeListingPrice(listingId, { price }))
+      .finally(() => (this.changingPrice = false));
     if (!result.success) {
       this.services.toast(apiErrorMessage(result.error));
       return false;

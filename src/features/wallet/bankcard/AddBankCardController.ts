@@ -9,6 +9,7 @@ import { BankRechargeController } from './BankRechargeController';
 import { BankWithdrawController } from './BankWithdrawController';
 
 export const BIND_CODE_MISSING_TEXT = '请点击获取验证码';
+export const BIND_CARD_CHANGED_TEXT = '银行卡号已修改，请重新获取验证码';
 
 /** The two bank pages that show the member's cards, reloaded after a binding when they are alive. */
 export function reloadBankPageCards(): void {
@@ -27,6 +28,8 @@ export class AddBankCardController {
   readonly userPhone: string;
   /** The bind call's trade number; kept through a failed confirm so the member can retry the code. */
   tradeNo = '';
+  /** The card the trade's code was sent for: the bank checks the code against that card only. */
+  private tradeCard = '';
   private confirming = false;
 
   constructor(
@@ -54,6 +57,7 @@ export class AddBankCardController {
       (result) => {
         const data = result.data;
         this.tradeNo = typeof data === 'string' || typeof data === 'number' ? String(data) : '';
+        this.tradeCard = cardCode;
         const message = messageOf(result);
         if (message !== undefined) this.services.toast(message);
       },
@@ -70,6 +74,13 @@ export class AddBankCardController {
       return;
     }
     if (this.confirming) return;
+    if (form.cardNumber !== this.tradeCard) {
+      // Another card than the one the code went to: the member asks again, at once.
+      this.tradeNo = '';
+      form.countdown.reset();
+      services.toast(BIND_CARD_CHANGED_TEXT);
+      return;
+    }
     this.confirming = true;
     const body = { cardCode: form.cardNumber, tradeNo: this.tradeNo, verifyCode: form.code.text };
     const result = await services

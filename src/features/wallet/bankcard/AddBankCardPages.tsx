@@ -13,9 +13,8 @@ import {
   formInputStyle,
   formLabelStyle,
 } from '@/kit/forms/bindingForm';
-import { CARD_NUMBER_MAX_LENGTH, formatCardNumberInput } from '@/kit/inputs/cardNumber';
+import { cardNumberEntry } from '@/kit/inputs/cardNumber';
 import { AppTextField } from '@/kit/inputs/fields';
-import { lengthLimit } from '@/kit/inputs/TextController';
 import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import { usePageController } from '@/services/lifecycle/usePageController';
@@ -27,7 +26,7 @@ import type { BankCardForm } from './BankCardForm';
 import { FormDivider, Gap, WideButton } from './bankParts';
 
 const TITLE = '添加银行卡';
-const cardFilters = [lengthLimit(CARD_NUMBER_MAX_LENGTH), formatCardNumberInput];
+const cardFilters = [cardNumberEntry];
 
 /** "/add_bank_card": the bank channel's card, with the onboarding steps at "添加银行卡". */
 export function AddBankCardPage() {

@@ -1,5 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
+import type { EntryRule } from '@/kit/inputs/entryRule';
 import { showNumberKeypad } from '@/kit/inputs/NumberKeypad';
 import { TextController } from '@/kit/inputs/TextController';
 import type { UmfBoundCard } from '@/models/pay/bankChannel';
@@ -39,8 +40,12 @@ export interface BankPageDeps {
     confirmLabel: string;
     onChange: (text: string) => void;
     onConfirm: (text: string) => void;
+    rule?: EntryRule;
   }): void;
 }
+
+/** The bank pages' amount: whole yuan, as many digits as the amount field shows. */
+export const BANK_AMOUNT_RULE: EntryRule = { maxDigits: 20 };
 
 /** The amount as the bank pages read it; undefined for an empty or unreadable text. */
 export function amountOf(text: string): number | undefined {
@@ -126,6 +131,7 @@ export class BankRechargeController {
     this.deps.showKeypad({
       initialText: this.amount.text,
       confirmLabel: '充值',
+      rule: BANK_AMOUNT_RULE,
       onChange: (text) => this.amount.setText(text),
       onConfirm: (text) => {
         const amount = amountOf(text);

@@ -11,7 +11,7 @@ import { colors } from '@/kit/theme';
 import { usePageController } from '@/services/lifecycle/usePageController';
 
 import { walletImages } from '../walletImages';
-import { BankRechargeController } from './BankRechargeController';
+import { BANK_AMOUNT_RULE, BankRechargeController } from './BankRechargeController';
 import { FormDivider, Gap, SectionHeading, SelectedCardRow, WideButton } from './bankParts';
 
 /** "/balance_recharge_liandong_page": a bound card and an amount, confirmed by the bank's code. */
@@ -96,7 +96,7 @@ export function AmountBox({
           fontSize={28}
           fontWeight="600"
           height={64}
-          maxLength={20}
+          maxLength={BANK_AMOUNT_RULE.maxDigits}
           testID={testID}
           accessibilityLabel="金额"
         />

@@ -3,13 +3,14 @@ import { runInAction, makeObservable, observable } from 'mobx';
 import { apiErrorMessage } from '@/gateway/ApiError';
 import { FocusNode, TextController } from '@/kit/inputs/TextController';
 import { formatAmount } from '@/models/engine/format';
-import { readRecord } from '@/models/engine/record';
+import { readRecordKeepingReadable } from '@/models/engine/record';
 import { UmfWithdrawInfo } from '@/models/pay/bankChannel';
 import type { RouteInput } from '@/services/routes/RouteInput';
 
 import { walletProfile } from '../walletServices';
 import { ADD_BANK_CARD_ROUTE, BoundCardList, loadBoundCards } from './bankCards';
 import {
+  BANK_AMOUNT_RULE,
   addCardFromPicker,
   amountOf,
   defaultBankPageDeps,
@@ -24,15 +25,12 @@ export const WITHDRAW_RESULT_ROUTE = '/cash_succeeded';
 export const WITHDRAW_REMARK_MAX_LENGTH = 5;
 
 /**
- * The withdraw reply. A card whose times do not read must not cost the member the amount and the
- * arrival time, so the info is read again without the card.
+ * The withdraw reply. A field that does not read is left out alone: an unreadable time of the card
+ * must cost the member neither the card's name and number nor the amount and the arrival time.
  */
 export function readWithdrawInfo(data: unknown): UmfWithdrawInfo {
-  const read = readRecord(UmfWithdrawInfo, data ?? {});
-  if (read.ok) return read.value;
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return {};
-  const again = readRecord(UmfWithdrawInfo, { ...(data as Record<string, unknown>), bank: undefined });
-  return again.ok ? again.value : {};
+  const read = readRecordKeepingReadable(UmfWithdrawInfo, data ?? {});
+  return read.ok ? read.value : {};
 }
 
 /**
@@ -95,6 +93,7 @@ export class BankWithdrawController {
     this.deps.showKeypad({
       initialText: this.amount.text,
       confirmLabel: '提现',
+      rule: BANK_AMOUNT_RULE,
       onChange: (text) => this.amount.setText(text),
       onConfirm: () => {
         this.amountFocus.unfocus();

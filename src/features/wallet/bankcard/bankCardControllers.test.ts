@@ -21,6 +21,8 @@ function addCardPage(fakes: BankFakes, args?: Record<string, string>) {
   return { controller, reloads };
 }
 
+const CARD = '6222 0202 0011 2233';
+
 function fill(
   controller: { form: AddBankCardController['form'] },
   fields: Partial<Record<'name' | 'card' | 'phone' | 'code', string>>,
@@ -34,6 +36,9 @@ describe('"/add_bank_card"', () => {
     [{ phone: '13800138000', card: '' }, '请输入银行卡号'],
     [{ phone: '', card: '' }, '请输入手机号码'],
     [{ phone: '1380013800', card: '1234' }, '手机号应为11位'],
+    [{ phone: '13800138000', card: '6222' }, '请输入正确的银行卡号'],
+    [{ phone: '13800138000', card: 'abcd 6222 0202 0011 2233' }, '请输入正确的银行卡号'],
+    [{ phone: '13800138000', card: '6'.repeat(26) }, '请输入正确的银行卡号'],
   ])('a code request with %j toasts %j and sends nothing', async (fields, toast) => {
     const fakes = bankFakes();
     const { controller } = addCardPage(fakes);
@@ -66,7 +71,7 @@ describe('"/add_bank_card"', () => {
   it('returns the button to idle 1.5 s after a failed bind, not before', async () => {
     const fakes = bankFakes({ bindUmfintechBankCard: () => Promise.resolve(refused('银行卡号有误')) });
     const { controller } = addCardPage(fakes, { userPhone: '13800138000' });
-    fill(controller, { card: '1234' });
+    fill(controller, { card: '6222 0202 0011 2233' });
     await controller.requestBankCardCode();
     expect([fakes.toasts, controller.form.countdown.canSendCode]).toEqual([['银行卡号有误'], false]);
     fakes.runLater();
@@ -77,9 +82,10 @@ describe('"/add_bank_card"', () => {
   it.each([
     [{}, '请输入真实姓名'],
     [{ name: '林' }, '请输入卡号'],
-    [{ name: '林', card: '1' }, '请输入手机号'],
-    [{ name: '林', card: '1', phone: '1' }, '请输入验证码号'],
-    [{ name: '林', card: '1', phone: '1', code: '123456' }, '请点击获取验证码'],
+    [{ name: '林', card: '1' }, '请输入正确的银行卡号'],
+    [{ name: '林', card: CARD }, '请输入手机号'],
+    [{ name: '林', card: CARD, phone: '1' }, '请输入验证码号'],
+    [{ name: '林', card: CARD, phone: '1', code: '123456' }, '请点击获取验证码'],
   ])('binding with %j toasts %j', async (fields, toast) => {
     const fakes = bankFakes();
     const { controller } = addCardPage(fakes);
@@ -117,10 +123,31 @@ describe('"/add_bank_card"', () => {
     ]);
   });
 
+  it('asks for a new code, at once, when the card changed after the code was sent', async () => {
+    const fakes = bankFakes({ bindUmfintechBankCard: () => Promise.resolve(ok('T9')) });
+    const { controller } = addCardPage(fakes, { userName: '林星野', userPhone: '13800138000' });
+    fill(controller, { card: '6222 0202 0011 2233' });
+    await controller.requestBankCardCode();
+    fill(controller, { card: '6222 0202 0011 2234', code: '123456' });
+    await controller.submitBankCardBinding();
+    expect(fakes.sent.map((sent) => sent.call)).toEqual(['bindUmfintechBankCard']);
+    expect([fakes.toasts.at(-1), controller.tradeNo, controller.form.countdown.canSendCode]).toEqual([
+      '银行卡号已修改，请重新获取验证码',
+      '',
+      true,
+    ]);
+    await controller.requestBankCardCode();
+    await controller.submitBankCardBinding();
+    expect(fakes.sent.at(-1)).toEqual({
+      call: 'confirmUmfintechBankCard',
+      body: { cardCode: '6222020200112234', tradeNo: 'T9', verifyCode: '123456' },
+    });
+  });
+
   it('forgets the card number and stops counting when the page closes', async () => {
     const fakes = bankFakes();
     const { controller } = addCardPage(fakes, { userPhone: '13800138000' });
-    fill(controller, { card: '6222 0202', code: '12' });
+    fill(controller, { card: '6222 0202 0011 2233', code: '12' });
     await controller.requestBankCardCode();
     controller.onClose();
     expect([controller.form.card.text, controller.form.code.text, fakes.clock.running]).toEqual(['', '', 0]);
@@ -192,7 +219,7 @@ describe('"/d_g_pay_add_bank_card"', () => {
     );
     controller.onInit();
     await flush();
-    fill(controller, { card: '6217', phone: '13800138000' });
+    fill(controller, { card: '6217 0000 1111 2222', phone: '13800138000' });
     await controller.requestCashSmsCode();
     expect(controller.form.name.text).toBe('林星野');
     expect(fakes.sent.map((s) => [s.call, s.body])).toEqual([
@@ -480,7 +507,11 @@ describe('"/cash_succeeded"', () => {
       ['中国工商银行(2233)', '提现', '¥88.50', '2小时'],
     ],
     [{ amount: 100 }, ['()', '', '¥100', '']],
-    [{ amount: 1, bank: { cardId: '123', createTime: 'not a time' } }, ['()', '', '¥1', '']],
+    [{ amount: 1, bank: { cardId: '123', createTime: 'not a time' } }, ['(123)', '', '¥1', '']],
+    [
+      { amount: '9', remark: 7, bank: { bankName: '招商银行', cardId: '6225880012345678', status: '1' } },
+      ['招商银行(5678)', '', '¥0', ''],
+    ],
   ])('shows %j as %j', (withdraw, values) => {
     const page = new WithdrawSubmittedController(routeInput('/cash_succeeded', { withdraw }));
     expect(page.rows.map((row) => row.value)).toEqual(values);

@@ -165,20 +165,17 @@ describe('paying a want-to-buy request', () => {
     if (trail.length > 0) expect(fake.waits).toEqual(['C1']);
   });
 
-  it.each<[string, number, string[], string[]]>([
-    ['1300', 1300, ['需要绑定微信'], ['push /receiving_account']],
-    ['1111', 1111, [], ['push /pay_password_set']],
-    ['1009', 1009, [], ['push /mine_balance']],
-    ['3000 only toasts', 3000, ['需要实名'], []],
-    ['3001 only toasts', 3001, ['需要实名'], []],
-  ])('refusal %s', async (_case, code, toasts, trail) => {
+  it.each<[string, number, string[], string[], string[]]>([
+    ['1300', 1300, ['需要绑定微信'], ['push /receiving_account'], []],
+    ['1111', 1111, [], ['push /pay_password_set'], ['需要实名 / 去设置']],
+    ['1009', 1009, [], ['push /mine_balance'], ['需要实名 / 去充值']],
+    ['3000 only toasts', 3000, ['需要实名'], [], []],
+    ['3001 only toasts', 3001, ['需要实名'], [], []],
+  ])('refusal %s', async (_case, code, toasts, trail, confirms) => {
     const fake = fakePayment({ generatePurchaseOrder: refused('需要实名', code) });
     await payPurchaseRequest(hostFor(fake), values(21), fake, 'release');
     await settle();
-    expect(fake.toasts).toEqual(toasts);
-    expect(fake.navigator.trail).toEqual(trail);
-    if (code === 1111) expect(fake.confirms).toEqual(['需要实名 / 去设置']);
-    if (code === 1009) expect(fake.confirms).toEqual(['需要实名 / 去充值']);
+    expect([fake.toasts, fake.navigator.trail, fake.confirms]).toEqual([toasts, trail, confirms]);
   });
 
   it('1112 asks in the want-to-buy dialog and sends the same order again after six digits', async () => {

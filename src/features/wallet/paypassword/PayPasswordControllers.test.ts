@@ -99,9 +99,11 @@ describe('the pay password pages', () => {
     const set = new PayPasswordSetController(routeInput('/pay_password_set'), f.services);
     await set.checkPayPasswordCode();
     const confirm = new PayPasswordConfirmController(routeInput('/pay_password_confirm', {}), f.services);
-    confirm.setPassword('12345');
-    await confirm.submitPayPassword();
-    expect([f.toasts, f.sent]).toEqual([['请输入验证码', '请设置6位数字支付密码'], []]);
+    for (const password of ['12345', 'abcdef', '24681a']) {
+      confirm.setPassword(password);
+      await confirm.submitPayPassword();
+    }
+    expect([f.toasts, f.sent]).toEqual([['请输入验证码', ...Array(3).fill('请设置6位数字支付密码')], []]);
     confirm.setPassword('123456');
     await confirm.submitPayPassword();
     expect([f.toasts.at(-1), confirm.password, f.trail]).toEqual(['验证已失效', '123456', []]);

@@ -147,7 +147,8 @@ export class PayPasswordConfirmController {
   /** "提交". A failure keeps the digits for another try. */
   async submitPayPassword(): Promise<void> {
     const { services } = this;
-    if (Array.from(this.password).length < PAY_PASSWORD_LENGTH) {
+    // Six digits and nothing else, whichever keyboard typed them.
+    if (!new RegExp(`^[0-9]{${PAY_PASSWORD_LENGTH}}$`).test(this.password)) {
       services.toast(tr('pay_password_confirm_empty'));
       return;
     }

@@ -54,8 +54,19 @@ it('moves the single mark to a tapped row or check mark', async () => {
 
 it('takes digits only, six at most, and sends the typed amount on "确认"', async () => {
   const { controller, sent } = await show(successResult(WAYS));
-  await act(() => fireEvent.changeText(screen.getByTestId('recharge-amount'), '12a.5-b3456789'));
-  expect(controller.amount.text).toBe('125345');
+  const field = screen.getByTestId('recharge-amount');
+  // Pasted in one go: a number the field cannot hold whole is refused, never cut into another.
+  for (const pasted of ['12a.5-b3456789', '0.001', '1e5', '-5', '1234567']) {
+    await act(() => fireEvent.changeText(field, pasted));
+  }
+  expect(controller.amount.text).toBe('');
+  // Typed key by key, what the keyboard cannot give is dropped.
+  let text = '';
+  for (const key of Array.from('12a.5-b3456789')) {
+    await act(() => fireEvent.changeText(field, text + key));
+    text = controller.amount.text;
+  }
+  expect(text).toBe('125345');
   await act(() => fireEvent.press(screen.getByTestId('recharge-confirm')));
   expect(sent).toEqual([{ payWayCode: 'ALIPAY_APP', amount: 125345 }]);
 });

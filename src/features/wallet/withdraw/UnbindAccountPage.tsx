@@ -36,6 +36,7 @@ export function UnbindAccountPage() {
             controller={controller.idNumber}
             hint="请输入身份证号"
             height={46}
+            privateEntry
             testID="unbind-id-number"
           />
           <FormDivider />

@@ -64,6 +64,7 @@ export class WithdrawController {
   readonly amount = new TextController();
   readonly amountFocus = new FocusNode();
   private submitting = false;
+  private confirming = false;
   private waysGeneration = 0;
   private cardsGeneration = 0;
   private stopListening: (() => void) | undefined;
@@ -214,8 +215,21 @@ export class WithdrawController {
     await this.loadWithdrawAccounts();
   }
 
-  /** "确认": the member's checks, then the amount's, then the password dialog. */
+  /**
+   * "确认": the member's checks, then the amount's, then the password dialog. A tap while an
+   * earlier one still shows its dialog is ignored: two dialogs would send two withdraws.
+   */
   async confirmWithdraw(): Promise<void> {
+    if (this.confirming) return;
+    this.confirming = true;
+    try {
+      await this.confirmOnce();
+    } finally {
+      this.confirming = false;
+    }
+  }
+
+  private async confirmOnce(): Promise<void> {
     const { services } = this;
     const profile = services.profile();
     if ((profile.phone ?? '') === '') {
@@ -252,7 +266,7 @@ export class WithdrawController {
       return;
     }
     const bankAmount = way.accountType === HUIFU_CARD_TYPE ? amount : 0;
-    services.askPassword({
+    await services.askPassword({
       ways: this.ways,
       alipayAmount: way.accountType === ALIPAY_TYPE ? amount : 0,
       wechatAmount: way.accountType === WECHAT_TYPE ? amount : 0,

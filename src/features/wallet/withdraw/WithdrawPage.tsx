@@ -4,8 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '@/kit/AppText';
 import { AppTitleBar } from '@/kit/AppTitleBar';
 import { transparentPlaceholderBox } from '@/kit/EmptyStates';
-import { AppInputRow } from '@/kit/inputs/fields';
-import { lengthLimit } from '@/kit/inputs/TextController';
+import { AppTextField } from '@/kit/inputs/fields';
 import { NetImage } from '@/kit/NetImage';
 import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
@@ -19,8 +18,6 @@ import { AMOUNT_MAX_LENGTH, WithdrawController } from './WithdrawController';
 
 const NOTICE =
   '为了保障您的资金安全，平台支付系统全面升级，请您尽快绑定银行卡账户，享受多重安全保护服务，感谢您的理解与支持！';
-const amountFilters = [lengthLimit(AMOUNT_MAX_LENGTH)];
-
 /** "/receiving_to_funds". */
 export function WithdrawPage() {
   return <WithdrawView controller={usePageController(WithdrawController)} />;
@@ -110,12 +107,11 @@ export const WithdrawView = observer(function WithdrawView({
                 resizeMode="contain"
               />
               <View style={styles.fill}>
-                <AppInputRow
+                <AppTextField
                   controller={controller.amount}
                   focusNode={controller.amountFocus}
                   hint="请输入金额"
-                  inputFilters={amountFilters}
-                  keyboardType="decimal-pad"
+                  maxLength={AMOUNT_MAX_LENGTH}
                   textColor={colors.accent}
                   fontSize={26}
                   fontWeight="600"

@@ -61,9 +61,14 @@ function WithdrawPasswordCard({ ask, close }: { ask: WithdrawPasswordAsk; close:
   );
 }
 
-/** The pay-password dialog of a withdraw: it closes at the sixth digit and hands the digits on. */
-export function showWithdrawPasswordDialog(ask: WithdrawPasswordAsk): void {
-  void showDialog(({ close }) => <WithdrawPasswordCard ask={ask} close={() => close()} />);
+/**
+ * The pay-password dialog of a withdraw: it closes at the sixth digit and hands the digits on.
+ * Resolves once the dialog is gone.
+ */
+export function showWithdrawPasswordDialog(ask: WithdrawPasswordAsk): Promise<void> {
+  return showDialog(({ close }) => <WithdrawPasswordCard ask={ask} close={() => close()} />).then(
+    () => undefined,
+  );
 }
 
 const styles = StyleSheet.create({

@@ -80,7 +80,10 @@ function harness(profile: Partial<UserProfile> = {}) {
     profile: () => member,
     refreshProfile: () => sent.push({ path: 'profile' }),
     pickCard: () => Promise.resolve(undefined),
-    askPassword: (ask) => asks.push(ask),
+    askPassword: (ask) => {
+      asks.push(ask);
+      return Promise.resolve();
+    },
     startWeChatAuthorization: () => {
       sent.push({ path: 'wechat-auth' });
       return Promise.resolve(true);
@@ -246,6 +249,25 @@ describe('the withdraw page', () => {
     expect(h.toasts).toEqual(['支付密码错误']);
     expect([page.amount.text, page.remainingText]).toEqual(['10', '90']);
     expect(h.pushes).toEqual([]);
+  });
+
+  it('shows one password dialog for two quick taps on "确认", and another once it has closed', async () => {
+    const h = harness();
+    const page = await openWithdraw(h);
+    page.selectWithdrawWay(1);
+    page.amount.setText('10');
+    let closeDialog: () => void = () => undefined;
+    h.services.askPassword = (ask) => {
+      h.asks.push(ask);
+      return new Promise((closed) => (closeDialog = closed));
+    };
+    const first = page.confirmWithdraw();
+    await page.confirmWithdraw();
+    expect(h.asks).toHaveLength(1);
+    closeDialog();
+    await first;
+    void page.confirmWithdraw();
+    expect(h.asks).toHaveLength(2);
   });
 
   it('falls back to the first way when a reload brings fewer ways, and keeps the ways when it fails', async () => {

@@ -69,7 +69,8 @@ export interface WithdrawServices {
   /** Reloads the member on the main page when one is up; started, never awaited. */
   refreshProfile(): void;
   pickCard(options: WithdrawCardPick): Promise<WithdrawCard | undefined>;
-  askPassword(ask: WithdrawPasswordAsk): void;
+  /** Shows the password dialog; resolves once it has closed. */
+  askPassword(ask: WithdrawPasswordAsk): Promise<void>;
   startWeChatAuthorization(): Promise<boolean>;
   clock: IntervalClock;
   now(): number;
