@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { LoadStateView } from './LoadStateView';
@@ -22,23 +22,19 @@ describe('LoadStateView', () => {
     expect(content).toHaveBeenCalledTimes(phase === 'ready' ? 1 : 0);
   });
 
-  it('follows the page load from a failure through the retry to the content', async () => {
+  it('follows a page load it is handed, without the page drawing again, through the retry', async () => {
     const load = new PageLoad();
     const retry = jest.fn(() => load.begin());
-    const Page = () => (
-      <LoadStateView phase={load.phase} onRetry={retry}>
+    await render(
+      <LoadStateView phase={load} onRetry={retry}>
         {() => <Text testID="content">详情</Text>}
-      </LoadStateView>
+      </LoadStateView>,
     );
-    const { rerender } = await render(<Page />);
-    load.fail();
-    await rerender(<Page />);
+    await act(() => load.fail());
     await fireEvent.press(screen.getByTestId('failed-state-retry'));
     expect(retry).toHaveBeenCalledTimes(1);
-    await rerender(<Page />);
     expect(screen.getByTestId('list-placeholder')).toBeTruthy();
-    load.done();
-    await rerender(<Page />);
+    await act(() => load.done());
     expect(screen.getByTestId('content')).toBeTruthy();
   });
 

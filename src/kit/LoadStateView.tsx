@@ -5,7 +5,11 @@ import { FailedStateView, TransparentPlaceholderBox } from './EmptyStates';
 import type { LoadPhase } from './pageLoad';
 
 export interface LoadStateViewProps {
-  phase: LoadPhase;
+  /**
+   * The phase, or the observable that holds it (a `PageLoad`): given the holder, this view reads it
+   * itself, so a page that is not an observer still follows it.
+   */
+  phase: LoadPhase | { readonly phase: LoadPhase };
   /** What the failed view's retry runs; required, so no page can draw a failure without one. */
   onRetry: () => void;
   /** The page's content, drawn (and read) only once the load is ready. */
@@ -27,13 +31,14 @@ export interface LoadStateViewProps {
  * has no end when its call fails.
  */
 export const LoadStateView = observer(function LoadStateView({
-  phase,
+  phase: given,
   onRetry,
   children,
   height = 500,
   loading,
   failed,
 }: LoadStateViewProps) {
+  const phase = typeof given === 'string' ? given : given.phase;
   if (phase === 'ready') return <>{children()}</>;
   if (phase === 'failed') {
     return failed ? failed(onRetry) : <FailedStateView height={height} onRetry={onRetry} />;

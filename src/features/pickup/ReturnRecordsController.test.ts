@@ -1,5 +1,6 @@
 import { successResult, type ApiResult } from '@/gateway/ApiResult';
 import type { JsonValue } from '@/gateway/json';
+import { malformedReplies } from '@/gateway/malformedReplies';
 import { routeInput } from '@/shell/routes/RouteInput';
 
 import { LogisticsDetailController, trackingPageAddress } from './LogisticsControllers';
@@ -75,6 +76,25 @@ describe('the single-record pages', () => {
     await flush();
     expect([asked, toasts, controller.trace]).toEqual([[''], ['查询失败'], undefined]);
   });
+
+  it.each(malformedReplies({ expName: 7, statusList: 'x' }))(
+    'a track answered with %s fails with a toast and a retry, and the retry shows the track',
+    async (_name, broken) => {
+      const toasts: string[] = [];
+      const replies = [broken, ok({ expName: '顺丰', number: 'SF1', statusList: [] })];
+      const controller = new LogisticsDetailController(routeInput('/delivery_list_detail', { id: 'SF1' }), {
+        fetchTrack: () => Promise.resolve(replies.shift() ?? ok(null)),
+        toast: (text) => toasts.push(text),
+      });
+      controller.onReady();
+      await flush();
+      expect([controller.load.phase, toasts]).toEqual(['failed', ['服务器返回的数据异常']]);
+      const retry = controller.loadLogisticsTrack();
+      expect(controller.load.phase).toBe('loading');
+      await retry;
+      expect([controller.load.phase, controller.trace?.expName]).toEqual(['ready', '顺丰']);
+    },
+  );
 
   it.each([
     ['SF123', 'https://h5.example.com/#/pages/order/wuliu?id=SF123'],
