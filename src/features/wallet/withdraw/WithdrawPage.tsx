@@ -32,7 +32,7 @@ export const WithdrawView = observer(function WithdrawView({
   controller: WithdrawController;
 }) {
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="withdraw-page">
       <AppTitleBar title="提现" />
       <LoadStateView phase={controller.load.phase} onRetry={() => void controller.loadWithdrawAccounts()}>
         {() => (
