@@ -11,11 +11,12 @@ import type { ApiResult } from '@/gateway/ApiResult';
 import { StorageRackCheck } from '@/gateway/calls/groupBox';
 import type { JsonValue } from '@/gateway/json';
 import {
+  type AfterFrame,
   largePageRefreshThreshold,
+  noFailureToast,
   PagedListLoader,
   PagedListState,
   RefreshController,
-  type AfterFrame,
 } from '@/gateway/pagedList';
 import type { Query } from '@/gateway/request';
 import { readReply } from '@/models/engine/record';
@@ -77,6 +78,7 @@ class PickerGoodsList<T extends { id?: string }> {
       this.refreshController,
       afterFrame,
       'boxPicker',
+      noFailureToast,
     );
   }
 

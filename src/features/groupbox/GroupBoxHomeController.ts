@@ -3,12 +3,13 @@ import { action, makeObservable, observable } from 'mobx';
 import type { ApiResult } from '@/gateway/ApiResult';
 import type { JsonValue } from '@/gateway/json';
 import {
+  type AfterFrame,
+  noFailureToast,
   PagedListLoader,
   PagedListState,
+  type PageQuery,
   pageRefreshThreshold,
   RefreshController,
-  type AfterFrame,
-  type PageQuery,
 } from '@/gateway/pagedList';
 import { GroupBoxSummary } from '@/models/trade/groupBox';
 import type { ControllerLifecycle } from '@/shell/lifecycle/ControllerLifecycle';
@@ -77,6 +78,7 @@ export class GroupBoxHomeController implements ControllerLifecycle {
       this.refreshController,
       afterFrame,
       'groupBoxHome',
+      noFailureToast,
     );
   }
 
