@@ -46,7 +46,7 @@ describe('the return records', () => {
 });
 
 describe('the single-record pages', () => {
-  it('a return detail that fails keeps its blank page; one that answers shows the order', async () => {
+  it('a return detail that fails shows its failure; the retry that answers shows the order', async () => {
     const replies = [refused('网络异常'), ok({ id: 'RT1', expressNo: 'SF1,SF2' })];
     const asked: string[] = [];
     const controller = new ReturnOrderDetailController(
@@ -57,9 +57,13 @@ describe('the single-record pages', () => {
       },
     );
     await controller.loadReturnOrderDetail();
-    expect(controller.order).toBeUndefined();
+    expect([controller.order, controller.load.phase]).toEqual([undefined, 'failed']);
     await controller.loadReturnOrderDetail();
-    expect([asked, controller.order?.expressNo]).toEqual([['RT1', 'RT1'], 'SF1,SF2']);
+    expect([asked, controller.order?.expressNo, controller.load.phase]).toEqual([
+      ['RT1', 'RT1'],
+      'SF1,SF2',
+      'ready',
+    ]);
   });
 
   it('a track asks by the waybill (empty without one) and toasts a failure, keeping the blank page', async () => {
