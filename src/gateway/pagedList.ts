@@ -152,6 +152,12 @@ const toastFailure: RefreshFailureNotice = (message) => {
   showAppToast(message);
 };
 
+/**
+ * For lists whose failed refresh is told by the list alone (its failed view and retry in place of
+ * the empty state), with no toast over it.
+ */
+export const noFailureToast: RefreshFailureNotice = () => undefined;
+
 function itemsOf(data: JsonValue | undefined, listKey: string): JsonValue[] {
   if (data === undefined || data === null) return [];
   if (Array.isArray(data)) return data;

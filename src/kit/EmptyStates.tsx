@@ -11,7 +11,7 @@ import { AppText } from './AppText';
 import { images } from './assets';
 import { kitNavigator } from './kitNavigation';
 import { scaledFontSize, scaledHeight, scaledWidth } from './ScreenScale';
-import { appTheme, colors, fonts } from './theme';
+import { colors, fonts } from './theme';
 
 export interface EmptyStateViewProps {
   image?: ImageSourcePropType;
@@ -131,7 +131,8 @@ export function SellEmptyState({ message, height, showButton = true, onPress }: 
 export function TransparentPlaceholderBox({ height = 500 }: { height?: number }) {
   return (
     <View style={[styles.placeholder, { height }]} testID="list-placeholder">
-      <ActivityIndicator size="large" color={appTheme.primaryColor} />
+      {/* The accent, not the toolkit's default blue: this spinner stands where the page will be. */}
+      <ActivityIndicator size="large" color={colors.accent} />
     </View>
   );
 }

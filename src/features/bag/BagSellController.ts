@@ -10,6 +10,7 @@ import {
   type InventorySelection,
 } from '@/gateway/calls/bag';
 import { runWithLoading, showAppToast, showPlainToast } from '@/kit/overlayStore';
+import { PageLoad } from '@/kit/pageLoad';
 import { formatAmount } from '@/models/engine/format';
 import { ConsignInventoryItem } from '@/models/trade/consign';
 import { appNavigator } from '@/services/AppNavigator';
@@ -91,6 +92,8 @@ export class BagSellController {
   readonly selectedList: readonly unknown[];
   entries: BagSellEntry[] = [];
   isEmpty = false;
+  /** The goods are the page: a failed load is shown as such, never as a selection with nothing in it. */
+  readonly loadState = new PageLoad();
   batchAcceptBargain = true;
   highlightMissingPrice = false;
 
@@ -132,9 +135,13 @@ export class BagSellController {
       all: false,
       ids: chosen.map((goods) => textField(goods, 'id') ?? ''),
     };
+    this.loadState.begin();
     const result = await this.services.fetchItems(selection, this.isChangePrice);
     if (!result.success) {
-      runInAction(() => (this.isEmpty = true));
+      runInAction(() => {
+        this.isEmpty = true;
+        this.loadState.fail();
+      });
       this.services.toast(apiErrorMessage(result.error));
       return;
     }
@@ -153,6 +160,7 @@ export class BagSellController {
     runInAction(() => {
       this.entries = entries;
       this.isEmpty = entries.length === 0;
+      this.loadState.done();
     });
   }
 

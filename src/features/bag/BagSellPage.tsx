@@ -6,8 +6,9 @@ import { ConsignGoodsRow } from '@/features/consign/entry';
 import { showHaggleRulesDialog } from '@/features/publish/entry';
 import { AppText } from '@/kit/AppText';
 import { AppTitleBar } from '@/kit/AppTitleBar';
-import { EmptyStateView, transparentPlaceholderBox } from '@/kit/EmptyStates';
 import { acceptEntry, type EntryRule } from '@/kit/inputs/entryRule';
+import { EmptyStateView } from '@/kit/EmptyStates';
+import { LoadStateView } from '@/kit/LoadStateView';
 import { bottomSafeInset } from '@/kit/layout';
 import { anchorBelow, showPopupMenu } from '@/kit/menus/PopupMenu';
 import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
@@ -93,7 +94,11 @@ const BagSellView = observer(function BagSellView({ controller }: { controller: 
 const SellRows = observer(function SellRows({ controller }: { controller: BagSellController }) {
   if (controller.entries.length === 0) {
     return (
-      <View style={styles.list}>{controller.isEmpty ? <EmptyStateView /> : transparentPlaceholderBox()}</View>
+      <View style={styles.list}>
+        <LoadStateView phase={controller.loadState} onRetry={() => void controller.loadInventoryBatchItems()}>
+          {() => <EmptyStateView />}
+        </LoadStateView>
+      </View>
     );
   }
   return (

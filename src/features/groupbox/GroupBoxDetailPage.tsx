@@ -7,7 +7,7 @@ import { AppText } from '@/kit/AppText';
 import { AppTitleBar } from '@/kit/AppTitleBar';
 import { images } from '@/kit/assets';
 import { ConditionTag } from '@/kit/decorations';
-import { TransparentPlaceholderBox } from '@/kit/EmptyStates';
+import { LoadStateView } from '@/kit/LoadStateView';
 import { NetImage } from '@/kit/NetImage';
 import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
@@ -46,11 +46,14 @@ export const GroupBoxDetailView = observer(function GroupBoxDetailView({
     <ImageBackground source={groupBoxImages.lump_bg_index} resizeMode="cover" style={styles.page}>
       <TitleBar controller={controller} />
       {box === undefined ? (
-        phase === 'failed' ? (
-          <LoadFailed onRetry={() => void controller.loadGroupBoxDetail({ isFirstLoad: true })} />
-        ) : (
-          <TransparentPlaceholderBox height={600} />
-        )
+        <LoadStateView
+          phase={phase}
+          height={600}
+          onRetry={() => void controller.loadGroupBoxDetail({ isFirstLoad: true })}
+          failed={(retry) => <LoadFailed onRetry={retry} />}
+        >
+          {() => null}
+        </LoadStateView>
       ) : (
         <>
           <PrizePanel controller={controller} />

@@ -10,11 +10,12 @@ import {
 import type { ApiResult } from '@/gateway/ApiResult';
 import { StorageRackCheck } from '@/gateway/calls/groupBox';
 import {
+  type AfterFrame,
   largePageRefreshThreshold,
+  noFailureToast,
   PagedListLoader,
   PagedListState,
   RefreshController,
-  type AfterFrame,
 } from '@/gateway/pagedList';
 import type { Query } from '@/gateway/request';
 import type { JsonValue } from '@/models/engine/json';
@@ -77,6 +78,7 @@ class PickerGoodsList<T extends { id?: string }> {
       this.refreshController,
       afterFrame,
       'boxPicker',
+      noFailureToast,
     );
   }
 

@@ -1,3 +1,5 @@
+import { malformedReplies } from '@/gateway/malformedReplies';
+import { overlayState, resetOverlays } from '@/kit/overlayStore';
 import { routeInput } from '@/services/routes/RouteInput';
 
 import { refused } from './groupBoxTestFakes';
@@ -9,6 +11,8 @@ import {
   JoinedBoxRecordsController,
   MyBoxRecordsController,
 } from './GroupBoxRecordsController';
+
+beforeEach(() => resetOverlays());
 
 function home() {
   const fake = fakeBoxServices();
@@ -49,8 +53,25 @@ describe('GroupBoxHomeController', () => {
     expect(controller.list.items).toHaveLength(10);
     expect(controller.list.isEmpty).toBe(true);
     expect(controller.refreshController.headerState).toBe('failed');
-    expect(fake.toasts).toEqual([]);
+    expect([fake.toasts, overlayState.toasts.length]).toEqual([[], 0]);
   });
+
+  it.each(malformedReplies({ records: 'no boxes' }))(
+    'a first load of the box records answered with %s fails with its retry and no toast',
+    async (_name, broken) => {
+      const fake = fakeBoxServices();
+      fake.script('fetchMyBoxes', broken);
+      fake.script('fetchJoinedBoxes', broken);
+      const mine = new MyBoxRecordsController('1', fake.services, sameFrame);
+      const joined = new JoinedBoxRecordsController('4', fake.services, sameFrame);
+      await mine.refreshMyGroupBoxes();
+      await joined.refreshJoinedGroupBoxes();
+      for (const records of [mine, joined]) {
+        expect([records.list.failed, records.refreshController.lastRefreshFailed]).toEqual([true, true]);
+      }
+      expect([fake.toasts, overlayState.toasts.length]).toEqual([[], 0]);
+    },
+  );
 
   it.each([
     ['an empty keyword', '', ''],

@@ -2,12 +2,13 @@ import { action, makeObservable, observable } from 'mobx';
 
 import type { ApiResult } from '@/gateway/ApiResult';
 import {
+  type AfterFrame,
+  noFailureToast,
   PagedListLoader,
   PagedListState,
+  type PageQuery,
   pageRefreshThreshold,
   RefreshController,
-  type AfterFrame,
-  type PageQuery,
 } from '@/gateway/pagedList';
 import type { JsonValue } from '@/models/engine/json';
 import { GroupBoxSummary } from '@/models/trade/groupBox';
@@ -77,6 +78,7 @@ export class GroupBoxHomeController implements ControllerLifecycle {
       this.refreshController,
       afterFrame,
       'groupBoxHome',
+      noFailureToast,
     );
   }
 

@@ -2,11 +2,12 @@ import { action, makeObservable, observable } from 'mobx';
 
 import type { ApiResult } from '@/gateway/ApiResult';
 import {
+  type AfterFrame,
+  noFailureToast,
   PagedListLoader,
   PagedListState,
   pageRefreshThreshold,
   RefreshController,
-  type AfterFrame,
 } from '@/gateway/pagedList';
 import type { Query } from '@/gateway/request';
 import type { GroupBoxSummary } from '@/models/trade/groupBox';
@@ -92,6 +93,7 @@ abstract class BoxRecordListController implements ControllerLifecycle {
       this.refreshController,
       afterFrame,
       'boxRecords',
+      noFailureToast,
     );
   }
 

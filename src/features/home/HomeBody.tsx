@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { transparentPlaceholderBox } from '@/kit/EmptyStates';
+import { LoadStateView } from '@/kit/LoadStateView';
 import { FlatBox } from '@/kit/FlatViews';
 import { GestureArea, type GestureBuilder } from '@/kit/GestureArea';
 import { EndReachWatch } from '@/kit/lists/endReach';
@@ -490,7 +490,9 @@ export const HomeBody = observer(function HomeBody({ model }: { model: HomeViewM
   if (!hasContent) {
     return (
       <View style={[styles.fill, styles.blank]} testID="home-body-placeholder">
-        {transparentPlaceholderBox({ height: 700 })}
+        <LoadStateView phase={model.state.load} height={700} onRetry={() => void model.refresh()}>
+          {() => null}
+        </LoadStateView>
       </View>
     );
   }

@@ -1,5 +1,6 @@
 import { NetworkError, ServerError } from '@/gateway/ApiError';
 import { failureResult, successResult, type ApiResult } from '@/gateway/ApiResult';
+import { malformedReplies } from '@/gateway/malformedReplies';
 
 import {
   HOME_CONTENT_RETRY_MS,
@@ -143,6 +144,22 @@ describe('the home content load', () => {
     await jest.advanceTimersByTimeAsync(HOME_CONTENT_RETRY_MS * 5);
     expect(calls.calls.count).toBe(4);
   });
+
+  it.each(malformedReplies({ advertList: 'none', keyword: 3 }))(
+    'a first content answered with %s shows the failure through the quiet retries; its retry spins',
+    async (_name, broken) => {
+      const { controller } = setup([broken, broken, successResult(content())]);
+      controller.onInit();
+      await settle();
+      expect(controller.state.load.phase).toBe('failed');
+      await jest.advanceTimersByTimeAsync(HOME_CONTENT_RETRY_MS);
+      expect(controller.state.load.phase).toBe('failed');
+      const tapped = controller.loadHomeContent();
+      expect(controller.state.load.phase).toBe('loading');
+      await tapped;
+      expect(controller.state.load.phase).toBe('ready');
+    },
+  );
 
   it('keeps the shown content on a later failed refresh: one toast, no retry', async () => {
     const {

@@ -4,6 +4,7 @@ import { apiErrorMessage } from '@/gateway/ApiError';
 import type { ApiResult } from '@/gateway/ApiResult';
 import { fetchHomeCategories, fetchHomeContent } from '@/gateway/calls/home';
 import { MALFORMED_REPLY_TEXT } from '@/gateway/request';
+import { PageLoad } from '@/kit/pageLoad';
 import { readReply, readReplyList } from '@/models/engine/record';
 import { HomeCategory, HomeContent } from '@/models/trade/home';
 import { Lifetime } from '@/services/lifecycle/Lifetime';
@@ -22,6 +23,8 @@ export class HomeState {
   lastRefreshTime: Date;
   categories: HomeCategory[] = [];
   keyword = '';
+  /** Ready with the first content; until then the page waits, or shows its failure with a retry. */
+  readonly load = new PageLoad();
 
   constructor(now: Date) {
     this.lastRefreshTime = now;
@@ -29,6 +32,7 @@ export class HomeState {
       content: observableRef,
       lastRefreshTime: observableRef,
       categories: observableRef,
+      load: false,
     });
   }
 }
@@ -75,9 +79,14 @@ class HomeLoads {
     private readonly categoriesWithContent: boolean,
   ) {}
 
-  async loadContent(): Promise<boolean> {
+  /**
+   * `quiet`: the automatic retry while nothing has arrived. It leaves the failed view in place,
+   * so the page does not flip to a spinner every two seconds; a tap on its retry is not quiet.
+   */
+  async loadContent(quiet = false): Promise<boolean> {
     if (this.lifetime.isClosed) return true;
     const generation = ++this.contentGeneration;
+    if (!quiet) this.state.load.begin();
     const reply = this.ports.fetchContent();
     const result = reply instanceof Promise ? await reply : reply;
     if (this.lifetime.isClosed || generation !== this.contentGeneration) return true;
@@ -87,6 +96,7 @@ class HomeLoads {
       runInAction(() => {
         this.state.content = content;
         this.state.keyword = content.keyword ?? '';
+        this.state.load.done();
       });
       this.ports.restartFeeds();
       if (this.categoriesWithContent) void this.loadCategories();
@@ -94,6 +104,7 @@ class HomeLoads {
         this.state.lastRefreshTime = this.ports.now();
       });
     } else {
+      this.state.load.fail();
       this.ports.toast(result.success ? MALFORMED_REPLY_TEXT : apiErrorMessage(result.error));
     }
     this.scheduleRetry();
@@ -122,7 +133,7 @@ class HomeLoads {
     this.retryPending = true;
     this.lifetime.later(HOME_CONTENT_RETRY_MS, () => {
       this.retryPending = false;
-      if (this.state.content === undefined) void this.loadContent();
+      if (this.state.content === undefined) void this.loadContent(true);
     });
   }
 }

@@ -5,6 +5,7 @@ import type { ApiResult } from '@/gateway/ApiResult';
 import { fetchLogisticsTrack } from '@/gateway/calls/logistics';
 import { MALFORMED_REPLY_TEXT } from '@/gateway/request';
 import { showAppToast } from '@/kit/overlayStore';
+import { PageLoad } from '@/kit/pageLoad';
 import { FaqWebController } from '@/kit/web/WebPageController';
 import { readReply } from '@/models/engine/record';
 import { LogisticsTrace } from '@/models/trade/logistics';
@@ -21,6 +22,7 @@ export interface LogisticsDetailDeps {
 export class LogisticsDetailController implements ControllerLifecycle {
   readonly id: string;
   trace: LogisticsTrace | undefined = undefined;
+  readonly load = new PageLoad();
   private readonly fetchTrack: (number: string) => Promise<ApiResult>;
   private readonly toast: (text: string) => void;
   private generation = 0;
@@ -42,18 +44,24 @@ export class LogisticsDetailController implements ControllerLifecycle {
 
   async loadLogisticsTrack(): Promise<void> {
     const generation = ++this.generation;
+    this.load.begin();
     const result = await this.fetchTrack(this.id);
     if (generation !== this.generation) return;
     if (!result.success) {
+      this.load.fail();
       this.toast(apiErrorMessage(result.error));
       return;
     }
     const read = readReply(LogisticsTrace, result.data ?? {});
     if (!read.ok) {
+      this.load.fail();
       this.toast(apiErrorMessage(new GenericApiError(MALFORMED_REPLY_TEXT)));
       return;
     }
-    runInAction(() => (this.trace = read.value));
+    runInAction(() => {
+      this.trace = read.value;
+      this.load.done();
+    });
   }
 }
 

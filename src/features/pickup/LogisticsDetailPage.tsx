@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { defaultRecordServices } from '@/features/consign/entry';
 import { AppText } from '@/kit/AppText';
 import { AppTitleBar } from '@/kit/AppTitleBar';
-import { transparentPlaceholderBox } from '@/kit/EmptyStates';
+import { LoadStateView } from '@/kit/LoadStateView';
 import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import { usePageController } from '@/services/lifecycle/usePageController';
@@ -15,7 +15,7 @@ import { pickupImages } from './pickupImages';
 
 const TraceBody = observer(function TraceBody({ controller }: { controller: LogisticsDetailController }) {
   const trace = controller.trace;
-  if (!trace) return transparentPlaceholderBox({ height: 700 });
+  if (!trace) return null;
   const steps = trace.statusList ?? [];
   const number = trace.number ?? '';
   const text = [styles.text, { fontSize: scaledFontSize(12) }];
@@ -68,7 +68,13 @@ export function LogisticsDetailPage() {
   return (
     <View style={styles.page} testID="logistics-detail-page">
       <AppTitleBar title="物流详情" />
-      <TraceBody controller={controller} />
+      <LoadStateView
+        phase={controller.load}
+        height={700}
+        onRetry={() => void controller.loadLogisticsTrack()}
+      >
+        {() => <TraceBody controller={controller} />}
+      </LoadStateView>
     </View>
   );
 }

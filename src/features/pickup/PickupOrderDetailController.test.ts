@@ -1,3 +1,4 @@
+import { malformedReplies } from '@/gateway/malformedReplies';
 import { MALFORMED_REPLY_TEXT } from '@/gateway/request';
 import { routeInput } from '@/services/routes/RouteInput';
 
@@ -46,6 +47,19 @@ describe('loading the pick-up order', () => {
     expect(controller.pickupOrder?.status).toBe(0);
     expect(services.toasts).toEqual([]);
   });
+
+  it.each(malformedReplies({ id: 1, status: '待付款' }))(
+    'a first load answered with %s shows the failure, silently, and its retry shows the order',
+    async (_name, broken) => {
+      const services = new FakePickupServices().answer('fetchPickupOrderDetail', broken, order());
+      const controller = await opened(services);
+      expect([controller.load.phase, services.toasts]).toEqual(['failed', []]);
+      const retry = controller.loadPickupOrderDetail();
+      expect(controller.load.phase).toBe('loading');
+      await retry;
+      expect([controller.load.phase, controller.pickupOrder?.id]).toEqual(['ready', 'PK1']);
+    },
+  );
 
   it('drops the reply of a load that a later one overtook', async () => {
     const services = new FakePickupServices().answer(

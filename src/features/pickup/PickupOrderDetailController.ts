@@ -4,6 +4,7 @@ import type { PickupPaymentHost } from '@/features/wallet/entry';
 import { apiErrorMessage, GenericApiError } from '@/gateway/ApiError';
 import type { ApiResult } from '@/gateway/ApiResult';
 import { MALFORMED_REPLY_TEXT } from '@/gateway/request';
+import { PageLoad } from '@/kit/pageLoad';
 import { readReply, readReplyList } from '@/models/engine/record';
 import { PayChannel } from '@/models/shared/nested';
 import { PickupOrder } from '@/models/trade/pickup';
@@ -27,6 +28,7 @@ type DetailAction = 'receive' | 'cancel' | 'address' | 'pay';
 export class PickupOrderDetailController implements ControllerLifecycle {
   readonly pickupId: string;
   pickupOrder: PickupOrder | undefined = undefined;
+  readonly load = new PageLoad();
   /** When the pay countdown ends (epoch ms), fixed when the order arrives. */
   countdownEnd: number | undefined = undefined;
   readonly running = observable.set<DetailAction>();
@@ -61,16 +63,24 @@ export class PickupOrderDetailController implements ControllerLifecycle {
     this.generation += 1;
   }
 
-  /** A failed load keeps what is shown, silently: the page is also reached from links. */
+  /**
+   * A failed load keeps what is shown, silently: the page is also reached from links. With nothing
+   * shown yet, the page offers its retry.
+   */
   async loadPickupOrderDetail(): Promise<void> {
     const generation = ++this.generation;
+    this.load.begin();
     const result = await this.services.calls.fetchPickupOrderDetail(this.pickupId);
-    if (generation !== this.generation || !result.success) return;
-    const read = readReply(PickupOrder, result.data ?? {});
-    if (!read.ok) return;
+    if (generation !== this.generation) return;
+    const read = result.success ? readReply(PickupOrder, result.data ?? {}) : undefined;
+    if (!read?.ok) {
+      this.load.fail();
+      return;
+    }
     runInAction(() => {
       this.pickupOrder = read.value;
       this.countdownEnd = pickupPayDeadline(read.value, this.services.now());
+      this.load.done();
     });
   }
 

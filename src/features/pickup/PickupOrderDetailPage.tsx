@@ -8,7 +8,7 @@ import { fromRegistry, provideReceiver } from '@/features/wallet/entry';
 import { AppText } from '@/kit/AppText';
 import { AppTitleBar } from '@/kit/AppTitleBar';
 import { CountdownLabel } from '@/kit/CountdownLabel';
-import { transparentPlaceholderBox } from '@/kit/EmptyStates';
+import { LoadStateView } from '@/kit/LoadStateView';
 import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import { epochSecondsTextToMs, formatTimestamp } from '@/models/engine/format';
@@ -333,7 +333,7 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: Pick
 
 const DetailBody = observer(function DetailBody({ controller }: { controller: PickupOrderDetailController }) {
   const order = controller.pickupOrder;
-  if (!order) return transparentPlaceholderBox({ height: 700 });
+  if (!order) return null;
   const gap = { height: scaledHeight(8) };
   return (
     <>
@@ -371,7 +371,13 @@ export function PickupOrderDetailPage() {
   return (
     <View style={styles.page} testID="pickup-detail-page">
       <AppTitleBar title="提货订单详情" />
-      <DetailBody controller={controller} />
+      <LoadStateView
+        phase={controller.load}
+        height={700}
+        onRetry={() => void controller.loadPickupOrderDetail()}
+      >
+        {() => <DetailBody controller={controller} />}
+      </LoadStateView>
     </View>
   );
 }

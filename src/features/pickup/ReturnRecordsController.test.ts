@@ -1,4 +1,5 @@
 import { successResult, type ApiResult } from '@/gateway/ApiResult';
+import { malformedReplies } from '@/gateway/malformedReplies';
 import type { JsonValue } from '@/models/engine/json';
 import { routeInput } from '@/services/routes/RouteInput';
 
@@ -45,7 +46,7 @@ describe('the return records', () => {
 });
 
 describe('the single-record pages', () => {
-  it('a return detail that fails keeps its blank page; one that answers shows the order', async () => {
+  it('a return detail that fails shows its failure; the retry that answers shows the order', async () => {
     const replies = [refused('网络异常'), ok({ id: 'RT1', expressNo: 'SF1,SF2' })];
     const asked: string[] = [];
     const controller = new ReturnOrderDetailController(
@@ -56,9 +57,13 @@ describe('the single-record pages', () => {
       },
     );
     await controller.loadReturnOrderDetail();
-    expect(controller.order).toBeUndefined();
+    expect([controller.order, controller.load.phase]).toEqual([undefined, 'failed']);
     await controller.loadReturnOrderDetail();
-    expect([asked, controller.order?.expressNo]).toEqual([['RT1', 'RT1'], 'SF1,SF2']);
+    expect([asked, controller.order?.expressNo, controller.load.phase]).toEqual([
+      ['RT1', 'RT1'],
+      'SF1,SF2',
+      'ready',
+    ]);
   });
 
   it('a track asks by the waybill (empty without one) and toasts a failure, keeping the blank page', async () => {
@@ -75,6 +80,25 @@ describe('the single-record pages', () => {
     await flush();
     expect([asked, toasts, controller.trace]).toEqual([[''], ['查询失败'], undefined]);
   });
+
+  it.each(malformedReplies({ expName: 7, statusList: 'x' }))(
+    'a track answered with %s fails with a toast and a retry, and the retry shows the track',
+    async (_name, broken) => {
+      const toasts: string[] = [];
+      const replies = [broken, ok({ expName: '顺丰', number: 'SF1', statusList: [] })];
+      const controller = new LogisticsDetailController(routeInput('/delivery_list_detail', { id: 'SF1' }), {
+        fetchTrack: () => Promise.resolve(replies.shift() ?? ok(null)),
+        toast: (text) => toasts.push(text),
+      });
+      controller.onReady();
+      await flush();
+      expect([controller.load.phase, toasts]).toEqual(['failed', ['服务器返回的数据异常']]);
+      const retry = controller.loadLogisticsTrack();
+      expect(controller.load.phase).toBe('loading');
+      await retry;
+      expect([controller.load.phase, controller.trace?.expName]).toEqual(['ready', '顺丰']);
+    },
+  );
 
   it.each([
     ['SF123', 'https://h5.example.com/#/pages/order/wuliu?id=SF123'],

@@ -9,6 +9,7 @@ import {
   pageRefreshThreshold,
   type AfterFrame,
 } from '@/gateway/pagedList';
+import { PageLoad } from '@/kit/pageLoad';
 import type { JsonValue } from '@/models/engine/json';
 import { readReply } from '@/models/engine/record';
 import { ConsignOrder } from '@/models/trade/consign';
@@ -67,6 +68,7 @@ export class ReturnRecordsController implements ControllerLifecycle {
 export class ReturnOrderDetailController implements ControllerLifecycle {
   readonly id: string;
   order: ConsignOrder | undefined = undefined;
+  readonly load = new PageLoad();
   private generation = 0;
 
   constructor(
@@ -87,9 +89,17 @@ export class ReturnOrderDetailController implements ControllerLifecycle {
 
   async loadReturnOrderDetail(): Promise<void> {
     const generation = ++this.generation;
+    this.load.begin();
     const result = await this.fetchDetail(this.id);
-    if (generation !== this.generation || !result.success) return;
-    const read = readReply(ConsignOrder, result.data ?? {});
-    if (read.ok) runInAction(() => (this.order = read.value));
+    if (generation !== this.generation) return;
+    const read = result.success ? readReply(ConsignOrder, result.data ?? {}) : undefined;
+    if (!read?.ok) {
+      this.load.fail();
+      return;
+    }
+    runInAction(() => {
+      this.order = read.value;
+      this.load.done();
+    });
   }
 }

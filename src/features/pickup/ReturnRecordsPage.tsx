@@ -8,6 +8,7 @@ import { RefreshController } from '@/gateway/pagedList';
 import { AppText } from '@/kit/AppText';
 import { AppTitleBar } from '@/kit/AppTitleBar';
 import { EmptyStateView, FailedStateView, transparentPlaceholderBox } from '@/kit/EmptyStates';
+import { LoadStateView } from '@/kit/LoadStateView';
 import { RefreshList } from '@/kit/lists/RefreshList';
 import { NetImage } from '@/kit/NetImage';
 import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
@@ -85,7 +86,7 @@ const ReturnDetailBody = observer(function ReturnDetailBody({
   controller: ReturnOrderDetailController;
 }) {
   const order = controller.order;
-  if (!order) return transparentPlaceholderBox({ height: 500 });
+  if (!order) return null;
   const waybills = splitJoined(order.expressNo);
   const pictures = splitJoined(order.pic);
   const created = epochSecondsTextToMs(order.createTime);
@@ -171,7 +172,9 @@ export function ReturnOrderDetailPage() {
   return (
     <View style={styles.page} testID="return-detail-page">
       <AppTitleBar title="订单详情" />
-      <ReturnDetailBody controller={controller} />
+      <LoadStateView phase={controller.load} onRetry={() => void controller.loadReturnOrderDetail()}>
+        {() => <ReturnDetailBody controller={controller} />}
+      </LoadStateView>
     </View>
   );
 }

@@ -24,8 +24,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { EmptyStateView, FailedStateView, transparentPlaceholderBox } from '@/kit/EmptyStates';
+import { EmptyStateView } from '@/kit/EmptyStates';
 import { GestureArea, type GestureBuilder } from '@/kit/GestureArea';
+import { LoadStateView } from '@/kit/LoadStateView';
+import type { LoadPhase } from '@/kit/pageLoad';
 import { gifRefreshHeader } from '@/kit/refresh/GifRefreshHeader';
 import type { RefreshHeaderSpec } from '@/kit/refresh/RefreshMode';
 
@@ -384,25 +386,23 @@ export const RefreshList = observer(function RefreshList<T>(props: RefreshListPr
     () => (source && pullUp ? <FooterSlot source={source} metrics={metrics} onRetry={retry} /> : null),
     [source, pullUp, metrics, retry],
   );
-  const failed = noData && source?.lastRefreshFailed === true;
-  const body = failed ? (
-    failedView === undefined ? (
-      <FailedStateView onRetry={refreshAsPulled} />
-    ) : typeof failedView === 'function' ? (
-      failedView(refreshAsPulled)
-    ) : (
-      failedView
-    )
-  ) : noData ? (
-    emptyView === undefined ? (
-      <EmptyStateView />
-    ) : (
-      emptyView
-    )
-  ) : placeholder === undefined ? (
-    transparentPlaceholderBox()
-  ) : (
-    placeholder
+  const phase: LoadPhase =
+    noData && source?.lastRefreshFailed === true ? 'failed' : noData ? 'ready' : 'loading';
+  const body = (
+    <LoadStateView
+      phase={phase}
+      onRetry={refreshAsPulled}
+      loading={placeholder}
+      failed={
+        failedView === undefined
+          ? undefined
+          : typeof failedView === 'function'
+            ? failedView
+            : () => failedView
+      }
+    >
+      {() => (emptyView === undefined ? <EmptyStateView /> : emptyView)}
+    </LoadStateView>
   );
 
   return (

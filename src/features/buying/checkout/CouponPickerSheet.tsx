@@ -4,7 +4,8 @@ import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } fro
 
 import { AppText } from '@/kit/AppText';
 import { SheetHeader } from '@/kit/headers/SheetHeader';
-import { EmptyStateView, FailedStateView, TransparentPlaceholderBox } from '@/kit/EmptyStates';
+import { EmptyStateView, FailedStateView } from '@/kit/EmptyStates';
+import { LoadStateView } from '@/kit/LoadStateView';
 import { LoadMoreFooter } from '@/kit/lists/LoadMoreFooter';
 import { showSheet } from '@/kit/overlayStore';
 import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
@@ -232,13 +233,14 @@ export const CouponPickerSheet = observer(function CouponPickerSheet({
         onEndReached={() => void controller.loadMoreCoupons()}
         onEndReachedThreshold={0.2}
         ListEmptyComponent={
-          state.failed ? (
-            <FailedStateView height={200} onRetry={() => void controller.refreshCouponPicker()} />
-          ) : state.noData ? (
-            <EmptyStateView height={200} />
-          ) : (
-            <TransparentPlaceholderBox height={150} />
-          )
+          <LoadStateView
+            phase={state.failed ? 'failed' : state.noData ? 'ready' : 'loading'}
+            height={150}
+            onRetry={() => void controller.refreshCouponPicker()}
+            failed={(retry) => <FailedStateView height={200} onRetry={retry} />}
+          >
+            {() => <EmptyStateView height={200} />}
+          </LoadStateView>
         }
         ListFooterComponent={
           state.coupons.length > 0 ? (

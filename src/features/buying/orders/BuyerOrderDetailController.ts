@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { replyRecord } from '@/gateway/replyRecord';
+import { PageLoad } from '@/kit/pageLoad';
 import { parseStrictInteger } from '@/models/engine/format';
 import { OrderDetail } from '@/models/trade/order';
 import type { ControllerLifecycle } from '@/services/lifecycle/ControllerLifecycle';
@@ -30,6 +31,7 @@ export class BuyerOrderDetailController implements ControllerLifecycle {
 
   readonly orderId: string;
   detail: OrderDetail | undefined = undefined;
+  readonly loadState = new PageLoad();
   /** When the payment countdown ends (epoch ms), fixed when the detail arrives; absent without one. */
   countdownEnd: number | undefined = undefined;
   readonly running = observable.set<DetailAction>();
@@ -70,11 +72,15 @@ export class BuyerOrderDetailController implements ControllerLifecycle {
   /** Loads the order; a failure is shown and keeps what the page shows. */
   async load(): Promise<void> {
     const generation = ++this.generation;
+    this.loadState.begin();
     const result = await this.services.calls.fetchBuyerOrderDetail(this.orderId);
     if (generation !== this.generation) return;
     const read = replyRecord(OrderDetail, result);
     if (read.ok) this.show(read.value);
-    else this.services.toast(read.message);
+    else {
+      this.loadState.fail();
+      this.services.toast(read.message);
+    }
   }
 
   /**
@@ -104,6 +110,7 @@ export class BuyerOrderDetailController implements ControllerLifecycle {
 
   private show(detail: OrderDetail): void {
     this.detail = detail;
+    this.loadState.done();
     const seconds = secondsLeftToPay(detail.surplusPayTime);
     this.countdownEnd = seconds === undefined ? undefined : this.services.now() + seconds * 1000;
   }

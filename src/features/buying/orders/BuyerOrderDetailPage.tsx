@@ -6,7 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppText } from '@/kit/AppText';
 import { AppTitleBar } from '@/kit/AppTitleBar';
 import { CountdownLabel, formatCountdown, type CountdownParts } from '@/kit/CountdownLabel';
-import { TransparentPlaceholderBox } from '@/kit/EmptyStates';
+import { LoadStateView } from '@/kit/LoadStateView';
 import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import type { OrderDetail } from '@/models/trade/order';
@@ -209,7 +209,7 @@ const BottomBar = observer(function BottomBar({
 
 const DetailBody = observer(function DetailBody({ page }: { page: BuyerOrderDetailController }) {
   const detail = page.detail;
-  if (!detail) return <TransparentPlaceholderBox height={scaledHeight(700)} />;
+  if (!detail) return null;
   const layout = detailLayout(detail);
   return (
     <View style={styles.flex}>
@@ -254,7 +254,9 @@ export function BuyerOrderDetailPage() {
   return (
     <View style={styles.page} testID="order-detail-page">
       <AppTitleBar title="订单详情" titleStyle={styles.title} />
-      <DetailBody page={page} />
+      <LoadStateView phase={page.loadState} height={scaledHeight(700)} onRetry={() => void page.load()}>
+        {() => <DetailBody page={page} />}
+      </LoadStateView>
     </View>
   );
 }

@@ -7,7 +7,8 @@ import { Money } from '@/features/buying/entry';
 import { AppText } from '@/kit/AppText';
 import { AppTitleBar } from '@/kit/AppTitleBar';
 import { DashedLine } from '@/kit/decorations';
-import { FailedStateView, TransparentPlaceholderBox } from '@/kit/EmptyStates';
+import { FailedStateView } from '@/kit/EmptyStates';
+import { LoadStateView } from '@/kit/LoadStateView';
 import { AppTextField } from '@/kit/inputs/fields';
 import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
@@ -275,11 +276,14 @@ export const PickupConfirmView = observer(function PickupConfirmView({
     return (
       <View style={styles.page} testID="pickup-confirm-page">
         <AppTitleBar title="确认提货订单" />
-        {controller.state.loadFailed ? (
-          <FailedStateView height={600} onRetry={() => void controller.loadPickupSubmitCache()} />
-        ) : (
-          <TransparentPlaceholderBox height={700} />
-        )}
+        <LoadStateView
+          phase={controller.state.loadFailed ? 'failed' : 'loading'}
+          height={700}
+          onRetry={() => void controller.loadPickupSubmitCache()}
+          failed={(retry) => <FailedStateView height={600} onRetry={retry} />}
+        >
+          {() => null}
+        </LoadStateView>
       </View>
     );
   }

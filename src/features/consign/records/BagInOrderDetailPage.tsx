@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropTyp
 
 import { AppText } from '@/kit/AppText';
 import { AppTitleBar } from '@/kit/AppTitleBar';
-import { FailedStateView, transparentPlaceholderBox } from '@/kit/EmptyStates';
+import { LoadStateView } from '@/kit/LoadStateView';
 import { NetImage } from '@/kit/NetImage';
 import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
 import { colors } from '@/kit/theme';
@@ -173,10 +173,14 @@ export const BagInOrderDetailView = observer(function BagInOrderDetailView({
 }) {
   const detail = controller.detail;
   if (!detail) {
-    return controller.loadFailed ? (
-      <FailedStateView height={700} onRetry={() => void controller.loadConsignOrderDetail()} />
-    ) : (
-      transparentPlaceholderBox({ height: 700 })
+    return (
+      <LoadStateView
+        phase={controller.loadFailed ? 'failed' : 'loading'}
+        height={700}
+        onRetry={() => void controller.loadConsignOrderDetail()}
+      >
+        {() => null}
+      </LoadStateView>
     );
   }
   return (

@@ -1,4 +1,6 @@
 import type { ConsignOrderListQuery } from '@/gateway/calls/consign';
+import { malformedReplies } from '@/gateway/malformedReplies';
+import { overlayState, resetOverlays } from '@/kit/overlayStore';
 import { routeInput } from '@/services/routes/RouteInput';
 
 import {
@@ -10,12 +12,15 @@ import {
 } from './consignRecordControllers';
 import {
   PICKUP_RECORD_TABS,
+  PickupRecordDeliverController,
   PickupRecordTabsController,
   type PickupRecordListController,
   type PickupTabKey,
 } from './pickupRecordControllers';
 import { FakeRecordServices, HeldReplies, ids, listOf, ok, refused, testRegistry } from './recordTestFakes';
 import { WarehouseRecordsController } from './WarehouseRecordsController';
+
+beforeEach(() => resetOverlays());
 
 function consignList(type = ConsignRecordAllController) {
   const gateway = new HeldReplies<ConsignOrderListQuery>();
@@ -70,16 +75,35 @@ describe('consignment record paging', () => {
     expect(shown(list)).toEqual(['fresh']);
   });
 
-  it('a failed first load shows the empty state and keeps what was loaded before', async () => {
+  it('a failed load keeps what was loaded before and marks the list failed, without a toast', async () => {
     const { gateway, list } = consignList(ConsignRecordFailController);
     void list.refreshConsignOrders();
     await gateway.answer(ok(listOf(['a'])));
     void list.refreshConsignOrders();
     await gateway.answer(refused('服务器开小差了'));
-    expect(list.state.isEmpty).toBe(true);
+    expect([list.state.isEmpty, list.state.failed]).toEqual([true, true]);
     expect(shown(list)).toEqual(['a']);
     expect(list.refreshController.headerState).toBe('failed');
+    expect(overlayState.toasts).toHaveLength(0);
   });
+});
+
+describe('pick-up record paging', () => {
+  it.each(malformedReplies({ list: [{ id: 5, status: '待发货' }] }))(
+    'a first load answered with %s is a failure with its retry, not "暂无提货记录", and no toast',
+    async (_name, broken) => {
+      const services = new FakeRecordServices();
+      const list = new PickupRecordDeliverController({ services, afterFrame: (run) => run() });
+      void list.refreshPickupOrders();
+      await services.lists.answer(broken);
+      expect([list.state.items, list.state.failed, list.refreshController.lastRefreshFailed]).toEqual([
+        [],
+        true,
+        true,
+      ]);
+      expect([services.toasts, overlayState.toasts.length]).toEqual([[], 0]);
+    },
+  );
 });
 
 describe('consignment record tabs', () => {

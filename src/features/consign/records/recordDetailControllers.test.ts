@@ -1,4 +1,5 @@
 import type { ApiResult } from '@/gateway/ApiResult';
+import { malformedReplies } from '@/gateway/malformedReplies';
 import { routeInput } from '@/services/routes/RouteInput';
 
 import { BagInDeleteDetailController, BagInRecordDetailController } from './recordDetailControllers';
@@ -10,10 +11,13 @@ const skuStock = { spData: '盒损' };
 describe('the correction detail', () => {
   it.each<[string, ApiResult, boolean]>([
     ['a whole correction is shown', ok({ id: 'CR1', count: '2', product, skuStock }), true],
-    ['one without its goods stays blank', ok({ id: 'CR1', count: '2', skuStock }), false],
-    ['one without its SKU stays blank', ok({ id: 'CR1', count: '2', product }), false],
-    ['a failed load stays blank', refused('记录不存在'), false],
-    ['a reply that is no object stays blank', ok('nonsense'), false],
+    ['one without its goods fails', ok({ id: 'CR1', count: '2', skuStock }), false],
+    ['one without its SKU fails', ok({ id: 'CR1', count: '2', product }), false],
+    ['a failed load fails', refused('记录不存在'), false],
+    ['a reply that is no object fails', ok('nonsense'), false],
+    ...malformedReplies({ id: 'CR1', product: 'x', skuStock }).map(
+      ([name, reply]): [string, ApiResult, boolean] => [`${name} fails`, reply, false],
+    ),
   ])('%s', async (_name, reply, shown) => {
     const asked: string[] = [];
     const controller = new BagInDeleteDetailController(
@@ -26,6 +30,7 @@ describe('the correction detail', () => {
     await controller.loadCorrectionDetail();
     expect(asked).toEqual(['CR1']);
     expect(controller.correction !== undefined).toBe(shown);
+    expect(controller.load.phase).toBe(shown ? 'ready' : 'failed');
   });
 });
 

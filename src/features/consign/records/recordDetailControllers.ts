@@ -2,6 +2,7 @@ import { makeObservable, observableRef, runInAction } from 'mobx';
 
 import type { ApiResult } from '@/gateway/ApiResult';
 import { fetchInventoryCorrectionDetail } from '@/gateway/calls/consign';
+import { PageLoad } from '@/kit/pageLoad';
 import { ConsignOrder, CorrectionDetail } from '@/models/trade/consign';
 import type { ControllerLifecycle } from '@/services/lifecycle/ControllerLifecycle';
 import { argText, argument, type RouteInput } from '@/services/routes/RouteInput';
@@ -21,6 +22,7 @@ export class BagInRecordDetailController {
 export class BagInDeleteDetailController implements ControllerLifecycle {
   readonly id: string;
   correction: CorrectionDetail | undefined = undefined;
+  readonly load = new PageLoad();
 
   constructor(
     input: RouteInput,
@@ -35,12 +37,18 @@ export class BagInDeleteDetailController implements ControllerLifecycle {
     void this.loadCorrectionDetail();
   }
 
-  /** Failures stay silent: the page is reached from links and keeps its blank placeholder. */
+  /** Failures stay silent (the page is reached from links): the page shows its failed view. */
   async loadCorrectionDetail(): Promise<void> {
+    this.load.begin();
     const result = await this.fetchDetail(this.id);
-    if (!result.success) return;
-    const read = CorrectionDetail.read(result.data);
-    if (!read.ok) return;
-    runInAction(() => (this.correction = read.value));
+    const read = result.success ? CorrectionDetail.read(result.data) : undefined;
+    if (!read?.ok) {
+      this.load.fail();
+      return;
+    }
+    runInAction(() => {
+      this.correction = read.value;
+      this.load.done();
+    });
   }
 }

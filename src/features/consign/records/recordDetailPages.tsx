@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/kit/AppText';
 import { AppTitleBar } from '@/kit/AppTitleBar';
-import { transparentPlaceholderBox } from '@/kit/EmptyStates';
+import { LoadStateView } from '@/kit/LoadStateView';
 import { NetImage } from '@/kit/NetImage';
 import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
 import { colors } from '@/kit/theme';
@@ -143,7 +143,7 @@ const CorrectionView = observer(function CorrectionView({
   services: RecordServices;
 }) {
   const correction = controller.correction;
-  if (!correction) return transparentPlaceholderBox();
+  if (!correction) return null;
   const row = (label: string, value: string, color: string = colors.text) => (
     <View style={[styles.row, { marginBottom: scaledHeight(12) }]}>
       <AppText style={[styles.text, { fontSize: scaledFontSize(12), marginRight: scaledWidth(12) }]}>
@@ -184,7 +184,9 @@ export function BagInDeleteDetailPage() {
   return (
     <View style={styles.page} testID="correction-detail-page">
       <AppTitleBar title="信息明细" />
-      <CorrectionView controller={controller} services={defaultRecordServices()} />
+      <LoadStateView phase={controller.load} onRetry={() => void controller.loadCorrectionDetail()}>
+        {() => <CorrectionView controller={controller} services={defaultRecordServices()} />}
+      </LoadStateView>
     </View>
   );
 }

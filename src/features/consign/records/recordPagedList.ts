@@ -1,4 +1,5 @@
 import {
+  noFailureToast,
   PagedListLoader,
   RefreshController,
   type AfterFrame,
@@ -21,7 +22,15 @@ export class RecordPagedList<T> {
     afterFrame: AfterFrame | undefined,
     label: string,
   ) {
-    this.loader = new PagedListLoader(state, source, this.refreshController, afterFrame, label);
+    // No record tab toasts a failed load: the tab itself shows the failure and its retry.
+    this.loader = new PagedListLoader(
+      state,
+      source,
+      this.refreshController,
+      afterFrame,
+      label,
+      noFailureToast,
+    );
   }
 
   attach(controller: RefreshController): void {

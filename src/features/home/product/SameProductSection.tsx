@@ -2,7 +2,9 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/kit/AppText';
-import { EmptyStateView, transparentPlaceholderBox } from '@/kit/EmptyStates';
+import { EmptyStateView, FailedStateView } from '@/kit/EmptyStates';
+import { LoadStateView } from '@/kit/LoadStateView';
+import { listLoadPhase } from '@/kit/pageLoad';
 import { NetImage } from '@/kit/NetImage';
 import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
@@ -206,7 +208,10 @@ export function sameProductSection(
     }));
   } else {
     rows = [
-      { key: list.state.isEmpty ? 'empty' : 'waiting', type: list.state.isEmpty ? 'empty' : 'waiting' },
+      {
+        key: `state:${listLoadPhase({ count: 0, isEmpty: list.state.isEmpty, failed: list.state.failed })}`,
+        type: 'empty',
+      },
     ];
   }
   return {
@@ -219,14 +224,18 @@ export function sameProductSection(
           </View>
         );
       }
-      if (row.type === 'empty') {
-        return (
-          <View style={styles.sectionBackground}>
-            <EmptyStateView height={200} />
-          </View>
-        );
-      }
-      return <View style={styles.sectionBackground}>{transparentPlaceholderBox({ height: 150 })}</View>;
+      return (
+        <View style={styles.sectionBackground}>
+          <LoadStateView
+            phase={listLoadPhase({ count: 0, isEmpty: list.state.isEmpty, failed: list.state.failed })}
+            height={150}
+            onRetry={() => void list.refreshProductSells()}
+            failed={(retry) => <FailedStateView height={200} onRetry={retry} />}
+          >
+            {() => <EmptyStateView height={200} />}
+          </LoadStateView>
+        </View>
+      );
     },
     source: list.source,
     pullDown: false,

@@ -5,6 +5,7 @@ import type { ApiResult } from '@/gateway/ApiResult';
 import { fetchMemberHome } from '@/gateway/calls/space';
 import { MALFORMED_REPLY_TEXT } from '@/gateway/request';
 import { showAppToast } from '@/kit/overlayStore';
+import { PageLoad } from '@/kit/pageLoad';
 import { readReply } from '@/models/engine/record';
 import { MemberHome } from '@/models/trade/memberHome';
 import { argText, type RouteInput } from '@/services/routes/RouteInput';
@@ -49,6 +50,7 @@ export const defaultMemberHomePorts: MemberHomePorts = {
 /** One member's public space, registered under the member id. */
 export class MemberSpaceController {
   readonly state = new MemberSpaceState();
+  readonly load = new PageLoad();
   readonly memberId: string;
   private generation = 0;
 
@@ -81,14 +83,17 @@ export class MemberSpaceController {
 
   async loadMemberHome(): Promise<void> {
     const generation = ++this.generation;
+    this.load.begin();
     const result = await this.ports.fetchHome(this.memberId);
     if (generation !== this.generation) return;
     if (!result.success) {
+      this.load.fail();
       this.ports.toast(apiErrorMessage(result.error));
       return;
     }
     const read = readReply(MemberHome, result.data);
     if (!read.ok) {
+      this.load.fail();
       this.ports.toast(MALFORMED_REPLY_TEXT);
       return;
     }
@@ -102,6 +107,7 @@ export class MemberSpaceController {
       state.purchaseCount = countText(home.statistics.purchaseCount);
       state.boxCount = countText(home.statistics.boxCount);
       state.homeVersion += 1;
+      this.load.done();
     });
   }
 }

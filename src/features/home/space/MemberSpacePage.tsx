@@ -3,12 +3,15 @@ import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import type { PagedListState } from '@/gateway/pagedList';
 import { AppText } from '@/kit/AppText';
 import { AppTitleBar } from '@/kit/AppTitleBar';
-import { EmptyStateView, transparentPlaceholderBox } from '@/kit/EmptyStates';
+import { EmptyStateView, FailedStateView } from '@/kit/EmptyStates';
 import { darkeningOpacity } from '@/kit/headers/collapse';
+import { LoadStateView } from '@/kit/LoadStateView';
 import { NetImage } from '@/kit/NetImage';
 import { kitBack } from '@/kit/overlayStore';
+import { listLoadPhase, type LoadPhase } from '@/kit/pageLoad';
 import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
 import { MemberSpaceTabStrip } from '@/kit/tabs/MemberSpaceTabStrip';
 import { TabController } from '@/kit/tabs/TabController';
@@ -61,14 +64,25 @@ interface Lists {
   boxes?: MemberBoxListController;
 }
 
-function emptyOrWaiting(isEmpty: boolean): SectionRow {
-  return { key: isEmpty ? 'empty' : 'waiting', type: isEmpty ? 'empty' : 'waiting' };
+/** The one row of a tab without items: its wait, its empty view, or its failure with a retry. */
+function listStateRow(list: { state: PagedListState<unknown>; refresh(): Promise<void> }): SectionRow {
+  const { isEmpty, failed } = list.state;
+  const phase = listLoadPhase({ count: 0, isEmpty, failed });
+  return { key: `state:${phase}`, type: 'empty', data: { phase, retry: () => void list.refresh() } };
 }
 
 function renderEmpty(row: SectionRow) {
+  const { phase, retry } = row.data as { phase: LoadPhase; retry: () => void };
   return (
     <View style={styles.white}>
-      {row.type === 'empty' ? <EmptyStateView /> : transparentPlaceholderBox({ height: 150 })}
+      <LoadStateView
+        phase={phase}
+        height={150}
+        onRetry={retry}
+        failed={(again) => <FailedStateView onRetry={again} />}
+      >
+        {() => <EmptyStateView />}
+      </LoadStateView>
     </View>
   );
 }
@@ -76,7 +90,7 @@ function renderEmpty(row: SectionRow) {
 function sellSection(list: MemberSellListController, open: (item: MemberHomeSellItem) => void): TabSection {
   const items = list.state.items;
   const rows: SectionRow[] = [{ key: 'top', type: 'gap' }];
-  if (items.length === 0) rows.push(emptyOrWaiting(list.state.isEmpty));
+  if (items.length === 0) rows.push(listStateRow(list));
   else
     items.forEach((item, i) =>
       rows.push({ key: `${i}:${item.id ?? ''}`, type: 'sell', half: true, data: { item, column: i % 2 } }),
@@ -101,7 +115,7 @@ function purchaseSection(list: MemberPurchaseListController): TabSection {
   const items = list.state.items;
   const rows: SectionRow[] =
     items.length === 0
-      ? [emptyOrWaiting(list.state.isEmpty)]
+      ? [listStateRow(list)]
       : items.map((item, i) => ({ key: `${i}:${item.id ?? ''}`, type: 'purchase', data: item }));
   return {
     rows,
@@ -120,7 +134,7 @@ function purchaseSection(list: MemberPurchaseListController): TabSection {
 function boxSection(list: MemberBoxListController, open: (box: GroupBoxSummary) => void): TabSection {
   const items = list.state.items;
   const rows: SectionRow[] = [{ key: 'top', type: 'gap' }];
-  if (items.length === 0) rows.push(emptyOrWaiting(list.state.isEmpty));
+  if (items.length === 0) rows.push(listStateRow(list));
   else items.forEach((box, i) => rows.push({ key: `${i}:${box.id}`, type: 'box', data: box }));
   return {
     rows,
@@ -398,7 +412,9 @@ const MemberSpacePageView = observer(function MemberSpacePageView() {
     return (
       <View style={styles.page} testID="member-space-loading">
         <AppTitleBar title="" />
-        {transparentPlaceholderBox({ height: 700 })}
+        <LoadStateView phase={controller.load} height={700} onRetry={() => void controller.loadMemberHome()}>
+          {() => null}
+        </LoadStateView>
       </View>
     );
   }

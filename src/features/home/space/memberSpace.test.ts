@@ -1,5 +1,6 @@
 import { NetworkError } from '@/gateway/ApiError';
 import { failureResult, successResult, type ApiResult } from '@/gateway/ApiResult';
+import { malformedReplies } from '@/gateway/malformedReplies';
 import type { JsonValue } from '@/models/engine/json';
 import { ControllerRegistry } from '@/services/registry';
 import { routeInput } from '@/services/routes/RouteInput';
@@ -52,6 +53,21 @@ describe('the member space header', () => {
     expect(controller.state.memberHome).toBeUndefined();
     expect(toasts).toEqual(['网络异常']);
   });
+
+  it.each(malformedReplies({ member: { id: 1 }, statistics: [] }))(
+    'a first load answered with %s shows the failure with a retry, which brings the space',
+    async (_name, broken) => {
+      const replies = [broken, successResult(home({ stock: 1 }))];
+      const controller = new MemberSpaceController(routeInput('/user_main', { memberId: 'm1' }), {
+        fetchHome: async () => replies.shift()!,
+        toast: () => undefined,
+      });
+      await controller.loadMemberHome();
+      expect(controller.load.phase).toBe('failed');
+      await controller.loadMemberHome();
+      expect([controller.load.phase, controller.state.nickname]).toEqual(['ready', '星野收藏家']);
+    },
+  );
 });
 
 describe('the on-sale tab', () => {

@@ -6,7 +6,7 @@ import { useContext, useEffect } from 'react';
 
 import { AppText } from '@/kit/AppText';
 import { AppTitleBar } from '@/kit/AppTitleBar';
-import { transparentPlaceholderBox } from '@/kit/EmptyStates';
+import { LoadStateView } from '@/kit/LoadStateView';
 import { AppInputRow } from '@/kit/inputs/fields';
 import { AppTextInput } from '@/kit/AppText';
 import { NetImage } from '@/kit/NetImage';
@@ -37,36 +37,38 @@ export const SellCreateView = observer(function SellCreateView({
   return (
     <View style={styles.page} testID="sell-create-page">
       <AppTitleBar title={title} backgroundColor={PAGE_BACKGROUND} />
-      {controller.load === 'loading' && transparentPlaceholderBox()}
-      {controller.load === 'failed' && (
-        <LoadFailedView onRetry={() => void controller.loadSellCreateInfo()} testID="sell-create-failed" />
-      )}
-      {controller.load === 'ready' && (
-        <>
-          <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
-            <ItemCard controller={controller} />
-            <DescriptionCard controller={controller} />
-            <WhiteCard style={{ paddingVertical: scaledHeight(4) }}>
-              <CityRow controller={controller} />
-              <Divider />
-              <ConditionRow controller={controller} />
-              <Divider />
-              <PhotoArea controller={controller} />
-            </WhiteCard>
-            <View style={{ height: scaledHeight(24) }} />
-          </ScrollView>
-          <View style={{ paddingBottom: insets?.bottom ?? 0, backgroundColor: colors.white }}>
-            <PinkBottomButton
-              label="设置售价 (1/2)"
-              testID="sell-create-next"
-              onPress={() => {
-                void controller.submitListingForm();
-                controller.dropFocus();
-              }}
-            />
-          </View>
-        </>
-      )}
+      <LoadStateView
+        phase={controller.load}
+        onRetry={() => void controller.loadSellCreateInfo()}
+        failed={(retry) => <LoadFailedView onRetry={retry} testID="sell-create-failed" />}
+      >
+        {() => (
+          <>
+            <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
+              <ItemCard controller={controller} />
+              <DescriptionCard controller={controller} />
+              <WhiteCard style={{ paddingVertical: scaledHeight(4) }}>
+                <CityRow controller={controller} />
+                <Divider />
+                <ConditionRow controller={controller} />
+                <Divider />
+                <PhotoArea controller={controller} />
+              </WhiteCard>
+              <View style={{ height: scaledHeight(24) }} />
+            </ScrollView>
+            <View style={{ paddingBottom: insets?.bottom ?? 0, backgroundColor: colors.white }}>
+              <PinkBottomButton
+                label="设置售价 (1/2)"
+                testID="sell-create-next"
+                onPress={() => {
+                  void controller.submitListingForm();
+                  controller.dropFocus();
+                }}
+              />
+            </View>
+          </>
+        )}
+      </LoadStateView>
     </View>
   );
 });

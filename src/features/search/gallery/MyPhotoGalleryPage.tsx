@@ -4,7 +4,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/kit/AppText';
 import { AppTitleBar } from '@/kit/AppTitleBar';
-import { EmptyStateView, transparentPlaceholderBox } from '@/kit/EmptyStates';
+import { EmptyStateView } from '@/kit/EmptyStates';
+import { LoadStateView } from '@/kit/LoadStateView';
+import { listLoadPhase } from '@/kit/pageLoad';
 import { RefreshList } from '@/kit/lists/RefreshList';
 import { NetImage } from '@/kit/NetImage';
 import { scaledFontSize } from '@/kit/ScreenScale';
@@ -35,22 +37,25 @@ const MyPhotoGalleryPageView = observer(function MyPhotoGalleryPageView() {
   return (
     <View style={styles.page} testID="photo-mine-page">
       <AppTitleBar title="我的晒图" titleStyle={[styles.title, { fontSize: scaledFontSize(16) }]} />
-      {state.items.length === 0 ? (
-        state.isEmpty ? (
-          <EmptyStateView />
-        ) : (
-          transparentPlaceholderBox()
-        )
-      ) : (
-        <RefreshList<ProductPicItem>
-          data={state.items}
-          source={controller.refreshController}
-          keyExtractor={(_item, index) => String(index)}
-          renderItem={({ index }) => <PostRow position={index} />}
-          style={styles.page}
-          testID="photo-mine-list"
-        />
-      )}
+      <LoadStateView
+        phase={listLoadPhase({ count: state.items.length, isEmpty: state.isEmpty, failed: state.failed })}
+        onRetry={() => void controller.refreshNewProducts()}
+      >
+        {() =>
+          state.items.length === 0 ? (
+            <EmptyStateView />
+          ) : (
+            <RefreshList<ProductPicItem>
+              data={state.items}
+              source={controller.refreshController}
+              keyExtractor={(_item, index) => String(index)}
+              renderItem={({ index }) => <PostRow position={index} />}
+              style={styles.page}
+              testID="photo-mine-list"
+            />
+          )
+        }
+      </LoadStateView>
     </View>
   );
 });

@@ -1,6 +1,9 @@
 import { successResult } from '@/gateway/ApiResult';
+import { malformedReplies } from '@/gateway/malformedReplies';
+import { overlayState, resetOverlays } from '@/kit/overlayStore';
 
 import {
+  MyPhotoGalleryController,
   PhotoGalleryFeaturedController,
   PhotoGalleryPostController,
   photoRowLayout,
@@ -57,3 +60,20 @@ it('an empty first page shows the empty view; a short page ends the list at ten 
   expect(controller.state.items).toHaveLength(11);
   expect(controller.refreshController.footerState).toBe('noMore');
 });
+
+it.each(malformedReplies({ list: 'no posts' }))(
+  'a first load of my posts answered with %s is a failure with its retry, without a toast',
+  async (_name, broken) => {
+    resetOverlays();
+    const pages = [broken, successResult({ list: [{}, {}] })];
+    const controller = new MyPhotoGalleryController(undefined, {
+      fetchNewProducts: () => Promise.resolve(pages.shift() ?? successResult({ list: [] })),
+      afterFrame: (run) => run(),
+    });
+    await controller.refreshNewProducts();
+    expect([controller.state.failed, controller.refreshController.lastRefreshFailed]).toEqual([true, true]);
+    expect(overlayState.toasts).toHaveLength(0);
+    await controller.refreshNewProducts();
+    expect([controller.state.failed, controller.state.items.length]).toEqual([false, 2]);
+  },
+);

@@ -2,7 +2,13 @@ import { action, computed, makeObservable } from 'mobx';
 
 import type { ApiResult } from '@/gateway/ApiResult';
 import { fetchNewProducts } from '@/gateway/calls/home';
-import { PagedListLoader, PagedListState, RefreshController, type AfterFrame } from '@/gateway/pagedList';
+import {
+  type AfterFrame,
+  noFailureToast,
+  PagedListLoader,
+  PagedListState,
+  RefreshController,
+} from '@/gateway/pagedList';
 import { TextController } from '@/kit/inputs/TextController';
 import type { JsonValue } from '@/models/engine/json';
 import { ProductPicItem } from '@/models/trade/home';
@@ -82,6 +88,7 @@ abstract class PhotoListController {
       this.refreshController,
       ports.afterFrame,
       label,
+      noFailureToast,
     );
   }
 

@@ -5,7 +5,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/kit/AppText';
 import { AppTitleBar } from '@/kit/AppTitleBar';
-import { EmptyStateView, transparentPlaceholderBox } from '@/kit/EmptyStates';
+import { EmptyStateView } from '@/kit/EmptyStates';
+import { LoadStateView } from '@/kit/LoadStateView';
+import { listLoadPhase } from '@/kit/pageLoad';
 import { RefreshList } from '@/kit/lists/RefreshList';
 import { NetImage } from '@/kit/NetImage';
 import { scaledFontSize, scaledWidth } from '@/kit/ScreenScale';
@@ -53,25 +55,28 @@ const PhotoGalleryFeaturedPageView = observer(function PhotoGalleryFeaturedPageV
           </Pressable>
         }
       />
-      {state.items.length === 0 ? (
-        state.isEmpty ? (
-          <EmptyStateView />
-        ) : (
-          transparentPlaceholderBox()
-        )
-      ) : (
-        <RefreshList<ProductPicItem>
-          data={state.items}
-          source={controller.refreshController}
-          masonry
-          numColumns={2}
-          keyExtractor={(_item, index) => String(index)}
-          renderItem={({ index }) => <PhotoPost position={index} width={columnWidth} />}
-          contentContainerStyle={{ paddingHorizontal: GAP / 2, paddingTop: GAP }}
-          style={styles.list}
-          testID="photo-featured-list"
-        />
-      )}
+      <LoadStateView
+        phase={listLoadPhase({ count: state.items.length, isEmpty: state.isEmpty, failed: state.failed })}
+        onRetry={() => void controller.refreshNewProducts()}
+      >
+        {() =>
+          state.items.length === 0 ? (
+            <EmptyStateView />
+          ) : (
+            <RefreshList<ProductPicItem>
+              data={state.items}
+              source={controller.refreshController}
+              masonry
+              numColumns={2}
+              keyExtractor={(_item, index) => String(index)}
+              renderItem={({ index }) => <PhotoPost position={index} width={columnWidth} />}
+              contentContainerStyle={{ paddingHorizontal: GAP / 2, paddingTop: GAP }}
+              style={styles.list}
+              testID="photo-featured-list"
+            />
+          )
+        }
+      </LoadStateView>
       {menuOpen ? (
         <>
           <Pressable

@@ -1,4 +1,6 @@
 import { failureResult, successResult, type ApiResult } from '@/gateway/ApiResult';
+import { malformedReplies } from '@/gateway/malformedReplies';
+import { overlayState, resetOverlays } from '@/kit/overlayStore';
 import type { JsonValue } from '@/models/engine/json';
 import type { FacetSearchRequest, SearchRequest } from '@/models/search/catalogue';
 import { routeInput } from '@/services/routes/RouteInput';
@@ -122,3 +124,20 @@ it('a form closed without a result leaves the picker open', async () => {
   await flush();
   expect(p.backs).toEqual([]);
 });
+
+it.each(malformedReplies({ list: [{ id: 7, name: ['初音'] }] }))(
+  'a first product and brand load answered with %s fail with their retry, without a toast',
+  async (_name, broken) => {
+    resetOverlays();
+    const p = picker({ worksId: 'w1' }, { products: [broken], brands: [broken] });
+    p.controller.onReady();
+    await flush();
+    const { products } = p.controller.state;
+    expect([products.items, products.failed, p.controller.refreshController.lastRefreshFailed]).toEqual([
+      [],
+      true,
+      true,
+    ]);
+    expect(overlayState.toasts).toHaveLength(0);
+  },
+);

@@ -3,11 +3,12 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import type { ApiResult } from '@/gateway/ApiResult';
 import { searchBrands, searchProducts } from '@/gateway/calls/search';
 import {
+  type AfterFrame,
   largePageRefreshThreshold,
+  noFailureToast,
   PagedListLoader,
   PagedListState,
   RefreshController,
-  type AfterFrame,
 } from '@/gateway/pagedList';
 import { FocusNode, TextController } from '@/kit/inputs/TextController';
 import type { JsonValue } from '@/models/engine/json';
@@ -119,6 +120,7 @@ export class SeriesSkuSearchController {
       this.refreshController,
       ports.afterFrame,
       'item picker products',
+      noFailureToast,
     );
     this.brandLoader = new PagedListLoader(
       this.state.brands,
@@ -137,6 +139,7 @@ export class SeriesSkuSearchController {
       this.brandRefreshController,
       ports.afterFrame,
       'item picker brands',
+      noFailureToast,
     );
     // The init step: the field shows keyName, but the first lists are not narrowed by it.
     this.state.categoryLabel = this.className ?? '';

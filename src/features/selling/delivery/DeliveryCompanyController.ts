@@ -1,5 +1,6 @@
 import { action, makeObservable, observableRef } from 'mobx';
 
+import { PageLoad } from '@/kit/pageLoad';
 import type { ControllerLifecycle } from '@/services/lifecycle/ControllerLifecycle';
 import { controllerRegistry, type ControllerRegistry } from '@/services/registry';
 import { appNavigator } from '@/services/AppNavigator';
@@ -23,6 +24,8 @@ const defaultServices: DeliveryCompanyServices = {
 /** "/order_to_delivery_company": the courier file as A-to-Z rows; a tap hands the courier to the ship page. */
 export class DeliveryCompanyController implements ControllerLifecycle {
   entries: readonly ExpressIndexEntry[] = [];
+  /** A failed or empty file has nothing to offer: either is a failure the member can retry. */
+  readonly loadState = new PageLoad();
   private closed = false;
 
   constructor(
@@ -41,8 +44,12 @@ export class DeliveryCompanyController implements ControllerLifecycle {
   }
 
   async load(): Promise<void> {
+    this.loadState.begin();
     const entries = await this.services.load();
-    if (!this.closed) this.show(entries);
+    if (this.closed) return;
+    this.show(entries);
+    if (entries.length > 0) this.loadState.done();
+    else this.loadState.fail();
   }
 
   pick(entry: ExpressIndexEntry): void {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/kit/AppText';
 import { AppTitleBar } from '@/kit/AppTitleBar';
-import { TransparentPlaceholderBox } from '@/kit/EmptyStates';
+import { LoadStateView } from '@/kit/LoadStateView';
 import { AzIndexList } from '@/kit/lists/AzIndexList';
 import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
@@ -13,8 +13,14 @@ import { DeliveryCompanyController } from './DeliveryCompanyController';
 import { EXPRESS_INDEX_LETTERS, expressHeaderText } from './expressIndex';
 
 const CourierList = observer(function CourierList({ page }: { page: DeliveryCompanyController }) {
-  // A failed or empty file looks like a load in progress: the list has nothing to offer either way.
-  if (page.entries.length === 0) return <TransparentPlaceholderBox />;
+  return (
+    <LoadStateView phase={page.loadState} onRetry={() => void page.load()}>
+      {() => <Couriers page={page} />}
+    </LoadStateView>
+  );
+});
+
+const Couriers = observer(function Couriers({ page }: { page: DeliveryCompanyController }) {
   return (
     <AzIndexList
       entries={page.entries}

@@ -142,10 +142,10 @@ describe('submitDelivery', () => {
     const page = new OrderToDeliveryController(input('/order_to_delivery', { id: 'S0001' }), services);
     page.onReady();
     await services.answer('fetchDeliveryInfo', ok({ order: {} }));
-    expect([page.deliveryInfo, page.loadFailed]).toEqual([undefined, true]);
+    expect([page.deliveryInfo, page.loadState.phase]).toEqual([undefined, 'failed']);
     page.retryLoad();
     await services.answer('fetchDeliveryInfo', ok(INFO));
-    expect([page.deliveryInfo?.order.receiverName, page.loadFailed]).toEqual(['林小舟', false]);
+    expect([page.deliveryInfo?.order.receiverName, page.loadState.phase]).toEqual(['林小舟', 'ready']);
   });
 
   it('without an id: no load, an error toast, the placeholder', () => {

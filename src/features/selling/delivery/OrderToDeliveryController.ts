@@ -11,6 +11,7 @@ import {
 import { apiErrorMessage } from '@/gateway/ApiError';
 import { replyRecord } from '@/gateway/replyRecord';
 import { TextController } from '@/kit/inputs/TextController';
+import { PageLoad } from '@/kit/pageLoad';
 import { readReply } from '@/models/engine/record';
 import { ExpressAutoDetect } from '@/models/trade/logistics';
 import { copyReceiverAddress } from '@/models/trade/receiverAddress';
@@ -42,7 +43,7 @@ export class OrderToDeliveryController implements ControllerLifecycle {
   courierType = '';
   submitting = false;
   /** The delivery information did not load: the page offers a retry instead of its form. */
-  loadFailed = false;
+  readonly loadState = new PageLoad();
   private lastWaybill = '';
   private detection = 0;
   private closed = false;
@@ -58,7 +59,6 @@ export class OrderToDeliveryController implements ControllerLifecycle {
       courierName: observable,
       courierType: observable,
       submitting: observable,
-      loadFailed: observable,
       chooseCourier: action,
       showInfo: action,
     });
@@ -161,17 +161,17 @@ export class OrderToDeliveryController implements ControllerLifecycle {
 
   /** "点击重试" of the delivery information. */
   retryLoad(): void {
-    runInAction(() => (this.loadFailed = false));
+    this.loadState.begin();
     void this.loadDeliveryInfo();
   }
 
   private failLoad(message: string): void {
     this.services.toast(message);
-    runInAction(() => (this.loadFailed = true));
+    this.loadState.fail();
   }
 
   private showInfo(info: SellerDeliveryInfo): void {
     this.deliveryInfo = info;
-    this.loadFailed = false;
+    this.loadState.done();
   }
 }

@@ -5,7 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '@/kit/AppText';
 import { AppTitleBar } from '@/kit/AppTitleBar';
 import { DashedLine } from '@/kit/decorations';
-import { FailedStateView, TransparentPlaceholderBox } from '@/kit/EmptyStates';
+import { LoadStateView } from '@/kit/LoadStateView';
 import { AppInputRow } from '@/kit/inputs/fields';
 import { FocusNode } from '@/kit/inputs/TextController';
 import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
@@ -82,10 +82,10 @@ const ShipForm = observer(function ShipForm({
 }) {
   const order = page.deliveryInfo?.order;
   if (!order) {
-    return page.loadFailed ? (
-      <FailedStateView onRetry={() => page.retryLoad()} />
-    ) : (
-      <TransparentPlaceholderBox />
+    return (
+      <LoadStateView phase={page.loadState} onRetry={() => page.retryLoad()}>
+        {() => null}
+      </LoadStateView>
     );
   }
   const picked = page.courierName !== '';

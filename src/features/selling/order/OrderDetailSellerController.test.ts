@@ -65,13 +65,13 @@ describe('OrderDetailSellerController loads', () => {
     const page = new OrderDetailSellerController(input(ROUTE, { sellId: 'S0001' }), services);
     page.onReady();
     await services.answer('fetchSellerOrderDetail', refused('网络异常'));
-    expect([page.detail, page.loadFailed, services.toasts]).toEqual([undefined, true, ['网络异常']]);
+    expect([page.detail, page.loadState.phase, services.toasts]).toEqual([undefined, 'failed', ['网络异常']]);
     page.retry();
-    expect(page.loadFailed).toBe(false);
+    expect(page.loadState.phase).toBe('loading');
     await services.answer('fetchSellerOrderDetail', ok(detailJson()));
     void page.load();
     await services.answer('fetchSellerOrderDetail', refused('网络异常'));
-    expect([page.detail?.id, page.loadFailed]).toEqual(['O9003', false]);
+    expect([page.detail?.id, page.loadState.phase]).toEqual(['O9003', 'ready']);
   });
 
   it('reports a reply that is not an order detail and keeps the placeholder', async () => {

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 
 import { apiErrorMessage } from '@/gateway/ApiError';
 import { replyRecord } from '@/gateway/replyRecord';
+import { PageLoad } from '@/kit/pageLoad';
 import { OrderDetail } from '@/models/trade/order';
 import { copyReceiverAddress } from '@/models/trade/receiverAddress';
 import type { ControllerLifecycle } from '@/services/lifecycle/ControllerLifecycle';
@@ -39,7 +40,7 @@ export class OrderDetailSellerController implements ControllerLifecycle {
   detail: OrderDetail | undefined = undefined;
   urging = false;
   /** The first load failed: the page offers a retry instead of its placeholder. */
-  loadFailed = false;
+  readonly loadState = new PageLoad();
   private generation = 0;
 
   constructor(
@@ -50,7 +51,6 @@ export class OrderDetailSellerController implements ControllerLifecycle {
     makeObservable<OrderDetailSellerController, 'show'>(this, {
       detail: observableRef,
       urging: observable,
-      loadFailed: observable,
       show: action,
     });
   }
@@ -143,18 +143,18 @@ export class OrderDetailSellerController implements ControllerLifecycle {
 
   /** "点击重试" of a first load that failed. */
   retry(): void {
-    runInAction(() => (this.loadFailed = false));
+    this.loadState.begin();
     void this.load();
   }
 
   private fail(message: string): void {
     this.services.toast(message);
     // A later load that fails keeps the detail shown; only a page with nothing offers the retry.
-    if (!this.detail) runInAction(() => (this.loadFailed = true));
+    this.loadState.fail();
   }
 
   private show(detail: OrderDetail): void {
     this.detail = detail;
-    this.loadFailed = false;
+    this.loadState.done();
   }
 }

@@ -7,7 +7,8 @@ import { AddressBlock } from '@/features/buying/entry';
 import { AppText } from '@/kit/AppText';
 import { AppTitleBar } from '@/kit/AppTitleBar';
 import { DashedLine } from '@/kit/decorations';
-import { FailedStateView, TransparentPlaceholderBox } from '@/kit/EmptyStates';
+import { FailedStateView } from '@/kit/EmptyStates';
+import { LoadStateView } from '@/kit/LoadStateView';
 import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import type { OrderDetail } from '@/models/trade/order';
@@ -203,10 +204,15 @@ const BottomBars = observer(function BottomBars({
 const DetailBody = observer(function DetailBody({ page }: { page: OrderDetailSellerController }) {
   const detail = page.detail;
   if (!detail) {
-    return page.loadFailed ? (
-      <FailedStateView height={700} onRetry={() => page.retry()} />
-    ) : (
-      <TransparentPlaceholderBox height={scaledHeight(700)} />
+    return (
+      <LoadStateView
+        phase={page.loadState}
+        height={scaledHeight(700)}
+        onRetry={() => page.retry()}
+        failed={(retry) => <FailedStateView height={700} onRetry={retry} />}
+      >
+        {() => null}
+      </LoadStateView>
     );
   }
   const layout = sellerOrderLayout(detail);

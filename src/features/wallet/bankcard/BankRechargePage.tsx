@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppTitleBar } from '@/kit/AppTitleBar';
-import { transparentPlaceholderBox } from '@/kit/EmptyStates';
+import { LoadStateView } from '@/kit/LoadStateView';
 import { AppTextField } from '@/kit/inputs/fields';
 import { FocusNode } from '@/kit/inputs/TextController';
 import { scaledHeight, scaledWidth } from '@/kit/ScreenScale';
@@ -25,35 +25,35 @@ export const BankRechargeView = observer(function BankRechargeView({
   controller: BankRechargeController;
 }) {
   const [focus] = useState(() => new FocusNode());
-  const { cards, selectedCard } = controller.list;
+  const { selectedCard } = controller.list;
   return (
     <View style={styles.page}>
       <AppTitleBar title="充值" />
-      {cards.length === 0 ? (
-        transparentPlaceholderBox()
-      ) : (
-        <ScrollView keyboardShouldPersistTaps="handled">
-          <SectionHeading text="充值方式" />
-          <SelectedCardRow card={selectedCard} onPress={() => void controller.chooseRechargeCard()} />
-          <FormDivider />
-          <SectionHeading text="充值金额" />
-          <AmountBox
-            focus={focus}
-            controller={controller}
-            onTap={() => controller.openAmountKeypad()}
-            testID="bank-recharge-amount"
-          />
-          <Gap height={40} />
-          <WideButton
-            label="充值"
-            onPress={() => {
-              focus.unfocus();
-              controller.startBankRecharge();
-            }}
-            testID="bank-recharge-submit"
-          />
-        </ScrollView>
-      )}
+      <LoadStateView phase={controller.list.load} onRetry={() => void controller.reloadCards()}>
+        {() => (
+          <ScrollView keyboardShouldPersistTaps="handled">
+            <SectionHeading text="充值方式" />
+            <SelectedCardRow card={selectedCard} onPress={() => void controller.chooseRechargeCard()} />
+            <FormDivider />
+            <SectionHeading text="充值金额" />
+            <AmountBox
+              focus={focus}
+              controller={controller}
+              onTap={() => controller.openAmountKeypad()}
+              testID="bank-recharge-amount"
+            />
+            <Gap height={40} />
+            <WideButton
+              label="充值"
+              onPress={() => {
+                focus.unfocus();
+                controller.startBankRecharge();
+              }}
+              testID="bank-recharge-submit"
+            />
+          </ScrollView>
+        )}
+      </LoadStateView>
     </View>
   );
 });

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/kit/AppText';
 import { AppTitleBar } from '@/kit/AppTitleBar';
-import { transparentPlaceholderBox } from '@/kit/EmptyStates';
+import { LoadStateView } from '@/kit/LoadStateView';
 import { AppInputRow } from '@/kit/inputs/fields';
 import { lengthLimit } from '@/kit/inputs/TextController';
 import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
@@ -26,64 +26,64 @@ export const BankWithdrawView = observer(function BankWithdrawView({
 }: {
   controller: BankWithdrawController;
 }) {
-  const { cards, selectedCard } = controller.list;
+  const { selectedCard } = controller.list;
   return (
     <View style={styles.page}>
       <AppTitleBar title="提现" />
-      {cards.length === 0 ? (
-        transparentPlaceholderBox()
-      ) : (
-        <ScrollView keyboardShouldPersistTaps="handled">
-          <SectionHeading text="到账银行卡" />
-          <SelectedCardRow card={selectedCard} onPress={() => void controller.chooseWithdrawCard()} />
-          <FormDivider />
-          <SectionHeading text="提现金额" />
-          <AmountBox
-            controller={controller}
-            focus={controller.amountFocus}
-            onTap={() => controller.openAmountKeypad()}
-            testID="bank-withdraw-amount"
-          />
-          <View
-            style={[styles.availableRow, { paddingHorizontal: scaledWidth(15), height: scaledHeight(40) }]}
-          >
-            <AppText
-              style={[styles.available, { fontSize: scaledFontSize(13) }]}
-              testID="bank-withdraw-available"
-            >
-              {`可用余额 ¥${controller.availableText}，`}
-            </AppText>
-            <Pressable
-              onPress={() => controller.fillWholeBalance()}
-              accessibilityRole="button"
-              accessibilityLabel="全部提现"
-              testID="bank-withdraw-all"
-            >
-              <AppText style={[styles.link, { fontSize: scaledFontSize(13) }]}>全部提现</AppText>
-            </Pressable>
-          </View>
-          <SectionHeading text="备注" />
-          <View style={[styles.white, { paddingHorizontal: scaledWidth(15) }]}>
-            <AppInputRow
-              controller={controller.remark}
-              hint="请填写备注信息（必填）"
-              inputFilters={remarkFilters}
-              fontSize={14}
-              height={48}
-              testID="bank-withdraw-remark"
+      <LoadStateView phase={controller.list.load} onRetry={() => void controller.reloadCards()}>
+        {() => (
+          <ScrollView keyboardShouldPersistTaps="handled">
+            <SectionHeading text="到账银行卡" />
+            <SelectedCardRow card={selectedCard} onPress={() => void controller.chooseWithdrawCard()} />
+            <FormDivider />
+            <SectionHeading text="提现金额" />
+            <AmountBox
+              controller={controller}
+              focus={controller.amountFocus}
+              onTap={() => controller.openAmountKeypad()}
+              testID="bank-withdraw-amount"
             />
-          </View>
-          <Gap height={40} />
-          <WideButton
-            label="提现"
-            onPress={() => {
-              controller.amountFocus.unfocus();
-              void controller.submitBankWithdraw();
-            }}
-            testID="bank-withdraw-submit"
-          />
-        </ScrollView>
-      )}
+            <View
+              style={[styles.availableRow, { paddingHorizontal: scaledWidth(15), height: scaledHeight(40) }]}
+            >
+              <AppText
+                style={[styles.available, { fontSize: scaledFontSize(13) }]}
+                testID="bank-withdraw-available"
+              >
+                {`可用余额 ¥${controller.availableText}，`}
+              </AppText>
+              <Pressable
+                onPress={() => controller.fillWholeBalance()}
+                accessibilityRole="button"
+                accessibilityLabel="全部提现"
+                testID="bank-withdraw-all"
+              >
+                <AppText style={[styles.link, { fontSize: scaledFontSize(13) }]}>全部提现</AppText>
+              </Pressable>
+            </View>
+            <SectionHeading text="备注" />
+            <View style={[styles.white, { paddingHorizontal: scaledWidth(15) }]}>
+              <AppInputRow
+                controller={controller.remark}
+                hint="请填写备注信息（必填）"
+                inputFilters={remarkFilters}
+                fontSize={14}
+                height={48}
+                testID="bank-withdraw-remark"
+              />
+            </View>
+            <Gap height={40} />
+            <WideButton
+              label="提现"
+              onPress={() => {
+                controller.amountFocus.unfocus();
+                void controller.submitBankWithdraw();
+              }}
+              testID="bank-withdraw-submit"
+            />
+          </ScrollView>
+        )}
+      </LoadStateView>
     </View>
   );
 });

@@ -1,3 +1,4 @@
+import { malformedReplies } from '@/gateway/malformedReplies';
 import { routeInput } from '@/services/routes/RouteInput';
 
 import { AddBankCardCityController } from './AddBankCardCityController';
@@ -263,6 +264,19 @@ describe('"/balance_recharge_liandong_page"', () => {
     await page.reloadCards();
     expect([page.list.cards.length, page.list.selectedCard.id]).toEqual([2, 'B1']);
   });
+
+  it.each([...malformedReplies([{ id: 9 }]), ['no card', ok([])], ['3001', refused('请先绑定银行卡', 3001)]])(
+    'a card list answered with %s shows the failure, and the retry the cards',
+    async (_name, broken) => {
+      const replies = [broken, ok(CARDS)];
+      const fakes = bankFakes({ fetchUmfintechBankCards: () => Promise.resolve(replies.shift()!) });
+      const page = new BankRechargeController(undefined, pageDeps(fakes).deps);
+      await page.reloadCards();
+      expect(page.list.load.phase).toBe('failed');
+      await page.reloadCards();
+      expect([page.list.load.phase, page.list.selectedCard.id]).toEqual(['ready', 'B1']);
+    },
+  );
 
   it.each([
     ['keypad', '', '充值金额不能为空'],

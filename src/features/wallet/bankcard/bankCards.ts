@@ -1,4 +1,5 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
+import { PageLoad } from '@/kit/pageLoad';
 
 import { readRecord } from '@/models/engine/record';
 import { UmfBoundCard } from '@/models/pay/bankChannel';
@@ -25,6 +26,8 @@ export class BoundCardList {
   cards: UmfBoundCard[] = [];
   /** An empty card until the list arrives. */
   selectedCard: UmfBoundCard = {};
+  /** Ready once there is a card to use: the bank pages have nothing to show without one. */
+  readonly load = new PageLoad();
 
   constructor() {
     makeObservable(this, { cards: observableRef, selectedCard: observableRef });
@@ -47,18 +50,23 @@ export class BoundCardList {
 
 /**
  * Loads the member's bound cards into `list`. A member without a card (code 3001) is sent on to
- * `noCardRoute`; any other failure leaves the list as it was, silently: the page shows its empty
- * body and the member can leave.
+ * `noCardRoute`; any other failure leaves the list as it was, silently. A page without a card shows
+ * its failure with a retry (for a member back from binding one, too).
  */
 export async function loadBoundCards(
   list: BoundCardList,
   services: BankCardServices,
   noCardRoute: string,
 ): Promise<void> {
+  list.load.begin();
   const result = await services.calls.fetchUmfintechBankCards();
   if (!result.success) {
+    list.load.fail();
     if (result.error.code === NO_BOUND_CARD_CODE) void services.navigator.push(noCardRoute);
     return;
   }
-  list.replace(readBoundCards(result.data));
+  const cards = readBoundCards(result.data);
+  list.replace(cards);
+  if (cards.length > 0) list.load.done();
+  else list.load.fail();
 }

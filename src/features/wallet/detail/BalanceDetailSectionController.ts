@@ -9,6 +9,7 @@ import {
 } from '@/gateway/calls/wallet';
 import { MALFORMED_REPLY_TEXT } from '@/gateway/request';
 import { showAppToast } from '@/kit/overlayStore';
+import { PageLoad } from '@/kit/pageLoad';
 import { readReply } from '@/models/engine/record';
 import { BalanceEventDetail, type BalanceEventLine } from '@/models/pay/wallet';
 import { appNavigator } from '@/services/AppNavigator';
@@ -61,6 +62,7 @@ export class BalanceDetailSectionController {
   readonly isPurchase: boolean;
   readonly type: number;
   readonly state = new BalanceDetailSectionState();
+  readonly load = new PageLoad();
   private generation = 0;
 
   constructor(
@@ -84,20 +86,26 @@ export class BalanceDetailSectionController {
 
   async loadBalanceEventDetail(): Promise<void> {
     const generation = ++this.generation;
+    this.load.begin();
     const result = await this.request();
     if (generation !== this.generation) return;
     if (!result.success) {
+      this.load.fail();
       this.deps.toast(apiErrorMessage(result.error));
       return;
     }
     const read = readReply(BalanceEventDetail, result.data);
     // A detail without its lines is not one: the server always sends "list", if empty.
     if (!read.ok || read.value.list === undefined) {
+      this.load.fail();
       this.deps.toast(apiErrorMessage(new GenericApiError(MALFORMED_REPLY_TEXT)));
       return;
     }
     const detail = read.value;
-    runInAction(() => (this.state.detail = detail));
+    runInAction(() => {
+      this.state.detail = detail;
+      this.load.done();
+    });
   }
 
   /** Always opens a new member space, even over one. */

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/kit/AppText';
 import { AppTitleBar } from '@/kit/AppTitleBar';
-import { transparentPlaceholderBox } from '@/kit/EmptyStates';
+import { LoadStateView } from '@/kit/LoadStateView';
 import { NetImage } from '@/kit/NetImage';
 import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
@@ -26,13 +26,13 @@ export const BalanceDetailSectionView = observer(function BalanceDetailSectionVi
   return (
     <View style={styles.page}>
       <AppTitleBar title="账户详情" backgroundColor={colors.pageBackground} titleStyle={styles.title} />
-      {detail === undefined ? (
-        transparentPlaceholderBox()
-      ) : (
-        <ScrollView>
-          <DetailCard detail={detail} onMember={(line) => controller.openMember(line)} />
-        </ScrollView>
-      )}
+      <LoadStateView phase={controller.load} onRetry={() => void controller.loadBalanceEventDetail()}>
+        {() => (
+          <ScrollView>
+            {detail && <DetailCard detail={detail} onMember={(line) => controller.openMember(line)} />}
+          </ScrollView>
+        )}
+      </LoadStateView>
     </View>
   );
 });

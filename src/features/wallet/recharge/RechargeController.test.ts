@@ -1,6 +1,7 @@
 import { dispatchWeChatResponse, runPayment } from '@/features/wallet/entry';
 import { RequestError } from '@/gateway/ApiError';
 import { failureResult, successResult, type ApiResult } from '@/gateway/ApiResult';
+import { malformedReplies } from '@/gateway/malformedReplies';
 import { RechargeRequest } from '@/gateway/calls/wallet';
 import type { JsonObject, JsonValue } from '@/models/engine/json';
 import { controllerRegistry } from '@/services/registry';
@@ -37,14 +38,17 @@ interface Setup {
 }
 
 async function setUp(
-  options: { reply?: ApiResult; waitAnswer?: boolean; ways?: ApiResult; top?: boolean } = {},
+  options: { reply?: ApiResult; waitAnswer?: boolean; ways?: ApiResult | ApiResult[]; top?: boolean } = {},
 ): Promise<Setup> {
   const payment = fakePayment();
   const sent: RechargeRequest[] = [];
   const waits: string[] = [];
   const input = routeInput('/balance_recharge');
   const deps: RechargeDeps = {
-    fetchRechargeWays: () => Promise.resolve(options.ways ?? successResult(WAYS)),
+    fetchRechargeWays: () => {
+      const ways = options.ways;
+      return Promise.resolve((Array.isArray(ways) ? ways.shift() : ways) ?? successResult(WAYS));
+    },
     rechargeBalance: (body) => {
       sent.push(body);
       return Promise.resolve(options.reply ?? successResult('order-string'));
@@ -71,6 +75,18 @@ async function submit(setup: Setup, amount: string, wayIndex = 0): Promise<void>
 }
 
 afterEach(() => controllerRegistry.clear());
+
+describe('the recharge ways', () => {
+  it.each([...malformedReplies([{ accountType: '2', payWayName: 3 }]), ['no way at all', successResult([])]])(
+    'answered with %s, the page shows its failure, and the retry the ways',
+    async (_name, broken) => {
+      const { controller } = await setUp({ ways: [broken, successResult(WAYS)] });
+      expect(controller.load.phase).toBe('failed');
+      await controller.loadRechargeWays();
+      expect([controller.load.phase, controller.state.ways.length > 0]).toEqual(['ready', true]);
+    },
+  );
+});
 
 describe('the amount', () => {
   it.each(['', '0', '000'])('%j is refused before anything is sent', async (amount) => {

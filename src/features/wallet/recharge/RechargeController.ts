@@ -16,6 +16,7 @@ import {
 import type { ApiResult } from '@/gateway/ApiResult';
 import { fetchRechargeWays, rechargeBalance, RechargeRequest } from '@/gateway/calls/wallet';
 import { TextController } from '@/kit/inputs/TextController';
+import { PageLoad } from '@/kit/pageLoad';
 import { parseStrictInteger } from '@/models/engine/format';
 import { readRecord } from '@/models/engine/record';
 import { PayWay } from '@/models/pay/rechargeWay';
@@ -95,6 +96,8 @@ function readWays(data: unknown): PayWay[] | undefined {
  */
 export class RechargeController implements RechargePaymentHost {
   readonly state = new RechargeState();
+  /** Without a way there is nothing to recharge with: no ways is a failure, as a failed call is. */
+  readonly load = new PageLoad();
   readonly amount = new TextController();
   private readonly pageId: string | undefined;
   private closed = false;
@@ -116,11 +119,17 @@ export class RechargeController implements RechargePaymentHost {
 
   /** Once per opening; a failed or empty answer leaves the page without channels and says nothing. */
   async loadRechargeWays(): Promise<void> {
+    this.load.begin();
     const result = await this.deps.fetchRechargeWays();
-    if (!result.success) return;
-    const ways = readWays(result.data);
-    if (ways === undefined || ways.length === 0) return;
-    runInAction(() => (this.state.ways = ways));
+    const ways = result.success ? readWays(result.data) : undefined;
+    if (ways === undefined || ways.length === 0) {
+      this.load.fail();
+      return;
+    }
+    runInAction(() => {
+      this.state.ways = ways;
+      this.load.done();
+    });
   }
 
   selectRechargeWay(index: number): void {

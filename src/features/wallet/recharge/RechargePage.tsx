@@ -5,7 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { isPaymentRunning } from '@/features/wallet/entry';
 import { AppText } from '@/kit/AppText';
 import { AppTitleBar } from '@/kit/AppTitleBar';
-import { transparentPlaceholderBox } from '@/kit/EmptyStates';
+import { LoadStateView } from '@/kit/LoadStateView';
 import { AppTextField } from '@/kit/inputs/fields';
 import { FocusNode } from '@/kit/inputs/TextController';
 import { NetImage } from '@/kit/NetImage';
@@ -33,79 +33,79 @@ export const RechargeView = observer(function RechargeView({
   return (
     <View style={styles.page}>
       <AppTitleBar title="充值" titleStyle={styles.title} />
-      {ways.length === 0 ? (
-        transparentPlaceholderBox()
-      ) : (
-        <ScrollView
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={{ paddingBottom: scaledHeight(40) }}
-        >
-          <Heading text="充值方式" />
-          <View style={styles.section}>
-            {ways.map((way, index) => (
-              <WayRow
-                key={`${way.id ?? way.payWayCode ?? 'way'}:${index}`}
-                way={way}
-                index={index}
-                selected={index === selectedWayIndex}
-                onSelect={() => controller.selectRechargeWay(index)}
-              />
-            ))}
-          </View>
-          <Heading text="充值金额" />
-          <View
-            style={[
-              styles.section,
-              styles.amountBox,
-              { paddingHorizontal: scaledWidth(15), height: scaledHeight(64) },
-            ]}
+      <LoadStateView phase={controller.load} onRetry={() => void controller.loadRechargeWays()}>
+        {() => (
+          <ScrollView
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={{ paddingBottom: scaledHeight(40) }}
           >
-            <Image
-              source={walletImages.ic_money_cn_tag_black}
-              style={{ width: scaledWidth(12), height: scaledWidth(16), marginRight: scaledWidth(10) }}
-              resizeMode="contain"
-            />
-            <View style={styles.fill}>
-              <AppTextField
-                controller={controller.amount}
-                focusNode={focus}
-                hint="请输入金额"
-                maxLength={RECHARGE_AMOUNT_MAX_LENGTH}
-                textColor={colors.accent}
-                cursorColor={colors.accent}
-                fontSize={24}
-                fontWeight="600"
-                height={64}
-                testID="recharge-amount"
-                accessibilityLabel="充值金额"
-              />
+            <Heading text="充值方式" />
+            <View style={styles.section}>
+              {ways.map((way, index) => (
+                <WayRow
+                  key={`${way.id ?? way.payWayCode ?? 'way'}:${index}`}
+                  way={way}
+                  index={index}
+                  selected={index === selectedWayIndex}
+                  onSelect={() => controller.selectRechargeWay(index)}
+                />
+              ))}
             </View>
-          </View>
-          <Pressable
-            onPress={() => {
-              void controller.submitRecharge();
-              focus.unfocus();
-            }}
-            disabled={busy}
-            accessibilityRole="button"
-            accessibilityLabel="确认"
-            accessibilityState={{ busy }}
-            testID="recharge-confirm"
-            style={({ pressed }) => [
-              styles.confirm,
-              {
-                marginHorizontal: scaledWidth(15),
-                marginTop: scaledHeight(40),
-                height: scaledHeight(45),
-                borderRadius: scaledRadius(22.5),
-              },
-              (pressed || busy) && styles.pressed,
-            ]}
-          >
-            <AppText style={[styles.confirmText, { fontSize: scaledFontSize(16) }]}>确认</AppText>
-          </Pressable>
-        </ScrollView>
-      )}
+            <Heading text="充值金额" />
+            <View
+              style={[
+                styles.section,
+                styles.amountBox,
+                { paddingHorizontal: scaledWidth(15), height: scaledHeight(64) },
+              ]}
+            >
+              <Image
+                source={walletImages.ic_money_cn_tag_black}
+                style={{ width: scaledWidth(12), height: scaledWidth(16), marginRight: scaledWidth(10) }}
+                resizeMode="contain"
+              />
+              <View style={styles.fill}>
+                <AppTextField
+                  controller={controller.amount}
+                  focusNode={focus}
+                  hint="请输入金额"
+                  maxLength={RECHARGE_AMOUNT_MAX_LENGTH}
+                  textColor={colors.accent}
+                  cursorColor={colors.accent}
+                  fontSize={24}
+                  fontWeight="600"
+                  height={64}
+                  testID="recharge-amount"
+                  accessibilityLabel="充值金额"
+                />
+              </View>
+            </View>
+            <Pressable
+              onPress={() => {
+                void controller.submitRecharge();
+                focus.unfocus();
+              }}
+              disabled={busy}
+              accessibilityRole="button"
+              accessibilityLabel="确认"
+              accessibilityState={{ busy }}
+              testID="recharge-confirm"
+              style={({ pressed }) => [
+                styles.confirm,
+                {
+                  marginHorizontal: scaledWidth(15),
+                  marginTop: scaledHeight(40),
+                  height: scaledHeight(45),
+                  borderRadius: scaledRadius(22.5),
+                },
+                (pressed || busy) && styles.pressed,
+              ]}
+            >
+              <AppText style={[styles.confirmText, { fontSize: scaledFontSize(16) }]}>确认</AppText>
+            </Pressable>
+          </ScrollView>
+        )}
+      </LoadStateView>
     </View>
   );
 });

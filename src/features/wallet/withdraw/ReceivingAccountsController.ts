@@ -1,6 +1,7 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 
 import { apiErrorMessage } from '@/gateway/ApiError';
+import { PageLoad } from '@/kit/pageLoad';
 import { readReplyList } from '@/models/engine/record';
 import { ReceivingAccountGroup } from '@/models/pay/wallet';
 import { receivingAccountText } from '@/models/pay/walletLabels';
@@ -22,6 +23,7 @@ export const UNBIND_ROUTE = '/receiving_un_bind';
 /** "/receiving_account": the receiving kinds the server offers, each with what is bound to it. */
 export class ReceivingAccountsController {
   groups: ReceivingAccountGroup[] = [];
+  readonly load = new PageLoad();
   private generation = 0;
   /** What the WeChat answer reloads once it has bound the account. */
   readonly host: ReceivingAccountsHost = { reloadAccounts: () => void this.loadBankCards() };
@@ -39,18 +41,24 @@ export class ReceivingAccountsController {
 
   async loadBankCards(): Promise<void> {
     const generation = ++this.generation;
+    this.load.begin();
     const result = await this.services.calls.fetchReceivingAccounts();
     if (generation !== this.generation) return;
     if (!result.success) {
+      this.load.fail();
       this.services.toast(apiErrorMessage(result.error));
       return;
     }
     const read = readReplyList(ReceivingAccountGroup, result.data ?? []);
     if (!read.ok) {
+      this.load.fail();
       this.services.toast(apiErrorMessage(malformedReply()));
       return;
     }
-    runInAction(() => (this.groups = read.value));
+    runInAction(() => {
+      this.groups = read.value;
+      this.load.done();
+    });
   }
 
   /** "去绑定": behind the real-name check; each kind binds its own way. */

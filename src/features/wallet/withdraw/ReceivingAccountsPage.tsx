@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/kit/AppText';
 import { AppTitleBar } from '@/kit/AppTitleBar';
-import { transparentPlaceholderBox } from '@/kit/EmptyStates';
+import { LoadStateView } from '@/kit/LoadStateView';
 import { NetImage } from '@/kit/NetImage';
 import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
@@ -31,20 +31,20 @@ export const ReceivingAccountsView = observer(function ReceivingAccountsView({
   return (
     <View style={styles.page}>
       <AppTitleBar title="收款账号" />
-      {controller.groups.length === 0 ? (
-        transparentPlaceholderBox()
-      ) : (
-        <ScrollView style={styles.white}>
-          {controller.groups.map((group, index) => (
-            <GroupBlock
-              key={`${group.accountType ?? ''}:${index}`}
-              group={group}
-              index={index}
-              controller={controller}
-            />
-          ))}
-        </ScrollView>
-      )}
+      <LoadStateView phase={controller.load} onRetry={() => void controller.loadBankCards()}>
+        {() => (
+          <ScrollView style={styles.white}>
+            {controller.groups.map((group, index) => (
+              <GroupBlock
+                key={`${group.accountType ?? ''}:${index}`}
+                group={group}
+                index={index}
+                controller={controller}
+              />
+            ))}
+          </ScrollView>
+        )}
+      </LoadStateView>
     </View>
   );
 });

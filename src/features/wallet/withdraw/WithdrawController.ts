@@ -4,6 +4,7 @@ import { apiErrorMessage } from '@/gateway/ApiError';
 import type { ApiResult } from '@/gateway/ApiResult';
 import type { WithdrawAccountAmount } from '@/gateway/calls/withdraw';
 import { FocusNode, TextController } from '@/kit/inputs/TextController';
+import { PageLoad } from '@/kit/pageLoad';
 import { formatAmount } from '@/models/engine/format';
 import { readReply, readReplyList } from '@/models/engine/record';
 import { WithdrawAccount, WithdrawCardList, type WithdrawCard } from '@/models/pay/wallet';
@@ -61,6 +62,8 @@ export class WithdrawController {
   remainingText = '0';
   selectedCard: WithdrawCard = {};
   cards: WithdrawCard[] = [];
+  /** The ways are the page: without them there is nothing to withdraw to. */
+  readonly load = new PageLoad();
   readonly amount = new TextController();
   readonly amountFocus = new FocusNode();
   private submitting = false;
@@ -145,18 +148,22 @@ export class WithdrawController {
 
   async loadWithdrawAccounts(): Promise<void> {
     const generation = ++this.waysGeneration;
+    this.load.begin();
     const result = await this.services.calls.fetchWithdrawAccounts();
     if (generation !== this.waysGeneration) return;
     if (!result.success) {
+      this.load.fail();
       this.services.toast(apiErrorMessage(result.error));
       return;
     }
     const read = readReplyList(WithdrawAccount, result.data ?? []);
     if (!read.ok) {
+      this.load.fail();
       this.services.toast(apiErrorMessage(malformedReply()));
       return;
     }
     runInAction(() => {
+      this.load.done();
       this.ways = read.value;
       // The server is expected to keep its ways; when it sends fewer, fall back to the first.
       if (this.selectedPosition >= this.ways.length) this.selectedPosition = 0;

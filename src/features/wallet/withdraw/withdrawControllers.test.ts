@@ -1,5 +1,6 @@
 import { RequestError } from '@/gateway/ApiError';
 import { failureResult, successResult, type ApiResult } from '@/gateway/ApiResult';
+import { malformedReplies } from '@/gateway/malformedReplies';
 import type { JsonValue } from '@/models/engine/json';
 import { emptyUserProfile, type UserProfile } from '@/models/member/UserProfile';
 import { routeInput } from '@/services/routes/RouteInput';
@@ -293,6 +294,26 @@ describe('the withdraw page', () => {
     page.selectWithdrawWay(position);
     expect(page.destinationText).toBe(text);
   });
+
+  it.each(malformedReplies([{ accountType: '2', balance: '十' }]))(
+    'shows the failure with a retry for %s, and the retry brings the ways',
+    async (_name, broken) => {
+      const h = harness();
+      h.replies.ways = [broken, ok(WAYS as JsonValue)];
+      h.replies.cards = [ok({ qry_cash_card_info_list: [] })];
+      const page = new WithdrawController(undefined, h.services);
+      page.onInit();
+      expect(page.load.phase).toBe('loading');
+      page.onReady();
+      await flush();
+      expect(page.load.phase).toBe('failed');
+      expect(h.toasts).toEqual(['服务器返回的数据异常']);
+      const retry = page.loadWithdrawAccounts();
+      expect(page.load.phase).toBe('loading');
+      await retry;
+      expect([page.load.phase, page.ways.length, page.remainingText]).toEqual(['ready', 4, '50']);
+    },
+  );
 
   it('reloads the ways once the receiving accounts page closes', async () => {
     const h = harness();

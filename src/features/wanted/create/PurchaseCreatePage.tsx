@@ -13,7 +13,7 @@ import {
 import { AppText } from '@/kit/AppText';
 import { AppTitleBar } from '@/kit/AppTitleBar';
 import { DashedLine } from '@/kit/decorations';
-import { FailedStateView, transparentPlaceholderBox } from '@/kit/EmptyStates';
+import { LoadStateView } from '@/kit/LoadStateView';
 import { AppInputRow, AppTextField } from '@/kit/inputs/fields';
 import { FocusNode } from '@/kit/inputs/TextController';
 import { NetImage } from '@/kit/NetImage';
@@ -56,11 +56,13 @@ export const PurchaseCreateView = observer(function PurchaseCreateView({
     <View style={styles.page}>
       <AppTitleBar title="求购商品" backgroundColor={colors.white} />
       {!confirmInfo ? (
-        loadFailed ? (
-          <FailedStateView height={700} onRetry={() => controller.retryLoad()} />
-        ) : (
-          transparentPlaceholderBox({ height: 700 })
-        )
+        <LoadStateView
+          phase={loadFailed ? 'failed' : 'loading'}
+          height={700}
+          onRetry={() => controller.retryLoad()}
+        >
+          {() => null}
+        </LoadStateView>
       ) : (
         <>
           <ScrollView style={styles.flex} keyboardShouldPersistTaps="handled" testID="purchase-create-body">

@@ -4,7 +4,9 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { SectionRow, TabSection } from '@/kit/tabs/tabSection';
 import { AppText } from '@/kit/AppText';
-import { EmptyStateView, transparentPlaceholderBox } from '@/kit/EmptyStates';
+import { EmptyStateView, FailedStateView } from '@/kit/EmptyStates';
+import { LoadStateView } from '@/kit/LoadStateView';
+import { listLoadPhase } from '@/kit/pageLoad';
 import { NetImage } from '@/kit/NetImage';
 import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
@@ -184,8 +186,8 @@ export function productPurchaseSection(
     );
   } else {
     rows.push({
-      key: list.state.isEmpty ? 'empty' : 'waiting',
-      type: list.state.isEmpty ? 'empty' : 'waiting',
+      key: `state:${listLoadPhase({ count: 0, isEmpty: list.state.isEmpty, failed: list.state.failed })}`,
+      type: 'empty',
     });
   }
   return {
@@ -194,14 +196,18 @@ export function productPurchaseSection(
       if (row.type === 'purchaseSort') return <SortBar list={list} />;
       if (row.type === 'purchase')
         return <ProductPurchaseCell data={row.data as CellData} actions={actions} />;
-      if (row.type === 'empty') {
-        return (
-          <View style={styles.white}>
-            <EmptyStateView height={200} />
-          </View>
-        );
-      }
-      return <View style={styles.white}>{transparentPlaceholderBox({ height: 150 })}</View>;
+      return (
+        <View style={styles.white}>
+          <LoadStateView
+            phase={listLoadPhase({ count: 0, isEmpty: list.state.isEmpty, failed: list.state.failed })}
+            height={150}
+            onRetry={() => void list.refreshProductPurchases()}
+            failed={(retry) => <FailedStateView height={200} onRetry={retry} />}
+          >
+            {() => <EmptyStateView height={200} />}
+          </LoadStateView>
+        </View>
+      );
     },
     source: list.source,
     pullDown: true,
