@@ -10,6 +10,7 @@ import { flows, type AppPage } from './harness';
 const WAYS = '/lzxy-member/memberWithdraw/accountListV2';
 const TRACK = '/lzxy-trade/wuLiu/wuliu';
 const PICKUP_DETAIL = '/lzxy-trade/consign/pickupOrder/detail';
+const NEW_PRODUCTS = '/lzxy-trade/home/newProduct';
 const TRUNCATED = '{"code":200,"message":"","data":[{"accountType":30,"accountTypeN';
 const HTML = '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>';
 
@@ -83,6 +84,25 @@ flows((flow) => {
       await page.getByTestId('pickup-cancel').waitFor();
       assert.equal(await page.getByTestId('failed-state').count(), 0);
       assert.equal(stack.requests.filter((r) => r.path === PICKUP_DETAIL).length, 2);
+    },
+  );
+
+  flow(
+    'my photo posts: a truncated page is a failure with its retry, with no toast, never "暂无数据"',
+    async (stack) => {
+      const app = await stack.open({ signedIn: true });
+      await app.waitForRequest(NEW_PRODUCTS);
+      stack.gateway.app.script(NEW_PRODUCTS, { rawBody: TRUNCATED });
+      await app.navigate('/photo_gallery_mine');
+      await failedAlone(app, 'photo-mine-page');
+      const page = app.page.getByTestId('photo-mine-page');
+      assert.equal(await page.getByText('暂无数据').count(), 0);
+      assert.equal(await app.page.getByTestId('app-toast').count(), 0);
+
+      await page.getByTestId('failed-state-retry').click();
+      await page.getByTestId('photo-mine-row').first().waitFor();
+      assert.equal(await page.getByTestId('failed-state').count(), 0);
+      assert.equal(await app.page.getByTestId('app-toast').count(), 0);
     },
   );
 });
