@@ -48,7 +48,7 @@ interface SeedPrize {
   winnerId: string | undefined;
 }
 
-interface SeedBoxDetail {
+export interface SeedBoxDetail {
   id: string;
   ownerId: string;
   price: number;
@@ -375,6 +375,19 @@ const STATUS_BY_KEY: Record<string, readonly number[]> = {
   '4': [2, 5, 6, 7],
 };
 
+/** The boxes a member runs, or has joined, under one status key of the record lists. */
+export function ownBoxes(memberId: string, key: string): SeedBoxDetail[] {
+  const statuses = STATUS_BY_KEY[key] ?? [];
+  return [...details.values()].filter((box) => box.ownerId === memberId && statuses.includes(box.status));
+}
+
+export function joinedBoxes(memberId: string, key: string): SeedBoxDetail[] {
+  const statuses = STATUS_BY_KEY[key] ?? [];
+  return [...details.values()].filter(
+    (box) => statuses.includes(box.status) && box.cards.some((card) => card.buyerId === memberId),
+  );
+}
+
 function newestFirst(a: SeedBoxDetail, b: SeedBoxDetail): number {
   return (createdAt.get(b.id) ?? b.publishTime) - (createdAt.get(a.id) ?? a.publishTime);
 }
@@ -429,21 +442,13 @@ function registerBoxLists(app: GatewayApp): void {
 
   app.get(MY_BOXES_PATH, (request) => {
     if (!request.memberId) return fail(401, '登录已过期，请重新登录');
-    const statuses = STATUS_BY_KEY[String(request.query.status ?? '')] ?? [];
-    const all = [...details.values()]
-      .filter((box) => box.ownerId === request.memberId && statuses.includes(box.status))
-      .sort(newestFirst);
+    const all = ownBoxes(request.memberId, String(request.query.status ?? '')).sort(newestFirst);
     return ok({ records: pageOf(request, all).items.map((box) => summaryJson(box, request.memberId)) });
   });
 
   app.get(JOINED_BOXES_PATH, (request) => {
     if (!request.memberId) return fail(401, '登录已过期，请重新登录');
-    const statuses = STATUS_BY_KEY[String(request.query.status ?? '')] ?? [];
-    const all = [...details.values()]
-      .filter(
-        (box) => statuses.includes(box.status) && box.cards.some((card) => card.buyerId === request.memberId),
-      )
-      .sort(newestFirst);
+    const all = joinedBoxes(request.memberId, String(request.query.status ?? '')).sort(newestFirst);
     return ok({ records: pageOf(request, all).items.map((box) => summaryJson(box, request.memberId)) });
   });
 

@@ -14,6 +14,7 @@ import { pictureUrl } from '../pictures';
 import { SEEDED_MEMBER_ID } from '../sessions';
 import { members } from './members';
 import { payReplyData, payWays } from './pay';
+import { onSaleCountOf } from './product';
 
 export interface SeedOrderLine {
   productName: string;
@@ -455,7 +456,8 @@ function detailOf(order: SeedOrder): Record<string, unknown> {
     receiverProvince: order.receiver.province,
     receiverRegion: order.receiver.region,
     member: { avatar: '', id: order.memberId, nickname: members.get(order.memberId)?.nickname ?? '' },
-    memberInfo: order.seller && { ...order.seller },
+    // The seller's goods on sale as the member space counts them, not a figure of the order's day.
+    memberInfo: order.seller && { ...order.seller, productCount: onSaleCountOf(order.seller.id) },
     status: order.status,
     statusName: order.statusName,
     statusTips: order.statusTips,

@@ -140,6 +140,14 @@ export function sellerOf(listing: Pick<SeedListing, 'avatar' | 'nickname'>): See
   };
 }
 
+/** How many goods a member has on sale, as the member space's "在售" and the order pages count them. */
+export function onSaleCountOf(memberId: string): number {
+  let count = 0;
+  for (const detail of listingDetails.values())
+    if (detail.seller.id === memberId && detail.status === 1) count++;
+  return count;
+}
+
 /** Every seller the product and space pages know, by member id. */
 export function knownSellers(): Map<string, SeedSeller> {
   const out = new Map<string, SeedSeller>();

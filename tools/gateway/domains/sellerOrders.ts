@@ -10,8 +10,9 @@ import { publicBase } from '../baseUrl';
 import { pictureUrl } from '../pictures';
 import { SEEDED_MEMBER_ID } from '../sessions';
 import { members } from './members';
+import { onSaleCountOf } from './product';
 import { buyerOrders, createBuyerOrder, STATUS_NAMES, type SeedOrder } from './orders';
-import { ownListings, type ListingOrder, type MemberListing } from './selling';
+import { listingIncome, ownListings, type ListingOrder, type MemberListing } from './selling';
 
 export const SELLER_BUYER_ID = '10002';
 /** The sold listing that the browser flows ship. */
@@ -117,7 +118,6 @@ function seedDetailOnlySales(): void {
     productPic: pictureUrl(base, `sell-${name}`, 300, 300, name),
     statusName: '已完成',
     stock: 1,
-    realIncome: 790.5,
     orders: [
       {
         id: WANT_TO_BUY_CONSIGN_ORDER_ID,
@@ -186,7 +186,7 @@ function detailOf(listing: MemberListing, order: ListingOrder): Record<string, u
       avatar: buyer?.avatar ?? '',
       nickname: buyer?.nickname ?? '买家',
       isRealNameAuth: 1,
-      productCount: 6,
+      productCount: onSaleCountOf(order.memberId),
     },
     status,
     statusName: listing.statusName ?? '',
@@ -197,7 +197,7 @@ function detailOf(listing: MemberListing, order: ListingOrder): Record<string, u
     effectiveTime: time(more.effectiveAt),
     memberDeliveryTime: time(more.memberDeliveredAt),
     originalPrice: listing.price,
-    realIncome: listing.realIncome ?? listing.price,
+    realIncome: listingIncome(listing),
     receivedSms: !more.urgedToday,
     receivedSmsButton: status === 2,
     boxId: listing.boxId ?? '',
@@ -226,22 +226,22 @@ function trackTime(ms: number): string {
 function seedBuyerCopies(): void {
   const base = publicBase();
   const seller = members.get(SEEDED_MEMBER_ID);
-  const sales: [string, string, number][] = [
-    [TO_SHIP_ORDER_ID, 'EVA 绫波丽 泳装', 1],
-    ['O9002', '刀剑神域 亚丝娜', 3],
-  ];
-  for (const [saleId, name, orderType] of sales) {
+  for (const saleId of [TO_SHIP_ORDER_ID, 'O9002']) {
+    const listing = ownListings(SEEDED_MEMBER_ID).find((l) => l.orders?.[0]?.id === saleId);
+    const sale = listing?.orders?.[0];
+    if (!listing || !sale) continue;
+    const name = listing.productName ?? '';
     const copy = createBuyerOrder({
       memberId: SELLER_BUYER_ID,
-      orderType,
+      orderType: sale.orderType,
       status: 1,
-      payAmount: 299,
+      payAmount: sale.totalAmount,
       payWayName: '余额支付',
       lines: [
         {
           productName: name,
           productPic: pictureUrl(base, `sell-${name}`, 300, 300, name),
-          productPrice: 299,
+          productPrice: listing.price,
           productSkuName: '全新',
           productBrand: 'Good Smile Company',
         },
@@ -251,7 +251,7 @@ function seedBuyerCopies(): void {
         nickname: seller?.nickname ?? '卖家',
         avatar: seller?.avatar ?? '',
         isRealNameAuth: 1,
-        productCount: 12,
+        productCount: onSaleCountOf(SEEDED_MEMBER_ID),
       },
       receiver: BUYER_RECEIVER,
       paymentTime: Math.floor((Date.now() - DAY) / 1000),

@@ -63,10 +63,11 @@ describe('listing publication on the local gateway', () => {
   });
 
   it('keeps a post with its member, serves it for editing to that member only, and updates it', async () => {
+    const seeded = memberListings.get('10001')?.map((l) => l.id) ?? [];
     const posted = await seller('POST', '/lzxy-trade/productSell/generateSell', {}, body());
     expect(posted.code).toBe(200);
     const id = posted.data as string;
-    expect(memberListings.get('10001')?.map((l) => l.id)).toEqual([id]);
+    expect(memberListings.get('10001')?.map((l) => l.id)).toEqual([id, ...seeded]);
     expect(listingDetails.get(id)?.price).toBe(188);
 
     const edit = await seller('GET', `/lzxy-trade/sell/sellStockUpdateInfo/${id}`);
@@ -87,9 +88,10 @@ describe('listing publication on the local gateway', () => {
     ['a photo type the condition has no slot for', { realPhotos: [{ imageType: 6, photo: 'x' }] }],
     ['a price as text', { price: '188' }],
   ])('refuses %s', async (_name, extra) => {
+    const before = memberListings.get('10001')?.length;
     const reply = await seller('POST', '/lzxy-trade/productSell/generateSell', {}, body(extra));
     expect(reply.code).toBe(500);
-    expect(memberListings.get('10001')).toBeUndefined();
+    expect(memberListings.get('10001')?.length).toBe(before);
   });
 });
 

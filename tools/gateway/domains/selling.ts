@@ -43,7 +43,6 @@ export interface MemberListing {
   statusName?: string;
   boxId?: string;
   stock?: number;
-  realIncome?: number;
   suggest?: boolean;
   /** 1 taken down by the seller, 2 by the platform (with offRemark). */
   offType?: number;
@@ -114,6 +113,22 @@ const tradeModes = [
     modeType: FEE_MODE_TYPE,
   },
 ];
+
+/** The fee a trade mode takes from a sale, as the price step shows it. */
+function feeOfMode(tradeModeType: number): number {
+  return tradeModeType === FEE_MODE_TYPE ? FEE_AMOUNT : 0;
+}
+
+/**
+ * What the seller receives: the amount the sale was made at (an accepted offer's, else the asking
+ * price) less the trade mode's fee, the same figure as the price step's "售出后可得" from the
+ * moment of posting.
+ */
+export function listingIncome(listing: Pick<MemberListing, 'price' | 'tradeModeType' | 'orders'>): number {
+  const sale = (listing.orders ?? []).find((o) => o.orderType !== 3 || o.status === 1);
+  const amount = sale?.totalAmount ?? listing.price;
+  return Math.max(0, Math.round((amount - feeOfMode(listing.tradeModeType)) * 100) / 100);
+}
 
 function productBrief(productId: string) {
   const product = products.get(productId);
@@ -287,7 +302,6 @@ function seedHub(): void {
       productPic: pic(name),
       statusName: '出售中',
       stock: 1,
-      realIncome: Math.round(price * 0.95 * 100) / 100,
       ...fields,
     };
   };
@@ -306,8 +320,12 @@ function seedHub(): void {
     own.push(
       listing(name, {
         suggest: i === 2,
-        // An open offer: the listing shows on "议价中" and its card offers no listing tools.
+        // Open offers: the listing shows on "议价中" and its card offers no listing tools. Two of
+        // them, so one can be accepted and the other declined.
         ...(i === 1 ? { orders: [order('H9001', { orderType: 3, status: 0, totalAmount: 150 })] } : {}),
+        ...(i === 3
+          ? { orders: [order('H9002', { memberId: '10003', orderType: 3, status: 0, totalAmount: 220 })] }
+          : {}),
         purchaseInfo:
           i === 0
             ? { purchaseCount: 3, avatarList: ['10002', '10003', '10004'].map(avatar) }
@@ -363,6 +381,14 @@ function seedHub(): void {
   own.push(listing('Re:0 雷姆', { status: 18, statusName: '已取消', orders: [order('O9006')] }));
   own.push(listing('鬼灭之刃 我妻善逸', { status: 20, statusName: '待确认', orders: [order('O9007')] }));
   own.forEach((l, i) => (l.listedAt = own.length - i));
+  // A sale is paid at the asking price, or at the offer the seller accepted a little under it.
+  for (const l of own) {
+    if (l.status === 1 || l.status === 0) continue;
+    for (const o of l.orders ?? []) {
+      o.totalAmount = o.orderType === 3 ? Math.round(l.price * 0.9) : l.price;
+      if (o.orderType === 3) o.status = 1;
+    }
+  }
   memberListings.set(SEEDED_MEMBER_ID, [...own, ...(memberListings.get(SEEDED_MEMBER_ID) ?? [])]);
   // Other members find the seeded member's goods on sale, and can buy them or make offers.
   own.filter((l) => l.status === 1).forEach(publishDetail);
@@ -427,7 +453,7 @@ function hubJson(listing: MemberListing) {
       ...(o.delivery ? { delivery: o.delivery } : {}),
     })),
     price: listing.price,
-    realIncome: listing.realIncome ?? listing.price,
+    realIncome: listingIncome(listing),
     productName: listing.productName ?? product?.name ?? '',
     productPic: listing.productPic ?? product?.pic ?? '',
     productId: listing.productId,
@@ -476,15 +502,48 @@ function byStatus(listing: MemberListing, status: string): boolean {
   return String(listing.status) === status;
 }
 
+/** What the on-sale posts list of a publication type ("1" idle, "3" consigned, else all) holds. */
+function onSalePosts(memberId: string, type: string | undefined): MemberListing[] {
+  return ownListings(memberId)
+    .filter((l) => l.status === 1)
+    .filter((l) => (type === '3' ? l.tradeModeType === 3 : type === '1' ? l.tradeModeType !== 3 : true))
+    .sort(newestFirst);
+}
+
+/** The listings a sale status of the seller's lists holds, newest first. */
+export function listingsOfStatus(memberId: string, status: string): MemberListing[] {
+  return ownListings(memberId)
+    .filter((l) => byStatus(l, status))
+    .sort(newestFirst);
+}
+
+/**
+ * The seller's half of the me tab's counters, each the length of the list its entry opens, so a
+ * member's action moves the figure with the list.
+ */
+export function sellerCounts(memberId: string) {
+  const idle = onSalePosts(memberId, '1');
+  const consigned = onSalePosts(memberId, '3');
+  const pictureOf = (list: MemberListing[]) =>
+    list.slice(0, 1).map((l) => l.productPic ?? products.get(l.productId)?.pic ?? '');
+  return {
+    hagglingCount: listingsOfStatus(memberId, '2').length,
+    waitDeliveryCount: listingsOfStatus(memberId, '3').length,
+    consignConfirmCount: listingsOfStatus(memberId, '5').length,
+    idleCount: idle.length,
+    idleImageList: pictureOf(idle),
+    consignCount: consigned.length,
+    consignImageList: pictureOf(consigned),
+    sellCount: idle.length + consigned.length,
+    saasIdleCount: (saasIdleItems.get(memberId) ?? []).length,
+  };
+}
+
 function registerHub(app: GatewayApp): void {
   app.get('/lzxy-trade/productSell/publish/list/v2', (request) => {
     if (!request.memberId) return signedOut();
     const { type, keyWord } = request.query;
-    const items = ownListings(request.memberId)
-      .filter((l) => l.status === 1)
-      .filter((l) => (type === '3' ? l.tradeModeType === 3 : type === '1' ? l.tradeModeType !== 3 : true))
-      .filter((l) => matches(l, keyWord))
-      .sort(newestFirst);
+    const items = onSalePosts(request.memberId, type).filter((l) => matches(l, keyWord));
     return pageOf(items, request.query, hubJson);
   });
 
@@ -564,7 +623,6 @@ function registerHub(app: GatewayApp): void {
     if (typeof price !== 'number' || !Number.isFinite(price) || price <= 0 || price > 99999)
       return fail(500, '价格不正确');
     listing.price = price;
-    listing.realIncome = Math.round(price * 0.95 * 100) / 100;
     if (listingDetails.has(listing.id)) listingDetails.get(listing.id)!.price = price;
     return ok(null, '改价成功');
   });
@@ -632,7 +690,8 @@ function registerHub(app: GatewayApp): void {
     if (!request.memberId) return signedOut();
     const listing = findOwn(request.memberId, request.params.id!);
     if (!listing || listing.status !== 1) return fail(500, '商品不存在或已下架');
-    if ((listing.orders ?? []).length > 0) return fail(500, '商品有进行中的订单');
+    // A declined or lapsed offer is history; only an open one holds the listing on sale.
+    if ((listing.orders ?? []).some((o) => o.status === 0)) return fail(500, '商品有进行中的订单');
     takeOff(listing);
     return ok(null, '下架成功');
   });
@@ -657,6 +716,9 @@ export function registerSelling(app: GatewayApp): void {
     nextListing = 1;
     clock = 0;
     hubSeeded = false;
+    // Seeded at once, so the member's goods on sale are on the product pages and in the member
+    // space before anyone opens the hub.
+    ownListings(SEEDED_MEMBER_ID);
   });
   registerHub(app);
 
