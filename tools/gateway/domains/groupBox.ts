@@ -15,6 +15,7 @@ import { members } from './members';
 import { payReplyData, payWays } from './pay';
 import { knownSellers, products } from './product';
 import { memberBoxes } from './space';
+import { changeBalance } from './ledger';
 
 export const BOX_DETAIL_PATH = '/lzxy-trade/member/assemble/box/detailV2/';
 export const BOX_ITEM_DETAIL_PATH = '/lzxy-trade/member/assemble/box/item/detail';
@@ -609,7 +610,7 @@ export function registerGroupBox(app: GatewayApp): void {
     const accountType = Number(way.accountType);
     if (accountType === 1) {
       if (member.balance < amount) return fail(1009, '余额不足，请先充值');
-      member.balance = Math.round((member.balance - amount) * 100) / 100;
+      changeBalance(member.id, -amount, { remark: `澜舟团 ${box.id} 抽取 ${cards.length} 发`, eventType: 7 });
     }
     const at = nowSeconds();
     for (const card of cards) {

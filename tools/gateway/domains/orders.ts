@@ -14,7 +14,8 @@ import { pictureUrl } from '../pictures';
 import { SEEDED_MEMBER_ID } from '../sessions';
 import { members } from './members';
 import { payReplyData, payWays } from './pay';
-import { onSaleCountOf } from './product';
+import { onSaleCountOf, withdrawRequest } from './product';
+import { changeBalance } from './ledger';
 
 export interface SeedOrderLine {
   productName: string;
@@ -75,6 +76,8 @@ export interface SeedOrder {
   payDeadline: number;
   /** The first receipt confirmation asks for the pay password. */
   receiptNeedsPassword: boolean;
+  /** A want-to-buy order's request under its product's "求购" tab. */
+  requestId?: string;
 }
 
 /** Every buyer order, newest first. */
@@ -279,12 +282,24 @@ function seed(): void {
     paymentTime: old(3),
     payWayName: '余额支付',
   });
+  // Two open want-to-buy requests of catalogue products, so one can be cancelled and one supplied;
+  // the want-to-buy domain files each under its product's "求购" tab.
   createBuyerOrder({
     orderType: 2,
     status: 5,
-    lines: [line('明日方舟 陈 假日威龙', 1099)],
+    lines: [line('原神 刻晴 比例手办 豪华版', 980, '1/7', 'APEX')],
+    seller: undefined,
+    createTime: old(3),
+    paymentTime: old(3),
+    payWayName: '余额支付',
+  });
+  createBuyerOrder({
+    orderType: 2,
+    status: 5,
+    lines: [line('明日方舟 陈 POP UP PARADE', 199, 'PUP')],
     seller: undefined,
     createTime: old(2),
+    paymentTime: old(2),
     payWayName: '余额支付',
   });
   createBuyerOrder({
@@ -549,7 +564,12 @@ export function registerOrders(app: GatewayApp): void {
     const accountType = way.accountType as number;
     if (accountType === 1) {
       if (member.balance < order.payAmount) return fail(1009, '余额不足，请先充值');
-      member.balance = Math.round((member.balance - order.payAmount) * 100) / 100;
+      changeBalance(member.id, -order.payAmount, {
+        remark: `购买 ${order.lines[0]?.productName ?? ''}`,
+        eventType: 2,
+        orderId: order.id,
+        ...(order.seller ? { counterpartId: order.seller.id } : {}),
+      });
     }
     setStatus(order, 1);
     order.paymentTime = seconds(now());
@@ -579,6 +599,8 @@ export function registerOrders(app: GatewayApp): void {
     if ('reply' in found) return found.reply;
     if (found.order.status !== 5) return fail(500, STATE_CHANGED);
     setStatus(found.order, 13);
+    // A cancelled request is no longer one a seller can supply.
+    if (found.order.requestId !== undefined) withdrawRequest(found.order.requestId);
     found.order.refundTime = refundNow();
     return ok(null, '已取消求购');
   });

@@ -14,6 +14,7 @@ import { pickupOrders } from './consign';
 import { members } from './members';
 import { payReplyData, payWays } from './pay';
 import { coupons, type SeedCoupon } from './profile';
+import { changeBalance } from './ledger';
 
 /** The postage of a pick-up: a first parcel and a little more for each further goods line. */
 export function pickupPostage(lines: number): number {
@@ -181,7 +182,7 @@ export function registerPickupSubmit(app: GatewayApp): void {
           cues.payPasswordOnce = false;
           return fail(1112, '请输入支付密码');
         }
-        member.balance = Math.round((member.balance - postage) * 100) / 100;
+        changeBalance(member.id, -postage, { remark: '仓库提货运费', eventType: 8 });
       }
     }
     const id = `PK${String(20261228000 + nextOrder++)}`;

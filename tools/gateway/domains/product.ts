@@ -140,6 +140,19 @@ export function sellerOf(listing: Pick<SeedListing, 'avatar' | 'nickname'>): See
   };
 }
 
+/** Takes a request off its product's "求购" tab: it was supplied or cancelled. */
+export function withdrawRequest(id: string): void {
+  const wanted = requestsById.get(id);
+  if (!wanted) return;
+  requestsById.delete(id);
+  const list = skuRequests.get(wanted.skuId);
+  if (list)
+    skuRequests.set(
+      wanted.skuId,
+      list.filter((r) => r.id !== id),
+    );
+}
+
 /** How many goods a member has on sale, as the member space's "在售" and the order pages count them. */
 export function onSaleCountOf(memberId: string): number {
   let count = 0;
@@ -588,13 +601,7 @@ export function registerProduct(app: GatewayApp): void {
     const requestId = supplies.get(request.params.id!);
     const wanted = requestId ? requestsById.get(requestId) : undefined;
     if (!wanted) return fail(500, '求购已失效');
-    requestsById.delete(wanted.id);
-    const list = skuRequests.get(wanted.skuId);
-    if (list)
-      skuRequests.set(
-        wanted.skuId,
-        list.filter((r) => r.id !== wanted.id),
-      );
+    withdrawRequest(wanted.id);
     return ok(null, '供应成功，请尽快发货');
   });
 
