@@ -14,6 +14,7 @@ import { pictureUrl } from '../pictures';
 import { SEEDED_MEMBER_ID } from '../sessions';
 import { members } from './members';
 import { payReplyData, payWays } from './pay';
+import { recordShipment, trackOf as courierTrack } from './logistics';
 import { onSaleCountOf, withdrawRequest } from './product';
 import { changeBalance } from './ledger';
 
@@ -362,6 +363,22 @@ function seed(): void {
     lines: [line('明日方舟 能天使 盛夏', 688)],
     payDeadline: t + 15 * 60_000,
   });
+  for (const order of buyerOrders) {
+    if (order.deliverySn !== '' && order.deliveryTime > 0)
+      recordShipment(order.deliverySn, {
+        company: order.deliveryCompany,
+        shippedAt: order.deliveryTime * 1000,
+        from: order.seller ? '上海' : '杭州',
+        to: order.receiver.city.replace(/市$/, ''),
+      });
+  }
+}
+
+/** The parcel of an order on its way, as its courier's track stands now. */
+function deliveryOf(order: SeedOrder) {
+  if (!order.track) return undefined;
+  const track = courierTrack(order.deliverySn);
+  return { statusName: track.statusName, number: order.deliverySn, statusList: track.steps };
 }
 
 function memberOf(request: GatewayRequest): string | undefined {
@@ -412,11 +429,7 @@ function listItem(order: SeedOrder): Record<string, unknown> {
       nickname: order.seller.nickname,
       id: order.seller.id,
     },
-    delivery: order.track && {
-      statusName: order.track.statusName,
-      number: order.deliverySn,
-      statusList: order.track.steps,
-    },
+    delivery: deliveryOf(order),
     payAmount: order.payAmount,
     paymentTime: timeText(order.paymentTime),
     receiveTime: order.receiveTime,
@@ -440,11 +453,7 @@ function detailOf(order: SeedOrder): Record<string, unknown> {
   return {
     createTime: timeText(order.createTime),
     deliveryCompany: order.deliveryCompany,
-    delivery: order.track && {
-      statusName: order.track.statusName,
-      number: order.deliverySn,
-      statusList: order.track.steps,
-    },
+    delivery: deliveryOf(order),
     deliverySn: order.deliverySn,
     deliveryTime: timeText(order.deliveryTime),
     id: order.id,

@@ -9,9 +9,10 @@ import { fail, ok, type GatewayApp, type GatewayRequest } from '../app';
 import { publicBase } from '../baseUrl';
 import { pictureUrl } from '../pictures';
 import { SEEDED_MEMBER_ID } from '../sessions';
+import { recordShipment, trackOf } from './logistics';
 import { members } from './members';
-import { onSaleCountOf } from './product';
 import { buyerOrders, createBuyerOrder, STATUS_NAMES, type SeedOrder } from './orders';
+import { onSaleCountOf } from './product';
 import { listingIncome, ownListings, type ListingOrder, type MemberListing } from './selling';
 
 export const SELLER_BUYER_ID = '10002';
@@ -85,7 +86,8 @@ function extrasOf(order: ListingOrder, listing: MemberListing): SaleExtras {
       effectiveAt: order.orderType === 2 || order.orderType === 3 ? t - 3 * DAY + HOUR : 0,
       paidAt: sold ? t - 3 * DAY + 2 * HOUR : 0,
       memberDeliveredAt: shipped && listing.tradeModeType === 3 ? t - 2 * DAY : 0,
-      deliveredAt: shipped ? t - 2 * DAY + 5 * HOUR : 0,
+      // One still on its way, a completed one received the day after it was signed for.
+      deliveredAt: listing.status === 4 ? t - 20 * HOUR : shipped ? t - 3 * DAY + 5 * HOUR : 0,
       receivedAt: listing.status === 5 ? t - DAY : 0,
       deliveryCompany: shipped ? '顺丰速运' : '',
       urgedToday: false,
@@ -125,11 +127,7 @@ function seedDetailOnlySales(): void {
         orderType: 2,
         status: 3,
         totalAmount: 860,
-        delivery: {
-          statusName: '已签收',
-          number: 'SF7788990011',
-          statusList: [{ status: '快件已签收，签收人：本人', time: '2026-12-24 10:02:11' }],
-        },
+        delivery: { statusName: '已签收', number: 'SF7788990011', statusList: [] },
       },
     ],
   });
@@ -202,7 +200,7 @@ function detailOf(listing: MemberListing, order: ListingOrder): Record<string, u
     receivedSmsButton: status === 2,
     boxId: listing.boxId ?? '',
   };
-  if (order.delivery) detail.delivery = order.delivery;
+  if (order.delivery) detail.delivery = liveDelivery(order.delivery.number);
   if (status === 20) {
     detail.boxConditionPic = ['front', 'back', 'side']
       .map((side) => pictureUrl(base, `box-${order.id}-${side}`, 300, 300, side))
@@ -210,6 +208,12 @@ function detailOf(listing: MemberListing, order: ListingOrder): Record<string, u
   }
   if (status === 13) detail.refundTime = '2026-12-20 09:30:00';
   return detail;
+}
+
+/** A sale's parcel as its courier's track stands now. */
+export function liveDelivery(number: string) {
+  const track = trackOf(number);
+  return { statusName: track.statusName, number, statusList: track.steps };
 }
 
 function textOf(value: unknown): string | undefined {
@@ -292,6 +296,16 @@ export function registerSellerOrders(app: GatewayApp): void {
     extras.clear();
     seedDetailOnlySales();
     seedBuyerCopies();
+    for (const listing of [...ownListings(SEEDED_MEMBER_ID), ...detailOnlySales]) {
+      const order = listing.orders?.[0];
+      if (!order?.delivery) continue;
+      const more = extrasOf(order, listing);
+      recordShipment(order.delivery.number, {
+        company: more.deliveryCompany,
+        shippedAt: more.deliveredAt,
+        to: order.receiver?.receiverCity.replace(/市$/, '') ?? '上海',
+      });
+    }
   });
 
   app.get('/lzxy-trade/productSell/orderDetail/:id', (request) => {
@@ -356,6 +370,11 @@ export function registerSellerOrders(app: GatewayApp): void {
     const more = extrasOf(order, listing);
     more.deliveredAt = at;
     more.deliveryCompany = company;
+    recordShipment(waybill, {
+      company,
+      shippedAt: at,
+      to: order.receiver?.receiverCity.replace(/市$/, '') ?? '上海',
+    });
     const copy = buyerOrders.find((o) => o.id === more.buyerOrderId);
     if (copy) shipBuyerCopy(copy, company, waybill, at);
     return ok(null, '发货成功');

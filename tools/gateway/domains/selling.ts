@@ -10,6 +10,7 @@ import { publicBase } from '../baseUrl';
 import { withFraction } from '../jsonWriting';
 import { pictureUrl } from '../pictures';
 import { SEEDED_MEMBER_ID } from '../sessions';
+import { trackOf } from './logistics';
 import { members } from './members';
 import { listingDetails, products, type SeedListingDetail } from './product';
 import { catalogue } from './search';
@@ -430,6 +431,12 @@ export function addOpenOffer(sellerId: string, listingId: string, offer: Listing
   return true;
 }
 
+/** A parcel as its courier's track stands now. */
+function deliveryNow(number: string) {
+  const track = trackOf(number);
+  return { statusName: track.statusName, number, statusList: track.steps };
+}
+
 /** A listing as the seller's lists send it. */
 function hubJson(listing: MemberListing) {
   const product = products.get(listing.productId);
@@ -450,7 +457,7 @@ function hubJson(listing: MemberListing) {
       },
       ...(o.deliveryRemainingTime !== undefined ? { deliveryRemainingTime: o.deliveryRemainingTime } : {}),
       ...(o.receiver ?? {}),
-      ...(o.delivery ? { delivery: o.delivery } : {}),
+      ...(o.delivery ? { delivery: deliveryNow(o.delivery.number) } : {}),
     })),
     price: listing.price,
     realIncome: listingIncome(listing),
