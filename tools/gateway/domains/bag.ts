@@ -40,6 +40,17 @@ export function brandOfStored(name: string): string {
   return BRANDS[name] ?? 'Good Smile Company';
 }
 
+/** Told of every goods that goes on or off sale, so its consignment listing follows. */
+const saleListeners = new Set<(goods: SeedInventory) => void>();
+
+export function onBagSaleChange(listener: (goods: SeedInventory) => void): void {
+  saleListeners.add(listener);
+}
+
+function saleChanged(goods: SeedInventory): void {
+  for (const listener of saleListeners) listener(goods);
+}
+
 export const bagState = {
   goods: [] as SeedInventory[],
   pickupCaches: new Map<string, { memberId: string; inventoryIds: string[] }>(),
@@ -169,6 +180,7 @@ export function registerBag(app: GatewayApp): void {
     for (const g of goods) {
       g.status = 0;
       g.price = 0;
+      saleChanged(g);
     }
     return ok(null, '下架成功');
   });
@@ -219,6 +231,7 @@ export function registerBagSelling(app: GatewayApp): void {
       if (!g) return;
       g.status = 1;
       g.price = row.price;
+      saleChanged(g);
     });
     return ok(null, message);
   };

@@ -178,7 +178,8 @@ function seededLogOf(base: string, id: string, status: number, time: number): Re
 function seedConsignOrders(base: string): void {
   SEEDED_STATUSES.forEach(([status, statusName], index) => {
     const id = `CS2026120${String(100 + index)}`;
-    const createTime = 1766000000 - index * 86400;
+    // This month's, a day apart, newest first.
+    const createTime = 1798300000 - index * 86400;
     const extra: Record<string, unknown> = {
       ...seededLogOf(base, id, status, createTime),
       ...(status === 99
@@ -313,14 +314,14 @@ function pageOf<T>(items: T[], query: Record<string, string | undefined>): T[] {
 
 function rules(base: string) {
   const rule = (id: string, sort: number, title: string, desc: string) => ({
-    createTime: '1735000000',
+    createTime: '1790000000',
     desc,
     icon: pictureUrl(base, `consign-rule-${id}`, 60, 60),
     id,
     sort,
     title,
     type: '1',
-    updateTime: '1735000000',
+    updateTime: '1790000000',
   });
   // Out of "sort" order on purpose: the app shows the order as sent.
   return [

@@ -231,7 +231,7 @@ function seed(): void {
     status: 13,
     lines: [line('Re:从零开始 蕾姆 婚纱', 899.5, '盒损')],
     createTime: old(20),
-    refundTime: '2024-05-02 10:12:40',
+    refundTime: '2026-12-08 10:12:40',
   });
   createBuyerOrder({
     orderType: 2,
@@ -266,7 +266,7 @@ function seed(): void {
     payAmount: 650,
     seller: sellerOf('10004', '手办小当家', 5),
     createTime: old(12),
-    refundTime: '2024-05-06 18:30:02',
+    refundTime: '2026-12-16 18:30:02',
   });
   createBuyerOrder({
     orderType: 4,

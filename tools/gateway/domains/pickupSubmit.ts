@@ -9,7 +9,7 @@ import { fail, ok, type GatewayApp, type GatewayRequest } from '../app';
 import { publicBase } from '../baseUrl';
 import { pictureUrl } from '../pictures';
 import { addressBooks, type SeedAddress } from './addresses';
-import { bagState, type SeedInventory } from './bag';
+import { bagState, brandOfStored, type SeedInventory } from './bag';
 import { pickupOrders } from './consign';
 import { members } from './members';
 import { payReplyData, payWays } from './pay';
@@ -77,7 +77,7 @@ function lineJson(goods: SeedInventory) {
     product: {
       id: goods.productId || null,
       name: goods.productName,
-      brandName: '星野',
+      brandName: brandOfStored(goods.productName),
       pic: pictureUrl(publicBase(), `bag-${goods.id}`, 300, 300),
     },
     skuStock: { id: goods.skuStockId, spData: FINENESS_TEXT[goods.fineness] ?? '' },

@@ -58,6 +58,12 @@ async function expectWorldAgrees(step: string): Promise<void> {
   const shown = Object.fromEntries(Object.keys(lengths).map((key) => [key, counts[key]]));
   expect({ step, ...shown }).toEqual({ step, ...lengths });
 
+  // The bag's goods on sale are the consignment listings, at the same prices.
+  const bag = await list('/lzxy-trade/consign/inventory/list/v3', { status: '1', skuId: '0' });
+  const consigned = await list('/lzxy-trade/productSell/publish/list/v2', { type: '3' });
+  const byId = (items: Data[]) => items.map((g) => [g.id, g.price]).sort();
+  expect({ step, consigned: byId(consigned) }).toEqual({ step, consigned: byId(bag) });
+
   // The records, newest first, run back from the balance shown: each one's balance is the one
   // before it moved by its own change, and none is below zero.
   const balance = members.get(SEEDED_MEMBER_ID)!.balance;

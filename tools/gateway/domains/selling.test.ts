@@ -9,6 +9,7 @@ import { GatewayApp } from '../app';
 import { writeJson } from '../jsonWriting';
 import { domainCaller } from '../testing';
 import { registerAddresses } from './addresses';
+import { registerBag } from './bag';
 import { registerBuying } from './buying';
 import { registerHome } from './home';
 import { members, registerMembers } from './members';
@@ -23,6 +24,8 @@ registerHome(app);
 registerMembers(app);
 registerSearch(app);
 registerProduct(app);
+// Before the hub: its consigned goods on sale are the bag's.
+registerBag(app);
 registerSelling(app);
 registerAddresses(app);
 registerOrders(app);
@@ -117,7 +120,7 @@ describe("the seller's lists on the local gateway", () => {
       pageNum: '1',
       type: '3',
     });
-    expect(names(consigned.data)).toEqual(['宝可梦 皮卡丘 限定', '赛马娘 东海帝皇']);
+    expect(names(consigned.data)).toEqual(['明日方舟 能天使', '原神 雷电将军', '鬼灭之刃 炭治郎']);
     const found = await seller('GET', '/lzxy-trade/productSell/publish/list/v2', {
       pageSize: '10',
       pageNum: '1',

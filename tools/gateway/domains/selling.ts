@@ -10,6 +10,7 @@ import { publicBase } from '../baseUrl';
 import { withFraction } from '../jsonWriting';
 import { pictureUrl } from '../pictures';
 import { SEEDED_MEMBER_ID } from '../sessions';
+import { bagState, onBagSaleChange, type SeedInventory } from './bag';
 import { trackOf } from './logistics';
 import { members } from './members';
 import { listingDetails, products, type SeedListingDetail } from './product';
@@ -215,9 +216,11 @@ function publishDetail(listing: MemberListing): void {
     id: listing.id,
     productId: listing.productId,
     skuId: listing.productSkuId,
-    productName: product?.name ?? '',
-    productPic: product?.pic ?? '',
-    pictures: [product?.pic ?? '', ...listing.realPhotos.map((p) => p.photo)].filter(Boolean),
+    productName: product?.name ?? listing.productName ?? '',
+    productPic: product?.pic ?? listing.productPic ?? '',
+    pictures: [product?.pic ?? listing.productPic ?? '', ...listing.realPhotos.map((p) => p.photo)].filter(
+      Boolean,
+    ),
     price: listing.price,
     remark: listing.remark,
     status: listing.status,
@@ -334,8 +337,11 @@ function seedHub(): void {
       }),
     ),
   );
-  own.push(listing('宝可梦 皮卡丘 限定', { tradeModeType: 3, stock: 2 }));
-  own.push(listing('赛马娘 东海帝皇', { tradeModeType: 3 }));
+  // The consigned goods on sale are the bag's goods on sale, under the same ids.
+  for (const goods of bagState.goods) {
+    if (goods.memberId === SEEDED_MEMBER_ID && (goods.status === 1 || goods.status === 2))
+      own.push(consignedListing(goods));
+  }
   own.push(listing('蔚蓝档案 星野', { status: 0, offType: 1, offRemark: '' }));
   own.push(
     listing('崩坏星穹铁道 三月七', { status: 0, offType: 2, offRemark: '图片与实物不符，请重新拍摄实物图' }),
@@ -405,6 +411,48 @@ function seedHub(): void {
       isChange: i === 1,
     })),
   );
+}
+
+/** The consignment listing of a bag's goods on sale: its id, name, picture, condition and price. */
+function consignedListing(goods: SeedInventory): MemberListing {
+  return {
+    id: goods.id,
+    memberId: goods.memberId,
+    productId: goods.productId,
+    productSkuId: `${goods.productId}-c${goods.fineness <= 3 ? goods.fineness : 1}`,
+    price: goods.price,
+    isChange: false,
+    remark: '',
+    deliveryCity: '杭州',
+    contactInformation: '',
+    tradeModeType: 3,
+    realPhotos: [],
+    status: 1,
+    listedAt: ++clock + 1000,
+    productName: goods.productName,
+    productPic: pictureUrl(publicBase(), `bag-${goods.id}`, 300, 300),
+    statusName: '出售中',
+    stock: 1,
+  };
+}
+
+/** A bag's goods went on or off sale (or changed price): its consignment listing follows. */
+function followBag(goods: SeedInventory): void {
+  const own = ownListings(goods.memberId);
+  const listing = own.find((l) => l.id === goods.id);
+  const selling = goods.status === 1 || goods.status === 2;
+  if (selling && !listing) {
+    const added = consignedListing(goods);
+    memberListings.set(goods.memberId, [added, ...own]);
+    publishDetail(added);
+  } else if (selling && listing) {
+    Object.assign(listing, { status: 1, statusName: '出售中', price: goods.price, listedAt: ++clock + 1000 });
+    delete listing.offType;
+    delete listing.offRemark;
+    publishDetail(listing);
+  } else if (listing?.status === 1) {
+    takeOff(listing);
+  }
 }
 
 export function ownListings(memberId: string): MemberListing[] {
@@ -728,6 +776,7 @@ export function registerSelling(app: GatewayApp): void {
     ownListings(SEEDED_MEMBER_ID);
   });
   registerHub(app);
+  onBagSaleChange(followBag);
 
   app.get('/lzxy-trade/productSell/getCreateInfo/:id', (request) => {
     if (!request.memberId) return signedOut();
