@@ -92,7 +92,8 @@ const LINE_MAKERS: Readonly<Record<string, { makers: readonly string[]; low: num
   限定版: { makers: ['GSC', 'Alter', '寿屋', 'Max Factory'], low: 699, high: 2599 },
   模型: { makers: ['万代'], low: 129, high: 1599 },
 };
-const CONDITIONS = ['全新', '未拆', '95新', '二手', '已拆'];
+// The platform's condition list; 全新 twice, as most goods are sold new.
+const CONDITIONS = ['全新', '已拆', '无盒', '盒损', '全新'];
 const SELLERS = [
   ['星野收藏家', '10001'],
   ['初音未来后援会', '10002'],

@@ -288,7 +288,7 @@ function seed(): void {
   createBuyerOrder({
     orderType: 2,
     status: 5,
-    lines: [line('原神 刻晴 比例手办 豪华版', 980, '1/7', 'APEX')],
+    lines: [line('原神 刻晴 比例手办 豪华版', 980, '全新', 'APEX')],
     seller: undefined,
     createTime: old(3),
     paymentTime: old(3),
@@ -297,7 +297,7 @@ function seed(): void {
   createBuyerOrder({
     orderType: 2,
     status: 5,
-    lines: [line('明日方舟 陈 POP UP PARADE', 199, 'PUP')],
+    lines: [line('明日方舟 陈 POP UP PARADE', 199, '全新', 'GSC')],
     seller: undefined,
     createTime: old(2),
     paymentTime: old(2),

@@ -84,7 +84,8 @@ export interface SeedRequest {
   listedAt: number;
 }
 
-const SKU_NAMES = ['普通版', '限定版', '豪华版', '特典版', '再版'];
+/** A second-hand goods' SKUs are its conditions, from the platform's condition list. */
+const CONDITION_NAMES = ['全新', '已拆', '无盒', '盒损'];
 const CITIES = ['杭州市', '上海市', '广州市', '成都市', '北京市', '深圳市', '南京市', '武汉市', ''];
 const REMARKS = [
   '盒况完好，仅拆封检查过一次，无瑕疵',
@@ -244,7 +245,7 @@ function seedProduct(base: string, productId: string, own: SeedListing[], next: 
       id: item.id,
       price: item.price,
       sale: item.sale,
-      spData: item.skuName || SKU_NAMES[0]!,
+      spData: CONDITION_NAMES[0]!,
       stock: item.stock,
       purchasePrice: Math.round(item.price * 0.8),
     });
@@ -254,7 +255,7 @@ function seedProduct(base: string, productId: string, own: SeedListing[], next: 
       id: listing.skuId,
       price: listing.productPrice,
       sale: listing.sale,
-      spData: SKU_NAMES[(k + 1) % SKU_NAMES.length]!,
+      spData: CONDITION_NAMES[(k + 1) % CONDITION_NAMES.length]!,
       stock: 1 + Math.floor(next() * 20),
       purchasePrice: Math.round(listing.productPrice * 0.8),
     });

@@ -50,6 +50,7 @@ function seed(): void {
     const sku = product?.skus.find((s) => s.spData === line?.productSkuName) ?? product?.skus[0];
     const member = members.get(order.memberId);
     if (!line || !product || !sku || !member) continue;
+    line.productBrand = product.brandName;
     order.requestId = fileRequest(product.id, sku.id, line.productPrice, '', 1, product.pic, member);
   }
 }
