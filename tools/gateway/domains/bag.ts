@@ -71,7 +71,7 @@ function seedGoods(): SeedInventory[] {
       // The first two have been stored past the free days; the others came in this month.
       createTime:
         n <= 2
-          ? `2026-11-${n === 1 ? '09' : '20'} 10:${String(n).padStart(2, '0')}:00`
+          ? `2026-11-${n === 1 ? '11' : '20'} 10:${String(n).padStart(2, '0')}:00`
           : `2026-12-${String(1 + (n % 26)).padStart(2, '0')} 10:${String(n).padStart(2, '0')}:00`,
       price: 0,
       minPrice: 80 + n * 5,

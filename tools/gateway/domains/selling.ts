@@ -337,7 +337,9 @@ function seedHub(): void {
       }),
     ),
   );
-  // The consigned goods on sale are the bag's goods on sale, under the same ids.
+  // The consigned goods on sale are the bag's goods on sale, under the same ids; the two numbers
+  // the hub's own consigned listings once had stay unused, so the sold listings keep theirs.
+  n += 2;
   for (const goods of bagState.goods) {
     if (goods.memberId === SEEDED_MEMBER_ID && (goods.status === 1 || goods.status === 2))
       own.push(consignedListing(goods));

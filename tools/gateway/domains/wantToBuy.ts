@@ -37,11 +37,13 @@ const MODES: readonly SeedMode[] = [
 const confirmations = new Map<string, { memberId: string; passwordAsked: boolean }>();
 let nextConfirm = 1;
 let nextRequest = 1;
+let nextSeeded = 1;
 
 function seed(): void {
   confirmations.clear();
   nextConfirm = 1;
   nextRequest = 1;
+  nextSeeded = 1;
   // The buyers' seeded open requests are requests of their products too.
   for (const order of buyerOrders) {
     if (order.orderType !== 2 || order.status !== 5 || order.requestId !== undefined) continue;
@@ -51,7 +53,7 @@ function seed(): void {
     const member = members.get(order.memberId);
     if (!line || !product || !sku || !member) continue;
     line.productBrand = product.brandName;
-    order.requestId = fileRequest(product.id, sku.id, line.productPrice, '', 1, product.pic, member);
+    order.requestId = fileRequest(product.id, sku.id, line.productPrice, '', 1, product.pic, member, 'ws');
   }
 }
 
@@ -63,10 +65,12 @@ function fileRequest(
   tradeModeType: number,
   pic: string,
   member: { id: string; nickname: string; avatar: string },
+  prefix = 'wp',
 ): string {
   const requests = skuRequests.get(skuId) ?? [];
   const posted: SeedRequest = {
-    id: `wp${String(nextRequest++).padStart(4, '0')}`,
+    // The seeded ones apart, so the first request a member posts is always "wp0001".
+    id: `${prefix}${String(prefix === 'wp' ? nextRequest++ : nextSeeded++).padStart(4, '0')}`,
     skuId,
     productId,
     price,
