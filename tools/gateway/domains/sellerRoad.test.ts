@@ -116,6 +116,12 @@ describe("the seller's road through the local gateway", () => {
     await expectWorldAgrees('change price');
   });
 
+  it('re-prices a consigned listing, and the bag shows the same price', async () => {
+    const [consigned] = await list('/lzxy-trade/productSell/publish/list/v2', { type: '3' });
+    await post(`/lzxy-trade/sell/changePrice/v2/${String(consigned!.id)}`, { price: 266 });
+    await expectWorldAgrees('re-price consigned');
+  });
+
   it('takes it off shelf with the same figures, then deletes it', async () => {
     await post(`/lzxy-trade/sell/off/${posted}`);
     const off = (await list('/lzxy-trade/productSell/offListV2')).find((l) => l.id === posted);

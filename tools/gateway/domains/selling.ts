@@ -681,6 +681,9 @@ function registerHub(app: GatewayApp): void {
       return fail(500, '价格不正确');
     listing.price = price;
     if (listingDetails.has(listing.id)) listingDetails.get(listing.id)!.price = price;
+    // A consigned listing is the bag's goods on sale: the bag shows the new price too.
+    const stored = listing.tradeModeType === 3 ? bagState.goods.find((g) => g.id === listing.id) : undefined;
+    if (stored) stored.price = price;
     return ok(null, '改价成功');
   });
 
