@@ -73,8 +73,10 @@ flows((flow) => {
     const sent = stack.requests.filter((r) => r.path.startsWith('/lzxy-trade/sell/changePrice/v2/'));
     assert.equal(sent.length, 1);
     assert.deepEqual(sent[0]?.body, { price: 188 });
-    // The card shows what the seller receives: the new price less the platform's 5%.
-    await hatsune.getByText('178.60', { exact: false }).first().waitFor();
+    // The card shows what the seller receives: a free trade takes no fee, so the whole new price,
+    // as the price step's "售出后可得" says.
+    await hatsune.getByText('188', { exact: true }).first().waitFor();
+    assert.equal(await hatsune.getByText('178.60').count(), 0);
   });
 
   flow('"建议": the advice sheet, prefilled, and "立即调整" with the advised price', async (stack) => {

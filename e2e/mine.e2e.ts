@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { appState } from '../tools/gateway/domains/app';
+import { appState, cornerOverrides } from '../tools/gateway/domains/app';
 import { setMemberNotices, type SeedNotice } from '../tools/gateway/domains/mine';
 import { members } from '../tools/gateway/domains/members';
 import { SEEDED_MEMBER_ID } from '../tools/gateway/sessions';
@@ -82,7 +82,7 @@ flows((flow) => {
   flow('signed in: the member, the counters, the order entries and the reload on return', async (stack) => {
     const app = await stack.open({ signedIn: true });
     // After the open: it resets the gateway. Switching to the me tab asks the counters again.
-    appState.cornerCounts.get(SEEDED_MEMBER_ID)!.waitPaymentCount = 120;
+    cornerOverrides(SEEDED_MEMBER_ID).waitPaymentCount = 120;
     appState.unread.set(SEEDED_MEMBER_ID, 150);
     const member = members.get(SEEDED_MEMBER_ID)!;
     await openMeTab(app);

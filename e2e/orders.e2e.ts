@@ -78,7 +78,8 @@ flows((flow) => {
     await page.screenshot({ path: 'e2e/artifacts/orders-haggle.png' });
     await app.navigate('/mine_buying', 2);
     await page.getByText('求购', { exact: true }).waitFor();
-    await cardOf(app, '5', '明日方舟 陈 假日威龙').waitFor();
+    await cardOf(app, '5', '明日方舟 陈 POP UP PARADE').waitFor();
+    await cardOf(app, '5', '原神 刻晴 比例手办 豪华版').waitFor();
     assert.deepEqual(listStatuses(stack).slice(-1), ['5']);
   });
 

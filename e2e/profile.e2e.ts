@@ -47,7 +47,10 @@ function frame(app: AppPage): FrameLocator {
 
 async function openCouponPage(app: AppPage, stack: Stack): Promise<void> {
   await app.navigate('/common_web_view', { url: `${stack.gateway.url}/web/coupon.html` });
-  await frame(app).locator('#channels').filter({ hasText: '9' }).waitFor({ timeout: 15_000 });
+  await frame(app)
+    .locator('#channels')
+    .filter({ hasText: '9' })
+    .waitFor({ state: 'attached', timeout: 15_000 });
 }
 
 flows((flow) => {

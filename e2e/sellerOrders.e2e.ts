@@ -93,7 +93,8 @@ flows((flow) => {
         .first();
       await card.click();
       await page.getByTestId('order-status-tips').filter({ hasText: '卖家已发货' }).waitFor();
-      await page.getByTestId('order-detail-logistics').getByText('已发货', { exact: true }).waitFor();
+      // The parcel's track is the chosen courier's, just collected.
+      await page.getByTestId('order-detail-logistics').getByText('已揽收', { exact: true }).waitFor();
       await page.screenshot({ path: 'e2e/artifacts/seller-ship-buyer-side.png' });
     },
   );

@@ -9,7 +9,8 @@ import { flows } from './harness';
 const CONFIG = '/lzxy-trade/consign/inventory/config';
 const FEE_RECORDS = '/lzxy-trade/consign/fee/inventory/list';
 const FEE_SUM = '/lzxy-trade/consign/fee/inventory/sum';
-const NOTICE = '将于2027-01-01开始收取每天0.5元的仓储服务费';
+// Stored 2026-11-11: thirty days free, then 0.5 a day.
+const NOTICE = '将于2026-12-11开始收取每天0.5元的仓储服务费';
 
 flows((flow) => {
   flow('from the bag to the fees of one goods and one charge', async (stack) => {
@@ -25,15 +26,17 @@ flows((flow) => {
     await page.getByTestId('storage-fee-goods-0').getByText(NOTICE).waitFor();
     assert.match(
       (await page.getByTestId('storage-fee-goods-0').innerText()) ?? '',
-      /入仓时间：2026-12-02 10:01:00/,
+      /入仓时间：2026-11-11 10:01:00/,
     );
 
     await page.getByTestId('storage-fee-goods-0').click();
     await page.getByText('已收取金额:').waitFor();
-    await page.getByTestId('storage-fee-sum').getByText('35.50').waitFor();
-    const row = page.getByTestId('storage-fee-charge-0');
-    await row.getByText('-3', { exact: true }).waitFor();
-    await row.getByText('余额 100.50').waitFor();
+    // Seventeen days collected; today's charge is not yet, and leaves the balance as it stands.
+    await page.getByTestId('storage-fee-sum').getByText('8.50').waitFor();
+    await page.getByTestId('storage-fee-charge-0').getByText('余额 1288.50').waitFor();
+    const row = page.getByTestId('storage-fee-charge-1');
+    await row.getByText('-0.50', { exact: true }).waitFor();
+    await row.getByText('余额 820.50').waitFor();
     assert.equal(await page.getByText('收取寄存服务费').count(), 10);
     const asked = stack.requests.filter((r) => r.path === FEE_RECORDS);
     assert.deepEqual(
@@ -43,14 +46,14 @@ flows((flow) => {
     assert.equal(stack.requests.filter((r) => r.path === FEE_SUM).length, 1);
 
     await page.getByTestId('storage-fee-charge-9').scrollIntoViewIfNeeded();
-    await page.getByTestId('storage-fee-charge-11').getByText('余额 133.50').waitFor();
+    await page.getByTestId('storage-fee-charge-11').getByText('余额 728.40').waitFor();
     await page.getByText('没有更多数据了').waitFor();
     assert.deepEqual(
       stack.requests.filter((r) => r.path === FEE_RECORDS).map((r) => r.query.pageNum),
       ['1', '2'],
     );
     assert.equal(stack.requests.filter((r) => r.path === FEE_SUM).length, 1);
-    await page.getByTestId('storage-fee-charge-0').scrollIntoViewIfNeeded();
+    await page.getByTestId('storage-fee-charge-1').scrollIntoViewIfNeeded();
 
     await row.click();
     const detail = page.getByTestId('storage-fee-detail');
@@ -58,7 +61,7 @@ flows((flow) => {
     await detail.getByText('寄存服务费收取').waitFor();
     await detail.getByText('已收取').waitFor();
     await detail.getByText('初音未来 魔法未来 2024').waitFor();
-    await detail.getByText('-3', { exact: true }).waitFor();
+    await detail.getByText('-0.50', { exact: true }).waitFor();
   });
 
   flow(

@@ -187,7 +187,7 @@ flows((flow) => {
       const { page } = app;
       await page
         .getByTestId('balance-history-all')
-        .getByText('购买 初音未来 魔法未来2023 手办')
+        .getByText('购买 鬼灭之刃 灶门祢豆子 可动手办')
         .first()
         .click();
       await page.getByText('账户详情').waitFor();

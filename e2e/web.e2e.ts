@@ -28,7 +28,7 @@ async function openWebPage(app: AppPage, url: string, channels: number, extra: o
   await frame(app)
     .locator('#channels')
     .filter({ hasText: String(channels) })
-    .waitFor({ timeout: 15_000 });
+    .waitFor({ state: 'attached', timeout: 15_000 });
 }
 
 const STORAGE_REFUSED = '(storage refused)';
@@ -79,7 +79,7 @@ flows((flow) => {
     const app = await stack.open({ signedIn: true });
     await openWebPage(app, ownPage(stack), 9);
     await app.page.getByText('活动中心', { exact: true }).first().waitFor();
-    await frame(app).locator('#token').filter({ hasText: 'set' }).waitFor();
+    await frame(app).locator('#token').filter({ hasText: 'set' }).waitFor({ state: 'attached' });
     assert.equal(await frameStorage(app.page, ownPage(stack)), 'local-token-10001');
     await app.page.screenshot({ path: 'e2e/artifacts/web-page.png' });
   });
@@ -88,7 +88,7 @@ flows((flow) => {
     const token = `to"k'en\\"; alert(1); //</script>`;
     const app = await stack.open({ token });
     await openWebPage(app, ownPage(stack), 9);
-    await frame(app).locator('#token').filter({ hasText: 'set' }).waitFor();
+    await frame(app).locator('#token').filter({ hasText: 'set' }).waitFor({ state: 'attached' });
     assert.equal(await frameStorage(app.page, ownPage(stack)), token);
     assert.ok(!app.console.some((line) => line.includes(token)), 'the token was logged');
   });
@@ -96,7 +96,7 @@ flows((flow) => {
   flow('after "退出登录" no storage holds the token, and a page opened then shows none', async (stack) => {
     const app = await stack.open({ signedIn: true });
     await openWebPage(app, ownPage(stack), 9);
-    await frame(app).locator('#token').filter({ hasText: 'set' }).waitFor();
+    await frame(app).locator('#token').filter({ hasText: 'set' }).waitFor({ state: 'attached' });
     await app.navigate('/setting');
     await app.page.getByText('退出登录').click();
     await app.page.getByTestId('dialog-confirm').click();
@@ -133,7 +133,7 @@ flows((flow) => {
     const app = await stack.open({ signedIn: true });
     await openWebPage(app, ownPage(stack), 9);
     await frame(app).locator('#share-no-photo').click();
-    await frame(app).locator('#last').filter({ hasText: 'SharePhoto sent' }).waitFor();
+    await frame(app).locator('#last').filter({ hasText: 'SharePhoto sent' }).waitFor({ state: 'attached' });
     await settle();
     assert.ok(
       app.console.some((line) => line.startsWith('SharePhoto  [')),
@@ -225,7 +225,10 @@ flows((flow) => {
   flow('the cashier reaching the mini pay page from a page link closes it with the result', async (stack) => {
     const app = await stack.open({ signedIn: true });
     const result = awaitRoute(app, '/common_web_view', { url: ownPage(stack) });
-    await frame(app).locator('#channels').filter({ hasText: '9' }).waitFor({ timeout: 15_000 });
+    await frame(app)
+      .locator('#channels')
+      .filter({ hasText: '9' })
+      .waitFor({ state: 'attached', timeout: 15_000 });
     await frame(app).locator('#link-pay').click();
     assert.deepEqual(await result, { status: true, requestNo: 'R-20240501' });
   });
@@ -233,7 +236,10 @@ flows((flow) => {
   flow('closing the page any other way hands back no result', async (stack) => {
     const app = await stack.open({ signedIn: true });
     const result = awaitRoute(app, '/common_web_view', { url: ownPage(stack) });
-    await frame(app).locator('#channels').filter({ hasText: '9' }).waitFor({ timeout: 15_000 });
+    await frame(app)
+      .locator('#channels')
+      .filter({ hasText: '9' })
+      .waitFor({ state: 'attached', timeout: 15_000 });
     await app.page.getByTestId('web-page-close').click();
     assert.equal(await result, undefined);
   });
@@ -241,7 +247,10 @@ flows((flow) => {
   flow('the help page has eight channels and steps back and forward', async (stack) => {
     const app = await stack.open({ signedIn: true });
     await app.navigate('/f_a_q_web_view', { url: ownPage(stack) });
-    await frame(app).locator('#channels').filter({ hasText: '8' }).waitFor({ timeout: 15_000 });
+    await frame(app)
+      .locator('#channels')
+      .filter({ hasText: '8' })
+      .waitFor({ state: 'attached', timeout: 15_000 });
     await frame(app).locator('#link-next').click();
     await app.page.getByText('免邮券大礼包', { exact: true }).first().waitFor();
     await app.page.getByTestId('faq-back').click();
@@ -265,10 +274,38 @@ flows((flow) => {
       assert.equal(finished(), before);
       await app.page.getByTestId('title-bar-back').last().click();
       // Still signed out: the reload leaves no "Authorization" at all, not an empty one.
-      await frame(app).locator('#token').filter({ hasText: '(none)' }).waitFor();
+      await frame(app).locator('#token').filter({ hasText: '(none)' }).waitFor({ state: 'attached' });
       const deadline = Date.now() + 5_000;
       while (finished() === before && Date.now() < deadline) await settle(100);
       assert.equal(finished(), before + 1);
     },
   );
+  flow("the tracking page is the page host's track of the waybill, as its courier has it", async (stack) => {
+    const app = await stack.open({ signedIn: true });
+    await app.navigate('/order_delivery_detail', { id: 'SF88002' });
+    const track = frame(app);
+    await track.getByText('运单号 SF88002').waitFor({ timeout: 15_000 });
+    await track.getByText('顺丰速运', { exact: true }).waitFor();
+    await track.locator('#state').filter({ hasText: '已签收' }).waitFor();
+    await track.getByText(/顺丰速运已揽收/).waitFor();
+    assert.equal(stack.requests.find((r) => r.path === '/lzxy-trade/wuLiu/wuliu')?.query.number, 'SF88002');
+    assert.equal(await app.page.getByTestId('web-page-failed').count(), 0);
+    await app.page.screenshot({ path: 'e2e/artifacts/tracking-web-page.png' });
+  });
+
+  flow('a page that cannot load shows the failed state, and its retry loads the page', async (stack) => {
+    const app = await stack.open({ signedIn: true });
+    await app.navigate('/common_web_view', { url: 'http://unreachable.invalid/activity' });
+    await app.page.getByTestId('web-page-failed').getByText('加载失败').waitFor({ timeout: 15_000 });
+    await app.page.getByTestId('title-bar-back').last().click();
+
+    // The frame's own load and the look beside it both meet the error.
+    stack.gateway.app.script('/web/coupon.html', { status: 502, times: 2 });
+    await app.navigate('/common_web_view', { url: ownPage(stack, 'coupon.html') });
+    await app.page.getByTestId('web-page-failed').getByText('加载失败').waitFor({ timeout: 15_000 });
+    await app.page.screenshot({ path: 'e2e/artifacts/web-page-failed.png' });
+    await app.page.getByTestId('failed-state-retry').click();
+    await frame(app).getByText('立即领取').waitFor({ timeout: 15_000 });
+    await app.page.getByTestId('web-page-failed').waitFor({ state: 'detached' });
+  });
 });

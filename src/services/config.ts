@@ -69,7 +69,8 @@ export interface BuildSettings {
 }
 
 const production = localGateway ?? 'https://api.lzxy.example.com';
-const webHost = 'https://h5.lzxy.example.com';
+// The preview and the browser flows have no outside network: their gateway serves the pages too.
+const webHost = localGateway ? `${localGateway}/h5` : 'https://h5.lzxy.example.com';
 const fileHost = localGateway ? `${localGateway}/files` : 'https://file.lzxy.example.com';
 const linkHost = 'https://link.lzxy.example.com';
 const gallerySample = (n: number, width: number, height: number): string =>

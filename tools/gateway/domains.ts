@@ -9,7 +9,7 @@ import { registerCourierFile } from './domains/courierFile';
 import { registerFiles } from './domains/files';
 import { registerGroupBox } from './domains/groupBox';
 import { registerHome } from './domains/home';
-import { registerLogistics } from './domains/logistics';
+import { registerLogistics, resetShipments } from './domains/logistics';
 import { registerMarket } from './domains/market';
 import { registerMembers } from './domains/members';
 import { registerMine } from './domains/mine';
@@ -37,6 +37,8 @@ import { resetSessions } from './sessions';
 /** Every domain's paths. A new domain adds one line here. */
 export function registerDomains(app: GatewayApp): void {
   app.onReset(resetSessions);
+  // First: the domains file their parcels as they seed.
+  app.onReset(resetShipments);
   registerAddresses(app);
   registerApp(app);
   registerFiles(app);

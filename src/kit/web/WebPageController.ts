@@ -23,14 +23,18 @@ class WebPageState {
   /** 0 to 1; a finished load (1) shows no bar. */
   progress = 0;
   webView: WebViewHandle | undefined = undefined;
+  /** The page could not be loaded: the kit's failed state shows in its place until a retry. */
+  loadFailed = false;
 
   constructor() {
     makeObservable(this, {
       title: observable,
       progress: observable,
       webView: observableRef,
+      loadFailed: observable,
       setTitle: action,
       setProgress: action,
+      setLoadFailed: action,
       shownProgress: computed,
     });
   }
@@ -41,6 +45,10 @@ class WebPageState {
 
   setProgress(progress: number): void {
     this.progress = Math.min(1, Math.max(0, Number.isFinite(progress) ? progress : 0));
+  }
+
+  setLoadFailed(failed: boolean): void {
+    this.loadFailed = failed;
   }
 
   /** What the progress bar draws. */

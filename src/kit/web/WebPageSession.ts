@@ -135,6 +135,23 @@ export class WebPageSession {
     this.controller.setProgress(percent / 100);
   }
 
+  /** The page did not load (no answer, or an error status): the failed state, not a broken page. */
+  loadFailed(url: string): void {
+    if (this.isClosed) return;
+    this.services.log(`Page failed to load: ${this.logUrl(url)}`);
+    this.controller.setProgress(1);
+    this.controller.setLoadFailed(true);
+  }
+
+  /** The failed state's retry: the web view loads its page again. */
+  retry(): void {
+    this.controller.setLoadFailed(false);
+    this.controller.setProgress(0.1);
+    void this.created.then((webView) => {
+      if (!this.isClosed) webView.reload();
+    });
+  }
+
   pageFinished(url: string): Promise<void> {
     this.services.log(`Page finished loading: ${this.logUrl(url)}`);
     if (this.services.isIOS && !this.firstFinishSeen) {

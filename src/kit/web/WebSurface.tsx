@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { WebView as WebViewType } from 'react-native-webview';
 import type {
   ShouldStartLoadRequest,
@@ -7,9 +7,11 @@ import type {
   WebViewNativeEvent,
   WebViewNavigationEvent,
   WebViewErrorEvent,
+  WebViewHttpErrorEvent,
   WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
+import { WebLoadFailed } from './WebLoadFailed';
 import type { WebPageSession } from './WebPageSession';
 import { trackWebView, type WebViewHandle } from './webToken';
 
@@ -66,57 +68,64 @@ export function WebSurface({ session }: WebSurfaceProps) {
   };
 
   return (
-    <WebView
-      ref={ref}
-      style={styles.fill}
-      source={{ uri: first ?? BLANK }}
-      originWhitelist={['http://*', 'https://*', 'about:*']}
-      injectedJavaScriptBeforeContentLoaded={bridge}
-      injectedJavaScriptBeforeContentLoadedForMainFrameOnly
-      injectedJavaScriptForMainFrameOnly
-      javaScriptEnabled
-      onMessage={(event: WebViewMessageEvent) =>
-        session.message(event.nativeEvent.data, event.nativeEvent.url)
-      }
-      onShouldStartLoadWithRequest={(request: ShouldStartLoadRequest) => {
-        if (!firstAsked.current && request.url === first) {
-          firstAsked.current = true;
-          return true;
+    <View style={styles.fill}>
+      <WebView
+        ref={ref}
+        style={styles.fill}
+        source={{ uri: first ?? BLANK }}
+        originWhitelist={['http://*', 'https://*', 'about:*']}
+        injectedJavaScriptBeforeContentLoaded={bridge}
+        injectedJavaScriptBeforeContentLoadedForMainFrameOnly
+        injectedJavaScriptForMainFrameOnly
+        javaScriptEnabled
+        onMessage={(event: WebViewMessageEvent) =>
+          session.message(event.nativeEvent.data, event.nativeEvent.url)
         }
-        firstAsked.current = true;
-        return session.shouldStartLoad(request.url);
-      }}
-      onLoadStart={(event: WebViewNavigationEvent) => {
-        remember(event.nativeEvent);
-        session.pageStarted(event.nativeEvent.url);
-      }}
-      onLoadProgress={(event: WebViewProgressEvent) =>
-        session.progressChanged(Math.round(event.nativeEvent.progress * 100))
-      }
-      onLoadEnd={(event: WebViewNavigationEvent | WebViewErrorEvent) => {
-        remember(event.nativeEvent);
-        void session.pageFinished(event.nativeEvent.url);
-      }}
-      onNavigationStateChange={remember}
-      // A cashier page opening a window lands in this web view, where the navigation rules apply.
-      setSupportMultipleWindows={false}
-      javaScriptCanOpenWindowsAutomatically={false}
-      mixedContentMode="never"
-      allowFileAccess={false}
-      allowFileAccessFromFileURLs={false}
-      allowUniversalAccessFromFileURLs={false}
-      geolocationEnabled={false}
-      allowsInlineMediaPlayback={false}
-      mediaPlaybackRequiresUserAction
-      webviewDebuggingEnabled={false}
-      allowsBackForwardNavigationGestures
-      setBuiltInZoomControls
-      setDisplayZoomControls={false}
-      // iOS drops a web view's content process under memory pressure; the page would stay white.
-      onContentProcessDidTerminate={() => ref.current?.reload()}
-      // Android cannot reuse a web view whose renderer died, and without a handler the app dies too.
-      onRenderProcessGone={() => session.close()}
-    />
+        onShouldStartLoadWithRequest={(request: ShouldStartLoadRequest) => {
+          if (!firstAsked.current && request.url === first) {
+            firstAsked.current = true;
+            return true;
+          }
+          firstAsked.current = true;
+          return session.shouldStartLoad(request.url);
+        }}
+        onLoadStart={(event: WebViewNavigationEvent) => {
+          remember(event.nativeEvent);
+          session.pageStarted(event.nativeEvent.url);
+        }}
+        onLoadProgress={(event: WebViewProgressEvent) =>
+          session.progressChanged(Math.round(event.nativeEvent.progress * 100))
+        }
+        onLoadEnd={(event: WebViewNavigationEvent | WebViewErrorEvent) => {
+          remember(event.nativeEvent);
+          void session.pageFinished(event.nativeEvent.url);
+        }}
+        onNavigationStateChange={remember}
+        onError={(event: WebViewErrorEvent) => session.loadFailed(event.nativeEvent.url)}
+        onHttpError={(event: WebViewHttpErrorEvent) => session.loadFailed(event.nativeEvent.url)}
+        // The failed state is drawn over it; the web view's own error page stays empty.
+        renderError={() => <View style={styles.fill} />}
+        // A cashier page opening a window lands in this web view, where the navigation rules apply.
+        setSupportMultipleWindows={false}
+        javaScriptCanOpenWindowsAutomatically={false}
+        mixedContentMode="never"
+        allowFileAccess={false}
+        allowFileAccessFromFileURLs={false}
+        allowUniversalAccessFromFileURLs={false}
+        geolocationEnabled={false}
+        allowsInlineMediaPlayback={false}
+        mediaPlaybackRequiresUserAction
+        webviewDebuggingEnabled={false}
+        allowsBackForwardNavigationGestures
+        setBuiltInZoomControls
+        setDisplayZoomControls={false}
+        // iOS drops a web view's content process under memory pressure; the page would stay white.
+        onContentProcessDidTerminate={() => ref.current?.reload()}
+        // Android cannot reuse a web view whose renderer died, and without a handler the app dies too.
+        onRenderProcessGone={() => session.close()}
+      />
+      <WebLoadFailed session={session} />
+    </View>
   );
 }
 

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { WebLoadFailed } from './WebLoadFailed';
 import type { WebPageSession } from './WebPageSession';
 import { clearOriginStorage, trackWebView, type WebViewHandle } from './webToken';
 
@@ -37,6 +38,22 @@ function frameHref(frame: HTMLIFrameElement | null): string | undefined {
   }
 }
 
+/**
+ * Asks for the page beside the frame: the browser shows its own broken-page picture in a frame
+ * whose page cannot be reached and tells the app nothing, so an address that gives no answer, or
+ * one of the app's own origin that answers an error status, is reported as a failed load.
+ */
+function probe(url: string, failed: (url: string) => void): void {
+  if (typeof fetch !== 'function' || !/^https?:/i.test(url)) return;
+  fetch(url, { mode: 'no-cors', credentials: 'omit', cache: 'no-store' }).then(
+    (response) => {
+      // Another origin's answer is opaque (status 0): it answered, which is all that can be known.
+      if (response.type !== 'opaque' && !response.ok) failed(url);
+    },
+    () => failed(url),
+  );
+}
+
 interface FrameHistory {
   entries: string[];
   index: number;
@@ -71,8 +88,10 @@ export function WebSurface({ session }: WebSurfaceProps) {
       if (first !== BLANK) {
         session.pageStarted(first);
         session.progressChanged(10);
+        probe(first, failed);
       }
     }, 0);
+    const failed = (url: string) => session.loadFailed(url);
     const handle: WebViewHandle = {
       currentUrl: () => frameHref(frameRef.current) ?? '',
       evaluate: (script) => {
@@ -84,8 +103,10 @@ export function WebSurface({ session }: WebSurfaceProps) {
       },
       reload: () => {
         const win = sameOriginWindow(frameRef.current);
+        const address = win?.location.href ?? history.current.requested;
         if (win) win.location.reload();
         else if (frameRef.current) frameRef.current.src = history.current.requested;
+        probe(address, failed);
       },
       canGoBack: () => Promise.resolve(history.current.index > 0),
       goBack: () => step(-1),
@@ -128,6 +149,7 @@ export function WebSurface({ session }: WebSurfaceProps) {
     history.current.requested = url;
     session.pageStarted(url);
     session.progressChanged(10);
+    probe(url, (address) => session.loadFailed(address));
     // Windows are never opened: the link loads in this frame, as on phones.
     if (inNewWindow) win.location.href = url;
     return !inNewWindow;
@@ -204,6 +226,7 @@ export function WebSurface({ session }: WebSurfaceProps) {
         sandbox="allow-scripts allow-same-origin allow-forms"
         style={{ border: 0, width: '100%', height: '100%', flex: 1, display: 'block' }}
       />
+      <WebLoadFailed session={session} />
     </View>
   );
 }

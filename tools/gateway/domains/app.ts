@@ -1,13 +1,15 @@
 /**
  * What the main page asks at start: the newest app version, the payment switches, the group-box
- * switch, and the member's badge counters and unread notices.
+ * switch, and the member's badge counters (counted from the lists they open) and unread notices.
  *
  * The version check answers the version the request says it runs (no update) unless a test offers
  * a newer one with `offerVersion`, so ordinary flows never meet the update dialog.
  */
 import { fail, ok, type GatewayApp } from '../app';
+import { joinedBoxes, ownBoxes } from './groupBox';
 import { unreadNotices } from './mine';
 import { buyerOrders } from './orders';
+import { sellerCounts } from './selling';
 
 export interface VersionOffer {
   newVersion: string;
@@ -41,7 +43,8 @@ export const appState = {
   offer: undefined as VersionOffer | undefined,
   paySwitches: { UMFINTECH_SWITCH: '1', SAND_SWITCH: '0' } as Record<string, string>,
   groupBoxEnabled: true,
-  cornerCounts: new Map<string, SeedCornerCounts>(),
+  /** Figures a test writes over the live counters (`cornerOverrides`). */
+  cornerCounts: new Map<string, Partial<SeedCornerCounts>>(),
   unread: new Map<string, number>(),
 };
 
@@ -64,51 +67,29 @@ export function offerVersion(offer: Partial<VersionOffer> = {}): VersionOffer {
   return appState.offer;
 }
 
-function counts(overrides: Partial<SeedCornerCounts> = {}): SeedCornerCounts {
-  return {
-    consignConfirmCount: 1,
-    consignCount: 2,
-    consignImageList: [],
-    haggleCount: 0,
-    haggleImageList: [],
-    hagglingCount: 1,
-    idleCount: 4,
-    idleImageList: [],
-    messageCount: 3,
-    purchaseCount: 0,
-    purchaseImageList: [],
-    sellCount: 6,
-    waitDeliveryCount: 1,
-    waitPaymentCount: 1,
-    waitReceiveCount: 2,
-    boxCount: '1',
-    joinBoxCount: '3',
-    saasIdleCount: 2,
-    ...overrides,
-  };
-}
-
 /**
- * The me tab's order badges open the buyer's order tabs: they count that member's orders of the
- * tab's status as they stand, unless a test writes a figure of its own.
+ * The me tab's counters of a member, each the length of the list its entry opens (buyer and seller
+ * half alike), so every action that changes a list moves its figure too.
  */
-function withLiveOrderCounts(base: SeedCornerCounts, memberId: string): SeedCornerCounts {
-  const written: Partial<Record<'waitPaymentCount' | 'waitReceiveCount', number>> = {};
-  for (const [key, status] of [
-    ['waitPaymentCount', 0],
-    ['waitReceiveCount', 2],
-  ] as const) {
-    Object.defineProperty(base, key, {
-      enumerable: true,
-      get: () =>
-        written[key] ??
-        buyerOrders.filter((order) => order.memberId === memberId && order.status === status).length,
-      set: (value: number) => {
-        written[key] = value;
-      },
-    });
-  }
-  return base;
+export function liveCornerCounts(memberId: string): SeedCornerCounts {
+  const orders = buyerOrders.filter((order) => order.memberId === memberId);
+  const ofStatus = (status: number) => orders.filter((order) => order.status === status);
+  const firstPicture = (list: typeof orders) =>
+    list.slice(0, 1).map((order) => order.lines[0]?.productPic ?? '');
+  const haggling = ofStatus(4);
+  const wanting = ofStatus(5);
+  return {
+    ...sellerCounts(memberId),
+    haggleCount: haggling.length,
+    haggleImageList: firstPicture(haggling),
+    purchaseCount: wanting.length,
+    purchaseImageList: firstPicture(wanting),
+    messageCount: unreadNotices(memberId),
+    waitPaymentCount: ofStatus(0).length,
+    waitReceiveCount: ofStatus(2).length,
+    boxCount: String(ownBoxes(memberId, '2').length),
+    joinBoxCount: String(joinedBoxes(memberId, '2').length),
+  };
 }
 
 function reset(): void {
@@ -116,19 +97,17 @@ function reset(): void {
   appState.paySwitches = { UMFINTECH_SWITCH: '1', SAND_SWITCH: '0' };
   appState.groupBoxEnabled = true;
   appState.cornerCounts.clear();
-  appState.cornerCounts.set('10001', withLiveOrderCounts(counts(), '10001'));
-  appState.cornerCounts.set('10002', counts({ sellCount: 18, idleCount: 9, waitReceiveCount: 0 }));
-  appState.cornerCounts.set(
-    '10004',
-    counts({
-      hagglingCount: 0,
-      waitDeliveryCount: 0,
-      waitPaymentCount: 0,
-      waitReceiveCount: 0,
-      messageCount: 1,
-    }),
-  );
   appState.unread.clear();
+}
+
+/** A test's own figures for a member's counters, written over the live ones until the next reset. */
+export function cornerOverrides(memberId: string): Partial<SeedCornerCounts> {
+  let written = appState.cornerCounts.get(memberId);
+  if (!written) {
+    written = {};
+    appState.cornerCounts.set(memberId, written);
+  }
+  return written;
 }
 
 export function registerApp(app: GatewayApp): void {
@@ -152,7 +131,7 @@ export function registerApp(app: GatewayApp): void {
 
   app.get('/lzxy-trade/memberHome/getCornerScale', (request) => {
     if (!request.memberId) return fail(401, '登录已过期，请重新登录');
-    return ok(appState.cornerCounts.get(request.memberId) ?? counts({ sellCount: 0, idleCount: 0 }));
+    return ok({ ...liveCornerCounts(request.memberId), ...appState.cornerCounts.get(request.memberId) });
   });
 
   app.get('/lzxy-notice/notice/unread', (request) => {

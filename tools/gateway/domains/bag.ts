@@ -27,6 +27,29 @@ export interface SeedInventory {
 
 const FINENESS_TEXT = ['', '全新', '已拆', '无盒', '盒损'];
 const NAMES = ['初音未来 魔法未来 2024', '明日方舟 能天使', '原神 雷电将军', '鬼灭之刃 炭治郎', 'EVA 初号机'];
+/** The maker of each stored figure, as its box reads. */
+const BRANDS: Readonly<Record<string, string>> = {
+  '初音未来 魔法未来 2024': 'Good Smile Company',
+  '明日方舟 能天使': 'Myethos',
+  '原神 雷电将军': 'APEX',
+  '鬼灭之刃 炭治郎': 'Aniplex',
+  'EVA 初号机': '万代',
+};
+
+export function brandOfStored(name: string): string {
+  return BRANDS[name] ?? 'Good Smile Company';
+}
+
+/** Told of every goods that goes on or off sale, so its consignment listing follows. */
+const saleListeners = new Set<(goods: SeedInventory) => void>();
+
+export function onBagSaleChange(listener: (goods: SeedInventory) => void): void {
+  saleListeners.add(listener);
+}
+
+function saleChanged(goods: SeedInventory): void {
+  for (const listener of saleListeners) listener(goods);
+}
 
 export const bagState = {
   goods: [] as SeedInventory[],
@@ -45,7 +68,11 @@ function seedGoods(): SeedInventory[] {
       productId: n === 5 ? '' : `p${1000 + n}`,
       skuStockId: `s${2000 + n}`,
       productName: NAMES[(n - 1) % NAMES.length] ?? '手办',
-      createTime: `2026-12-${String(1 + (n % 26)).padStart(2, '0')} 10:${String(n).padStart(2, '0')}:00`,
+      // The first two have been stored past the free days; the others came in this month.
+      createTime:
+        n <= 2
+          ? `2026-11-${n === 1 ? '11' : '20'} 10:${String(n).padStart(2, '0')}:00`
+          : `2026-12-${String(1 + (n % 26)).padStart(2, '0')} 10:${String(n).padStart(2, '0')}:00`,
       price: 0,
       minPrice: 80 + n * 5,
     });
@@ -87,7 +114,7 @@ export function inventoryJson(goods: SeedInventory) {
     price: goods.price,
     minPrice: goods.minPrice,
     isChange: 0,
-    brandName: '星野',
+    brandName: brandOfStored(goods.productName),
   };
 }
 
@@ -153,6 +180,7 @@ export function registerBag(app: GatewayApp): void {
     for (const g of goods) {
       g.status = 0;
       g.price = 0;
+      saleChanged(g);
     }
     return ok(null, '下架成功');
   });
@@ -203,6 +231,7 @@ export function registerBagSelling(app: GatewayApp): void {
       if (!g) return;
       g.status = 1;
       g.price = row.price;
+      saleChanged(g);
     });
     return ok(null, message);
   };
@@ -210,18 +239,25 @@ export function registerBagSelling(app: GatewayApp): void {
   app.post('/lzxy-trade/consign/inventory/changePrice', sell(1, '改价成功'));
 }
 
-/** The daily storage fee of the seeded warehouse, and the date from which it is charged. */
+/**
+ * The warehouse's fee rule, as the fee page states it: goods are stored free for `FREE_DAYS` days,
+ * then charged `STORAGE_FEE_PER_DAY` a day, collected from the wallet each day at 00:30.
+ */
 export const STORAGE_FEE_PER_DAY = 0.5;
-export const STORAGE_FEE_START = '2027-01-01';
+export const FREE_DAYS = 30;
+/** The sample world's today: the last day charged, its charge not collected yet. */
+export const FEE_TODAY = '2026-12-28';
 
 export interface SeedFeeCharge {
   id: string;
   inventoryId: string;
   memberId: string;
   fee: number;
+  /** The wallet's balance once this charge was collected (today's: as it stands). */
   balance: number;
   /** Epoch seconds. */
   createTime: number;
+  /** 2 collected, 1 not yet. */
   status: number;
 }
 
@@ -235,33 +271,57 @@ function epochSeconds(localTime: string): number {
   return Math.floor(Date.parse(localTime.replace(' ', 'T')) / 1000);
 }
 
-/**
- * Charges on the first stored goods run past one page (12, one of them 2.5); the second has one
- * charge not yet collected; the others none. The balance falls with each charge.
- */
+const DAY_SECONDS = 24 * 3600;
+const dayText = (seconds: number) => new Date(seconds * 1000).toISOString().slice(0, 10);
+
+/** The first day a goods is charged: the day after its free days. */
+export function feeStartOf(goods: Pick<SeedInventory, 'createTime'>): string {
+  return dayText(epochSeconds(`${goods.createTime.slice(0, 10)} 00:00:00`) + FREE_DAYS * DAY_SECONDS);
+}
+
+/** Every goods' charges from its first charged day to today, newest first. */
 function seedCharges(goods: SeedInventory[]): SeedFeeCharge[] {
   const charges: SeedFeeCharge[] = [];
-  let balance = 136;
-  const add = (inventory: SeedInventory, fee: number, day: number, status: number) => {
-    balance -= fee;
-    charges.push({
-      id: `fee${String(charges.length + 1).padStart(4, '0')}`,
-      inventoryId: inventory.id,
-      memberId: inventory.memberId,
-      fee,
-      balance,
-      createTime: epochSeconds(`2026-12-${String(day).padStart(2, '0')} 00:30:00`),
-      status,
-    });
-  };
-  const [first, second] = goods;
-  if (first) {
-    add(first, 2.5, 1, 2);
-    for (let day = 2; day <= 12; day += 1) add(first, 3, day, 2);
+  const today = epochSeconds(`${FEE_TODAY} 00:30:00`);
+  for (const g of goods) {
+    for (let at = epochSeconds(`${feeStartOf(g)} 00:30:00`); at <= today; at += DAY_SECONDS) {
+      charges.push({
+        id: `fee${String(charges.length + 1).padStart(4, '0')}`,
+        inventoryId: g.id,
+        memberId: g.memberId,
+        fee: STORAGE_FEE_PER_DAY,
+        balance: 0,
+        createTime: at,
+        status: at < today ? 2 : 1,
+      });
+    }
   }
-  if (second) add(second, 0.5, 13, 1);
-  // Newest first, as the server lists them.
-  return charges.reverse();
+  return charges.sort((a, b) => b.createTime - a.createTime);
+}
+
+/** A member's collected fees by day, as the wallet takes them: one sum a day. */
+export function storageFeeDays(memberId: string): { at: number; fee: number }[] {
+  const days = new Map<number, number>();
+  for (const c of storageFeeState.charges)
+    if (c.memberId === memberId && c.status === 2)
+      days.set(c.createTime, (days.get(c.createTime) ?? 0) + c.fee);
+  return [...days].map(([at, fee]) => ({ at, fee: Math.round(fee * 100) / 100 }));
+}
+
+/**
+ * Each charge shows the balance its collection left, which is the wallet record of that day; a
+ * charge not collected yet shows the balance as it stands.
+ */
+export function settleFeeBalances(
+  memberId: string,
+  history: readonly { createTime: string; eventType: number; amount: number }[],
+): void {
+  const latest = history[0]?.amount ?? 0;
+  for (const c of storageFeeState.charges) {
+    if (c.memberId !== memberId) continue;
+    const record = history.find((h) => h.eventType === 9 && Number(h.createTime) === c.createTime);
+    c.balance = record?.amount ?? latest;
+  }
 }
 
 function pageOf<T>(all: T[], query: Record<string, string | undefined>): T[] {
@@ -287,11 +347,11 @@ export function registerStorageFees(app: GatewayApp): void {
     return ok({
       list: pageOf(stored, request.query).map((g) => ({
         createTime: String(epochSeconds(g.createTime)),
-        feeTime: STORAGE_FEE_START,
+        feeTime: feeStartOf(g),
         id: g.id,
         price: STORAGE_FEE_PER_DAY,
         product: {
-          brandName: '星野',
+          brandName: brandOfStored(g.productName),
           id: g.productId,
           name: g.productName,
           pic: pictureUrl(publicBase(), `bag-${g.id}`, 300, 300),
@@ -316,7 +376,7 @@ export function registerStorageFees(app: GatewayApp): void {
         balance: c.balance,
         createTime: String(c.createTime),
         fee: c.fee,
-        feeTime: STORAGE_FEE_START,
+        feeTime: feeStartOf(bagState.goods.find((g) => g.id === c.inventoryId) ?? { createTime: FEE_TODAY }),
         id: c.id,
         inventoryId: c.inventoryId,
         memberId: c.memberId,
@@ -333,6 +393,6 @@ export function registerStorageFees(app: GatewayApp): void {
   app.get('/lzxy-trade/consign/fee/inventory/sum', (request) => {
     if (!request.memberId) return notSignedIn();
     const collected = chargesOf(request).filter((c) => c.status === 2);
-    return ok(collected.reduce((sum, c) => sum + c.fee, 0));
+    return ok(Math.round(collected.reduce((sum, c) => sum + c.fee, 0) * 100) / 100);
   });
 }

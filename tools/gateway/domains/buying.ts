@@ -11,6 +11,7 @@ import { createBuyerOrder, type SeedOrder } from './orders';
 import { payReplyData, payWays } from './pay';
 import { listingDetails, products, type SeedListingDetail } from './product';
 import { addOpenOffer } from './selling';
+import { changeBalance } from './ledger';
 
 export interface SeedCoupon {
   id: string;
@@ -172,11 +173,11 @@ function readAsk(
 }
 
 /** Takes the money: the balance at once (refused when short), an outside way once handed over. */
-function charge(memberId: string, accountType: number, amount: number): boolean {
+function charge(memberId: string, accountType: number, amount: number, remark: string): boolean {
   if (accountType !== 1) return true;
   const member = members.get(memberId);
   if (!member || member.balance < amount) return false;
-  member.balance = Math.round((member.balance - amount) * 100) / 100;
+  changeBalance(memberId, -amount, { remark, eventType: 2 });
   return true;
 }
 
@@ -221,7 +222,8 @@ export function registerBuying(app: GatewayApp): void {
       amount = Math.max(0, Math.round((amount - coupon.amount) * 100) / 100);
     }
     const accountType = Number(way.accountType);
-    if (!charge(memberId, accountType, amount)) return fail(1009, '余额不足，请先充值');
+    if (!charge(memberId, accountType, amount, `购买 ${listing.productName}`))
+      return fail(1009, '余额不足，请先充值');
     if (coupon) coupon.useStatus = 1;
     listing.status = 2;
     versions.delete(listing.id);
@@ -250,7 +252,8 @@ export function registerBuying(app: GatewayApp): void {
     if (typeof price !== 'number' || !(price > 0)) return fail(500, '请输入还价价格');
     if (price >= listing.price) return fail(500, '还价价格需低于售价');
     const accountType = Number(way.accountType);
-    if (!charge(memberId, accountType, price)) return fail(1009, '余额不足，请先充值');
+    if (!charge(memberId, accountType, price, `还价 ${listing.productName}`))
+      return fail(1009, '余额不足，请先充值');
     const order = createBuyerOrder({
       memberId,
       orderType: 3,

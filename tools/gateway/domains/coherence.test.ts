@@ -3,7 +3,10 @@
  */
 import { createGatewayApp } from '../server';
 import { domainCaller } from '../testing';
-import { listings, wanted } from './home';
+import { FREE_DAYS, STORAGE_FEE_PER_DAY } from './bag';
+import { categories, listings, wanted } from './home';
+import { members } from './members';
+import { catalogue } from './search';
 
 const app = createGatewayApp();
 const call = domainCaller(app);
@@ -51,5 +54,75 @@ describe('seeded data agrees with itself', () => {
     const corner = await data('/lzxy-trade/memberHome/getCornerScale');
     expect(corner.waitPaymentCount).toBe(await listLength('/lzxy-trade/order/list', { status: '0' }));
     expect(corner.waitReceiveCount).toBe(await listLength('/lzxy-trade/order/list', { status: '2' }));
+  });
+
+  it("every member's balance records run back from the wallet's balance, dated this year", async () => {
+    for (const member of members.values()) {
+      const history = (
+        await domainCaller(app, member.id)('GET', '/lzxy-member/memberAccount/v2/history', {
+          pageSize: '100',
+          pageNum: '1',
+        })
+      ).data as { list: { amount: number; changeAmount: number; historyType: number; createTime: string }[] };
+      const [newest, ...older] = history.list;
+      expect([member.id, newest?.amount]).toEqual([member.id, member.balance]);
+      older.forEach((entry, i) => {
+        const after = history.list[i]!;
+        const before = after.amount - (after.historyType === 1 ? after.changeAmount : -after.changeAmount);
+        expect(entry.amount).toBeCloseTo(before, 2);
+        expect(entry.amount).toBeGreaterThanOrEqual(0);
+      });
+      for (const entry of history.list)
+        expect(new Date(Number(entry.createTime) * 1000).getUTCFullYear()).toBe(2026);
+    }
+  });
+
+  it('storage fees follow the rule the fee page states: free days, then a fixed fee a day', async () => {
+    const goods = (await data('/lzxy-trade/consign/inventory/fee/list', { pageSize: '50', pageNum: '1' }))
+      .list as { id: string; createTime: string; feeTime: string; price: number }[];
+    let charged = 0;
+    for (const g of goods) {
+      const stored = new Date(Number(g.createTime) * 1000).toISOString().slice(0, 10);
+      const free = new Date(Date.parse(`${stored}T00:00:00Z`) + FREE_DAYS * 86400_000)
+        .toISOString()
+        .slice(0, 10);
+      expect([g.id, g.feeTime, g.price]).toEqual([g.id, free, STORAGE_FEE_PER_DAY]);
+      const charges = (
+        await data('/lzxy-trade/consign/fee/inventory/list', { inventoryId: g.id, pageSize: '100' })
+      ).list as { fee: number; createTime: string; status: number }[];
+      for (const c of charges) {
+        expect(c.fee).toBe(STORAGE_FEE_PER_DAY);
+        expect(new Date(Number(c.createTime) * 1000).toISOString().slice(0, 10) >= g.feeTime).toBe(true);
+      }
+      const sum = await data('/lzxy-trade/consign/fee/inventory/sum', { inventoryId: g.id });
+      const collected = charges.filter((c) => c.status === 2).length * STORAGE_FEE_PER_DAY;
+      expect(sum).toBeCloseTo(collected, 2);
+      charged += charges.length;
+    }
+    expect(charged).toBeGreaterThan(0);
+  });
+
+  it('brands make the lines they are named with, and the series tiles count their listings', () => {
+    const makers: [RegExp, string[]][] = [
+      [/POP UP PARADE|粘土人/, ['GSC']],
+      [/figma/, ['Max Factory', 'GSC']],
+      [/景品/, ['万代', '世嘉', 'FuRyu']],
+    ];
+    for (const item of catalogue) {
+      const rule = makers.find(([line]) => line.test(`${item.name} ${item.skuName}`));
+      if (rule) expect([item.name, rule[1].includes(item.brandName)]).toEqual([item.name, true]);
+    }
+    for (const card of listings) {
+      const rule = makers.find(([line]) => line.test(card.productName));
+      if (rule)
+        expect([card.productName, rule[1].some((b) => card.productName.endsWith(b))]).toEqual([
+          card.productName,
+          true,
+        ]);
+    }
+    for (const tile of categories) {
+      const count = listings.filter((l) => l.productName.startsWith(`${tile.categoryName} `)).length;
+      expect(tile.subtitle).toBe(`${count} 件在售`);
+    }
   });
 });

@@ -8,6 +8,7 @@ import { publicBase } from '../baseUrl';
 import { pictureUrl } from '../pictures';
 import { SEEDED_MEMBER_ID } from '../sessions';
 import { addressBooks } from './addresses';
+import { recordShipment, trackOf } from './logistics';
 
 export interface SeedConsignOrder {
   id: string;
@@ -38,7 +39,7 @@ export const consignOrders = new Map<string, SeedConsignOrder>();
 export const consignSubmitScript: { jumpCode: string | number | null } = { jumpCode: null };
 
 /** The waybill number a booked pick-up is given once the courier has taken it. */
-export const PICKUP_WAYBILL = 'SF1402345678901';
+export const PICKUP_WAYBILL = 'SF1460000000001';
 /** Reads of the detail before that number appears. */
 export const READS_UNTIL_WAYBILL = 2;
 
@@ -177,7 +178,8 @@ function seededLogOf(base: string, id: string, status: number, time: number): Re
 function seedConsignOrders(base: string): void {
   SEEDED_STATUSES.forEach(([status, statusName], index) => {
     const id = `CS2026120${String(100 + index)}`;
-    const createTime = 1766000000 - index * 86400;
+    // This month's, a day apart, newest first.
+    const createTime = 1798300000 - index * 86400;
     const extra: Record<string, unknown> = {
       ...seededLogOf(base, id, status, createTime),
       ...(status === 99
@@ -259,6 +261,10 @@ function seedPickupOrders(base: string): void {
       items: items(id, count),
       shipped,
     });
+  // The warehouse hands the shipped ones to the courier: the one to receive the day before
+  // yesterday, the completed one a week ago.
+  recordShipment('SF88002', { shippedAt: Date.now() - 40 * 3600_000, from: '杭州', to: '杭州' });
+  recordShipment('SF88004', { shippedAt: Date.now() - 7 * 24 * 3600_000, from: '杭州', to: '杭州' });
   add('PK20261227001', 0, '待付款', 3, false);
   add('PK20261227002', 2, '待收货', 2, true);
   add('PK20261227003', 11, '已超时', 1, false);
@@ -282,6 +288,12 @@ function corrections(base: string) {
   ];
 }
 
+function latestScan(number: string) {
+  const track = trackOf(number);
+  const step = track.steps[0];
+  return step ? { status: step.status, statusName: track.statusName, time: step.time } : undefined;
+}
+
 function pickupJson(order: SeedPickupOrder) {
   return {
     id: order.id,
@@ -290,13 +302,7 @@ function pickupJson(order: SeedPickupOrder) {
     payAmount: order.payAmount,
     expressNo: order.expressNo,
     items: order.items,
-    deliveryStatus: order.shipped
-      ? {
-          status: '快件已到达【杭州余杭中转站】，正在派送途中',
-          statusName: '派送中',
-          time: '2026-12-26 18:20:00',
-        }
-      : undefined,
+    deliveryStatus: order.shipped ? latestScan(order.expressNo) : undefined,
   };
 }
 
@@ -308,14 +314,14 @@ function pageOf<T>(items: T[], query: Record<string, string | undefined>): T[] {
 
 function rules(base: string) {
   const rule = (id: string, sort: number, title: string, desc: string) => ({
-    createTime: '1735000000',
+    createTime: '1790000000',
     desc,
     icon: pictureUrl(base, `consign-rule-${id}`, 60, 60),
     id,
     sort,
     title,
     type: '1',
-    updateTime: '1735000000',
+    updateTime: '1790000000',
   });
   // Out of "sort" order on purpose: the app shows the order as sent.
   return [
@@ -382,7 +388,16 @@ function detailOf(order: SeedConsignOrder) {
   let expressNo = order.expressNo;
   if (order.expressType === 2) {
     if (order.readsUntilWaybill > 0) order.readsUntilWaybill -= 1;
-    else if (order.expressNo === '') order.expressNo = PICKUP_WAYBILL;
+    else if (order.expressNo === '') {
+      order.expressNo = PICKUP_WAYBILL;
+      // The courier takes the parcel at the booked time, not before.
+      const booked = Date.parse((order.start ?? '').replace(' ', 'T') + '+08:00');
+      recordShipment(PICKUP_WAYBILL, {
+        company: '顺丰速运',
+        shippedAt: Number.isNaN(booked) ? Date.now() : booked,
+        to: '杭州',
+      });
+    }
     expressNo = order.expressNo;
   }
   return {
@@ -441,6 +456,8 @@ export function registerConsign(app: GatewayApp): void {
     if (expressType === 2 && (textOf(body.start) === null || textOf(body.expressCode) === null))
       return fail(500, '请选择取件时间');
     const id = `CS${String(20261227000 + nextOrder++)}`;
+    if (expressType === 1)
+      recordShipment(textOf(body.expressNo) ?? '', { shippedAt: Date.now(), to: '杭州' });
     consignOrders.set(id, {
       id,
       memberId: request.memberId,

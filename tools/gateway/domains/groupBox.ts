@@ -15,6 +15,7 @@ import { members } from './members';
 import { payReplyData, payWays } from './pay';
 import { knownSellers, products } from './product';
 import { memberBoxes } from './space';
+import { changeBalance } from './ledger';
 
 export const BOX_DETAIL_PATH = '/lzxy-trade/member/assemble/box/detailV2/';
 export const BOX_ITEM_DETAIL_PATH = '/lzxy-trade/member/assemble/box/item/detail';
@@ -48,7 +49,7 @@ interface SeedPrize {
   winnerId: string | undefined;
 }
 
-interface SeedBoxDetail {
+export interface SeedBoxDetail {
   id: string;
   ownerId: string;
   price: number;
@@ -375,6 +376,19 @@ const STATUS_BY_KEY: Record<string, readonly number[]> = {
   '4': [2, 5, 6, 7],
 };
 
+/** The boxes a member runs, or has joined, under one status key of the record lists. */
+export function ownBoxes(memberId: string, key: string): SeedBoxDetail[] {
+  const statuses = STATUS_BY_KEY[key] ?? [];
+  return [...details.values()].filter((box) => box.ownerId === memberId && statuses.includes(box.status));
+}
+
+export function joinedBoxes(memberId: string, key: string): SeedBoxDetail[] {
+  const statuses = STATUS_BY_KEY[key] ?? [];
+  return [...details.values()].filter(
+    (box) => statuses.includes(box.status) && box.cards.some((card) => card.buyerId === memberId),
+  );
+}
+
 function newestFirst(a: SeedBoxDetail, b: SeedBoxDetail): number {
   return (createdAt.get(b.id) ?? b.publishTime) - (createdAt.get(a.id) ?? a.publishTime);
 }
@@ -429,21 +443,13 @@ function registerBoxLists(app: GatewayApp): void {
 
   app.get(MY_BOXES_PATH, (request) => {
     if (!request.memberId) return fail(401, '登录已过期，请重新登录');
-    const statuses = STATUS_BY_KEY[String(request.query.status ?? '')] ?? [];
-    const all = [...details.values()]
-      .filter((box) => box.ownerId === request.memberId && statuses.includes(box.status))
-      .sort(newestFirst);
+    const all = ownBoxes(request.memberId, String(request.query.status ?? '')).sort(newestFirst);
     return ok({ records: pageOf(request, all).items.map((box) => summaryJson(box, request.memberId)) });
   });
 
   app.get(JOINED_BOXES_PATH, (request) => {
     if (!request.memberId) return fail(401, '登录已过期，请重新登录');
-    const statuses = STATUS_BY_KEY[String(request.query.status ?? '')] ?? [];
-    const all = [...details.values()]
-      .filter(
-        (box) => statuses.includes(box.status) && box.cards.some((card) => card.buyerId === request.memberId),
-      )
-      .sort(newestFirst);
+    const all = joinedBoxes(request.memberId, String(request.query.status ?? '')).sort(newestFirst);
     return ok({ records: pageOf(request, all).items.map((box) => summaryJson(box, request.memberId)) });
   });
 
@@ -604,7 +610,7 @@ export function registerGroupBox(app: GatewayApp): void {
     const accountType = Number(way.accountType);
     if (accountType === 1) {
       if (member.balance < amount) return fail(1009, '余额不足，请先充值');
-      member.balance = Math.round((member.balance - amount) * 100) / 100;
+      changeBalance(member.id, -amount, { remark: `澜舟团 ${box.id} 抽取 ${cards.length} 发`, eventType: 7 });
     }
     const at = nowSeconds();
     for (const card of cards) {

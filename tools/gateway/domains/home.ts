@@ -80,7 +80,20 @@ const LINES = [
   '限定版',
 ];
 const BRANDS = ['GSC', 'Alter', '寿屋', 'Max Factory', '万代', 'Megahouse', 'APEX', '回天'];
-const CONDITIONS = ['全新', '未拆', '95新', '二手', '已拆'];
+/** Who makes each line, and what it sells for second-hand: a collector knows both at a glance. */
+const LINE_MAKERS: Readonly<Record<string, { makers: readonly string[]; low: number; high: number }>> = {
+  '1/7 比例手办': { makers: ['GSC', 'Alter', '寿屋', 'Max Factory', 'APEX'], low: 599, high: 2599 },
+  '1/8 手办': { makers: ['GSC', 'Alter', '寿屋', 'Megahouse'], low: 399, high: 1599 },
+  'POP UP PARADE': { makers: ['GSC'], low: 129, high: 329 },
+  粘土人: { makers: ['GSC'], low: 189, high: 499 },
+  'figma 可动': { makers: ['Max Factory'], low: 299, high: 899 },
+  景品手办: { makers: ['万代', '世嘉', 'FuRyu'], low: 39, high: 199 },
+  'G.E.M. 系列': { makers: ['Megahouse'], low: 499, high: 1299 },
+  限定版: { makers: ['GSC', 'Alter', '寿屋', 'Max Factory'], low: 699, high: 2599 },
+  模型: { makers: ['万代'], low: 129, high: 1599 },
+};
+// The platform's condition list; 全新 twice, as most goods are sold new.
+const CONDITIONS = ['全新', '已拆', '无盒', '盒损', '全新'];
 const SELLERS = [
   ['星野收藏家', '10001'],
   ['初音未来后援会', '10002'],
@@ -136,11 +149,15 @@ function productOf(next: () => number, n: number) {
   const series = pick(next, SERIES);
   const figure = pick(next, series.figures);
   const line = series.name === '高达' ? '模型' : pick(next, LINES);
-  const brand = pick(next, BRANDS);
+  // One draw for the maker, as when any brand could make any line, so the feeds keep their order.
+  const kind = LINE_MAKERS[line] ?? { makers: BRANDS, low: 39, high: 2599 };
+  const brand = pick(next, kind.makers);
   return {
     productId: String(FEED_PRODUCT_BASE + n),
     name: `${series.name} ${figure} ${line} ${brand}`,
     series: series.name,
+    low: kind.low,
+    high: kind.high,
   };
 }
 
@@ -167,7 +184,7 @@ function seedListings(base: string): void {
       productId: product.productId,
       productName: product.name,
       productPic: photoUrl(base, `listing-${i}`, 600, 600),
-      productPrice: price(next, 39, 2599),
+      productPrice: price(next, product.low, product.high),
       skuId: String(50_000 + i),
       sale: Math.floor(next() * 40),
       isChange: next() < 0.45 ? 1 : 0,
@@ -206,7 +223,8 @@ function seedContent(base: string): void {
       id: String(100 + i),
       categoryName: series.name,
       pic: pictureUrl(base, `series-${i}`, 180, 180),
-      subtitle: `${series.figures.length * 37} 件在售`,
+      // The series' goods on sale in the feed, so the tile and what it opens agree.
+      subtitle: `${listings.filter((l) => l.productName.startsWith(`${series.name} `)).length} 件在售`,
     });
   });
   content.advertiseList = [
@@ -252,9 +270,10 @@ function pageOf<T>(all: readonly T[], request: GatewayRequest): { list: T[] } {
 export function registerHome(app: GatewayApp): void {
   app.onReset(() => {
     const base = publicBase();
-    seedContent(base);
     seedListings(base);
     seedWanted(base);
+    // After the listings: the series tiles count them.
+    seedContent(base);
   });
 
   app.get('/lzxy-trade/home/content', () =>

@@ -1,34 +1,125 @@
 /**
- * Parcel tracks by waybill number. Every number gets the same journey, newest step first, whose
- * scan messages carry the five words the app draws by; a number ending in "1STEP" has only its
- * first scan, and "NOSTEPS" has no steps yet.
+ * Parcel tracks by waybill number. Whoever sends a parcel (a seller's shipment, a pick-up order, a
+ * booked courier pick-up) files it with `recordShipment`: its courier and the time it goes out. The
+ * track then follows that courier and moves with the clock, newest step first: 已揽收 when the
+ * courier takes it, 运输中 through two transfer centres, 派送中, and 已签收 a day and a half after
+ * it went out, never before. A parcel booked for later has no steps yet.
+ *
+ * A number nobody filed is read as one its courier took two days ago (the courier by its letters).
+ * Test cues: a number ending in "1STEP" has only its first scan, and "NOSTEPS" none.
  */
 import { ok, type GatewayApp } from '../app';
 
-export const TRACE_STEPS = [
-  { status: '您的快件已签收，签收人：本人，感谢使用顺丰', time: '2026-12-27 09:12:40' },
-  { status: '快递员正在派件，派件员：王师傅 13900001111', time: '2026-12-27 07:40:02' },
-  { status: '快件运输中，已到达【杭州余杭中转站】', time: '2026-12-26T21:05:33' },
-  { status: '快件已发出，运输途中（派件网点：余杭营业部）', time: '2026-12-26 18:20:00' },
-  { status: '快件已到达【华东仓储中心】分拣完成', time: '2026-12-26 15:02:11' },
-  { status: '顺丰速运已揽收', time: '2026-12-26 12:30:00' },
+export interface Shipment {
+  company: string;
+  /** Epoch ms the courier takes the parcel. */
+  shippedAt: number;
+  /** The city it leaves from and the one it goes to. */
+  from: string;
+  to: string;
+}
+
+export interface TrackStep {
+  status: string;
+  time: string;
+}
+
+const shipments = new Map<string, Shipment>();
+const HOUR = 3600_000;
+
+const COURIER_PREFIXES: readonly [string, string][] = [
+  ['SF', '顺丰速运'],
+  ['JD', '京东物流'],
+  ['YT', '圆通速递'],
+  ['ZTO', '中通快递'],
+  ['YD', '韵达快递'],
+  ['STO', '申通快递'],
+  ['EMS', '中国邮政EMS'],
+  ['DB', '德邦快递'],
 ];
+
+export function courierOfNumber(number: string): string {
+  const upper = number.toUpperCase();
+  return COURIER_PREFIXES.find(([prefix]) => upper.startsWith(prefix))?.[1] ?? '顺丰速运';
+}
+
+export function recordShipment(number: string, shipment: Partial<Shipment> & { shippedAt: number }): void {
+  if (number.trim() === '') return;
+  shipments.set(number, {
+    company: shipment.company || courierOfNumber(number),
+    from: shipment.from ?? '杭州',
+    to: shipment.to ?? '上海',
+    shippedAt: shipment.shippedAt,
+  });
+}
+
+export function resetShipments(): void {
+  shipments.clear();
+}
+
+/** China time, as the couriers print it. */
+export function trackTime(ms: number): string {
+  return new Date(ms + 8 * HOUR).toISOString().slice(0, 19).replace('T', ' ');
+}
+
+/** The journey's scans, oldest first: hours after pick-up, the words the app draws by, the state. */
+function journey(shipment: Shipment): { after: number; status: string; state: string }[] {
+  const { company, from, to } = shipment;
+  return [
+    { after: 0, status: `【${from}】${company}已揽收，揽件员：张师傅 13800001111`, state: '已揽收' },
+    { after: 3, status: `快件运输中，已到达【${from}转运中心】`, state: '运输中' },
+    {
+      after: 7,
+      status: `快件已从【${from}转运中心】发出，运输途中，下一站【${to}转运中心】`,
+      state: '运输中',
+    },
+    { after: 20, status: `快件运输中，已到达【${to}转运中心】分拣完成`, state: '运输中' },
+    { after: 26, status: `【${to}】快递员正在派件，派件员：王师傅 13900001111`, state: '派送中' },
+    { after: 30, status: `您的快件已签收，签收人：本人，感谢使用${company}`, state: '已签收' },
+  ];
+}
+
+export interface Track {
+  company: string;
+  /** Newest first. */
+  steps: TrackStep[];
+  statusName: string;
+  signed: boolean;
+}
+
+/** The track of a waybill as it stands at `now`. */
+export function trackOf(number: string, now: number = Date.now()): Track {
+  const shipment = shipments.get(number) ?? {
+    company: courierOfNumber(number),
+    shippedAt: now - 48 * HOUR,
+    from: '杭州',
+    to: '上海',
+  };
+  let scans = journey(shipment).filter((scan) => shipment.shippedAt + scan.after * HOUR <= now);
+  if (number.endsWith('NOSTEPS')) scans = [];
+  else if (number.endsWith('1STEP')) scans = scans.slice(0, 1);
+  const last = scans[scans.length - 1];
+  return {
+    company: shipment.company,
+    steps: scans
+      .map((scan) => ({ status: scan.status, time: trackTime(shipment.shippedAt + scan.after * HOUR) }))
+      .reverse(),
+    statusName: last?.state ?? '待揽收',
+    signed: last?.state === '已签收',
+  };
+}
 
 export function registerLogistics(app: GatewayApp): void {
   app.get('/lzxy-trade/wuLiu/wuliu', (request) => {
     const number = request.query.number ?? '';
-    const steps = number.endsWith('NOSTEPS')
-      ? []
-      : number.endsWith('1STEP')
-        ? TRACE_STEPS.slice(-1)
-        : TRACE_STEPS;
+    const track = trackOf(number);
     return ok({
-      expName: '顺丰速运',
-      isSion: steps === TRACE_STEPS ? '1' : '0',
+      expName: track.company,
+      isSion: track.signed ? '1' : '0',
       number,
-      status: steps === TRACE_STEPS ? '3' : '1',
-      statusName: steps === TRACE_STEPS ? '已签收' : '运输中',
-      statusList: steps.map((step) => ({ ...step, statusName: '' })),
+      status: track.signed ? '3' : track.steps.length > 0 ? '1' : '0',
+      statusName: track.statusName,
+      statusList: track.steps.map((step) => ({ ...step, statusName: '' })),
     });
   });
 }

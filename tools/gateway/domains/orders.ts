@@ -14,6 +14,9 @@ import { pictureUrl } from '../pictures';
 import { SEEDED_MEMBER_ID } from '../sessions';
 import { members } from './members';
 import { payReplyData, payWays } from './pay';
+import { recordShipment, trackOf as courierTrack } from './logistics';
+import { onSaleCountOf, withdrawRequest } from './product';
+import { changeBalance } from './ledger';
 
 export interface SeedOrderLine {
   productName: string;
@@ -74,6 +77,8 @@ export interface SeedOrder {
   payDeadline: number;
   /** The first receipt confirmation asks for the pay password. */
   receiptNeedsPassword: boolean;
+  /** A want-to-buy order's request under its product's "求购" tab. */
+  requestId?: string;
 }
 
 /** Every buyer order, newest first. */
@@ -226,7 +231,7 @@ function seed(): void {
     status: 13,
     lines: [line('Re:从零开始 蕾姆 婚纱', 899.5, '盒损')],
     createTime: old(20),
-    refundTime: '2024-05-02 10:12:40',
+    refundTime: '2026-12-08 10:12:40',
   });
   createBuyerOrder({
     orderType: 2,
@@ -261,7 +266,7 @@ function seed(): void {
     payAmount: 650,
     seller: sellerOf('10004', '手办小当家', 5),
     createTime: old(12),
-    refundTime: '2024-05-06 18:30:02',
+    refundTime: '2026-12-16 18:30:02',
   });
   createBuyerOrder({
     orderType: 4,
@@ -278,12 +283,24 @@ function seed(): void {
     paymentTime: old(3),
     payWayName: '余额支付',
   });
+  // Two open want-to-buy requests of catalogue products, so one can be cancelled and one supplied;
+  // the want-to-buy domain files each under its product's "求购" tab.
   createBuyerOrder({
     orderType: 2,
     status: 5,
-    lines: [line('明日方舟 陈 假日威龙', 1099)],
+    lines: [line('原神 刻晴 比例手办 豪华版', 980, '全新', 'APEX')],
+    seller: undefined,
+    createTime: old(3),
+    paymentTime: old(3),
+    payWayName: '余额支付',
+  });
+  createBuyerOrder({
+    orderType: 2,
+    status: 5,
+    lines: [line('明日方舟 陈 POP UP PARADE', 199, '全新', 'GSC')],
     seller: undefined,
     createTime: old(2),
+    paymentTime: old(2),
     payWayName: '余额支付',
   });
   createBuyerOrder({
@@ -346,6 +363,22 @@ function seed(): void {
     lines: [line('明日方舟 能天使 盛夏', 688)],
     payDeadline: t + 15 * 60_000,
   });
+  for (const order of buyerOrders) {
+    if (order.deliverySn !== '' && order.deliveryTime > 0)
+      recordShipment(order.deliverySn, {
+        company: order.deliveryCompany,
+        shippedAt: order.deliveryTime * 1000,
+        from: order.seller ? '上海' : '杭州',
+        to: order.receiver.city.replace(/市$/, ''),
+      });
+  }
+}
+
+/** The parcel of an order on its way, as its courier's track stands now. */
+function deliveryOf(order: SeedOrder) {
+  if (!order.track) return undefined;
+  const track = courierTrack(order.deliverySn);
+  return { statusName: track.statusName, number: order.deliverySn, statusList: track.steps };
 }
 
 function memberOf(request: GatewayRequest): string | undefined {
@@ -396,11 +429,7 @@ function listItem(order: SeedOrder): Record<string, unknown> {
       nickname: order.seller.nickname,
       id: order.seller.id,
     },
-    delivery: order.track && {
-      statusName: order.track.statusName,
-      number: order.deliverySn,
-      statusList: order.track.steps,
-    },
+    delivery: deliveryOf(order),
     payAmount: order.payAmount,
     paymentTime: timeText(order.paymentTime),
     receiveTime: order.receiveTime,
@@ -424,11 +453,7 @@ function detailOf(order: SeedOrder): Record<string, unknown> {
   return {
     createTime: timeText(order.createTime),
     deliveryCompany: order.deliveryCompany,
-    delivery: order.track && {
-      statusName: order.track.statusName,
-      number: order.deliverySn,
-      statusList: order.track.steps,
-    },
+    delivery: deliveryOf(order),
     deliverySn: order.deliverySn,
     deliveryTime: timeText(order.deliveryTime),
     id: order.id,
@@ -455,7 +480,8 @@ function detailOf(order: SeedOrder): Record<string, unknown> {
     receiverProvince: order.receiver.province,
     receiverRegion: order.receiver.region,
     member: { avatar: '', id: order.memberId, nickname: members.get(order.memberId)?.nickname ?? '' },
-    memberInfo: order.seller && { ...order.seller },
+    // The seller's goods on sale as the member space counts them, not a figure of the order's day.
+    memberInfo: order.seller && { ...order.seller, productCount: onSaleCountOf(order.seller.id) },
     status: order.status,
     statusName: order.statusName,
     statusTips: order.statusTips,
@@ -547,7 +573,12 @@ export function registerOrders(app: GatewayApp): void {
     const accountType = way.accountType as number;
     if (accountType === 1) {
       if (member.balance < order.payAmount) return fail(1009, '余额不足，请先充值');
-      member.balance = Math.round((member.balance - order.payAmount) * 100) / 100;
+      changeBalance(member.id, -order.payAmount, {
+        remark: `购买 ${order.lines[0]?.productName ?? ''}`,
+        eventType: 2,
+        orderId: order.id,
+        ...(order.seller ? { counterpartId: order.seller.id } : {}),
+      });
     }
     setStatus(order, 1);
     order.paymentTime = seconds(now());
@@ -577,6 +608,8 @@ export function registerOrders(app: GatewayApp): void {
     if ('reply' in found) return found.reply;
     if (found.order.status !== 5) return fail(500, STATE_CHANGED);
     setStatus(found.order, 13);
+    // A cancelled request is no longer one a seller can supply.
+    if (found.order.requestId !== undefined) withdrawRequest(found.order.requestId);
     found.order.refundTime = refundNow();
     return ok(null, '已取消求购');
   });

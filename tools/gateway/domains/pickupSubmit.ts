@@ -9,11 +9,12 @@ import { fail, ok, type GatewayApp, type GatewayRequest } from '../app';
 import { publicBase } from '../baseUrl';
 import { pictureUrl } from '../pictures';
 import { addressBooks, type SeedAddress } from './addresses';
-import { bagState, type SeedInventory } from './bag';
+import { bagState, brandOfStored, type SeedInventory } from './bag';
 import { pickupOrders } from './consign';
 import { members } from './members';
 import { payReplyData, payWays } from './pay';
 import { coupons, type SeedCoupon } from './profile';
+import { changeBalance } from './ledger';
 
 /** The postage of a pick-up: a first parcel and a little more for each further goods line. */
 export function pickupPostage(lines: number): number {
@@ -76,7 +77,7 @@ function lineJson(goods: SeedInventory) {
     product: {
       id: goods.productId || null,
       name: goods.productName,
-      brandName: '星野',
+      brandName: brandOfStored(goods.productName),
       pic: pictureUrl(publicBase(), `bag-${goods.id}`, 300, 300),
     },
     skuStock: { id: goods.skuStockId, spData: FINENESS_TEXT[goods.fineness] ?? '' },
@@ -181,7 +182,7 @@ export function registerPickupSubmit(app: GatewayApp): void {
           cues.payPasswordOnce = false;
           return fail(1112, '请输入支付密码');
         }
-        member.balance = Math.round((member.balance - postage) * 100) / 100;
+        changeBalance(member.id, -postage, { remark: '仓库提货运费', eventType: 8 });
       }
     }
     const id = `PK${String(20261228000 + nextOrder++)}`;

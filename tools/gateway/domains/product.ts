@@ -84,7 +84,8 @@ export interface SeedRequest {
   listedAt: number;
 }
 
-const SKU_NAMES = ['普通版', '限定版', '豪华版', '特典版', '再版'];
+/** A second-hand goods' SKUs are its conditions, from the platform's condition list. */
+const CONDITION_NAMES = ['全新', '已拆', '无盒', '盒损'];
 const CITIES = ['杭州市', '上海市', '广州市', '成都市', '北京市', '深圳市', '南京市', '武汉市', ''];
 const REMARKS = [
   '盒况完好，仅拆封检查过一次，无瑕疵',
@@ -138,6 +139,27 @@ export function sellerOf(listing: Pick<SeedListing, 'avatar' | 'nickname'>): See
     avatar: known?.avatar ?? listing.avatar,
     isRealNameAuth: Number(id) % 3 === 0 ? 0 : 1,
   };
+}
+
+/** Takes a request off its product's "求购" tab: it was supplied or cancelled. */
+export function withdrawRequest(id: string): void {
+  const wanted = requestsById.get(id);
+  if (!wanted) return;
+  requestsById.delete(id);
+  const list = skuRequests.get(wanted.skuId);
+  if (list)
+    skuRequests.set(
+      wanted.skuId,
+      list.filter((r) => r.id !== id),
+    );
+}
+
+/** How many goods a member has on sale, as the member space's "在售" and the order pages count them. */
+export function onSaleCountOf(memberId: string): number {
+  let count = 0;
+  for (const detail of listingDetails.values())
+    if (detail.seller.id === memberId && detail.status === 1) count++;
+  return count;
 }
 
 /** Every seller the product and space pages know, by member id. */
@@ -223,7 +245,7 @@ function seedProduct(base: string, productId: string, own: SeedListing[], next: 
       id: item.id,
       price: item.price,
       sale: item.sale,
-      spData: item.skuName || SKU_NAMES[0]!,
+      spData: CONDITION_NAMES[0]!,
       stock: item.stock,
       purchasePrice: Math.round(item.price * 0.8),
     });
@@ -233,7 +255,7 @@ function seedProduct(base: string, productId: string, own: SeedListing[], next: 
       id: listing.skuId,
       price: listing.productPrice,
       sale: listing.sale,
-      spData: SKU_NAMES[(k + 1) % SKU_NAMES.length]!,
+      spData: CONDITION_NAMES[(k + 1) % CONDITION_NAMES.length]!,
       stock: 1 + Math.floor(next() * 20),
       purchasePrice: Math.round(listing.productPrice * 0.8),
     });
@@ -580,13 +602,7 @@ export function registerProduct(app: GatewayApp): void {
     const requestId = supplies.get(request.params.id!);
     const wanted = requestId ? requestsById.get(requestId) : undefined;
     if (!wanted) return fail(500, '求购已失效');
-    requestsById.delete(wanted.id);
-    const list = skuRequests.get(wanted.skuId);
-    if (list)
-      skuRequests.set(
-        wanted.skuId,
-        list.filter((r) => r.id !== wanted.id),
-      );
+    withdrawRequest(wanted.id);
     return ok(null, '供应成功，请尽快发货');
   });
 

@@ -78,7 +78,22 @@ const BRANDS: readonly string[] = [
   '回天',
   'Myethos',
   '世嘉',
+  'FuRyu',
 ];
+
+/**
+ * The makers of each line, as collectors know them: prize figures from the prize makers,
+ * Nendoroid and POP UP PARADE from Good Smile, figma from Max Factory, kits from Bandai.
+ */
+const MAKERS: Readonly<Record<string, readonly string[]>> = {
+  比例手办: ['GSC', 'Alter', '寿屋', 'Max Factory', 'Megahouse', 'APEX', 'Myethos'],
+  景品手办: ['万代', '世嘉', 'FuRyu'],
+  粘土人: ['GSC'],
+  可动手办: ['寿屋', '万代', 'Megahouse'],
+  figma: ['Max Factory', 'GSC'],
+  拼装模型: ['万代'],
+  'POP UP PARADE': ['GSC'],
+};
 
 const CATEGORIES: readonly { name: string; low: number; high: number; skus: readonly string[] }[] = [
   { name: '比例手办', low: 699, high: 2599, skus: ['1/7', '1/8', '1/6'] },
@@ -145,9 +160,13 @@ function seed(base: string): void {
           next,
           CATEGORIES.filter((c) => c.name !== '拼装模型'),
         );
-    const brand = isKit ? brands[4]! : pick(next, brands);
+    // Drawn in the same order as ever, so the catalogue keeps its products and prices.
+    const brandRoll = next();
     const edition = pick(next, EDITIONS);
     const skuName = pick(next, category.skus);
+    const makers = MAKERS[skuName === 'figma' ? 'figma' : category.name] ?? BRANDS;
+    const makerName = makers[Math.floor(brandRoll * makers.length)]!;
+    const brand = isKit ? brands[4]! : (brands.find((b) => b.name === makerName) ?? brands[0]!);
     const whole = Math.round(category.low + next() * (category.high - category.low));
     const price = next() < 0.25 ? whole + 0.5 : whole;
     const name = [series.name, character.name, category.name, edition].filter(Boolean).join(' ');

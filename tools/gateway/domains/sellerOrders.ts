@@ -9,9 +9,11 @@ import { fail, ok, type GatewayApp, type GatewayRequest } from '../app';
 import { publicBase } from '../baseUrl';
 import { pictureUrl } from '../pictures';
 import { SEEDED_MEMBER_ID } from '../sessions';
+import { recordShipment, trackOf } from './logistics';
 import { members } from './members';
 import { buyerOrders, createBuyerOrder, STATUS_NAMES, type SeedOrder } from './orders';
-import { ownListings, type ListingOrder, type MemberListing } from './selling';
+import { onSaleCountOf } from './product';
+import { listingIncome, ownListings, type ListingOrder, type MemberListing } from './selling';
 
 export const SELLER_BUYER_ID = '10002';
 /** The sold listing that the browser flows ship. */
@@ -84,7 +86,8 @@ function extrasOf(order: ListingOrder, listing: MemberListing): SaleExtras {
       effectiveAt: order.orderType === 2 || order.orderType === 3 ? t - 3 * DAY + HOUR : 0,
       paidAt: sold ? t - 3 * DAY + 2 * HOUR : 0,
       memberDeliveredAt: shipped && listing.tradeModeType === 3 ? t - 2 * DAY : 0,
-      deliveredAt: shipped ? t - 2 * DAY + 5 * HOUR : 0,
+      // One still on its way, a completed one received the day after it was signed for.
+      deliveredAt: listing.status === 4 ? t - 20 * HOUR : shipped ? t - 3 * DAY + 5 * HOUR : 0,
       receivedAt: listing.status === 5 ? t - DAY : 0,
       deliveryCompany: shipped ? '顺丰速运' : '',
       urgedToday: false,
@@ -117,7 +120,6 @@ function seedDetailOnlySales(): void {
     productPic: pictureUrl(base, `sell-${name}`, 300, 300, name),
     statusName: '已完成',
     stock: 1,
-    realIncome: 790.5,
     orders: [
       {
         id: WANT_TO_BUY_CONSIGN_ORDER_ID,
@@ -125,11 +127,7 @@ function seedDetailOnlySales(): void {
         orderType: 2,
         status: 3,
         totalAmount: 860,
-        delivery: {
-          statusName: '已签收',
-          number: 'SF7788990011',
-          statusList: [{ status: '快件已签收，签收人：本人', time: '2026-12-24 10:02:11' }],
-        },
+        delivery: { statusName: '已签收', number: 'SF7788990011', statusList: [] },
       },
     ],
   });
@@ -186,7 +184,7 @@ function detailOf(listing: MemberListing, order: ListingOrder): Record<string, u
       avatar: buyer?.avatar ?? '',
       nickname: buyer?.nickname ?? '买家',
       isRealNameAuth: 1,
-      productCount: 6,
+      productCount: onSaleCountOf(order.memberId),
     },
     status,
     statusName: listing.statusName ?? '',
@@ -197,12 +195,12 @@ function detailOf(listing: MemberListing, order: ListingOrder): Record<string, u
     effectiveTime: time(more.effectiveAt),
     memberDeliveryTime: time(more.memberDeliveredAt),
     originalPrice: listing.price,
-    realIncome: listing.realIncome ?? listing.price,
+    realIncome: listingIncome(listing),
     receivedSms: !more.urgedToday,
     receivedSmsButton: status === 2,
     boxId: listing.boxId ?? '',
   };
-  if (order.delivery) detail.delivery = order.delivery;
+  if (order.delivery) detail.delivery = liveDelivery(order.delivery.number);
   if (status === 20) {
     detail.boxConditionPic = ['front', 'back', 'side']
       .map((side) => pictureUrl(base, `box-${order.id}-${side}`, 300, 300, side))
@@ -210,6 +208,12 @@ function detailOf(listing: MemberListing, order: ListingOrder): Record<string, u
   }
   if (status === 13) detail.refundTime = '2026-12-20 09:30:00';
   return detail;
+}
+
+/** A sale's parcel as its courier's track stands now. */
+export function liveDelivery(number: string) {
+  const track = trackOf(number);
+  return { statusName: track.statusName, number, statusList: track.steps };
 }
 
 function textOf(value: unknown): string | undefined {
@@ -226,22 +230,22 @@ function trackTime(ms: number): string {
 function seedBuyerCopies(): void {
   const base = publicBase();
   const seller = members.get(SEEDED_MEMBER_ID);
-  const sales: [string, string, number][] = [
-    [TO_SHIP_ORDER_ID, 'EVA 绫波丽 泳装', 1],
-    ['O9002', '刀剑神域 亚丝娜', 3],
-  ];
-  for (const [saleId, name, orderType] of sales) {
+  for (const saleId of [TO_SHIP_ORDER_ID, 'O9002']) {
+    const listing = ownListings(SEEDED_MEMBER_ID).find((l) => l.orders?.[0]?.id === saleId);
+    const sale = listing?.orders?.[0];
+    if (!listing || !sale) continue;
+    const name = listing.productName ?? '';
     const copy = createBuyerOrder({
       memberId: SELLER_BUYER_ID,
-      orderType,
+      orderType: sale.orderType,
       status: 1,
-      payAmount: 299,
+      payAmount: sale.totalAmount,
       payWayName: '余额支付',
       lines: [
         {
           productName: name,
           productPic: pictureUrl(base, `sell-${name}`, 300, 300, name),
-          productPrice: 299,
+          productPrice: listing.price,
           productSkuName: '全新',
           productBrand: 'Good Smile Company',
         },
@@ -251,7 +255,7 @@ function seedBuyerCopies(): void {
         nickname: seller?.nickname ?? '卖家',
         avatar: seller?.avatar ?? '',
         isRealNameAuth: 1,
-        productCount: 12,
+        productCount: onSaleCountOf(SEEDED_MEMBER_ID),
       },
       receiver: BUYER_RECEIVER,
       paymentTime: Math.floor((Date.now() - DAY) / 1000),
@@ -292,6 +296,16 @@ export function registerSellerOrders(app: GatewayApp): void {
     extras.clear();
     seedDetailOnlySales();
     seedBuyerCopies();
+    for (const listing of [...ownListings(SEEDED_MEMBER_ID), ...detailOnlySales]) {
+      const order = listing.orders?.[0];
+      if (!order?.delivery) continue;
+      const more = extrasOf(order, listing);
+      recordShipment(order.delivery.number, {
+        company: more.deliveryCompany,
+        shippedAt: more.deliveredAt,
+        to: order.receiver?.receiverCity.replace(/市$/, '') ?? '上海',
+      });
+    }
   });
 
   app.get('/lzxy-trade/productSell/orderDetail/:id', (request) => {
@@ -356,6 +370,11 @@ export function registerSellerOrders(app: GatewayApp): void {
     const more = extrasOf(order, listing);
     more.deliveredAt = at;
     more.deliveryCompany = company;
+    recordShipment(waybill, {
+      company,
+      shippedAt: at,
+      to: order.receiver?.receiverCity.replace(/市$/, '') ?? '上海',
+    });
     const copy = buyerOrders.find((o) => o.id === more.buyerOrderId);
     if (copy) shipBuyerCopy(copy, company, waybill, at);
     return ok(null, '发货成功');

@@ -9,6 +9,7 @@ import { GatewayApp } from '../app';
 import { writeJson } from '../jsonWriting';
 import { domainCaller } from '../testing';
 import { registerAddresses } from './addresses';
+import { registerBag } from './bag';
 import { registerBuying } from './buying';
 import { registerHome } from './home';
 import { members, registerMembers } from './members';
@@ -23,6 +24,8 @@ registerHome(app);
 registerMembers(app);
 registerSearch(app);
 registerProduct(app);
+// Before the hub: its consigned goods on sale are the bag's.
+registerBag(app);
 registerSelling(app);
 registerAddresses(app);
 registerOrders(app);
@@ -63,10 +66,11 @@ describe('listing publication on the local gateway', () => {
   });
 
   it('keeps a post with its member, serves it for editing to that member only, and updates it', async () => {
+    const seeded = memberListings.get('10001')?.map((l) => l.id) ?? [];
     const posted = await seller('POST', '/lzxy-trade/productSell/generateSell', {}, body());
     expect(posted.code).toBe(200);
     const id = posted.data as string;
-    expect(memberListings.get('10001')?.map((l) => l.id)).toEqual([id]);
+    expect(memberListings.get('10001')?.map((l) => l.id)).toEqual([id, ...seeded]);
     expect(listingDetails.get(id)?.price).toBe(188);
 
     const edit = await seller('GET', `/lzxy-trade/sell/sellStockUpdateInfo/${id}`);
@@ -87,9 +91,10 @@ describe('listing publication on the local gateway', () => {
     ['a photo type the condition has no slot for', { realPhotos: [{ imageType: 6, photo: 'x' }] }],
     ['a price as text', { price: '188' }],
   ])('refuses %s', async (_name, extra) => {
+    const before = memberListings.get('10001')?.length;
     const reply = await seller('POST', '/lzxy-trade/productSell/generateSell', {}, body(extra));
     expect(reply.code).toBe(500);
-    expect(memberListings.get('10001')).toBeUndefined();
+    expect(memberListings.get('10001')?.length).toBe(before);
   });
 });
 
@@ -115,7 +120,7 @@ describe("the seller's lists on the local gateway", () => {
       pageNum: '1',
       type: '3',
     });
-    expect(names(consigned.data)).toEqual(['宝可梦 皮卡丘 限定', '赛马娘 东海帝皇']);
+    expect(names(consigned.data)).toEqual(['明日方舟 能天使', '原神 雷电将军', '鬼灭之刃 炭治郎']);
     const found = await seller('GET', '/lzxy-trade/productSell/publish/list/v2', {
       pageSize: '10',
       pageNum: '1',

@@ -10,6 +10,8 @@ import { publicBase } from '../baseUrl';
 import { withFraction } from '../jsonWriting';
 import { pictureUrl } from '../pictures';
 import { SEEDED_MEMBER_ID } from '../sessions';
+import { bagState, onBagSaleChange, type SeedInventory } from './bag';
+import { trackOf } from './logistics';
 import { members } from './members';
 import { listingDetails, products, type SeedListingDetail } from './product';
 import { catalogue } from './search';
@@ -43,7 +45,6 @@ export interface MemberListing {
   statusName?: string;
   boxId?: string;
   stock?: number;
-  realIncome?: number;
   suggest?: boolean;
   /** 1 taken down by the seller, 2 by the platform (with offRemark). */
   offType?: number;
@@ -114,6 +115,22 @@ const tradeModes = [
     modeType: FEE_MODE_TYPE,
   },
 ];
+
+/** The fee a trade mode takes from a sale, as the price step shows it. */
+function feeOfMode(tradeModeType: number): number {
+  return tradeModeType === FEE_MODE_TYPE ? FEE_AMOUNT : 0;
+}
+
+/**
+ * What the seller receives: the amount the sale was made at (an accepted offer's, else the asking
+ * price) less the trade mode's fee, the same figure as the price step's "售出后可得" from the
+ * moment of posting.
+ */
+export function listingIncome(listing: Pick<MemberListing, 'price' | 'tradeModeType' | 'orders'>): number {
+  const sale = (listing.orders ?? []).find((o) => o.orderType !== 3 || o.status === 1);
+  const amount = sale?.totalAmount ?? listing.price;
+  return Math.max(0, Math.round((amount - feeOfMode(listing.tradeModeType)) * 100) / 100);
+}
 
 function productBrief(productId: string) {
   const product = products.get(productId);
@@ -199,9 +216,11 @@ function publishDetail(listing: MemberListing): void {
     id: listing.id,
     productId: listing.productId,
     skuId: listing.productSkuId,
-    productName: product?.name ?? '',
-    productPic: product?.pic ?? '',
-    pictures: [product?.pic ?? '', ...listing.realPhotos.map((p) => p.photo)].filter(Boolean),
+    productName: product?.name ?? listing.productName ?? '',
+    productPic: product?.pic ?? listing.productPic ?? '',
+    pictures: [product?.pic ?? listing.productPic ?? '', ...listing.realPhotos.map((p) => p.photo)].filter(
+      Boolean,
+    ),
     price: listing.price,
     remark: listing.remark,
     status: listing.status,
@@ -287,7 +306,6 @@ function seedHub(): void {
       productPic: pic(name),
       statusName: '出售中',
       stock: 1,
-      realIncome: Math.round(price * 0.95 * 100) / 100,
       ...fields,
     };
   };
@@ -306,8 +324,12 @@ function seedHub(): void {
     own.push(
       listing(name, {
         suggest: i === 2,
-        // An open offer: the listing shows on "议价中" and its card offers no listing tools.
+        // Open offers: the listing shows on "议价中" and its card offers no listing tools. Two of
+        // them, so one can be accepted and the other declined.
         ...(i === 1 ? { orders: [order('H9001', { orderType: 3, status: 0, totalAmount: 150 })] } : {}),
+        ...(i === 3
+          ? { orders: [order('H9002', { memberId: '10003', orderType: 3, status: 0, totalAmount: 220 })] }
+          : {}),
         purchaseInfo:
           i === 0
             ? { purchaseCount: 3, avatarList: ['10002', '10003', '10004'].map(avatar) }
@@ -315,8 +337,13 @@ function seedHub(): void {
       }),
     ),
   );
-  own.push(listing('宝可梦 皮卡丘 限定', { tradeModeType: 3, stock: 2 }));
-  own.push(listing('赛马娘 东海帝皇', { tradeModeType: 3 }));
+  // The consigned goods on sale are the bag's goods on sale, under the same ids; the two numbers
+  // the hub's own consigned listings once had stay unused, so the sold listings keep theirs.
+  n += 2;
+  for (const goods of bagState.goods) {
+    if (goods.memberId === SEEDED_MEMBER_ID && (goods.status === 1 || goods.status === 2))
+      own.push(consignedListing(goods));
+  }
   own.push(listing('蔚蓝档案 星野', { status: 0, offType: 1, offRemark: '' }));
   own.push(
     listing('崩坏星穹铁道 三月七', { status: 0, offType: 2, offRemark: '图片与实物不符，请重新拍摄实物图' }),
@@ -363,6 +390,14 @@ function seedHub(): void {
   own.push(listing('Re:0 雷姆', { status: 18, statusName: '已取消', orders: [order('O9006')] }));
   own.push(listing('鬼灭之刃 我妻善逸', { status: 20, statusName: '待确认', orders: [order('O9007')] }));
   own.forEach((l, i) => (l.listedAt = own.length - i));
+  // A sale is paid at the asking price, or at the offer the seller accepted a little under it.
+  for (const l of own) {
+    if (l.status === 1 || l.status === 0) continue;
+    for (const o of l.orders ?? []) {
+      o.totalAmount = o.orderType === 3 ? Math.round(l.price * 0.9) : l.price;
+      if (o.orderType === 3) o.status = 1;
+    }
+  }
   memberListings.set(SEEDED_MEMBER_ID, [...own, ...(memberListings.get(SEEDED_MEMBER_ID) ?? [])]);
   // Other members find the seeded member's goods on sale, and can buy them or make offers.
   own.filter((l) => l.status === 1).forEach(publishDetail);
@@ -378,6 +413,48 @@ function seedHub(): void {
       isChange: i === 1,
     })),
   );
+}
+
+/** The consignment listing of a bag's goods on sale: its id, name, picture, condition and price. */
+function consignedListing(goods: SeedInventory): MemberListing {
+  return {
+    id: goods.id,
+    memberId: goods.memberId,
+    productId: goods.productId,
+    productSkuId: `${goods.productId}-c${goods.fineness <= 3 ? goods.fineness : 1}`,
+    price: goods.price,
+    isChange: false,
+    remark: '',
+    deliveryCity: '杭州',
+    contactInformation: '',
+    tradeModeType: 3,
+    realPhotos: [],
+    status: 1,
+    listedAt: ++clock + 1000,
+    productName: goods.productName,
+    productPic: pictureUrl(publicBase(), `bag-${goods.id}`, 300, 300),
+    statusName: '出售中',
+    stock: 1,
+  };
+}
+
+/** A bag's goods went on or off sale (or changed price): its consignment listing follows. */
+function followBag(goods: SeedInventory): void {
+  const own = ownListings(goods.memberId);
+  const listing = own.find((l) => l.id === goods.id);
+  const selling = goods.status === 1 || goods.status === 2;
+  if (selling && !listing) {
+    const added = consignedListing(goods);
+    memberListings.set(goods.memberId, [added, ...own]);
+    publishDetail(added);
+  } else if (selling && listing) {
+    Object.assign(listing, { status: 1, statusName: '出售中', price: goods.price, listedAt: ++clock + 1000 });
+    delete listing.offType;
+    delete listing.offRemark;
+    publishDetail(listing);
+  } else if (listing?.status === 1) {
+    takeOff(listing);
+  }
 }
 
 export function ownListings(memberId: string): MemberListing[] {
@@ -404,6 +481,12 @@ export function addOpenOffer(sellerId: string, listingId: string, offer: Listing
   return true;
 }
 
+/** A parcel as its courier's track stands now. */
+function deliveryNow(number: string) {
+  const track = trackOf(number);
+  return { statusName: track.statusName, number, statusList: track.steps };
+}
+
 /** A listing as the seller's lists send it. */
 function hubJson(listing: MemberListing) {
   const product = products.get(listing.productId);
@@ -424,10 +507,10 @@ function hubJson(listing: MemberListing) {
       },
       ...(o.deliveryRemainingTime !== undefined ? { deliveryRemainingTime: o.deliveryRemainingTime } : {}),
       ...(o.receiver ?? {}),
-      ...(o.delivery ? { delivery: o.delivery } : {}),
+      ...(o.delivery ? { delivery: deliveryNow(o.delivery.number) } : {}),
     })),
     price: listing.price,
-    realIncome: listing.realIncome ?? listing.price,
+    realIncome: listingIncome(listing),
     productName: listing.productName ?? product?.name ?? '',
     productPic: listing.productPic ?? product?.pic ?? '',
     productId: listing.productId,
@@ -476,15 +559,48 @@ function byStatus(listing: MemberListing, status: string): boolean {
   return String(listing.status) === status;
 }
 
+/** What the on-sale posts list of a publication type ("1" idle, "3" consigned, else all) holds. */
+function onSalePosts(memberId: string, type: string | undefined): MemberListing[] {
+  return ownListings(memberId)
+    .filter((l) => l.status === 1)
+    .filter((l) => (type === '3' ? l.tradeModeType === 3 : type === '1' ? l.tradeModeType !== 3 : true))
+    .sort(newestFirst);
+}
+
+/** The listings a sale status of the seller's lists holds, newest first. */
+export function listingsOfStatus(memberId: string, status: string): MemberListing[] {
+  return ownListings(memberId)
+    .filter((l) => byStatus(l, status))
+    .sort(newestFirst);
+}
+
+/**
+ * The seller's half of the me tab's counters, each the length of the list its entry opens, so a
+ * member's action moves the figure with the list.
+ */
+export function sellerCounts(memberId: string) {
+  const idle = onSalePosts(memberId, '1');
+  const consigned = onSalePosts(memberId, '3');
+  const pictureOf = (list: MemberListing[]) =>
+    list.slice(0, 1).map((l) => l.productPic ?? products.get(l.productId)?.pic ?? '');
+  return {
+    hagglingCount: listingsOfStatus(memberId, '2').length,
+    waitDeliveryCount: listingsOfStatus(memberId, '3').length,
+    consignConfirmCount: listingsOfStatus(memberId, '5').length,
+    idleCount: idle.length,
+    idleImageList: pictureOf(idle),
+    consignCount: consigned.length,
+    consignImageList: pictureOf(consigned),
+    sellCount: idle.length + consigned.length,
+    saasIdleCount: (saasIdleItems.get(memberId) ?? []).length,
+  };
+}
+
 function registerHub(app: GatewayApp): void {
   app.get('/lzxy-trade/productSell/publish/list/v2', (request) => {
     if (!request.memberId) return signedOut();
     const { type, keyWord } = request.query;
-    const items = ownListings(request.memberId)
-      .filter((l) => l.status === 1)
-      .filter((l) => (type === '3' ? l.tradeModeType === 3 : type === '1' ? l.tradeModeType !== 3 : true))
-      .filter((l) => matches(l, keyWord))
-      .sort(newestFirst);
+    const items = onSalePosts(request.memberId, type).filter((l) => matches(l, keyWord));
     return pageOf(items, request.query, hubJson);
   });
 
@@ -564,8 +680,10 @@ function registerHub(app: GatewayApp): void {
     if (typeof price !== 'number' || !Number.isFinite(price) || price <= 0 || price > 99999)
       return fail(500, '价格不正确');
     listing.price = price;
-    listing.realIncome = Math.round(price * 0.95 * 100) / 100;
     if (listingDetails.has(listing.id)) listingDetails.get(listing.id)!.price = price;
+    // A consigned listing is the bag's goods on sale: the bag shows the new price too.
+    const stored = listing.tradeModeType === 3 ? bagState.goods.find((g) => g.id === listing.id) : undefined;
+    if (stored) stored.price = price;
     return ok(null, '改价成功');
   });
 
@@ -632,7 +750,8 @@ function registerHub(app: GatewayApp): void {
     if (!request.memberId) return signedOut();
     const listing = findOwn(request.memberId, request.params.id!);
     if (!listing || listing.status !== 1) return fail(500, '商品不存在或已下架');
-    if ((listing.orders ?? []).length > 0) return fail(500, '商品有进行中的订单');
+    // A declined or lapsed offer is history; only an open one holds the listing on sale.
+    if ((listing.orders ?? []).some((o) => o.status === 0)) return fail(500, '商品有进行中的订单');
     takeOff(listing);
     return ok(null, '下架成功');
   });
@@ -657,8 +776,12 @@ export function registerSelling(app: GatewayApp): void {
     nextListing = 1;
     clock = 0;
     hubSeeded = false;
+    // Seeded at once, so the member's goods on sale are on the product pages and in the member
+    // space before anyone opens the hub.
+    ownListings(SEEDED_MEMBER_ID);
   });
   registerHub(app);
+  onBagSaleChange(followBag);
 
   app.get('/lzxy-trade/productSell/getCreateInfo/:id', (request) => {
     if (!request.memberId) return signedOut();

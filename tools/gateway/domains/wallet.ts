@@ -12,23 +12,12 @@
 import { fail, ok, type GatewayApp, type GatewayRequest } from '../app';
 import { publicBase } from '../baseUrl';
 import { SEEDED_MEMBER_ID } from '../sessions';
+import { settleFeeBalances, storageFeeDays } from './bag';
 import { bankRecharge, isBankRecharge } from './bankcards';
+import { balanceHistory, changeBalance, ledgerId, resetLedger, type SeedBalanceEntry } from './ledger';
 import { members } from './members';
 
-export interface SeedBalanceEntry {
-  id: string;
-  amount: number;
-  changeAmount: number;
-  createTime: string;
-  historyType: number;
-  remark: string;
-  accountType: number;
-  /** 9 for a storage fee; the list filters by it but never sends it. */
-  eventType: number;
-  /** Lines of the detail page beyond the fixed ones; a member line names the other side. */
-  counterpartId?: string;
-  orderId?: string;
-}
+export type { SeedBalanceEntry } from './ledger';
 
 export interface SeedWithdrawRecord {
   id: string;
@@ -50,7 +39,8 @@ export interface SeedRecharge {
 }
 
 export const walletState = {
-  history: new Map<string, SeedBalanceEntry[]>(),
+  /** The ledger's records: every balance change files one there. */
+  history: balanceHistory,
   withdrawals: new Map<string, SeedWithdrawRecord[]>(),
   recharges: new Map<string, SeedRecharge>(),
   /** 'paid' (default) or 'failed': how the recharges confirmed by query end. */
@@ -126,71 +116,107 @@ export function rechargeWays(): unknown[] {
   ];
 }
 
-// 2024-05-01 12:00:00 in China; records go back an irregular few hours each.
-const NEWEST = 1714536000;
-let nextId = 1;
+// 2026-12-27 20:00:00 in China, the evening before the sample world's today; records go back an
+// irregular few hours to a couple of days each, all within the year.
+const NEWEST = 1798372800;
 
 function id(prefix: string): string {
-  return `${prefix}${String(nextId++).padStart(6, '0')}`;
+  return ledgerId(prefix);
 }
 
-function seedHistory(memberId: string, balanceNow: number): SeedBalanceEntry[] {
-  const events: Omit<SeedBalanceEntry, 'id' | 'amount' | 'createTime'>[] = [
-    { changeAmount: 500, historyType: 1, remark: '余额充值', accountType: 3, eventType: 1 },
-    {
-      changeAmount: 329,
-      historyType: 2,
-      remark: '购买 初音未来 魔法未来2023 手办',
-      accountType: 3,
-      eventType: 2,
-      counterpartId: '10002',
-      orderId: 'OD240501001',
-    },
-    { changeAmount: 12.5, historyType: 2, remark: '仓库寄存费', accountType: 3, eventType: 9 },
-    {
-      changeAmount: 688,
-      historyType: 1,
-      remark: '出售 高达 RG 强袭自由 收入',
-      accountType: 23,
-      eventType: 3,
-      counterpartId: '10003',
-      orderId: 'OD240428017',
-    },
-    { changeAmount: 200, historyType: 2, remark: '提现到支付宝', accountType: 3, eventType: 4 },
-    {
-      changeAmount: 45,
-      historyType: 1,
-      remark: '订单退款 明日方舟 阿米娅 立牌',
-      accountType: 30,
-      eventType: 5,
-      orderId: 'OD240426003',
-    },
-    { changeAmount: 8.8, historyType: 2, remark: '仓库寄存费', accountType: 3, eventType: 9 },
-    {
-      changeAmount: 1299,
-      historyType: 1,
-      remark: '出售 鬼灭之刃 炭治郎 GK 雕像',
-      accountType: 2,
-      eventType: 3,
-      counterpartId: '10004',
-      orderId: 'OD240420009',
-    },
-    { changeAmount: 59.9, historyType: 2, remark: '求购定金 原神 甘雨 1/7', accountType: 8, eventType: 6 },
-    { changeAmount: 100, historyType: 1, remark: '余额充值', accountType: 23, eventType: 1 },
-  ];
+type SeedEvent = Omit<SeedBalanceEntry, 'id' | 'amount' | 'createTime'>;
+
+const PAST_EVENTS: readonly SeedEvent[] = [
+  {
+    changeAmount: 268,
+    historyType: 1,
+    remark: '出售 鬼灭之刃 灶门炭治郎 粘土人 收入',
+    accountType: 3,
+    eventType: 3,
+    counterpartId: '10002',
+    orderId: 'LZ20261219017',
+  },
+  { changeAmount: 200, historyType: 1, remark: '余额充值', accountType: 3, eventType: 1 },
+  {
+    changeAmount: 329,
+    historyType: 2,
+    remark: '购买 鬼灭之刃 灶门祢豆子 可动手办',
+    accountType: 3,
+    eventType: 2,
+    counterpartId: '10003',
+    orderId: 'LZ20261215003',
+  },
+  { changeAmount: 200, historyType: 2, remark: '提现到支付宝', accountType: 3, eventType: 4 },
+  {
+    changeAmount: 580,
+    historyType: 1,
+    remark: '出售 初音未来 镜音铃 粘土人 收入',
+    accountType: 3,
+    eventType: 3,
+    counterpartId: '10004',
+    orderId: 'LZ20261210009',
+  },
+  {
+    changeAmount: 45,
+    historyType: 1,
+    remark: '订单退款 明日方舟 阿米娅 景品手办',
+    accountType: 3,
+    eventType: 5,
+  },
+  {
+    changeAmount: 59.9,
+    historyType: 2,
+    remark: '求购 原神 甘雨 POP UP PARADE',
+    accountType: 3,
+    eventType: 6,
+  },
+  { changeAmount: 500, historyType: 1, remark: '余额充值', accountType: 23, eventType: 1 },
+  { changeAmount: 39, historyType: 2, remark: '澜舟团 抽取 1 发', accountType: 3, eventType: 7 },
+  { changeAmount: 320, historyType: 2, remark: '提现到微信', accountType: 3, eventType: 4 },
+];
+
+/**
+ * A member's past, newest first, ending at the balance the wallet shows. It is written backwards
+ * from today's balance, so an income is only taken where the balance before it stays at or above
+ * zero: the running balance never goes negative. Storage fees are the days' charges of the bag.
+ */
+function seedHistory(memberId: string, balanceNow: number, fees: readonly { at: number; fee: number }[]) {
+  const round2 = (value: number) => Math.round(value * 100) / 100;
   const entries: SeedBalanceEntry[] = [];
-  let balance = balanceNow;
+  let balance = round2(balanceNow);
   let time = NEWEST;
-  // 26 entries: more than one page of the whole history (20) and of each tab (10).
+  let cursor = 0;
+  const feeDays = [...fees].sort((a, b) => b.at - a.at);
+  let feeAt = 0;
+  // 26 entries besides the fees: more than one page of the whole history (20) and of each tab (10).
   for (let i = 0; i < 26; i++) {
-    const event = events[i % events.length]!;
-    entries.push({
-      id: id('BH'),
-      amount: Math.round(balance * 100) / 100,
-      createTime: String(time),
-      ...event,
-    });
-    balance -= event.historyType === 1 ? event.changeAmount : -event.changeAmount;
+    let event = PAST_EVENTS[cursor % PAST_EVENTS.length]!;
+    for (
+      let tries = 0;
+      event.historyType === 1 && event.changeAmount > balance && tries < PAST_EVENTS.length;
+      tries++
+    ) {
+      cursor += 1;
+      event = PAST_EVENTS[cursor % PAST_EVENTS.length]!;
+    }
+    if (event.historyType === 1 && event.changeAmount > balance) break;
+    cursor += 1;
+    while (feeAt < feeDays.length && feeDays[feeAt]!.at > time) {
+      const fee = feeDays[feeAt++]!;
+      entries.push({
+        id: id('BH'),
+        amount: balance,
+        changeAmount: fee.fee,
+        createTime: String(fee.at),
+        historyType: 2,
+        remark: '仓库寄存费',
+        accountType: 3,
+        eventType: 9,
+      });
+      balance = round2(balance + fee.fee);
+    }
+    entries.push({ id: id('BH'), amount: balance, createTime: String(time), ...event });
+    balance = round2(balance - (event.historyType === 1 ? event.changeAmount : -event.changeAmount));
     time -= 3600 * (5 + ((i * 7) % 31));
   }
   return entries;
@@ -321,19 +347,11 @@ function credit(recharge: SeedRecharge): void {
   const member = members.get(recharge.memberId);
   if (!member) return;
   recharge.credited = true;
-  member.balance = Math.round((member.balance + recharge.amount) * 100) / 100;
-  const history = walletState.history.get(recharge.memberId) ?? [];
-  history.unshift({
-    id: id('BH'),
-    amount: member.balance,
-    changeAmount: recharge.amount,
-    createTime: String(Math.floor(Date.now() / 1000)),
-    historyType: 1,
+  changeBalance(recharge.memberId, recharge.amount, {
     remark: '余额充值',
-    accountType: recharge.accountType === 3 || recharge.accountType === 30 ? 3 : 23,
     eventType: 1,
+    accountType: recharge.accountType === 3 || recharge.accountType === 30 ? 3 : 23,
   });
-  walletState.history.set(recharge.memberId, history);
 }
 
 /** A bank-card recharge, paid as soon as the bank has confirmed its SMS code. */
@@ -382,14 +400,15 @@ text-decoration:none;margin-bottom:10px} a.plain{background:#fff;color:#333;bord
 
 export function registerWallet(app: GatewayApp): void {
   app.onReset(() => {
-    nextId = 1;
-    walletState.history.clear();
+    resetLedger();
     walletState.withdrawals.clear();
     walletState.recharges.clear();
     walletState.rechargeOutcome = 'paid';
     walletState.cashierPayBase = '/files';
     for (const member of members.values()) {
-      walletState.history.set(member.id, seedHistory(member.id, member.balance));
+      const history = seedHistory(member.id, member.balance, storageFeeDays(member.id));
+      walletState.history.set(member.id, history);
+      settleFeeBalances(member.id, history);
     }
     walletState.withdrawals.set(SEEDED_MEMBER_ID, seedWithdrawals());
   });

@@ -13,9 +13,10 @@ import { publicBase } from '../baseUrl';
 import { pictureUrl } from '../pictures';
 import { addressBooks } from './addresses';
 import { members } from './members';
-import { createBuyerOrder } from './orders';
+import { buyerOrders, createBuyerOrder } from './orders';
 import { payReplyData, payWays } from './pay';
 import { products, requestsById, skuRequests, type SeedRequest } from './product';
+import { changeBalance } from './ledger';
 
 export const PURCHASE_PASSWORD_PRICE = 1000;
 export const PURCHASE_REMARK_MAX = 30;
@@ -36,11 +37,52 @@ const MODES: readonly SeedMode[] = [
 const confirmations = new Map<string, { memberId: string; passwordAsked: boolean }>();
 let nextConfirm = 1;
 let nextRequest = 1;
+let nextSeeded = 1;
 
 function seed(): void {
   confirmations.clear();
   nextConfirm = 1;
   nextRequest = 1;
+  nextSeeded = 1;
+  // The buyers' seeded open requests are requests of their products too.
+  for (const order of buyerOrders) {
+    if (order.orderType !== 2 || order.status !== 5 || order.requestId !== undefined) continue;
+    const line = order.lines[0];
+    const product = [...products.values()].find((p) => p.name === line?.productName);
+    const sku = product?.skus.find((s) => s.spData === line?.productSkuName) ?? product?.skus[0];
+    const member = members.get(order.memberId);
+    if (!line || !product || !sku || !member) continue;
+    line.productBrand = product.brandName;
+    order.requestId = fileRequest(product.id, sku.id, line.productPrice, '', 1, product.pic, member, 'ws');
+  }
+}
+
+function fileRequest(
+  productId: string,
+  skuId: string,
+  price: number,
+  remark: string,
+  tradeModeType: number,
+  pic: string,
+  member: { id: string; nickname: string; avatar: string },
+  prefix = 'wp',
+): string {
+  const requests = skuRequests.get(skuId) ?? [];
+  const posted: SeedRequest = {
+    // The seeded ones apart, so the first request a member posts is always "wp0001".
+    id: `${prefix}${String(prefix === 'wp' ? nextRequest++ : nextSeeded++).padStart(4, '0')}`,
+    skuId,
+    productId,
+    price,
+    remark,
+    tradeModeType,
+    pic,
+    member: { id: member.id, nickname: member.nickname, avatar: member.avatar, isRealNameAuth: 1 },
+    listedAt: Math.max(0, ...requests.map((r) => r.listedAt)) + 1,
+  };
+  skuRequests.set(skuId, [posted, ...requests]);
+  requestsById.set(posted.id, posted);
+  return posted.id;
 }
 
 const text = (value: unknown): string | undefined =>
@@ -115,7 +157,7 @@ export function registerWantToBuy(app: GatewayApp): void {
         return fail(1112, '请输入支付密码');
       }
       if (member.balance < amount) return fail(1009, '余额不足，请先充值');
-      member.balance = Math.round((member.balance - amount) * 100) / 100;
+      changeBalance(member.id, -amount, { remark: `求购 ${product.name}`, eventType: 6 });
     }
     confirmations.delete(text(body.orderId) ?? '');
     const order = createBuyerOrder({
@@ -144,20 +186,7 @@ export function registerWantToBuy(app: GatewayApp): void {
         detail: address.detailAddress,
       },
     });
-    const requests = skuRequests.get(sku.id) ?? [];
-    const posted: SeedRequest = {
-      id: `wp${String(nextRequest++).padStart(4, '0')}`,
-      skuId: sku.id,
-      productId: product.id,
-      price,
-      remark,
-      tradeModeType: mode.modeType,
-      pic: product.pic,
-      member: { id: member.id, nickname: member.nickname, avatar: member.avatar, isRealNameAuth: 1 },
-      listedAt: Math.max(0, ...requests.map((r) => r.listedAt)) + 1,
-    };
-    skuRequests.set(sku.id, [posted, ...requests]);
-    requestsById.set(posted.id, posted);
+    order.requestId = fileRequest(product.id, sku.id, price, remark, mode.modeType, product.pic, member);
     return ok(payReplyData(accountType, order.id), '求购发布成功');
   });
 }

@@ -13,6 +13,7 @@ import { bankCardState, payPasswordOf } from './bankcards';
 import { members, type SeedMember } from './members';
 import { TEST_SMS_CODE } from './signin';
 import { walletState } from './wallet';
+import { changeBalance } from './ledger';
 
 export const WECHAT_TEST_AUTH_CODE = 'wx-receiving-code';
 
@@ -148,7 +149,10 @@ function huifuCards(member: SeedMember): unknown {
 function fileWithdraw(member: SeedMember, accountType: number, amount: number, account: string): void {
   const state = stateOf(member);
   state.balances.set(accountType, round2((state.balances.get(accountType) ?? 0) - amount));
-  member.balance = round2(member.balance - amount);
+  changeBalance(member.id, -amount, {
+    remark: `提现到${WAYS.find((way) => way.accountType === accountType)?.name ?? ''}`,
+    eventType: 4,
+  });
   const records = walletState.withdrawals.get(member.id) ?? [];
   const name = WAYS.find((way) => way.accountType === accountType)?.name ?? '';
   records.unshift({
