@@ -42,8 +42,3 @@ export function updateAvatar(
 ): Promise<ApiResult> {
   return postMultipart(client, UPDATE_AVATAR_PATH, fields);
 }
-
-/** The address in a successful upload's data, or undefined when the reply holds no usable text. */
-export function uploadedAddress(result: ApiResult): string | undefined {
-  return result.success && typeof result.data === 'string' && result.data !== '' ? result.data : undefined;
-}

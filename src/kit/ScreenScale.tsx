@@ -76,18 +76,6 @@ export function scaledRadius(value: number): number {
   return value * Math.min(widthScale(), heightScale());
 }
 
-/** The process-wide scale, for callers that prefer one object. */
-export const ScreenScale = {
-  scaledWidth,
-  scaledHeight,
-  scaledFontSize,
-  scaledRadius,
-  widthScale,
-  heightScale,
-  screenWidth,
-  screenHeight,
-} as const;
-
 function sameSize(a: ScreenSize, b: ScreenSize): boolean {
   return a.width === b.width && a.height === b.height;
 }

@@ -143,7 +143,3 @@ export const LumpChooseGoodsType = {
 } as const;
 
 export type LumpChooseGoodsType = (typeof LumpChooseGoodsType)[keyof typeof LumpChooseGoodsType];
-
-export function lumpChooseGoodsTypeText(type: LumpChooseGoodsType): string {
-  return `LumpChooseGoodsType.${type}`;
-}

@@ -514,8 +514,6 @@ const enUS = {
   back_to_home_page: '回到首页',
 } as const;
 
-export type TranslationKey = keyof typeof zhCN;
-
 export type TranslationTable = Readonly<Record<string, string>>;
 
 export const AppTranslations: { readonly keys: ReadonlyMap<string, TranslationTable> } = {

@@ -11,8 +11,6 @@ import type { MainTabHookArgs, MainTabHookName } from './mainTabHooks';
 import { argInt, argText, argument, type RouteInput } from './routes/RouteInput';
 import { provideSignOutReset } from './signOutResets';
 
-/** The main page's tabs, in bar order: 0 home, 1 market, 2 bag, 3 me. */
-export const MAIN_TAB_COUNT = 4;
 export const TAB_HOME = 0;
 export const TAB_MARKET = 1;
 export const TAB_BAG = 2;

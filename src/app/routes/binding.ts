@@ -119,8 +119,6 @@ export function binding(...controllers: ControllerBinding[]): PageBinding {
   return { controllers };
 }
 
-export const noControllers: PageBinding = { controllers: [] };
-
 export function tagFor(rule: TagRule | undefined, input: RouteInput): string | undefined {
   if (!rule) return undefined;
   const tag = 'arg' in rule ? argText(input, rule.arg) : param(input, rule.param);

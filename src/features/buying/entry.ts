@@ -4,42 +4,17 @@
  */
 
 // The buyer's orders.
-export { BuyerOrderActionsController, OrderPaySelection } from './orders/BuyerOrderActionsController';
-export { BuyerOrderCard } from './orders/BuyerOrderCard';
 export {
-  BuyerOrderSearchController,
   BuyerOrdersAllController,
-  BuyerOrdersCancelledController,
-  BuyerOrdersCompletedController,
-  BuyerOrdersHaggleController,
-  BuyerOrdersWaitGroupController,
-  BuyerOrdersWaitPayController,
   BuyerOrdersWaitReceiveController,
-  BuyerOrdersWantToBuyController,
 } from './orders/BuyerOrderListControllers';
 export { BuyerOrderDetailController } from './orders/BuyerOrderDetailController';
 export { AddressBlock } from './orders/orderDetailSections';
 export { AfterSalesFoot, OrderCardTitle, OrderInfoValue, OrderItemPicture } from './orders/orderPieces';
-export { buildConsignOrderBadge, ConsignOrderBadge, OrderKindTag } from './orders/OrderKindTag';
-export { BUYER_ORDERS_ROUTE, ORDER_DETAIL_ROUTE } from './orders/orderRoutes';
-export {
-  confirmPostagePayWay,
-  openPostagePaySheet,
-  PostagePaySheet,
-  type PostagePaySheetInput,
-} from './orders/PostagePaySheet';
+export { buildConsignOrderBadge, OrderKindTag } from './orders/OrderKindTag';
+export { openPostagePaySheet, type PostagePaySheetInput } from './orders/PostagePaySheet';
 
 // Buying: the buy page, the consignment-goods and offer sheets, and the success page.
-export {
-  openBuyDialog,
-  openConsignGoodsPayDialog,
-  openHaggleOfferSheet,
-  startBuy,
-  startBuyFromCell,
-  startConsignBuyFromCell,
-  startHaggle,
-} from './checkout/checkoutEntry';
-
 // The pay-way rows and the amount with its yuan sign, shared by every paying sheet.
 export { Money, PayWayRows } from './checkout/PayWayRows';
 // The address row, trade-mode help button, reference-price pair and pay bar of the paying pages.

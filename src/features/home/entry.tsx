@@ -12,52 +12,31 @@ import { controllerRegistry, type ControllerRegistry } from '@/services/registry
 
 import { NewListingTabController } from './feedTabControllers';
 import { HomeController } from './HomeController';
-import { ListingDetailController } from './listing/ListingDetailController';
-import { ProductDetailController } from './product/ProductDetailController';
 import { SameProductListController } from './product/SameProductListController';
 import { showMiniProgramShareSheet, showShareSheet } from './share/ShareSheet';
 
-export { HomePage } from './HomePage';
 export { HomeSearchBar } from './HomeSearchBar';
-export { LockedHomePage, type LockedHomePageProps } from './LockedHomePage';
-export { ProductTagRow, type ProductTagRowProps } from './ProductTagRow';
-export { PlaceholderUntilLoaded } from './PlaceholderUntilLoaded';
+export { ProductTagRow } from './ProductTagRow';
 export {
   JOIN_GROUP_PICTURE,
   JOIN_GROUP_QR_PICTURE,
-  PicturePopupDialog,
   showJoinGroupDialog,
   showPicturePopupDialog,
 } from './PicturePopupDialog';
 export { openMarketFeedCard } from './homeTapActions';
-export { startHomeLoads } from './homeStartLoads';
 export { provideMarketCategorySelector } from './homePorts';
-export {
-  provideProductFlows,
-  showPlaceholderFlow,
-  type ListingTrade,
-  type ProductFlows,
-} from './product/otherFlows';
+export { provideProductFlows, type ListingTrade } from './product/otherFlows';
 export { provideFavouritesReload } from './product/favourites';
+export { showShareSheet } from './share/ShareSheet';
 export {
-  MiniProgramShareSheet,
-  ShareSheet,
-  showMiniProgramShareSheet,
-  showShareSheet,
-} from './share/ShareSheet';
-export {
-  cardThumbnailUrl,
   platformLogoUrl,
   PLATFORM_SHARE_TITLE,
   POSTER_FAILED_TEXT,
   shareMiniProgramCard,
   sharePoster,
-  sharePosterImage,
   type PosterSharePorts,
   type ShareInput,
 } from './share/shareActions';
-export { downloadImageToGallery } from './share/gallerySave';
-
 /** Lets the platform's web pages open the share sheets ("SharePhoto", "SharePhotoOnlyMini"). */
 export function installWebPageShareSheets(): void {
   setWebPageFeatures({
@@ -90,24 +69,10 @@ function tagOf(id: string): string | undefined {
   return id === '' ? undefined : id;
 }
 
-/** The SKU an open product page lists; undefined while it has none (or no page is open). */
-export function productPageSku(productId: string, registry: ControllerRegistry = controllerRegistry) {
-  const sku = registry.tryFind(ProductDetailController, tagOf(productId))?.skuId;
-  return sku === undefined || sku === '' ? undefined : sku;
-}
-
 /** Page 1 of an open product page's "出售" tab again (after a purchase or a new listing). */
 export function refreshProductSellsFor(
   productId: string,
   registry: ControllerRegistry = controllerRegistry,
 ): void {
   void registry.tryFind(SameProductListController, tagOf(productId))?.refreshProductSells();
-}
-
-/** Loads an open listing page again (after its purchase was paid). */
-export function reloadListingDetailFor(
-  itemId: string,
-  registry: ControllerRegistry = controllerRegistry,
-): void {
-  void registry.tryFind(ListingDetailController, tagOf(itemId))?.loadSellDetail();
 }

@@ -12,7 +12,6 @@ import { appNavigator } from '@/services/AppNavigator';
 import { ADDRESS_MANAGER_ROUTE } from './address/AddressListController';
 import { claimFreeShippingCoupons } from './coupons/couponGift';
 
-export type { RegionConfirm, RegionPickerStyle } from './address/RegionPicker';
 export { regionCodesFromNames, showRegionPicker } from './address/regionLoader';
 
 /**
@@ -28,7 +27,6 @@ export async function pickReceiveAddress(
   return read.ok ? read.value : undefined;
 }
 
-export { claimFreeShippingCoupons } from './coupons/couponGift';
 export { formatCouponTime, isSameDay } from './coupons/couponTime';
 
 setWebPageFeatures({ claimFreeShippingCoupons: () => claimFreeShippingCoupons() });

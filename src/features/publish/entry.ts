@@ -7,19 +7,9 @@ import { provideProductFlows } from '@/features/home/entry';
 
 import { openPublishMenu } from './menu/PublishMenuDialog';
 
-export { openPublishMenu } from './menu/PublishMenuDialog';
-export { HaggleRulesDialog, showHaggleRulesDialog } from './notices/HaggleRulesDialog';
-export {
-  openPurchaseNoticeDialog,
-  openSellerNoticeDialog,
-  purchaseNotice,
-  PURCHASE_TIPS_KEY,
-  sellerNotice,
-  SELLER_TIPS_KEY,
-  showNoticeOnce,
-  TipsNoticeDialog,
-} from './notices/TipsNoticeDialog';
-export { provideSellerListSlots, type SellerListSlots } from './sellerListSlots';
+export { showHaggleRulesDialog } from './notices/HaggleRulesDialog';
+export { purchaseNotice, sellerNotice, showNoticeOnce } from './notices/TipsNoticeDialog';
+export { provideSellerListSlots } from './sellerListSlots';
 export { PostCreateSuccessController } from './result/PostCreateSuccessController';
 export { PostCreateSuccessPage } from './result/PostCreateSuccessPage';
 export { SellCreateController } from './form/SellCreateController';

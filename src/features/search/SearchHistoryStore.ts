@@ -152,8 +152,3 @@ export function searchHistory(): SearchHistoryStore {
   void shared.loadSearchHistory();
   return shared;
 }
-
-/** Tests start from a history of their own. */
-export function replaceSearchHistory(store: SearchHistoryStore | undefined): void {
-  shared = store;
-}

@@ -8,8 +8,6 @@ import { SEARCH_HOME_ROUTE, SEARCH_RESULT_ROUTE } from './searchRoutes';
 
 type Push = { push(name: string, args?: unknown): Promise<unknown> };
 
-export { SEARCH_HOME_ROUTE, SEARCH_RESULT_ROUTE } from './searchRoutes';
-
 /**
  * The result page for a keyword, searched at once without passing the entry page and without
  * entering the history. Resolves when the result page closes.
@@ -44,4 +42,4 @@ export async function pickSearchKeyword(
 }
 
 // The card of one market feed entry, shared with the pay-success page's goods.
-export { MarketFeedCardView, type MarketFeedCardViewProps } from './market/MarketFeedCardView';
+export { MarketFeedCardView } from './market/MarketFeedCardView';

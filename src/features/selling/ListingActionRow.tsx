@@ -85,15 +85,6 @@ function ShipCountdown({ seconds, listing }: { seconds: number; listing: SellerL
   );
 }
 
-/**
- * The row under a listing card's goods: want-to-buy interest and the listing tools while on sale,
- * the countdown with copy and ship while awaiting shipment, tracking once shipped, publishing
- * again once completed.
- */
-export function buildListingActionRow(listing: SellerListing, statusKey: string, services: SellingServices) {
-  return <ListingActionRow listing={listing} statusKey={statusKey} services={services} />;
-}
-
 export function ListingActionRow({
   listing,
   statusKey,

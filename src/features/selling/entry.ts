@@ -17,8 +17,6 @@ export { MineSellingDownPage } from './MineSellingDownPage';
 export { MineSellingPage } from './MineSellingPage';
 export { MineSellingSearchPage } from './MineSellingSearchPage';
 export { MineSellingDownController, SellingSearchController } from './SellerListControllers';
-export { provideListingMenuFlows, type ListingMenuFlows } from './listingMenuFlows';
-
 let installed = false;
 
 export function installSelling(): void {

@@ -9,7 +9,6 @@ export const MEMBER_SPACE_ROUTE = '/user_main';
 export const LOGISTICS_ROUTE = '/delivery_list_detail';
 export const SHIP_ROUTE = '/order_to_delivery';
 export const SEARCH_HOME_ROUTE = '/search_home';
-export const SELLING_SEARCH_ROUTE = '/mine_selling_search';
 export const SELL_CREATE_ROUTE = '/sell_create';
 export const POST_SUCCESS_ROUTE = '/post_create_success';
 

@@ -25,8 +25,3 @@ export const listingMenuFlows: ListingMenuFlows = {
   popPriceSuggestion: (listing) =>
     provided.popPriceSuggestion ? provided.popPriceSuggestion(listing) : undefined,
 };
-
-/** Whether the listing menu has handed in its price advice; until it has, nothing pops up by itself. */
-export function hasPriceSuggestionFlow(): boolean {
-  return provided.popPriceSuggestion !== undefined;
-}

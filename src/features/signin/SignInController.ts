@@ -21,7 +21,6 @@ import { openPolicyPage, type PolicyPage } from './signInLinks';
 import { SmsCodeCountdown, type IntervalClock, realIntervalClock } from './SmsCodeCountdown';
 import { WECHAT_SIGN_IN_SCOPE, WeChatSignInRequest, type WeChatAuthResponse } from './weChatSignIn';
 
-export const SIGN_IN_ROUTE = '/sign_in';
 export const WECHAT_REFUSED_TEXT = '授权失败';
 
 export interface SignInServices extends IdentityServices {

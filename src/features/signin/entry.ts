@@ -16,24 +16,8 @@ import { controllerRegistry } from '@/services/registry';
 import { SignInController } from './SignInController';
 import { isWeChatSignInState, type WeChatAuthResponse } from './weChatSignIn';
 
-export { handleOauthSignIn } from './oauthSignIn';
-export { requirePhoneBinding } from './BindPhoneController';
-export {
-  provideSignInRefresh,
-  runSignInRefreshes,
-  type SignInRefresh,
-  type SignInRefreshSlot,
-} from './signInRefreshes';
-export { isWeChatSignInState, WECHAT_SIGN_IN_STATE } from './weChatSignIn';
-export { SIGN_IN_ROUTE, SignInController } from './SignInController';
-export {
-  codeRequestToast,
-  realIntervalClock,
-  requestSmsCode,
-  SmsCodeCountdown,
-  type IntervalClock,
-  type SmsCodeCountdownOptions,
-} from './SmsCodeCountdown';
+export { provideSignInRefresh, runSignInRefreshes } from './signInRefreshes';
+export { realIntervalClock, requestSmsCode, SmsCodeCountdown, type IntervalClock } from './SmsCodeCountdown';
 export { SmsCodeButton } from './identityParts';
 
 /**

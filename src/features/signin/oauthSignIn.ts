@@ -10,8 +10,6 @@ import { defaultIdentityServices, type IdentityServices } from './identityServic
 
 export const SIGN_IN_BIND_PHONE_ROUTE = '/sign_in_bind_phone';
 
-export type OauthType = 'WX_MP' | 'APPLE_ID';
-
 /** The app id sent with an outside identity: WeChat's app id, Apple's bundle id, else none. */
 export function oauthAppId(oauthType: string): string | undefined {
   if (oauthType === 'WX_MP') return buildSettings.weChatAppId;

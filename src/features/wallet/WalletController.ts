@@ -13,7 +13,6 @@ import { openWithdrawIfAccountBound, promptBindReceivingAccount } from '@/featur
 
 import { defaultWalletServices, walletProfile, type WalletServices } from './walletServices';
 
-export const WALLET_ROUTE = '/mine_balance';
 export const RECHARGE_ROUTE = '/balance_recharge';
 export const BALANCE_RECORDS_ROUTE = '/balance_detail';
 export const WITHDRAW_RECORDS_ROUTE = '/balance_cash_withdrawal';

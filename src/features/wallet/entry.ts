@@ -35,90 +35,52 @@ export {
   payHaggleOrder,
   payOrder,
   payPickupPostage,
-  BUY_SUCCESS_ROUTE,
   type BuyOrderValues,
   type HaggleOrderValues,
 } from './payment/payInstances';
 export {
-  ALL_FAILURE_CODES,
-  ALL_ROADS,
-  FAILURE_CODES,
-  PAY_FAILURE_TEXT,
-  PAY_SUCCESS_TEXT,
-  ROAD_BY_ACCOUNT_TYPE,
   isPaymentRunning,
-  reloadLater,
   reloadNow,
   roadOf,
   runPayment,
-  toastPaid,
-  toastSandpayOutcome,
-  topUpTargetFor,
-  type CashierResult,
   type PaymentPolicy,
   type PayOutcome,
   type PayRoad,
 } from './payment/PaymentRunner';
-export { defaultPaymentServices, withPaymentLoading, type PaymentServices } from './payment/paymentServices';
+export { defaultPaymentServices, type PaymentServices } from './payment/paymentServices';
 export {
   overlayPayingPage,
-  pagePayingPage,
   type BoxPaymentHost,
   type BuyPaymentHost,
   type HagglePaymentHost,
   type PayingPage,
-  type PaymentConfirmation,
   type PickupPaymentHost,
   type PurchasePaymentHost,
   type RechargePaymentHost,
-  type ReceivingAccountsHost,
 } from './payment/paymentHosts';
 export {
   fromRegistry,
   paymentSlots,
   provideReceiver,
   provideReload,
-  type ReceiverSlots,
   type ReloadSlots,
 } from './payment/paymentSlots';
 export {
   finishBoxWeChatPayment,
-  finishBuyPayment,
-  finishConsignGoodsPayment,
-  finishOrderPayment,
-  finishPickupPayment,
-  finishPurchasePayment,
   finishRechargePayment,
   finishStorageFeePayment,
-  readOrderAmount,
   refreshBoxLists,
   refreshConsignAndInventoryLists,
-  refreshConsignOrderLists,
-  type FinishMode,
 } from './payment/finishHooks';
 export {
   payPurchaseRequest,
-  purchasePageResult,
-  PURCHASE_PRICE_HINT_TEXT,
   PURCHASE_REMARK_MAX,
-  PURCHASE_REMARK_TOO_LONG_TEXT,
-  type PurchasePageResult,
   type PurchaseRequestValues,
 } from './payment/purchaseRequest';
-export { showPayWaitingDialog, showRechargeResultDialog } from './payment/PayWaitingDialog';
-export { showPayPasswordDialog } from './payment/PayPasswordDialog';
-export {
-  onOrderPasswordSubmitted,
-  onPayPasswordSubmitted,
-  type PayPasswordAsk,
-  type PayPasswordVariant,
-} from './payment/payPassword';
-export {
-  bindWeChatReceivingAccount,
-  dispatchWeChatResponse,
-  RECEIVING_ACCOUNT_STATE,
-} from './payment/weChatDispatch';
-export { isSandpayStatus, type SandpayAnswer } from './payment/sandpay';
+export { showRechargeResultDialog } from './payment/PayWaitingDialog';
+export { type PayPasswordAsk } from './payment/payPassword';
+export { dispatchWeChatResponse } from './payment/weChatDispatch';
+export { type SandpayAnswer } from './payment/sandpay';
 export type { MiniProgramType } from './payment/accountEntries';
 
 // Payment answers and the receiving-account authorisation come back on the main page's one listener.
@@ -128,11 +90,6 @@ installPaymentTestHook();
 /** Asks for the pay password; after a good one `retry` runs once. */
 export function askPayPassword(ask: PayPasswordAsk): void {
   defaultPaymentServices().askPayPassword(ask);
-}
-
-/** The bank-card binding page, filled with the member's bank-channel name and phone. */
-export function openBankCardBinding(): Promise<void> {
-  return accounts.openBankCardBinding(defaultPaymentServices());
 }
 
 /** The wallet page's "提现": asks for a receiving account first where money waits on WeChat. */
@@ -149,13 +106,6 @@ export function openMiniProgramPage(path: string, type?: accounts.MiniProgramTyp
   return accounts.openMiniProgramPage(path, type, weChatPort, defaultPaymentServices().miniProgramId);
 }
 
-/** Pays with the wallet plug-in (opening the member's account first when it is not open). */
-export function runSandpayPayment(
-  params: Parameters<typeof sandpay.runSandpayPayment>[0],
-): Promise<sandpay.SandpayAnswer> {
-  return sandpay.runSandpayPayment(params, defaultPaymentServices());
-}
-
 /** Opens the member's wallet account with the plug-in. */
 export function openSandpayAccount(): Promise<sandpay.SandpayAnswer> {
   return sandpay.openSandpayAccount(defaultPaymentServices());
@@ -170,25 +120,3 @@ export function waitSandpayRegistration(done: (registered: boolean) => void): vo
 export function cancelSandpayRegistration(): void {
   sandpay.cancelSandpayRegistration();
 }
-
-/** The registration wait's answer: the member reloaded, or "开户失败". */
-export function onSandpayAccountOpened(registered: boolean): void {
-  sandpay.onSandpayAccountOpened(registered, defaultPaymentServices());
-}
-
-/** Starts the WeChat authorisation that binds a receiving account (its answer comes back by the dispatch). */
-export function startWeChatReceivingAuthorization(): Promise<boolean> {
-  return weChat.startWeChatReceivingAuthorization(weChatPort);
-}
-export {
-  completeWeChatPay,
-  isPaySwitchOn,
-  PaymentResult,
-  payloadText,
-  readSandpayParams,
-  SandpayParams,
-  sandpayArgumentsOf,
-  toSandpayArguments,
-  WeChatPayParams,
-  type CompleteWeChatPay,
-} from './payment/paymentRecords';

@@ -6,7 +6,7 @@ import type { ApiResult } from '../ApiResult';
 import { gatewayPath } from '../paths';
 import { httpGet, httpPost, type Query } from '../request';
 
-export { fetchGroupBoxSwitchStatus, GROUP_BOX_SWITCH_STATUS_PATH } from './groupBoxSwitch';
+export { fetchGroupBoxSwitchStatus } from './groupBoxSwitch';
 export const GROUP_BOX_DETAIL_PATH = '/lzxy-trade/member/assemble/box/detailV2/';
 export const BOX_ITEM_DETAIL_PATH = '/lzxy-trade/member/assemble/box/item/detail';
 export const BOX_ORDER_CONFIRM_PATH = '/lzxy-trade/member/assemble/box/order/confirm';

@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext } from 'react';
 
 import { ease } from '@/kit/refresh/frameClock';
 
@@ -19,10 +19,6 @@ export const FlexibleSpaceContext = createContext<FlexibleSpaceSettings | undefi
 
 /** 0 while the header is fully open, 1 once it has collapsed. */
 export const CollapseRatioContext = createContext(0);
-
-export function useCollapseRatio(): number {
-  return useContext(CollapseRatioContext);
-}
 
 /**
  * How far a header has collapsed. A header that cannot collapse (its open and collapsed heights are

@@ -1,7 +1,5 @@
 import { acceptEntry } from './entryRule';
 
-/** How many characters a card-number field takes, counting the spaces the grouping puts in. */
-export const CARD_NUMBER_MAX_LENGTH = 24;
 /** The digits of a card number: what the grouped field holds at most, and the fewest a card has. */
 export const CARD_NUMBER_MAX_DIGITS = 20;
 export const CARD_NUMBER_MIN_DIGITS = 12;

@@ -83,12 +83,3 @@ export async function requestPermissionWithRationale(
   }
   return requestPermissionStatus(permission, env);
 }
-
-/** `requestPermissionWithRationale` for callers that take the outcome in a handler. */
-export function showPermissionRationale(
-  permission: AppPermission,
-  onResult: (status: PermissionStatus) => void,
-  env: PermissionEnv = defaultPermissionEnv,
-): Promise<void> {
-  return requestPermissionWithRationale(permission, env).then(onResult);
-}

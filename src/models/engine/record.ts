@@ -85,7 +85,6 @@ export const flag = field<boolean>(Kind.Flag, 'flag');
 export const map = field<JsonObject>(Kind.Map, 'map');
 export const any = field<JsonValue>(Kind.Any, 'any');
 export const textList = field<string[]>(Kind.TextList, 'list of text');
-export const integerList = field<number[]>(Kind.IntegerList, 'list of integer');
 /** Date-time text read into a Date; written back as an ISO 8601 text. */
 export const dateTimeText = field<Date>(Kind.DateTime, 'text');
 /** Text that the server may also send as a bare number; a number is kept as the text it was written as. */

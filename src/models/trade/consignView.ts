@@ -1,29 +1,5 @@
-import { formatEpochSecondsText } from '@/models/engine/format';
 import type { ConsignOperationLog, ConsignOrder } from '@/models/trade/consign';
 import { splitJoined } from '@/models/shared/tapAction';
-
-export type ConsignStateIcon =
-  'passed' | 'cancelled' | 'refused' | 'failedAppraisal' | 'complete' | 'platformStep';
-
-/** The state icon of a consignment or return order detail. */
-export function consignStateIcon(order: ConsignOrder): ConsignStateIcon {
-  switch (order.status) {
-    case 3:
-    case 4:
-      return 'passed';
-    case 10:
-    case 14:
-      return 'cancelled';
-    case 11:
-      return 'refused';
-    case 13:
-      return 'failedAppraisal';
-    case 99:
-      return 'complete';
-    default:
-      return 'platformStep';
-  }
-}
 
 export type ConsignStepIcon =
   'start' | 'shipped' | 'rejected' | 'checked' | 'stockChecked' | 'stored' | 'returned' | 'dot';
@@ -77,16 +53,6 @@ export function consignReturnedText(order: ConsignOrder): string | undefined {
   return order.returnCount === undefined || order.returnCount === 0
     ? undefined
     : `有${order.returnCount}件已退还`;
-}
-
-/** The submission result heading: a self-mailed order is "submitted", a booked pick-up "placed". */
-export function consignResultHeading(order: ConsignOrder): string {
-  return order.expressType === 1 ? '提交成功' : '下单成功';
-}
-
-/** A time in epoch seconds as digits; nothing when the text holds no whole number. */
-export function consignTimeText(seconds: string | undefined): string {
-  return formatEpochSecondsText(seconds);
 }
 
 const STATUS_RED = '#FF4C4C';

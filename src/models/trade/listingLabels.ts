@@ -1,7 +1,4 @@
 import type { ListingCard, ListingDetail, RealPhoto } from '@/models/trade/product';
-import type { SellerListing, SellerListingOrder } from '@/models/trade/selling';
-import type { BuyerOrder, OrderDetail } from '@/models/trade/order';
-import { splitJoined } from '@/models/shared/tapAction';
 
 /** The single-listing page's buy button: only a listing on sale (1) can be bought. */
 export function listingBuyButton(detail: ListingDetail): { text: string; active: boolean } {
@@ -40,31 +37,4 @@ export function realPhotoLabels(photos: readonly RealPhoto[]): { imageType: numb
 /** A want-to-buy cell's description; members who wrote nothing get the fixed line. */
 export function purchaseCardRemark(card: ListingCard): string {
   return card.remark === undefined || card.remark === '' ? '这个家伙很酷，什么都没写' : card.remark;
-}
-
-/** Order cards show the consignment badge "寄售订单" unless the trade mode is 1 or it is a group-box order. */
-export function showsConsignBadge(order: BuyerOrder): boolean {
-  return order.tradeModeType !== 1 && order.orderType !== 4;
-}
-
-/** The group-box number line of an order or listing card; undefined when it has none to show. */
-export function groupBoxNumberLine(boxId: string): string | undefined {
-  return boxId === '' ? undefined : `团号: ${boxId}`;
-}
-
-/** The box condition pictures of a seller's order detail. */
-export function boxConditionPictures(detail: OrderDetail): string[] {
-  return splitJoined(detail.boxConditionPic);
-}
-
-/** Who took a listing off shelf. */
-export function offShelfText(listing: SellerListing): string {
-  return listing.offType === 1 ? '主动下架' : '平台下架';
-}
-
-/** An offer's order in the bargaining history tab. */
-export function bargainOrderStatusText(order: SellerListingOrder): string {
-  if (order.status === 1 || order.status === 2 || order.status === 3) return '已接受';
-  if (order.status === 6) return '已拒绝';
-  return '已取消';
 }

@@ -1,5 +1,5 @@
 import { parseStrictInteger } from '@/models/engine/format';
-import type { PickupOrder, StorageFeeCharge } from '@/models/trade/pickup';
+import type { PickupOrder } from '@/models/trade/pickup';
 
 export const PICKUP_DEFAULT_DELIVERY_TEXT = '下单成功，平台将在7 — 15个工作日发货';
 
@@ -44,16 +44,6 @@ export function pickupHead(order: PickupOrder): PickupHead {
   if (s === 12) return 'platformCancelled';
   if (s !== undefined && s > 4) return 'closed';
   return 'none';
-}
-
-/** The hint under the head, shown when not empty in every state but 0, 11 and 12. */
-export function pickupStatusTips(order: PickupOrder): string | undefined {
-  if (order.status === 0 || order.status === 11 || order.status === 12) return undefined;
-  return order.statusTips === undefined || order.statusTips === '' ? undefined : order.statusTips;
-}
-
-export function storageFeeStateText(charge: StorageFeeCharge): string {
-  return charge.status === 2 ? '已收取' : '未收取';
 }
 
 /** The colour of a pick-up card's state text. */

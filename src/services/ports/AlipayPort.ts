@@ -1,6 +1,6 @@
 import type { AlipayPort } from './portTypes';
 
-export type { AlipayResult, AlipayPort } from './portTypes';
+export type { AlipayPort } from './portTypes';
 
 export const alipayPort: AlipayPort =
   process.env.NODE_ENV === 'test' || process.env.EXPO_OS === 'web'

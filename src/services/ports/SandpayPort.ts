@@ -3,12 +3,6 @@ import type { SandpayPort } from './portTypes';
 export type { SandpayMethod, SandpayResult, SandpayPort } from './portTypes';
 
 /**
- * The platform's Sandpay wallet plug-in (native channel "com.lzxy/sd_pay_plugin"). Every method
- * answers a map with "resultStatus" and "msg".
- */
-export const SANDPAY_CHANNEL = 'com.lzxy/sd_pay_plugin';
-
-/**
  * The wallet plug-in is not built into the app: a phone build fails every call, which the payment
  * turns into its "支付失败".
  */

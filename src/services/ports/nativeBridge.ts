@@ -1,30 +1,4 @@
-import { NativeEventEmitter, NativeModules, Platform, type NativeModule } from 'react-native';
-
-/**
- * The native services the app's own Android and iOS code exposes over the React Native bridge. A
- * service is absent in the web build, in Jest, and on a native build that does not carry it. Only
- * the web build and Jest run on the fakes; a phone build without the service never does, and its
- * port answers as unavailable, like an SDK that is not installed.
- */
-export function nativeService<T extends object>(name: string): (T & NativeModule) | undefined {
-  if (Platform.OS === 'web') return undefined;
-  const service = (NativeModules as Record<string, unknown>)[name];
-  return service && typeof service === 'object' ? (service as T & NativeModule) : undefined;
-}
-
 export type Unsubscribe = () => void;
-
-/** Subscribes to one event a native service emits. */
-export function onNativeEvent<T>(
-  service: NativeModule,
-  event: string,
-  listener: (payload: T) => void,
-): Unsubscribe {
-  const subscription = new NativeEventEmitter(service).addListener(event, (payload: unknown) =>
-    listener(payload as T),
-  );
-  return () => subscription.remove();
-}
 
 /** A set of listeners with the same shape the native event streams have, for the fakes. */
 export class ListenerSet<T> {

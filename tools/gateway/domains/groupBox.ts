@@ -105,11 +105,6 @@ export function snatchCardsOnNextCheck(): void {
   snatchNextCheck = true;
 }
 
-/** A box's state as the detail path answers it (for tests). */
-export function boxDetail(id: string): Readonly<SeedBoxDetail> | undefined {
-  return details.get(id);
-}
-
 function otherBuyers(ownerId: string): string[] {
   return [...knownSellers().keys()].filter((id) => id !== ownerId && id !== SEEDED_MEMBER_ID);
 }

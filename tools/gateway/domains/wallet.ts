@@ -17,8 +17,6 @@ import { bankRecharge, isBankRecharge } from './bankcards';
 import { balanceHistory, changeBalance, ledgerId, resetLedger, type SeedBalanceEntry } from './ledger';
 import { members } from './members';
 
-export type { SeedBalanceEntry } from './ledger';
-
 export interface SeedWithdrawRecord {
   id: string;
   amount: number;

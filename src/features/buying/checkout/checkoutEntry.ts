@@ -6,17 +6,4 @@ import { installCheckout } from './checkoutFlows';
 
 export { BuySuccessPage } from './BuySuccessPage';
 export { TradeFinishController } from './TradeFinishController';
-export {
-  openBuyDialog,
-  openConsignGoodsPayDialog,
-  openHaggleOfferSheet,
-  startBuy,
-  startBuyFromCell,
-  startConsignBuyFromCell,
-  startHaggle,
-} from './checkoutFlows';
-export { BuyDialogController } from './BuyDialogController';
-export { ConsignGoodsPayController } from './ConsignGoodsPayController';
-export { HaggleOrderController } from './HaggleOrderController';
-
 installCheckout();

@@ -10,7 +10,6 @@ import { cancelCallFor, handleReceiptFailure } from './orderActionSteps';
 import { showOrderPayDialog, type OrderPayDialogInput } from './OrderPayDialog';
 import { OrderPaySelection } from './orderPaySelection';
 
-export { OrderPaySelection } from './orderPaySelection';
 export type { OrderPayDialogInput } from './OrderPayDialog';
 import { AFTER_CARD_CANCEL, AFTER_CARD_RECEIPT, reloadOpen } from './orderReloads';
 import { defaultOrderServices, type OrderServices } from './orderServices';

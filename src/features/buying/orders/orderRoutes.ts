@@ -1,9 +1,5 @@
-/** The routes the buyer's order pages open, by name. */
-export const BUYER_ORDERS_ROUTE = '/mine_buying';
-export const BUYER_ORDER_SEARCH_ROUTE = '/mine_buying_search';
 export const SEARCH_HOME_ROUTE = '/search_home';
 export const ORDER_DETAIL_ROUTE = '/order_detail';
-export const ORDER_EVALUATION_ROUTE = '/order_evaluation';
 export const MEMBER_SPACE_ROUTE = '/user_main';
 export const LOGISTICS_ROUTE = '/delivery_list_detail';
 export const PAY_PASSWORD_SET_ROUTE = '/pay_password_set';

@@ -28,12 +28,7 @@ import type { PickupConfirmServices } from './pickupConfirmTypes';
 import { PickupCouponItem } from './pickupCouponItem';
 
 export { PickupCouponItem } from './pickupCouponItem';
-export type {
-  PickupConfirmCalls,
-  PostageSheetRequest,
-  PickupConfirmNavigator,
-  PickupConfirmServices,
-} from './pickupConfirmTypes';
+export type { PostageSheetRequest, PickupConfirmServices } from './pickupConfirmTypes';
 
 export const STOCK_LIMIT_TEXT = '不可超过库存数量';
 export const MINIMUM_TEXT = '最低为1件';

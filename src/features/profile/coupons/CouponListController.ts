@@ -15,8 +15,6 @@ import { Coupon } from '@/models/member/coupon';
 import { appNavigator } from '@/services/AppNavigator';
 import { controllerRegistry } from '@/services/registry';
 
-export const COUPON_LIST_ROUTE = '/coupon_list';
-
 /** The status each tab asks for, in tab order: usable, used, expired. */
 export const COUPON_TABS = [
   { label: '可使用', status: '1' },

@@ -14,7 +14,6 @@ import { loadingTimeoutText, runWithLoading, showAppToast } from '@/kit/overlayS
 import { FavouriteEntry } from '@/models/member/favourite';
 import { appNavigator } from '@/services/AppNavigator';
 
-export const FAVOURITES_ROUTE = '/mine_collections';
 export const PRODUCT_ROUTE = '/home_detail';
 export const LISTING_ROUTE = '/home_detail_section';
 

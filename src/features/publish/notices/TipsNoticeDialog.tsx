@@ -190,14 +190,6 @@ export async function openTipsNotice(content: NoticeContent): Promise<void> {
   });
 }
 
-export function openSellerNoticeDialog(): Promise<void> {
-  return openTipsNotice(sellerNotice);
-}
-
-export function openPurchaseNoticeDialog(): Promise<void> {
-  return openTipsNotice(purchaseNotice);
-}
-
 /**
  * Opens the notice unless its flag is already true; answers whether it opened. The dialog is not
  * waited for: the page behind it goes on loading.

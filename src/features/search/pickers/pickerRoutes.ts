@@ -1,7 +1,6 @@
 import type { ApiResult } from '@/gateway/ApiResult';
 import { appNavigator } from '@/services/AppNavigator';
 
-export const SERIES_SEARCH_ROUTE = '/search_series';
 export const SKU_PICKER_ROUTE = '/search_series_sku';
 export const SELL_CREATE_ROUTE = '/sell_create';
 export const PURCHASE_CREATE_ROUTE = '/purchase_create';

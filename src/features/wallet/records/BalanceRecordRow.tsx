@@ -69,14 +69,6 @@ export function BalanceRecordRow({ entry, type = 0, onOpen = openDetail, testID 
   );
 }
 
-/** The record row of `entry`; `type` 1 reads it as a withdraw record. */
-export function buildBalanceRecordRow(
-  entry: BalanceHistoryEntry,
-  options: { type?: BalanceRecordRowType } = {},
-) {
-  return <BalanceRecordRow entry={entry} type={options.type ?? 0} />;
-}
-
 const styles = StyleSheet.create({
   row: { backgroundColor: colors.white },
   pressed: { backgroundColor: colors.pageBackground },

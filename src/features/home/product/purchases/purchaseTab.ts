@@ -10,8 +10,8 @@ import type { ControllerRegistry } from '@/services/registry';
 import { ProductPurchaseListController } from './ProductPurchaseListController';
 
 export { ProductPurchaseListController } from './ProductPurchaseListController';
-export { productPurchaseSection, type PurchaseCellActions } from './ProductPurchaseSection';
-export { defaultSupplyCalls, SupplyFlow, type SupplyPorts } from './supplyFlow';
+export { productPurchaseSection } from './ProductPurchaseSection';
+export { defaultSupplyCalls, SupplyFlow } from './supplyFlow';
 
 function tagOf(productId: string): string | undefined {
   return productId === '' ? undefined : productId;
