@@ -9,6 +9,7 @@ import { usePageController } from '@/shell/lifecycle/usePageController';
 
 import { ConsignRecordTabsView, PickupRecordTabsView } from './recordTabViews';
 import { defaultRecordServices } from './recordServices';
+import { ReturnRecordsLink } from './ReturnRecordsLink';
 import { MAIN_ROUTE, WAREHOUSE_TAB_INDEX, WarehouseRecordsController } from './WarehouseRecordsController';
 import './recordSlots';
 
@@ -37,7 +38,11 @@ const WarehouseRecordsView = observer(function WarehouseRecordsView({
   };
   return (
     <View style={styles.page} testID="warehouse-records-page">
-      <AppTitleBar title="仓库记录" onBack={back} />
+      <AppTitleBar
+        title="仓库记录"
+        onBack={back}
+        actions={<ReturnRecordsLink testID="warehouse-records-returns" />}
+      />
       <View style={styles.band}>
         <View style={styles.pill}>
           {HEADERS.map((title, index) => {
