@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/kit/AppText';
 import { AppTitleBar } from '@/kit/AppTitleBar';
+import { addSystemBackListener } from '@/kit/history/systemBack';
 import { colors, fonts } from '@/kit/theme';
 import { usePageController } from '@/shell/lifecycle/usePageController';
 
@@ -28,7 +29,7 @@ const WarehouseRecordsView = observer(function WarehouseRecordsView({
   const services = defaultRecordServices();
   useEffect(() => {
     // The page is the landing page of finished flows: only its own back button may leave it.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    const subscription = addSystemBackListener(() => true);
     return () => subscription.remove();
   }, []);
   const back = () => {
