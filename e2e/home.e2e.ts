@@ -213,4 +213,35 @@ flows((flow) => {
       assert.notEqual(home, '/home_detail');
     }
   });
+  flow(
+    'for assistive technology: the feed tabs say which is selected, the hint is a button, one banner takes focus',
+    async (stack) => {
+      const app = await openHome(stack);
+      const { page } = app;
+      await page.getByTestId('home-banner-carousel').waitFor();
+      const bar = page.getByTestId('home-feed-tabs').first();
+      await bar.getByRole('tab', { name: '最新上架', selected: true }).waitFor();
+      await bar.getByRole('tab', { name: '最新求购', selected: false }).waitFor();
+      assert.equal(await bar.evaluate((el) => getComputedStyle(el).borderTopLeftRadius), '0px');
+
+      const hint = page.getByTestId('home-search-hint');
+      assert.equal(await page.getByRole('search').count(), 0);
+      assert.ok(
+        await hint.evaluate((el) => el.tagName === 'BUTTON' || el.getAttribute('role') === 'button'),
+        'the hint is a button',
+      );
+
+      // The pages beside the centre one are copies the tab key must not stop on.
+      const focusable = page.locator('[data-testid^="home-banner-carousel-page-"] [tabindex="0"]');
+      assert.equal(await focusable.count(), 1);
+      assert.equal(
+        await page.locator('[data-testid^="home-banner-carousel-page-"][aria-hidden="true"]').count(),
+        4,
+      );
+
+      await page.getByTestId('home-feed-tab-1').last().click();
+      await page.getByRole('tab', { name: '最新求购', selected: true }).first().waitFor();
+      assert.equal(await page.getByRole('tab', { name: '最新上架', selected: true }).count(), 0);
+    },
+  );
 });

@@ -26,6 +26,7 @@ import { TabBar } from '@/kit/tabs/TabBar';
 import type { TabController } from '@/kit/tabs/TabController';
 import { colors, fonts } from '@/kit/theme';
 import type { FeedProductCard, FeedPurchaseCard } from '@/models/trade/home';
+import { tr } from '@/shell/i18n';
 import { useOptionalRouteInput } from '@/shell/lifecycle/RouteInputContext';
 import { noteFirstScreenShown } from '@/shell/main/firstScreen';
 
@@ -45,7 +46,8 @@ import { NewListingCard } from './NewListingCard';
 import { NewWantedCard } from './NewWantedCard';
 import { tabSwipeGesture } from './tabSwipeGesture';
 
-export const HOME_TAB_LABELS = ['最新上架', '最新求购'] as const;
+/** The feed tabs' labels, from the translation table. */
+export const homeTabLabels = (): readonly string[] => [tr('home_main_tab_now'), tr('home_main_tab_hot')];
 /** Height of the tab bar over the feeds, design units. */
 export const HOME_TAB_BAR_HEIGHT = 44;
 const REFRESH_HEADER_HEIGHT = 60;
@@ -159,11 +161,12 @@ const LEADING_ROWS = 2;
 const FeedTabBar = observer(function FeedTabBar({ tabs }: { tabs: TabController }) {
   const height = scaledHeight(HOME_TAB_BAR_HEIGHT);
   const label = { fontSize: scaledFontSize(14), fontFamily: fonts.body };
+  const [labels] = useState(homeTabLabels);
   return (
     <FlatBox style={[styles.tabBar, { height }]} testID="home-feed-tabs">
       <TabBar
         controller={tabs}
-        labels={HOME_TAB_LABELS}
+        labels={labels}
         scrollable
         tabPadding={scaledWidth(14)}
         height={height - scaledHeight(4)}
@@ -508,12 +511,7 @@ const cellContainment = Platform.OS === 'web' ? ({ contain: 'content' } as unkno
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   blank: { backgroundColor: colors.white },
-  tabBar: {
-    backgroundColor: colors.white,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    paddingHorizontal: 2,
-  },
+  tabBar: { backgroundColor: colors.white, paddingHorizontal: 2 },
   tabSelected: { fontWeight: '700', color: colors.text },
   tabUnselected: { fontWeight: '400', color: colors.textTertiary },
   pinned: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: colors.white },
