@@ -244,4 +244,46 @@ flows((flow) => {
       assert.equal(await page.getByRole('tab', { name: '最新上架', selected: true }).count(), 0);
     },
   );
+  flow(
+    'a sideways drag on the feed moves both pages with the finger; a long one turns to the other feed',
+    async (stack) => {
+      const app = await openHome(stack);
+      const { page } = app;
+      const firstListing = page.getByText(listings[0]!.productName).first();
+      await firstListing.waitFor();
+      // The second feed is not drawn, nor asked for, until it is first shown.
+      assert.deepEqual(pagesAsked(stack, NEW_PURCHASES), []);
+      const rest = (await firstListing.boundingBox())!;
+
+      await page.mouse.move(300, 700);
+      await page.mouse.down();
+      for (let x = 300; x >= 180; x -= 10) await page.mouse.move(x, 700);
+      const incoming = page.getByTestId('home-feed-incoming');
+      await incoming.waitFor();
+      await incoming.getByText(wanted[0]!.productName).waitFor();
+      const leaving = page.getByTestId('home-feed-leaving').getByText(listings[0]!.productName);
+      const moved = (await leaving.boundingBox())!;
+      assert.ok(rest.x - moved.x > 60, `the listing moved ${rest.x - moved.x} px with the finger`);
+      const beside = (await incoming.getByText(wanted[0]!.productName).boundingBox())!;
+      assert.ok(beside.x > moved.x + 150, 'the want-to-buy feed comes in at the right of the listings');
+      // The header stays where it is.
+      assert.equal(Math.round((await page.getByTestId('home-subject-banner').boundingBox())!.x), 10);
+      await page.mouse.up();
+
+      await incoming.waitFor({ state: 'detached' });
+      await page.getByRole('tab', { name: '最新求购', selected: true }).first().waitFor();
+      const shown = page.getByTestId('home-feed-list').getByText(wanted[0]!.productName).first();
+      await shown.waitFor();
+      assert.ok(Math.abs((await shown.boundingBox())!.x - rest.x) < 40, 'the feed stands in place');
+
+      // A short drag back springs back and keeps the feed.
+      await page.mouse.move(100, 700);
+      await page.mouse.down();
+      for (let x = 100; x <= 160; x += 10) await page.mouse.move(x, 700);
+      await page.mouse.up();
+      await incoming.waitFor({ state: 'detached' });
+      await page.getByRole('tab', { name: '最新求购', selected: true }).first().waitFor();
+      await shown.waitFor();
+    },
+  );
 });
