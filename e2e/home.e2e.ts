@@ -213,4 +213,77 @@ flows((flow) => {
       assert.notEqual(home, '/home_detail');
     }
   });
+  flow(
+    'for assistive technology: the feed tabs say which is selected, the hint is a button, one banner takes focus',
+    async (stack) => {
+      const app = await openHome(stack);
+      const { page } = app;
+      await page.getByTestId('home-banner-carousel').waitFor();
+      const bar = page.getByTestId('home-feed-tabs').first();
+      await bar.getByRole('tab', { name: '最新上架', selected: true }).waitFor();
+      await bar.getByRole('tab', { name: '最新求购', selected: false }).waitFor();
+      assert.equal(await bar.evaluate((el) => getComputedStyle(el).borderTopLeftRadius), '0px');
+
+      const hint = page.getByTestId('home-search-hint');
+      assert.equal(await page.getByRole('search').count(), 0);
+      assert.ok(
+        await hint.evaluate((el) => el.tagName === 'BUTTON' || el.getAttribute('role') === 'button'),
+        'the hint is a button',
+      );
+
+      // The pages beside the centre one are copies the tab key must not stop on.
+      const focusable = page.locator('[data-testid^="home-banner-carousel-page-"] [tabindex="0"]');
+      assert.equal(await focusable.count(), 1);
+      assert.equal(
+        await page.locator('[data-testid^="home-banner-carousel-page-"][aria-hidden="true"]').count(),
+        4,
+      );
+
+      await page.getByTestId('home-feed-tab-1').last().click();
+      await page.getByRole('tab', { name: '最新求购', selected: true }).first().waitFor();
+      assert.equal(await page.getByRole('tab', { name: '最新上架', selected: true }).count(), 0);
+    },
+  );
+  flow(
+    'a sideways drag on the feed moves both pages with the finger; a long one turns to the other feed',
+    async (stack) => {
+      const app = await openHome(stack);
+      const { page } = app;
+      const firstListing = page.getByText(listings[0]!.productName).first();
+      await firstListing.waitFor();
+      // The second feed is not drawn, nor asked for, until it is first shown.
+      assert.deepEqual(pagesAsked(stack, NEW_PURCHASES), []);
+      const rest = (await firstListing.boundingBox())!;
+
+      await page.mouse.move(300, 700);
+      await page.mouse.down();
+      for (let x = 300; x >= 180; x -= 10) await page.mouse.move(x, 700);
+      const incoming = page.getByTestId('home-feed-incoming');
+      await incoming.waitFor();
+      await incoming.getByText(wanted[0]!.productName).waitFor();
+      const leaving = page.getByTestId('home-feed-leaving').getByText(listings[0]!.productName);
+      const moved = (await leaving.boundingBox())!;
+      assert.ok(rest.x - moved.x > 60, `the listing moved ${rest.x - moved.x} px with the finger`);
+      const beside = (await incoming.getByText(wanted[0]!.productName).boundingBox())!;
+      assert.ok(beside.x > moved.x + 150, 'the want-to-buy feed comes in at the right of the listings');
+      // The header stays where it is.
+      assert.equal(Math.round((await page.getByTestId('home-subject-banner').boundingBox())!.x), 10);
+      await page.mouse.up();
+
+      await incoming.waitFor({ state: 'detached' });
+      await page.getByRole('tab', { name: '最新求购', selected: true }).first().waitFor();
+      const shown = page.getByTestId('home-feed-list').getByText(wanted[0]!.productName).first();
+      await shown.waitFor();
+      assert.ok(Math.abs((await shown.boundingBox())!.x - rest.x) < 40, 'the feed stands in place');
+
+      // A short drag back springs back and keeps the feed.
+      await page.mouse.move(100, 700);
+      await page.mouse.down();
+      for (let x = 100; x <= 160; x += 10) await page.mouse.move(x, 700);
+      await page.mouse.up();
+      await incoming.waitFor({ state: 'detached' });
+      await page.getByRole('tab', { name: '最新求购', selected: true }).first().waitFor();
+      await shown.waitFor();
+    },
+  );
 });

@@ -89,6 +89,21 @@ flows((flow) => {
     },
   );
 
+  flow('the returns are reached by taps alone: the bag → "仓库记录" → "退还记录"', async (stack) => {
+    const app = await stack.open({ signedIn: true });
+    const { page } = app;
+    await page.getByTestId('main-tab-2').click();
+    await page.getByTestId('bag-records').click();
+    await page.getByTestId('warehouse-records-page').waitFor();
+    await page.getByTestId('warehouse-records-returns').click();
+    const records = page.getByTestId('return-records-page');
+    await records.getByTestId('return-card-0').waitFor();
+    await page.screenshot({ path: 'e2e/artifacts/return-records-from-bag.png' });
+    await records.getByTestId('title-bar-back').click();
+    await page.getByTestId('warehouse-records-page').waitFor();
+    assert.equal(await page.getByTestId('return-records-page').count(), 0);
+  });
+
   flow('"/bag_in_record" → "退还记录" → a return → its detail', async (stack) => {
     const app = await stack.open({ signedIn: true });
     const { page } = app;

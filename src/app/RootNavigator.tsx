@@ -1,8 +1,14 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
+import {
+  followBrowserHistory,
+  reloadedPages,
+  type BrowserHistory,
+  type HistoryHost,
+} from '@/kit/history/browserHistory';
 import { setKitNavigator } from '@/kit/kitNavigation';
 import { colors } from '@/kit/theme';
 import { appNavigator } from '@/services/AppNavigator';
@@ -46,24 +52,50 @@ function screensOf(table: readonly RouteEntry[]) {
   }));
 }
 
+const historyHost: HistoryHost = {
+  pages: () =>
+    appNavigator.inputs.map((input) => ({
+      key: input.pageId,
+      name: input.name,
+      args: input.args,
+      query: input.params,
+    })),
+  pop: () => {
+    if (!appNavigator.canGoBack()) return false;
+    appNavigator.back();
+    return true;
+  },
+};
+
 /**
  * The page stack, derived from the route table: one screen per entry, named by its route. React
- * Navigation's own URL linking stays off; links reach pages through the web path router, and on the
- * web build the address bar does not follow the pages.
+ * Navigation's own URL linking stays off; links reach pages through the web path router. In the web
+ * build the browser's history follows the stack (one entry a page), and a reload opens the pages
+ * again where their arguments allow.
  */
 export function RootNavigator({ table, initialRoute = '/' }: Props) {
   const [setup] = useState(() => {
     const entries = table ?? buildRouteTable();
     appNavigator.attach(entries, controllerRegistry);
-    return { screens: screensOf(entries), initialState: appNavigator.initialState(initialRoute) };
+    // A test's own table knows nothing of the tab's earlier pages.
+    const reopened = table ? [] : reloadedPages();
+    return {
+      screens: screensOf(entries),
+      initialState: appNavigator.initialState(initialRoute, reopened),
+    };
   });
+  const history = useRef<BrowserHistory | undefined>(undefined);
 
   useEffect(() => {
     setKitNavigator({
       back: () => appNavigator.back(),
       push: (route, args) => void appNavigator.push(route, args),
     });
-    return () => appNavigator.detach();
+    return () => {
+      history.current?.stop();
+      history.current = undefined;
+      appNavigator.detach();
+    };
   }, []);
 
   return (
@@ -72,8 +104,14 @@ export function RootNavigator({ table, initialRoute = '/' }: Props) {
       theme={theme}
       initialState={setup.initialState}
       documentTitle={documentTitle}
-      onReady={() => appNavigator.onReady()}
-      onStateChange={() => appNavigator.syncWithState()}
+      onReady={() => {
+        appNavigator.onReady();
+        history.current ??= followBrowserHistory(historyHost);
+      }}
+      onStateChange={() => {
+        appNavigator.syncWithState();
+        history.current?.sync();
+      }}
     >
       <Stack.Navigator screenOptions={screenOptions}>
         {setup.screens.map(({ entry, component, options }) => (

@@ -164,7 +164,8 @@ export function runWithLoading<T>(
 
 let backSubscription: NativeEventSubscription | undefined;
 
-function onHardwareBack(): boolean {
+/** The system back as dialogs and sheets take it: true when the top one closed or refused it. */
+export function overlaysTakeBack(): boolean {
   // A dialog that may not be dismissed (a forced update, the privacy consent) swallows back too.
   const top = overlayState.modals[overlayState.modals.length - 1];
   if (top?.hidden?.() === true) return false;
@@ -177,7 +178,7 @@ function onHardwareBack(): boolean {
 function syncBackHandler() {
   if (Platform.OS !== 'android') return;
   if (overlayState.modals.length > 0 && backSubscription === undefined) {
-    backSubscription = BackHandler.addEventListener('hardwareBackPress', onHardwareBack);
+    backSubscription = BackHandler.addEventListener('hardwareBackPress', overlaysTakeBack);
   } else if (overlayState.modals.length === 0 && backSubscription !== undefined) {
     backSubscription.remove();
     backSubscription = undefined;

@@ -93,12 +93,28 @@ export class AppNavigator {
     this.registry.currentRoute = () => undefined;
   }
 
-  /** The first page of the process: "/" through its guard. */
-  initialState(name = '/'): PartialState<NavigationState> | undefined {
+  /**
+   * The first page of the process: "/" through its guard, and the pages a reload of the browser tab
+   * opens again above it (only when the guard let the first page through).
+   */
+  initialState(
+    name = '/',
+    above: readonly { name: string; args: unknown }[] = [],
+  ): PartialState<NavigationState> | undefined {
     const target = this.resolve(name, undefined);
     if (!target) return undefined;
-    this.known.add(target.params.pageId);
-    return { index: 0, routes: [{ name: target.name, params: target.params }] };
+    const targets = [target];
+    if (target.name === parseRouteName(name).path) {
+      for (const page of above) {
+        const reopened = this.resolve(page.name, page.args);
+        if (reopened) targets.push(reopened);
+      }
+    }
+    for (const opened of targets) this.known.add(opened.params.pageId);
+    return {
+      index: targets.length - 1,
+      routes: targets.map((opened) => ({ name: opened.name, params: opened.params })),
+    };
   }
 
   onReady(): void {
@@ -124,6 +140,11 @@ export class AppNavigator {
   get currentInput(): RouteInput | undefined {
     const top = this.top();
     return top ? inputOf(top) : undefined;
+  }
+
+  /** The open pages' inputs from the bottom of the stack to the top. */
+  get inputs(): RouteInput[] {
+    return this.routes().map(inputOf);
   }
 
   /** Route names from the bottom of the stack to the top. */

@@ -58,6 +58,20 @@ function drawChannelIcon(kind: string, width: number, height: number): string | 
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}"><rect width="${size}" height="${size}" rx="${size * 0.22}" fill="${icon.colour}"/>${icon.mark(size)}</svg>`;
 }
 
+/**
+ * Under the figure, or on a banner (twice as wide as high or more) at its top left, as a banner's
+ * headline stands: its bottom centre is where the app lays the carousel's page dots.
+ */
+function captionText(caption: string, w: number, ht: number, unit: number, fontSize: number): string {
+  const text = escapeXml(caption.slice(0, 12));
+  const font = 'font-family="sans-serif" fill="#666666"';
+  if (w >= 2 * ht) {
+    const size = Math.round(fontSize * 1.1);
+    return `<text x="${Math.round(w * 0.06)}" y="${Math.round(ht * 0.2 + size)}" font-size="${size}" font-weight="600" text-anchor="start" ${font}>${text}</text>`;
+  }
+  return `<text x="${w / 2}" y="${ht - unit * 0.35}" font-size="${fontSize}" text-anchor="middle" ${font}>${text}</text>`;
+}
+
 export function drawPicture(seed: string, width: number, height: number, caption = ''): string {
   if (seed.startsWith('payway-')) {
     const icon = drawChannelIcon(seed.slice('payway-'.length), width, height);
@@ -80,7 +94,7 @@ export function drawPicture(seed: string, width: number, height: number, caption
 <circle cx="${cx}" cy="${ht / 2 - unit * 1.9}" r="${unit * 1.15}"/>
 <path d="M ${cx - unit * 1.5} ${ht / 2 - unit * 0.6} Q ${cx} ${ht / 2 - unit * 1.1} ${cx + unit * 1.5} ${ht / 2 - unit * 0.6} L ${cx + unit * 2.1} ${ht - unit * 1.3} L ${cx - unit * 2.1} ${ht - unit * 1.3} Z"/>
 </g>
-${caption ? `<text x="${cx}" y="${ht - unit * 0.35}" font-size="${fontSize}" text-anchor="middle" fill="#666666" font-family="sans-serif">${escapeXml(caption.slice(0, 12))}</text>` : ''}
+${caption ? captionText(caption, w, ht, unit, fontSize) : ''}
 </svg>`;
 }
 

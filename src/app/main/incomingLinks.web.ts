@@ -1,3 +1,5 @@
+import { isAppHistoryState } from '@/kit/history/historyEntries';
+
 import type { LinkSource } from './linkShapes';
 
 export type { LinkSource } from './linkShapes';
@@ -26,6 +28,8 @@ export function createWebLinkSource(scope: Window | undefined = browserWindow())
         const href = scope.location.href;
         if (href === last) return;
         last = href;
+        // The app's own entries: the back button stepping through its pages, not a link.
+        if (isAppHistoryState(scope.history?.state)) return;
         listener(href);
       };
       scope.addEventListener('popstate', changed);

@@ -1,13 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/kit/AppText';
 import { AppTitleBar } from '@/kit/AppTitleBar';
 import { images } from '@/kit/assets';
 import { ConditionTag } from '@/kit/decorations';
 import { SellEmptyState, transparentPlaceholderBox } from '@/kit/EmptyStates';
+import { addSystemBackListener } from '@/kit/history/systemBack';
 import { RefreshList } from '@/kit/lists/RefreshList';
 import { NetImage } from '@/kit/NetImage';
 import { colors, fonts } from '@/kit/theme';
@@ -31,7 +32,7 @@ export function GroupBoxGoodsPickerPage() {
   // Leaving would silently keep or drop the chosen units; only the back icon, which asks, leaves.
   useEffect(() => {
     navigation.setOptions({ gestureEnabled: false });
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    const subscription = addSystemBackListener(() => true);
     return () => subscription.remove();
   }, [navigation]);
   return <PickerView controller={controller} />;

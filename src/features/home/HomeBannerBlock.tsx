@@ -49,9 +49,11 @@ export const HomeBannerBlock = observer(function HomeBannerBlock({ adverts, onPr
       autoplayMs={3000}
       changeMs={300}
       testID="home-banner-carousel"
-      renderItem={(advert, index) => (
+      renderItem={(advert, index, { current }) => (
         <Pressable
           onPress={() => onPress(advert)}
+          focusable={current}
+          tabIndex={current ? 0 : -1}
           style={[styles.page, styles.shadow, { height: pictureHeight }]}
           accessibilityRole="button"
           accessibilityLabel={`广告${index + 1}`}

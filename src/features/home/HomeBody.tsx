@@ -3,6 +3,7 @@ import { autorun, makeAutoObservable, reaction, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
+  Animated,
   Platform,
   StyleSheet,
   View,
@@ -26,6 +27,7 @@ import { TabBar } from '@/kit/tabs/TabBar';
 import type { TabController } from '@/kit/tabs/TabController';
 import { colors, fonts } from '@/kit/theme';
 import type { FeedProductCard, FeedPurchaseCard } from '@/models/trade/home';
+import { tr } from '@/services/i18n';
 import { useOptionalRouteInput } from '@/services/lifecycle/RouteInputContext';
 import { noteFirstScreenShown } from '@/services/firstScreen';
 
@@ -36,6 +38,7 @@ import {
   WANTED_CELL_ASPECT,
   type FeedCellLayout,
 } from './feedLayout';
+import { FeedPager, placeOfTab } from './FeedPager';
 import { FeedStatusIndicator } from './FeedStatusIndicator';
 import type { HomeState } from './HomeController';
 import { HomeFeedArea, type FeedTabIndex } from './HomeFeedArea';
@@ -45,7 +48,8 @@ import { NewListingCard } from './NewListingCard';
 import { NewWantedCard } from './NewWantedCard';
 import { tabSwipeGesture } from './tabSwipeGesture';
 
-export const HOME_TAB_LABELS = ['最新上架', '最新求购'] as const;
+/** The feed tabs' labels, from the translation table. */
+export const homeTabLabels = (): readonly string[] => [tr('home_main_tab_now'), tr('home_main_tab_hot')];
 /** Height of the tab bar over the feeds, design units. */
 export const HOME_TAB_BAR_HEIGHT = 44;
 const REFRESH_HEADER_HEIGHT = 60;
@@ -76,6 +80,11 @@ export class PullWatch {
 
   note(pull: PullInfo): void {
     if (pull.mode !== 'idle' || pull.offset > 0) this.lastSeen = this.now();
+  }
+
+  /** A sideways drag of the feeds is under way: its release is no tap either. */
+  noteSwipe(): void {
+    this.lastSeen = this.now();
   }
 
   get pulling(): boolean {
@@ -159,11 +168,12 @@ const LEADING_ROWS = 2;
 const FeedTabBar = observer(function FeedTabBar({ tabs }: { tabs: TabController }) {
   const height = scaledHeight(HOME_TAB_BAR_HEIGHT);
   const label = { fontSize: scaledFontSize(14), fontFamily: fonts.body };
+  const [labels] = useState(homeTabLabels);
   return (
     <FlatBox style={[styles.tabBar, { height }]} testID="home-feed-tabs">
       <TabBar
         controller={tabs}
-        labels={HOME_TAB_LABELS}
+        labels={labels}
         scrollable
         tabPadding={scaledWidth(14)}
         height={height - scaledHeight(4)}
@@ -258,6 +268,130 @@ function cellFrame(rows: { readonly current: readonly BodyRow[] }) {
   };
 }
 
+/** Where the list stands, read when the incoming feed is drawn. */
+interface ListPlace {
+  offset: number;
+  viewport: number;
+  /** The header's height: the offset at which the tab bar pins. */
+  pinAt: number;
+  leftAt: readonly [number, number];
+}
+
+interface PageLayouts {
+  listingLayout: FeedCellLayout;
+  wantedLayout: FeedCellLayout;
+  fillHeight: number;
+  locked: boolean;
+}
+
+/**
+ * One feed as a page of the pager: the rows of its list in view when the list stands at `at`,
+ * drawn from `top` down (the area under the tab bar). It takes no taps.
+ */
+const FeedPage = observer(function FeedPage({
+  tab,
+  area,
+  at,
+  top,
+  viewport,
+  cardsTop,
+  shift,
+  layouts: { listingLayout, wantedLayout, fillHeight, locked },
+  testID,
+}: {
+  tab: FeedTabIndex;
+  area: HomeFeedArea;
+  at: number;
+  top: number;
+  viewport: number;
+  cardsTop: number;
+  shift: Animated.Value | Animated.AnimatedAddition<number>;
+  layouts: PageLayouts;
+  testID: string;
+}) {
+  const layout = tab === 0 ? listingLayout : wantedLayout;
+  const source = tab === 0 ? area.listing : area.wanted;
+  const items: readonly (FeedProductCard | FeedPurchaseCard)[] = source?.items ?? [];
+  const rowHeight = layout.rowHeight;
+  const rows = Math.ceil(items.length / 2);
+  const firstRow = Math.max(0, Math.floor((at + top - cardsTop) / rowHeight));
+  const lastRow = Math.min(rows - 1, Math.ceil((at + viewport - cardsTop) / rowHeight));
+  // Row r of the list, in the page's own coordinates.
+  const rowTop = (row: number) => cardsTop + row * rowHeight - at - top;
+  const cells: ReactNode[] = [];
+  for (let row = firstRow; row <= lastRow; row += 1) {
+    for (const column of [0, 1]) {
+      const index = row * 2 + column;
+      const item = items[index];
+      if (item === undefined) continue;
+      cells.push(
+        <View key={index} style={[styles.pageCell, { top: rowTop(row), left: column === 0 ? 0 : '50%' }]}>
+          <FeedCell index={LEADING_ROWS + index} layout={layout}>
+            {tab === 0 ? (
+              <NewListingCard
+                item={item as FeedProductCard}
+                layout={layout}
+                onPress={ignoreTap}
+                locked={locked}
+              />
+            ) : (
+              <NewWantedCard item={item as FeedPurchaseCard} layout={layout} onPress={ignoreTap} />
+            )}
+          </FeedCell>
+        </View>,
+      );
+    }
+  }
+  const statusTop = rowTop(rows);
+  return (
+    <Animated.View style={[styles.page, { transform: [{ translateX: shift }] }]} testID={testID}>
+      {cells}
+      {statusTop < viewport - top ? (
+        <View style={[styles.pageStatus, { top: Math.max(0, statusTop) }]}>
+          <FeedStatusIndicator state={source ? source.indicator : 'firstLoadBusy'} fillHeight={fillHeight} />
+        </View>
+      ) : null}
+    </Animated.View>
+  );
+});
+
+/**
+ * The two feeds while the pages move, over the list under the tab bar: the feed shown follows the
+ * finger, and the other comes in beside it at the place its list will stand. The list itself stays
+ * put underneath (the header and the tab bar with it), and shows the feed the pages come to rest on.
+ */
+const MovingFeeds = observer(function MovingFeeds({
+  pager,
+  area,
+  place,
+  ...layouts
+}: {
+  pager: FeedPager;
+  area: HomeFeedArea;
+  place: () => ListPlace;
+} & PageLayouts) {
+  const incoming = pager.incoming;
+  if (incoming === undefined) return null;
+  const { offset, viewport, pinAt, leftAt } = place();
+  const cardsTop = pinAt + scaledHeight(HOME_TAB_BAR_HEIGHT);
+  const top = Math.max(0, cardsTop - offset);
+  const common = { area, top, viewport, cardsTop, layouts };
+  return (
+    <View pointerEvents="none" style={[styles.moving, { top }]} testID="home-feed-moving">
+      <FeedPage {...common} tab={pager.from} at={offset} shift={pager.shift} testID="home-feed-leaving" />
+      <FeedPage
+        {...common}
+        tab={incoming}
+        at={placeOfTab(offset, pinAt, leftAt[incoming])}
+        shift={pager.incomingShift}
+        testID="home-feed-incoming"
+      />
+    </View>
+  );
+});
+
+const ignoreTap = () => undefined;
+
 /** Where each tab stood when it was left, so a tab shown again is where the member left it. */
 interface TabPlaces {
   offsets: [number, number];
@@ -277,6 +411,8 @@ const FeedList = observer(function FeedList({
   const places = useRef<TabPlaces>({ offsets: [0, 0] });
   const scroll = useRef({ offset: 0, viewport: 0, content: 0 });
   const [endWatch] = useState(() => new EndReachWatch());
+  const [pager] = useState(() => new FeedPager(area));
+  useEffect(() => () => pager.dispose(), [pager]);
   const [headerHeight, setHeaderHeight] = useState(0);
   const headerHeightRef = useRef(0);
   headerHeightRef.current = headerHeight;
@@ -290,8 +426,7 @@ const FeedList = observer(function FeedList({
         (next, previous) => {
           const offset = scroll.current.offset;
           places.current.offsets[previous] = offset;
-          const pinAt = headerHeightRef.current;
-          const target = offset >= pinAt ? Math.max(pinAt, places.current.offsets[next]) : offset;
+          const target = placeOfTab(offset, headerHeightRef.current, places.current.offsets[next]);
           area.show(next);
           requestAnimationFrame(() => {
             // Placing the tab is not the member scrolling: it must not page the tab shown.
@@ -393,14 +528,18 @@ const FeedList = observer(function FeedList({
   const onContentSize = useCallback((_width: number, height: number) => {
     scroll.current = { ...scroll.current, content: height };
   }, []);
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    const height = event.nativeEvent.layout.height;
-    // A page covered by another is laid out 0 high in the web build: drawing the feed for that
-    // height would measure its cards there too.
-    if (height <= 0) return;
-    scroll.current = { ...scroll.current, viewport: height };
-    setBodyHeight((old) => (Math.abs(old - height) < 0.5 ? old : height));
-  }, []);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const { height, width } = event.nativeEvent.layout;
+      // A page covered by another is laid out 0 high in the web build: drawing the feed for that
+      // height would measure its cards there too.
+      if (height <= 0) return;
+      pager.setWidth(width);
+      scroll.current = { ...scroll.current, viewport: height };
+      setBodyHeight((old) => (Math.abs(old - height) < 0.5 ? old : height));
+    },
+    [pager],
+  );
   const onDragStart = useCallback(() => area.noteDrag(), [area]);
 
   const swipe = useCallback(
@@ -408,9 +547,32 @@ const FeedList = observer(function FeedList({
       tabSwipeGesture(Gesture, {
         // Only the feeds swipe between tabs; the banners and the series row scroll sideways themselves.
         startsInHeader: (y) => !area.pinned && y + scroll.current.offset < headerHeightRef.current,
-        onSwipe: (step) => area.tabs.animateTo(step > 0 ? 1 : 0),
+        follow: {
+          begin: () => {
+            watch.noteSwipe();
+            pager.begin();
+          },
+          move: (dx) => {
+            watch.noteSwipe();
+            pager.move(dx);
+          },
+          release: (dx, vx) => {
+            watch.noteSwipe();
+            pager.release(dx, vx);
+          },
+          cancel: () => pager.cancel(),
+        },
       }),
-    [area],
+    [area, pager, watch],
+  );
+  const place = useCallback(
+    (): ListPlace => ({
+      offset: scroll.current.offset,
+      viewport: scroll.current.viewport,
+      pinAt: headerHeightRef.current,
+      leftAt: places.current.offsets,
+    }),
+    [],
   );
 
   const header = useMemo(
@@ -444,6 +606,15 @@ const FeedList = observer(function FeedList({
             // the first visible row would undo the place the tab is given.
             maintainVisibleContentPosition={NO_ANCHOR}
             testID="home-feed-list"
+          />
+          <MovingFeeds
+            pager={pager}
+            area={area}
+            place={place}
+            listingLayout={listingLayout}
+            wantedLayout={wantedLayout}
+            fillHeight={fillHeight}
+            locked={model.locked}
           />
         </View>
       </GestureArea>
@@ -510,14 +681,20 @@ const cellContainment = Platform.OS === 'web' ? ({ contain: 'content' } as unkno
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   blank: { backgroundColor: colors.white },
-  tabBar: {
-    backgroundColor: colors.white,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    paddingHorizontal: 2,
-  },
+  tabBar: { backgroundColor: colors.white, paddingHorizontal: 2 },
   tabSelected: { fontWeight: '700', color: colors.text },
   tabUnselected: { fontWeight: '400', color: colors.textTertiary },
   pinned: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: colors.white },
+  moving: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: colors.white,
+    overflow: 'hidden',
+  },
+  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  pageCell: { position: 'absolute', width: '50%' },
+  pageStatus: { position: 'absolute', left: 0, right: 0 },
   cell: { backgroundColor: colors.white, ...cellContainment },
 });

@@ -38,7 +38,7 @@ export const HomeSearchBar = observer(function HomeSearchBar({
       <FlatPressable
         onPress={onHint}
         style={styles.hint}
-        accessibilityRole="search"
+        accessibilityRole="button"
         accessibilityLabel={keyword === '' ? '搜索' : keyword}
         testID="home-search-hint"
       >

@@ -1,5 +1,7 @@
+import type { ImageContentFit } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { StyleSheet } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet } from 'react-native';
 
 import { FlatBox, FlatPressable } from '@/kit/FlatViews';
 import { NetImage } from '@/kit/NetImage';
@@ -11,14 +13,52 @@ export interface HomeSubjectBannerProps {
   onPress: (advert: HomeAdvert) => void;
 }
 
+/**
+ * The picture's width across the box: a picture wider than the box shows whole with space above
+ * and below, a taller one loses only its top and bottom. Neither fit the picture view knows does
+ * that for both, so the choice waits for the picture's own size (whole until then).
+ */
+export function fitToWidth(
+  picture: { width: number; height: number },
+  box: { width: number; height: number },
+) {
+  if (!(picture.width > 0 && picture.height > 0 && box.width > 0 && box.height > 0)) return 'contain';
+  return picture.width / picture.height >= box.width / box.height ? 'contain' : 'cover';
+}
+
+function useWidthFit(uri: string | undefined, box: { width: number; height: number }): ImageContentFit {
+  const [fit, setFit] = useState<ImageContentFit>('contain');
+  const { width, height } = box;
+  useEffect(() => {
+    if (!uri) return undefined;
+    let live = true;
+    try {
+      Image.getSize(
+        uri,
+        (w, h) => {
+          if (live) setFit(fitToWidth({ width: w, height: h }, { width, height }));
+        },
+        () => undefined,
+      );
+    } catch {
+      // A picture the platform cannot size stays whole.
+    }
+    return () => {
+      live = false;
+    };
+  }, [uri, width, height]);
+  return fit;
+}
+
 /** The one promotion picture under the quick menu (the first of the list). */
 export const HomeSubjectBanner = observer(function HomeSubjectBanner({
   adverts,
   onPress,
 }: HomeSubjectBannerProps) {
   const advert = adverts[0];
-  if (advert === undefined) return null;
   const width = screenWidth() - 2 * scaledWidth(10);
+  const fit = useWidthFit(advert?.pic, { width, height: scaledHeight(100) });
+  if (advert === undefined) return null;
   return (
     <FlatBox
       style={[
@@ -27,7 +67,7 @@ export const HomeSubjectBanner = observer(function HomeSubjectBanner({
       ]}
     >
       <FlatPressable onPress={() => onPress(advert)} accessibilityLabel="专题" testID="home-subject-banner">
-        <NetImage uri={advert.pic} fit="cover" width={width / widthScale()} height={100} radius={6} />
+        <NetImage uri={advert.pic} fit={fit} width={width / widthScale()} height={100} radius={6} />
       </FlatPressable>
     </FlatBox>
   );

@@ -2,13 +2,14 @@ import { StatusBar } from 'expo-status-bar';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { Animated, BackHandler, Easing, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppText } from '@/kit/AppText';
 import { CollapsingHeader } from '@/kit/headers/CollapsingHeader';
 import { NetImage } from '@/kit/NetImage';
 import { scaledFontSize, scaledHeight, scaledWidth, screenWidth } from '@/kit/ScreenScale';
+import { addSystemBackListener } from '@/kit/history/systemBack';
 import { SearchHeaderBar } from '@/kit/search/SearchHeaderBar';
 import { KeepAliveTabView } from '@/kit/tabs/KeepAliveTabView';
 import { TabController } from '@/kit/tabs/TabController';
@@ -329,7 +330,7 @@ function EndDrawer({
 
   useEffect(() => {
     if (!open) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const subscription = addSystemBackListener(() => {
       onClose();
       return true;
     });

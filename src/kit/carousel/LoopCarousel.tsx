@@ -19,8 +19,11 @@ import { useInView } from './useInView';
 export interface LoopCarouselProps<T> {
   items: readonly T[];
   keyExtractor: (item: T, index: number) => string;
-  /** Each page is its own tap area; the carousel handles no taps. */
-  renderItem: (item: T, index: number) => ReactNode;
+  /**
+   * Each page is its own tap area; the carousel handles no taps. Only the centre page is `current`:
+   * the copies beside it take no keyboard focus (a tab key would otherwise stop on each).
+   */
+  renderItem: (item: T, index: number, page: { current: boolean }) => ReactNode;
   height: number;
   autoplayMs?: number;
   changeMs?: number;
@@ -215,13 +218,15 @@ export function LoopCarousel<T>({
             extrapolate: 'clamp',
           })
         : 1;
+      const current = slot === centre;
       slots.push(
         <Animated.View
           key={slot}
           style={[styles.page, { width: pageWidth, transform: [{ translateX }, { scale }] }]}
+          aria-hidden={!current}
           testID={testID && `${testID}-page-${index}`}
         >
-          {renderItem(item, index)}
+          {renderItem(item, index, { current })}
         </Animated.View>,
       );
     }

@@ -110,7 +110,8 @@ export const TabBar = observer(function TabBar({
         }}
         style={[styles.tab, { height, paddingHorizontal: tabPadding }, !scrollable && styles.equal]}
         accessibilityRole="tab"
-        accessibilityState={{ selected: isSelected }}
+        // The browser build reads only the aria form; the phones read either.
+        aria-selected={isSelected}
         accessibilityLabel={label}
         testID={testID && `${testID}-${index}`}
       >

@@ -1,8 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/kit/AppText';
 import { AppTitleBar } from '@/kit/AppTitleBar';
-import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight } from '@/kit/ScreenScale';
 import { KeepAliveTabView } from '@/kit/tabs/KeepAliveTabView';
 import { TabBar } from '@/kit/tabs/TabBar';
 import { colors, fonts } from '@/kit/theme';
@@ -15,9 +14,7 @@ import {
   type ConsignInTab,
 } from './ConsignInRecordsController';
 import { ConsignOrderListBody } from './recordTabViews';
-import { defaultRecordServices } from './recordServices';
-
-export const RETURN_RECORDS_ROUTE = '/bag_refunds_record';
+import { ReturnRecordsLink } from './ReturnRecordsLink';
 
 function ConsignInRecordTab({ tab, position }: { tab: ConsignInTab; position: number }) {
   const list = useOwnController(
@@ -39,23 +36,9 @@ function ConsignInRecordTab({ tab, position }: { tab: ConsignInTab; position: nu
 /** "/bag_in_record": the member's consignment orders under eight status tabs. */
 export function ConsignInRecordsPage() {
   const controller = usePageController(ConsignInRecordsController);
-  const services = defaultRecordServices();
   return (
     <View style={styles.page} testID="consign-in-records-page">
-      <AppTitleBar
-        title="寄售入仓记录"
-        actions={
-          <Pressable
-            style={[styles.action, { width: scaledWidth(85) }]}
-            onPress={() => void services.navigator.push(RETURN_RECORDS_ROUTE)}
-            accessibilityRole="button"
-            accessibilityLabel="退还记录"
-            testID="consign-in-returns"
-          >
-            <AppText style={[styles.actionText, { fontSize: scaledFontSize(14) }]}>退还记录</AppText>
-          </Pressable>
-        }
-      />
+      <AppTitleBar title="寄售入仓记录" actions={<ReturnRecordsLink testID="consign-in-returns" />} />
       <TabBar
         controller={controller.tabController}
         labels={CONSIGN_IN_TABS.map((tab) => tab.title)}
@@ -82,8 +65,6 @@ export function ConsignInRecordsPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
   fill: { flex: 1 },
-  action: { height: '100%', alignItems: 'center', justifyContent: 'center' },
-  actionText: { color: '#F59A23' },
   bar: { backgroundColor: colors.white },
   selected: { color: colors.text, fontFamily: fonts.semibold, fontWeight: '600' },
   unselected: { color: colors.textTertiary, fontFamily: fonts.regular, fontWeight: '400' },

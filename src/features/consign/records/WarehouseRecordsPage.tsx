@@ -1,14 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/kit/AppText';
 import { AppTitleBar } from '@/kit/AppTitleBar';
+import { addSystemBackListener } from '@/kit/history/systemBack';
 import { colors, fonts } from '@/kit/theme';
 import { usePageController } from '@/services/lifecycle/usePageController';
 
 import { ConsignRecordTabsView, PickupRecordTabsView } from './recordTabViews';
 import { defaultRecordServices } from './recordServices';
+import { ReturnRecordsLink } from './ReturnRecordsLink';
 import { MAIN_ROUTE, WAREHOUSE_TAB_INDEX, WarehouseRecordsController } from './WarehouseRecordsController';
 import './recordSlots';
 
@@ -27,7 +29,7 @@ const WarehouseRecordsView = observer(function WarehouseRecordsView({
   const services = defaultRecordServices();
   useEffect(() => {
     // The page is the landing page of finished flows: only its own back button may leave it.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    const subscription = addSystemBackListener(() => true);
     return () => subscription.remove();
   }, []);
   const back = () => {
@@ -37,7 +39,11 @@ const WarehouseRecordsView = observer(function WarehouseRecordsView({
   };
   return (
     <View style={styles.page} testID="warehouse-records-page">
-      <AppTitleBar title="仓库记录" onBack={back} />
+      <AppTitleBar
+        title="仓库记录"
+        onBack={back}
+        actions={<ReturnRecordsLink testID="warehouse-records-returns" />}
+      />
       <View style={styles.band}>
         <View style={styles.pill}>
           {HEADERS.map((title, index) => {

@@ -1,0 +1,97 @@
+/**
+ * The browser's own buttons in the web build: back steps through the app's pages as the system
+ * back does on a phone, and a reload opens the page again when its arguments allow.
+ */
+import assert from 'node:assert/strict';
+
+import { flows, type AppPage } from './harness';
+
+async function stackNames(app: AppPage): Promise<string[]> {
+  return app.page.evaluate(() =>
+    (globalThis as unknown as { __lzxyTest: { stack(): string[] } }).__lzxyTest.stack(),
+  );
+}
+
+async function testHookReady(app: AppPage): Promise<void> {
+  await app.page.waitForFunction(() => (globalThis as { __lzxyTest?: unknown }).__lzxyTest !== undefined);
+}
+
+const DEEP: readonly { route: string; args?: unknown; page: string }[] = [
+  { route: '/home_detail?productId=3000', page: 'product-detail-page' },
+  { route: '/user_main', args: { memberId: '10003' }, page: 'member-space-page' },
+  { route: '/mine_selling', args: 2, page: 'mine-selling-page' },
+  { route: '/bag_in_record', page: 'consign-in-records-page' },
+  { route: '/bag_refunds_record', page: 'return-records-page' },
+];
+
+flows((flow) => {
+  flow('browser back from five pages deep steps back page by page to the home tab', async (stack) => {
+    const app = await stack.open({ signedIn: true });
+    const { page } = app;
+    await page.getByTestId('home-page').waitFor();
+    const home = page.url();
+    for (const { route, args, page: id } of DEEP) {
+      await app.navigate(route, args);
+      await page.getByTestId(id).waitFor();
+    }
+    assert.equal((await stackNames(app)).length, 6);
+
+    for (let depth = DEEP.length - 1; depth >= 0; depth -= 1) {
+      const leaving = DEEP[depth]!.page;
+      await page.goBack();
+      await page.getByTestId(leaving).waitFor({ state: 'detached' });
+      const below = depth === 0 ? 'home-page' : DEEP[depth - 1]!.page;
+      await page.getByTestId(below).waitFor();
+      assert.equal((await stackNames(app)).length, depth + 1);
+    }
+    assert.deepEqual(await stackNames(app), ['/']);
+    assert.equal(page.url(), home);
+    await page.getByTestId('main-tab-0').waitFor();
+    assert.ok(!app.console.some((line) => line.startsWith('pageerror')), app.console.join(' | '));
+  });
+
+  flow('the title bar back takes the browser history back with it', async (stack) => {
+    const app = await stack.open({ signedIn: true });
+    const { page } = app;
+    await page.getByTestId('home-page').waitFor();
+    const home = page.url();
+    await app.navigate('/bag_in_record');
+    await page.getByTestId('consign-in-records-page').waitFor();
+    await page.getByTestId('consign-in-returns').click();
+    const records = page.getByTestId('return-records-page');
+    await records.waitFor();
+    await records.getByTestId('title-bar-back').click();
+    await records.waitFor({ state: 'detached' });
+    await page.getByTestId('consign-in-records-page').getByTestId('title-bar-back').click();
+    await page.getByTestId('home-page').waitFor();
+    await page.waitForURL(home);
+    assert.deepEqual(await stackNames(app), ['/']);
+  });
+
+  flow(
+    'a reload keeps a page with plain arguments; one opened with a list falls back to the home',
+    async (stack) => {
+      const app = await stack.open({ signedIn: true });
+      const { page } = app;
+      await page.getByTestId('home-page').waitFor();
+      await app.navigate('/user_main', { memberId: '10003' });
+      await page.getByTestId('member-space-page').waitFor();
+      await page.reload();
+      await testHookReady(app);
+      await page.getByTestId('member-space-page').waitFor();
+      assert.deepEqual(await stackNames(app), ['/', '/user_main']);
+      const member = stack.requests.filter((r) => r.path === '/lzxy-trade/memberHome/10003');
+      assert.ok(member.length >= 2, 'the member space loaded again after the reload');
+      await page.goBack();
+      await page.getByTestId('home-page').waitFor();
+      assert.deepEqual(await stackNames(app), ['/']);
+
+      await app.navigate('/pic_swiper', { index: 0, imageUrls: ['https://example.invalid/a.png'] });
+      await page.getByTestId('viewer-page-0').waitFor();
+      await page.reload();
+      await testHookReady(app);
+      await page.getByTestId('home-page').waitFor();
+      assert.deepEqual(await stackNames(app), ['/']);
+    },
+  );
+});
