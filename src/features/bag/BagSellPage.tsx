@@ -23,6 +23,8 @@ const BARGAIN_BLUE = '#3E6FFF';
 /** The price hints while a price is missing (0xFFF44336). */
 const MISSING_RED = '#F44336';
 const DELETE_CHOICE = '1';
+// A pasted text with anything but digits is refused whole: "12.345" must never become 12345.
+const DIGITS = /^[0-9]*$/;
 // The browser's switch takes its thumb colour when on from a prop of its own.
 const webSwitchThumb = Platform.OS === 'web' ? ({ activeThumbColor: colors.white } as object) : {};
 
@@ -145,6 +147,8 @@ const SellRow = observer(function SellRow({
   controller: BagSellController;
 }) {
   const more = useRef<View>(null);
+  const priceInput = useRef<TextInput>(null);
+  const quantityInput = useRef<TextInput>(null);
   const { goods } = entry;
   const minPrice = goods.minPrice ?? 0;
   const hint = controller.highlightMissingPrice ? MISSING_RED : colors.hint;
@@ -179,13 +183,17 @@ const SellRow = observer(function SellRow({
       <View style={styles.line}>
         <Image source={bagImages.ic_money_cn_tag_black} style={styles.yuan} resizeMode="contain" />
         <TextInput
+          ref={priceInput}
           style={[styles.input, { fontSize: scaledFontSize(14) }]}
           value={entry.price}
           keyboardType="number-pad"
           maxLength={30}
           placeholder={minPrice > 0 ? '请输入售价' : '请手动输入售价'}
           placeholderTextColor={hint}
-          onChangeText={(text) => void controller.onSellPriceChanged(index, text.replace(/[^\d]/g, ''))}
+          onChangeText={(text) => {
+            if (!DIGITS.test(text)) return;
+            if (controller.onSellPriceChanged(index, text)) priceInput.current?.blur();
+          }}
           testID={`bag-sell-price-${index}`}
         />
         <Pressable onPress={() => controller.applyQuickPrice(index)} testID={`bag-sell-quick-${index}`}>
@@ -214,17 +222,24 @@ const SellRow = observer(function SellRow({
               accessibilityLabel="减少"
               style={styles.stepButton}
             >
-              <AppText style={[styles.step, { fontSize: scaledFontSize(16) }]}>－</AppText>
+              <Image
+                source={bagImages[`Reduction_num_${entry.minusIcon}`]}
+                style={styles.stepIcon}
+                resizeMode="contain"
+                testID={`bag-sell-minus-${entry.minusIcon}-${index}`}
+              />
             </Pressable>
             <View style={styles.stepLine} />
             <TextInput
+              ref={quantityInput}
               style={[styles.quantity, { fontSize: scaledFontSize(13) }]}
               value={entry.quantity}
               keyboardType="number-pad"
               maxLength={30}
-              onChangeText={(text) =>
-                void controller.onSellQuantityChanged(index, text.replace(/[^\d]/g, ''))
-              }
+              onChangeText={(text) => {
+                if (!DIGITS.test(text)) return;
+                if (controller.onSellQuantityChanged(index, text)) quantityInput.current?.blur();
+              }}
               onBlur={() => controller.onQuantityFocusLost(index)}
               testID={`bag-sell-quantity-${index}`}
             />
@@ -234,7 +249,12 @@ const SellRow = observer(function SellRow({
               accessibilityLabel="增加"
               style={styles.stepButton}
             >
-              <AppText style={[styles.step, { fontSize: scaledFontSize(16) }]}>＋</AppText>
+              <Image
+                source={bagImages[`add_num_${entry.plusIcon}`]}
+                style={styles.stepIcon}
+                resizeMode="contain"
+                testID={`bag-sell-plus-${entry.plusIcon}-${index}`}
+              />
             </Pressable>
           </View>
         </View>
@@ -325,7 +345,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignSelf: 'stretch',
   },
-  step: { color: colors.text },
+  stepIcon: { width: scaledWidth(18), height: scaledWidth(18) },
   stepLine: { width: StyleSheet.hairlineWidth, alignSelf: 'stretch', backgroundColor: colors.divider },
   quantity: { width: scaledWidth(44), textAlign: 'center', color: colors.text, paddingVertical: 0 },
   help: { width: scaledWidth(14), height: scaledWidth(14), marginLeft: scaledWidth(4) },

@@ -54,7 +54,7 @@ const SeriesSkuSearchView = observer(function SeriesSkuSearchView() {
         >
           <AppText style={[styles.filterText, { fontSize: scaledFontSize(12) }]}>筛选</AppText>
           <Image
-            source={pickerImages.ic_search_filter}
+            source={pickerImages.ic_search_filter_black}
             style={{ width: scaledWidth(12), height: scaledWidth(12), marginLeft: scaledWidth(4) }}
           />
         </Pressable>
