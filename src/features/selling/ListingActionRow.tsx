@@ -39,7 +39,7 @@ function PurchaseInterestRow({ listing, services }: { listing: SellerListing; se
           {avatars.map((uri, i) => (
             <View
               key={`${i}:${uri}`}
-              style={[styles.avatar, { left: half * i, width: half * 2, height: half * 2 }]}
+              style={[styles.avatar, { left: half * (i + 1), width: half * 2, height: half * 2 }]}
             >
               <NetImage uri={uri} width={AVATAR} height={AVATAR} radius={half} />
             </View>

@@ -224,7 +224,7 @@ const CityRow = observer(function CityRow({ controller }: { controller: SellCrea
           </View>
         )}
       </View>
-      <View style={{ width: scaledWidth(19) }} />
+      <View style={{ width: scaledWidth(27) }} />
       <Chip
         label="其他平台直发"
         on={on}
