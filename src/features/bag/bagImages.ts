@@ -2,6 +2,8 @@ import type { ImageSourcePropType } from 'react-native';
 
 /** The pictures of the warehouse bag's pages, under assets/images. */
 export const bagImages = {
+  ic_bag_in_detail_money: require('../../../assets/images/ic_bag_in_detail_money.png'),
+  ic_bag_manage_money: require('../../../assets/images/ic_bag_manage_money.png'),
   bag_filter_down: require('../../../assets/images/bag_filter_down.png'),
   bag_filter_normal: require('../../../assets/images/bag_filter_normal.png'),
   bag_filter_select: require('../../../assets/images/bag_filter_select.png'),

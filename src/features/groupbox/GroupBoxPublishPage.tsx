@@ -96,8 +96,7 @@ const PublishView = observer(function PublishView({ controller }: { controller: 
               testID="publish-add-goods"
               style={[styles.addTile, { width: side, height: side }]}
             >
-              <AppText style={[styles.addPlus, { fontSize: scaledFontSize(28) }]}>＋</AppText>
-              <AppText style={[styles.note, { fontSize: scaledFontSize(11) }]}>添加商品</AppText>
+              <Image source={groupBoxImages.ic_add_lump_good} style={{ width: side, height: side }} />
             </Pressable>
           )}
           {goods.map((unit, i) => (
@@ -149,7 +148,12 @@ const PublishView = observer(function PublishView({ controller }: { controller: 
         </AppText>
         {state.priceRangeText !== '' && (
           <View style={[styles.row, { marginTop: scaledHeight(10) }]}>
-            <View style={[styles.rangeBlock, { borderRadius: scaledRadius(8), padding: scaledWidth(10) }]}>
+            <ImageBackground
+              source={groupBoxImages.ic_price_bg}
+              resizeMode="stretch"
+              style={[styles.rangeBlock, { padding: scaledWidth(10) }]}
+              imageStyle={{ borderRadius: scaledRadius(8) }}
+            >
               <AppText style={[styles.rangeTitle, { fontSize: scaledFontSize(12) }]}>可设置单价范围</AppText>
               <AppText style={[styles.rangeLine, { fontSize: scaledFontSize(13) }]} testID="publish-range">
                 为{' '}
@@ -158,7 +162,7 @@ const PublishView = observer(function PublishView({ controller }: { controller: 
                 </AppText>
                 {state.maxPrice === -1 ? '元以上' : '元'}
               </AppText>
-            </View>
+            </ImageBackground>
             {state.priceEntered && (
               <View
                 style={[
@@ -268,7 +272,9 @@ const PublishConfirmDialog = observer(function PublishConfirmDialog({
           hitSlop={8}
         >
           <Image
-            source={accepted ? images.ic_trade_check_selected : images.ic_trade_check_unselected}
+            source={
+              accepted ? groupBoxImages.lump_ic_post_selected1 : groupBoxImages.lump_ic_post_unselected1
+            }
             style={{ width: scaledWidth(16), height: scaledWidth(16) }}
           />
         </Pressable>
@@ -322,19 +328,11 @@ const styles = StyleSheet.create({
   grey: { color: '#9F9EA0' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 11, rowGap: 12 },
   gridCell: {},
-  addTile: {
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderColor: 'rgba(255,255,255,0.5)',
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  addPlus: { color: colors.white, lineHeight: 32 },
+  addTile: { alignItems: 'center', justifyContent: 'center' },
   chip: { alignItems: 'center', justifyContent: 'center' },
   chipChosen: { backgroundColor: colors.accent },
   chipIdle: { borderWidth: 1, borderColor: colors.white },
-  rangeBlock: { backgroundColor: '#FFE3EE' },
+  rangeBlock: { overflow: 'hidden' },
   rangeTitle: { color: '#441226', fontWeight: '700' },
   rangeLine: { color: colors.accent, marginTop: 2 },
   rangeFigure: { color: colors.accent, fontFamily: fonts.din, fontWeight: '700' },

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -35,11 +34,21 @@ function present(text: string | undefined): text is string {
 function StatusIcon({ status }: { status: number | undefined }) {
   const size = scaledWidth(20);
   if (status === 1 || status === 2 || status === 3 || status === 4) {
-    return <MaterialIcons name="schedule" size={size} color={colors.white} testID="pickup-icon-wait" />;
+    return (
+      <Image
+        source={pickupImages.ic_consign_order_status_wait}
+        style={{ width: size, height: size }}
+        testID="pickup-icon-wait"
+      />
+    );
   }
   if (status === 99) {
     return (
-      <MaterialIcons name="check-circle-outline" size={size} color={colors.white} testID="pickup-icon-done" />
+      <Image
+        source={pickupImages.ic_consign_order_status_done}
+        style={{ width: size, height: size }}
+        testID="pickup-icon-done"
+      />
     );
   }
   return (

@@ -150,8 +150,8 @@ export function OffShelfListingCard({
           >
             <AppText style={[cardStyles.grey, { fontSize: scaledFontSize(12) }]}>下架原因</AppText>
             <Image
-              source={sellingImages.ic_right_gray}
-              style={{ width: scaledWidth(12), height: scaledWidth(12) }}
+              source={sellingImages.ic_notice_gray}
+              style={{ width: scaledWidth(12), height: scaledWidth(12), marginLeft: scaledWidth(2) }}
             />
           </Pressable>
         )}
