@@ -16,6 +16,7 @@ import {
   cardStyles,
   CompareLink,
   ListingPicture,
+  MORE_LABEL,
   OutlineButton,
 } from './cardPieces';
 import {
@@ -187,7 +188,12 @@ export function OffShelfListingCard({
               menuAnchor = view;
             }}
           >
-            <OutlineButton label=". . ." onPress={() => onMenu(menuAnchor)} testID="off-shelf-more" />
+            <OutlineButton
+              label={MORE_LABEL}
+              accessibilityLabel="更多"
+              onPress={() => onMenu(menuAnchor)}
+              testID="off-shelf-more"
+            />
           </View>
         </View>
       )}
