@@ -64,9 +64,13 @@ export function BoxParticipantSlots({
         const left = scaledWidth(slot.left);
         if (slot.kind === 'more') {
           return (
-            <View
+            <Image
               key={i}
-              style={[styles.more, { left, top: scaledWidth(11), width: scaledWidth(11), height: 2 }]}
+              source={boxListImages.lump_ic_item_more}
+              style={[
+                styles.more,
+                { left, top: scaledWidth(11), width: scaledWidth(11), height: scaledWidth(2) },
+              ]}
               testID="box-slot-more"
             />
           );
@@ -256,5 +260,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  more: { position: 'absolute', backgroundColor: colors.white, borderRadius: 1 },
+  more: { position: 'absolute' },
 });

@@ -31,7 +31,10 @@ export function ChosenGoodsTile({
   return (
     <View style={{ width: side + (inset ? 0 : 6) }} testID={testID}>
       <View style={[styles.frame, { width: side, height: side }]}>
-        <Image source={groupBoxImages.lump_goods_border_ic} style={StyleSheet.absoluteFill} />
+        <Image
+          source={groupBoxImages.lump_goods_border_ic}
+          style={[StyleSheet.absoluteFill, styles.picture]}
+        />
         <NetImage uri={goods.producePic} width={side - 4} height={side - 4} radius={4} fit="contain" />
         <View style={styles.tag}>
           <ConditionTag kind={2} text={goods.spData ?? ''} width={39} height={20} />
@@ -70,6 +73,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   tag: { position: 'absolute', left: 0, top: 0 },
+  picture: { width: '100%', height: '100%' },
   veil: {
     position: 'absolute',
     left: 0,

@@ -23,7 +23,7 @@ import {
   GroupBoxDetailController,
   type BoxCardState,
 } from './GroupBoxDetailController';
-import { groupBoxImages } from './groupBoxImages';
+import { FILL_PICTURE, groupBoxImages } from './groupBoxImages';
 import { useThrottledTap } from './throttledTap';
 
 const BOTTOM_BAR_HEIGHT = 78;
@@ -43,7 +43,12 @@ export const GroupBoxDetailView = observer(function GroupBoxDetailView({
 }) {
   const { box, phase } = controller.state;
   return (
-    <ImageBackground source={groupBoxImages.lump_bg_index} resizeMode="cover" style={styles.page}>
+    <ImageBackground
+      source={groupBoxImages.lump_bg_index}
+      resizeMode="cover"
+      imageStyle={FILL_PICTURE}
+      style={styles.page}
+    >
       <TitleBar controller={controller} />
       {box === undefined ? (
         phase === 'failed' ? (

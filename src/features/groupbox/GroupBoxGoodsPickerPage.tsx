@@ -95,7 +95,12 @@ const PickerView = observer(function PickerView({
           );
         })}
       </ScrollView>
-      <ImageBackground source={groupBoxImages.lump_goods_top_bg} resizeMode="stretch" style={styles.sources}>
+      <ImageBackground
+        source={groupBoxImages.lump_goods_top_bg}
+        resizeMode="stretch"
+        imageStyle={styles.picture}
+        style={styles.sources}
+      >
         {(['我的仓库', '官方货架'] as const).map((label, index) => {
           const shown = controller.sourceIndex === index;
           return (
@@ -114,7 +119,7 @@ const PickerView = observer(function PickerView({
                     index === 0 ? groupBoxImages.lump_goods_top_left : groupBoxImages.lump_goods_top_right
                   }
                   resizeMode="stretch"
-                  style={StyleSheet.absoluteFill}
+                  style={styles.cover}
                 />
               )}
               <AppText style={[styles.sourceText, { fontSize: shown ? 16 : 14 }]}>{label}</AppText>
@@ -272,7 +277,7 @@ const PickerGoodsCell = observer(function PickerGoodsCell({
   return (
     <View style={{ width: side, minHeight: side + 69 }} testID={testID}>
       <View style={[styles.cellPicture, { width: side, height: side }]}>
-        <Image source={groupBoxImages.lump_goods_border_black} style={StyleSheet.absoluteFill} />
+        <Image source={groupBoxImages.lump_goods_border_black} style={styles.cover} />
         <NetImage uri={pic} width={side - 2} height={side - 2} radius={4} fit="contain" />
         <View style={styles.cellTag}>
           <ConditionTag kind={2} text={condition ?? ''} width={37} height={18} />
@@ -307,6 +312,9 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#110F15' },
   flex: { flex: 1 },
   hidden: { display: 'none' },
+  // The plain picture files are drawn at 3x, so a picture behind content must be told to fill it.
+  picture: { width: '100%', height: '100%' },
+  cover: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   summary: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 36 },
   summaryWords: { color: '#ADADAF', fontSize: 14, fontWeight: '600' },
   summaryCount: { color: colors.white, fontSize: 14, fontWeight: '600' },

@@ -12,7 +12,7 @@ import { colors } from '@/kit/theme';
 import { usePageController } from '@/shell/lifecycle/usePageController';
 
 import { GroupBoxCard } from './BoxCards';
-import { boxListImages, groupBoxImages } from './groupBoxImages';
+import { boxListImages, FILL_PICTURE, groupBoxImages } from './groupBoxImages';
 import { GroupBoxHomeController, GroupBoxSort, type GroupBoxSortTab } from './GroupBoxHomeController';
 
 /** "/lump_index": "澜舟团", the boxes by order and search. */
@@ -29,7 +29,12 @@ const GroupBoxHomeView = observer(function GroupBoxHomeView({
   const { list } = controller;
   const dealWall = controller.sort === GroupBoxSort.dealWall;
   return (
-    <ImageBackground source={groupBoxImages.lump_bg_index} resizeMode="cover" style={styles.page}>
+    <ImageBackground
+      source={groupBoxImages.lump_bg_index}
+      resizeMode="cover"
+      imageStyle={FILL_PICTURE}
+      style={styles.page}
+    >
       <AppTitleBar
         title="澜舟团"
         titleColor={colors.white}

@@ -15,7 +15,7 @@ import { usePageController } from '@/shell/lifecycle/usePageController';
 
 import { ChosenGoodsTile, goodsTileSide } from './ChosenGoodsTile';
 import { MAX_BOX_GOODS } from './GroupBoxGoodsPickerController';
-import { groupBoxImages } from './groupBoxImages';
+import { FILL_PICTURE, groupBoxImages } from './groupBoxImages';
 import {
   GroupBoxPublishController,
   VALIDITY_HOURS,
@@ -24,6 +24,9 @@ import {
 } from './GroupBoxPublishController';
 
 export const BOX_AGREEMENT_PATH = '/index.html/#/pages/text/agreementAddGroup';
+
+// Grey 0x999999 all but vanishes on the page's dark purple; a translucent white reads as a hint.
+const PRICE_HINT = 'rgba(255,255,255,0.55)';
 
 /** The confirm and result dialogs of the publish form, drawn with the kit's dialog host. */
 export const publishDialogs: PublishDialogs = {
@@ -68,7 +71,12 @@ const PublishView = observer(function PublishView({ controller }: { controller: 
   const side = goodsTileSide();
   const enough = goods.length >= 2;
   return (
-    <ImageBackground source={groupBoxImages.lump_bg_index} resizeMode="cover" style={styles.page}>
+    <ImageBackground
+      source={groupBoxImages.lump_bg_index}
+      resizeMode="cover"
+      imageStyle={FILL_PICTURE}
+      style={styles.page}
+    >
       <AppTitleBar
         title="发布澜舟团"
         titleColor={colors.white}
@@ -152,7 +160,7 @@ const PublishView = observer(function PublishView({ controller }: { controller: 
               source={groupBoxImages.ic_price_bg}
               resizeMode="stretch"
               style={[styles.rangeBlock, { padding: scaledWidth(10) }]}
-              imageStyle={{ borderRadius: scaledRadius(8) }}
+              imageStyle={{ width: '100%', height: '100%', borderRadius: scaledRadius(8) }}
             >
               <AppText style={[styles.rangeTitle, { fontSize: scaledFontSize(12) }]}>可设置单价范围</AppText>
               <AppText style={[styles.rangeLine, { fontSize: scaledFontSize(13) }]} testID="publish-range">
@@ -193,7 +201,7 @@ const PublishView = observer(function PublishView({ controller }: { controller: 
               controller={controller.priceInput}
               maxLength={5}
               hint="请输入价格"
-              hintColor="#999999"
+              hintColor={PRICE_HINT}
               textColor={colors.white}
               fontWeight="600"
               height={40}

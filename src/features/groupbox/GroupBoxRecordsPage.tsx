@@ -15,7 +15,7 @@ import { colors, fonts } from '@/kit/theme';
 import { useOwnController, usePageController } from '@/shell/lifecycle/usePageController';
 
 import { GroupBoxCard } from './BoxCards';
-import { boxListImages, groupBoxImages } from './groupBoxImages';
+import { boxListImages, FILL_PICTURE, groupBoxImages } from './groupBoxImages';
 import {
   GroupBoxRecordsController,
   JoinedBoxRecordsController,
@@ -31,7 +31,12 @@ export function GroupBoxRecordsPage() {
 
 const RecordsView = observer(function RecordsView({ controller }: { controller: GroupBoxRecordsController }) {
   return (
-    <ImageBackground source={groupBoxImages.lump_bg_index} resizeMode="cover" style={styles.page}>
+    <ImageBackground
+      source={groupBoxImages.lump_bg_index}
+      resizeMode="cover"
+      imageStyle={FILL_PICTURE}
+      style={styles.page}
+    >
       <AppTitleBar
         title="交易记录"
         titleColor={colors.white}
@@ -43,7 +48,7 @@ const RecordsView = observer(function RecordsView({ controller }: { controller: 
         source={groupBoxImages.lump_record_tab_bg}
         resizeMode="stretch"
         style={[styles.topTabs, { marginTop: scaledHeight(8), marginHorizontal: scaledWidth(12) }]}
-        imageStyle={{ borderRadius: scaledRadius(10) }}
+        imageStyle={[styles.picture, { borderRadius: scaledRadius(10) }]}
       >
         {RECORD_TOP_TABS.map((label, index) => {
           const shown = controller.recordTab === index;
@@ -65,7 +70,7 @@ const RecordsView = observer(function RecordsView({ controller }: { controller: 
                       : groupBoxImages.lump_record_tab_right_bg
                   }
                   resizeMode="stretch"
-                  style={StyleSheet.absoluteFill}
+                  style={[StyleSheet.absoluteFill, styles.picture]}
                 />
               )}
               <AppText style={[styles.topText, { fontSize: scaledFontSize(shown ? 16 : 14) }]}>
@@ -257,6 +262,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#120E24' },
   flex: { flex: 1 },
   topTabs: { flexDirection: 'row', overflow: 'hidden' },
+  // The plain picture files are drawn at 3x, so a picture behind content must be told to fill it.
+  picture: { width: '100%', height: '100%' },
   topTab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   topText: { color: '#333333', fontWeight: '600', fontFamily: fonts.semibold },
   band: { backgroundColor: colors.white },

@@ -58,3 +58,9 @@ export const boxListImages = {
   lump_ic_sort_up: require('../../../assets/images/lump_ic_sort_up.png'),
   lump_ic_item_more: require('../../../assets/images/lump_ic_item_more.png'),
 } satisfies Record<string, ImageSourcePropType>;
+
+/**
+ * The plain picture files are drawn at 3x, and a page background left to its own size is drawn at
+ * that size, its stars three times too large and out of place: it must be told to fill the page.
+ */
+export const FILL_PICTURE = { width: '100%', height: '100%' } as const;

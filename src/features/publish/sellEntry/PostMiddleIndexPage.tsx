@@ -26,6 +26,7 @@ export const PostMiddleIndexView = observer(function PostMiddleIndexView({
     <ImageBackground
       source={publishImages.ic_background_index}
       resizeMode="cover"
+      imageStyle={styles.picture}
       style={[styles.page, { paddingTop: (insets?.top ?? 0) + scaledHeight(40) }]}
       testID="post-middle-page"
     >
@@ -33,7 +34,7 @@ export const PostMiddleIndexView = observer(function PostMiddleIndexView({
         source={publishImages.ic_handled_by_sellers}
         resizeMode="cover"
         style={[styles.banner, { marginHorizontal: scaledWidth(20), height: scaledHeight(150) }]}
-        imageStyle={{ borderRadius: scaledRadius(14) }}
+        imageStyle={[styles.picture, { borderRadius: scaledRadius(14) }]}
       >
         <View
           style={[
@@ -179,6 +180,7 @@ function WayCard({
               <ImageBackground
                 source={publishImages.ic_selling_rate_bg}
                 resizeMode="stretch"
+                imageStyle={styles.picture}
                 style={[
                   styles.badge,
                   { marginLeft: scaledWidth(8), paddingHorizontal: scaledWidth(8), height: scaledHeight(20) },
@@ -244,6 +246,8 @@ export function CloseButton({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FDF1F6' },
   fill: { flex: 1 },
+  // The plain picture files are drawn at 3x, so a background must be told to fill its box.
+  picture: { width: '100%', height: '100%' },
   row: { flexDirection: 'row', alignItems: 'center' },
   banner: { alignItems: 'center', justifyContent: 'flex-end' },
   pill: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'rgba(255,255,255,0.9)' },
