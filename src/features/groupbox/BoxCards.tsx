@@ -10,7 +10,7 @@ import type { GroupBoxItemBrief, GroupBoxSummary } from '@/models/trade/groupBox
 import { groupBoxAgeFromMs } from '@/models/trade/groupBoxBuild';
 
 import { formatPostTime, formatPostTimeText, participantSlots } from './boxCardFormat';
-import { boxListImages } from './groupBoxImages';
+import { boxListImages, FILL_PICTURE } from './groupBoxImages';
 
 export const REJECTED_BOX_STATUS = 2;
 const REJECTED_COLOUR = '#F32D7A';
@@ -136,6 +136,7 @@ export function GroupBoxCard({
       <ImageBackground
         source={boxListImages.lump_item_bg}
         resizeMode="stretch"
+        imageStyle={FILL_PICTURE}
         style={[
           styles.card,
           {

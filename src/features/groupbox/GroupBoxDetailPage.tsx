@@ -278,6 +278,7 @@ const StateHead = observer(function StateHead({ controller }: { controller: Grou
     <ImageBackground
       source={groupBoxImages.lump_detail_case_head}
       resizeMode="stretch"
+      imageStyle={FILL_PICTURE}
       style={[styles.head, { height: scaledHeight(84), paddingHorizontal: scaledWidth(16) }]}
     >
       <Pressable
@@ -418,6 +419,7 @@ const CardPanel = observer(function CardPanel({ controller }: { controller: Grou
     <ImageBackground
       source={groupBoxImages.lump_detail_ticket_bg}
       resizeMode="cover"
+      imageStyle={FILL_PICTURE}
       style={[styles.cardPanel, { minHeight: scaledHeight(450), padding }]}
       testID={`box-cards-${columns}`}
     >

@@ -88,6 +88,7 @@ const StatusHead = observer(function StatusHead({ controller }: { controller: Pi
     <ImageBackground
       source={pickupImages.bg_consign_order_head}
       resizeMode="cover"
+      imageStyle={styles.fillPicture}
       style={[styles.head, { paddingHorizontal: scaledWidth(16), paddingVertical: scaledHeight(20) }]}
       testID="pickup-status-head"
     >
@@ -386,6 +387,8 @@ export function PickupOrderDetailPage() {
 }
 
 const styles = StyleSheet.create({
+  // The plain picture files are drawn at 3x: a background must be told to fill its box.
+  fillPicture: { width: '100%', height: '100%' },
   page: { flex: 1, backgroundColor: colors.pageBackground },
   flex: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
