@@ -10,7 +10,14 @@ import type { SellerListing } from '@/models/trade/selling';
 import { tr } from '@/shell/i18n';
 
 import { OutlineButton } from './cardPieces';
-import { actionRowLayout, firstOrder, interestTarget, logisticsTarget, SHIP_ROUTE } from './listingCardModel';
+import {
+  actionRowIsEmpty,
+  actionRowLayout,
+  firstOrder,
+  interestTarget,
+  logisticsTarget,
+  SHIP_ROUTE,
+} from './listingCardModel';
 import { listingMenuFlows } from './listingMenuFlows';
 import { ListingMoreMenu } from './menu/ListingMoreMenu';
 import { openRoute, type SellingServices } from './sellingServices';
@@ -105,6 +112,7 @@ export function ListingActionRow({
 }) {
   const layout = actionRowLayout(listing, statusKey);
   const order = firstOrder(listing);
+  if (actionRowIsEmpty(layout)) return null;
   return (
     <View
       style={[styles.row, { marginTop: scaledHeight(10), minHeight: scaledHeight(28) }]}
