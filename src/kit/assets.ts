@@ -6,9 +6,14 @@ import type { ImageSourcePropType } from 'react-native';
  */
 export const images = {
   ic_address_manager_edit: require('../../assets/images/ic_address_manager_edit.png'),
+  ic_bar_logo: require('../../assets/images/ic_bar_logo.png'),
+  ic_logo_round: require('../../assets/images/ic_logo_round.png'),
+  ic_more_dot: require('../../assets/images/ic_more_dot.png'),
+  ic_success: require('../../assets/images/ic_success.png'),
   ic_back_black: require('../../assets/images/ic_back_black.png'),
   ic_back_white: require('../../assets/images/ic_back_white.png'),
   ic_close_black: require('../../assets/images/ic_close_black.png'),
+  ic_dashed_line: require('../../assets/images/ic_dashed_line.png'),
   ic_data_empty: require('../../assets/images/ic_data_empty.png'),
   ic_error_load: require('../../assets/images/ic_error_load.png'),
   ic_right_gray: require('../../assets/images/ic_right_gray.png'),

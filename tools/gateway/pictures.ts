@@ -47,6 +47,48 @@ const CHANNEL_ICONS: Record<string, { colour: string; mark: (size: number) => st
   mini: { colour: '#1AAD19', mark: (u) => glyph(u, '小') },
 };
 
+/**
+ * The consignment rules' step icons and the want-to-buy trade modes: a round mark per step or mode,
+ * drawn in white on the accent pink (steps) or on the mode's own colour.
+ */
+const STEP_MARKS: Record<string, (u: number) => string> = {
+  // 验货入库: a magnifier over a box.
+  '11': (u) =>
+    `<circle cx="${u * 0.45}" cy="${u * 0.45}" r="${u * 0.17}" fill="none" stroke="#FFF" stroke-width="${u * 0.07}"/><path d="M${u * 0.57} ${u * 0.57}L${u * 0.72} ${u * 0.72}" stroke="#FFF" stroke-width="${u * 0.08}" stroke-linecap="round"/>`,
+  // 上门或邮寄: a van.
+  '12': (u) =>
+    `<path d="M${u * 0.2} ${u * 0.34}h${u * 0.36}v${u * 0.3}H${u * 0.2}zM${u * 0.56} ${u * 0.44}h${u * 0.14}l${u * 0.1} ${u * 0.1}v${u * 0.1}H${u * 0.56}z" fill="#FFF"/><circle cx="${u * 0.32}" cy="${u * 0.68}" r="${u * 0.06}" fill="#FFF"/><circle cx="${u * 0.68}" cy="${u * 0.68}" r="${u * 0.06}" fill="#FFF"/>`,
+  // 上架出售: a price tag.
+  '13': (u) =>
+    `<path d="M${u * 0.24} ${u * 0.26}h${u * 0.26}l${u * 0.28} ${u * 0.28}-${u * 0.24} ${u * 0.24}-${u * 0.3}-${u * 0.28}z" fill="#FFF"/><circle cx="${u * 0.36}" cy="${u * 0.38}" r="${u * 0.05}" fill="#F776A9"/>`,
+  // 仓储费: a clock.
+  '21': (u) =>
+    `<circle cx="${u / 2}" cy="${u / 2}" r="${u * 0.24}" fill="none" stroke="#FFF" stroke-width="${u * 0.07}"/><path d="M${u / 2} ${u * 0.36}V${u / 2}l${u * 0.1} ${u * 0.07}" fill="none" stroke="#FFF" stroke-width="${u * 0.07}" stroke-linecap="round"/>`,
+  // 服务费: a coin with the yuan sign.
+  '22': (u) =>
+    `<circle cx="${u / 2}" cy="${u / 2}" r="${u * 0.25}" fill="#FFF"/><path d="M${u * 0.41} ${u * 0.36}L${u / 2} ${u * 0.48}l${u * 0.09}-${u * 0.12}M${u * 0.4} ${u * 0.52}h${u * 0.2}M${u / 2} ${u * 0.48}v${u * 0.18}" fill="none" stroke="#F776A9" stroke-width="${u * 0.05}" stroke-linecap="round"/>`,
+};
+
+const MODE_MARKS: Record<string, { colour: string; mark: (u: number) => string }> = {
+  // 普通求购: a parcel straight to the buyer.
+  '1': {
+    colour: '#F776A9',
+    mark: (u) =>
+      `<path d="M${u * 0.24} ${u * 0.36}L${u / 2} ${u * 0.24}l${u * 0.26} ${u * 0.12}v${u * 0.3}L${u / 2} ${u * 0.78}l-${u * 0.26}-${u * 0.12}z" fill="#FFF"/><path d="M${u * 0.24} ${u * 0.36}L${u / 2} ${u * 0.48}l${u * 0.26}-${u * 0.12}M${u / 2} ${u * 0.48}v${u * 0.3}" fill="none" stroke="#F776A9" stroke-width="${u * 0.04}"/>`,
+  },
+  // 寄售求购: checked by the platform, a shield.
+  '2': {
+    colour: '#448AFF',
+    mark: (u) =>
+      `<path d="M${u / 2} ${u * 0.2}l${u * 0.24} ${u * 0.09}v${u * 0.18}c0 ${u * 0.15}-${u * 0.1} ${u * 0.26}-${u * 0.24} ${u * 0.32}-${u * 0.14}-${u * 0.06}-${u * 0.24}-${u * 0.17}-${u * 0.24}-${u * 0.32}V${u * 0.29}z" fill="#FFF"/><path d="M${u * 0.4} ${u * 0.5}l${u * 0.08} ${u * 0.08} ${u * 0.14}-${u * 0.15}" fill="none" stroke="#448AFF" stroke-width="${u * 0.05}" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+};
+
+function drawMarkedIcon(colour: string, mark: (u: number) => string, width: number, height: number): string {
+  const size = Math.max(16, Math.min(400, Math.round(Math.min(width, height))));
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}"><circle cx="${size / 2}" cy="${size / 2}" r="${size / 2}" fill="${colour}"/>${mark(size)}</svg>`;
+}
+
 function glyph(size: number, text: string): string {
   return `<text x="${size / 2}" y="${size * 0.68}" font-size="${size * 0.5}" font-weight="700" text-anchor="middle" fill="#FFF" font-family="PingFang SC, Noto Sans CJK SC, sans-serif">${text}</text>`;
 }
@@ -73,6 +115,14 @@ function captionText(caption: string, w: number, ht: number, unit: number, fontS
 }
 
 export function drawPicture(seed: string, width: number, height: number, caption = ''): string {
+  if (seed.startsWith('consign-rule-')) {
+    const mark = STEP_MARKS[seed.slice('consign-rule-'.length)];
+    if (mark) return drawMarkedIcon('#F776A9', mark, width, height);
+  }
+  if (seed.startsWith('purchase-mode-')) {
+    const mode = MODE_MARKS[seed.slice('purchase-mode-'.length)];
+    if (mode) return drawMarkedIcon(mode.colour, mode.mark, width, height);
+  }
   if (seed.startsWith('payway-')) {
     const icon = drawChannelIcon(seed.slice('payway-'.length), width, height);
     if (icon) return icon;

@@ -29,6 +29,14 @@ import { provideMainTabHook } from '@/services/mainTabHooks';
 import { controllerRegistry } from '@/services/registry';
 import { provideSignOutReset } from '@/services/signOutResets';
 
+export type BagSortIcon =
+  | 'bag_fineness_normal'
+  | 'bag_fineness_show'
+  | 'bag_fineness_selected'
+  | 'bag_filter_normal'
+  | 'bag_filter_up'
+  | 'bag_filter_down';
+
 export type BagSortKey = 'fineness' | 'price' | 'time';
 
 export const FINENESS_OPTIONS = ['全部', '无盒', '全新', '盒损', '已拆'] as const;
@@ -173,7 +181,7 @@ export class BagFinenessFilterController {
     return { background: '#FFFFFF', text: active ? '#F776A9' : '#333333' };
   }
 
-  bagSortIcon(key: BagSortKey): string {
+  bagSortIcon(key: BagSortKey): BagSortIcon {
     const active = this.bagSortKeyActive(key);
     if (key === 'fineness') {
       if (!active) return 'bag_fineness_normal';

@@ -24,6 +24,7 @@ import {
   type BagListController,
   type BagSortKey,
 } from './BagController';
+import { bagImages } from './bagImages';
 
 const BAG_EMPTY_TEXT = '仓库暂无商品，快去寄售一单吧～';
 
@@ -70,7 +71,7 @@ const BagView = observer(function BagView({
             testID="bag-records"
           >
             <AppText style={styles.recordText}>仓库记录</AppText>
-            <AppText style={styles.arrow}>›</AppText>
+            <Image source={bagImages.btn_right_black} style={styles.arrow} resizeMode="contain" />
           </Pressable>
         }
       />
@@ -119,20 +120,13 @@ const SortBar = observer(function SortBar({ bag }: { bag: BagFinenessFilterContr
             testID={`bag-sort-${key}`}
           >
             <AppText style={[styles.pillText, { color: color.text }]}>{text}</AppText>
-            <AppText style={[styles.pillIcon, { color: color.text }]}>{sortGlyph(icon)}</AppText>
+            <Image source={bagImages[icon]} style={styles.pillIcon} resizeMode="contain" />
           </Pressable>
         );
       })}
     </View>
   );
 });
-
-function sortGlyph(icon: string): string {
-  if (icon === 'bag_filter_up') return '↑';
-  if (icon === 'bag_filter_down') return '↓';
-  if (icon === 'bag_filter_normal') return '⇅';
-  return icon === 'bag_fineness_show' ? '▴' : '▾';
-}
 
 const FinenessPanel = observer(function FinenessPanel({ bag }: { bag: BagFinenessFilterController }) {
   const [opacity] = useState(() => new Animated.Value(0));
@@ -168,7 +162,9 @@ const FinenessPanel = observer(function FinenessPanel({ bag }: { bag: BagFinenes
                   accessibilityLabel={option}
                 >
                   <AppText style={ticked ? styles.optionTicked : styles.optionText}>{option}</AppText>
-                  {ticked ? <AppText style={styles.tick}>✓</AppText> : null}
+                  {ticked ? (
+                    <Image source={bagImages.bag_filter_select} style={styles.tick} resizeMode="contain" />
+                  ) : null}
                 </Pressable>
               );
             })}
@@ -241,15 +237,13 @@ const BagGoodsCard = observer(function BagGoodsCard({
       testID={testID}
     >
       <NetImage uri={goods.productPic} width={108} height={108} radius={scaledRadius(4)} />
-      <Image
-        source={entry.selected ? images.ic_trade_check_selected : images.ic_trade_check_unselected}
-        style={styles.check}
-      />
       {locked ? (
         <View style={styles.lock}>
+          <Image source={bagImages.ic_lock_white_small} style={styles.lockIcon} resizeMode="contain" />
           <AppText style={styles.lockText}>锁定</AppText>
         </View>
       ) : null}
+      {entry.selected ? <Image source={bagImages.ic_bag_selected} style={styles.check} /> : null}
       <AppText style={styles.cardName} numberOfLines={1}>
         {goods.productName ?? ''}
       </AppText>
@@ -335,7 +329,7 @@ const styles = StyleSheet.create({
     paddingVertical: scaledHeight(11),
   },
   recordText: { fontSize: scaledFontSize(14), color: colors.text },
-  arrow: { fontSize: scaledFontSize(16), color: colors.text, marginLeft: scaledWidth(2) },
+  arrow: { width: scaledWidth(6), height: scaledWidth(10), marginLeft: scaledWidth(2) },
   tabBar: { backgroundColor: colors.white },
   tabSelected: { color: colors.text, fontFamily: fonts.semibold, fontWeight: '600' },
   tabUnselected: { color: colors.textTertiary, fontFamily: fonts.regular, fontWeight: '300' },
@@ -357,7 +351,7 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   pillText: { fontSize: scaledFontSize(14) },
-  pillIcon: { fontSize: scaledFontSize(12), marginLeft: scaledWidth(3) },
+  pillIcon: { width: scaledWidth(12), height: scaledWidth(12), marginLeft: scaledWidth(3) },
   body: { flex: 1 },
   mask: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(51,51,51,0.6)' },
   panel: {
@@ -378,7 +372,7 @@ const styles = StyleSheet.create({
   },
   optionText: { fontSize: scaledFontSize(14), color: colors.textTertiary, fontWeight: '300' },
   optionTicked: { fontSize: scaledFontSize(14), color: colors.text, fontWeight: '600' },
-  tick: { fontSize: scaledFontSize(14), color: colors.accent, marginLeft: scaledWidth(4) },
+  tick: { width: scaledWidth(12), height: scaledWidth(9), marginLeft: scaledWidth(4) },
   listColumn: { flex: 1, backgroundColor: colors.white },
   list: { flex: 1 },
   grid: { paddingHorizontal: scaledWidth(6), paddingTop: scaledHeight(4) },
@@ -390,19 +384,24 @@ const styles = StyleSheet.create({
   },
   check: {
     position: 'absolute',
-    top: scaledWidth(6),
-    right: scaledWidth(6),
+    top: scaledWidth(8),
+    right: scaledWidth(8),
     width: scaledWidth(18),
     height: scaledWidth(18),
   },
   lock: {
     position: 'absolute',
-    top: scaledWidth(6),
-    left: scaledWidth(6),
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    borderRadius: scaledRadius(2),
-    paddingHorizontal: scaledWidth(4),
+    top: scaledWidth(94),
+    right: scaledWidth(6),
+    width: scaledWidth(43),
+    height: scaledWidth(17),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.7)',
+    borderRadius: scaledRadius(4),
   },
+  lockIcon: { width: scaledWidth(10), height: scaledWidth(10), marginRight: scaledWidth(1) },
   lockText: { fontSize: scaledFontSize(10), color: colors.white },
   cardName: { fontSize: scaledFontSize(12), color: colors.text, marginTop: scaledHeight(4) },
   cardMeta: { fontSize: scaledFontSize(11), color: colors.textTertiary },

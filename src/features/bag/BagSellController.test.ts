@@ -84,6 +84,52 @@ describe('BagSellController', () => {
     expect(fake.plain).toEqual(['超出价格限制', '不可超过库存数量', '最低为1件']);
   });
 
+  it.each([
+    // stock, taps, quantity after, minus picture, plus picture
+    [1, [], '1', 'unusable', 'unusable'],
+    [3, [], '3', 'usable', 'unusable'],
+    [3, ['-'], '2', 'usable', 'usable'],
+    [3, ['-', '-'], '1', 'unusable', 'usable'],
+    [3, ['-', '-', '-'], '1', 'unusable', 'usable'],
+    [3, ['-', '-', '+'], '2', 'usable', 'usable'],
+    [3, ['-', '+'], '3', 'usable', 'unusable'],
+    [2, ['+'], '2', 'usable', 'unusable'],
+  ] as const)(
+    'stock %p after %j reads %p with minus %s and plus %s',
+    async (stock, taps, quantity, minus, plus) => {
+      const { controller } = await open([{ id: 'a', inventory: stock }]);
+      for (const tap of taps) {
+        if (tap === '+') controller.bagSellQuantityPlus(0);
+        else controller.bagSellQuantityMinus(0);
+      }
+      const entry = controller.entries[0];
+      expect([entry?.quantity, entry?.minusIcon, entry?.plusIcon]).toEqual([quantity, minus, plus]);
+    },
+  );
+
+  it('keeps each row its own stepper pictures when a row above is removed', async () => {
+    const { controller } = await open([
+      { id: 'a', inventory: 1 },
+      { id: 'b', inventory: 4 },
+    ]);
+    controller.bagSellQuantityMinus(1);
+    controller.removeBagSellItem(0);
+    const entry = controller.entries[0];
+    expect([entry?.quantity, entry?.minusIcon, entry?.plusIcon]).toEqual(['3', 'usable', 'usable']);
+  });
+
+  it('asks the quantity input to give up its focus only after a correction', async () => {
+    const { controller } = await open([{ id: 'a', inventory: 3 }]);
+    expect([
+      controller.onSellQuantityChanged(0, '2'),
+      controller.onSellQuantityChanged(0, '9'),
+      controller.onSellQuantityChanged(0, '0'),
+      controller.onSellQuantityChanged(0, ''),
+    ]).toEqual([false, true, true, false]);
+    controller.onQuantityFocusLost(0);
+    expect(controller.entries[0]?.quantity).toBe('1');
+  });
+
   it.each(['', '0'])('refuses a price of %p and sends nothing', async (price) => {
     const { fake, controller } = await open([{ id: 'a', minPrice: 10 }]);
     controller.onSellPriceChanged(0, price);

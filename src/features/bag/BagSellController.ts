@@ -57,10 +57,15 @@ export const defaultBagSellServices: BagSellServices = {
 };
 
 /** One row of the sell page: the goods and what the member set for it. */
+export type StepperIcon = 'usable' | 'unusable';
+
 export class BagSellEntry {
   price = '';
   quantity: string;
   bargainAccepted: boolean;
+  // The quantity starts at the stock, its maximum, so only minus can be usable at first.
+  minusIcon: StepperIcon;
+  plusIcon: StepperIcon = 'unusable';
 
   constructor(
     readonly goods: ConsignInventoryItem,
@@ -68,7 +73,14 @@ export class BagSellEntry {
   ) {
     this.quantity = String(goods.inventory ?? 1);
     this.bargainAccepted = bargainAccepted;
-    makeObservable(this, { price: observable, quantity: observable, bargainAccepted: observable });
+    this.minusIcon = this.stock === 1 ? 'unusable' : 'usable';
+    makeObservable(this, {
+      price: observable,
+      quantity: observable,
+      bargainAccepted: observable,
+      minusIcon: observable,
+      plusIcon: observable,
+    });
   }
 
   get stock(): number {
@@ -190,16 +202,28 @@ export class BagSellController {
     const entry = this.entries[index];
     const n = entry ? wholeNumber(entry.quantity) : undefined;
     if (!entry || n === undefined) return;
-    if (n < entry.stock) entry.quantity = String(n + 1);
-    else this.services.plainToast('不可超过库存数量');
+    if (n >= entry.stock) {
+      entry.plusIcon = 'unusable';
+      this.services.plainToast('不可超过库存数量');
+      return;
+    }
+    entry.quantity = String(n + 1);
+    entry.plusIcon = n + 1 === entry.stock ? 'unusable' : 'usable';
+    entry.minusIcon = n + 1 > 1 ? 'usable' : 'unusable';
   }
 
   bagSellQuantityMinus(index: number): void {
     const entry = this.entries[index];
     const n = entry ? wholeNumber(entry.quantity) : undefined;
     if (!entry || n === undefined) return;
-    if (n < 2) this.services.plainToast('最低为1件');
-    else entry.quantity = String(n - 1);
+    if (n < 2) {
+      entry.minusIcon = 'unusable';
+      this.services.plainToast('最低为1件');
+      return;
+    }
+    entry.quantity = String(n - 1);
+    entry.plusIcon = n - 1 < entry.stock ? 'usable' : 'unusable';
+    entry.minusIcon = n - 1 === 1 ? 'unusable' : 'usable';
   }
 
   /** Returns whether the input should lose its focus after a correction. */

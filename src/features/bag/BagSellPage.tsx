@@ -153,6 +153,8 @@ const SellRow = observer(function SellRow({
   controller: BagSellController;
 }) {
   const more = useRef<View>(null);
+  const priceInput = useRef<TextInput>(null);
+  const quantityInput = useRef<TextInput>(null);
   const { goods } = entry;
   const minPrice = goods.minPrice ?? 0;
   const hint = controller.highlightMissingPrice ? MISSING_RED : colors.hint;
@@ -187,6 +189,7 @@ const SellRow = observer(function SellRow({
       <View style={styles.line}>
         <Image source={bagImages.ic_money_cn_tag_black} style={styles.yuan} resizeMode="contain" />
         <TextInput
+          ref={priceInput}
           style={[styles.input, { fontSize: scaledFontSize(14) }]}
           value={entry.price}
           keyboardType="number-pad"
@@ -195,7 +198,7 @@ const SellRow = observer(function SellRow({
           placeholderTextColor={hint}
           onChangeText={(text) => {
             const next = acceptEntry(entry.price, text, PRICE_RULE);
-            if (next !== undefined) void controller.onSellPriceChanged(index, next);
+            if (next !== undefined && controller.onSellPriceChanged(index, next)) priceInput.current?.blur();
           }}
           testID={`bag-sell-price-${index}`}
         />
@@ -225,17 +228,25 @@ const SellRow = observer(function SellRow({
               accessibilityLabel="减少"
               style={styles.stepButton}
             >
-              <AppText style={[styles.step, { fontSize: scaledFontSize(16) }]}>－</AppText>
+              <Image
+                source={bagImages[`Reduction_num_${entry.minusIcon}`]}
+                style={styles.stepIcon}
+                resizeMode="contain"
+                testID={`bag-sell-minus-${entry.minusIcon}-${index}`}
+              />
             </Pressable>
             <View style={styles.stepLine} />
             <TextInput
+              ref={quantityInput}
               style={[styles.quantity, { fontSize: scaledFontSize(13) }]}
               value={entry.quantity}
               keyboardType="number-pad"
               maxLength={30}
               onChangeText={(text) => {
                 const next = acceptEntry(entry.quantity, text, QUANTITY_RULE);
-                if (next !== undefined) void controller.onSellQuantityChanged(index, next);
+                if (next !== undefined && controller.onSellQuantityChanged(index, next)) {
+                  quantityInput.current?.blur();
+                }
               }}
               onBlur={() => controller.onQuantityFocusLost(index)}
               testID={`bag-sell-quantity-${index}`}
@@ -246,7 +257,12 @@ const SellRow = observer(function SellRow({
               accessibilityLabel="增加"
               style={styles.stepButton}
             >
-              <AppText style={[styles.step, { fontSize: scaledFontSize(16) }]}>＋</AppText>
+              <Image
+                source={bagImages[`add_num_${entry.plusIcon}`]}
+                style={styles.stepIcon}
+                resizeMode="contain"
+                testID={`bag-sell-plus-${entry.plusIcon}-${index}`}
+              />
             </Pressable>
           </View>
         </View>
@@ -337,7 +353,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignSelf: 'stretch',
   },
-  step: { color: colors.text },
+  stepIcon: { width: scaledWidth(18), height: scaledWidth(18) },
   stepLine: { width: StyleSheet.hairlineWidth, alignSelf: 'stretch', backgroundColor: colors.divider },
   quantity: { width: scaledWidth(44), textAlign: 'center', color: colors.text, paddingVertical: 0 },
   help: { width: scaledWidth(14), height: scaledWidth(14), marginLeft: scaledWidth(4) },

@@ -10,7 +10,7 @@ import type { GroupBoxItemBrief, GroupBoxSummary } from '@/models/trade/groupBox
 import { groupBoxAgeFromMs } from '@/models/trade/groupBoxBuild';
 
 import { formatPostTime, formatPostTimeText, participantSlots } from './boxCardFormat';
-import { boxListImages } from './groupBoxImages';
+import { boxListImages, FILL_PICTURE } from './groupBoxImages';
 
 export const REJECTED_BOX_STATUS = 2;
 const REJECTED_COLOUR = '#F32D7A';
@@ -64,9 +64,13 @@ export function BoxParticipantSlots({
         const left = scaledWidth(slot.left);
         if (slot.kind === 'more') {
           return (
-            <View
+            <Image
               key={i}
-              style={[styles.more, { left, top: scaledWidth(11), width: scaledWidth(11), height: 2 }]}
+              source={boxListImages.lump_ic_item_more}
+              style={[
+                styles.more,
+                { left, top: scaledWidth(11), width: scaledWidth(11), height: scaledWidth(2) },
+              ]}
               testID="box-slot-more"
             />
           );
@@ -132,6 +136,7 @@ export function GroupBoxCard({
       <ImageBackground
         source={boxListImages.lump_item_bg}
         resizeMode="stretch"
+        imageStyle={FILL_PICTURE}
         style={[
           styles.card,
           {
@@ -256,5 +261,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  more: { position: 'absolute', backgroundColor: colors.white, borderRadius: 1 },
+  more: { position: 'absolute' },
 });

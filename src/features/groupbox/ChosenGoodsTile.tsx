@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/kit/AppText';
 import { ConditionTag } from '@/kit/decorations';
@@ -6,6 +6,8 @@ import { NetImage } from '@/kit/NetImage';
 import { scaledFontSize, scaledWidth, screenWidth } from '@/kit/ScreenScale';
 import { colors } from '@/kit/theme';
 import type { GroupBoxSelectedGoods } from '@/models/trade/groupBox';
+
+import { groupBoxImages } from './groupBoxImages';
 
 /** The side of a goods tile in a four-column grid, in screen units. */
 export function goodsTileSide(): number {
@@ -29,6 +31,10 @@ export function ChosenGoodsTile({
   return (
     <View style={{ width: side + (inset ? 0 : 6) }} testID={testID}>
       <View style={[styles.frame, { width: side, height: side }]}>
+        <Image
+          source={groupBoxImages.lump_goods_border_ic}
+          style={[StyleSheet.absoluteFill, styles.picture]}
+        />
         <NetImage uri={goods.producePic} width={side - 4} height={side - 4} radius={4} fit="contain" />
         <View style={styles.tag}>
           <ConditionTag kind={2} text={goods.spData ?? ''} width={39} height={20} />
@@ -45,9 +51,9 @@ export function ChosenGoodsTile({
         accessibilityLabel="删除"
         testID={testID === undefined ? undefined : `${testID}-delete`}
         hitSlop={6}
-        style={[styles.delete, { right: inset ? 0 : 0, width: 18, height: 18 }]}
+        style={[styles.delete, { right: 0, width: 18, height: 18 }]}
       >
-        <AppText style={[styles.white, { fontSize: 12, lineHeight: 16 }]}>×</AppText>
+        <Image source={groupBoxImages.lump_goods_delete} style={{ width: 18, height: 18 }} />
       </Pressable>
       <AppText
         numberOfLines={1}
@@ -61,15 +67,13 @@ export function ChosenGoodsTile({
 
 const styles = StyleSheet.create({
   frame: {
-    borderWidth: 1,
-    borderColor: 'rgba(121,119,175,0.6)',
     borderRadius: 4,
-    backgroundColor: '#100D1A',
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
   tag: { position: 'absolute', left: 0, top: 0 },
+  picture: { width: '100%', height: '100%' },
   veil: {
     position: 'absolute',
     left: 0,
@@ -81,13 +85,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   white: { color: colors.white, textAlign: 'center' },
-  delete: {
-    position: 'absolute',
-    top: 0,
-    borderRadius: 9,
-    backgroundColor: 'rgba(0,0,0,0.6)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  delete: { position: 'absolute', top: 0 },
   name: { color: colors.white, fontWeight: '700', textAlign: 'center' },
 });

@@ -23,7 +23,7 @@ import {
   GroupBoxDetailController,
   type BoxCardState,
 } from './GroupBoxDetailController';
-import { groupBoxImages } from './groupBoxImages';
+import { FILL_PICTURE, groupBoxImages } from './groupBoxImages';
 import { useThrottledTap } from './throttledTap';
 
 const BOTTOM_BAR_HEIGHT = 78;
@@ -43,7 +43,12 @@ export const GroupBoxDetailView = observer(function GroupBoxDetailView({
 }) {
   const { box, phase } = controller.state;
   return (
-    <ImageBackground source={groupBoxImages.lump_bg_index} resizeMode="cover" style={styles.page}>
+    <ImageBackground
+      source={groupBoxImages.lump_bg_index}
+      resizeMode="cover"
+      imageStyle={FILL_PICTURE}
+      style={styles.page}
+    >
       <TitleBar controller={controller} />
       {box === undefined ? (
         <LoadStateView
@@ -276,6 +281,7 @@ const StateHead = observer(function StateHead({ controller }: { controller: Grou
     <ImageBackground
       source={groupBoxImages.lump_detail_case_head}
       resizeMode="stretch"
+      imageStyle={FILL_PICTURE}
       style={[styles.head, { height: scaledHeight(84), paddingHorizontal: scaledWidth(16) }]}
     >
       <Pressable
@@ -416,6 +422,7 @@ const CardPanel = observer(function CardPanel({ controller }: { controller: Grou
     <ImageBackground
       source={groupBoxImages.lump_detail_ticket_bg}
       resizeMode="cover"
+      imageStyle={FILL_PICTURE}
       style={[styles.cardPanel, { minHeight: scaledHeight(450), padding }]}
       testID={`box-cards-${columns}`}
     >

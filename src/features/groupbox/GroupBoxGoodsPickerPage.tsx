@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { BackHandler, Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/kit/AppText';
 import { AppTitleBar } from '@/kit/AppTitleBar';
@@ -18,12 +18,19 @@ import { stripTrailingZeros } from '@/models/trade/groupBoxBuild';
 import { usePageController } from '@/services/lifecycle/usePageController';
 
 import { ChosenGoodsTile, goodsTileSide } from './ChosenGoodsTile';
+import { groupBoxImages } from './groupBoxImages';
 import {
   GroupBoxGoodsPickerController,
   MAX_BOX_GOODS,
   MIN_BOX_GOODS,
   type PickerGoodsEntry,
 } from './GroupBoxGoodsPickerController';
+
+/**
+ * The list's end scrolls clear of the floating refresh button (137 above the bottom, 30 high), so no
+ * cell's stock band stays under it.
+ */
+const REFRESH_CLEARANCE = 137 + 30 + 8;
 
 /** "/lump_post": the goods of a new box from the warehouse and the official shelf. */
 export function GroupBoxGoodsPickerPage() {
@@ -89,7 +96,12 @@ const PickerView = observer(function PickerView({
           );
         })}
       </ScrollView>
-      <View style={styles.sources}>
+      <ImageBackground
+        source={groupBoxImages.lump_goods_top_bg}
+        resizeMode="stretch"
+        imageStyle={styles.picture}
+        style={styles.sources}
+      >
         {(['我的仓库', '官方货架'] as const).map((label, index) => {
           const shown = controller.sourceIndex === index;
           return (
@@ -102,11 +114,20 @@ const PickerView = observer(function PickerView({
               testID={`picker-source-${index}`}
               style={[styles.source, shown ? styles.sourceShown : styles.sourceHidden]}
             >
+              {shown && (
+                <Image
+                  source={
+                    index === 0 ? groupBoxImages.lump_goods_top_left : groupBoxImages.lump_goods_top_right
+                  }
+                  resizeMode="stretch"
+                  style={styles.cover}
+                />
+              )}
               <AppText style={[styles.sourceText, { fontSize: shown ? 16 : 14 }]}>{label}</AppText>
             </Pressable>
           );
         })}
-      </View>
+      </ImageBackground>
       <View style={styles.goodsArea}>
         <View style={[styles.flex, controller.sourceIndex !== 0 && styles.hidden]}>
           <SourceList
@@ -127,7 +148,7 @@ const PickerView = observer(function PickerView({
               />
             )}
             testID="picker-bag-list"
-            bottom={16}
+            bottom={REFRESH_CLEARANCE}
           />
         </View>
         <View style={[styles.flex, controller.sourceIndex !== 1 && styles.hidden]}>
@@ -153,12 +174,15 @@ const PickerView = observer(function PickerView({
               />
             )}
             testID="picker-rack-list"
-            bottom={47}
+            bottom={REFRESH_CLEARANCE}
           />
         </View>
         {controller.sourceIndex === 1 && (
           <View style={styles.hint}>
-            <AppText style={styles.hintText}>官方货架的商品售出后收益需扣除官方价哦~</AppText>
+            <Image source={groupBoxImages.lump_notific_ic} style={styles.hintIcon} resizeMode="contain" />
+            <AppText style={styles.hintText} numberOfLines={1}>
+              官方货架的商品售出后收益需扣除官方价哦~
+            </AppText>
           </View>
         )}
         <Pressable
@@ -168,7 +192,7 @@ const PickerView = observer(function PickerView({
           testID="picker-refresh"
           style={styles.refresh}
         >
-          <AppText style={styles.refreshText}>刷新</AppText>
+          <Image source={groupBoxImages.lump_goods_refresh} style={styles.refreshPicture} />
         </Pressable>
         <Pressable
           onPress={() => controller.confirmPickerSelection()}
@@ -223,7 +247,7 @@ const SourceList = observer(function SourceList<T>({
       emptyView={<SellEmptyState message={emptyText} height={420} showButton={false} />}
       keyExtractor={(_, index) => String(index)}
       renderItem={({ item, index }) => <View style={styles.cellBox}>{cell(item, index)}</View>}
-      contentContainerStyle={{ padding: 16, paddingRight: 5, paddingBottom: bottom + 60 }}
+      contentContainerStyle={{ padding: 16, paddingRight: 5, paddingBottom: bottom }}
       style={styles.flex}
       testID={testID}
     />
@@ -252,8 +276,9 @@ const PickerGoodsCell = observer(function PickerGoodsCell({
   const side = goodsTileSide();
   const chosen = entry.chosenCount > 0;
   return (
-    <View style={{ width: side, height: side + 69 }} testID={testID}>
+    <View style={{ width: side, minHeight: side + 69 }} testID={testID}>
       <View style={[styles.cellPicture, { width: side, height: side }]}>
+        <Image source={groupBoxImages.lump_goods_border_black} style={styles.cover} />
         <NetImage uri={pic} width={side - 2} height={side - 2} radius={4} fit="contain" />
         <View style={styles.cellTag}>
           <ConditionTag kind={2} text={condition ?? ''} width={37} height={18} />
@@ -288,6 +313,9 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#110F15' },
   flex: { flex: 1 },
   hidden: { display: 'none' },
+  // The plain picture files are drawn at 3x, so a picture behind content must be told to fill it.
+  picture: { width: '100%', height: '100%' },
+  cover: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   summary: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 36 },
   summaryWords: { color: '#ADADAF', fontSize: 14, fontWeight: '600' },
   summaryCount: { color: colors.white, fontSize: 14, fontWeight: '600' },
@@ -304,29 +332,14 @@ const styles = StyleSheet.create({
     borderRadius: 4.11,
     marginBottom: 20,
   },
-  sources: {
-    flexDirection: 'row',
-    alignItems: 'flex-end',
-    height: 49,
-    backgroundColor: '#E7E2F3',
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    overflow: 'hidden',
-  },
+  sources: { flexDirection: 'row', alignItems: 'flex-end', height: 49 },
   source: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  sourceShown: {
-    height: 49,
-    backgroundColor: colors.white,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-  },
+  sourceShown: { height: 49 },
   sourceHidden: { height: 41 },
   sourceText: { color: colors.black, fontWeight: '700' },
   goodsArea: { flex: 1, backgroundColor: colors.white },
   cellBox: { marginRight: 11, marginBottom: 16 },
   cellPicture: {
-    borderWidth: 1,
-    borderColor: '#222222',
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',
@@ -371,22 +384,19 @@ const styles = StyleSheet.create({
     bottom: 58,
     height: 35,
     backgroundColor: 'rgba(0,0,0,0.75)',
+    flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
+    paddingHorizontal: 12,
   },
-  hintText: { color: '#F9D77E', fontSize: 14 },
+  hintIcon: { width: 16, height: 16, marginRight: 6 },
+  hintText: { color: '#F9D77E', fontSize: 14, flexShrink: 1 },
   refresh: {
     position: 'absolute',
     right: 10,
     bottom: 137,
-    width: 60,
-    height: 30,
-    borderRadius: 15,
-    backgroundColor: 'rgba(0,0,0,0.7)',
-    alignItems: 'center',
-    justifyContent: 'center',
   },
-  refreshText: { color: colors.white, fontSize: 13 },
+  refreshPicture: { width: 60, height: 30 },
   next: {
     position: 'absolute',
     left: 8,

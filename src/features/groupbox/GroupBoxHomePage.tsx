@@ -12,7 +12,7 @@ import { colors } from '@/kit/theme';
 import { usePageController } from '@/services/lifecycle/usePageController';
 
 import { GroupBoxCard } from './BoxCards';
-import { boxListImages, groupBoxImages } from './groupBoxImages';
+import { boxListImages, FILL_PICTURE, groupBoxImages } from './groupBoxImages';
 import { GroupBoxHomeController, GroupBoxSort, type GroupBoxSortTab } from './GroupBoxHomeController';
 
 /** "/lump_index": "澜舟团", the boxes by order and search. */
@@ -29,7 +29,12 @@ const GroupBoxHomeView = observer(function GroupBoxHomeView({
   const { list } = controller;
   const dealWall = controller.sort === GroupBoxSort.dealWall;
   return (
-    <ImageBackground source={groupBoxImages.lump_bg_index} resizeMode="cover" style={styles.page}>
+    <ImageBackground
+      source={groupBoxImages.lump_bg_index}
+      resizeMode="cover"
+      imageStyle={FILL_PICTURE}
+      style={styles.page}
+    >
       <AppTitleBar
         title="澜舟团"
         titleColor={colors.white}
@@ -67,22 +72,17 @@ const GroupBoxHomeView = observer(function GroupBoxHomeView({
         testID="box-home-list"
       />
       <Pressable
-        style={[
-          styles.post,
-          {
-            right: scaledWidth(10),
-            bottom: scaledHeight(40),
-            width: scaledWidth(70),
-            height: scaledWidth(70),
-          },
-        ]}
+        style={[styles.post, { right: scaledWidth(10), bottom: scaledHeight(40) }]}
         onPress={() => void controller.openPublishForm()}
         accessibilityRole="button"
         accessibilityLabel="发布澜舟团"
         testID="box-publish"
       >
-        <AppText style={[styles.postPlus, { fontSize: scaledFontSize(30) }]}>＋</AppText>
-        <AppText style={[styles.postText, { fontSize: scaledFontSize(11) }]}>发起拼团</AppText>
+        <Image
+          source={boxListImages.lump_ic_post}
+          style={{ width: scaledWidth(70), height: scaledWidth(75) }}
+          resizeMode="contain"
+        />
       </Pressable>
     </ImageBackground>
   );
@@ -92,7 +92,7 @@ const GroupBoxHomeView = observer(function GroupBoxHomeView({
 function BoxListEmpty({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
   return (
     <View style={styles.emptyBox}>
-      <EmptyStateView image={boxListImages.ic_menu_lump} text="暂无拼团～" height={420} />
+      <EmptyStateView image={boxListImages.ic_empty_lump} text="暂无拼团～" height={420} />
       {failed && (
         <Pressable
           onPress={onRetry}
@@ -133,7 +133,10 @@ export const GroupBoxSearchBox = observer(function GroupBoxSearchBox({
         },
       ]}
     >
-      <AppText style={[styles.searchIcon, { fontSize: scaledFontSize(15) }]}>⌕</AppText>
+      <Image
+        source={boxListImages.ic_search_white}
+        style={{ width: scaledWidth(16), height: scaledWidth(16) }}
+      />
       {searching ? (
         <AppText
           numberOfLines={1}
@@ -190,13 +193,13 @@ export const GroupBoxSortBar = observer(function GroupBoxSortBar({
         {SORT_TABS.map(({ tab, label, selectedBy }) => {
           const selected = selectedBy.includes(sort);
           const arrow =
-            tab === 'price'
-              ? sort === GroupBoxSort.priceUp
-                ? ' ↑'
+            tab !== 'price'
+              ? undefined
+              : sort === GroupBoxSort.priceUp
+                ? boxListImages.lump_ic_sort_up
                 : sort === GroupBoxSort.priceDown
-                  ? ' ↓'
-                  : ' ⇅'
-              : '';
+                  ? boxListImages.lump_ic_sort_down
+                  : boxListImages.lump_ic_sort_normal;
           return (
             <Pressable
               key={tab}
@@ -218,10 +221,14 @@ export const GroupBoxSortBar = observer(function GroupBoxSortBar({
                 selected && styles.sortSelected,
               ]}
             >
-              <AppText style={[styles.white, { fontSize: scaledFontSize(14) }]}>
-                {label}
-                {arrow}
-              </AppText>
+              <AppText style={[styles.white, { fontSize: scaledFontSize(14) }]}>{label}</AppText>
+              {arrow !== undefined && (
+                <Image
+                  source={arrow}
+                  style={{ width: scaledWidth(6), height: scaledWidth(10), marginLeft: scaledWidth(3) }}
+                  resizeMode="contain"
+                />
+              )}
             </Pressable>
           );
         })}
@@ -234,7 +241,10 @@ export const GroupBoxSortBar = observer(function GroupBoxSortBar({
         testID="box-records"
         style={{ padding: scaledWidth(6) }}
       >
-        <AppText style={[styles.white, { fontSize: scaledFontSize(12) }]}>记录</AppText>
+        <Image
+          source={boxListImages.lump_ic_record}
+          style={{ width: scaledWidth(24), height: scaledWidth(24) }}
+        />
       </Pressable>
       <Pressable
         onPress={() => controller.openRules()}
@@ -243,7 +253,10 @@ export const GroupBoxSortBar = observer(function GroupBoxSortBar({
         testID="box-home-rules"
         style={{ padding: scaledWidth(6) }}
       >
-        <AppText style={[styles.white, { fontSize: scaledFontSize(12) }]}>规则</AppText>
+        <Image
+          source={boxListImages.lump_ic_rule}
+          style={{ width: scaledWidth(24), height: scaledWidth(24) }}
+        />
       </Pressable>
     </View>
   );
@@ -255,22 +268,11 @@ const styles = StyleSheet.create({
   white: { color: colors.white },
   hint: { color: 'rgba(255,255,255,0.5)' },
   search: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'rgba(255,255,255,0.18)' },
-  searchIcon: { color: colors.white },
   sortRow: { flexDirection: 'row', alignItems: 'center' },
   sortGroup: { flexDirection: 'row', backgroundColor: colors.black, borderWidth: 1, borderColor: '#8CDAFF' },
-  sortTab: { alignItems: 'center', justifyContent: 'center' },
+  sortTab: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   sortSelected: { backgroundColor: colors.accent },
-  post: {
-    position: 'absolute',
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 999,
-    backgroundColor: colors.accent,
-    borderWidth: 2,
-    borderColor: colors.white,
-  },
-  postPlus: { color: colors.white, fontWeight: '700', lineHeight: 32 },
-  postText: { color: colors.white, fontWeight: '600' },
+  post: { position: 'absolute' },
   emptyBox: { alignItems: 'center' },
   retry: { borderWidth: 1, borderColor: colors.white, alignItems: 'center', justifyContent: 'center' },
   retryText: { color: colors.white },

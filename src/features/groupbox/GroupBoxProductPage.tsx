@@ -10,7 +10,7 @@ import { colors, fonts } from '@/kit/theme';
 import { usePageController } from '@/services/lifecycle/usePageController';
 
 import { GroupBoxProductController } from './GroupBoxProductController';
-import { groupBoxImages } from './groupBoxImages';
+import { FILL_PICTURE, groupBoxImages } from './groupBoxImages';
 
 /** "/lump_product_detail": "商品详情" of a box prize. */
 export function GroupBoxProductPage() {
@@ -22,7 +22,12 @@ const PrizeFrame = observer(function PrizeFrame({ controller }: { controller: Gr
   const { prize, attributes } = controller;
   const box = scaledWidth(306);
   return (
-    <ImageBackground source={groupBoxImages.lump_bg_product} resizeMode="cover" style={styles.page}>
+    <ImageBackground
+      source={groupBoxImages.lump_bg_product}
+      resizeMode="cover"
+      imageStyle={FILL_PICTURE}
+      style={styles.page}
+    >
       <AppTitleBar
         title="商品详情"
         titleColor={colors.white}

@@ -16,7 +16,7 @@ import { usePageController } from '@/services/lifecycle/usePageController';
 
 import { ChosenGoodsTile, goodsTileSide } from './ChosenGoodsTile';
 import { MAX_BOX_GOODS } from './GroupBoxGoodsPickerController';
-import { groupBoxImages } from './groupBoxImages';
+import { FILL_PICTURE, groupBoxImages } from './groupBoxImages';
 import {
   GroupBoxPublishController,
   VALIDITY_HOURS,
@@ -25,6 +25,9 @@ import {
 } from './GroupBoxPublishController';
 
 export const BOX_AGREEMENT_PATH = '/index.html/#/pages/text/agreementAddGroup';
+
+// Grey 0x999999 all but vanishes on the page's dark purple; a translucent white reads as a hint.
+const PRICE_HINT = 'rgba(255,255,255,0.55)';
 
 /** The confirm and result dialogs of the publish form, drawn with the kit's dialog host. */
 export const publishDialogs: PublishDialogs = {
@@ -87,7 +90,12 @@ const PublishView = observer(function PublishView({ controller }: { controller: 
   const side = goodsTileSide();
   const enough = goods.length >= 2;
   return (
-    <ImageBackground source={groupBoxImages.lump_bg_index} resizeMode="cover" style={styles.page}>
+    <ImageBackground
+      source={groupBoxImages.lump_bg_index}
+      resizeMode="cover"
+      imageStyle={FILL_PICTURE}
+      style={styles.page}
+    >
       <AppTitleBar
         title="发布澜舟团"
         titleColor={colors.white}
@@ -115,8 +123,7 @@ const PublishView = observer(function PublishView({ controller }: { controller: 
               testID="publish-add-goods"
               style={[styles.addTile, { width: side, height: side }]}
             >
-              <AppText style={[styles.addPlus, { fontSize: scaledFontSize(28) }]}>＋</AppText>
-              <AppText style={[styles.note, { fontSize: scaledFontSize(11) }]}>添加商品</AppText>
+              <Image source={groupBoxImages.ic_add_lump_good} style={{ width: side, height: side }} />
             </Pressable>
           )}
           {goods.map((unit, i) => (
@@ -168,7 +175,12 @@ const PublishView = observer(function PublishView({ controller }: { controller: 
         </AppText>
         {state.priceRangeText !== '' && (
           <View style={[styles.row, { marginTop: scaledHeight(10) }]}>
-            <View style={[styles.rangeBlock, { borderRadius: scaledRadius(8), padding: scaledWidth(10) }]}>
+            <ImageBackground
+              source={groupBoxImages.ic_price_bg}
+              resizeMode="stretch"
+              style={[styles.rangeBlock, { padding: scaledWidth(10) }]}
+              imageStyle={{ width: '100%', height: '100%', borderRadius: scaledRadius(8) }}
+            >
               <AppText style={[styles.rangeTitle, { fontSize: scaledFontSize(12) }]}>可设置单价范围</AppText>
               <AppText style={[styles.rangeLine, { fontSize: scaledFontSize(13) }]} testID="publish-range">
                 为{' '}
@@ -177,7 +189,7 @@ const PublishView = observer(function PublishView({ controller }: { controller: 
                 </AppText>
                 {state.maxPrice === -1 ? '元以上' : '元'}
               </AppText>
-            </View>
+            </ImageBackground>
             {state.priceEntered && (
               <View
                 style={[
@@ -208,7 +220,7 @@ const PublishView = observer(function PublishView({ controller }: { controller: 
               controller={controller.priceInput}
               maxLength={5}
               hint="请输入价格"
-              hintColor="#999999"
+              hintColor={PRICE_HINT}
               textColor={colors.white}
               fontWeight="600"
               height={40}
@@ -289,7 +301,9 @@ const PublishConfirmDialog = observer(function PublishConfirmDialog({
           hitSlop={8}
         >
           <Image
-            source={accepted ? images.ic_trade_check_selected : images.ic_trade_check_unselected}
+            source={
+              accepted ? groupBoxImages.lump_ic_post_selected1 : groupBoxImages.lump_ic_post_unselected1
+            }
             style={{ width: scaledWidth(16), height: scaledWidth(16) }}
           />
         </Pressable>
@@ -336,19 +350,11 @@ const styles = StyleSheet.create({
   grey: { color: '#9F9EA0' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 11, rowGap: 12 },
   gridCell: {},
-  addTile: {
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderColor: 'rgba(255,255,255,0.5)',
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  addPlus: { color: colors.white, lineHeight: 32 },
+  addTile: { alignItems: 'center', justifyContent: 'center' },
   chip: { alignItems: 'center', justifyContent: 'center' },
   chipChosen: { backgroundColor: colors.accent },
   chipIdle: { borderWidth: 1, borderColor: colors.white },
-  rangeBlock: { backgroundColor: '#FFE3EE' },
+  rangeBlock: { overflow: 'hidden' },
   rangeTitle: { color: '#441226', fontWeight: '700' },
   rangeLine: { color: colors.accent, marginTop: 2 },
   rangeFigure: { color: colors.accent, fontFamily: fonts.din, fontWeight: '700' },

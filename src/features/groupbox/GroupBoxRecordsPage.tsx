@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/kit/AppText';
 import { AppTitleBar } from '@/kit/AppTitleBar';
@@ -15,7 +15,7 @@ import { colors, fonts } from '@/kit/theme';
 import { useOwnController, usePageController } from '@/services/lifecycle/usePageController';
 
 import { GroupBoxCard } from './BoxCards';
-import { groupBoxImages } from './groupBoxImages';
+import { boxListImages, FILL_PICTURE, groupBoxImages } from './groupBoxImages';
 import {
   GroupBoxRecordsController,
   JoinedBoxRecordsController,
@@ -31,7 +31,12 @@ export function GroupBoxRecordsPage() {
 
 const RecordsView = observer(function RecordsView({ controller }: { controller: GroupBoxRecordsController }) {
   return (
-    <ImageBackground source={groupBoxImages.lump_bg_index} resizeMode="cover" style={styles.page}>
+    <ImageBackground
+      source={groupBoxImages.lump_bg_index}
+      resizeMode="cover"
+      imageStyle={FILL_PICTURE}
+      style={styles.page}
+    >
       <AppTitleBar
         title="交易记录"
         titleColor={colors.white}
@@ -39,11 +44,11 @@ const RecordsView = observer(function RecordsView({ controller }: { controller: 
         backIcon={images.ic_back_white}
         systemBarStyle="light"
       />
-      <View
-        style={[
-          styles.topTabs,
-          { marginTop: scaledHeight(8), marginHorizontal: scaledWidth(12), borderRadius: scaledRadius(10) },
-        ]}
+      <ImageBackground
+        source={groupBoxImages.lump_record_tab_bg}
+        resizeMode="stretch"
+        style={[styles.topTabs, { marginTop: scaledHeight(8), marginHorizontal: scaledWidth(12) }]}
+        imageStyle={[styles.picture, { borderRadius: scaledRadius(10) }]}
       >
         {RECORD_TOP_TABS.map((label, index) => {
           const shown = controller.recordTab === index;
@@ -55,15 +60,26 @@ const RecordsView = observer(function RecordsView({ controller }: { controller: 
               accessibilityState={{ selected: shown }}
               accessibilityLabel={label}
               testID={`record-top-${index}`}
-              style={[styles.topTab, { height: scaledHeight(44) }, shown && styles.topTabShown]}
+              style={[styles.topTab, { height: scaledHeight(44) }]}
             >
+              {shown && (
+                <Image
+                  source={
+                    index === 0
+                      ? groupBoxImages.lump_record_tab_left_bg
+                      : groupBoxImages.lump_record_tab_right_bg
+                  }
+                  resizeMode="stretch"
+                  style={[StyleSheet.absoluteFill, styles.picture]}
+                />
+              )}
               <AppText style={[styles.topText, { fontSize: scaledFontSize(shown ? 16 : 14) }]}>
                 {label}
               </AppText>
             </Pressable>
           );
         })}
-      </View>
+      </ImageBackground>
       {/* Each group has its own selector and lists; its lists' controllers outlive a switch. */}
       <RecordGroup key={controller.recordTab} controller={controller} />
     </ImageBackground>
@@ -203,14 +219,10 @@ export function BoxRecordEmptyView({
   return (
     <View style={styles.empty} testID="box-record-empty">
       <View style={{ height: scaledHeight(114) }} />
-      <View
-        style={[
-          styles.emptyPicture,
-          { width: scaledWidth(111), height: scaledWidth(111), borderRadius: scaledWidth(56) },
-        ]}
-      >
-        <AppText style={{ fontSize: scaledFontSize(44), color: colors.accent }}>☆</AppText>
-      </View>
+      <Image
+        source={boxListImages.ic_empty_lump_record}
+        style={{ width: scaledWidth(111), height: scaledWidth(111) }}
+      />
       <AppText style={[styles.emptyText, { fontSize: scaledFontSize(12), marginTop: scaledHeight(12) }]}>
         暂无记录~
       </AppText>
@@ -249,9 +261,10 @@ export function BoxRecordEmptyView({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#120E24' },
   flex: { flex: 1 },
-  topTabs: { flexDirection: 'row', backgroundColor: '#E9E6F5', overflow: 'hidden' },
+  topTabs: { flexDirection: 'row', overflow: 'hidden' },
+  // The plain picture files are drawn at 3x, so a picture behind content must be told to fill it.
+  picture: { width: '100%', height: '100%' },
   topTab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  topTabShown: { backgroundColor: colors.white },
   topText: { color: '#333333', fontWeight: '600', fontFamily: fonts.semibold },
   band: { backgroundColor: colors.white },
   lists: { flex: 1, backgroundColor: colors.white },

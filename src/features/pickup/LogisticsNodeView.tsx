@@ -1,5 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { AppText } from '@/kit/AppText';
 import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
@@ -7,13 +6,14 @@ import { colors, fonts } from '@/kit/theme';
 import type { LogisticsTraceStep } from '@/models/trade/logistics';
 import { logisticsNodeLook, type LogisticsNodeIcon } from '@/models/trade/logisticsView';
 
-const ICON_GLYPHS: Readonly<Record<Exclude<LogisticsNodeIcon, 'dot'>, keyof typeof MaterialIcons.glyphMap>> =
-  {
-    start: 'inventory',
-    transit: 'local-shipping',
-    arrival: 'delivery-dining',
-    signed: 'done',
-  };
+import { pickupImages } from './pickupImages';
+
+const ICON_PICTURES: Readonly<Record<Exclude<LogisticsNodeIcon, 'dot'>, ImageSourcePropType>> = {
+  start: pickupImages.ic_delivery_order_start,
+  transit: pickupImages.ic_delivery_order_transit,
+  arrival: pickupImages.ic_delivery_order_arrival,
+  signed: pickupImages.ic_delivery_order_signed,
+};
 
 function NodeIcon({ icon, highlighted }: { icon: LogisticsNodeIcon; highlighted: boolean }) {
   const box = scaledWidth(24);
@@ -33,7 +33,7 @@ function NodeIcon({ icon, highlighted }: { icon: LogisticsNodeIcon; highlighted:
       ]}
       testID={`logistics-node-${icon}`}
     >
-      <MaterialIcons name={ICON_GLYPHS[icon]} size={12} color={colors.white} />
+      <Image source={ICON_PICTURES[icon]} style={{ width: scaledWidth(12), height: scaledWidth(12) }} />
     </View>
   );
 }

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -35,11 +34,21 @@ function present(text: string | undefined): text is string {
 function StatusIcon({ status }: { status: number | undefined }) {
   const size = scaledWidth(20);
   if (status === 1 || status === 2 || status === 3 || status === 4) {
-    return <MaterialIcons name="schedule" size={size} color={colors.white} testID="pickup-icon-wait" />;
+    return (
+      <Image
+        source={pickupImages.ic_consign_order_status_wait}
+        style={{ width: size, height: size }}
+        testID="pickup-icon-wait"
+      />
+    );
   }
   if (status === 99) {
     return (
-      <MaterialIcons name="check-circle-outline" size={size} color={colors.white} testID="pickup-icon-done" />
+      <Image
+        source={pickupImages.ic_consign_order_status_done}
+        style={{ width: size, height: size }}
+        testID="pickup-icon-done"
+      />
     );
   }
   return (
@@ -79,6 +88,7 @@ const StatusHead = observer(function StatusHead({ controller }: { controller: Pi
     <ImageBackground
       source={pickupImages.bg_consign_order_head}
       resizeMode="cover"
+      imageStyle={styles.fillPicture}
       style={[styles.head, { paddingHorizontal: scaledWidth(16), paddingVertical: scaledHeight(20) }]}
       testID="pickup-status-head"
     >
@@ -383,6 +393,8 @@ export function PickupOrderDetailPage() {
 }
 
 const styles = StyleSheet.create({
+  // The plain picture files are drawn at 3x: a background must be told to fill its box.
+  fillPicture: { width: '100%', height: '100%' },
   page: { flex: 1, backgroundColor: colors.pageBackground },
   flex: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { ConsignOrderCard, defaultRecordServices, PICTURE_VIEWER_ROUTE } from '@/features/consign/entry';
 import { RefreshController } from '@/gateway/pagedList';
@@ -99,7 +98,10 @@ const ReturnDetailBody = observer(function ReturnDetailBody({
     <View>
       <View style={card}>
         <View style={styles.row}>
-          <MaterialIcons name="assignment-return" size={scaledWidth(18)} color={colors.accent} />
+          <Image
+            source={pickupImages.ic_delivery_order_refunds}
+            style={{ width: scaledWidth(18), height: scaledWidth(18) }}
+          />
           <AppText style={[styles.text, { fontSize: scaledFontSize(14), marginLeft: scaledWidth(8) }]}>
             商品已退还
           </AppText>

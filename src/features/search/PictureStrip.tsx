@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -36,7 +35,10 @@ export const PictureStrip = observer(function PictureStrip({
         accessibilityLabel="添加图片"
         testID={`${testID}-add`}
       >
-        <MaterialCommunityIcons name="plus" size={scaledWidth(16)} color={colors.textTertiary} />
+        <Image
+          source={pickerImages.ic_add_gray}
+          style={{ width: scaledWidth(13), height: scaledWidth(13) }}
+        />
       </Pressable>
       {list.pics.map((url, index) => (
         <View

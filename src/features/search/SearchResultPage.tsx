@@ -1,11 +1,12 @@
 import { StatusBar } from 'expo-status-bar';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, useContext, useEffect, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppText } from '@/kit/AppText';
+import { EndDrawer } from '@/kit/drawers/EndDrawer';
 import { CollapsingHeader } from '@/kit/headers/CollapsingHeader';
 import { NetImage } from '@/kit/NetImage';
 import { scaledFontSize, scaledHeight, scaledWidth, screenWidth } from '@/kit/ScreenScale';
@@ -100,7 +101,13 @@ export const SearchResultView = observer(function SearchResultView({
           onOpenFilter={() => setDrawerOpen(true)}
         />
       </View>
-      <EndDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)}>
+      <EndDrawer
+        open={drawerOpen}
+        onClose={() => setDrawerOpen(false)}
+        width={Math.min(DRAWER_WIDTH, screenWidth() - 56)}
+        barrierLabel="关闭筛选"
+        barrierTestID="search-filter-barrier"
+      >
         <SearchFilterDrawer
           controller={controller}
           width={Math.min(DRAWER_WIDTH, screenWidth() - 56)}
@@ -302,71 +309,6 @@ function CharacterStrip({
  * The page's end drawer: slides in from the right over a dimmed page; a tap beside it or the
  * system back closes it. Its content is built anew each time it opens.
  */
-function EndDrawer({
-  open,
-  onClose,
-  children,
-}: {
-  open: boolean;
-  onClose: () => void;
-  children: React.ReactNode;
-}) {
-  const [mounted, setMounted] = useState(open);
-  const progress = useRef(new Animated.Value(0)).current;
-
-  useEffect(() => {
-    if (open) setMounted(true);
-    const run = Animated.timing(progress, {
-      toValue: open ? 1 : 0,
-      duration: 246,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
-    });
-    run.start(({ finished }) => {
-      if (finished && !open) setMounted(false);
-    });
-    return () => run.stop();
-  }, [open, progress]);
-
-  useEffect(() => {
-    if (!open) return undefined;
-    const subscription = addSystemBackListener(() => {
-      onClose();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [open, onClose]);
-
-  if (!mounted) return null;
-  const width = Math.min(DRAWER_WIDTH, screenWidth() - 56);
-  return (
-    <View style={StyleSheet.absoluteFill} pointerEvents={open ? 'auto' : 'none'}>
-      <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: progress }]}>
-        <Pressable
-          style={styles.fill}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="关闭筛选"
-          testID="search-filter-barrier"
-        />
-      </Animated.View>
-      <Animated.View
-        style={[
-          styles.drawerSlot,
-          {
-            width,
-            transform: [
-              { translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [width, 0] }) },
-            ],
-          },
-        ]}
-      >
-        {children}
-      </Animated.View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   fill: { flex: 1, width: '100%', height: '100%' },
@@ -395,6 +337,4 @@ const styles = StyleSheet.create({
   character: { alignItems: 'center' },
   avatar: { overflow: 'hidden', borderWidth: 1, borderColor: 'rgba(255,255,255,0.8)' },
   characterName: { color: colors.white, fontFamily: fonts.body },
-  barrier: { backgroundColor: colors.barrier },
-  drawerSlot: { position: 'absolute', top: 0, right: 0, bottom: 0 },
 });

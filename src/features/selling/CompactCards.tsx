@@ -16,6 +16,7 @@ import {
   cardStyles,
   CompareLink,
   ListingPicture,
+  MORE_LABEL,
   OutlineButton,
 } from './cardPieces';
 import {
@@ -150,8 +151,8 @@ export function OffShelfListingCard({
           >
             <AppText style={[cardStyles.grey, { fontSize: scaledFontSize(12) }]}>下架原因</AppText>
             <Image
-              source={sellingImages.ic_right_gray}
-              style={{ width: scaledWidth(12), height: scaledWidth(12) }}
+              source={sellingImages.ic_notice_gray}
+              style={{ width: scaledWidth(12), height: scaledWidth(12), marginLeft: scaledWidth(2) }}
             />
           </Pressable>
         )}
@@ -187,7 +188,12 @@ export function OffShelfListingCard({
               menuAnchor = view;
             }}
           >
-            <OutlineButton label=". . ." onPress={() => onMenu(menuAnchor)} testID="off-shelf-more" />
+            <OutlineButton
+              label={MORE_LABEL}
+              accessibilityLabel="更多"
+              onPress={() => onMenu(menuAnchor)}
+              testID="off-shelf-more"
+            />
           </View>
         </View>
       )}

@@ -10,7 +10,14 @@ import type { SellerListing } from '@/models/trade/selling';
 import { tr } from '@/services/i18n';
 
 import { OutlineButton } from './cardPieces';
-import { actionRowLayout, firstOrder, interestTarget, logisticsTarget, SHIP_ROUTE } from './listingCardModel';
+import {
+  actionRowIsEmpty,
+  actionRowLayout,
+  firstOrder,
+  interestTarget,
+  logisticsTarget,
+  SHIP_ROUTE,
+} from './listingCardModel';
 import { listingMenuFlows } from './listingMenuFlows';
 import { ListingMoreMenu } from './menu/ListingMoreMenu';
 import { openRoute, type SellingServices } from './sellingServices';
@@ -39,7 +46,7 @@ function PurchaseInterestRow({ listing, services }: { listing: SellerListing; se
           {avatars.map((uri, i) => (
             <View
               key={`${i}:${uri}`}
-              style={[styles.avatar, { left: half * i, width: half * 2, height: half * 2 }]}
+              style={[styles.avatar, { left: half * (i + 1), width: half * 2, height: half * 2 }]}
             >
               <NetImage uri={uri} width={AVATAR} height={AVATAR} radius={half} />
             </View>
@@ -96,6 +103,7 @@ export function ListingActionRow({
 }) {
   const layout = actionRowLayout(listing, statusKey);
   const order = firstOrder(listing);
+  if (actionRowIsEmpty(layout)) return null;
   return (
     <View
       style={[styles.row, { marginTop: scaledHeight(10), minHeight: scaledHeight(28) }]}

@@ -164,7 +164,7 @@ describe('seller list paging', () => {
 });
 
 describe('taking a listing off a loaded list', () => {
-  it('removes the last entry with the id, and an emptied list shows the empty state', async () => {
+  it('removes the first entry with the id, and an emptied list shows the empty state', async () => {
     const gateway = new ListGateway();
     const list = new MineSellingDownController(undefined, gateway.deps);
     void list.refresh();
@@ -173,8 +173,8 @@ describe('taking a listing off a loaded list', () => {
     );
     expect(list.removeListing('A')).toBe(true);
     expect(list.state.items.map((l) => [l.id, l.price])).toEqual([
-      ['A', 100],
       ['B', 100],
+      ['A', 2],
     ]);
     expect(list.removeListing('gone')).toBe(false);
     list.removeListing('A');

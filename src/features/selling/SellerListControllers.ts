@@ -110,18 +110,13 @@ export abstract class SellerListController implements ControllerLifecycle {
   }
 
   /**
-   * Takes a listing out after an action: the last entry with the id. A list emptied this way shows
-   * its empty state, not the placeholder of a list that has not loaded yet.
+   * Takes a listing out after an action: the first entry with the id, the one a replacement would
+   * take too. A list emptied this way shows its empty state, not the placeholder of a list that has
+   * not loaded yet.
    */
   removeListing(listingId: string): boolean {
     const items = this.state.items;
-    let at = -1;
-    for (let i = items.length - 1; i >= 0; i--) {
-      if (items[i]?.id === listingId) {
-        at = i;
-        break;
-      }
-    }
+    const at = items.findIndex((item) => item.id === listingId);
     if (at < 0) return false;
     this.state.items = [...items.slice(0, at), ...items.slice(at + 1)];
     if (this.state.items.length === 0) this.state.isEmpty = true;

@@ -108,8 +108,9 @@ export function SellerListingCard({
       style={[
         cardStyles.card,
         {
-          marginTop: scaledHeight(layout.topGap ? 10 : 0),
-          marginBottom: scaledHeight(layout.topGap ? 0 : 10),
+          // The same 10 units above every card, in every tab: a card with its space below instead
+          // left the 寄售 tab's first card flush against the tab bar.
+          marginTop: scaledHeight(10),
           padding: scaledWidth(12),
         },
       ]}

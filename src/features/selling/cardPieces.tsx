@@ -133,15 +133,20 @@ export function CompareLink({ onPress }: { onPress: (() => void) | undefined }) 
 }
 
 /** A small white outlined button; pink for the step that moves the order on. */
+/** The label of a "more" button: the ellipsis, never spaced full stops. */
+export const MORE_LABEL = '…';
+
 export function OutlineButton({
   label,
   onPress,
   accent = false,
+  accessibilityLabel = label,
   testID,
 }: {
   label: string;
   onPress: () => void;
   accent?: boolean;
+  accessibilityLabel?: string;
   testID?: string;
 }) {
   return (
@@ -157,7 +162,7 @@ export function OutlineButton({
       ]}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={accessibilityLabel}
       testID={testID}
     >
       <AppText

@@ -2,6 +2,7 @@ import type { JsonValue } from '@/models/engine/json';
 import { SellerListing } from '@/models/trade/selling';
 
 import {
+  actionRowIsEmpty,
   actionRowLayout,
   listingCardLayout,
   listingCardTarget,
@@ -186,6 +187,21 @@ describe('the action row by status', () => {
     ],
   ])('%s', (_name, l, key, expected) => {
     expect(actionRowLayout(l, key)).toMatchObject(expected);
+  });
+
+  it.each([
+    ['cancelled', listing({ status: 18, orderList: [order()] }), '18', true],
+    ['completed consignment sale', listing({ status: 5, tradeModeType: 3, orderList: [order()] }), '5', true],
+    ['on sale with its tools', listing({ status: 1 }), '0', false],
+    [
+      'on sale with want-to-buy interest but no avatars',
+      listing({ status: 1, purchaseInfo: { purchaseCount: 0, avatarList: [] } }),
+      '0',
+      false,
+    ],
+    ['shipped', listing({ status: 4, orderList: [order()] }), '4', false],
+  ])('a %s card draws its action row unless empty: %p', (_name, l, key, empty) => {
+    expect(actionRowIsEmpty(actionRowLayout(l, key))).toBe(empty);
   });
 });
 

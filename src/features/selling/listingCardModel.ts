@@ -181,6 +181,18 @@ export function actionRowLayout(listing: SellerListing, statusKey: string): Acti
   };
 }
 
+/** Whether the row would show nothing at all; such a card draws no row, not an empty strip. */
+export function actionRowIsEmpty(layout: ActionRowLayout): boolean {
+  return (
+    layout.countdownSeconds === undefined &&
+    !layout.interest &&
+    !layout.listingTools &&
+    !layout.logisticsButton &&
+    !layout.shipButtons &&
+    !layout.relistButton
+  );
+}
+
 /** The compact card's price: whole yuan, "¥" alone without a price. */
 export function yuanPriceText(price: number | undefined): string {
   return price === undefined || !Number.isFinite(price) ? '' : String(Math.trunc(price));

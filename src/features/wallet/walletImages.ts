@@ -2,6 +2,8 @@ import type { ImageSourcePropType } from 'react-native';
 
 /** The pictures of the wallet pages, under assets/images. */
 export const walletImages = {
+  ic_apply_cash: require('../../../assets/images/ic_apply_cash.png'),
+  ic_apply_process: require('../../../assets/images/ic_apply_process.png'),
   ic_background_cash: require('../../../assets/images/ic_background_cash.png'),
   ic_right_black: require('../../../assets/images/ic_right_black.png'),
   ic_success: require('../../../assets/images/ic_success.png'),
@@ -15,5 +17,4 @@ export const walletImages = {
   ic_trade_check_selected: require('../../../assets/images/ic_trade_check_selected.png'),
   ic_trade_check_unselected: require('../../../assets/images/ic_trade_check_unselected.png'),
   ic_yu_e: require('../../../assets/images/ic_yu_e.png'),
-  ic_order_status_wait: require('../../../assets/images/ic_order_status_wait.png'),
 } satisfies Record<string, ImageSourcePropType>;

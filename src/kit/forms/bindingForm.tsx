@@ -1,8 +1,15 @@
 import { Fragment, type ReactNode } from 'react';
-import { StyleSheet, View, type KeyboardTypeOptions, type StyleProp, type TextStyle } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  View,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 
 import { AppText } from '../AppText';
-import { DashedLine } from '../decorations';
+import { images } from '../assets';
 import { ClearableTextField } from '../inputs/ClearableTextField';
 import type { FocusNode, InputFilter, TextController } from '../inputs/TextController';
 import { scaledFontSize, scaledHeight, scaledWidth } from '../ScreenScale';
@@ -136,7 +143,11 @@ export function buildBindingSteps(step: number): ReactNode {
 function StepLine() {
   return (
     <View style={[styles.line, { marginBottom: scaledHeight(18), marginHorizontal: scaledWidth(6) }]}>
-      <DashedLine thickness={1} color={colors.hint} dashWidth={3} />
+      <Image
+        source={images.ic_dashed_line}
+        resizeMode="stretch"
+        style={{ width: '100%', height: scaledHeight(2) }}
+      />
     </View>
   );
 }

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/kit/AppText';
@@ -19,7 +18,7 @@ const PROMOTION_BACKGROUND = '#FFF0F6';
 export function SuccessHead({ title, testID }: { title: string; testID?: string }) {
   return (
     <View style={[styles.centreRow, { marginTop: scaledHeight(18) }]}>
-      <Ionicons name="checkmark-circle" size={scaledWidth(27)} color={colors.accent} />
+      <Image source={images.ic_success} style={{ width: scaledWidth(27), height: scaledWidth(27) }} />
       <AppText
         style={[styles.semibold, { fontSize: scaledFontSize(20), marginLeft: scaledWidth(11) }]}
         testID={testID}
@@ -72,17 +71,8 @@ export function TradeFlowSteps({
   );
 }
 
-function RoundLogo({ size }: { size: number }) {
-  return (
-    <View
-      style={[
-        styles.logo,
-        { width: scaledWidth(size), height: scaledWidth(size), borderRadius: scaledWidth(size / 2) },
-      ]}
-    >
-      <AppText style={[styles.logoText, { fontSize: scaledFontSize(size / 2) }]}>澜</AppText>
-    </View>
-  );
+function Logo({ source, size }: { source: number; size: number }) {
+  return <Image source={source} style={{ width: scaledWidth(size), height: scaledWidth(size) }} />;
 }
 
 export function JoinGroupCard({ onJoin, testID }: { onJoin: () => void; testID: string }) {
@@ -98,7 +88,7 @@ export function JoinGroupCard({ onJoin, testID }: { onJoin: () => void; testID: 
         {kitText('mine_buying_join_title', '加入官方讨论群')}
       </AppText>
       <View style={[styles.row, { padding: scaledWidth(12) }]}>
-        <RoundLogo size={30} />
+        <Logo source={images.ic_bar_logo} size={30} />
         <AppText
           style={[
             styles.semibold,
@@ -172,7 +162,7 @@ export function OfficialAccountCard({
         ]}
       >
         <View style={styles.row}>
-          <RoundLogo size={20} />
+          <Logo source={images.ic_logo_round} size={20} />
           <AppText
             style={[
               styles.semibold,
@@ -182,7 +172,7 @@ export function OfficialAccountCard({
           >
             澜舟星野
           </AppText>
-          <Ionicons name="ellipsis-horizontal" size={scaledFontSize(14)} color={colors.textSecondary} />
+          <Image source={images.ic_more_dot} style={{ width: scaledWidth(14), height: scaledWidth(3) }} />
         </View>
         <View style={[styles.line, { marginVertical: scaledHeight(8) }]} />
         <AppText style={[styles.semibold, { fontSize: scaledFontSize(12) }]}>{notice.title}</AppText>
@@ -248,8 +238,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pinkOutline: { borderColor: colors.accent },
-  logo: { backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
-  logoText: { color: colors.white, fontFamily: fonts.semibold, fontWeight: '700' },
   followButton: { backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
   followText: { color: colors.white, fontFamily: fonts.semibold, fontWeight: '600' },
 });

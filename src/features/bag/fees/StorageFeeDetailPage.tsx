@@ -23,7 +23,7 @@ export function StorageFeeDetailPage() {
       <AppTitleBar title="账户详情" />
       <View style={styles.card} testID="storage-fee-detail">
         <View style={styles.head}>
-          <Image source={bagImages.ic_buy_dialog_money} style={styles.icon} />
+          <Image source={bagImages.ic_bag_in_detail_money} style={styles.icon} />
           <AppText style={[styles.caption, { fontSize: scaledFontSize(14) }]}>寄存服务费收取</AppText>
           <AppText style={[styles.amount, { fontSize: scaledFontSize(30) }]}>{chargeFeeText(detail)}</AppText>
         </View>

@@ -112,7 +112,7 @@ export function StorageFeeGoodsCard({
       <View style={styles.divider} />
       <View style={styles.bottom}>
         <View style={styles.recordsBox}>
-          <Image source={bagImages.ic_money_cn_tag_black} style={styles.recordsIcon} />
+          <Image source={bagImages.ic_bag_manage_money} style={styles.recordsIcon} />
           <AppText style={[styles.recordsText, { fontSize: scaledFontSize(12) }]}>收费记录</AppText>
         </View>
       </View>

@@ -55,8 +55,28 @@ const CouponCard = observer(function CouponCard({
   controller: PickupCouponChoice;
 }) {
   const chosen = item.couponSelected;
+  const slices = chosen
+    ? [
+        pickupImages.coupon_bg_item_head_2,
+        pickupImages.coupon_bg_item_body_2,
+        pickupImages.coupon_bg_item_bottom_2,
+      ]
+    : [
+        pickupImages.coupon_bg_item_head,
+        pickupImages.coupon_bg_item_body,
+        pickupImages.coupon_bg_item_bottom,
+      ];
   const body = (
     <View style={[styles.card, { borderRadius: scaledRadius(8) }]}>
+      <View
+        style={StyleSheet.absoluteFill}
+        pointerEvents="none"
+        testID={chosen ? 'pickup-coupon-chosen-bg' : undefined}
+      >
+        <Image source={slices[0]} style={{ width: '100%', height: scaledHeight(98) }} resizeMode="stretch" />
+        <Image source={slices[1]} style={[styles.flex, { width: '100%' }]} resizeMode="stretch" />
+        <Image source={slices[2]} style={{ width: '100%', height: scaledHeight(18) }} resizeMode="stretch" />
+      </View>
       <View style={[styles.row, { paddingVertical: scaledHeight(14) }]}>
         <View style={[styles.leftColumn, { width: scaledWidth(96) }]}>
           <Image

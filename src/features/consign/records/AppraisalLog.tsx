@@ -210,7 +210,7 @@ export const AppraisalLogEntry = observer(function AppraisalLogEntry({
           />
         )}
       </View>
-      <View style={[styles.content, { marginLeft: scaledWidth(8), paddingBottom: scaledHeight(16) }]}>
+      <View style={[styles.content, { marginLeft: scaledWidth(8), paddingBottom: scaledHeight(27) }]}>
         <View style={[styles.row, { marginTop: scaledHeight(3), flexWrap: 'wrap' }]}>
           <AppText
             style={[
@@ -223,7 +223,7 @@ export const AppraisalLogEntry = observer(function AppraisalLogEntry({
           <View style={{ width: scaledWidth(8) }} />
           <SmallText>{formatEpochSecondsText(entry.createTime)}</SmallText>
         </View>
-        <View style={{ height: scaledHeight(8) }} />
+        <View style={{ height: scaledHeight(27) }} />
         {actions.includes('returnDetail') && (
           <>
             <View style={styles.row}>

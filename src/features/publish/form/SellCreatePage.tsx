@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -227,7 +226,7 @@ const CityRow = observer(function CityRow({ controller }: { controller: SellCrea
           </View>
         )}
       </View>
-      <View style={{ width: scaledWidth(19) }} />
+      <View style={{ width: scaledWidth(27) }} />
       <Chip
         label="其他平台直发"
         on={on}
@@ -372,7 +371,11 @@ function AddTile({ label, onPress, testID }: { label: string; onPress: () => voi
         { width: scaledWidth(65), height: scaledWidth(65), borderRadius: scaledRadius(6) },
       ]}
     >
-      <Ionicons name="add" size={scaledWidth(22)} color={colors.textTertiary} />
+      <Image
+        source={publishImages.ic_add_gray}
+        style={{ width: scaledWidth(13), height: scaledWidth(13) }}
+        resizeMode="contain"
+      />
       <AppText style={[styles.tileText, { fontSize: scaledFontSize(10), marginTop: scaledHeight(2) }]}>
         {label}
       </AppText>

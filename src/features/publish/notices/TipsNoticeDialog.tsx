@@ -91,12 +91,15 @@ export interface NoticeContent {
   flagKey: string;
   sections: readonly NoticeSection[];
   testID: string;
+  /** Design height of the card; the card still grows when a narrow screen wraps its lines. */
+  height?: number;
 }
 
 export const sellerNotice: NoticeContent = {
   title: '卖家须知',
   flagKey: SELLER_TIPS_KEY,
   testID: 'seller-notice',
+  height: 378,
   sections: [
     { heading: '运费', lines: ['卖家需包邮，所以售价请酌情加上运费'] },
     {
@@ -143,10 +146,14 @@ export const TipsNoticeDialog = observer(function TipsNoticeDialog({
   }, [controller]);
   return (
     <View
-      style={[styles.card, { width: scaledWidth(270), borderRadius: scaledRadius(10) }]}
+      style={[
+        styles.card,
+        { width: scaledWidth(270), borderRadius: scaledRadius(10) },
+        content.height !== undefined && { minHeight: scaledHeight(content.height) },
+      ]}
       testID={content.testID}
     >
-      <View style={{ paddingHorizontal: scaledWidth(20), paddingTop: scaledHeight(20) }}>
+      <View style={{ flexGrow: 1, paddingHorizontal: scaledWidth(20), paddingTop: scaledHeight(20) }}>
         <AppText style={[styles.title, { fontSize: scaledFontSize(16) }]}>{content.title}</AppText>
         {content.sections.map((section) => (
           <View key={section.heading} style={{ marginTop: scaledHeight(14) }}>

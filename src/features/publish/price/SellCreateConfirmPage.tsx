@@ -1,7 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import { useContext } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppText } from '@/kit/AppText';
@@ -19,6 +18,11 @@ import { publishImages } from '../publishImages';
 import { BrandTag, PAGE_BACKGROUND, PinkBottomButton, WhiteCard } from '../PublishViews';
 import { incomeValue } from './pricing';
 import { SellCreateConfirmController } from './SellCreateConfirmController';
+
+// The browser's switch paints its on-state thumb teal unless told otherwise, and a pink thumb
+// needs a lighter track to stand out from it.
+const webSwitchThumb = Platform.OS === 'web' ? ({ activeThumbColor: colors.accent } as object) : {};
+const BARGAIN_TRACK_WEB = '#FBC4DA';
 
 /** "/sell_create_confirm". */
 export function SellCreateConfirmPage() {
@@ -42,7 +46,11 @@ export const SellCreateConfirmView = observer(function SellCreateConfirmView({
         <ItemCard controller={controller} />
         <PriceCard controller={controller} />
         <WhiteCard style={[styles.row, { padding: scaledWidth(12) }]}>
-          <Ionicons name="warning" size={scaledWidth(14)} color="#FFB300" />
+          <Image
+            source={publishImages.ic_sell_warning_yellow}
+            style={{ width: scaledWidth(14), height: scaledWidth(14) }}
+            resizeMode="contain"
+          />
           <AppText style={[styles.grey, { fontSize: scaledFontSize(12), marginLeft: scaledWidth(6) }]}>
             卖家需包邮，售价请酌情加收运费
           </AppText>
@@ -180,7 +188,11 @@ const BargainCard = observer(function BargainCard({
         hitSlop={8}
         style={{ marginLeft: scaledWidth(4) }}
       >
-        <Ionicons name="help-circle-outline" size={scaledWidth(16)} color={colors.textTertiary} />
+        <Image
+          source={publishImages.ic_buy_dialog_help}
+          style={{ width: scaledWidth(16), height: scaledWidth(16) }}
+          resizeMode="contain"
+        />
       </Pressable>
       <View style={styles.fill} />
       <AppText style={[styles.text, { fontSize: scaledFontSize(12) }]}>
@@ -189,8 +201,12 @@ const BargainCard = observer(function BargainCard({
       <Switch
         value={controller.allowBargain}
         onValueChange={(on) => controller.setAllowBargain(on)}
-        trackColor={{ true: colors.accent, false: colors.divider }}
+        trackColor={{
+          true: Platform.OS === 'web' ? BARGAIN_TRACK_WEB : colors.accent,
+          false: colors.divider,
+        }}
         thumbColor={colors.white}
+        {...webSwitchThumb}
         accessibilityLabel="允许买家还价"
         testID="sell-confirm-bargain"
         style={{ transform: [{ scale: 0.7 }] }}

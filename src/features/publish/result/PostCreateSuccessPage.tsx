@@ -1,6 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/kit/AppText';
 import { AppTitleBar } from '@/kit/AppTitleBar';
@@ -16,6 +15,7 @@ import {
 import { colors, fonts } from '@/kit/theme';
 import { usePageController } from '@/services/lifecycle/usePageController';
 
+import { publishImages } from '../publishImages';
 import { PAGE_BACKGROUND } from '../PublishViews';
 import { PostCreateSuccessController } from './PostCreateSuccessController';
 
@@ -47,7 +47,7 @@ export const PostCreateSuccessView = observer(function PostCreateSuccessView({
         {controller.isListing && (
           <View style={[styles.centreRow, { marginTop: scaledHeight(16), gap: scaledWidth(16) }]}>
             <IconButton
-              icon="share-social-outline"
+              icon={publishImages.ic_post_share}
               tint={colors.primary}
               label="分享商品"
               onPress={() => void controller.buildSellPoster()}
@@ -55,8 +55,8 @@ export const PostCreateSuccessView = observer(function PostCreateSuccessView({
             />
             {!controller.isUpdate && (
               <IconButton
-                icon="refresh-circle-outline"
-                tint="#F44336"
+                icon={publishImages.ic_post_again}
+                tint="#FF5A5F"
                 label="继续发布"
                 onPress={() => controller.continuePublishing()}
                 testID="post-success-again"
@@ -112,7 +112,7 @@ function IconButton({
   onPress,
   testID,
 }: {
-  icon: keyof typeof Ionicons.glyphMap;
+  icon: number;
   tint: string;
   label: string;
   onPress: () => void;
@@ -134,7 +134,7 @@ function IconButton({
         },
       ]}
     >
-      <Ionicons name={icon} size={scaledWidth(18)} color={tint} />
+      <Image source={icon} style={{ width: scaledWidth(18), height: scaledWidth(18) }} />
       <AppText
         style={[{ color: tint, fontSize: scaledFontSize(14), marginLeft: scaledWidth(6) }, styles.medium]}
       >

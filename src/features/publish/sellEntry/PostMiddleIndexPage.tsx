@@ -1,7 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import { useContext } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppText } from '@/kit/AppText';
@@ -24,29 +23,35 @@ export const PostMiddleIndexView = observer(function PostMiddleIndexView({
 }) {
   const insets = useContext(SafeAreaInsetsContext);
   return (
-    <View
+    <ImageBackground
+      source={publishImages.ic_background_index}
+      resizeMode="cover"
+      imageStyle={styles.picture}
       style={[styles.page, { paddingTop: (insets?.top ?? 0) + scaledHeight(40) }]}
       testID="post-middle-page"
     >
-      <View
-        style={[
-          styles.banner,
-          { marginHorizontal: scaledWidth(20), height: scaledHeight(150), borderRadius: scaledRadius(14) },
-        ]}
+      <ImageBackground
+        source={publishImages.ic_handled_by_sellers}
+        resizeMode="cover"
+        style={[styles.banner, { marginHorizontal: scaledWidth(20), height: scaledHeight(150) }]}
+        imageStyle={[styles.picture, { borderRadius: scaledRadius(14) }]}
       >
-        <Ionicons name="cube" size={scaledWidth(64)} color="rgba(255,255,255,0.85)" />
         <View
           style={[
             styles.pill,
             {
-              marginTop: scaledHeight(10),
+              marginBottom: scaledHeight(14),
               paddingHorizontal: scaledWidth(14),
               height: scaledHeight(30),
               borderRadius: scaledRadius(15),
             },
           ]}
         >
-          <Ionicons name="ribbon" size={scaledWidth(14)} color="#FFB300" />
+          <Image
+            source={publishImages.ic_sell_crown}
+            style={{ width: scaledWidth(14), height: scaledWidth(14) }}
+            resizeMode="contain"
+          />
           <AppText style={[styles.text, { fontSize: scaledFontSize(13), marginLeft: scaledWidth(4) }]}>
             当前已出售手办
           </AppText>
@@ -57,7 +62,7 @@ export const PostMiddleIndexView = observer(function PostMiddleIndexView({
             {controller.soldCount}
           </AppText>
         </View>
-      </View>
+      </ImageBackground>
       <Pressable
         onPress={() => controller.openAboutUs()}
         accessibilityRole="button"
@@ -74,7 +79,11 @@ export const PostMiddleIndexView = observer(function PostMiddleIndexView({
         ]}
       >
         <View style={styles.row}>
-          <Ionicons name="shield-checkmark" size={scaledWidth(18)} color={colors.primary} />
+          <Image
+            source={publishImages.ic_shield}
+            style={{ width: scaledWidth(18), height: scaledWidth(18) }}
+            resizeMode="contain"
+          />
           <AppText
             style={[
               styles.text,
@@ -87,7 +96,7 @@ export const PostMiddleIndexView = observer(function PostMiddleIndexView({
           <View style={styles.fill} />
           <AppText style={[styles.grey, { fontSize: scaledFontSize(12) }]}>了解我们</AppText>
           <Image
-            source={publishImages.ic_right_gray}
+            source={publishImages.ic_right_gray_sales}
             style={{ width: scaledWidth(6), height: scaledWidth(10), marginLeft: scaledWidth(4) }}
             resizeMode="contain"
           />
@@ -96,16 +105,15 @@ export const PostMiddleIndexView = observer(function PostMiddleIndexView({
           <AppText style={[styles.secondary, { fontSize: scaledFontSize(12) }]}>
             百万流量曝光 出售无需沟通 钱款秒到账
           </AppText>
-          <Ionicons
-            name="help-circle-outline"
-            size={scaledWidth(14)}
-            color={colors.textTertiary}
-            style={{ marginLeft: scaledWidth(4) }}
+          <Image
+            source={publishImages.ic_question_mark}
+            style={{ width: scaledWidth(14), height: scaledWidth(14), marginLeft: scaledWidth(4) }}
+            resizeMode="contain"
           />
         </View>
       </Pressable>
       <WayCard
-        icon={publishImages.ic_menu_selling_1}
+        icon={publishImages.ic_menu_selling_top}
         title="寄售"
         badge={controller.rateText}
         subtitle="寄放平台帮卖 · 省心省力"
@@ -113,7 +121,7 @@ export const PostMiddleIndexView = observer(function PostMiddleIndexView({
         testID="post-middle-consign"
       />
       <WayCard
-        icon={publishImages.ic_menu_selling_2}
+        icon={publishImages.ic_menu_selling_bottom}
         title="自己卖"
         subtitle="自己定价 · 自己卖"
         onPress={() => controller.sellMyself()}
@@ -125,7 +133,7 @@ export const PostMiddleIndexView = observer(function PostMiddleIndexView({
         testID="post-middle-close"
         bottom={(insets?.bottom ?? 0) + scaledHeight(40)}
       />
-    </View>
+    </ImageBackground>
   );
 });
 
@@ -165,32 +173,38 @@ function WayCard({
       <View style={[styles.fill, { marginLeft: scaledWidth(12) }]}>
         <View style={styles.row}>
           <AppText style={[styles.text, styles.semibold, { fontSize: scaledFontSize(17) }]}>{title}</AppText>
-          {badge !== undefined && badge !== '' && (
-            <View
-              style={[
-                styles.badge,
-                {
-                  marginLeft: scaledWidth(8),
-                  paddingHorizontal: scaledWidth(8),
-                  height: scaledHeight(20),
-                  borderRadius: scaledRadius(10),
-                },
-              ]}
-            >
-              <AppText
-                style={[styles.badgeText, { fontSize: scaledFontSize(11) }]}
-                testID={`${testID}-badge`}
+          {badge !== undefined &&
+            (badge === '' ? (
+              <View style={{ marginLeft: scaledWidth(8) }} />
+            ) : (
+              <ImageBackground
+                source={publishImages.ic_selling_rate_bg}
+                resizeMode="stretch"
+                imageStyle={styles.picture}
+                style={[
+                  styles.badge,
+                  { marginLeft: scaledWidth(8), paddingHorizontal: scaledWidth(8), height: scaledHeight(20) },
+                ]}
               >
-                {badge}
-              </AppText>
-            </View>
-          )}
+                <AppText
+                  numberOfLines={1}
+                  style={[styles.badgeText, { fontSize: scaledFontSize(11) }]}
+                  testID={`${testID}-badge`}
+                >
+                  {badge}
+                </AppText>
+              </ImageBackground>
+            ))}
         </View>
         <AppText style={[styles.grey, { fontSize: scaledFontSize(12), marginTop: scaledHeight(6) }]}>
           {subtitle}
         </AppText>
       </View>
-      <Ionicons name="chevron-forward" size={scaledWidth(18)} color={colors.text} />
+      <Image
+        source={publishImages.ic_right_black_middle}
+        style={{ width: scaledWidth(8), height: scaledWidth(14) }}
+        resizeMode="contain"
+      />
     </Pressable>
   );
 }
@@ -232,8 +246,10 @@ export function CloseButton({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FDF1F6' },
   fill: { flex: 1 },
+  // The plain picture files are drawn at 3x, so a background must be told to fill its box.
+  picture: { width: '100%', height: '100%' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  banner: { backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
+  banner: { alignItems: 'center', justifyContent: 'flex-end' },
   pill: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'rgba(255,255,255,0.9)' },
   text: { color: colors.text, fontFamily: fonts.regular },
   semibold: { fontFamily: fonts.semibold, fontWeight: '600' },
@@ -252,7 +268,7 @@ const styles = StyleSheet.create({
     elevation: 1,
   },
   pressed: { opacity: 0.85 },
-  badge: { backgroundColor: colors.accent, justifyContent: 'center' },
+  badge: { justifyContent: 'center' },
   badgeText: { color: colors.white, fontFamily: fonts.medium, fontWeight: '500' },
   close: {
     alignSelf: 'center',

@@ -1,7 +1,6 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/kit/AppText';
 import { AppTitleBar } from '@/kit/AppTitleBar';
@@ -23,6 +22,7 @@ import {
   SAMPLE_MEMBER_NAME,
   sampleAvatar,
 } from './PhotoGalleryControllers';
+import { galleryImages } from './galleryImages';
 import { PhotoLikeButton } from './PhotoLikeButton';
 
 export const MY_PHOTO_GALLERY_ROUTE = '/photo_gallery_mine';
@@ -51,7 +51,10 @@ const PhotoGalleryFeaturedPageView = observer(function PhotoGalleryFeaturedPageV
             accessibilityLabel="更多"
             testID="photo-featured-menu"
           >
-            <MaterialCommunityIcons name="dots-horizontal" size={22} color={colors.text} />
+            <Image
+              source={galleryImages.ic_more_black}
+              style={{ width: scaledWidth(22), height: scaledWidth(22) }}
+            />
           </Pressable>
         }
       />
@@ -95,7 +98,10 @@ const PhotoGalleryFeaturedPageView = observer(function PhotoGalleryFeaturedPageV
               accessibilityLabel="我的晒图"
               testID="photo-menu-mine"
             >
-              <MaterialCommunityIcons name="image-multiple-outline" size={14} color={colors.text} />
+              <Image
+                source={galleryImages.ic_gallery_featured_mine}
+                style={{ width: scaledWidth(14), height: scaledWidth(14) }}
+              />
               <AppText style={styles.menuText}>我的晒图</AppText>
             </Pressable>
           </View>

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/kit/AppText';
 import { AppTitleBar } from '@/kit/AppTitleBar';
+import { EndDrawer } from '@/kit/drawers/EndDrawer';
 import { EmptyStateView, transparentPlaceholderBox } from '@/kit/EmptyStates';
 import { RefreshList } from '@/kit/lists/RefreshList';
 import { NetImage } from '@/kit/NetImage';
@@ -54,7 +55,7 @@ const SeriesSkuSearchView = observer(function SeriesSkuSearchView() {
         >
           <AppText style={[styles.filterText, { fontSize: scaledFontSize(12) }]}>筛选</AppText>
           <Image
-            source={pickerImages.ic_search_filter}
+            source={pickerImages.ic_search_filter_black}
             style={{ width: scaledWidth(12), height: scaledWidth(12), marginLeft: scaledWidth(4) }}
           />
         </Pressable>
@@ -72,7 +73,15 @@ const SeriesSkuSearchView = observer(function SeriesSkuSearchView() {
         style={styles.list}
         testID="sku-product-list"
       />
-      {state.filterOpen ? <BrandPanel controller={controller} /> : null}
+      <EndDrawer
+        open={state.filterOpen}
+        onClose={() => controller.setFilterOpen(false)}
+        width={scaledWidth(290)}
+        barrierLabel="关闭筛选"
+        barrierTestID="sku-brand-barrier"
+      >
+        <BrandPanel controller={controller} />
+      </EndDrawer>
     </View>
   );
 });
@@ -154,14 +163,8 @@ function ProductCell({ product, onPress }: { product: PublishSearchProduct; onPr
 const BrandPanel = observer(function BrandPanel({ controller }: { controller: SeriesSkuSearchController }) {
   const brands = controller.state.brands;
   return (
-    <View style={StyleSheet.absoluteFill} testID="sku-brand-panel">
-      <Pressable
-        style={[StyleSheet.absoluteFill, styles.barrier]}
-        onPress={() => controller.setFilterOpen(false)}
-        accessibilityLabel="关闭筛选"
-        testID="sku-brand-barrier"
-      />
-      <View style={[styles.panel, { width: scaledWidth(290), paddingTop: scaledHeight(44) }]}>
+    <View style={[styles.panel, { paddingTop: scaledHeight(44) }]} testID="sku-brand-panel">
+      <View style={styles.panelBody}>
         <View style={[styles.band, { height: scaledHeight(8) }]} />
         <AppText style={[styles.panelHeading, { fontSize: scaledFontSize(14), padding: scaledWidth(15) }]}>
           检索品牌
@@ -239,8 +242,8 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
   },
   brandText: { color: colors.white, fontFamily: fonts.body },
-  barrier: { backgroundColor: colors.barrier },
-  panel: { position: 'absolute', top: 0, bottom: 0, right: 0, backgroundColor: colors.white },
+  panel: { flex: 1, backgroundColor: colors.white },
+  panelBody: { flex: 1 },
   panelHeading: { color: colors.text, fontFamily: fonts.semibold, fontWeight: '600' },
   brandRow: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -34,6 +34,7 @@ class FakeMenuServices implements ListingMenuServices {
   pushAnswers: unknown[] = [];
   confirmAnswer: boolean | undefined = true;
   homeReloads = 0;
+  bagReloads = 0;
   replies: Record<string, ApiResult> = {};
 
   private reply(key: string): Promise<ApiResult> {
@@ -78,6 +79,9 @@ class FakeMenuServices implements ListingMenuServices {
   }
   reloadHome(): void {
     this.homeReloads++;
+  }
+  reloadBagLists(): void {
+    this.bagReloads++;
   }
 }
 
@@ -310,6 +314,14 @@ describe('off shelf and delete', () => {
     await new ListingMenuActions(services).submitOffShelf('A', true);
     expect(services.sent[0]).toBe('offline {"ids":["A"],"all":false}');
     expect(idsOf('posts 0')).toEqual(['A']);
+    expect(services.bagReloads).toBe(1);
+  });
+
+  it('an off shelf of a listing sold by the seller leaves the warehouse lists alone', async () => {
+    const services = new FakeMenuServices();
+    await openLists(services, ['A']);
+    await new ListingMenuActions(services).submitOffShelf('A', false);
+    expect([services.sent[0], services.bagReloads]).toEqual(['off A', 0]);
   });
 
   it('"删除" takes the listing out of "全部", "挂闲置" and the search at once and reloads "1", "2", "100" only', async () => {

@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 
+import { reloadBagLists } from '@/features/bag/entry';
 import { reloadHomeContentIfOpen, sharePoster, showShareSheet, type ShareInput } from '@/features/home/entry';
 import { apiErrorMessage, NetworkError } from '@/gateway/ApiError';
 import { failureResult, type ApiResult } from '@/gateway/ApiResult';
@@ -67,6 +68,7 @@ export interface ListingMenuServices {
   confirm(message: string): Promise<boolean | undefined>;
   openShareSheet(input: ShareInput): unknown;
   reloadHome(): void;
+  reloadBagLists(): void;
 }
 
 export function defaultListingMenuServices(): ListingMenuServices {
@@ -91,6 +93,7 @@ export function defaultListingMenuServices(): ListingMenuServices {
     confirm: (message) => showConfirmDialog({ confirmText: '确定', message }),
     openShareSheet: (input) => showShareSheet(input),
     reloadHome: () => reloadHomeContentIfOpen(),
+    reloadBagLists: () => reloadBagLists(),
   };
 }
 
@@ -230,6 +233,8 @@ export class ListingMenuActions {
     }
     void registry.tryFind(MineSellingDownController)?.refresh();
     registry.tryFind(SellingSearchController)?.removeListing(listingId);
+    // Consigned goods go back to the warehouse, so both bag lists change with them.
+    if (consigned) this.services.reloadBagLists();
   }
 
   async submitListingDelete(listingId: string): Promise<void> {

@@ -6,7 +6,7 @@ import { scaledWidth } from '@/kit/ScreenScale';
 import type { SellerListing } from '@/models/trade/selling';
 import { tr } from '@/services/i18n';
 
-import { OutlineButton } from '../cardPieces';
+import { MORE_LABEL, OutlineButton } from '../cardPieces';
 import { listingMenuActions, type ListingMenuActions } from './ListingMenuActions';
 import { showChangePriceDialog, showPriceSuggestDialog } from './PriceDialogs';
 
@@ -63,7 +63,8 @@ export function ListingMoreMenu({
       {!consigned && (
         <View ref={moreRef} collapsable={false}>
           <OutlineButton
-            label=". . ."
+            label={MORE_LABEL}
+            accessibilityLabel="更多"
             onPress={() => void showListingActionMenu(listing, moreRef.current, actions)}
             testID="listing-more"
           />

@@ -80,9 +80,9 @@ function StepRow({ step, active, last }: { step: WithdrawProgressStep; active: b
   const badge = scaledWidth(24);
   const icon =
     step.operationTypeCode === FILED
-      ? walletImages.ic_success
+      ? walletImages.ic_apply_cash
       : step.operationTypeCode === PROCESSING
-        ? walletImages.ic_order_status_wait
+        ? walletImages.ic_apply_process
         : undefined;
   return (
     <View style={styles.step} testID={active ? 'withdraw-step-active' : 'withdraw-step'}>
