@@ -10,7 +10,6 @@ import { EndDrawer } from '@/kit/drawers/EndDrawer';
 import { CollapsingHeader } from '@/kit/headers/CollapsingHeader';
 import { NetImage } from '@/kit/NetImage';
 import { scaledFontSize, scaledHeight, scaledWidth, screenWidth } from '@/kit/ScreenScale';
-import { addSystemBackListener } from '@/kit/history/systemBack';
 import { SearchHeaderBar } from '@/kit/search/SearchHeaderBar';
 import { KeepAliveTabView } from '@/kit/tabs/KeepAliveTabView';
 import { TabController } from '@/kit/tabs/TabController';
