@@ -1,24 +1,29 @@
-/** Imports go one way: features use kit, gateway, models and shell; the kit never reaches up. */
+/**
+ * Imports go one way, top to bottom: the app's composition (src/app) → features → gateway → kit →
+ * services → models. Features meet only through each other's entry modules, and nothing forms a
+ * circle.
+ */
+const below = (folder, allowed) => ({
+  name: `${folder}-imports-only-below`,
+  severity: 'error',
+  from: { path: `^src/${folder}/` },
+  to: { path: '^src/', pathNot: allowed.map((name) => `^src/${name}/`) },
+});
+
 module.exports = {
   forbidden: [
     {
-      name: 'kit-stays-below-gateway-and-features',
+      name: 'no-circular',
+      comment: 'A circle of imports ties its modules into one: none can be read, tested or loaded alone.',
       severity: 'error',
-      from: { path: '^src/kit' },
-      to: { path: '^src/(gateway|features)' },
+      from: { path: '^src/' },
+      to: { circular: true },
     },
-    {
-      name: 'models-stay-plain',
-      severity: 'error',
-      from: { path: '^src/models' },
-      to: { path: '^src/(kit|features|shell)' },
-    },
-    {
-      name: 'gateway-serves-features-not-the-reverse',
-      severity: 'error',
-      from: { path: '^src/gateway' },
-      to: { path: '^src/features' },
-    },
+    below('models', ['models']),
+    below('services', ['services', 'models']),
+    below('kit', ['kit', 'services', 'models']),
+    below('gateway', ['gateway', 'kit', 'services', 'models']),
+    below('features', ['features', 'gateway', 'kit', 'services', 'models']),
     {
       name: 'features-meet-through-entry-modules',
       comment: "A feature starts another feature only through that feature's entry.ts.",

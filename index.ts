@@ -1,4 +1,4 @@
-import '@/shell/installAppLog';
-import { main } from '@/shell/main';
+import '@/services/installAppLog';
+import { main } from '@/app/main';
 
 main();

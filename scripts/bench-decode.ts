@@ -15,7 +15,7 @@ import {
   isJsonObject,
   jsonNumberValue,
   type JsonValue,
-} from '../src/gateway/json';
+} from '../src/models/engine/json';
 
 type FieldKind = 'text' | 'int' | 'decimal' | 'flag' | 'list' | 'object';
 type Shape = Record<string, FieldKind>;

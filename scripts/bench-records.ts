@@ -10,7 +10,7 @@
  * with the ratio against JSON.parse. The budget is at most 3x; a run over it exits with status 1, so
  * a check that runs it fails.
  */
-import { decodeJson } from '../src/gateway/json';
+import { decodeJson } from '../src/models/engine/json';
 import { RecordDecl, type AnyRecordDecl } from '../src/models/engine/record';
 import { NewProductFeed } from '../src/models/trade/home';
 import { BuyerOrderPage, OrderDetail } from '../src/models/trade/order';

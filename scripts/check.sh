@@ -17,6 +17,7 @@ step "type check" npx tsc --noEmit -p .
 step "lint" npx eslint . --max-warnings=0
 step "format" npx prettier --check . --log-level warn
 step "import rules" npx depcruise src --config .dependency-cruiser.cjs --output-type err
+step "feature graph" node scripts/check-feature-graph.mjs
 step "jest" npx jest --ci --silent --json --outputFile="$REPORT/jest.json"
 step "native projects" bash scripts/check-native-config.sh
 step "android bundle" npx expo export --platform android --output-dir dist-android --clear

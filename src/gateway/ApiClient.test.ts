@@ -1,7 +1,7 @@
-import { AppConfigService } from '@/shell/AppConfigService';
-import { buildSettings } from '@/shell/config';
-import { LocalStore, type KeyValueBackend } from '@/shell/LocalStore';
-import { controllerRegistry } from '@/shell/registry';
+import { AppConfigService } from '@/services/AppConfigService';
+import { buildSettings } from '@/services/config';
+import { LocalStore, type KeyValueBackend } from '@/services/LocalStore';
+import { controllerRegistry } from '@/services/registry';
 
 import { resolveBaseUrl } from './ApiClient';
 

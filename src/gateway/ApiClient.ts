@@ -7,11 +7,11 @@ import axios, {
 } from 'axios';
 import { Platform } from 'react-native';
 
-import { AppConfigService } from '@/shell/AppConfigService';
-import { buildSettings } from '@/shell/config';
-import { Global } from '@/shell/Global';
-import { LocalStore } from '@/shell/LocalStore';
-import { controllerRegistry } from '@/shell/registry';
+import { AppConfigService } from '@/services/AppConfigService';
+import { buildSettings } from '@/services/config';
+import { Global } from '@/services/Global';
+import { LocalStore } from '@/services/LocalStore';
+import { controllerRegistry } from '@/services/registry';
 
 import { CookieJar } from './cookieJar';
 

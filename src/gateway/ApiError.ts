@@ -1,6 +1,6 @@
 import { isAxiosError } from 'axios';
 
-import type { JsonValue } from './json';
+import type { JsonValue } from '@/models/engine/json';
 
 /**
  * Why a gateway call failed. Feature code reads these and never builds them: they come from the

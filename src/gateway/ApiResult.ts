@@ -1,5 +1,6 @@
+import type { JsonValue } from '@/models/engine/json';
+
 import { GenericApiError, type ApiError } from './ApiError';
-import type { JsonValue } from './json';
 
 /**
  * The outcome of every gateway call. Calls never throw: a caller branches on `success`. A failure

@@ -1,4 +1,4 @@
-import { parseWebLink } from '@/kit/web/webLink';
+import { parseWebLink } from '@/services/webLink';
 
 /**
  * The gateway's cookies, kept in memory only: a start of the app begins without cookies, and sign-out

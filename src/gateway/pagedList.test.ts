@@ -1,6 +1,7 @@
+import type { JsonValue } from '@/models/engine/json';
+
 import { GenericApiError, RequestCancelledError, ServerError } from './ApiError';
 import { failureResult, successResult, type ApiResult } from './ApiResult';
-import type { JsonValue } from './json';
 import { PagedListLoader, PagedListState, RefreshController, type PageQuery } from './pagedList';
 
 /** A gateway call whose replies the test hands out one by one, in any order. */

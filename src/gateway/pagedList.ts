@@ -1,10 +1,10 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 
 import { showAppToast } from '@/kit/overlayStore';
+import { isJsonObject, type JsonValue } from '@/models/engine/json';
 
 import { apiErrorMessage, type ApiError } from './ApiError';
 import type { ApiResult } from './ApiResult';
-import { isJsonObject, type JsonValue } from './json';
 
 /** The page length below which a list has no more data, for lists that ask 10 a page. */
 export const pageRefreshThreshold = 10;

@@ -1,8 +1,8 @@
 import { defineRecord, integer, text } from '@/models/engine/record';
+import type { JsonValue } from '@/models/engine/json';
 
 import { GenericApiError } from './ApiError';
 import { failureResult, successResult, type ApiResult } from './ApiResult';
-import type { JsonValue } from './json';
 import { replyRecord } from './replyRecord';
 import { MALFORMED_REPLY_TEXT } from './request';
 

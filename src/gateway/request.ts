@@ -1,7 +1,15 @@
 import type { AxiosRequestConfig } from 'axios';
 import { Platform } from 'react-native';
 
-import { Global } from '@/shell/Global';
+import {
+  decodeJson,
+  EncodedJson,
+  isJsonNumber,
+  isJsonObject,
+  jsonNumberValue,
+  type JsonValue,
+} from '@/models/engine/json';
+import { Global } from '@/services/Global';
 
 import { ApiClient, buildAuthHeaders } from './ApiClient';
 import {
@@ -12,8 +20,6 @@ import {
   RequestError,
 } from './ApiError';
 import { failureResult, successResult, type ApiResult } from './ApiResult';
-import { decodeJson, EncodedJson, isJsonNumber, isJsonObject, jsonNumberValue, type JsonValue } from './json';
-import { expireSession, openRealNameAndRefresh, openReceivingAccountAndRefresh } from './session';
 
 export type QueryValue = string | number | boolean | null | undefined;
 export type Query = Record<string, QueryValue | readonly QueryValue[]>;
@@ -46,11 +52,14 @@ export interface GatewayReply {
 /** Shown when a reply's body is not a gateway envelope at all (a proxy's page, a truncated body). */
 export const MALFORMED_REPLY_TEXT = '服务器返回的数据异常';
 
-/** What the envelope codes start on the side. Replaceable so a test can watch them. */
+/**
+ * What the envelope codes start on the side. The session module fills them in as it loads (it
+ * sends its own calls through this module); replaceable so a test can watch them.
+ */
 export const envelopeReactions = {
-  sessionExpired: (): Promise<void> => expireSession(),
-  realNameRequired: (): Promise<void> => openRealNameAndRefresh(),
-  receivingAccountRequired: (): Promise<void> => openReceivingAccountAndRefresh(),
+  sessionExpired: (): Promise<void> => Promise.resolve(),
+  realNameRequired: (): Promise<void> => Promise.resolve(),
+  receivingAccountRequired: (): Promise<void> => Promise.resolve(),
 };
 
 function start(reaction: () => Promise<void>): void {

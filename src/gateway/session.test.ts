@@ -2,15 +2,15 @@ import { runInNewContext } from 'node:vm';
 
 import { buildTokenScript, trackWebView, type WebViewHandle } from '@/kit/web/webToken';
 import { webHostPolicy } from '@/kit/web/webHosts';
-import { Global } from '@/shell/Global';
-import type { SecureStorage } from '@/shell/secureStorage';
-import { LocalStore, type KeyValueBackend } from '@/shell/LocalStore';
-import { MainTabController } from '@/shell/MainTabController';
-import { controllerRegistry } from '@/shell/registry';
+import type { JsonValue } from '@/models/engine/json';
+import { Global } from '@/services/Global';
+import type { SecureStorage } from '@/services/secureStorage';
+import { LocalStore, type KeyValueBackend } from '@/services/LocalStore';
+import { MainTabController } from '@/services/MainTabController';
+import { controllerRegistry } from '@/services/registry';
 
 import { GenericApiError } from './ApiError';
 import { failureResult, successResult, type ApiResult } from './ApiResult';
-import type { JsonValue } from './json';
 import { RefreshController } from './pagedList';
 import {
   defaultSessionServices,

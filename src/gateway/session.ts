@@ -2,19 +2,19 @@ import { runInAction } from 'mobx';
 
 import { removeWebToken } from '@/kit/web/webToken';
 import { UserProfile } from '@/models/member/UserProfile';
-import { appNavigator } from '@/shell/AppNavigator';
-import { Global } from '@/shell/Global';
-import { LocalStore } from '@/shell/LocalStore';
-import { MainTabController } from '@/shell/MainTabController';
-import { controllerRegistry } from '@/shell/registry';
-import { runSignOutResets } from '@/shell/signOutResets';
-import { PREF_USER_PROFILE, PREF_USER_TOKEN, saveUserProfile } from '@/shell/storedSignIn';
+import { isJsonObject, type JsonValue } from '@/models/engine/json';
+import { appNavigator } from '@/services/AppNavigator';
+import { Global } from '@/services/Global';
+import { LocalStore } from '@/services/LocalStore';
+import { MainTabController } from '@/services/MainTabController';
+import { controllerRegistry } from '@/services/registry';
+import { runSignOutResets } from '@/services/signOutResets';
+import { PREF_USER_PROFILE, PREF_USER_TOKEN, saveUserProfile } from '@/services/storedSignIn';
 
 import { ApiClient } from './ApiClient';
 import type { ApiResult } from './ApiResult';
-import { isJsonObject, type JsonValue } from './json';
 import type { RefreshController } from './pagedList';
-import { httpGet } from './request';
+import { envelopeReactions, httpGet } from './request';
 
 export const MEMBER_DETAIL_PATH = '/lzxy-member/member/detail';
 export const NOTICE_TYPE_LIST_PATH = '/lzxy-notice/notice/typeList';
@@ -239,3 +239,7 @@ export async function loadNoticeTypes<T>(
     host.noticeTypesState.isEmpty = types.length === 0;
   });
 }
+
+envelopeReactions.sessionExpired = () => expireSession();
+envelopeReactions.realNameRequired = () => openRealNameAndRefresh();
+envelopeReactions.receivingAccountRequired = () => openReceivingAccountAndRefresh();

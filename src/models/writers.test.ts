@@ -1,7 +1,7 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { decodeJson, type JsonValue } from '@/gateway/json';
+import { decodeJson, type JsonValue } from '@/models/engine/json';
 import { RecordDecl, type AnyRecordDecl } from '@/models/engine/record';
 import { BalanceEventDetail } from '@/models/pay/wallet';
 import { UmfBankCard } from '@/models/pay/bankChannel';

@@ -19,10 +19,10 @@ import {
   type SessionServices,
 } from '@/gateway/session';
 import { filePartFromPath, uploadFile } from '@/gateway/upload';
-import { Global } from '@/shell/Global';
-import { LocalStore, type KeyValueBackend } from '@/shell/LocalStore';
-import { MainTabController } from '@/shell/MainTabController';
-import { controllerRegistry } from '@/shell/registry';
+import { Global } from '@/services/Global';
+import { LocalStore, type KeyValueBackend } from '@/services/LocalStore';
+import { MainTabController } from '@/services/MainTabController';
+import { controllerRegistry } from '@/services/registry';
 
 import { uploads } from './domains/uploads';
 import { startGateway, type RunningGateway } from './server';

@@ -3,8 +3,8 @@ import { paymentSlots } from '@/features/wallet/entry';
 import { RequestError } from '@/gateway/ApiError';
 import { failureResult, successResult, type ApiResult } from '@/gateway/ApiResult';
 import type { InventoryListQuery, PickupCacheRequest } from '@/gateway/calls/bag';
-import type { JsonValue } from '@/gateway/json';
-import { controllerRegistry } from '@/shell/registry';
+import type { JsonValue } from '@/models/engine/json';
+import { controllerRegistry } from '@/services/registry';
 
 import {
   BagFinenessFilterController,

@@ -11,7 +11,6 @@ import {
   type InventoryListQuery,
   type PickupCacheRequest,
 } from '@/gateway/calls/bag';
-import { isJsonObject, type JsonValue } from '@/gateway/json';
 import {
   largePageRefreshThreshold,
   PagedListLoader,
@@ -22,12 +21,13 @@ import {
 import { showConfirmDialog } from '@/kit/dialogs';
 import { runWithLoading, showAppToast } from '@/kit/overlayStore';
 import type { TabController } from '@/kit/tabs/TabController';
+import { isJsonObject, type JsonValue } from '@/models/engine/json';
 import { ConsignInventoryItem } from '@/models/trade/consign';
-import { appNavigator } from '@/shell/AppNavigator';
-import { Global } from '@/shell/Global';
-import { provideMainTabHook } from '@/shell/main/mainTabHooks';
-import { controllerRegistry } from '@/shell/registry';
-import { provideSignOutReset } from '@/shell/signOutResets';
+import { appNavigator } from '@/services/AppNavigator';
+import { Global } from '@/services/Global';
+import { provideMainTabHook } from '@/services/mainTabHooks';
+import { controllerRegistry } from '@/services/registry';
+import { provideSignOutReset } from '@/services/signOutResets';
 
 export type BagSortKey = 'fineness' | 'price' | 'time';
 

@@ -13,8 +13,8 @@ import { KeepAliveTabView } from '@/kit/tabs/KeepAliveTabView';
 import { BarTabIndicator, TabBar } from '@/kit/tabs/TabBar';
 import { TabController } from '@/kit/tabs/TabController';
 import { colors, fonts } from '@/kit/theme';
-import { appNavigator } from '@/shell/AppNavigator';
-import { useOwnController, usePageController } from '@/shell/lifecycle/usePageController';
+import { appNavigator } from '@/services/AppNavigator';
+import { useOwnController, usePageController } from '@/services/lifecycle/usePageController';
 
 import {
   BagFinenessFilterController,

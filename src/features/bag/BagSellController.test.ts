@@ -1,8 +1,8 @@
 import { RequestError } from '@/gateway/ApiError';
 import { failureResult, successResult, type ApiResult } from '@/gateway/ApiResult';
 import type { ConsignSellItem, InventorySelection } from '@/gateway/calls/bag';
-import type { JsonValue } from '@/gateway/json';
-import { routeInput } from '@/shell/routes/RouteInput';
+import type { JsonValue } from '@/models/engine/json';
+import { routeInput } from '@/services/routes/RouteInput';
 
 import type { BagListController } from './BagController';
 import { BagSellController, quickSellPrice, type BagSellServices } from './BagSellController';

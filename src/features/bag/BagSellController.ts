@@ -12,9 +12,9 @@ import {
 import { runWithLoading, showAppToast, showPlainToast } from '@/kit/overlayStore';
 import { formatAmount } from '@/models/engine/format';
 import { ConsignInventoryItem } from '@/models/trade/consign';
-import { appNavigator } from '@/shell/AppNavigator';
-import { controllerRegistry } from '@/shell/registry';
-import { argFlag, argument, type RouteInput } from '@/shell/routes/RouteInput';
+import { appNavigator } from '@/services/AppNavigator';
+import { controllerRegistry } from '@/services/registry';
+import { argFlag, argument, type RouteInput } from '@/services/routes/RouteInput';
 
 import {
   BAG_ON_SALE_STATUS,

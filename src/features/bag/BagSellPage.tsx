@@ -12,8 +12,8 @@ import { anchorBelow, showPopupMenu } from '@/kit/menus/PopupMenu';
 import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import { formatAmount } from '@/models/engine/format';
-import { tr } from '@/shell/i18n';
-import { usePageController } from '@/shell/lifecycle/usePageController';
+import { tr } from '@/services/i18n';
+import { usePageController } from '@/services/lifecycle/usePageController';
 
 import { bagImages } from './bagImages';
 import { BagSellController, type BagSellEntry } from './BagSellController';

@@ -1,5 +1,5 @@
 import type { ConsignSubmitRequest } from '@/gateway/calls/consign';
-import { routeInput } from '@/shell/routes/RouteInput';
+import { routeInput } from '@/services/routes/RouteInput';
 
 import { ConsignPostController } from './ConsignPostController';
 import { FakeConsignServices, ok, refused, settle } from './testFakes';

@@ -9,8 +9,8 @@ import type { Address } from '@/models/member/address';
 import { receiveAddressFrom } from '@/models/member/addressCopy';
 import type { ReceiveAddress } from '@/models/shared/nested';
 import { ConsignWarehouseInfo, type ConsignComment, type ConsignExpressOption } from '@/models/trade/consign';
-import type { ControllerLifecycle } from '@/shell/lifecycle/ControllerLifecycle';
-import type { RouteInput } from '@/shell/routes/RouteInput';
+import type { ControllerLifecycle } from '@/services/lifecycle/ControllerLifecycle';
+import type { RouteInput } from '@/services/routes/RouteInput';
 
 import { defaultConsignServices, type ConsignServices } from './consignServices';
 import {

@@ -9,7 +9,7 @@ import { bottomSafeInset } from '@/kit/layout';
 import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import type { ReceiveAddress } from '@/models/shared/nested';
-import { usePageController } from '@/shell/lifecycle/usePageController';
+import { usePageController } from '@/services/lifecycle/usePageController';
 
 import { consignFormSheets } from './consignFormSheets';
 import { ConsignReviewsSection, ConsignWayStrip, ProofAndQuantitySection } from './consignFormSections';

@@ -1,8 +1,8 @@
-import { routeInput } from '@/shell/routes/RouteInput';
+import type { ApiResult } from '@/gateway/ApiResult';
+import { routeInput } from '@/services/routes/RouteInput';
 
 import { ConsignPostSuccessController } from './ConsignPostSuccessController';
 import { Deferred, FakeConsignServices, ok, refused, settle } from './testFakes';
-import type { ApiResult } from '@/gateway/ApiResult';
 
 function open(setup: (s: FakeConsignServices) => void) {
   const services = new FakeConsignServices();

@@ -5,8 +5,8 @@ import { MALFORMED_REPLY_TEXT } from '@/gateway/request';
 import { readReply } from '@/models/engine/record';
 import { ConsignOrder } from '@/models/trade/consign';
 import { ExpressAutoDetect } from '@/models/trade/logistics';
-import type { ControllerLifecycle } from '@/shell/lifecycle/ControllerLifecycle';
-import { argText, type RouteInput } from '@/shell/routes/RouteInput';
+import type { ControllerLifecycle } from '@/services/lifecycle/ControllerLifecycle';
+import { argText, type RouteInput } from '@/services/routes/RouteInput';
 
 import { defaultConsignServices, type ConsignServices } from './consignServices';
 import { CONSIGN_RECORDS_ROUTE } from './ConsignPostController';

@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react-native';
 
 import type { ApiResult } from '@/gateway/ApiResult';
-import { routeInput } from '@/shell/routes/RouteInput';
+import { routeInput } from '@/services/routes/RouteInput';
 
 import { ConsignPostSuccessController } from './ConsignPostSuccessController';
 import { ConsignPostSuccessView } from './ConsignPostSuccessPage';

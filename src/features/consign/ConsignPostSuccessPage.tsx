@@ -8,8 +8,8 @@ import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/S
 import { colors, fonts } from '@/kit/theme';
 import { formatEpochSecondsText } from '@/models/engine/format';
 import type { ConsignOrder } from '@/models/trade/consign';
-import { tr } from '@/shell/i18n';
-import { usePageController } from '@/shell/lifecycle/usePageController';
+import { tr } from '@/services/i18n';
+import { usePageController } from '@/services/lifecycle/usePageController';
 
 import { WayStepsRow } from './consignFormSections';
 import { consignImages } from './consignImages';

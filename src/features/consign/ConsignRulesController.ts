@@ -2,10 +2,10 @@ import { action, makeObservable, observable, observableShallow } from 'mobx';
 
 import { apiErrorMessage, GenericApiError } from '@/gateway/ApiError';
 import { MALFORMED_REPLY_TEXT } from '@/gateway/request';
-import { buildSettings } from '@/shell/config';
 import { readReplyList } from '@/models/engine/record';
 import { ConsignRuleGroup } from '@/models/trade/consign';
-import type { ControllerLifecycle } from '@/shell/lifecycle/ControllerLifecycle';
+import { buildSettings } from '@/services/config';
+import type { ControllerLifecycle } from '@/services/lifecycle/ControllerLifecycle';
 
 import { defaultConsignServices, type ConsignServices } from './consignServices';
 

@@ -8,8 +8,8 @@ import { NetImage } from '@/kit/NetImage';
 import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import type { ConsignRuleGroup } from '@/models/trade/consign';
-import { Global } from '@/shell/Global';
-import { usePageController } from '@/shell/lifecycle/usePageController';
+import { Global } from '@/services/Global';
+import { usePageController } from '@/services/lifecycle/usePageController';
 
 import { consignImages } from './consignImages';
 import { ConsignRulesController } from './ConsignRulesController';

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, type IObservableValue } from 'mobx';
 
-import type { ControllerLifecycle } from '@/shell/lifecycle/ControllerLifecycle';
+import type { ControllerLifecycle } from '@/services/lifecycle/ControllerLifecycle';
 
 import { generatePickupSlots, type PickupTimeSlot } from './pickupSlots';
 

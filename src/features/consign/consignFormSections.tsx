@@ -9,7 +9,7 @@ import { showDialog } from '@/kit/overlayStore';
 import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import type { ConsignComment } from '@/models/trade/consign';
-import { Global } from '@/shell/Global';
+import { Global } from '@/services/Global';
 
 import { consignImages } from './consignImages';
 import type { ConsignPostController } from './ConsignPostController';

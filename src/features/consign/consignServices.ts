@@ -1,5 +1,12 @@
 import * as Clipboard from 'expo-clipboard';
 
+import { pickReceiveAddress } from '@/features/profile/entry';
+import {
+  cancelSandpayRegistration,
+  openSandpayAccount,
+  waitSandpayRegistration,
+} from '@/features/wallet/entry';
+import type { SandpayAnswer } from '@/features/wallet/entry';
 import { GenericApiError } from '@/gateway/ApiError';
 import { failureResult, type ApiResult } from '@/gateway/ApiResult';
 import {
@@ -10,20 +17,13 @@ import {
   postConsignOrder,
   postConsignOrderCancel,
 } from '@/gateway/calls/consign';
+import { pictureUploads } from '@/gateway/pictureUpload';
 import { showConfirmDialog, showNoteDialog } from '@/kit/dialogs';
 import { closeTopOverlay, loadingTimeoutText, runWithLoading, showAppToast } from '@/kit/overlayStore';
 import type { Address } from '@/models/member/address';
-import { pickReceiveAddress } from '@/features/profile/entry';
-import {
-  cancelSandpayRegistration,
-  openSandpayAccount,
-  waitSandpayRegistration,
-} from '@/features/wallet/entry';
-import type { SandpayAnswer } from '@/features/wallet/entry';
-import { appNavigator } from '@/shell/AppNavigator';
-import { MainTabController } from '@/shell/MainTabController';
-import { pictureUploads } from '@/shell/pictureUpload';
-import { controllerRegistry, type ControllerRegistry } from '@/shell/registry';
+import { appNavigator } from '@/services/AppNavigator';
+import { MainTabController } from '@/services/MainTabController';
+import { controllerRegistry, type ControllerRegistry } from '@/services/registry';
 
 export type ConsignCalls = {
   fetchConsignRules: typeof fetchConsignRules;

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-
 
 import { OverlayHost } from '@/kit/OverlayHost';
 import { resetOverlays } from '@/kit/overlayStore';
-import { routeInput } from '@/shell/routes/RouteInput';
+import { routeInput } from '@/services/routes/RouteInput';
 
 import { ConsignPostController } from './ConsignPostController';
 import { showCourierPickerSheet } from './CourierPickerSheet';

@@ -1,10 +1,10 @@
+import type { SandpayAnswer } from '@/features/wallet/entry';
 import { RequestError } from '@/gateway/ApiError';
 import { failureResult, successResult, type ApiResult } from '@/gateway/ApiResult';
 import type { ConsignSubmitRequest } from '@/gateway/calls/consign';
-import type { JsonValue } from '@/gateway/json';
+import type { JsonValue } from '@/models/engine/json';
 import type { Address } from '@/models/member/address';
-import { ControllerRegistry } from '@/shell/registry';
-import type { SandpayAnswer } from '@/features/wallet/entry';
+import { ControllerRegistry } from '@/services/registry';
 
 import type { ConsignCalls, ConsignServices } from './consignServices';
 

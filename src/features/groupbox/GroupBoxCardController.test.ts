@@ -1,7 +1,7 @@
 import { defaultPaymentServices, refreshBoxLists, type PaymentServices } from '@/features/wallet/entry';
 import { formatAmount } from '@/models/engine/format';
 import type { BoxOrderConfirm } from '@/models/trade/groupBox';
-import { controllerRegistry } from '@/shell/registry';
+import { controllerRegistry } from '@/services/registry';
 
 import './boxPaymentSlots';
 import {

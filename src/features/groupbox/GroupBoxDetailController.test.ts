@@ -1,4 +1,4 @@
-import { routeInput } from '@/shell/routes/RouteInput';
+import { routeInput } from '@/services/routes/RouteInput';
 
 import { SHEET_MAX } from './BoxSheetController';
 import {

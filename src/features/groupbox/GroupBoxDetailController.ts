@@ -6,9 +6,9 @@ import { formatCountdown } from '@/kit/CountdownLabel';
 import { parseStrictInteger } from '@/models/engine/format';
 import { readReply, readReplyList } from '@/models/engine/record';
 import { BoxOrderConfirm, GroupBox, GroupBoxParticipant, type GroupBoxTicket } from '@/models/trade/groupBox';
-import type { ControllerLifecycle } from '@/shell/lifecycle/ControllerLifecycle';
-import { Lifetime } from '@/shell/lifecycle/Lifetime';
-import { argText, type RouteInput } from '@/shell/routes/RouteInput';
+import type { ControllerLifecycle } from '@/services/lifecycle/ControllerLifecycle';
+import { Lifetime } from '@/services/lifecycle/Lifetime';
+import { argText, type RouteInput } from '@/services/routes/RouteInput';
 
 import { BoxSheetController, SHEET_MAX, SHEET_MIN } from './BoxSheetController';
 import { defaultGroupBoxServices, type GroupBoxServices } from './groupBoxServices';

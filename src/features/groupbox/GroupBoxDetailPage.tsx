@@ -13,7 +13,7 @@ import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/S
 import { colors, fonts } from '@/kit/theme';
 import { formatAmount } from '@/models/engine/format';
 import type { GroupBoxTicket } from '@/models/trade/groupBox';
-import { usePageController } from '@/shell/lifecycle/usePageController';
+import { usePageController } from '@/services/lifecycle/usePageController';
 
 import './boxPaymentSlots';
 import { BoxSheet } from './BoxSheet';

@@ -9,7 +9,6 @@ import {
 
 import type { ApiResult } from '@/gateway/ApiResult';
 import { StorageRackCheck } from '@/gateway/calls/groupBox';
-import type { JsonValue } from '@/gateway/json';
 import {
   largePageRefreshThreshold,
   PagedListLoader,
@@ -18,11 +17,12 @@ import {
   type AfterFrame,
 } from '@/gateway/pagedList';
 import type { Query } from '@/gateway/request';
+import type { JsonValue } from '@/models/engine/json';
 import { readReply } from '@/models/engine/record';
 import { ConsignInventoryItem } from '@/models/trade/consign';
 import { StorageRackItem, type GroupBoxSelectedGoods } from '@/models/trade/groupBox';
 import { selectedFromInventory, selectedFromShelf, shelfSelectionsOf } from '@/models/trade/groupBoxBuild';
-import { argument, type RouteInput } from '@/shell/routes/RouteInput';
+import { argument, type RouteInput } from '@/services/routes/RouteInput';
 
 import { defaultBoxPublishServices, type BoxPublishServices } from './boxPublishServices';
 

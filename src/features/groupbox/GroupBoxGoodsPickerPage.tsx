@@ -14,7 +14,7 @@ import { colors, fonts } from '@/kit/theme';
 import type { ConsignInventoryItem } from '@/models/trade/consign';
 import type { StorageRackItem } from '@/models/trade/groupBox';
 import { stripTrailingZeros } from '@/models/trade/groupBoxBuild';
-import { usePageController } from '@/shell/lifecycle/usePageController';
+import { usePageController } from '@/services/lifecycle/usePageController';
 
 import { ChosenGoodsTile, goodsTileSide } from './ChosenGoodsTile';
 import {

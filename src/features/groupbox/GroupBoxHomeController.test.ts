@@ -1,3 +1,5 @@
+import { routeInput } from '@/services/routes/RouteInput';
+
 import { refused } from './groupBoxTestFakes';
 import { boxPage, fakeBoxServices, sameFrame } from './boxPublishTestFakes';
 import { formatPostTime, participantSlots } from './boxCardFormat';
@@ -7,7 +9,6 @@ import {
   JoinedBoxRecordsController,
   MyBoxRecordsController,
 } from './GroupBoxRecordsController';
-import { routeInput } from '@/shell/routes/RouteInput';
 
 function home() {
   const fake = fakeBoxServices();

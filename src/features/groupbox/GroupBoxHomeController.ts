@@ -1,7 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import type { ApiResult } from '@/gateway/ApiResult';
-import type { JsonValue } from '@/gateway/json';
 import {
   PagedListLoader,
   PagedListState,
@@ -10,8 +9,9 @@ import {
   type AfterFrame,
   type PageQuery,
 } from '@/gateway/pagedList';
+import type { JsonValue } from '@/models/engine/json';
 import { GroupBoxSummary } from '@/models/trade/groupBox';
-import type { ControllerLifecycle } from '@/shell/lifecycle/ControllerLifecycle';
+import type { ControllerLifecycle } from '@/services/lifecycle/ControllerLifecycle';
 
 import { defaultBoxPublishServices, type BoxPublishServices } from './boxPublishServices';
 

@@ -9,7 +9,7 @@ import { EmptyStateView, transparentPlaceholderBox } from '@/kit/EmptyStates';
 import { RefreshList, type RefreshListHandle } from '@/kit/lists/RefreshList';
 import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
 import { colors } from '@/kit/theme';
-import { usePageController } from '@/shell/lifecycle/usePageController';
+import { usePageController } from '@/services/lifecycle/usePageController';
 
 import { GroupBoxCard } from './BoxCards';
 import { boxListImages, groupBoxImages } from './groupBoxImages';

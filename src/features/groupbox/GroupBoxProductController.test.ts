@@ -1,5 +1,5 @@
 import type { ApiResult } from '@/gateway/ApiResult';
-import { routeInput } from '@/shell/routes/RouteInput';
+import { routeInput } from '@/services/routes/RouteInput';
 
 import { GroupBoxProductController } from './GroupBoxProductController';
 import { ok, refused, settle } from './groupBoxTestFakes';

@@ -7,8 +7,8 @@ import { showAppToast } from '@/kit/overlayStore';
 import { readRecord, readReplyList } from '@/models/engine/record';
 import { GroupBoxTicket } from '@/models/trade/groupBox';
 import { ProductAttribute } from '@/models/trade/product';
-import type { ControllerLifecycle } from '@/shell/lifecycle/ControllerLifecycle';
-import { argument, type RouteInput } from '@/shell/routes/RouteInput';
+import type { ControllerLifecycle } from '@/services/lifecycle/ControllerLifecycle';
+import { argument, type RouteInput } from '@/services/routes/RouteInput';
 
 export interface GroupBoxProductServices {
   fetchProduct(productId: string): Promise<ApiResult>;

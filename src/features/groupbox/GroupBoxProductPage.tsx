@@ -7,7 +7,7 @@ import { images } from '@/kit/assets';
 import { NetImage } from '@/kit/NetImage';
 import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
-import { usePageController } from '@/shell/lifecycle/usePageController';
+import { usePageController } from '@/services/lifecycle/usePageController';
 
 import { GroupBoxProductController } from './GroupBoxProductController';
 import { groupBoxImages } from './groupBoxImages';

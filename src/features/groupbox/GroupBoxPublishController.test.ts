@@ -1,6 +1,6 @@
-import { routeInput } from '@/shell/routes/RouteInput';
 import type { GroupBoxSelectedGoods } from '@/models/trade/groupBox';
 import { stripTrailingZeros } from '@/models/trade/groupBoxBuild';
+import { routeInput } from '@/services/routes/RouteInput';
 
 import { fakeBoxServices, sameFrame } from './boxPublishTestFakes';
 import { GroupBoxGoodsPickerController, PickerGoodsEntry } from './GroupBoxGoodsPickerController';

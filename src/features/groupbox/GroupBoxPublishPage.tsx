@@ -9,9 +9,9 @@ import { AppTextField } from '@/kit/inputs/fields';
 import { showDialog } from '@/kit/overlayStore';
 import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
-import { appNavigator } from '@/shell/AppNavigator';
-import { buildSettings } from '@/shell/config';
-import { usePageController } from '@/shell/lifecycle/usePageController';
+import { appNavigator } from '@/services/AppNavigator';
+import { buildSettings } from '@/services/config';
+import { usePageController } from '@/services/lifecycle/usePageController';
 
 import { ChosenGoodsTile, goodsTileSide } from './ChosenGoodsTile';
 import { MAX_BOX_GOODS } from './GroupBoxGoodsPickerController';

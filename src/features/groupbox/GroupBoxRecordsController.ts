@@ -10,8 +10,8 @@ import {
 } from '@/gateway/pagedList';
 import type { Query } from '@/gateway/request';
 import type { GroupBoxSummary } from '@/models/trade/groupBox';
-import type { ControllerLifecycle } from '@/shell/lifecycle/ControllerLifecycle';
-import { argument, type RouteInput } from '@/shell/routes/RouteInput';
+import type { ControllerLifecycle } from '@/services/lifecycle/ControllerLifecycle';
+import { argument, type RouteInput } from '@/services/routes/RouteInput';
 
 import { defaultBoxPublishServices, type BoxPublishServices } from './boxPublishServices';
 import {

@@ -20,9 +20,9 @@ import {
 import type { Query } from '@/gateway/request';
 import { showConfirmDialog } from '@/kit/dialogs';
 import { loadingTimeoutText, runWithLoading, showAppToast, showPlainToast } from '@/kit/overlayStore';
-import { appNavigator } from '@/shell/AppNavigator';
-import { LocalStore } from '@/shell/LocalStore';
-import { controllerRegistry, type ControllerType } from '@/shell/registry';
+import { appNavigator } from '@/services/AppNavigator';
+import { LocalStore } from '@/services/LocalStore';
+import { controllerRegistry, type ControllerType } from '@/services/registry';
 
 import { openGroupBoxRules } from './groupBoxServices';
 

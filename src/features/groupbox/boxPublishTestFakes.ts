@@ -1,6 +1,6 @@
 import type { ApiResult } from '@/gateway/ApiResult';
-import type { JsonValue } from '@/gateway/json';
 import type { Query } from '@/gateway/request';
+import type { JsonValue } from '@/models/engine/json';
 
 import type { BoxPublishServices } from './boxPublishServices';
 import { ok } from './groupBoxTestFakes';

@@ -15,9 +15,9 @@ import {
 import { InfoDialog, showConfirmDialog } from '@/kit/dialogs';
 import { loadingTimeoutText, runWithLoading, showAppToast, showDialog } from '@/kit/overlayStore';
 import type { BoxOrderConfirm } from '@/models/trade/groupBox';
-import { appNavigator } from '@/shell/AppNavigator';
-import { buildSettings } from '@/shell/config';
-import { randomFraction } from '@/shell/secureRandom';
+import { appNavigator } from '@/services/AppNavigator';
+import { buildSettings } from '@/services/config';
+import { randomFraction } from '@/services/secureRandom';
 
 import { openGroupBoxCardDialog } from './openGroupBoxCardDialog';
 

@@ -1,8 +1,8 @@
 import { RequestError } from '@/gateway/ApiError';
 import { failureResult, successResult, type ApiResult } from '@/gateway/ApiResult';
-import type { JsonValue } from '@/gateway/json';
+import type { JsonValue } from '@/models/engine/json';
 import type { BoxOrderConfirm } from '@/models/trade/groupBox';
-import { routeInput } from '@/shell/routes/RouteInput';
+import { routeInput } from '@/services/routes/RouteInput';
 
 import { GroupBoxDetailController } from './GroupBoxDetailController';
 import type { BoxClock, BoxShareCard, GroupBoxServices } from './groupBoxServices';

@@ -1,10 +1,10 @@
 import { overlayPayingPage } from '@/features/wallet/entry';
 import { showAppToast, showSheet } from '@/kit/overlayStore';
 import type { BoxOrderConfirm } from '@/models/trade/groupBox';
-import { appNavigator } from '@/shell/AppNavigator';
-import { buildSettings } from '@/shell/config';
-import { LocalStore } from '@/shell/LocalStore';
-import { controllerRegistry } from '@/shell/registry';
+import { appNavigator } from '@/services/AppNavigator';
+import { buildSettings } from '@/services/config';
+import { LocalStore } from '@/services/LocalStore';
+import { controllerRegistry } from '@/services/registry';
 
 import { defaultGroupBoxCardDeps, GroupBoxCardController } from './GroupBoxCardController';
 import { GroupBoxCardDialog } from './GroupBoxCardDialog';

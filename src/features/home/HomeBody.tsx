@@ -27,8 +27,8 @@ import { TabBar } from '@/kit/tabs/TabBar';
 import type { TabController } from '@/kit/tabs/TabController';
 import { colors, fonts } from '@/kit/theme';
 import type { FeedProductCard, FeedPurchaseCard } from '@/models/trade/home';
-import { useOptionalRouteInput } from '@/shell/lifecycle/RouteInputContext';
-import { noteFirstScreenShown } from '@/shell/main/firstScreen';
+import { useOptionalRouteInput } from '@/services/lifecycle/RouteInputContext';
+import { noteFirstScreenShown } from '@/services/firstScreen';
 
 import { cellMargins, feedCellLayout, LISTING_CELL_ASPECT, WANTED_CELL_ASPECT } from './feedLayout';
 import { FeedStatusIndicator } from './FeedStatusIndicator';

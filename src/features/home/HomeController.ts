@@ -6,8 +6,8 @@ import { fetchHomeCategories, fetchHomeContent } from '@/gateway/calls/home';
 import { MALFORMED_REPLY_TEXT } from '@/gateway/request';
 import { readReply, readReplyList } from '@/models/engine/record';
 import { HomeCategory, HomeContent } from '@/models/trade/home';
-import { Lifetime } from '@/shell/lifecycle/Lifetime';
-import { controllerRegistry, type ControllerRegistry } from '@/shell/registry';
+import { Lifetime } from '@/services/lifecycle/Lifetime';
+import { controllerRegistry, type ControllerRegistry } from '@/services/registry';
 
 import { NewListingTabController, NewWantedTabController } from './feedTabControllers';
 import { defaultHomePorts, type HomePorts } from './homePorts';

@@ -2,7 +2,7 @@ import { NetworkError } from '@/gateway/ApiError';
 import { failureResult, successResult, type ApiResult } from '@/gateway/ApiResult';
 import { readReply } from '@/models/engine/record';
 import { NewProductFeed, type FeedProductCard } from '@/models/trade/home';
-import { ControllerRegistry } from '@/shell/registry';
+import { ControllerRegistry } from '@/services/registry';
 
 import {
   LockedNewListingTabController,

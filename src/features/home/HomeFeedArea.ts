@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { TabController } from '@/kit/tabs/TabController';
 import type { FeedProductCard, FeedPurchaseCard } from '@/models/trade/home';
-import { controllerRegistry, type ControllerRegistry, type ControllerType } from '@/shell/registry';
+import { controllerRegistry, type ControllerRegistry, type ControllerType } from '@/services/registry';
 
 import {
   LockedNewListingTabController,

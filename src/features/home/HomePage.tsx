@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import type { FeedProductCard, FeedPurchaseCard, HomeAdvert } from '@/models/trade/home';
-import { usePageController } from '@/shell/lifecycle/usePageController';
+import { usePageController } from '@/services/lifecycle/usePageController';
 
 import { HomeController, LockedHomeController } from './HomeController';
 import {

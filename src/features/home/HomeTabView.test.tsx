@@ -1,11 +1,10 @@
 import 'react-native-gesture-handler/jestSetup';
-
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 
 import { successResult, type ApiResult } from '@/gateway/ApiResult';
-import type { JsonValue } from '@/gateway/json';
 import { initScreenScale } from '@/kit/ScreenScale';
+import type { JsonValue } from '@/models/engine/json';
 import { readReply } from '@/models/engine/record';
 import {
   NewProductFeed,
@@ -13,7 +12,7 @@ import {
   type FeedProductCard,
   type FeedPurchaseCard,
 } from '@/models/trade/home';
-import { controllerRegistry } from '@/shell/registry';
+import { controllerRegistry } from '@/services/registry';
 
 import { NewListingTabController } from './feedTabControllers';
 import { HomeController, LockedHomeController, type HomeLoadPorts } from './HomeController';

@@ -1,7 +1,7 @@
 import { useMemo, useRef } from 'react';
 
-import { Global } from '@/shell/Global';
-import { usePageController } from '@/shell/lifecycle/usePageController';
+import { Global } from '@/services/Global';
+import { usePageController } from '@/services/lifecycle/usePageController';
 
 import { LockedHomeController } from './HomeController';
 import { lockedHomeViewModel } from './HomePage';

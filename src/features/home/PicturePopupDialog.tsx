@@ -3,14 +3,15 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { NetImage } from '@/kit/NetImage';
 import { showDialog, showPlainToast } from '@/kit/overlayStore';
 import { scaledHeight, scaledWidth } from '@/kit/ScreenScale';
-import { routeModule } from '@/shell/routes/routeModule';
+import { buildSettings } from '@/services/config';
+import { pageCode } from '@/services/pageCode';
 
 import { homeImages, homeImageSizes } from './homeImages';
 
 // The gallery writer and its permission prompts come with the pages' lazily loaded code, fetched
 // at the first save rather than with the home tab.
 function saveToGallery(url: string): void {
-  routeModule.load().then(
+  pageCode.load().then(
     (pages) => void pages.saveImageWithResultToast(url),
     () => showPlainToast('保存失败'),
   );
@@ -78,3 +79,12 @@ const styles = StyleSheet.create({
   area: { alignItems: 'center', alignSelf: 'center' },
   strip: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: 'transparent' },
 });
+
+/** The chat group's pop-up and the QR code it saves, on the platform's picture host. */
+export const JOIN_GROUP_PICTURE = `${buildSettings.cdnHost}/lzxy/images/join-group-popup.png`;
+export const JOIN_GROUP_QR_PICTURE = `${buildSettings.cdnHost}/lzxy/images/join-group-qr.png`;
+
+/** The official chat group's join pop-up, offered after a purchase and a publication. */
+export function showJoinGroupDialog(): void {
+  showPicturePopupDialog(JOIN_GROUP_PICTURE, JOIN_GROUP_QR_PICTURE);
+}

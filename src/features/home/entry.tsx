@@ -8,7 +8,7 @@
  * in their flows.
  */
 import { setWebPageFeatures } from '@/kit/web/webPageServices';
-import { controllerRegistry, type ControllerRegistry } from '@/shell/registry';
+import { controllerRegistry, type ControllerRegistry } from '@/services/registry';
 
 import { NewListingTabController } from './feedTabControllers';
 import { HomeController } from './HomeController';
@@ -22,11 +22,16 @@ export { HomeSearchBar } from './HomeSearchBar';
 export { LockedHomePage, type LockedHomePageProps } from './LockedHomePage';
 export { ProductTagRow, type ProductTagRowProps } from './ProductTagRow';
 export { PlaceholderUntilLoaded } from './PlaceholderUntilLoaded';
-export { PicturePopupDialog, showPicturePopupDialog } from './PicturePopupDialog';
+export {
+  JOIN_GROUP_PICTURE,
+  JOIN_GROUP_QR_PICTURE,
+  PicturePopupDialog,
+  showJoinGroupDialog,
+  showPicturePopupDialog,
+} from './PicturePopupDialog';
 export { openMarketFeedCard } from './homeTapActions';
 export { startHomeLoads } from './homeStartLoads';
 export { provideMarketCategorySelector } from './homePorts';
-export type { SectionRow, TabSection } from './product/tabSection';
 export {
   provideProductFlows,
   showPlaceholderFlow,

@@ -1,10 +1,10 @@
 import { showAppToast } from '@/kit/overlayStore';
 import { webPathRouter } from '@/kit/web/webPathRouter';
-import { appNavigator } from '@/shell/AppNavigator';
-import { Global } from '@/shell/Global';
-import { MainTabController } from '@/shell/MainTabController';
-import { controllerRegistry, type ControllerRegistry } from '@/shell/registry';
-import { routeModule } from '@/shell/routes/routeModule';
+import { appNavigator } from '@/services/AppNavigator';
+import { Global } from '@/services/Global';
+import { MainTabController } from '@/services/MainTabController';
+import { controllerRegistry, type ControllerRegistry } from '@/services/registry';
+import { pageCode } from '@/services/pageCode';
 
 /** The navigation the home tab takes: pushes whose promise settles when the opened page closes. */
 export interface HomeNavigator {
@@ -71,7 +71,7 @@ export function defaultHomePorts(registry: ControllerRegistry = controllerRegist
     openWebPath: (link) => webPathRouter(link),
     mainTab: () => mainTabLink(registry),
     selectMarketCategory: (id) => {
-      routeModule.whenLoaded(() => marketCategorySelector?.(id));
+      pageCode.whenLoaded(() => marketCategorySelector?.(id));
     },
     get isIOS() {
       return Global.isIOS;

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import type { ApiResult } from '@/gateway/ApiResult';
 import { fetchHomeCategories, fetchHomeContent, fetchNewProducts } from '@/gateway/calls/home';
 import type { FeedProductCard } from '@/models/trade/home';
-import { Global } from '@/shell/Global';
+import { Global } from '@/services/Global';
 
 import { FEED_PAGE_SIZE, newListingFeed, type FeedKind } from './HomeFeedSource';
 

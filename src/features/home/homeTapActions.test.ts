@@ -1,7 +1,7 @@
 import { FeedProductCard, FeedPurchaseCard, HomeAdvert } from '@/models/trade/home';
 import { couponPageUrl } from '@/models/trade/homeTaps';
 import { MarketFeedCard } from '@/models/trade/market';
-import { parseRouteName } from '@/shell/routes/routeName';
+import { parseRouteName } from '@/services/routes/routeName';
 
 import {
   openHomeAdvert,

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { decodeJson } from '@/gateway/json';
+import { decodeJson } from '@/models/engine/json';
 import { emptyUserProfile } from '@/models/member/UserProfile';
 import { MineCornerCounts } from '@/models/trade/memberHome';
-import { MainTabController } from '@/shell/MainTabController';
+import { MainTabController } from '@/services/MainTabController';
 
 import { MeBuyerBlock, MeSellerBlock } from './MeBlocks';
 import { MeTopBar, MeUserHeader } from './MeHeader';

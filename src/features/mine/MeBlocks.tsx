@@ -7,7 +7,7 @@ import { AppText } from '@/kit/AppText';
 import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import { formatAmount } from '@/models/engine/format';
-import { tr } from '@/shell/i18n';
+import { tr } from '@/services/i18n';
 
 import type { MeTabController } from './MeTabController';
 

@@ -6,7 +6,7 @@ import { AppText } from '@/kit/AppText';
 import { RoundAvatar } from '@/kit/decorations';
 import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
-import { tr } from '@/shell/i18n';
+import { tr } from '@/services/i18n';
 
 import type { MeTabController } from './MeTabController';
 import { CountBadge } from './meParts';

@@ -1,8 +1,8 @@
 import { BusinessRuleError } from '@/gateway/ApiError';
 import { failureResult, successResult, type ApiResult } from '@/gateway/ApiResult';
-import { decodeJson } from '@/gateway/json';
+import { decodeJson } from '@/models/engine/json';
 import { emptyUserProfile } from '@/models/member/UserProfile';
-import { MainTabController } from '@/shell/MainTabController';
+import { MainTabController } from '@/services/MainTabController';
 
 import { ME_REFRESH_MS, MeTabController, SPACE_SHARE_TITLE, type MeTabServices } from './MeTabController';
 import { badgeCount, boxCountText, firstPicture, rowCountText } from './meParts';

@@ -1,8 +1,3 @@
-import type { ApiResult } from '@/gateway/ApiResult';
-import { apiErrorMessage } from '@/gateway/ApiError';
-import { generateMemberSellPoster } from '@/gateway/calls/space';
-import { isJsonNumber, jsonNumberValue } from '@/gateway/json';
-import { RefreshController } from '@/gateway/pagedList';
 import {
   platformLogoUrl,
   POSTER_FAILED_TEXT,
@@ -10,16 +5,21 @@ import {
   showShareSheet,
   type ShareInput,
 } from '@/features/home/entry';
+import type { ApiResult } from '@/gateway/ApiResult';
+import { apiErrorMessage } from '@/gateway/ApiError';
+import { generateMemberSellPoster } from '@/gateway/calls/space';
+import { RefreshController } from '@/gateway/pagedList';
 import { runWithLoading, showAppToast } from '@/kit/overlayStore';
 import { openWeChatCustomerService } from '@/kit/web/openWeChatCustomerService';
-import { appNavigator } from '@/shell/AppNavigator';
 import { helpPageUrl } from '@/kit/web/helpPage';
-import { buildSettings } from '@/shell/config';
-import { Global } from '@/shell/Global';
-import { Lifetime } from '@/shell/lifecycle/Lifetime';
-import { MainTabController } from '@/shell/MainTabController';
-import { controllerRegistry } from '@/shell/registry';
-import { ensureLoggedIn } from '@/shell/storedSignIn';
+import { isJsonNumber, jsonNumberValue } from '@/models/engine/json';
+import { appNavigator } from '@/services/AppNavigator';
+import { buildSettings } from '@/services/config';
+import { Global } from '@/services/Global';
+import { Lifetime } from '@/services/lifecycle/Lifetime';
+import { MainTabController } from '@/services/MainTabController';
+import { controllerRegistry } from '@/services/registry';
+import { ensureLoggedIn } from '@/services/storedSignIn';
 
 /** How long the pull-down header stays open, whatever the loads it started do. */
 export const ME_REFRESH_MS = 700;

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { RefreshList } from '@/kit/lists/RefreshList';
 import { scaledHeight } from '@/kit/ScreenScale';
 import { colors } from '@/kit/theme';
-import { usePageController } from '@/shell/lifecycle/usePageController';
+import { usePageController } from '@/services/lifecycle/usePageController';
 
 import { MeBuyerBlock, MeCoinsBlock, MeHelpBlock, MeSellerBlock } from './MeBlocks';
 import { MeTopBar, MeUserHeader } from './MeHeader';

@@ -1,4 +1,4 @@
-/** What other features and the shell use of the me tab and its message pages. */
+/** What other features and the app use of the me tab and its message pages. */
 export { MeTabController } from './MeTabController';
 export { MeTabPage } from './MeTabPage';
 export { MessageCenterPage, NoticePage } from './notices/NoticeTypePages';

@@ -8,9 +8,9 @@ import { showAppToast } from '@/kit/overlayStore';
 import { FaqWebController } from '@/kit/web/WebPageController';
 import { readReply } from '@/models/engine/record';
 import { LogisticsTrace } from '@/models/trade/logistics';
-import { buildSettings } from '@/shell/config';
-import type { ControllerLifecycle } from '@/shell/lifecycle/ControllerLifecycle';
-import { argText, type RouteInput } from '@/shell/routes/RouteInput';
+import { buildSettings } from '@/services/config';
+import type { ControllerLifecycle } from '@/services/lifecycle/ControllerLifecycle';
+import { argText, type RouteInput } from '@/services/routes/RouteInput';
 
 export interface LogisticsDetailDeps {
   fetchTrack?: (number: string) => Promise<ApiResult>;

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { defaultRecordServices } from '@/features/consign/entry';
 import { AppText } from '@/kit/AppText';
 import { AppTitleBar } from '@/kit/AppTitleBar';
 import { transparentPlaceholderBox } from '@/kit/EmptyStates';
 import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
-import { defaultRecordServices } from '@/features/consign/entry';
-import { usePageController } from '@/shell/lifecycle/usePageController';
+import { usePageController } from '@/services/lifecycle/usePageController';
 
 import { LogisticsDetailController } from './LogisticsControllers';
 import { LogisticsNodeView } from './LogisticsNodeView';

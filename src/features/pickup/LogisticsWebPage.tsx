@@ -9,7 +9,7 @@ import { trackingHostPolicy } from '@/kit/web/webHosts';
 import { defaultWebPageServices } from '@/kit/web/webPageServices';
 import { WebPageSession, type WebPageServices } from '@/kit/web/WebPageSession';
 import { WebSurface } from '@/kit/web/WebSurface';
-import { usePageController } from '@/shell/lifecycle/usePageController';
+import { usePageController } from '@/services/lifecycle/usePageController';
 
 import { LogisticsWebController } from './LogisticsControllers';
 

@@ -1,5 +1,5 @@
 import { MALFORMED_REPLY_TEXT } from '@/gateway/request';
-import { routeInput } from '@/shell/routes/RouteInput';
+import { routeInput } from '@/services/routes/RouteInput';
 
 import { ADDRESS_CHANGED_TEXT, PickupOrderDetailController } from './PickupOrderDetailController';
 import { FakePickupServices, flush, ok, refused } from './testFakes';

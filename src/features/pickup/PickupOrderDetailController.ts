@@ -1,5 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
+import type { PickupPaymentHost } from '@/features/wallet/entry';
 import { apiErrorMessage, GenericApiError } from '@/gateway/ApiError';
 import type { ApiResult } from '@/gateway/ApiResult';
 import { MALFORMED_REPLY_TEXT } from '@/gateway/request';
@@ -7,9 +8,8 @@ import { readReply, readReplyList } from '@/models/engine/record';
 import { PayChannel } from '@/models/shared/nested';
 import { PickupOrder } from '@/models/trade/pickup';
 import { pickupPayDeadline } from '@/models/trade/pickupView';
-import type { PickupPaymentHost } from '@/features/wallet/entry';
-import type { ControllerLifecycle } from '@/shell/lifecycle/ControllerLifecycle';
-import { argText, type RouteInput } from '@/shell/routes/RouteInput';
+import type { ControllerLifecycle } from '@/services/lifecycle/ControllerLifecycle';
+import { argText, type RouteInput } from '@/services/routes/RouteInput';
 
 import { defaultPickupDetailServices, type PickupDetailServices } from './pickupServices';
 

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { RouteInputContext } from '@/shell/lifecycle/RouteInputContext';
 import { paymentSlots } from '@/features/wallet/entry';
-import { controllerRegistry } from '@/shell/registry';
-import { routeInput } from '@/shell/routes/RouteInput';
+import { RouteInputContext } from '@/services/lifecycle/RouteInputContext';
+import { controllerRegistry } from '@/services/registry';
+import { routeInput } from '@/services/routes/RouteInput';
 
 import { PickupOrderDetailController } from './PickupOrderDetailController';
 import { PickupOrderDetailPage } from './PickupOrderDetailPage';

@@ -2,6 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Money } from '@/features/buying/entry';
+import { ConsignGoodsRow, CANCEL_CONFIRM_TEXT, RECEIPT_CONFIRM_TEXT } from '@/features/consign/entry';
+import { fromRegistry, provideReceiver } from '@/features/wallet/entry';
 import { AppText } from '@/kit/AppText';
 import { AppTitleBar } from '@/kit/AppTitleBar';
 import { CountdownLabel } from '@/kit/CountdownLabel';
@@ -11,10 +14,7 @@ import { colors, fonts } from '@/kit/theme';
 import { epochSecondsTextToMs, formatTimestamp } from '@/models/engine/format';
 import type { PickupOrder } from '@/models/trade/pickup';
 import { pickupAmountLabel } from '@/models/trade/pickupView';
-import { Money } from '@/features/buying/entry';
-import { ConsignGoodsRow, CANCEL_CONFIRM_TEXT, RECEIPT_CONFIRM_TEXT } from '@/features/consign/entry';
-import { fromRegistry, provideReceiver } from '@/features/wallet/entry';
-import { usePageController } from '@/shell/lifecycle/usePageController';
+import { usePageController } from '@/services/lifecycle/usePageController';
 
 import { PickupOrderDetailController } from './PickupOrderDetailController';
 import { pickupImages } from './pickupImages';

@@ -1,6 +1,6 @@
 import { successResult, type ApiResult } from '@/gateway/ApiResult';
-import type { JsonValue } from '@/gateway/json';
-import { routeInput } from '@/shell/routes/RouteInput';
+import type { JsonValue } from '@/models/engine/json';
+import { routeInput } from '@/services/routes/RouteInput';
 
 import { LogisticsDetailController, trackingPageAddress } from './LogisticsControllers';
 import { ReturnOrderDetailController, ReturnRecordsController } from './ReturnRecordsController';

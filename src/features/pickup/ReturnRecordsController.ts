@@ -2,7 +2,6 @@ import { makeObservable, observableRef, runInAction } from 'mobx';
 
 import type { ApiResult } from '@/gateway/ApiResult';
 import { fetchReturnOrderDetail, fetchReturnOrderList } from '@/gateway/calls/pickupOrders';
-import type { JsonValue } from '@/gateway/json';
 import {
   PagedListLoader,
   PagedListState,
@@ -10,10 +9,11 @@ import {
   pageRefreshThreshold,
   type AfterFrame,
 } from '@/gateway/pagedList';
+import type { JsonValue } from '@/models/engine/json';
 import { readReply } from '@/models/engine/record';
 import { ConsignOrder } from '@/models/trade/consign';
-import type { ControllerLifecycle } from '@/shell/lifecycle/ControllerLifecycle';
-import { argText, type RouteInput } from '@/shell/routes/RouteInput';
+import type { ControllerLifecycle } from '@/services/lifecycle/ControllerLifecycle';
+import { argText, type RouteInput } from '@/services/routes/RouteInput';
 
 export interface ReturnRecordsDeps {
   fetchPage?: typeof fetchReturnOrderList;

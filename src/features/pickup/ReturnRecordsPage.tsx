@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import { ConsignOrderCard, defaultRecordServices, PICTURE_VIEWER_ROUTE } from '@/features/consign/entry';
 import { RefreshController } from '@/gateway/pagedList';
 import { AppText } from '@/kit/AppText';
 import { AppTitleBar } from '@/kit/AppTitleBar';
@@ -13,8 +14,7 @@ import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import { epochSecondsTextToMs, formatTimestamp } from '@/models/engine/format';
 import { splitJoined } from '@/models/shared/tapAction';
-import { ConsignOrderCard, defaultRecordServices, PICTURE_VIEWER_ROUTE } from '@/features/consign/entry';
-import { usePageController } from '@/shell/lifecycle/usePageController';
+import { usePageController } from '@/services/lifecycle/usePageController';
 
 import { pickupImages } from './pickupImages';
 import { ReturnOrderDetailController, ReturnRecordsController } from './ReturnRecordsController';

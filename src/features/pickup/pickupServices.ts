@@ -1,10 +1,10 @@
-import { fetchPayWays } from '@/gateway/calls/pay';
-import { cancelPickupOrder, changePickupAddress, receivePickupOrder } from '@/gateway/calls/consign';
-import { fetchPickupOrderDetail } from '@/gateway/calls/pickupOrders';
 import { openPostagePaySheet, type PostagePaySheetInput } from '@/features/buying/entry';
 import { defaultRecordServices, type RecordServices } from '@/features/consign/entry';
 import { paymentSlots, payPickupPostage, type PickupPaymentHost } from '@/features/wallet/entry';
-import { appNavigator } from '@/shell/AppNavigator';
+import { fetchPayWays } from '@/gateway/calls/pay';
+import { cancelPickupOrder, changePickupAddress, receivePickupOrder } from '@/gateway/calls/consign';
+import { fetchPickupOrderDetail } from '@/gateway/calls/pickupOrders';
+import { appNavigator } from '@/services/AppNavigator';
 
 export interface PickupDetailCalls {
   fetchPickupOrderDetail: typeof fetchPickupOrderDetail;

@@ -1,8 +1,8 @@
-import { RequestError } from '@/gateway/ApiError';
-import { failureResult, successResult, type ApiResult } from '@/gateway/ApiResult';
-import type { JsonValue } from '@/gateway/json';
 import type { PostagePaySheetInput } from '@/features/buying/entry';
 import type { PickupPaymentHost } from '@/features/wallet/entry';
+import { RequestError } from '@/gateway/ApiError';
+import { failureResult, successResult, type ApiResult } from '@/gateway/ApiResult';
+import type { JsonValue } from '@/models/engine/json';
 import type { Address } from '@/models/member/address';
 
 import type { PickupDetailCalls, PickupDetailServices } from './pickupServices';

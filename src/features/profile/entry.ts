@@ -7,7 +7,7 @@
  */
 import { setWebPageFeatures } from '@/kit/web/webPageServices';
 import { Address } from '@/models/member/address';
-import { appNavigator } from '@/shell/AppNavigator';
+import { appNavigator } from '@/services/AppNavigator';
 
 import { ADDRESS_MANAGER_ROUTE } from './address/AddressListController';
 import { claimFreeShippingCoupons } from './coupons/couponGift';

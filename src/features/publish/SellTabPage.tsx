@@ -6,7 +6,7 @@ import { AppText } from '@/kit/AppText';
 import { AppTitleBar } from '@/kit/AppTitleBar';
 import { scaledFontSize } from '@/kit/ScreenScale';
 import { colors } from '@/kit/theme';
-import { usePageController } from '@/shell/lifecycle/usePageController';
+import { usePageController } from '@/services/lifecycle/usePageController';
 
 /** The plain "/sell" page's state: one text that nothing in the app changes yet. */
 export class SellTabController {

@@ -1,5 +1,5 @@
 import { failureResult } from '@/gateway/ApiResult';
-import { routeInput } from '@/shell/routes/RouteInput';
+import { routeInput } from '@/services/routes/RouteInput';
 
 import { EMPTY_KEYWORD_TOAST, SearchController, type SearchDeps } from './SearchController';
 import { SearchHistoryStore, type HistoryPreferences } from './SearchHistoryStore';

@@ -2,9 +2,9 @@ import { makeObservable, observable, runInAction } from 'mobx';
 
 import { showAppToast } from '@/kit/overlayStore';
 import { FocusNode, TextController } from '@/kit/inputs/TextController';
-import { appNavigator } from '@/shell/AppNavigator';
-import { Lifetime } from '@/shell/lifecycle/Lifetime';
-import { argFlag, argText, argument, type RouteInput } from '@/shell/routes/RouteInput';
+import { appNavigator } from '@/services/AppNavigator';
+import { Lifetime } from '@/services/lifecycle/Lifetime';
+import { argFlag, argText, argument, type RouteInput } from '@/services/routes/RouteInput';
 
 import { searchHistory, type SearchHistoryStore } from './SearchHistoryStore';
 import {

@@ -1,7 +1,7 @@
 import { failureResult, successResult, type ApiResult } from '@/gateway/ApiResult';
-import type { JsonValue } from '@/gateway/json';
+import type { JsonValue } from '@/models/engine/json';
 import type { FacetSearchRequest } from '@/models/search/catalogue';
-import { routeInput } from '@/shell/routes/RouteInput';
+import { routeInput } from '@/services/routes/RouteInput';
 
 import { SearchFilterController } from './SearchFilterController';
 import { SearchHistoryStore } from './SearchHistoryStore';

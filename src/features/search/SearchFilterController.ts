@@ -10,12 +10,12 @@ import {
   type AfterFrame,
   type PageQuery,
 } from '@/gateway/pagedList';
-import type { JsonValue } from '@/gateway/json';
 import { FocusNode, TextController } from '@/kit/inputs/TextController';
+import type { JsonValue } from '@/models/engine/json';
 import { SearchFacet, type FacetSearchRequest } from '@/models/search/catalogue';
-import { appNavigator } from '@/shell/AppNavigator';
-import { controllerRegistry } from '@/shell/registry';
-import { argText, type RouteInput } from '@/shell/routes/RouteInput';
+import { appNavigator } from '@/services/AppNavigator';
+import { controllerRegistry } from '@/services/registry';
+import { argText, type RouteInput } from '@/services/routes/RouteInput';
 
 import { SearchResultController } from './SearchResultController';
 import type { SearchNavigator } from './searchRoutes';

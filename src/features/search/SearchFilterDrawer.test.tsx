@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-
 
 import { failureResult } from '@/gateway/ApiResult';
 import type { RelatedSearchRequest } from '@/models/search/catalogue';
-import { routeInput } from '@/shell/routes/RouteInput';
+import { routeInput } from '@/services/routes/RouteInput';
 
 import { SearchFilterDrawer } from './SearchFilterDrawer';
 import { SearchHistoryStore } from './SearchHistoryStore';

@@ -11,7 +11,7 @@ import { NetImage } from '@/kit/NetImage';
 import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import type { SearchFacet } from '@/models/search/catalogue';
-import { usePageController } from '@/shell/lifecycle/usePageController';
+import { usePageController } from '@/services/lifecycle/usePageController';
 
 import { SearchFilterController } from './SearchFilterController';
 import { searchImages } from './searchImages';

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import { LocalStore } from '@/shell/LocalStore';
+import { LocalStore } from '@/services/LocalStore';
 
 export const SEARCH_HISTORY_KEY = 'key_search_history';
 /** The history keeps this many keywords, newest first. */

@@ -10,8 +10,8 @@ import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
 import { SearchHistoryBlock } from '@/kit/search/SearchHistoryBlock';
 import { SearchHistoryChips } from '@/kit/search/SearchHistoryChips';
 import { colors, fonts } from '@/kit/theme';
-import { tr } from '@/shell/i18n';
-import { usePageController } from '@/shell/lifecycle/usePageController';
+import { tr } from '@/services/i18n';
+import { usePageController } from '@/services/lifecycle/usePageController';
 
 import { SearchController } from './SearchController';
 import { searchImages } from './searchImages';

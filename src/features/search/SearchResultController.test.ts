@@ -1,8 +1,8 @@
 import { failureResult, successResult, type ApiResult } from '@/gateway/ApiResult';
-import type { JsonValue } from '@/gateway/json';
 import { TabController } from '@/kit/tabs/TabController';
+import type { JsonValue } from '@/models/engine/json';
 import type { RelatedSearchRequest, SearchRequest } from '@/models/search/catalogue';
-import { routeInput } from '@/shell/routes/RouteInput';
+import { routeInput } from '@/services/routes/RouteInput';
 
 import { SearchHistoryStore } from './SearchHistoryStore';
 import { SearchResultController } from './SearchResultController';

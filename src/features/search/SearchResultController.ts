@@ -12,8 +12,8 @@ import type {
   SearchRequest,
 } from '@/models/search/catalogue';
 import { searchAttrGroup } from '@/models/search/filterChoices';
-import { appNavigator } from '@/shell/AppNavigator';
-import { argInt, argText, type RouteInput } from '@/shell/routes/RouteInput';
+import { appNavigator } from '@/services/AppNavigator';
+import { argInt, argText, type RouteInput } from '@/services/routes/RouteInput';
 
 import { applyRelatedFilters } from './relatedFilters';
 import { searchHistory, type SearchHistoryStore } from './SearchHistoryStore';

@@ -14,7 +14,7 @@ import { KeepAliveTabView } from '@/kit/tabs/KeepAliveTabView';
 import { TabController } from '@/kit/tabs/TabController';
 import { colors, fonts } from '@/kit/theme';
 import type { CharacterRef } from '@/models/search/catalogue';
-import { usePageController } from '@/shell/lifecycle/usePageController';
+import { usePageController } from '@/services/lifecycle/usePageController';
 
 import { SearchFilterBar } from './SearchFilterBar';
 import { SearchFilterDrawer } from './SearchFilterDrawer';

@@ -1,5 +1,5 @@
 import { failureResult, successResult, type ApiResult } from '@/gateway/ApiResult';
-import type { JsonValue } from '@/gateway/json';
+import type { JsonValue } from '@/models/engine/json';
 import type { SearchRequest } from '@/models/search/catalogue';
 
 import { formatResultCount } from './resultCount';

@@ -1,6 +1,5 @@
 import type { ApiResult } from '@/gateway/ApiResult';
 import { searchProducts } from '@/gateway/calls/search';
-import { isJsonObject, type JsonValue } from '@/gateway/json';
 import {
   largePageRefreshThreshold,
   PagedListLoader,
@@ -9,6 +8,7 @@ import {
   type AfterFrame,
   type PageQuery,
 } from '@/gateway/pagedList';
+import { isJsonObject, type JsonValue } from '@/models/engine/json';
 import { CatalogueProduct, type SearchRequest } from '@/models/search/catalogue';
 
 import { formatResultCount } from './resultCount';

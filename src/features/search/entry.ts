@@ -2,7 +2,7 @@
  * What other features use of the catalogue search: the results for a keyword, the search entry
  * page with a hint, and the entry page as a keyword picker that hands the keyword back.
  */
-import { appNavigator } from '@/shell/AppNavigator';
+import { appNavigator } from '@/services/AppNavigator';
 
 import { SEARCH_HOME_ROUTE, SEARCH_RESULT_ROUTE } from './searchRoutes';
 

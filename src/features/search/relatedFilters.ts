@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject, type JsonValue } from '@/gateway/json';
+import { isJsonObject, type JsonObject, type JsonValue } from '@/models/engine/json';
 import { readReply } from '@/models/engine/record';
 import { SearchRelatedFilters } from '@/models/search/catalogue';
 import { attributeChoices } from '@/models/search/filterChoices';

@@ -7,7 +7,7 @@ import { scaledFontSize, scaledHeight, widthScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import { copyReceiverAddress } from '@/models/trade/receiverAddress';
 import type { SellerListing } from '@/models/trade/selling';
-import { tr } from '@/shell/i18n';
+import { tr } from '@/services/i18n';
 
 import { OutlineButton } from './cardPieces';
 import { actionRowLayout, firstOrder, interestTarget, logisticsTarget, SHIP_ROUTE } from './listingCardModel';

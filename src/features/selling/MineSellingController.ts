@@ -4,7 +4,7 @@ import type { ApiResult } from '@/gateway/ApiResult';
 import { fetchPriceSuggestion } from '@/gateway/calls/selling';
 import { readReply } from '@/models/engine/record';
 import { PriceSuggestion, type SellerListing } from '@/models/trade/selling';
-import { wholeArgInt, type RouteInput } from '@/shell/routes/RouteInput';
+import { wholeArgInt, type RouteInput } from '@/services/routes/RouteInput';
 
 import { searchHintFor, setUpSellingTabs, SEARCH_HINT_ON_SALE, type SellingTabSet } from './sellingTabs';
 

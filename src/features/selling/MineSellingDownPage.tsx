@@ -4,7 +4,7 @@ import { AppTitleBar } from '@/kit/AppTitleBar';
 import { anchorBelow, showPopupMenu } from '@/kit/menus/PopupMenu';
 import { colors } from '@/kit/theme';
 import type { SellerListing } from '@/models/trade/selling';
-import { useOwnController } from '@/shell/lifecycle/usePageController';
+import { useOwnController } from '@/services/lifecycle/usePageController';
 
 import { OffShelfListingCard } from './CompactCards';
 import { POST_SUCCESS_ROUTE, SELL_CREATE_ROUTE } from './listingCardModel';

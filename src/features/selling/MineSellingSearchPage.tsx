@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppTitleBar } from '@/kit/AppTitleBar';
 import { scaledWidth } from '@/kit/ScreenScale';
 import { colors } from '@/kit/theme';
-import { usePageController } from '@/shell/lifecycle/usePageController';
+import { usePageController } from '@/services/lifecycle/usePageController';
 
 import { buildSaasIdleListingCard } from './CompactCards';
 import { SEARCH_HOME_ROUTE } from './listingCardModel';

@@ -8,7 +8,6 @@ import {
   fetchPublishedListings,
   type SellerListQuery,
 } from '@/gateway/calls/selling';
-import type { JsonValue } from '@/gateway/json';
 import {
   PagedListLoader,
   PagedListState,
@@ -17,9 +16,10 @@ import {
   type AfterFrame,
   type PageQuery,
 } from '@/gateway/pagedList';
+import type { JsonValue } from '@/models/engine/json';
 import { SellerListing } from '@/models/trade/selling';
-import type { ControllerLifecycle } from '@/shell/lifecycle/ControllerLifecycle';
-import { argFlag, argText, type RouteInput } from '@/shell/routes/RouteInput';
+import type { ControllerLifecycle } from '@/services/lifecycle/ControllerLifecycle';
+import { argFlag, argText, type RouteInput } from '@/services/routes/RouteInput';
 
 /** The paged state of every seller list: 10 a page, next page 1, no listings, not empty. */
 export type SellerListState = PagedListState<SellerListing>;

@@ -1,8 +1,8 @@
 import { autorun } from 'mobx';
 import { useEffect } from 'react';
 
-import { useOwnController } from '@/shell/lifecycle/usePageController';
-import { controllerRegistry } from '@/shell/registry';
+import { useOwnController } from '@/services/lifecycle/usePageController';
+import { controllerRegistry } from '@/services/registry';
 
 import { buildPendingConfirmCard, buildSaasIdleListingCard } from './CompactCards';
 import { listingMenuFlows } from './listingMenuFlows';

@@ -4,7 +4,7 @@
  * publication feature the reloads it runs after a post or an edit.
  */
 import { provideSellerListSlots } from '@/features/publish/entry';
-import { controllerRegistry } from '@/shell/registry';
+import { controllerRegistry } from '@/services/registry';
 
 import { PostsTabController } from './SellerListControllers';
 import { sellerListingActions } from './SellerListingActions';

@@ -1,4 +1,4 @@
-import type { JsonValue } from '@/gateway/json';
+import type { JsonValue } from '@/models/engine/json';
 import { SellerListing } from '@/models/trade/selling';
 
 import {

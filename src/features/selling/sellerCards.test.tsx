@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { JsonValue } from '@/gateway/json';
+import type { JsonValue } from '@/models/engine/json';
 import { SellerListing } from '@/models/trade/selling';
 
 import { buildPendingConfirmCard, buildSaasIdleListingCard, OffShelfListingCard } from './CompactCards';

@@ -11,8 +11,8 @@ import type { SellerListQuery } from '@/gateway/calls/selling';
 import { showConfirmDialog, showNoteDialog } from '@/kit/dialogs';
 import { kitBack } from '@/kit/overlayStore';
 import { runWithLoading, showAppToast } from '@/kit/overlayStore';
-import { appNavigator } from '@/shell/AppNavigator';
-import { controllerRegistry, type ControllerRegistry } from '@/shell/registry';
+import { appNavigator } from '@/services/AppNavigator';
+import { controllerRegistry, type ControllerRegistry } from '@/services/registry';
 
 /** The gateway calls of the seller's listing actions. */
 export interface SellingActionCalls {

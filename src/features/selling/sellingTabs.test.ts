@@ -1,6 +1,6 @@
 import { failureResult, successResult, type ApiResult } from '@/gateway/ApiResult';
 import { SellerListing } from '@/models/trade/selling';
-import { routeInput } from '@/shell/routes/RouteInput';
+import { routeInput } from '@/services/routes/RouteInput';
 
 import { MineSellingController } from './MineSellingController';
 

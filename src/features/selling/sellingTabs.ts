@@ -1,4 +1,4 @@
-import { tr } from '@/shell/i18n';
+import { tr } from '@/services/i18n';
 
 import {
   CancelledTabController,

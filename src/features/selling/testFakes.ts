@@ -1,8 +1,8 @@
 import { RequestError } from '@/gateway/ApiError';
 import { failureResult, successResult, type ApiResult } from '@/gateway/ApiResult';
 import type { SellerListQuery } from '@/gateway/calls/selling';
-import type { JsonValue } from '@/gateway/json';
-import { ControllerRegistry } from '@/shell/registry';
+import type { JsonValue } from '@/models/engine/json';
+import { ControllerRegistry } from '@/services/registry';
 
 import type { SellerListCalls, SellerListDeps } from './SellerListControllers';
 import type { ConfirmOptions, SellingActionCalls, SellingServices } from './sellingServices';

@@ -4,9 +4,9 @@ import { removeAccount, requestRemoveAccountSms, type RemoveAccountRequest } fro
 import { logout } from '@/gateway/session';
 import { TextController } from '@/kit/inputs/TextController';
 import { emptyUserProfile } from '@/models/member/UserProfile';
-import { Global } from '@/shell/Global';
-import { resetMainTabStateOnLogout, type MainTabController } from '@/shell/MainTabController';
-import { tr } from '@/shell/i18n';
+import { Global } from '@/services/Global';
+import { resetMainTabStateOnLogout, type MainTabController } from '@/services/MainTabController';
+import { tr } from '@/services/i18n';
 
 import { defaultIdentityServices, type IdentityServices } from './identityServices';
 import { realIntervalClock, requestSmsCode, SmsCodeCountdown, type IntervalClock } from './SmsCodeCountdown';

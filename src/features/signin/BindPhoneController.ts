@@ -1,6 +1,6 @@
 import type { ApiResult } from '@/gateway/ApiResult';
 import { bindPhone, requestBindPhoneCode, type BindPhoneRequest } from '@/gateway/calls/member';
-import { argFlag, type RouteInput } from '@/shell/routes/RouteInput';
+import { argFlag, type RouteInput } from '@/services/routes/RouteInput';
 
 import { ACCOUNT_PHONE_BIND_ROUTE, PAY_PASSWORD_SET_ROUTE } from './AccountSecurityController';
 import {

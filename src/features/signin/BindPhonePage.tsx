@@ -4,7 +4,7 @@ import { AppText } from '@/kit/AppText';
 import { AppTitleBar } from '@/kit/AppTitleBar';
 import { scaledFontSize } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
-import { usePageController } from '@/shell/lifecycle/usePageController';
+import { usePageController } from '@/services/lifecycle/usePageController';
 
 import { BindPhoneController } from './BindPhoneController';
 import { AccountBody, CodeRow, Gap, HairLine, PhoneField, PinkButton } from './identityParts';

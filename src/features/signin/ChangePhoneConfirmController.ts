@@ -1,6 +1,6 @@
 import type { ApiResult } from '@/gateway/ApiResult';
 import { requestUpdatePhoneCode, updatePhone, type UpdatePhoneRequest } from '@/gateway/calls/member';
-import { argText, type RouteInput } from '@/shell/routes/RouteInput';
+import { argText, type RouteInput } from '@/services/routes/RouteInput';
 
 import { defaultIdentityServices, type IdentityServices } from './identityServices';
 import { NewPhoneCodeForm } from './NewPhoneCodeForm';

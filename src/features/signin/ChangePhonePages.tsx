@@ -4,8 +4,8 @@ import { AppText } from '@/kit/AppText';
 import { AppTitleBar } from '@/kit/AppTitleBar';
 import { scaledFontSize } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
-import { tr } from '@/shell/i18n';
-import { usePageController } from '@/shell/lifecycle/usePageController';
+import { tr } from '@/services/i18n';
+import { usePageController } from '@/services/lifecycle/usePageController';
 
 import { ChangePhoneConfirmController } from './ChangePhoneConfirmController';
 import { ChangePhoneVerifyController } from './ChangePhoneVerifyController';

@@ -3,7 +3,7 @@ import type { ApiResult } from '@/gateway/ApiResult';
 import { fetchAuthCode, verifyPhoneUpdate, type AuthCodeRequest } from '@/gateway/calls/member';
 import { MALFORMED_REPLY_TEXT } from '@/gateway/request';
 import { TextController } from '@/kit/inputs/TextController';
-import { tr } from '@/shell/i18n';
+import { tr } from '@/services/i18n';
 
 import { defaultIdentityServices, type IdentityServices } from './identityServices';
 import { realIntervalClock, requestSmsCode, SmsCodeCountdown, type IntervalClock } from './SmsCodeCountdown';

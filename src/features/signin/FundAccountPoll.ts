@@ -1,5 +1,5 @@
 import { failureResult, type ApiResult } from '@/gateway/ApiResult';
-import { isJsonObject } from '@/gateway/json';
+import { isJsonObject } from '@/models/engine/json';
 import { UmfintechAccount } from '@/models/pay/bankChannel';
 
 import { realIntervalClock, type IntervalClock } from './SmsCodeCountdown';

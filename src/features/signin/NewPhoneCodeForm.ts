@@ -2,7 +2,7 @@ import { apiErrorMessage } from '@/gateway/ApiError';
 import type { ApiResult } from '@/gateway/ApiResult';
 import type { FocusNode } from '@/kit/inputs/TextController';
 import { TextController } from '@/kit/inputs/TextController';
-import { tr } from '@/shell/i18n';
+import { tr } from '@/services/i18n';
 
 import type { IdentityServices } from './identityServices';
 import { requestSmsCode, SmsCodeCountdown, type IntervalClock } from './SmsCodeCountdown';

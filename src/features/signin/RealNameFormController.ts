@@ -5,7 +5,7 @@ import {
   registerUmfintechMember,
   type UmfintechRegisterRequest,
 } from '@/gateway/calls/member';
-import { argText, type RouteInput } from '@/shell/routes/RouteInput';
+import { argText, type RouteInput } from '@/services/routes/RouteInput';
 
 import { FundAccountPoll, type FundPollOutcome } from './FundAccountPoll';
 import { defaultIdentityServices, type IdentityServices } from './identityServices';

@@ -14,7 +14,7 @@ import {
 } from '@/kit/inputs/TextController';
 import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
-import { usePageController } from '@/shell/lifecycle/usePageController';
+import { usePageController } from '@/services/lifecycle/usePageController';
 
 import { Gap, HairLine, PinkButton } from './identityParts';
 import { RealNameFormController } from './RealNameFormController';

@@ -3,8 +3,8 @@ import { action, makeObservable, observableRef } from 'mobx';
 import { apiErrorMessage } from '@/gateway/ApiError';
 import type { ApiResult } from '@/gateway/ApiResult';
 import { fetchRealNameInfo } from '@/gateway/calls/member';
-import { isJsonObject } from '@/gateway/json';
 import { MALFORMED_REPLY_TEXT } from '@/gateway/request';
+import { isJsonObject } from '@/models/engine/json';
 import { RealNameInfo } from '@/models/member/identity';
 
 import { defaultIdentityServices, memberProfile, type IdentityServices } from './identityServices';

@@ -4,8 +4,8 @@ import { apiErrorMessage } from '@/gateway/ApiError';
 import type { ApiResult } from '@/gateway/ApiResult';
 import { bindPhoneLogin, fetchSmsLoginCode, type OauthBindPhoneRequest } from '@/gateway/calls/signin';
 import { FocusNode, TextController } from '@/kit/inputs/TextController';
-import { tr } from '@/shell/i18n';
-import { argText, type RouteInput } from '@/shell/routes/RouteInput';
+import { tr } from '@/services/i18n';
+import { argText, type RouteInput } from '@/services/routes/RouteInput';
 
 import { defaultFinishSignInServices, finishSignIn, type FinishSignInServices } from './finishSignIn';
 import { defaultIdentityServices, type IdentityServices } from './identityServices';

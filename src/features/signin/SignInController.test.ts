@@ -1,5 +1,5 @@
 import type { ApiResult } from '@/gateway/ApiResult';
-import { FakeWeChatPort } from '@/shell/ports/FakePorts';
+import { FakeWeChatPort } from '@/services/ports/FakePorts';
 
 import { defaultOauthSignInServices } from './oauthSignIn';
 import { SignInController, type SignInServices } from './SignInController';

@@ -4,8 +4,8 @@ import { apiErrorMessage } from '@/gateway/ApiError';
 import type { ApiResult } from '@/gateway/ApiResult';
 import { fetchSmsLoginCode, ssoLogin, type SsoLoginRequest } from '@/gateway/calls/signin';
 import { FocusNode, TextController } from '@/kit/inputs/TextController';
-import { tr } from '@/shell/i18n';
-import { weChatPort, type WeChatPort, type WeChatResponse } from '@/shell/ports/WeChatPort';
+import { tr } from '@/services/i18n';
+import { weChatPort, type WeChatPort, type WeChatResponse } from '@/services/ports/WeChatPort';
 
 import { appleSignInPort, type AppleSignInPort } from './applePort';
 import { defaultFinishSignInServices, finishSignIn, type FinishSignInServices } from './finishSignIn';

@@ -6,7 +6,7 @@ import { AppInputRow, DigitInputField } from '@/kit/inputs/fields';
 import type { FocusNode, TextController } from '@/kit/inputs/TextController';
 import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
-import { tr } from '@/shell/i18n';
+import { tr } from '@/services/i18n';
 
 import { SmsCodeButton } from './identityParts';
 import type { PolicyPage } from './signInLinks';

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { colors } from '@/kit/theme';
-import { tr } from '@/shell/i18n';
+import { tr } from '@/services/i18n';
 
 /** The SMS code button of the four code pages: its label and colour, which the countdown changes. */
 export class SmsCodeButtonState {

@@ -3,7 +3,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { apiErrorMessage } from '@/gateway/ApiError';
 import type { ApiResult } from '@/gateway/ApiResult';
 import { colors } from '@/kit/theme';
-import { tr } from '@/shell/i18n';
+import { tr } from '@/services/i18n';
 
 import { SmsCodeButtonState } from './SmsCodeButtonState';
 

@@ -1,9 +1,9 @@
 import { runInAction } from 'mobx';
 
 import type { ApiResult } from '@/gateway/ApiResult';
-import { Global } from '@/shell/Global';
-import type { MainTabController } from '@/shell/MainTabController';
-import { routeInput } from '@/shell/routes/RouteInput';
+import { Global } from '@/services/Global';
+import type { MainTabController } from '@/services/MainTabController';
+import { routeInput } from '@/services/routes/RouteInput';
 
 import { AccountRemoveCodeController, defaultAccountRemoveCodeServices } from './AccountRemoveCodeController';
 import { AccountRemoveNoticeController } from './AccountRemoveNoticeController';

@@ -11,7 +11,7 @@
  * - `SmsCodeCountdown` and `SmsCodeButton`: the one resend countdown of every SMS code button; a
  *   page that counts longer, or returns to idle after a failed request, says so in its options.
  */
-import { controllerRegistry } from '@/shell/registry';
+import { controllerRegistry } from '@/services/registry';
 
 import { SignInController } from './SignInController';
 import { isWeChatSignInState, type WeChatAuthResponse } from './weChatSignIn';

@@ -1,5 +1,5 @@
-import { ControllerRegistry } from '@/shell/registry';
-import { routeInput } from '@/shell/routes/RouteInput';
+import { ControllerRegistry } from '@/services/registry';
+import { routeInput } from '@/services/routes/RouteInput';
 
 import { fetchBoxSwitchStatus } from './finishSignIn';
 import { SignInBindPhoneController } from './SignInBindPhoneController';

@@ -1,13 +1,14 @@
+import { runInAction } from 'mobx';
+
 import type { ApiResult } from '@/gateway/ApiResult';
 import { fetchGroupBoxSwitchStatus } from '@/gateway/calls/groupBox';
-import { isJsonObject } from '@/gateway/json';
 import { MALFORMED_REPLY_TEXT } from '@/gateway/request';
 import { currentSession, isCurrentSession } from '@/gateway/session';
 import { refreshWebToken } from '@/kit/web/webToken';
 import { WebPageController } from '@/kit/web/WebPageController';
-import type { MainTabController } from '@/shell/MainTabController';
-import { saveToken } from '@/shell/storedSignIn';
-import { runInAction } from 'mobx';
+import { isJsonObject } from '@/models/engine/json';
+import type { MainTabController } from '@/services/MainTabController';
+import { saveToken } from '@/services/storedSignIn';
 
 import { defaultIdentityServices, markSignedIn, type IdentityServices } from './identityServices';
 import { provideSignInRefresh, runSignInRefreshes, type SignInRoad } from './signInRefreshes';

@@ -7,7 +7,7 @@ import { AppTextField, DigitInputField } from '@/kit/inputs/fields';
 import type { FocusNode, TextController } from '@/kit/inputs/TextController';
 import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
-import { tr } from '@/shell/i18n';
+import { tr } from '@/services/i18n';
 
 import { boundPhone, memberProfile } from './identityServices';
 import type { SmsCodeCountdown } from './SmsCodeCountdown';

@@ -5,10 +5,10 @@ import { failureResult, type ApiResult } from '@/gateway/ApiResult';
 import { refreshMemberProfile } from '@/gateway/session';
 import { loadingTimeoutText, runWithLoading, showAppToast } from '@/kit/overlayStore';
 import { emptyUserProfile, type UserProfile } from '@/models/member/UserProfile';
-import { appNavigator } from '@/shell/AppNavigator';
-import { Global } from '@/shell/Global';
-import { MainTabController } from '@/shell/MainTabController';
-import { controllerRegistry } from '@/shell/registry';
+import { appNavigator } from '@/services/AppNavigator';
+import { Global } from '@/services/Global';
+import { MainTabController } from '@/services/MainTabController';
+import { controllerRegistry } from '@/services/registry';
 
 /** The pages' way around the app: by route name, with the result a page closes with. */
 export interface IdentityNavigator {

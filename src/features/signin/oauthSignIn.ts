@@ -1,9 +1,9 @@
 import { apiErrorMessage, BusinessRuleError } from '@/gateway/ApiError';
 import type { ApiResult } from '@/gateway/ApiResult';
 import { oauthLogin, type OauthLoginRequest } from '@/gateway/calls/signin';
-import { isJsonNumber, jsonNumberValue, type JsonValue } from '@/gateway/json';
 import { MALFORMED_REPLY_TEXT } from '@/gateway/request';
-import { buildSettings } from '@/shell/config';
+import { isJsonNumber, jsonNumberValue, type JsonValue } from '@/models/engine/json';
+import { buildSettings } from '@/services/config';
 
 import { defaultFinishSignInServices, finishSignIn, type FinishSignInServices } from './finishSignIn';
 import { defaultIdentityServices, type IdentityServices } from './identityServices';

@@ -1,4 +1,4 @@
-import { buildSettings } from '@/shell/config';
+import { buildSettings } from '@/services/config';
 
 export const WEB_PAGE_ROUTE = '/common_web_view';
 

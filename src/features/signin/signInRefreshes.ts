@@ -1,4 +1,4 @@
-import { controllerRegistry, type ControllerRegistry, type ControllerType } from '@/shell/registry';
+import { controllerRegistry, type ControllerRegistry, type ControllerType } from '@/services/registry';
 
 /**
  * What a sign-in reloads in live pages that show member data, one slot per page. The pages' own

@@ -2,9 +2,9 @@ import { runInAction } from 'mobx';
 
 import { BusinessRuleError, RequestError } from '@/gateway/ApiError';
 import { failureResult, successResult, type ApiResult } from '@/gateway/ApiResult';
-import type { JsonValue } from '@/gateway/json';
-import { MainTabController } from '@/shell/MainTabController';
+import type { JsonValue } from '@/models/engine/json';
 import { emptyUserProfile, type UserProfile } from '@/models/member/UserProfile';
+import { MainTabController } from '@/services/MainTabController';
 
 import type { AppleScope, AppleSignInCredential, AppleSignInPort } from './applePort';
 import type { FinishSignInServices } from './finishSignIn';

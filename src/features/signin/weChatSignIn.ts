@@ -1,5 +1,5 @@
-import type { WeChatResponse } from '@/shell/ports/WeChatPort';
-import { randomHex } from '@/shell/secureRandom';
+import type { WeChatResponse } from '@/services/ports/WeChatPort';
+import { randomHex } from '@/services/secureRandom';
 
 /** The state text of a sign-in authorisation; the request adds its own nonce after it. */
 export const WECHAT_SIGN_IN_STATE = 'login_by_wechat';

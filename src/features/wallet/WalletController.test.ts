@@ -1,7 +1,7 @@
 import { apiErrorMessage, NetworkError } from '@/gateway/ApiError';
 import { failureResult, successResult, type ApiResult } from '@/gateway/ApiResult';
 import { emptyUserProfile } from '@/models/member/UserProfile';
-import { MainTabController } from '@/shell/MainTabController';
+import { MainTabController } from '@/services/MainTabController';
 
 import { WalletController, type WalletDeps } from './WalletController';
 

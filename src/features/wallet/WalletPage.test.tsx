@@ -4,7 +4,7 @@ import { runInAction } from 'mobx';
 import { ServerError } from '@/gateway/ApiError';
 import { failureResult, successResult, type ApiResult } from '@/gateway/ApiResult';
 import { emptyUserProfile } from '@/models/member/UserProfile';
-import { MainTabController } from '@/shell/MainTabController';
+import { MainTabController } from '@/services/MainTabController';
 
 import { WalletController } from './WalletController';
 import { WalletView } from './WalletPage';

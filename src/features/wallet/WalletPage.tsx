@@ -9,7 +9,7 @@ import { images } from '@/kit/assets';
 import { EmptyStateView } from '@/kit/EmptyStates';
 import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
-import { usePageController } from '@/shell/lifecycle/usePageController';
+import { usePageController } from '@/services/lifecycle/usePageController';
 
 import { GradientLabel } from './GradientLabel';
 import { WalletController } from './WalletController';

@@ -18,8 +18,8 @@
  * The main page listens to WeChat's responses while it lives and hands each one to
  * `dispatchWeChatResponse`, which this module gives it as soon as the wallet is loaded.
  */
-import { provideWeChatResponseDispatch } from '@/shell/main/weChatDispatch';
-import { weChatPort } from '@/shell/ports/WeChatPort';
+import { provideWeChatResponseDispatch } from '@/services/weChatDispatch';
+import { weChatPort } from '@/services/ports/WeChatPort';
 
 import * as accounts from './payment/accountEntries';
 import { defaultPaymentServices } from './payment/paymentServices';

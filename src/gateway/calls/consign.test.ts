@@ -1,4 +1,5 @@
-import { decodeJson } from '../json';
+import { decodeJson } from '@/models/engine/json';
+
 import { encodeConsignSubmitRequest, type ConsignSubmitRequest } from './consign';
 
 const request: ConsignSubmitRequest = {

@@ -1,6 +1,7 @@
+import { EncodedJson } from '@/models/engine/json';
+
 import { ApiClient } from '../ApiClient';
 import type { ApiResult } from '../ApiResult';
-import { EncodedJson } from '../json';
 import { httpGet, httpPost } from '../request';
 
 export const CONSIGN_RULES_PATH = '/lzxy-trade/consign/order/rule';

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import type { LoadFooterState, RefreshHeaderState, RefreshSource } from '@/kit/lists/RefreshSource';
-import { buildSettings } from '@/shell/config';
+import { buildSettings } from '@/services/config';
 
 export interface DemoItem {
   id: string;

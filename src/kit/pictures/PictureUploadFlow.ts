@@ -28,7 +28,7 @@ export type PictureUploadOutcome = { ok: true; data: unknown } | { ok: false; er
 
 /**
  * Sends one picture to the platform's picture storage. The kit cannot reach the gateway, so the
- * app hands this in (the shell's picture upload module wires the gateway's upload call).
+ * app hands this in (the gateway's picture upload module wires the gateway's upload call).
  */
 export type PictureUploader = (part: PictureFilePart) => Promise<PictureUploadOutcome>;
 

@@ -1,4 +1,4 @@
-import type { AppPermission, PermissionService, PermissionStatus } from './permissions';
+import type { AppPermission, PermissionService, PermissionStatus } from './permissionTypes';
 
 /** The shape every Expo permission answer shares. */
 export interface ExpoPermissionAnswer {

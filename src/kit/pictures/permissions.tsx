@@ -3,23 +3,9 @@ import { Platform } from 'react-native';
 import { showDialog } from '../overlayStore';
 import { InfoDialog } from '../dialogs';
 import { expoPermissionService } from './expoPermissionService';
+import type { AppPermission, PermissionStatus, PermissionService } from './permissionTypes';
 
-/**
- * The runtime permissions the picture flows ask for. `galleryWrite` is the photo library's
- * add-only access, all that saving a picture needs.
- */
-export type AppPermission = 'camera' | 'photos' | 'storage' | 'galleryWrite';
-
-/** A permission's state as the platform reports it. */
-export type PermissionStatus =
-  'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited' | 'provisional';
-
-export interface PermissionService {
-  /** The current state, without prompting. */
-  status(permission: AppPermission): Promise<PermissionStatus>;
-  /** Prompts when the platform still may; undefined when the answer held no state. */
-  request(permission: AppPermission): Promise<PermissionStatus | undefined>;
-}
+export type { AppPermission, PermissionStatus, PermissionService } from './permissionTypes';
 
 /** What the member confirmed in the explanation shown before the system prompt. */
 export type RationaleAnswer = 'confirmed' | 'dismissed';

@@ -1,7 +1,8 @@
 import { Platform } from 'react-native';
 
+import { parseWebLink } from '@/services/webLink';
+
 import { showAppToast, showPlainToast } from '../overlayStore';
-import { parseWebLink } from '../web/webLink';
 import { writePictureToGallery } from './galleryWriter';
 import {
   defaultPermissionEnv,

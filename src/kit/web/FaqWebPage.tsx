@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { scaledHeight, scaledWidth } from '@/kit/ScreenScale';
 import { colors } from '@/kit/theme';
-import { usePageController } from '@/shell/lifecycle/usePageController';
+import { usePageController } from '@/services/lifecycle/usePageController';
 
 import { useClosePage } from './useClosePage';
 import { WebPageProgressBar, WebPageTitleBar } from './WebPageChrome';

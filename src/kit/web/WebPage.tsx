@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/kit/theme';
-import { useRouteInput } from '@/shell/lifecycle/RouteInputContext';
-import { usePageController } from '@/shell/lifecycle/usePageController';
+import { useRouteInput } from '@/services/lifecycle/RouteInputContext';
+import { usePageController } from '@/services/lifecycle/usePageController';
 
 import { useClosePage } from './useClosePage';
 import { WebPageCloseButton, WebPageProgressBar, WebPageTitleBar } from './WebPageChrome';

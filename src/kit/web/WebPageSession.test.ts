@@ -1,6 +1,7 @@
+import type { WebLink } from '@/services/webLink';
+
 import { FaqWebController, WebPageController } from './WebPageController';
 import { webHostPolicy } from './webHosts';
-import type { WebLink } from './webLink';
 import type { MiniPayResult, WebPageForm } from './webNavigation';
 import { WebPageSession, type WebPageServices } from './WebPageSession';
 import type { WebViewHandle } from './webToken';

@@ -1,3 +1,5 @@
+import { linkForLog, type WebLink } from '@/services/webLink';
+
 import {
   buildBridgeScript,
   readBridgeMessage,
@@ -7,7 +9,6 @@ import {
 import { channelsOf, webBridgeActions, type WebChannelServices } from './webChannels';
 import type { FaqWebController, WebPageController } from './WebPageController';
 import type { WebHostPolicy } from './webHosts';
-import { linkForLog, type WebLink } from './webLink';
 import {
   decideNavigation,
   type MiniPayResult,

@@ -1,4 +1,4 @@
-import { buildSettings } from '@/shell/config';
+import { buildSettings } from '@/services/config';
 
 /** The trading help page on the file host: trade modes, fees and after-sales, one page for all. */
 export function helpPageUrl(): string {

@@ -1,5 +1,5 @@
-import { buildSettings, type BuildSettings } from '@/shell/config';
-import { weChatPort, type WeChatPort } from '@/shell/ports/WeChatPort';
+import { buildSettings, type BuildSettings } from '@/services/config';
+import { weChatPort, type WeChatPort } from '@/services/ports/WeChatPort';
 
 /**
  * Opens the WeChat Work customer-service chat ("联系客服"). True when the chat opened; a failure of

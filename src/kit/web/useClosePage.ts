@@ -1,7 +1,7 @@
 import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { useOptionalRouteInput } from '@/shell/lifecycle/RouteInputContext';
+import { useOptionalRouteInput } from '@/services/lifecycle/RouteInputContext';
 
 import { defaultNavigator } from './webNavigator';
 

@@ -1,4 +1,4 @@
-import { randomHex } from '@/shell/secureRandom';
+import { randomHex } from '@/services/secureRandom';
 
 import { isOwnWebPage, type WebHostPolicy } from './webHosts';
 import { ownPageGuard, scriptString } from './webScripts';

@@ -1,7 +1,8 @@
 import { runInNewContext } from 'node:vm';
 
+import { hostOf, isHttpsOnHosts, linkForLog, parseWebLink } from '@/services/webLink';
+
 import { isOwnWebPage, webHostPolicy } from './webHosts';
-import { hostOf, isHttpsOnHosts, linkForLog, parseWebLink } from './webLink';
 import { buildTokenScript } from './webToken';
 
 const OWN = 'h5.lzxy.example.com';

@@ -1,8 +1,7 @@
 import { Platform } from 'react-native';
 
-import { buildSettings, type BuildSettings } from '@/shell/config';
-
-import { hostOf, parseWebLink, type WebLink } from './webLink';
+import { buildSettings, type BuildSettings } from '@/services/config';
+import { hostOf, parseWebLink, type WebLink } from '@/services/webLink';
 
 /** Which addresses the in-app web pages trust, route or hand to the system. */
 export interface WebHostPolicy {

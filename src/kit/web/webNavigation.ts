@@ -1,3 +1,5 @@
+import { parseWebLink, type WebLink } from '@/services/webLink';
+
 import {
   isBlockedAddress,
   isLoadableAddress,
@@ -5,7 +7,6 @@ import {
   isPayAppAddress,
   type WebHostPolicy,
 } from './webHosts';
-import { parseWebLink, type WebLink } from './webLink';
 
 /** What the mini pay page hands back to the page that opened the cashier. */
 export interface MiniPayResult {

@@ -1,4 +1,4 @@
-import { appNavigator } from '@/shell/AppNavigator';
+import { appNavigator } from '@/services/AppNavigator';
 
 /** The navigation the web pages and the path router need, so tests can hand in a recording fake. */
 export interface RouteNavigator {

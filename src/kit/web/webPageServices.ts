@@ -3,8 +3,8 @@ import * as Linking from 'expo-linking';
 import { Platform } from 'react-native';
 
 import { closeTopOverlay, showAppToast } from '@/kit/overlayStore';
-import { Global } from '@/shell/Global';
-import { weChatPort, type WeChatPort } from '@/shell/ports/WeChatPort';
+import { Global } from '@/services/Global';
+import { weChatPort, type WeChatPort } from '@/services/ports/WeChatPort';
 
 import { openWeChatCustomerService } from './openWeChatCustomerService';
 import { newBridgeNonce } from './webBridge';

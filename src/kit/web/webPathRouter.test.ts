@@ -1,5 +1,6 @@
-import { Global } from '@/shell/Global';
-import { LocalStore } from '@/shell/LocalStore';
+import { Global } from '@/services/Global';
+import { LocalStore } from '@/services/LocalStore';
+import { parseWebLink } from '@/services/webLink';
 
 import { webHostPolicy } from './webHosts';
 import type { RouteNavigator } from './webNavigator';
@@ -10,7 +11,6 @@ import {
   webPathRouter,
   type WebPathRouterDeps,
 } from './webPathRouter';
-import { parseWebLink } from './webLink';
 
 const policy = webHostPolicy(
   {

@@ -1,11 +1,11 @@
 import * as Linking from 'expo-linking';
 
-import { Global } from '@/shell/Global';
-import { LocalStore } from '@/shell/LocalStore';
-import { PREF_INVITE_CODE } from '@/shell/storedSignIn';
+import { Global } from '@/services/Global';
+import { LocalStore } from '@/services/LocalStore';
+import { PREF_INVITE_CODE } from '@/services/storedSignIn';
+import { parseWebLink, type WebLink } from '@/services/webLink';
 
 import { isLoadableAddress, isOwnWebPage, webHostPolicy, type WebHostPolicy } from './webHosts';
-import { parseWebLink, type WebLink } from './webLink';
 import { defaultNavigator, routePath, type RouteNavigator } from './webNavigator';
 
 /** How a web path opens its route. */

@@ -1,4 +1,4 @@
-import { Global } from '@/shell/Global';
+import { Global } from '@/services/Global';
 
 import { isOwnWebPage, webHostPolicy, type WebHostPolicy } from './webHosts';
 import { ownPageGuard, scriptString } from './webScripts';

@@ -1,4 +1,4 @@
-import { decodeJson, JsonFloat } from '@/gateway/json';
+import { decodeJson, JsonFloat } from '@/models/engine/json';
 import { ConsignOrder } from '@/models/trade/consign';
 import { PickupDeliveryState, PickupOrder } from '@/models/trade/pickup';
 import { GroupBoxSummary } from '@/models/trade/groupBox';

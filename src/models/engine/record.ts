@@ -3,7 +3,7 @@
  * list; the declaration is compiled into flat arrays on its first use so a read is a single loop with
  * a switch, no closures and no per-read allocation beyond the record itself.
  */
-import { JsonFloat, type JsonObject, type JsonValue } from '@/gateway/json';
+import { JsonFloat, type JsonObject, type JsonValue } from '@/models/engine/json';
 
 // ---------------------------------------------------------------------------------------------------
 // Fields

@@ -1,4 +1,4 @@
-import { decodeJson } from '@/gateway/json';
+import { decodeJson } from '@/models/engine/json';
 import { RecordReadError } from '@/models/engine/record';
 
 import { emptyUserProfile, UserProfile } from './UserProfile';

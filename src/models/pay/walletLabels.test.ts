@@ -1,4 +1,4 @@
-import { decodeJson } from '@/gateway/json';
+import { decodeJson } from '@/models/engine/json';
 import { UmfBoundCard } from '@/models/pay/bankChannel';
 import { BalanceHistoryEntry, ReceivingAccountGroup, WithdrawAccount } from '@/models/pay/wallet';
 import { PayChannel } from '@/models/shared/nested';

@@ -1,4 +1,4 @@
-import { decodeJson } from '@/gateway/json';
+import { decodeJson } from '@/models/engine/json';
 import { ConsignInventoryItem, ConsignOrder } from '@/models/trade/consign';
 import { GroupBoxSummary, StorageRackItem } from '@/models/trade/groupBox';
 import { PickupOrder } from '@/models/trade/pickup';

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { decodeJson } from '@/gateway/json';
+import { decodeJson } from '@/models/engine/json';
 import { readRecord, readReply } from '@/models/engine/record';
 import { ListingEditInfo, PriceSuggestion } from '@/models/trade/selling';
 

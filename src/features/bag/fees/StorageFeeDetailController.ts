@@ -1,5 +1,5 @@
 import { StorageFeeCharge } from '@/models/trade/pickup';
-import { argument, type RouteInput } from '@/shell/routes/RouteInput';
+import { argument, type RouteInput } from '@/services/routes/RouteInput';
 
 /** "/bag_in_manage_detail": the charge the fee list handed over; nothing is loaded. */
 export class StorageFeeDetailController {

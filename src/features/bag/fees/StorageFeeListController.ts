@@ -6,7 +6,6 @@ import {
   fetchInventoryFeeSum,
   type InventoryFeeRecordsQuery,
 } from '@/gateway/calls/bag';
-import type { JsonValue } from '@/gateway/json';
 import {
   PagedListLoader,
   PagedListState,
@@ -14,10 +13,11 @@ import {
   pageRefreshThreshold,
   type AfterFrame,
 } from '@/gateway/pagedList';
+import type { JsonValue } from '@/models/engine/json';
 import { StorageFeeCharge } from '@/models/trade/pickup';
-import { appNavigator } from '@/shell/AppNavigator';
-import type { ControllerLifecycle } from '@/shell/lifecycle/ControllerLifecycle';
-import { argText, type RouteInput } from '@/shell/routes/RouteInput';
+import { appNavigator } from '@/services/AppNavigator';
+import type { ControllerLifecycle } from '@/services/lifecycle/ControllerLifecycle';
+import { argText, type RouteInput } from '@/services/routes/RouteInput';
 
 import { quietFailure } from './feeLists';
 import { feeSumText } from './storageFeeText';

@@ -8,7 +8,7 @@ import { RefreshList } from '@/kit/lists/RefreshList';
 import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import type { StorageFeeCharge } from '@/models/trade/pickup';
-import { usePageController } from '@/shell/lifecycle/usePageController';
+import { usePageController } from '@/services/lifecycle/usePageController';
 
 import { bagImages } from '../bagImages';
 import { LIST_EMPTY_HEIGHT } from './feeStyles';

@@ -2,7 +2,6 @@ import { makeObservable, observable, runInAction } from 'mobx';
 
 import type { ApiResult } from '@/gateway/ApiResult';
 import { fetchInventoryConfig, fetchInventoryFees } from '@/gateway/calls/bag';
-import { isJsonObject, type JsonValue } from '@/gateway/json';
 import {
   PagedListLoader,
   PagedListState,
@@ -11,9 +10,10 @@ import {
   type AfterFrame,
   type PageQuery,
 } from '@/gateway/pagedList';
+import { isJsonObject, type JsonValue } from '@/models/engine/json';
 import { StorageFeeRecord } from '@/models/trade/pickup';
-import { appNavigator } from '@/shell/AppNavigator';
-import type { ControllerLifecycle } from '@/shell/lifecycle/ControllerLifecycle';
+import { appNavigator } from '@/services/AppNavigator';
+import type { ControllerLifecycle } from '@/services/lifecycle/ControllerLifecycle';
 
 import { quietFailure, withNestedDefaults } from './feeLists';
 import { feeSwitchOn } from './storageFeeText';

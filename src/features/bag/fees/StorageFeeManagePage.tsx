@@ -9,7 +9,7 @@ import { RefreshList } from '@/kit/lists/RefreshList';
 import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import type { StorageFeeRecord } from '@/models/trade/pickup';
-import { usePageController } from '@/shell/lifecycle/usePageController';
+import { usePageController } from '@/services/lifecycle/usePageController';
 
 import { bagImages } from '../bagImages';
 import { FEE_ORANGE, LIST_EMPTY_HEIGHT } from './feeStyles';

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonValue } from '@/gateway/json';
+import { isJsonObject, type JsonValue } from '@/models/engine/json';
 
 /** Storage-fee lists show their state in the list itself: a failed page raises no toast. */
 export const quietFailure = (): void => undefined;

@@ -1,4 +1,4 @@
-import { isJsonNumber, jsonNumberValue } from '@/gateway/json';
+import { isJsonNumber, jsonNumberValue } from '@/models/engine/json';
 import { formatAmount, formatEpochSecondsText } from '@/models/engine/format';
 import { writtenAsDecimal } from '@/models/engine/record';
 import type { StorageFeeCharge, StorageFeeRecord } from '@/models/trade/pickup';

@@ -1,10 +1,10 @@
 import { RequestError } from '@/gateway/ApiError';
 import { failureResult, successResult, type ApiResult } from '@/gateway/ApiResult';
-import { decodeJson, type JsonValue } from '@/gateway/json';
 import type { PageQuery } from '@/gateway/pagedList';
+import { decodeJson, type JsonValue } from '@/models/engine/json';
 import { formatTimestamp } from '@/models/engine/format';
 import { StorageFeeCharge, StorageFeeRecord } from '@/models/trade/pickup';
-import { routeInput } from '@/shell/routes/RouteInput';
+import { routeInput } from '@/services/routes/RouteInput';
 
 import { StorageFeeDetailController } from './StorageFeeDetailController';
 import { StorageFeeListController } from './StorageFeeListController';

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { ProductTagRow } from '@/features/home/entry';
 import { AppText } from '@/kit/AppText';
 import { AppTitleBar } from '@/kit/AppTitleBar';
 import { DashedLine } from '@/kit/decorations';
@@ -8,9 +9,8 @@ import { NetImage } from '@/kit/NetImage';
 import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import { formatAmount } from '@/models/engine/format';
-import { ProductTagRow } from '@/features/home/entry';
-import { appNavigator } from '@/shell/AppNavigator';
-import { tr } from '@/shell/i18n';
+import { appNavigator } from '@/services/AppNavigator';
+import { tr } from '@/services/i18n';
 
 import type { BuyDialogController } from './BuyDialogController';
 import { checkoutImages } from './checkoutImages';

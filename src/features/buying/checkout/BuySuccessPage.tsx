@@ -13,8 +13,8 @@ import {
   TradeFlowSteps,
 } from '@/kit/success/TradeSuccessParts';
 import { colors, fonts } from '@/kit/theme';
-import { tr } from '@/shell/i18n';
-import { usePageController } from '@/shell/lifecycle/usePageController';
+import { tr } from '@/services/i18n';
+import { usePageController } from '@/services/lifecycle/usePageController';
 
 import { TradeFinishController } from './TradeFinishController';
 

@@ -6,7 +6,7 @@ import { fetchCouponCount, fetchCouponList, type CouponQuery } from '@/gateway/c
 import { MALFORMED_REPLY_TEXT } from '@/gateway/request';
 import { showAppToast } from '@/kit/overlayStore';
 import { CouponList, type Coupon } from '@/models/member/coupon';
-import { controllerRegistry } from '@/shell/registry';
+import { controllerRegistry } from '@/services/registry';
 
 import { BuyDialogController } from './BuyDialogController';
 

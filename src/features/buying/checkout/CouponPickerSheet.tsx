@@ -11,7 +11,7 @@ import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/S
 import { colors, fonts } from '@/kit/theme';
 import { formatAmount, formatTimestamp } from '@/models/engine/format';
 import type { Coupon } from '@/models/member/coupon';
-import { controllerRegistry } from '@/shell/registry';
+import { controllerRegistry } from '@/services/registry';
 
 import { checkoutImages } from './checkoutImages';
 import { CouponPickerController, type CouponPickerInput } from './CouponPickerController';

@@ -7,7 +7,7 @@ import { NetImage } from '@/kit/NetImage';
 import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import type { TradeMode } from '@/models/shared/nested';
-import { tr } from '@/shell/i18n';
+import { tr } from '@/services/i18n';
 
 import { checkoutImages } from './checkoutImages';
 import { AddressPickRow, openTradeHelp, ReferencePrices, TradeHelpButton } from './checkoutPieces';

@@ -1,4 +1,4 @@
-import { routeInput } from '@/shell/routes/RouteInput';
+import { routeInput } from '@/services/routes/RouteInput';
 
 import { TradeFinishController, type TradeFinishDeps } from './TradeFinishController';
 

@@ -1,9 +1,9 @@
 import { makeObservable, observable } from 'mobx';
 
-import { showJoinGroupDialog } from '@/features/groupbox/entry';
+import { showJoinGroupDialog } from '@/features/home/entry';
 import { openMiniProgramPage } from '@/features/wallet/entry';
-import { appNavigator } from '@/shell/AppNavigator';
-import { argument, type RouteInput } from '@/shell/routes/RouteInput';
+import { appNavigator } from '@/services/AppNavigator';
+import { argument, type RouteInput } from '@/services/routes/RouteInput';
 
 export const BUYER_ORDERS_ROUTE = '/mine_buying';
 export const FOLLOW_PAGE_PATH = 'pages/public/webview?url=';

@@ -5,8 +5,8 @@ import type { ApiResult } from '@/gateway/ApiResult';
 import { fetchBuyConfirmInfo, fetchHaggleConfirmInfo } from '@/gateway/calls/buying';
 import { runWithLoading, showAppToast, showSheet } from '@/kit/overlayStore';
 import type { OrderConfirmInfo } from '@/models/trade/order';
-import { appNavigator } from '@/shell/AppNavigator';
-import { controllerRegistry, type ControllerType } from '@/shell/registry';
+import { appNavigator } from '@/services/AppNavigator';
+import { controllerRegistry, type ControllerType } from '@/services/registry';
 
 import { BuyDialog } from './BuyDialog';
 import { BuyDialogController } from './BuyDialogController';

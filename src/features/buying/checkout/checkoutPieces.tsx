@@ -5,9 +5,9 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppText } from '@/kit/AppText';
 import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
-import { appNavigator } from '@/shell/AppNavigator';
 import { helpPageUrl } from '@/kit/web/helpPage';
-import { tr } from '@/shell/i18n';
+import { appNavigator } from '@/services/AppNavigator';
+import { tr } from '@/services/i18n';
 
 import { checkoutImages } from './checkoutImages';
 import { Money } from './PayWayRows';

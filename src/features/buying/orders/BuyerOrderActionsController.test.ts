@@ -1,3 +1,6 @@
+import type { JsonValue } from '@/models/engine/json';
+import { BuyerOrder } from '@/models/trade/order';
+
 import { BuyerOrderActionsController, type OrderPayDialogInput } from './BuyerOrderActionsController';
 import {
   BuyerOrderSearchController,
@@ -8,8 +11,6 @@ import {
   BuyerOrdersWantToBuyController,
   type BuyerOrderListController,
 } from './BuyerOrderListControllers';
-import type { JsonValue } from '@/gateway/json';
-import { BuyerOrder } from '@/models/trade/order';
 import { runCardAction } from './orderCardTaps';
 import { FakeOrderServices, flush, ok, orderJson, refused, routeInput, silentListDeps } from './testFakes';
 

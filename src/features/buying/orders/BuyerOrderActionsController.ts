@@ -5,44 +5,15 @@ import { PaymentInfo } from '@/gateway/calls/orders';
 import { RefreshController } from '@/gateway/pagedList';
 import { MALFORMED_REPLY_TEXT } from '@/gateway/request';
 import { readReply } from '@/models/engine/record';
-import type { PayChannel } from '@/models/shared/nested';
 
 import { cancelCallFor, handleReceiptFailure } from './orderActionSteps';
-import { showOrderPayDialog } from './OrderPayDialog';
+import { showOrderPayDialog, type OrderPayDialogInput } from './OrderPayDialog';
+import { OrderPaySelection } from './orderPaySelection';
+
+export { OrderPaySelection } from './orderPaySelection';
+export type { OrderPayDialogInput } from './OrderPayDialog';
 import { AFTER_CARD_CANCEL, AFTER_CARD_RECEIPT, reloadOpen } from './orderReloads';
 import { defaultOrderServices, type OrderServices } from './orderServices';
-
-/**
- * The pay way last tapped in any order pay dialog; the next dialog, for any order, starts from it.
- * Before the first tap it is code "1" with account type 0.
- */
-export class OrderPaySelection {
-  payWayCode = '1';
-  accountType = 0;
-
-  constructor() {
-    makeObservable(this, { payWayCode: observable, accountType: observable, choose: action });
-  }
-
-  /** A row without a code or account type cannot be paid with, so a tap on it changes nothing. */
-  choose(channel: Pick<PayChannel, 'payWayCode' | 'accountType'>): void {
-    if (channel.payWayCode === undefined || channel.accountType === undefined) return;
-    this.payWayCode = channel.payWayCode;
-    this.accountType = channel.accountType;
-  }
-
-  isChosen(channel: Pick<PayChannel, 'payWayCode'>): boolean {
-    return channel.payWayCode === this.payWayCode;
-  }
-}
-
-/** What the order pay dialog is opened with. */
-export interface OrderPayDialogInput {
-  actions: BuyerOrderActionsController;
-  orderId: string;
-  info: PaymentInfo;
-  tradeModeType: number | undefined;
-}
 
 export type OrderAction = 'cancel' | 'receipt' | 'pay';
 

@@ -3,8 +3,8 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { replyRecord } from '@/gateway/replyRecord';
 import { parseStrictInteger } from '@/models/engine/format';
 import { OrderDetail } from '@/models/trade/order';
-import type { ControllerLifecycle } from '@/shell/lifecycle/ControllerLifecycle';
-import { argText, type RouteInput } from '@/shell/routes/RouteInput';
+import type { ControllerLifecycle } from '@/services/lifecycle/ControllerLifecycle';
+import { argText, type RouteInput } from '@/services/routes/RouteInput';
 
 import { defaultOrderServices, type OrderServices } from './orderServices';
 

@@ -10,10 +10,10 @@ import { TransparentPlaceholderBox } from '@/kit/EmptyStates';
 import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import type { OrderDetail } from '@/models/trade/order';
-import { useRouteInput } from '@/shell/lifecycle/RouteInputContext';
-import { usePageController } from '@/shell/lifecycle/usePageController';
-import { controllerRegistry } from '@/shell/registry';
-import { tr } from '@/shell/i18n';
+import { useRouteInput } from '@/services/lifecycle/RouteInputContext';
+import { usePageController } from '@/services/lifecycle/usePageController';
+import { controllerRegistry } from '@/services/registry';
+import { tr } from '@/services/i18n';
 
 import { BuyerOrderDetailController } from './BuyerOrderDetailController';
 import {

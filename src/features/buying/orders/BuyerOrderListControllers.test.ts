@@ -1,6 +1,6 @@
 import type { ApiResult } from '@/gateway/ApiResult';
 import type { BuyerOrderListQuery } from '@/gateway/calls/orders';
-import { routeInput } from '@/shell/routes/RouteInput';
+import { routeInput } from '@/services/routes/RouteInput';
 
 import {
   BuyerOrderSearchController,

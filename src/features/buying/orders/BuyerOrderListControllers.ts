@@ -1,6 +1,5 @@
 import type { ApiResult } from '@/gateway/ApiResult';
 import { fetchBuyerOrderList, type BuyerOrderListQuery } from '@/gateway/calls/orders';
-import type { JsonValue } from '@/gateway/json';
 import {
   PagedListLoader,
   PagedListState,
@@ -8,9 +7,10 @@ import {
   pageRefreshThreshold,
   type AfterFrame,
 } from '@/gateway/pagedList';
+import type { JsonValue } from '@/models/engine/json';
 import { BuyerOrder } from '@/models/trade/order';
-import { argText, type RouteInput } from '@/shell/routes/RouteInput';
-import type { ControllerLifecycle } from '@/shell/lifecycle/ControllerLifecycle';
+import { argText, type RouteInput } from '@/services/routes/RouteInput';
+import type { ControllerLifecycle } from '@/services/lifecycle/ControllerLifecycle';
 
 /** The paged state of one buyer order list: 10 a page, next page 1, no orders, not empty. */
 export type BuyerOrderListState = PagedListState<BuyerOrder>;

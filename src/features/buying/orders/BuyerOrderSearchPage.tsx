@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { AppTitleBar } from '@/kit/AppTitleBar';
 import { scaledWidth } from '@/kit/ScreenScale';
 import { colors } from '@/kit/theme';
-import { appNavigator } from '@/shell/AppNavigator';
-import { usePageController } from '@/shell/lifecycle/usePageController';
+import { appNavigator } from '@/services/AppNavigator';
+import { usePageController } from '@/services/lifecycle/usePageController';
 
 import { BuyerOrderListView } from './BuyerOrderListView';
 import { BuyerOrderSearchController } from './BuyerOrderListControllers';

@@ -1,4 +1,4 @@
-import { useOwnController } from '@/shell/lifecycle/usePageController';
+import { useOwnController } from '@/services/lifecycle/usePageController';
 
 import type { BuyerOrderTab } from './buyerOrderTabs';
 import { BuyerOrderListView } from './BuyerOrderListView';

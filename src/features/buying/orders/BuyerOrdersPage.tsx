@@ -7,8 +7,8 @@ import { KeepAliveTabView } from '@/kit/tabs/KeepAliveTabView';
 import { SearchBoxButton, SearchTabBand } from '@/kit/tabs/SearchTabBand';
 import { TabController } from '@/kit/tabs/TabController';
 import { colors, fonts } from '@/kit/theme';
-import { useRouteInput } from '@/shell/lifecycle/RouteInputContext';
-import { usePageController } from '@/shell/lifecycle/usePageController';
+import { useRouteInput } from '@/services/lifecycle/RouteInputContext';
+import { usePageController } from '@/services/lifecycle/usePageController';
 
 import { BuyerOrdersPageController } from './BuyerOrdersPageController';
 import { BuyerOrderTabPage } from './BuyerOrderTabPage';

@@ -1,4 +1,4 @@
-import { wholeArgInt, type RouteInput } from '@/shell/routes/RouteInput';
+import { wholeArgInt, type RouteInput } from '@/services/routes/RouteInput';
 
 import { setUpBuyerOrderTabs, type BuyerOrderTabSet } from './buyerOrderTabs';
 

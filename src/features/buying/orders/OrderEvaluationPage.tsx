@@ -8,7 +8,7 @@ import { AppTitleBar } from '@/kit/AppTitleBar';
 import { AppInputRow } from '@/kit/inputs/fields';
 import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
-import { usePageController } from '@/shell/lifecycle/usePageController';
+import { usePageController } from '@/services/lifecycle/usePageController';
 
 import { limitComment, OrderEvaluationController, type EvaluationChoice } from './OrderEvaluationController';
 import { orderImages } from './orderImages';

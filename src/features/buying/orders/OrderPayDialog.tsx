@@ -3,15 +3,16 @@ import { Fragment, useContext } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import type { PaymentInfo } from '@/gateway/calls/orders';
 import { AppText } from '@/kit/AppText';
 import { DashedLine } from '@/kit/decorations';
 import { showSheet } from '@/kit/overlayStore';
 import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import type { ReceiveAddress } from '@/models/shared/nested';
-import { tr } from '@/shell/i18n';
+import { tr } from '@/services/i18n';
 
-import type { OrderPayDialogInput } from './BuyerOrderActionsController';
+import type { OrderPaySelection } from './orderPaySelection';
 import { orderImages } from './orderImages';
 import { Money, PayWayRow } from './orderViews';
 
@@ -60,6 +61,14 @@ function DeliveryBlock({ address }: { address: ReceiveAddress | undefined }) {
  * amount and "确认支付". It holds nothing itself: the choice lives in `OrderPaySelection`, so the next
  * dialog starts from the last row tapped.
  */
+/** What the order pay dialog is opened with: the order's actions, of which it reads the pay way and starts the payment. */
+export interface OrderPayDialogInput {
+  actions: { readonly paySelection: OrderPaySelection; pay(orderId: string): unknown };
+  orderId: string;
+  info: PaymentInfo;
+  tradeModeType: number | undefined;
+}
+
 export const OrderPayDialog = observer(function OrderPayDialog({
   input,
   close,

@@ -1,7 +1,7 @@
+import type { PayPasswordAsk } from '@/features/wallet/entry';
 import { apiErrorMessage, type ApiError } from '@/gateway/ApiError';
 import type { ApiResult } from '@/gateway/ApiResult';
-import { tr } from '@/shell/i18n';
-import type { PayPasswordAsk } from '@/features/wallet/entry';
+import { tr } from '@/services/i18n';
 
 import { PAY_PASSWORD_SET_ROUTE } from './orderRoutes';
 import type { OrderCalls, OrderServices } from './orderServices';

@@ -1,6 +1,6 @@
 import { colors } from '@/kit/theme';
 import type { BuyerOrder } from '@/models/trade/order';
-import { tr } from '@/shell/i18n';
+import { tr } from '@/services/i18n';
 
 import type { OrderButtonKind } from './orderViews';
 

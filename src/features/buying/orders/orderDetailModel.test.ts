@@ -1,6 +1,5 @@
-import type { JsonValue } from '@/gateway/json';
+import type { JsonValue } from '@/models/engine/json';
 import { OrderDetail } from '@/models/trade/order';
-
 import { orderInfoRows, orderTimeText, showsAfterSales } from '@/models/trade/orderDetailView';
 
 import { amountLabel, detailLayout } from './orderDetailModel';

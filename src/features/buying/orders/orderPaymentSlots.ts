@@ -1,5 +1,5 @@
 import { fromRegistry, provideReceiver, provideReload } from '@/features/wallet/entry';
-import { controllerRegistry } from '@/shell/registry';
+import { controllerRegistry } from '@/services/registry';
 
 import { BuyerOrderActionsController } from './BuyerOrderActionsController';
 import { DETAIL_PAGE, listForStatus, reloadOf, SEARCH_LIST } from './orderReloads';

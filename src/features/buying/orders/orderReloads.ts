@@ -1,4 +1,4 @@
-import { controllerRegistry, type ControllerRegistry, type ControllerType } from '@/shell/registry';
+import { controllerRegistry, type ControllerRegistry, type ControllerType } from '@/services/registry';
 
 import { BuyerOrderDetailController } from './BuyerOrderDetailController';
 import {

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { RouteInputContext } from '@/shell/lifecycle/RouteInputContext';
-import { controllerRegistry } from '@/shell/registry';
-import type { JsonValue } from '@/gateway/json';
 import { PaymentInfo } from '@/gateway/calls/orders';
+import type { JsonValue } from '@/models/engine/json';
+import { RouteInputContext } from '@/services/lifecycle/RouteInputContext';
+import { controllerRegistry } from '@/services/registry';
 
 import { BuyerOrderActionsController } from './BuyerOrderActionsController';
 import { BuyerOrderDetailController } from './BuyerOrderDetailController';

@@ -1,5 +1,12 @@
 import * as Clipboard from 'expo-clipboard';
 
+import {
+  askPayPassword,
+  defaultPaymentServices,
+  isPaymentRunning,
+  payOrder,
+  type PayPasswordAsk,
+} from '@/features/wallet/entry';
 import type { ApiResult } from '@/gateway/ApiResult';
 import {
   cancelBuyOrder,
@@ -12,16 +19,9 @@ import {
 import { showConfirmDialog } from '@/kit/dialogs';
 import { runWithLoading, showAppToast } from '@/kit/overlayStore';
 import { openWeChatCustomerService } from '@/kit/web/openWeChatCustomerService';
-import { appNavigator } from '@/shell/AppNavigator';
 import { helpPageUrl } from '@/kit/web/helpPage';
-import { controllerRegistry, type ControllerRegistry } from '@/shell/registry';
-import {
-  askPayPassword,
-  defaultPaymentServices,
-  isPaymentRunning,
-  payOrder,
-  type PayPasswordAsk,
-} from '@/features/wallet/entry';
+import { appNavigator } from '@/services/AppNavigator';
+import { controllerRegistry, type ControllerRegistry } from '@/services/registry';
 
 import { WEB_PAGE_ROUTE } from './orderRoutes';
 

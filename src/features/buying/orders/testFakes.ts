@@ -1,9 +1,9 @@
+import type { PayPasswordAsk } from '@/features/wallet/entry';
 import { RequestError } from '@/gateway/ApiError';
 import { failureResult, successResult, type ApiResult } from '@/gateway/ApiResult';
-import type { JsonValue } from '@/gateway/json';
-import { ControllerRegistry } from '@/shell/registry';
-import { routeInput } from '@/shell/routes/RouteInput';
-import type { PayPasswordAsk } from '@/features/wallet/entry';
+import type { JsonValue } from '@/models/engine/json';
+import { ControllerRegistry } from '@/services/registry';
+import { routeInput } from '@/services/routes/RouteInput';
 
 import type { ConfirmOptions, OrderCalls, OrderServices } from './orderServices';
 

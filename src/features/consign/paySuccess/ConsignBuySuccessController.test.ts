@@ -1,7 +1,7 @@
 import { GenericApiError } from '@/gateway/ApiError';
 import { failureResult, successResult, type ApiResult } from '@/gateway/ApiResult';
 import type { MarketFeedCard } from '@/models/trade/market';
-import { routeInput } from '@/shell/routes/RouteInput';
+import { routeInput } from '@/services/routes/RouteInput';
 
 import {
   CONSIGN_GOODS_QUERY,

@@ -1,16 +1,16 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 
+import { openMarketFeedCard } from '@/features/home/entry';
+import { defaultPaymentServices, refreshConsignAndInventoryLists } from '@/features/wallet/entry';
 import type { ApiResult } from '@/gateway/ApiResult';
 import { fetchMarketProductList } from '@/gateway/calls/market';
 import type { Query } from '@/gateway/request';
 import { readReply } from '@/models/engine/record';
 import { MarketProductList, type MarketFeedCard } from '@/models/trade/market';
-import { openMarketFeedCard } from '@/features/home/entry';
-import { defaultPaymentServices, refreshConsignAndInventoryLists } from '@/features/wallet/entry';
-import { appNavigator } from '@/shell/AppNavigator';
-import type { ControllerLifecycle } from '@/shell/lifecycle/ControllerLifecycle';
-import { controllerRegistry } from '@/shell/registry';
-import type { RouteInput } from '@/shell/routes/RouteInput';
+import { appNavigator } from '@/services/AppNavigator';
+import type { ControllerLifecycle } from '@/services/lifecycle/ControllerLifecycle';
+import { controllerRegistry } from '@/services/registry';
+import type { RouteInput } from '@/services/routes/RouteInput';
 
 import { WarehouseRecordsController } from '../records/WarehouseRecordsController';
 

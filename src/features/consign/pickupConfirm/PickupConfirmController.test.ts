@@ -1,6 +1,6 @@
-import type { ApiResult } from '@/gateway/ApiResult';
-import { routeInput } from '@/shell/routes/RouteInput';
 import type { PayOutcome } from '@/features/wallet/entry';
+import type { ApiResult } from '@/gateway/ApiResult';
+import { routeInput } from '@/services/routes/RouteInput';
 
 import {
   EMPTY_QUANTITY_TEXT,

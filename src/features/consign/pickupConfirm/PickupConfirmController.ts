@@ -8,30 +8,32 @@ import {
   runInAction,
 } from 'mobx';
 
+import type { PayOutcome, PayRoad, PickupPaymentHost } from '@/features/wallet/entry';
 import { apiErrorMessage } from '@/gateway/ApiError';
 import type { ApiResult } from '@/gateway/ApiResult';
-import type { PickupCacheQuery, PickupItemParam, PickupSubmitRequest } from '@/gateway/calls/pickupSubmit';
+import type { PickupItemParam, PickupSubmitRequest } from '@/gateway/calls/pickupSubmit';
 import { MALFORMED_REPLY_TEXT, type Query } from '@/gateway/request';
 import { FocusNode, TextController } from '@/kit/inputs/TextController';
 import { readReply, readReplyList } from '@/models/engine/record';
 import { parseStrictInteger } from '@/models/engine/format';
-import type { Address } from '@/models/member/address';
 import { receiveAddressFrom } from '@/models/member/addressCopy';
-import { CouponList, type Coupon } from '@/models/member/coupon';
+import { CouponList } from '@/models/member/coupon';
 import { PayChannel, type ReceiveAddress } from '@/models/shared/nested';
 import { PickupSubmitPreview, type PickupInventoryLine } from '@/models/trade/pickup';
-import type { ControllerLifecycle } from '@/shell/lifecycle/ControllerLifecycle';
-import { argText, type RouteInput } from '@/shell/routes/RouteInput';
-import type {
-  MiniProgramType,
-  PaymentPolicy,
-  PayOutcome,
-  PayPasswordAsk,
-  PayRoad,
-  PickupPaymentHost,
-} from '@/features/wallet/entry';
+import type { ControllerLifecycle } from '@/services/lifecycle/ControllerLifecycle';
+import { argText, type RouteInput } from '@/services/routes/RouteInput';
 
 import { defaultPickupConfirmServices } from './pickupConfirmServices';
+import type { PickupConfirmServices } from './pickupConfirmTypes';
+import { PickupCouponItem } from './pickupCouponItem';
+
+export { PickupCouponItem } from './pickupCouponItem';
+export type {
+  PickupConfirmCalls,
+  PostageSheetRequest,
+  PickupConfirmNavigator,
+  PickupConfirmServices,
+} from './pickupConfirmTypes';
 
 export const STOCK_LIMIT_TEXT = '不可超过库存数量';
 export const MINIMUM_TEXT = '最低为1件';
@@ -57,65 +59,6 @@ export const PICKUP_FAILURE_CODES: ReadonlySet<number> = new Set([1300, 1112, 11
 
 /** Whether a stepper button can act; the picture follows it, both buttons stay tappable. */
 export type StepPicture = 'usable' | 'unusable';
-
-export interface PickupConfirmCalls {
-  fetchPickupSubmitCache(query: PickupCacheQuery): Promise<ApiResult>;
-  fetchCoupons(query: Query): Promise<ApiResult>;
-  fetchPayWays(): Promise<ApiResult>;
-  postPickupOrder(request: PickupSubmitRequest): Promise<ApiResult>;
-}
-
-export interface PostageSheetRequest {
-  payWays: readonly PayChannel[];
-  amount: number;
-  onConfirm(payWayCode: string, accountType: number): void;
-}
-
-export interface PickupConfirmNavigator {
-  push(name: string, args?: unknown): Promise<unknown>;
-  replace(name: string, args?: unknown): Promise<unknown>;
-  back(result?: unknown): void;
-}
-
-/** What the confirm page reaches outside itself; tests hand in fakes. */
-export interface PickupConfirmServices {
-  calls: PickupConfirmCalls;
-  navigator: PickupConfirmNavigator;
-  toast(text: string): void;
-  /** The stepper's limit messages, in the toast host's default look. */
-  plainToast(text: string): void;
-  withLoading(call: () => Promise<ApiResult>): Promise<ApiResult>;
-  hideKeyboard(): void;
-  pickAddress(): Promise<Address | undefined>;
-  openCouponSheet(controller: PickupConfirmController): void;
-  openPostageSheet(request: PostageSheetRequest): void;
-  runPayment(policy: PaymentPolicy): Promise<void>;
-  isPaymentRunning(host: object): boolean;
-  askPayPassword(ask: PayPasswordAsk): void;
-  /** The wallet's end of a new pick-up's payment: the lists, the toast, the success page or back. */
-  finishPayment(host: PickupPaymentHost, paid: boolean): void;
-  /** The mini-program version the pay page opens in: the preview one only in development builds. */
-  miniProgramType: MiniProgramType;
-  log(line: string): void;
-}
-
-/** One card of the coupon sheet; the last item, without a coupon, stands for "查看所有优惠券". */
-export class PickupCouponItem {
-  rulesOpen = false;
-  couponSelected: boolean;
-
-  constructor(
-    readonly coupon: Coupon | undefined,
-    selected: boolean,
-  ) {
-    this.couponSelected = selected;
-    makeObservable(this, { rulesOpen: observable, couponSelected: observable, toggleRules: action });
-  }
-
-  toggleRules(): void {
-    this.rulesOpen = !this.rulesOpen;
-  }
-}
 
 export class PickupConfirmState {
   preview: PickupSubmitPreview | undefined = undefined;

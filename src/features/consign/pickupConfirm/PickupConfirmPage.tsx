@@ -3,6 +3,7 @@ import { useContext } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { Money } from '@/features/buying/entry';
 import { AppText } from '@/kit/AppText';
 import { AppTitleBar } from '@/kit/AppTitleBar';
 import { DashedLine } from '@/kit/decorations';
@@ -12,8 +13,7 @@ import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import { formatAmount } from '@/models/engine/format';
 import type { PickupInventoryLine } from '@/models/trade/pickup';
-import { Money } from '@/features/buying/entry';
-import { usePageController } from '@/shell/lifecycle/usePageController';
+import { usePageController } from '@/services/lifecycle/usePageController';
 
 import { ConsignGoodsRow } from '../records/ConsignOrderCard';
 import { isAppliedCouponId, PickupConfirmController } from './PickupConfirmController';

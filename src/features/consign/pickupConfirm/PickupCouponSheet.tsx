@@ -2,14 +2,23 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { formatCouponTime, isSameDay } from '@/features/profile/entry';
 import { AppText } from '@/kit/AppText';
 import { SheetHeader } from '@/kit/headers/SheetHeader';
 import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
-import { formatCouponTime, isSameDay } from '@/features/profile/entry';
 
-import type { PickupConfirmController, PickupCouponItem } from './PickupConfirmController';
+import type { PickupCouponItem } from './pickupCouponItem';
 import { pickupImages } from './pickupImages';
+
+/** What the coupon sheet reads and starts of the confirm page's controller. */
+export interface PickupCouponChoice {
+  readonly state: { readonly couponItems: readonly PickupCouponItem[] };
+  readonly couponCards: readonly PickupCouponItem[];
+  togglePickupCoupon(index: number): void;
+  openAllCoupons(): void;
+  confirmPickupCoupon(): Promise<void>;
+}
 
 const CHOSEN_GRADIENT = ['#FF75AC', '#FF9F79'] as const;
 const SHEET_BACKGROUND = '#F7F7F7';
@@ -43,7 +52,7 @@ const CouponCard = observer(function CouponCard({
 }: {
   item: PickupCouponItem;
   index: number;
-  controller: PickupConfirmController;
+  controller: PickupCouponChoice;
 }) {
   const chosen = item.couponSelected;
   const body = (
@@ -130,7 +139,7 @@ export const PickupCouponSheet = observer(function PickupCouponSheet({
   controller,
   close,
 }: {
-  controller: PickupConfirmController;
+  controller: PickupCouponChoice;
   close: () => void;
 }) {
   const items = controller.state.couponItems;

@@ -1,5 +1,14 @@
 import { Keyboard } from 'react-native';
 
+import { openPostagePaySheet } from '@/features/buying/entry';
+import { pickReceiveAddress } from '@/features/profile/entry';
+import {
+  askPayPassword,
+  defaultPaymentServices,
+  finishStorageFeePayment,
+  isPaymentRunning,
+  runPayment,
+} from '@/features/wallet/entry';
 import { GenericApiError } from '@/gateway/ApiError';
 import { failureResult } from '@/gateway/ApiResult';
 import { fetchCoupons } from '@/gateway/calls/profile';
@@ -12,19 +21,10 @@ import {
   showPlainToast,
   showSheet,
 } from '@/kit/overlayStore';
-import { openPostagePaySheet } from '@/features/buying/entry';
-import { pickReceiveAddress } from '@/features/profile/entry';
-import {
-  askPayPassword,
-  defaultPaymentServices,
-  finishStorageFeePayment,
-  isPaymentRunning,
-  runPayment,
-} from '@/features/wallet/entry';
-import { appNavigator } from '@/shell/AppNavigator';
-import { buildSettings } from '@/shell/config';
+import { appNavigator } from '@/services/AppNavigator';
+import { buildSettings } from '@/services/config';
 
-import type { PickupConfirmController, PickupConfirmServices } from './PickupConfirmController';
+import type { PickupConfirmServices } from './pickupConfirmTypes';
 import { PickupCouponSheet } from './PickupCouponSheet';
 
 let services: PickupConfirmServices | undefined;
@@ -44,7 +44,7 @@ export function defaultPickupConfirmServices(): PickupConfirmServices {
       runWithLoading(call, { onTimeout: () => failureResult(new GenericApiError(loadingTimeoutText)) }),
     hideKeyboard: () => Keyboard.dismiss(),
     pickAddress: () => pickReceiveAddress(),
-    openCouponSheet: (controller: PickupConfirmController) =>
+    openCouponSheet: (controller) =>
       void showSheet(({ close }) => <PickupCouponSheet controller={controller} close={() => close()} />),
     openPostageSheet: (request) =>
       void openPostagePaySheet({

@@ -1,10 +1,10 @@
+import { roadOf, type PaymentPolicy, type PayOutcome, type PayPasswordAsk } from '@/features/wallet/entry';
 import { apiErrorMessage, RequestError } from '@/gateway/ApiError';
 import { failureResult, successResult, type ApiResult } from '@/gateway/ApiResult';
 import type { PickupCacheQuery, PickupSubmitRequest } from '@/gateway/calls/pickupSubmit';
 import type { Query } from '@/gateway/request';
 import type { Address } from '@/models/member/address';
-import { roadOf, type PaymentPolicy, type PayOutcome, type PayPasswordAsk } from '@/features/wallet/entry';
-import { routeInput } from '@/shell/routes/RouteInput';
+import { routeInput } from '@/services/routes/RouteInput';
 
 import {
   PICKUP_COUPON_QUERY,

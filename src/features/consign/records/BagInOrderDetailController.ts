@@ -6,8 +6,8 @@ import { fetchConsignOrderDetail } from '@/gateway/calls/consign';
 import { showAppToast } from '@/kit/overlayStore';
 import { splitJoined } from '@/models/shared/tapAction';
 import { ConsignOrder, type ConsignOperationLog } from '@/models/trade/consign';
-import type { ControllerLifecycle } from '@/shell/lifecycle/ControllerLifecycle';
-import { argText, type RouteInput } from '@/shell/routes/RouteInput';
+import type { ControllerLifecycle } from '@/services/lifecycle/ControllerLifecycle';
+import { argText, type RouteInput } from '@/services/routes/RouteInput';
 
 import { RETURN_DETAIL_ROUTE } from './ConsignOrderCard';
 import { PICTURE_VIEWER_ROUTE } from './recordDetailPages';

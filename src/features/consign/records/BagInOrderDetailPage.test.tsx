@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import type { ApiResult } from '@/gateway/ApiResult';
-import type { JsonValue } from '@/gateway/json';
+import type { JsonValue } from '@/models/engine/json';
 import { ConsignOrderItem } from '@/models/trade/consign';
-import { routeInput } from '@/shell/routes/RouteInput';
+import { routeInput } from '@/services/routes/RouteInput';
 
 import { ConsignGoodsSheet } from './AppraisalLog';
 import { BagInOrderDetailController } from './BagInOrderDetailController';

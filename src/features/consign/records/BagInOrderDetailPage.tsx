@@ -9,9 +9,9 @@ import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/S
 import { colors } from '@/kit/theme';
 import { splitJoined } from '@/models/shared/tapAction';
 import type { ConsignOrder } from '@/models/trade/consign';
-import { useRouteInput } from '@/shell/lifecycle/RouteInputContext';
-import { usePageController } from '@/shell/lifecycle/usePageController';
-import { argText } from '@/shell/routes/RouteInput';
+import { useRouteInput } from '@/services/lifecycle/RouteInputContext';
+import { usePageController } from '@/services/lifecycle/usePageController';
+import { argText } from '@/services/routes/RouteInput';
 
 import { AppraisalLogList } from './AppraisalLog';
 import { bagInImages } from './bagInImages';

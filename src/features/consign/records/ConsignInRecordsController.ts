@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { TabController } from '@/kit/tabs/TabController';
-import type { ControllerLifecycle } from '@/shell/lifecycle/ControllerLifecycle';
-import { controllerRegistry, type ControllerRegistry } from '@/shell/registry';
+import type { ControllerLifecycle } from '@/services/lifecycle/ControllerLifecycle';
+import { controllerRegistry, type ControllerRegistry } from '@/services/registry';
 
 import { ConsignRecordListController, type ConsignRecordListDeps } from './consignRecordControllers';
 

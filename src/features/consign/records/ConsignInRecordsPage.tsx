@@ -6,7 +6,7 @@ import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
 import { KeepAliveTabView } from '@/kit/tabs/KeepAliveTabView';
 import { TabBar } from '@/kit/tabs/TabBar';
 import { colors, fonts } from '@/kit/theme';
-import { usePageController, useOwnController } from '@/shell/lifecycle/usePageController';
+import { usePageController, useOwnController } from '@/services/lifecycle/usePageController';
 
 import {
   CONSIGN_IN_TABS,

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import type { ControllerLifecycle } from '@/shell/lifecycle/ControllerLifecycle';
-import { controllerRegistry, type ControllerRegistry } from '@/shell/registry';
-import { argInt, argument, hasArguments, type RouteInput } from '@/shell/routes/RouteInput';
+import type { ControllerLifecycle } from '@/services/lifecycle/ControllerLifecycle';
+import { controllerRegistry, type ControllerRegistry } from '@/services/registry';
+import { argInt, argument, hasArguments, type RouteInput } from '@/services/routes/RouteInput';
 
 import { ConsignRecordTabsController } from './consignRecordControllers';
 import { PickupRecordTabsController } from './pickupRecordControllers';

@@ -5,7 +5,7 @@ import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/kit/AppText';
 import { AppTitleBar } from '@/kit/AppTitleBar';
 import { colors, fonts } from '@/kit/theme';
-import { usePageController } from '@/shell/lifecycle/usePageController';
+import { usePageController } from '@/services/lifecycle/usePageController';
 
 import { ConsignRecordTabsView, PickupRecordTabsView } from './recordTabViews';
 import { defaultRecordServices } from './recordServices';

@@ -1,6 +1,5 @@
 import type { ApiResult } from '@/gateway/ApiResult';
 import type { PickupOrderListQuery } from '@/gateway/calls/consign';
-import type { JsonValue } from '@/gateway/json';
 import {
   PagedListState,
   RefreshController,
@@ -8,9 +7,10 @@ import {
   type AfterFrame,
 } from '@/gateway/pagedList';
 import { TabController } from '@/kit/tabs/TabController';
+import type { JsonValue } from '@/models/engine/json';
 import { PickupOrder } from '@/models/trade/pickup';
-import type { ControllerLifecycle } from '@/shell/lifecycle/ControllerLifecycle';
-import type { ControllerType } from '@/shell/registry';
+import type { ControllerLifecycle } from '@/services/lifecycle/ControllerLifecycle';
+import type { ControllerType } from '@/services/registry';
 
 import { RecordPagedList } from './recordPagedList';
 import { defaultRecordServices, errorText, type RecordServices } from './recordServices';

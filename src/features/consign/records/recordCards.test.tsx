@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { JsonValue } from '@/gateway/json';
+import type { JsonValue } from '@/models/engine/json';
 import { orderStatusColor } from '@/models/trade/consignView';
 import { ConsignOrder } from '@/models/trade/consign';
 import { PickupOrder } from '@/models/trade/pickup';

@@ -1,5 +1,5 @@
 import type { ConsignOrderListQuery } from '@/gateway/calls/consign';
-import { routeInput } from '@/shell/routes/RouteInput';
+import { routeInput } from '@/services/routes/RouteInput';
 
 import {
   ConsignRecordAllController,

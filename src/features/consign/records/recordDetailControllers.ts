@@ -3,8 +3,8 @@ import { makeObservable, observableRef, runInAction } from 'mobx';
 import type { ApiResult } from '@/gateway/ApiResult';
 import { fetchInventoryCorrectionDetail } from '@/gateway/calls/consign';
 import { ConsignOrder, CorrectionDetail } from '@/models/trade/consign';
-import type { ControllerLifecycle } from '@/shell/lifecycle/ControllerLifecycle';
-import { argText, argument, type RouteInput } from '@/shell/routes/RouteInput';
+import type { ControllerLifecycle } from '@/services/lifecycle/ControllerLifecycle';
+import { argText, argument, type RouteInput } from '@/services/routes/RouteInput';
 
 /** "/bag_in_record_detail": the order the bag-in detail already loaded; no call of its own. */
 export class BagInRecordDetailController {

@@ -9,9 +9,9 @@ import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
 import { colors } from '@/kit/theme';
 import { formatTimestamp, epochSecondsTextToMs } from '@/models/engine/format';
 import { splitJoined } from '@/models/shared/tapAction';
-import { useRouteInput } from '@/shell/lifecycle/RouteInputContext';
-import { usePageController } from '@/shell/lifecycle/usePageController';
-import { argText } from '@/shell/routes/RouteInput';
+import { useRouteInput } from '@/services/lifecycle/RouteInputContext';
+import { usePageController } from '@/services/lifecycle/usePageController';
+import { argText } from '@/services/routes/RouteInput';
 
 import { consignImages } from '../consignImages';
 import { BagInDeleteDetailController, BagInRecordDetailController } from './recordDetailControllers';

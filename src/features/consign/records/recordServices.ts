@@ -1,5 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 
+import { pickReceiveAddress } from '@/features/profile/entry';
+import { paymentSlots } from '@/features/wallet/entry';
 import { GenericApiError, apiErrorMessage } from '@/gateway/ApiError';
 import { failureResult, type ApiResult } from '@/gateway/ApiResult';
 import {
@@ -12,10 +14,8 @@ import { showConfirmDialog } from '@/kit/dialogs';
 import { loadingTimeoutText, runWithLoading, showAppToast } from '@/kit/overlayStore';
 import { openWeChatCustomerService } from '@/kit/web/openWeChatCustomerService';
 import type { Address } from '@/models/member/address';
-import { pickReceiveAddress } from '@/features/profile/entry';
-import { paymentSlots } from '@/features/wallet/entry';
-import { appNavigator } from '@/shell/AppNavigator';
-import { controllerRegistry, type ControllerRegistry } from '@/shell/registry';
+import { appNavigator } from '@/services/AppNavigator';
+import { controllerRegistry, type ControllerRegistry } from '@/services/registry';
 
 export interface PickupCalls {
   fetchPickupOrderList: typeof fetchPickupOrderList;

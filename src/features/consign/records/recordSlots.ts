@@ -1,7 +1,7 @@
 import { provideSignInRefresh } from '@/features/signin/entry';
 import { fromRegistry, provideReload } from '@/features/wallet/entry';
-import { provideMainTabHook } from '@/shell/main/mainTabHooks';
-import { controllerRegistry } from '@/shell/registry';
+import { provideMainTabHook } from '@/services/mainTabHooks';
+import { controllerRegistry } from '@/services/registry';
 
 import { ConsignRecordTabsController, consignRecordListType } from './consignRecordControllers';
 import { PickupRecordTabsController } from './pickupRecordControllers';

@@ -10,7 +10,7 @@ import { KeepAliveTabView } from '@/kit/tabs/KeepAliveTabView';
 import { BarTabIndicator, TabBar } from '@/kit/tabs/TabBar';
 import type { TabController } from '@/kit/tabs/TabController';
 import { colors, fonts } from '@/kit/theme';
-import { useOwnController } from '@/shell/lifecycle/usePageController';
+import { useOwnController } from '@/services/lifecycle/usePageController';
 
 import { ConsignOrderCard } from './ConsignOrderCard';
 import {

@@ -1,8 +1,8 @@
 import { RequestError } from '@/gateway/ApiError';
 import { failureResult, successResult, type ApiResult } from '@/gateway/ApiResult';
-import type { JsonValue } from '@/gateway/json';
+import type { JsonValue } from '@/models/engine/json';
 import type { Address } from '@/models/member/address';
-import { ControllerRegistry } from '@/shell/registry';
+import { ControllerRegistry } from '@/services/registry';
 
 import type { RecordServices } from './recordServices';
 

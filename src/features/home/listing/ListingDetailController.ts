@@ -9,7 +9,7 @@ import { showAppToast } from '@/kit/overlayStore';
 import { readReply } from '@/models/engine/record';
 import { realPhotoLabels } from '@/models/trade/listingLabels';
 import { ListingDetail } from '@/models/trade/product';
-import { param, type RouteInput } from '@/shell/routes/RouteInput';
+import { param, type RouteInput } from '@/services/routes/RouteInput';
 
 /** A listing on sale; every other status closes the buy button. */
 export const LISTING_ON_SALE = 1;

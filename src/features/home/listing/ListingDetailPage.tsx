@@ -14,10 +14,10 @@ import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/S
 import { colors, fonts } from '@/kit/theme';
 import { formatAmount } from '@/models/engine/format';
 import type { ListingDetail } from '@/models/trade/product';
-import { tr } from '@/shell/i18n';
-import { useRouteInput } from '@/shell/lifecycle/RouteInputContext';
-import { usePageController } from '@/shell/lifecycle/usePageController';
-import { param } from '@/shell/routes/RouteInput';
+import { tr } from '@/services/i18n';
+import { useRouteInput } from '@/services/lifecycle/RouteInputContext';
+import { usePageController } from '@/services/lifecycle/usePageController';
+import { param } from '@/services/routes/RouteInput';
 
 import { BottomBarFrame, ListingBottomBar } from '../product/BottomBars';
 import { productFlows } from '../product/otherFlows';

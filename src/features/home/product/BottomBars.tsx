@@ -8,7 +8,7 @@ import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/S
 import { colors } from '@/kit/theme';
 import { listingBuyButton } from '@/models/trade/listingLabels';
 import type { ListingDetail } from '@/models/trade/product';
-import { tr } from '@/shell/i18n';
+import { tr } from '@/services/i18n';
 
 import { pageImages } from './pageImages';
 

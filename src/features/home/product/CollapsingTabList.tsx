@@ -15,10 +15,9 @@ import { FOOTER_HEIGHT } from '@/kit/lists/LoadMoreFooter';
 import { RefreshList, type RefreshListHandle } from '@/kit/lists/RefreshList';
 import type { RefreshHeaderSpec } from '@/kit/refresh/RefreshMode';
 import type { TabController } from '@/kit/tabs/TabController';
+import type { SectionRow, TabSection } from '@/kit/tabs/tabSection';
 
 import { tabSwipeGesture } from '../tabSwipeGesture';
-
-import type { SectionRow, TabSection } from './tabSection';
 
 /** How far a header has collapsed at a scroll offset: 0 open, 1 once only its pinned part shows. */
 export function collapseFraction(offset: number, headerHeight: number, collapsedHeight: number): number {

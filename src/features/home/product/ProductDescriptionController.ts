@@ -1,9 +1,9 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 
 import type { ProductAttribute, ProductProvider } from '@/models/trade/product';
-import type { ControllerRegistry } from '@/shell/registry';
+import type { ControllerRegistry } from '@/services/registry';
 
-import { ProductDetailController } from './ProductDetailController';
+import { findProductPage } from './productPageLink';
 
 /** A provider of type 2 is a brand (logo, nothing to open); any other is a member. */
 export const BRAND_PROVIDER_TYPE = 2;
@@ -33,7 +33,7 @@ export class ProductDescriptionController {
   }
 
   loadDescriptionFromProduct(): void {
-    const page = this.registry.tryFind(ProductDetailController, this.productId || undefined);
+    const page = findProductPage(this.registry, this.productId);
     const detail = page?.state.detail;
     if (!detail?.productAttributeList) return;
     this.setDescriptionAttributes(detail.productAttributeList);

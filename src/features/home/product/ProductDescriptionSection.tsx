@@ -5,12 +5,12 @@ import { AppText } from '@/kit/AppText';
 import { NetImage } from '@/kit/NetImage';
 import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
+import type { TabSection } from '@/kit/tabs/tabSection';
 import type { ProductProvider } from '@/models/trade/product';
-import { tr } from '@/shell/i18n';
+import { tr } from '@/services/i18n';
 
 import { pageImages } from './pageImages';
 import { BRAND_PROVIDER_TYPE, type ProductDescriptionController } from './ProductDescriptionController';
-import type { TabSection } from './tabSection';
 
 const TRADE_STEPS = [
   ['买家下单', '卖家发货到澜舟'],

@@ -1,11 +1,11 @@
 import { NetworkError } from '@/gateway/ApiError';
 import { failureResult, successResult, type ApiResult } from '@/gateway/ApiResult';
 import type { Query } from '@/gateway/request';
-import { registerProductPurchaseList } from '@/features/wanted/entry';
 import { TabController } from '@/kit/tabs/TabController';
-import { ControllerRegistry } from '@/shell/registry';
-import { routeInput } from '@/shell/routes/RouteInput';
+import { ControllerRegistry } from '@/services/registry';
+import { routeInput } from '@/services/routes/RouteInput';
 
+import { registerProductPurchaseList } from './purchases/purchaseTab';
 import { ProductDescriptionController } from './ProductDescriptionController';
 import {
   HEADER_HEIGHT,

@@ -4,14 +4,15 @@ import { apiErrorMessage } from '@/gateway/ApiError';
 import type { ApiResult } from '@/gateway/ApiResult';
 import { fetchProductDetail } from '@/gateway/calls/product';
 import { MALFORMED_REPLY_TEXT } from '@/gateway/request';
-import { switchPurchasesSku } from '@/features/wanted/entry';
+import type { TabController } from '@/kit/tabs/TabController';
 import { readReply } from '@/models/engine/record';
 import { ProductDetail, type ProductAttribute } from '@/models/trade/product';
-import type { TabController } from '@/kit/tabs/TabController';
-import { param, type RouteInput } from '@/shell/routes/RouteInput';
+import { param, type RouteInput } from '@/services/routes/RouteInput';
 
+import { switchPurchasesSku } from './purchases/purchaseTab';
 import { ProductDescriptionController } from './ProductDescriptionController';
 import { defaultPagePorts, type PagePorts } from './productPorts';
+import { provideProductPageType } from './productPageLink';
 import { SameProductListController } from './SameProductListController';
 
 /** Expanded height of the product header, design units: taller once the coupon row shows. */
@@ -181,3 +182,5 @@ export class ProductDetailController {
     this.ports.registry.tryFind(ProductDescriptionController, this.tag)?.setDescriptionAttributes(attributes);
   }
 }
+
+provideProductPageType(ProductDetailController);

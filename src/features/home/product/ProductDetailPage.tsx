@@ -3,23 +3,24 @@ import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'r
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import {
-  defaultSupplyCalls,
-  productPurchaseSection,
-  registerProductPurchaseList,
-  SupplyFlow,
-  type ProductPurchaseListController,
-} from '@/features/wanted/entry';
 import { AppText } from '@/kit/AppText';
 import { kitBack } from '@/kit/overlayStore';
 import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
 import { TabController } from '@/kit/tabs/TabController';
 import { useVisitedTabs } from '@/kit/tabs/useVisitedTabs';
 import { colors } from '@/kit/theme';
-import { useRouteInput } from '@/shell/lifecycle/RouteInputContext';
-import { usePageController } from '@/shell/lifecycle/usePageController';
-import { param } from '@/shell/routes/RouteInput';
+import type { TabSection } from '@/kit/tabs/tabSection';
+import { useRouteInput } from '@/services/lifecycle/RouteInputContext';
+import { usePageController } from '@/services/lifecycle/usePageController';
+import { param } from '@/services/routes/RouteInput';
 
+import {
+  defaultSupplyCalls,
+  productPurchaseSection,
+  registerProductPurchaseList,
+  SupplyFlow,
+  type ProductPurchaseListController,
+} from './purchases/purchaseTab';
 import { showShareSheet } from '../share/ShareSheet';
 import { BottomBarFrame, ProductBottomBar } from './BottomBars';
 import { CollapsingTabList } from './CollapsingTabList';
@@ -33,7 +34,6 @@ import { ProductPageActions } from './productPageActions';
 import { defaultPagePorts } from './productPorts';
 import { SameProductListController } from './SameProductListController';
 import { sameProductSection } from './SameProductSection';
-import type { TabSection } from './tabSection';
 
 /** The toolbar's height, which the platform keeps on every screen size. */
 const TOOLBAR_HEIGHT = 56;

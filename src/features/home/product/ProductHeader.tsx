@@ -8,7 +8,7 @@ import type { TabController } from '@/kit/tabs/TabController';
 import { colors, fonts } from '@/kit/theme';
 import { formatAmount } from '@/models/engine/format';
 import type { ProductCoupon } from '@/models/trade/product';
-import { tr } from '@/shell/i18n';
+import { tr } from '@/services/i18n';
 
 import { pageImages } from './pageImages';
 import { PicturePagerArea } from './PicturePagerArea';

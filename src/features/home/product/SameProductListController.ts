@@ -4,13 +4,12 @@ import type { ApiResult } from '@/gateway/ApiResult';
 import { fetchProductSellList } from '@/gateway/calls/product';
 import { PagedListLoader, PagedListState, RefreshController, type PageQuery } from '@/gateway/pagedList';
 import type { Query } from '@/gateway/request';
-import { ListingCard } from '@/models/trade/product';
 import type { RefreshSource } from '@/kit/lists/RefreshSource';
-import type { ControllerRegistry } from '@/shell/registry';
+import { ListingCard } from '@/models/trade/product';
+import type { ControllerRegistry } from '@/services/registry';
 
 import { listSource } from './listSource';
-
-import { ProductDetailController } from './ProductDetailController';
+import { findProductPage } from './productPageLink';
 
 /** Only consignment goods (trade mode 3) are listed under a product. */
 export const SAME_PRODUCT_TRADE_MODE = 3;
@@ -75,7 +74,7 @@ export class SameProductListController {
 
   /** The ready step: the product page's SKU when it has one already. */
   onReady(): void {
-    const page = this.registry.tryFind(ProductDetailController, this.productId || undefined);
+    const page = findProductPage(this.registry, this.productId);
     if (!page || page.skuId === '') return;
     this.skuId = page.skuId;
     this.sellId = page.heroId;

@@ -6,15 +6,15 @@ import { EmptyStateView, transparentPlaceholderBox } from '@/kit/EmptyStates';
 import { NetImage } from '@/kit/NetImage';
 import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
+import type { SectionRow, TabSection } from '@/kit/tabs/tabSection';
 import { formatAmount } from '@/models/engine/format';
 import type { ListingCard } from '@/models/trade/product';
-import { tr } from '@/shell/i18n';
+import { tr } from '@/services/i18n';
 
 import { ProductTagRow } from '../ProductTagRow';
 import { isBuyableListing } from './buyableListing';
 import { pageImages } from './pageImages';
 import type { SameProductListController } from './SameProductListController';
-import type { SectionRow, TabSection } from './tabSection';
 
 export interface SameProductCellActions {
   openListing(card: ListingCard): void;

@@ -4,7 +4,7 @@ import { AppText } from '@/kit/AppText';
 import { showDialog } from '@/kit/overlayStore';
 import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
 import { colors } from '@/kit/theme';
-import { placeholderFlows } from '@/shell/routes/placeholders';
+import { placeholderFlows } from '@/services/routes/placeholders';
 
 /** The listing a buy or an offer starts from. */
 export interface ListingTrade {

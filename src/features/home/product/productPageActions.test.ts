@@ -1,8 +1,8 @@
 import { NetworkError } from '@/gateway/ApiError';
 import { failureResult, successResult, type ApiResult } from '@/gateway/ApiResult';
 import type { RequestBody } from '@/gateway/request';
-import { ControllerRegistry } from '@/shell/registry';
-import { routeInput } from '@/shell/routes/RouteInput';
+import { ControllerRegistry } from '@/services/registry';
+import { routeInput } from '@/services/routes/RouteInput';
 
 import type { ProductFlows } from './otherFlows';
 import { ProductDetailController } from './ProductDetailController';

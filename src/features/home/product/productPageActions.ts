@@ -1,10 +1,10 @@
 import type { ApiResult } from '@/gateway/ApiResult';
 import { setProductFavourite } from '@/gateway/calls/product';
 import type { RequestBody } from '@/gateway/request';
-import { refreshProductPurchasesFor } from '@/features/wanted/entry';
 import { listingRoute } from '@/models/trade/cardRoutes';
 import type { ListingCard } from '@/models/trade/product';
 
+import { refreshProductPurchasesFor } from './purchases/purchaseTab';
 import type { PosterSharePorts } from '../share/shareActions';
 import { isBuyableListing } from './buyableListing';
 import { favouriteBody, toggleFavourite } from './favourites';

@@ -3,10 +3,10 @@ import * as Clipboard from 'expo-clipboard';
 import { NetworkError } from '@/gateway/ApiError';
 import { failureResult, type ApiResult } from '@/gateway/ApiResult';
 import { loadingTimeoutText, runWithLoading, showAppToast } from '@/kit/overlayStore';
-import { appNavigator } from '@/shell/AppNavigator';
-import { Global } from '@/shell/Global';
-import { controllerRegistry, type ControllerRegistry } from '@/shell/registry';
-import { ensureLoggedIn } from '@/shell/storedSignIn';
+import { appNavigator } from '@/services/AppNavigator';
+import { Global } from '@/services/Global';
+import { controllerRegistry, type ControllerRegistry } from '@/services/registry';
+import { ensureLoggedIn } from '@/services/storedSignIn';
 
 /** The navigation the product pages take; each push settles when the page it opened closes. */
 export interface PageNavigator {

@@ -1,7 +1,7 @@
 import { NetworkError } from '@/gateway/ApiError';
 import { failureResult, successResult, type ApiResult } from '@/gateway/ApiResult';
 import type { Query } from '@/gateway/request';
-import { ControllerRegistry } from '@/shell/registry';
+import { ControllerRegistry } from '@/services/registry';
 
 import { SameProductListController } from './SameProductListController';
 

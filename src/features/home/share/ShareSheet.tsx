@@ -7,7 +7,7 @@ import { NetImage } from '@/kit/NetImage';
 import { showSheet } from '@/kit/overlayStore';
 import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
-import type { WeChatScene } from '@/shell/ports/WeChatPort';
+import type { WeChatScene } from '@/services/ports/WeChatPort';
 
 import { pageImages } from '../product/pageImages';
 import { downloadImageToGallery } from './gallerySave';

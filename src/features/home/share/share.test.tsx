@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { successResult } from '@/gateway/ApiResult';
-import { FakeWeChatPort } from '@/shell/ports/FakePorts';
-import { ControllerRegistry } from '@/shell/registry';
-import { routeInput } from '@/shell/routes/RouteInput';
+import { FakeWeChatPort } from '@/services/ports/FakePorts';
+import { ControllerRegistry } from '@/services/registry';
+import { routeInput } from '@/services/routes/RouteInput';
 
 import { ProductDetailController } from '../product/ProductDetailController';
 import type { PagePorts } from '../product/productPorts';

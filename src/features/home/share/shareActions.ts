@@ -1,8 +1,8 @@
 import { apiErrorMessage } from '@/gateway/ApiError';
 import type { ApiResult } from '@/gateway/ApiResult';
 import { imageFileSuffix } from '@/kit/web/webChannels';
-import { buildSettings } from '@/shell/config';
-import { weChatPort, type WeChatPort, type WeChatScene } from '@/shell/ports/WeChatPort';
+import { buildSettings } from '@/services/config';
+import { weChatPort, type WeChatPort, type WeChatScene } from '@/services/ports/WeChatPort';
 
 /** What a share sheet is opened with. */
 export interface ShareInput {

@@ -7,7 +7,7 @@ import { MALFORMED_REPLY_TEXT } from '@/gateway/request';
 import { showAppToast } from '@/kit/overlayStore';
 import { readReply } from '@/models/engine/record';
 import { MemberHome } from '@/models/trade/memberHome';
-import { argText, type RouteInput } from '@/shell/routes/RouteInput';
+import { argText, type RouteInput } from '@/services/routes/RouteInput';
 
 /** A count as its tab shows it: a missing one reads "0", never "undefined". */
 export function countText(value: number | string | undefined | null): string {

@@ -14,18 +14,18 @@ import { MemberSpaceTabStrip } from '@/kit/tabs/MemberSpaceTabStrip';
 import { TabController } from '@/kit/tabs/TabController';
 import { useVisitedTabs } from '@/kit/tabs/useVisitedTabs';
 import { colors } from '@/kit/theme';
+import type { SectionRow, TabSection } from '@/kit/tabs/tabSection';
 import type { GroupBoxSummary } from '@/models/trade/groupBox';
 import type { MemberHomePurchase, MemberHomeSellItem } from '@/models/trade/memberHome';
-import { tr } from '@/shell/i18n';
-import { useRouteInput } from '@/shell/lifecycle/RouteInputContext';
-import { usePageController } from '@/shell/lifecycle/usePageController';
-import type { ControllerType } from '@/shell/registry';
-import { argText } from '@/shell/routes/RouteInput';
+import { tr } from '@/services/i18n';
+import { useRouteInput } from '@/services/lifecycle/RouteInputContext';
+import { usePageController } from '@/services/lifecycle/usePageController';
+import type { ControllerType } from '@/services/registry';
+import { argText } from '@/services/routes/RouteInput';
 
 import { CollapsingTabList } from '../product/CollapsingTabList';
 import { pageImages } from '../product/pageImages';
 import { defaultPagePorts, type PagePorts } from '../product/productPorts';
-import type { SectionRow, TabSection } from '../product/tabSection';
 import { showShareSheet } from '../share/ShareSheet';
 import {
   MemberBoxListController,

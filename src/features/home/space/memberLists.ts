@@ -2,10 +2,10 @@ import { makeObservable, observable, runInAction } from 'mobx';
 
 import type { ApiResult } from '@/gateway/ApiResult';
 import { fetchMemberGroupBoxes, fetchMemberPurchaseList, fetchMemberSellList } from '@/gateway/calls/space';
-import { isJsonObject, type JsonValue } from '@/gateway/json';
 import { PagedListLoader, PagedListState, RefreshController, type PageQuery } from '@/gateway/pagedList';
 import type { Query } from '@/gateway/request';
 import type { RefreshSource } from '@/kit/lists/RefreshSource';
+import { isJsonObject, type JsonValue } from '@/models/engine/json';
 import { GroupBoxSummary } from '@/models/trade/groupBox';
 import { MemberHomePurchase, MemberHomeSellItem } from '@/models/trade/memberHome';
 

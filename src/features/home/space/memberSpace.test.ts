@@ -1,8 +1,8 @@
 import { NetworkError } from '@/gateway/ApiError';
 import { failureResult, successResult, type ApiResult } from '@/gateway/ApiResult';
-import type { JsonValue } from '@/gateway/json';
-import { ControllerRegistry } from '@/shell/registry';
-import { routeInput } from '@/shell/routes/RouteInput';
+import type { JsonValue } from '@/models/engine/json';
+import { ControllerRegistry } from '@/services/registry';
+import { routeInput } from '@/services/routes/RouteInput';
 
 import type { PagePorts } from '../product/productPorts';
 import { POSTER_FAILED_TEXT, type ShareInput } from '../share/shareActions';

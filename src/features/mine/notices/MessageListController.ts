@@ -1,13 +1,13 @@
 import { failureResult, type ApiResult } from '@/gateway/ApiResult';
 import { fetchNoticeList } from '@/gateway/calls/mine';
-import type { JsonValue } from '@/gateway/json';
 import { PagedListLoader, PagedListState, RefreshController, type AfterFrame } from '@/gateway/pagedList';
+import { webPathRouter } from '@/kit/web/webPathRouter';
+import type { JsonValue } from '@/models/engine/json';
 import { NoticeMessage } from '@/models/notice/notice';
 import { noticeTapAction } from '@/models/notice/noticeTap';
 import type { TapAction } from '@/models/shared/tapAction';
-import { appNavigator } from '@/shell/AppNavigator';
-import { argInt, argText, type RouteInput } from '@/shell/routes/RouteInput';
-import { webPathRouter } from '@/kit/web/webPathRouter';
+import { appNavigator } from '@/services/AppNavigator';
+import { argInt, argText, type RouteInput } from '@/services/routes/RouteInput';
 
 export const NOTICE_PAGE_SIZE = 10;
 

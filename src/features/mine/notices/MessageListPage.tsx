@@ -7,8 +7,8 @@ import { EmptyStateView, TransparentPlaceholderBox } from '@/kit/EmptyStates';
 import { RefreshList } from '@/kit/lists/RefreshList';
 import { scaledFontSize, scaledWidth } from '@/kit/ScreenScale';
 import { colors } from '@/kit/theme';
-import { appNavigator } from '@/shell/AppNavigator';
-import { usePageController } from '@/shell/lifecycle/usePageController';
+import { appNavigator } from '@/services/AppNavigator';
+import { usePageController } from '@/services/lifecycle/usePageController';
 
 import { isTargetCard, MessageListController } from './MessageListController';
 import { NoticeCard, NoticePlainCard } from './NoticeCards';

@@ -8,8 +8,8 @@ import { RefreshList } from '@/kit/lists/RefreshList';
 import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import type { NoticeTypeSummary } from '@/models/notice/notice';
-import { tr } from '@/shell/i18n';
-import { usePageController } from '@/shell/lifecycle/usePageController';
+import { tr } from '@/services/i18n';
+import { usePageController } from '@/services/lifecycle/usePageController';
 
 import { NoticeTypeIcon } from './noticeIcons';
 import {

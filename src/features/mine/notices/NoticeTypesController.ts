@@ -4,10 +4,10 @@ import type { ApiResult } from '@/gateway/ApiResult';
 import { fetchNoticeTypeList } from '@/gateway/calls/mine';
 import { RefreshController } from '@/gateway/pagedList';
 import { NoticeTypeSummary } from '@/models/notice/notice';
-import { appNavigator } from '@/shell/AppNavigator';
-import { Global } from '@/shell/Global';
-import { provideMainTabHook } from '@/shell/main/mainTabHooks';
-import { provideSignOutReset } from '@/shell/signOutResets';
+import { appNavigator } from '@/services/AppNavigator';
+import { Global } from '@/services/Global';
+import { provideMainTabHook } from '@/services/mainTabHooks';
+import { provideSignOutReset } from '@/services/signOutResets';
 
 /** The rows of one notice-type page. */
 export class NoticeTypeListState {

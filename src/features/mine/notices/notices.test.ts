@@ -1,8 +1,8 @@
 import { failureResult, successResult, type ApiResult } from '@/gateway/ApiResult';
-import { decodeJson } from '@/gateway/json';
+import { decodeJson } from '@/models/engine/json';
 import { formatTimestamp } from '@/models/engine/format';
 import { NoticeMessage } from '@/models/notice/notice';
-import { routeInput } from '@/shell/routes/RouteInput';
+import { routeInput } from '@/services/routes/RouteInput';
 
 import { MessageListController, noticeTimeText } from './MessageListController';
 import { MessageCenterController, noticeBadgeText, NoticeTabController } from './NoticeTypesController';

@@ -1,9 +1,9 @@
 import * as Clipboard from 'expo-clipboard';
 
 import { showAppToast } from '@/kit/overlayStore';
-import { appNavigator } from '@/shell/AppNavigator';
-import { buildSettings } from '@/shell/config';
-import { Global } from '@/shell/Global';
+import { appNavigator } from '@/services/AppNavigator';
+import { buildSettings } from '@/services/config';
+import { Global } from '@/services/Global';
 
 export interface AboutDeps {
   copyText(text: string): Promise<unknown>;

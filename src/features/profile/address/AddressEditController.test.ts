@@ -2,7 +2,7 @@ import { RequestError } from '@/gateway/ApiError';
 import { failureResult, successResult, type ApiResult } from '@/gateway/ApiResult';
 import { AddressSaveRequest } from '@/gateway/calls/address';
 import type { Address } from '@/models/member/address';
-import { routeInput } from '@/shell/routes/RouteInput';
+import { routeInput } from '@/services/routes/RouteInput';
 
 import { AddressEditController, type AddressEditDeps } from './AddressEditController';
 import type { AddressRecognitionReply } from './addressRecognition';

@@ -7,10 +7,10 @@ import { showConfirmDialog } from '@/kit/dialogs';
 import { FocusNode, TextController } from '@/kit/inputs/TextController';
 import { runWithLoading, showAppToast } from '@/kit/overlayStore';
 import { Address } from '@/models/member/address';
-import { appNavigator } from '@/shell/AppNavigator';
-import { tr } from '@/shell/i18n';
-import { controllerRegistry } from '@/shell/registry';
-import type { RouteInput } from '@/shell/routes/RouteInput';
+import { appNavigator } from '@/services/AppNavigator';
+import { tr } from '@/services/i18n';
+import { controllerRegistry } from '@/services/registry';
+import type { RouteInput } from '@/services/routes/RouteInput';
 
 import { requestAddressRecognition, type AddressRecognitionReply } from './addressRecognition';
 import { AddressListController } from './AddressListController';

@@ -7,8 +7,8 @@ import { AppTitleBar } from '@/kit/AppTitleBar';
 import { AppInputRow } from '@/kit/inputs/fields';
 import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
-import { tr } from '@/shell/i18n';
-import { usePageController } from '@/shell/lifecycle/usePageController';
+import { tr } from '@/services/i18n';
+import { usePageController } from '@/services/lifecycle/usePageController';
 
 import { AddressEditController } from './AddressEditController';
 

@@ -7,8 +7,8 @@ import { RefreshController } from '@/gateway/pagedList';
 import { MALFORMED_REPLY_TEXT } from '@/gateway/request';
 import { showAppToast } from '@/kit/overlayStore';
 import { Address } from '@/models/member/address';
-import { appNavigator } from '@/shell/AppNavigator';
-import { argument, type RouteInput } from '@/shell/routes/RouteInput';
+import { appNavigator } from '@/services/AppNavigator';
+import { argument, type RouteInput } from '@/services/routes/RouteInput';
 
 import { describeReadFailure } from './addressLog';
 

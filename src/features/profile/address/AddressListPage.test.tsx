@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { successResult, type ApiResult } from '@/gateway/ApiResult';
-import { controllerRegistry } from '@/shell/registry';
-import { routeInput } from '@/shell/routes/RouteInput';
+import { controllerRegistry } from '@/services/registry';
+import { routeInput } from '@/services/routes/RouteInput';
 
 import { AddressListController } from './AddressListController';
 import { AddressListPage } from './AddressListPage';

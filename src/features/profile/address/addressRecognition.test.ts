@@ -1,6 +1,6 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 
-import { Global } from '@/shell/Global';
+import { Global } from '@/services/Global';
 
 import { createRecognitionPost, recognitionEndpoint, requestAddressRecognition } from './addressRecognition';
 

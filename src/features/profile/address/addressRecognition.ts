@@ -1,8 +1,8 @@
 import axios, { type AxiosAdapter } from 'axios';
 
-import { parseWebLink } from '@/kit/web/webLink';
 import { defineRecord, text, type RecordOf } from '@/models/engine/record';
-import { buildSettings } from '@/shell/config';
+import { parseWebLink } from '@/services/webLink';
+import { buildSettings } from '@/services/config';
 
 import { describeReadFailure } from './addressLog';
 

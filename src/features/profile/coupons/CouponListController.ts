@@ -2,7 +2,6 @@ import { action, makeObservable, observable } from 'mobx';
 
 import type { ApiResult } from '@/gateway/ApiResult';
 import { fetchCoupons } from '@/gateway/calls/profile';
-import { isJsonNumber, isJsonObject, jsonNumberValue, type JsonValue } from '@/gateway/json';
 import {
   PagedListLoader,
   PagedListState,
@@ -11,9 +10,10 @@ import {
   type AfterFrame,
 } from '@/gateway/pagedList';
 import type { Query } from '@/gateway/request';
+import { isJsonNumber, isJsonObject, jsonNumberValue, type JsonValue } from '@/models/engine/json';
 import { Coupon } from '@/models/member/coupon';
-import { appNavigator } from '@/shell/AppNavigator';
-import { controllerRegistry } from '@/shell/registry';
+import { appNavigator } from '@/services/AppNavigator';
+import { controllerRegistry } from '@/services/registry';
 
 export const COUPON_LIST_ROUTE = '/coupon_list';
 

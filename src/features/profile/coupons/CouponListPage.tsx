@@ -10,7 +10,7 @@ import { KeepAliveTabView } from '@/kit/tabs/KeepAliveTabView';
 import { TabBar } from '@/kit/tabs/TabBar';
 import { TabController } from '@/kit/tabs/TabController';
 import { colors, fonts } from '@/kit/theme';
-import { useOwnController, usePageController } from '@/shell/lifecycle/usePageController';
+import { useOwnController, usePageController } from '@/services/lifecycle/usePageController';
 
 import { CouponCard } from './CouponCard';
 import {

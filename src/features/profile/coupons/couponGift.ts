@@ -1,11 +1,11 @@
 import { apiErrorMessage, NetworkError } from '@/gateway/ApiError';
 import { failureResult, type ApiResult } from '@/gateway/ApiResult';
 import { receiveConsignActivity } from '@/gateway/calls/profile';
-import { isJsonNumber, isJsonObject, jsonNumberValue } from '@/gateway/json';
 import { loadingTimeoutText, runWithLoading, showAppToast } from '@/kit/overlayStore';
+import { isJsonNumber, isJsonObject, jsonNumberValue } from '@/models/engine/json';
 import { parseStrictInteger } from '@/models/engine/format';
-import { appNavigator } from '@/shell/AppNavigator';
-import { Global } from '@/shell/Global';
+import { appNavigator } from '@/services/AppNavigator';
+import { Global } from '@/services/Global';
 
 export const SIGN_IN_ROUTE = '/sign_in';
 /** Shown for a successful claim whose reply names no number of coupons. */

@@ -10,7 +10,7 @@ import { FocusNode, type TextController } from '@/kit/inputs/TextController';
 import { showPictureSourceSheet } from '@/kit/pictures/PictureSourceSheet';
 import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
-import { usePageController } from '@/shell/lifecycle/usePageController';
+import { usePageController } from '@/services/lifecycle/usePageController';
 
 import { profileImages } from '../profileImages';
 import type { AvatarFlow } from './avatarFlow';

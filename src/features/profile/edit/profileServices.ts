@@ -3,10 +3,10 @@ import { failureResult, type ApiResult } from '@/gateway/ApiResult';
 import { refreshMemberProfile } from '@/gateway/session';
 import { loadingTimeoutText, runWithLoading, showAppToast } from '@/kit/overlayStore';
 import type { UserProfile } from '@/models/member/UserProfile';
-import { appNavigator } from '@/shell/AppNavigator';
-import { Global } from '@/shell/Global';
-import { MainTabController } from '@/shell/MainTabController';
-import { controllerRegistry } from '@/shell/registry';
+import { appNavigator } from '@/services/AppNavigator';
+import { Global } from '@/services/Global';
+import { MainTabController } from '@/services/MainTabController';
+import { controllerRegistry } from '@/services/registry';
 
 /** What the profile pages reach outside themselves; tests hand in fakes. */
 export interface ProfileServices {

@@ -2,7 +2,7 @@ import { BusinessRuleError } from '@/gateway/ApiError';
 import { failureResult, successResult, type ApiResult } from '@/gateway/ApiResult';
 import type { Query } from '@/gateway/request';
 import { FavouriteEntry } from '@/models/member/favourite';
-import { parseRouteName } from '@/shell/routes/routeName';
+import { parseRouteName } from '@/services/routes/routeName';
 
 import { favouriteRoute, FavouriteListController, type FavouriteListDeps } from './FavouriteListController';
 import { favouritePrice, isTap } from './FavouritesPage';

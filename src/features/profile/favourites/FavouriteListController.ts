@@ -1,3 +1,4 @@
+import { provideFavouritesReload } from '@/features/home/entry';
 import { apiErrorMessage, NetworkError } from '@/gateway/ApiError';
 import { failureResult, type ApiResult } from '@/gateway/ApiResult';
 import { fetchFavouriteList, postFavouriteCancel } from '@/gateway/calls/profile';
@@ -9,10 +10,9 @@ import {
   type AfterFrame,
 } from '@/gateway/pagedList';
 import type { Query } from '@/gateway/request';
-import { provideFavouritesReload } from '@/features/home/entry';
 import { loadingTimeoutText, runWithLoading, showAppToast } from '@/kit/overlayStore';
 import { FavouriteEntry } from '@/models/member/favourite';
-import { appNavigator } from '@/shell/AppNavigator';
+import { appNavigator } from '@/services/AppNavigator';
 
 export const FAVOURITES_ROUTE = '/mine_collections';
 export const PRODUCT_ROUTE = '/home_detail';

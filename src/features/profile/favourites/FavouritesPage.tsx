@@ -13,7 +13,7 @@ import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/S
 import { colors, fonts } from '@/kit/theme';
 import { formatAmount } from '@/models/engine/format';
 import type { FavouriteEntry } from '@/models/member/favourite';
-import { useOwnController, usePageController } from '@/shell/lifecycle/usePageController';
+import { useOwnController, usePageController } from '@/services/lifecycle/usePageController';
 
 import { profileImages } from '../profileImages';
 import { FavouriteListController, FavouritesController } from './FavouriteListController';

@@ -1,7 +1,7 @@
 import { NetworkError } from '@/gateway/ApiError';
 import { failureResult, successResult as okWith, type ApiResult } from '@/gateway/ApiResult';
-import type { JsonValue } from '@/gateway/json';
-import { routeInput } from '@/shell/routes/RouteInput';
+import type { JsonValue } from '@/models/engine/json';
+import { routeInput } from '@/services/routes/RouteInput';
 
 import {
   CITY_REFUSED_TEXT,

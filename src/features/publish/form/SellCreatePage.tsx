@@ -12,8 +12,8 @@ import { AppTextInput } from '@/kit/AppText';
 import { NetImage } from '@/kit/NetImage';
 import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
-import { tr } from '@/shell/i18n';
-import { usePageController } from '@/shell/lifecycle/usePageController';
+import { tr } from '@/services/i18n';
+import { usePageController } from '@/services/lifecycle/usePageController';
 
 import { publishImages } from '../publishImages';
 import { BrandTag, LoadFailedView, PAGE_BACKGROUND, PinkBottomButton, WhiteCard } from '../PublishViews';

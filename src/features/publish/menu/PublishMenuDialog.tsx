@@ -6,7 +6,7 @@ import { AppText } from '@/kit/AppText';
 import { showDialog } from '@/kit/overlayStore';
 import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
-import { appNavigator } from '@/shell/AppNavigator';
+import { appNavigator } from '@/services/AppNavigator';
 
 import { publishImages } from '../publishImages';
 import { CloseButton } from '../sellEntry/PostMiddleIndexPage';

@@ -7,7 +7,7 @@ import { AppText } from '@/kit/AppText';
 import { showDialog } from '@/kit/overlayStore';
 import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
-import { LocalStore } from '@/shell/LocalStore';
+import { LocalStore } from '@/services/LocalStore';
 
 export const SELLER_TIPS_KEY = 'SP_SELLER_TIPS_ONCE_KEY';
 export const PURCHASE_TIPS_KEY = 'SP_PURCHASE_TIPS_ONCE_KEY';

@@ -1,6 +1,6 @@
 import { BusinessRuleError } from '@/gateway/ApiError';
 import { failureResult, successResult, type ApiResult } from '@/gateway/ApiResult';
-import { routeInput } from '@/shell/routes/RouteInput';
+import { routeInput } from '@/services/routes/RouteInput';
 
 import {
   PRICE_ABNORMAL_TEXT,

@@ -1,9 +1,9 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
+import { reloadHomeContentIfOpen } from '@/features/home/entry';
 import { apiErrorMessage, NetworkError } from '@/gateway/ApiError';
 import { failureResult, type ApiResult } from '@/gateway/ApiResult';
 import { publishListing, updateListing } from '@/gateway/calls/selling';
-import { reloadHomeContentIfOpen } from '@/features/home/entry';
 import { FocusNode, TextController } from '@/kit/inputs/TextController';
 import { loadingTimeoutText, runWithLoading, showAppToast } from '@/kit/overlayStore';
 import { formatAmount } from '@/models/engine/format';
@@ -13,9 +13,9 @@ import {
   ListingEditSku,
   type ListingEditTradeMode,
 } from '@/models/trade/selling';
-import { appNavigator } from '@/shell/AppNavigator';
-import { LocalStore } from '@/shell/LocalStore';
-import { argFlag, argText, argument, type RouteInput } from '@/shell/routes/RouteInput';
+import { appNavigator } from '@/services/AppNavigator';
+import { LocalStore } from '@/services/LocalStore';
+import { argFlag, argText, argument, type RouteInput } from '@/services/routes/RouteInput';
 
 import { POST_ADDRESS_CACHE_KEY } from '../form/SellCreateController';
 import { sellerLists, type SellerListSlots } from '../sellerListSlots';

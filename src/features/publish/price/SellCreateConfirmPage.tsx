@@ -11,8 +11,8 @@ import { NetImage } from '@/kit/NetImage';
 import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import { formatAmount } from '@/models/engine/format';
-import { tr } from '@/shell/i18n';
-import { usePageController } from '@/shell/lifecycle/usePageController';
+import { tr } from '@/services/i18n';
+import { usePageController } from '@/services/lifecycle/usePageController';
 
 import { showHaggleRulesDialog } from '../notices/HaggleRulesDialog';
 import { publishImages } from '../publishImages';

@@ -1,11 +1,9 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
-import { NetworkError } from '@/gateway/ApiError';
-import { failureResult, type ApiResult } from '@/gateway/ApiResult';
-import { fetchMiniProgramUrl } from '@/gateway/calls/home';
-import { fetchSellPoster } from '@/gateway/calls/product';
 import { BuyerOrdersAllController } from '@/features/buying/entry';
 import {
+  JOIN_GROUP_PICTURE,
+  JOIN_GROUP_QR_PICTURE,
   PLATFORM_SHARE_TITLE,
   platformLogoUrl,
   sharePoster,
@@ -14,13 +12,16 @@ import {
   type PosterSharePorts,
 } from '@/features/home/entry';
 import { openMiniProgramPage } from '@/features/wallet/entry';
+import { NetworkError } from '@/gateway/ApiError';
+import { failureResult, type ApiResult } from '@/gateway/ApiResult';
+import { fetchMiniProgramUrl } from '@/gateway/calls/home';
+import { fetchSellPoster } from '@/gateway/calls/product';
 import { loadingTimeoutText, runWithLoading, showAppToast } from '@/kit/overlayStore';
 import { isOwnWebPage, webHostPolicy } from '@/kit/web/webHosts';
-import { appNavigator } from '@/shell/AppNavigator';
-import { buildSettings } from '@/shell/config';
-import { MainTabController } from '@/shell/MainTabController';
-import { controllerRegistry } from '@/shell/registry';
-import { argFlag, argText, argument, type RouteInput } from '@/shell/routes/RouteInput';
+import { appNavigator } from '@/services/AppNavigator';
+import { MainTabController } from '@/services/MainTabController';
+import { controllerRegistry } from '@/services/registry';
+import { argFlag, argText, argument, type RouteInput } from '@/services/routes/RouteInput';
 
 import { sellerLists } from '../sellerListSlots';
 
@@ -29,9 +30,6 @@ export const LISTING_MINI_PROGRAM_PATH = '/pages/product/detail?id=';
 export const LISTING_PAGE_ROUTE = '/home_detail_section';
 export const BUYER_ORDERS_ROUTE = '/mine_buying';
 export const WORKS_PICKER_ROUTE = '/search_series';
-/** The chat group's pop-up and the QR code it saves, on the platform's picture host. */
-export const JOIN_GROUP_PICTURE = `${buildSettings.cdnHost}/lzxy/images/join-group-popup.png`;
-export const JOIN_GROUP_QR_PICTURE = `${buildSettings.cdnHost}/lzxy/images/join-group-qr.png`;
 
 export interface PostCreateSuccessServices {
   replace(route: string, args?: unknown): void;

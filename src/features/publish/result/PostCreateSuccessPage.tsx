@@ -14,7 +14,7 @@ import {
   TradeFlowSteps,
 } from '@/kit/success/TradeSuccessParts';
 import { colors, fonts } from '@/kit/theme';
-import { usePageController } from '@/shell/lifecycle/usePageController';
+import { usePageController } from '@/services/lifecycle/usePageController';
 
 import { PAGE_BACKGROUND } from '../PublishViews';
 import { PostCreateSuccessController } from './PostCreateSuccessController';

@@ -7,8 +7,8 @@ import { MALFORMED_REPLY_TEXT } from '@/gateway/request';
 import { showAppToast } from '@/kit/overlayStore';
 import { readReply } from '@/models/engine/record';
 import { SellStats } from '@/models/trade/selling';
-import { appNavigator } from '@/shell/AppNavigator';
-import { buildSettings } from '@/shell/config';
+import { appNavigator } from '@/services/AppNavigator';
+import { buildSettings } from '@/services/config';
 
 export const CONSIGN_RULES_ROUTE = '/post_consignment_rules';
 export const WORKS_PICKER_ROUTE = '/search_series';

@@ -10,7 +10,7 @@ import { NetImage } from '@/kit/NetImage';
 import { scaledFontSize } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import type { ProductPicItem } from '@/models/trade/home';
-import { usePageController } from '@/shell/lifecycle/usePageController';
+import { usePageController } from '@/services/lifecycle/usePageController';
 
 import {
   MyPhotoGalleryController,

@@ -2,11 +2,11 @@ import { action, computed, makeObservable } from 'mobx';
 
 import type { ApiResult } from '@/gateway/ApiResult';
 import { fetchNewProducts } from '@/gateway/calls/home';
-import type { JsonValue } from '@/gateway/json';
 import { PagedListLoader, PagedListState, RefreshController, type AfterFrame } from '@/gateway/pagedList';
 import { TextController } from '@/kit/inputs/TextController';
+import type { JsonValue } from '@/models/engine/json';
 import { ProductPicItem } from '@/models/trade/home';
-import { buildSettings } from '@/shell/config';
+import { buildSettings } from '@/services/config';
 
 import { PictureListState } from '../wiki/WikiPostController';
 

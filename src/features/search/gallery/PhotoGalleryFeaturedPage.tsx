@@ -11,8 +11,8 @@ import { NetImage } from '@/kit/NetImage';
 import { scaledFontSize, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import type { ProductPicItem } from '@/models/trade/home';
-import { appNavigator } from '@/shell/AppNavigator';
-import { usePageController } from '@/shell/lifecycle/usePageController';
+import { appNavigator } from '@/services/AppNavigator';
+import { usePageController } from '@/services/lifecycle/usePageController';
 
 import {
   PhotoGalleryFeaturedController,

@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { pictureUploads } from '@/gateway/pictureUpload';
 import { AppText } from '@/kit/AppText';
 import { AppTitleBar } from '@/kit/AppTitleBar';
 import { AppInputRow } from '@/kit/inputs/fields';
 import { appendPictureFromSourceSheet } from '@/kit/pictures/PictureSourceSheet';
 import { scaledFontSize } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
-import { usePageController } from '@/shell/lifecycle/usePageController';
-import { pictureUploads } from '@/shell/pictureUpload';
+import { usePageController } from '@/services/lifecycle/usePageController';
 
 import { PictureStrip } from '../PictureStrip';
 import { PhotoGalleryPostController } from './PhotoGalleryControllers';

@@ -1,6 +1,6 @@
 import { failureResult, successResult, type ApiResult } from '@/gateway/ApiResult';
-import type { JsonValue } from '@/gateway/json';
 import type { Query } from '@/gateway/request';
+import type { JsonValue } from '@/models/engine/json';
 import type { MarketRole } from '@/models/trade/market';
 
 import { MarketController, type MarketPorts } from './MarketController';

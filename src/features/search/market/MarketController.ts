@@ -1,8 +1,8 @@
 import { makeObservable, observable, observableRef, runInAction, computed, action } from 'mobx';
 
+import { openMarketFeedCard, provideMarketCategorySelector } from '@/features/home/entry';
 import type { ApiResult } from '@/gateway/ApiResult';
 import { fetchMarketInfo, fetchMarketProductList, fetchMarketRoles } from '@/gateway/calls/market';
-import type { JsonValue } from '@/gateway/json';
 import {
   largePageRefreshThreshold,
   PagedListLoader,
@@ -11,17 +11,17 @@ import {
   type AfterFrame,
 } from '@/gateway/pagedList';
 import type { Query } from '@/gateway/request';
+import { webPathRouter } from '@/kit/web/webPathRouter';
+import type { JsonValue } from '@/models/engine/json';
 import { readReply, readReplyList } from '@/models/engine/record';
 import { marketRoleTap } from '@/models/trade/homeTaps';
 import { MarketCategory, MarketFeedCard, MarketRoles, type MarketRole } from '@/models/trade/market';
-import { openMarketFeedCard, provideMarketCategorySelector } from '@/features/home/entry';
-import { webPathRouter } from '@/kit/web/webPathRouter';
-import { appNavigator } from '@/shell/AppNavigator';
-import { Global } from '@/shell/Global';
-import { Lifetime } from '@/shell/lifecycle/Lifetime';
-import { provideMainTabHook, runMainTabHook } from '@/shell/main/mainTabHooks';
-import { MainTabController } from '@/shell/MainTabController';
-import { controllerRegistry, type ControllerRegistry } from '@/shell/registry';
+import { appNavigator } from '@/services/AppNavigator';
+import { Global } from '@/services/Global';
+import { Lifetime } from '@/services/lifecycle/Lifetime';
+import { provideMainTabHook, runMainTabHook } from '@/services/mainTabHooks';
+import { MainTabController } from '@/services/MainTabController';
+import { controllerRegistry, type ControllerRegistry } from '@/services/registry';
 
 import { openSearchResults } from '../entry';
 import { ScrollPosition } from './ScrollPosition';

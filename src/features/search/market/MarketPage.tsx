@@ -12,7 +12,7 @@ import { NetImage } from '@/kit/NetImage';
 import { scaledFontSize, scaledHeight, scaledWidth, screenWidth, widthScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import type { MarketFeedCard, MarketRole } from '@/models/trade/market';
-import { usePageController } from '@/shell/lifecycle/usePageController';
+import { usePageController } from '@/services/lifecycle/usePageController';
 
 import { openSearchHome, openSearchResults } from '../entry';
 import { CategoryBar } from './CategoryBar';

@@ -1,7 +1,7 @@
 import { failureResult, successResult, type ApiResult } from '@/gateway/ApiResult';
-import type { JsonValue } from '@/gateway/json';
+import type { JsonValue } from '@/models/engine/json';
 import type { WorksAndCharactersRequest } from '@/models/search/works';
-import { routeInput } from '@/shell/routes/RouteInput';
+import { routeInput } from '@/services/routes/RouteInput';
 
 import { MarketSearchController, worksGridHeight } from './MarketSearchController';
 

@@ -2,7 +2,6 @@ import { makeObservable, observable, runInAction, action } from 'mobx';
 
 import type { ApiResult } from '@/gateway/ApiResult';
 import { postWorksAndCharactersSearch } from '@/gateway/calls/search';
-import type { JsonValue } from '@/gateway/json';
 import {
   largePageRefreshThreshold,
   PagedListLoader,
@@ -11,9 +10,10 @@ import {
   type AfterFrame,
 } from '@/gateway/pagedList';
 import { FocusNode, TextController } from '@/kit/inputs/TextController';
+import type { JsonValue } from '@/models/engine/json';
 import { WorksEntry, type CharacterEntry, type WorksAndCharactersRequest } from '@/models/search/works';
-import { appNavigator } from '@/shell/AppNavigator';
-import { argText, type RouteInput } from '@/shell/routes/RouteInput';
+import { appNavigator } from '@/services/AppNavigator';
+import { argText, type RouteInput } from '@/services/routes/RouteInput';
 
 import { SEARCH_RESULT_ROUTE } from '../searchRoutes';
 

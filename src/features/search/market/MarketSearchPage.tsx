@@ -7,9 +7,9 @@ import { BorderedInputField } from '@/kit/inputs/fields';
 import { RefreshList } from '@/kit/lists/RefreshList';
 import { scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
 import { colors } from '@/kit/theme';
-import { appNavigator } from '@/shell/AppNavigator';
-import { tr } from '@/shell/i18n';
-import { usePageController } from '@/shell/lifecycle/usePageController';
+import { appNavigator } from '@/services/AppNavigator';
+import { tr } from '@/services/i18n';
+import { usePageController } from '@/services/lifecycle/usePageController';
 
 import { SearchEmptyView } from '../SearchEmptyView';
 import { WIKI_POST_ROUTE } from '../searchRoutes';

@@ -1,9 +1,9 @@
 import { makeObservable, observable, observableShallow, runInAction } from 'mobx';
 
+import { purchaseNotice, sellerNotice, showNoticeOnce } from '@/features/publish/entry';
 import type { ApiResult } from '@/gateway/ApiResult';
 import { fetchProductTypes, fetchSaleRecords } from '@/gateway/calls/selling';
 import { postWorksAndCharactersSearch } from '@/gateway/calls/search';
-import type { JsonValue } from '@/gateway/json';
 import {
   largePageRefreshThreshold,
   PagedListLoader,
@@ -12,12 +12,12 @@ import {
   type AfterFrame,
 } from '@/gateway/pagedList';
 import { FocusNode, TextController } from '@/kit/inputs/TextController';
+import type { JsonValue } from '@/models/engine/json';
 import { ProductTypeOption, SaleRecordProduct } from '@/models/trade/selling';
 import { WorksEntry, type CharacterEntry, type WorksAndCharactersRequest } from '@/models/search/works';
-import { purchaseNotice, sellerNotice, showNoticeOnce } from '@/features/publish/entry';
 
 type NoticeContent = typeof sellerNotice;
-import { argText, argument, type RouteInput } from '@/shell/routes/RouteInput';
+import { argText, argument, type RouteInput } from '@/services/routes/RouteInput';
 
 import { WORKS_PAGE_SIZE, WorksPanelEntry } from '../market/MarketSearchController';
 import {

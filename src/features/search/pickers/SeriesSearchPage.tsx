@@ -8,9 +8,9 @@ import { RefreshList } from '@/kit/lists/RefreshList';
 import { NetImage } from '@/kit/NetImage';
 import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
-import { appNavigator } from '@/shell/AppNavigator';
-import { tr } from '@/shell/i18n';
-import { usePageController } from '@/shell/lifecycle/usePageController';
+import { appNavigator } from '@/services/AppNavigator';
+import { tr } from '@/services/i18n';
+import { usePageController } from '@/services/lifecycle/usePageController';
 
 import type { WorksPanelEntry } from '../market/MarketSearchController';
 import { WorksPanel } from '../market/WorksPanelView';

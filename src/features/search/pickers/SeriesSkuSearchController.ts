@@ -2,7 +2,6 @@ import { makeObservable, observable, runInAction } from 'mobx';
 
 import type { ApiResult } from '@/gateway/ApiResult';
 import { searchBrands, searchProducts } from '@/gateway/calls/search';
-import type { JsonValue } from '@/gateway/json';
 import {
   largePageRefreshThreshold,
   PagedListLoader,
@@ -11,13 +10,14 @@ import {
   type AfterFrame,
 } from '@/gateway/pagedList';
 import { FocusNode, TextController } from '@/kit/inputs/TextController';
+import type { JsonValue } from '@/models/engine/json';
 import {
   PublishSearchProduct,
   SearchFacet,
   type FacetSearchRequest,
   type SearchRequest,
 } from '@/models/search/catalogue';
-import { argInt, argText, argument, type RouteInput } from '@/shell/routes/RouteInput';
+import { argInt, argText, argument, type RouteInput } from '@/services/routes/RouteInput';
 
 import {
   appPickerNavigator,

@@ -1,5 +1,5 @@
 import type { ApiResult } from '@/gateway/ApiResult';
-import { appNavigator } from '@/shell/AppNavigator';
+import { appNavigator } from '@/services/AppNavigator';
 
 export const SERIES_SEARCH_ROUTE = '/search_series';
 export const SKU_PICKER_ROUTE = '/search_series_sku';

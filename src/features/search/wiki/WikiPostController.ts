@@ -3,13 +3,13 @@ import { action, makeObservable, observable } from 'mobx';
 import { apiErrorMessage } from '@/gateway/ApiError';
 import type { ApiResult } from '@/gateway/ApiResult';
 import { postFigureSuggestion } from '@/gateway/calls/search';
+import { pictureUploads } from '@/gateway/pictureUpload';
 import { LoadingTimeoutError, runWithLoading, showAppToast } from '@/kit/overlayStore';
 import { appendPictureFromSourceSheet } from '@/kit/pictures/PictureSourceSheet';
 import type { PictureList } from '@/kit/pictures/PictureUploadFlow';
 import { TextController } from '@/kit/inputs/TextController';
 import type { FigureSuggestion } from '@/models/search/catalogue';
-import { appNavigator } from '@/shell/AppNavigator';
-import { pictureUploads } from '@/shell/pictureUpload';
+import { appNavigator } from '@/services/AppNavigator';
 
 /** The uploaded pictures of a form, as the addresses the storage returned, in upload order. */
 export class PictureListState implements PictureList {

@@ -6,7 +6,7 @@ import { AppInputRow } from '@/kit/inputs/fields';
 import type { TextController } from '@/kit/inputs/TextController';
 import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
-import { usePageController } from '@/shell/lifecycle/usePageController';
+import { usePageController } from '@/services/lifecycle/usePageController';
 
 import { PictureStrip } from '../PictureStrip';
 import { WikiPostController } from './WikiPostController';

@@ -1,8 +1,8 @@
 import { action, makeObservable, observableRef } from 'mobx';
 
-import type { ControllerLifecycle } from '@/shell/lifecycle/ControllerLifecycle';
-import { controllerRegistry, type ControllerRegistry } from '@/shell/registry';
-import { appNavigator } from '@/shell/AppNavigator';
+import type { ControllerLifecycle } from '@/services/lifecycle/ControllerLifecycle';
+import { controllerRegistry, type ControllerRegistry } from '@/services/registry';
+import { appNavigator } from '@/services/AppNavigator';
 
 import { loadExpressCompanies } from './expressCompanyFile';
 import type { ExpressIndexEntry } from './expressIndex';

@@ -7,7 +7,7 @@ import { TransparentPlaceholderBox } from '@/kit/EmptyStates';
 import { AzIndexList } from '@/kit/lists/AzIndexList';
 import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
-import { usePageController } from '@/shell/lifecycle/usePageController';
+import { usePageController } from '@/services/lifecycle/usePageController';
 
 import { DeliveryCompanyController } from './DeliveryCompanyController';
 import { EXPRESS_INDEX_LETTERS, expressHeaderText } from './expressIndex';

@@ -15,8 +15,8 @@ import { readReply } from '@/models/engine/record';
 import { ExpressAutoDetect } from '@/models/trade/logistics';
 import { copyReceiverAddress } from '@/models/trade/receiverAddress';
 import { SellerDeliveryInfo } from '@/models/trade/selling';
-import type { ControllerLifecycle } from '@/shell/lifecycle/ControllerLifecycle';
-import { argText, type RouteInput } from '@/shell/routes/RouteInput';
+import type { ControllerLifecycle } from '@/services/lifecycle/ControllerLifecycle';
+import { argText, type RouteInput } from '@/services/routes/RouteInput';
 
 import { OrderDetailSellerController } from '../order/OrderDetailSellerController';
 import {

@@ -11,7 +11,7 @@ import { FocusNode } from '@/kit/inputs/TextController';
 import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import type { DeliveryOrderInfo } from '@/models/trade/selling';
-import { usePageController } from '@/shell/lifecycle/usePageController';
+import { usePageController } from '@/services/lifecycle/usePageController';
 
 import { sellingImages } from '../sellingImages';
 import { OrderToDeliveryController } from './OrderToDeliveryController';

@@ -1,7 +1,7 @@
 import axios, { type AxiosAdapter } from 'axios';
 
-import { parseWebLink } from '@/kit/web/webLink';
-import { buildSettings } from '@/shell/config';
+import { parseWebLink } from '@/services/webLink';
+import { buildSettings } from '@/services/config';
 
 import { buildExpressIndex, readExpressFile, type ExpressIndexEntry } from './expressIndex';
 

@@ -10,8 +10,8 @@ import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import { formatAmount } from '@/models/engine/format';
 import type { SellerListing, SellerListingOrder } from '@/models/trade/selling';
-import { appNavigator } from '@/shell/AppNavigator';
-import { tr } from '@/shell/i18n';
+import { appNavigator } from '@/services/AppNavigator';
+import { tr } from '@/services/i18n';
 
 import { sellingImages } from '../sellingImages';
 import { listingMenuActions, type ListingMenuActions } from './ListingMenuActions';

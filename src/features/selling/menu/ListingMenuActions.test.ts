@@ -1,8 +1,8 @@
-import type { ApiResult } from '@/gateway/ApiResult';
-import { decodeJson, type JsonValue } from '@/gateway/json';
 import type { ShareInput } from '@/features/home/entry';
-import { ControllerRegistry } from '@/shell/registry';
-import { routeInput } from '@/shell/routes/RouteInput';
+import type { ApiResult } from '@/gateway/ApiResult';
+import { decodeJson, type JsonValue } from '@/models/engine/json';
+import { ControllerRegistry } from '@/services/registry';
+import { routeInput } from '@/services/routes/RouteInput';
 
 import { MineSellingController } from '../MineSellingController';
 import {

@@ -19,8 +19,8 @@ import { showConfirmDialog } from '@/kit/dialogs';
 import { loadingTimeoutText, runWithLoading, showAppToast, showPlainToast } from '@/kit/overlayStore';
 import { readReply } from '@/models/engine/record';
 import { PriceSuggestion, SellerListingPage, type SellerListing } from '@/models/trade/selling';
-import { appNavigator } from '@/shell/AppNavigator';
-import { controllerRegistry, type ControllerRegistry } from '@/shell/registry';
+import { appNavigator } from '@/services/AppNavigator';
+import { controllerRegistry, type ControllerRegistry } from '@/services/registry';
 
 import { MineSellingController } from '../MineSellingController';
 import {

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { anchorBelow, showPopupMenu } from '@/kit/menus/PopupMenu';
 import { scaledWidth } from '@/kit/ScreenScale';
 import type { SellerListing } from '@/models/trade/selling';
-import { tr } from '@/shell/i18n';
+import { tr } from '@/services/i18n';
 
 import { OutlineButton } from '../cardPieces';
 import { listingMenuActions, type ListingMenuActions } from './ListingMenuActions';

@@ -12,7 +12,7 @@ import { showDialog, showSheet } from '@/kit/overlayStore';
 import { scaledFontSize, scaledHeight, scaledWidth, screenWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import type { PriceSuggestion } from '@/models/trade/selling';
-import { tr } from '@/shell/i18n';
+import { tr } from '@/services/i18n';
 
 import type { MineSellingController } from '../MineSellingController';
 import { sellingImages } from '../sellingImages';

@@ -1,4 +1,4 @@
-import type { JsonValue } from '@/gateway/json';
+import type { JsonValue } from '@/models/engine/json';
 
 import { OrderDetailSellerController } from './OrderDetailSellerController';
 import { FakeSellerOrderServices, flush, input, ok, refused } from './testSellerOrderFakes';

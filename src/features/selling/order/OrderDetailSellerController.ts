@@ -4,8 +4,8 @@ import { apiErrorMessage } from '@/gateway/ApiError';
 import { replyRecord } from '@/gateway/replyRecord';
 import { OrderDetail } from '@/models/trade/order';
 import { copyReceiverAddress } from '@/models/trade/receiverAddress';
-import type { ControllerLifecycle } from '@/shell/lifecycle/ControllerLifecycle';
-import { argText, type RouteInput } from '@/shell/routes/RouteInput';
+import type { ControllerLifecycle } from '@/services/lifecycle/ControllerLifecycle';
+import { argText, type RouteInput } from '@/services/routes/RouteInput';
 
 import {
   defaultSellerOrderServices,

@@ -11,7 +11,7 @@ import { FailedStateView, TransparentPlaceholderBox } from '@/kit/EmptyStates';
 import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import type { OrderDetail } from '@/models/trade/order';
-import { usePageController } from '@/shell/lifecycle/usePageController';
+import { usePageController } from '@/services/lifecycle/usePageController';
 
 import { sellingImages } from '../sellingImages';
 import { OrderDetailSellerController } from './OrderDetailSellerController';

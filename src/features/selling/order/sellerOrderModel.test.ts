@@ -2,7 +2,7 @@ import { formatTimestamp } from '@/models/engine/format';
 import { readRecord } from '@/models/engine/record';
 import { OrderDetail } from '@/models/trade/order';
 import { orderInfoRows } from '@/models/trade/orderDetailView';
-import type { JsonValue } from '@/gateway/json';
+import type { JsonValue } from '@/models/engine/json';
 
 import { boxPictureList, goodsRowAmount, sellerAmountRows, sellerOrderLayout } from './sellerOrderModel';
 

@@ -17,9 +17,9 @@ import {
 import { showConfirmDialog } from '@/kit/dialogs';
 import { runWithLoading, showAppToast } from '@/kit/overlayStore';
 import { openWeChatCustomerService } from '@/kit/web/openWeChatCustomerService';
-import { appNavigator } from '@/shell/AppNavigator';
 import { helpPageUrl } from '@/kit/web/helpPage';
-import { controllerRegistry, type ControllerRegistry } from '@/shell/registry';
+import { appNavigator } from '@/services/AppNavigator';
+import { controllerRegistry, type ControllerRegistry } from '@/services/registry';
 
 import { ShippedTabController, ToShipTabController } from '../SellerListControllers';
 

@@ -1,8 +1,8 @@
 import { RequestError } from '@/gateway/ApiError';
 import { failureResult, successResult, type ApiResult } from '@/gateway/ApiResult';
-import type { JsonValue } from '@/gateway/json';
-import { routeInput } from '@/shell/routes/RouteInput';
-import { ControllerRegistry } from '@/shell/registry';
+import type { JsonValue } from '@/models/engine/json';
+import { routeInput } from '@/services/routes/RouteInput';
+import { ControllerRegistry } from '@/services/registry';
 
 import type { SellerOrderCalls, SellerOrderServices } from './sellerOrderServices';
 

@@ -3,7 +3,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { regionCodesFromNames, showRegionPicker } from '@/features/profile/entry';
 import { apiErrorMessage } from '@/gateway/ApiError';
 import type { HuifuAccountOpenRequest } from '@/gateway/calls/bankCard';
-import type { RouteInput } from '@/shell/routes/RouteInput';
+import type { RouteInput } from '@/services/routes/RouteInput';
 
 import { BankCardForm, messageOf } from './BankCardForm';
 import { defaultBankCardServices, type BankCardServices } from './bankCardServices';

@@ -1,6 +1,6 @@
 import { apiErrorMessage } from '@/gateway/ApiError';
-import { controllerRegistry } from '@/shell/registry';
-import { argText, type RouteInput } from '@/shell/routes/RouteInput';
+import { controllerRegistry } from '@/services/registry';
+import { argText, type RouteInput } from '@/services/routes/RouteInput';
 
 import { BankCardForm, messageOf } from './BankCardForm';
 import { defaultBankCardServices, type BankCardServices } from './bankCardServices';

@@ -18,7 +18,7 @@ import { AppTextField } from '@/kit/inputs/fields';
 import { lengthLimit } from '@/kit/inputs/TextController';
 import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
-import { usePageController } from '@/shell/lifecycle/usePageController';
+import { usePageController } from '@/services/lifecycle/usePageController';
 
 import { walletImages } from '../walletImages';
 import { AddBankCardCityController } from './AddBankCardCityController';

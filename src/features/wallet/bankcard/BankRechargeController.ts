@@ -3,7 +3,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { showNumberKeypad } from '@/kit/inputs/NumberKeypad';
 import { TextController } from '@/kit/inputs/TextController';
 import type { UmfBoundCard } from '@/models/pay/bankChannel';
-import type { RouteInput } from '@/shell/routes/RouteInput';
+import type { RouteInput } from '@/services/routes/RouteInput';
 
 import { describeBoundCard, showBankCardPicker } from './BankCardPickerSheet';
 import { defaultBankCardServices, type BankCardServices } from './bankCardServices';

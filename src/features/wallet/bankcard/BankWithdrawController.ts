@@ -5,7 +5,7 @@ import { FocusNode, TextController } from '@/kit/inputs/TextController';
 import { formatAmount } from '@/models/engine/format';
 import { readRecord } from '@/models/engine/record';
 import { UmfWithdrawInfo } from '@/models/pay/bankChannel';
-import type { RouteInput } from '@/shell/routes/RouteInput';
+import type { RouteInput } from '@/services/routes/RouteInput';
 
 import { walletProfile } from '../walletServices';
 import { ADD_BANK_CARD_ROUTE, BoundCardList, loadBoundCards } from './bankCards';

@@ -8,7 +8,7 @@ import { AppInputRow } from '@/kit/inputs/fields';
 import { lengthLimit } from '@/kit/inputs/TextController';
 import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
 import { colors } from '@/kit/theme';
-import { usePageController } from '@/shell/lifecycle/usePageController';
+import { usePageController } from '@/services/lifecycle/usePageController';
 
 import { AmountBox } from './BankRechargePage';
 import { FormDivider, Gap, SectionHeading, SelectedCardRow, WideButton } from './bankParts';

@@ -1,6 +1,6 @@
 import { formatAmount } from '@/models/engine/format';
 import { UmfWithdrawInfo } from '@/models/pay/bankChannel';
-import { argument, type RouteInput } from '@/shell/routes/RouteInput';
+import { argument, type RouteInput } from '@/services/routes/RouteInput';
 
 import { appBankCardNavigator, type BankCardNavigator } from './bankCardServices';
 import { readWithdrawInfo } from './BankWithdrawController';

@@ -1,3 +1,4 @@
+import { realIntervalClock, type IntervalClock } from '@/features/signin/entry';
 import { NetworkError } from '@/gateway/ApiError';
 import { failureResult, type ApiResult } from '@/gateway/ApiResult';
 import {
@@ -17,10 +18,9 @@ import {
   type UmfWithdrawRequest,
 } from '@/gateway/calls/bankCard';
 import { rechargeBalance, type RechargeRequest } from '@/gateway/calls/wallet';
-import { realIntervalClock, type IntervalClock } from '@/features/signin/entry';
 import { loadingTimeoutText, runWithLoading, showAppToast } from '@/kit/overlayStore';
-import { appNavigator } from '@/shell/AppNavigator';
-import type { MainTabController } from '@/shell/MainTabController';
+import { appNavigator } from '@/services/AppNavigator';
+import type { MainTabController } from '@/services/MainTabController';
 
 import { findMainTab } from '../walletServices';
 

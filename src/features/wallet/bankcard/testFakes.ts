@@ -1,9 +1,9 @@
+import type { IntervalClock } from '@/features/signin/entry';
 import { RequestError } from '@/gateway/ApiError';
 import { failureResult, successResult, type ApiResult } from '@/gateway/ApiResult';
-import type { JsonValue } from '@/gateway/json';
-import type { IntervalClock } from '@/features/signin/entry';
-import type { MainTabController } from '@/shell/MainTabController';
+import type { JsonValue } from '@/models/engine/json';
 import { emptyUserProfile, type UserProfile } from '@/models/member/UserProfile';
+import type { MainTabController } from '@/services/MainTabController';
 
 import type { BankCardCalls, BankCardNavigator, BankCardServices } from './bankCardServices';
 

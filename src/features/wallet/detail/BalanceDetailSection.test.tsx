@@ -2,8 +2,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-
 
 import { NetworkError } from '@/gateway/ApiError';
 import { failureResult, successResult, type ApiResult } from '@/gateway/ApiResult';
-import type { JsonObject } from '@/gateway/json';
-import { routeInput } from '@/shell/routes/RouteInput';
+import type { JsonObject } from '@/models/engine/json';
+import { routeInput } from '@/services/routes/RouteInput';
 
 import { BalanceDetailSectionController, type BalanceDetailDeps } from './BalanceDetailSectionController';
 import { BalanceDetailSectionView } from './BalanceDetailSectionPage';

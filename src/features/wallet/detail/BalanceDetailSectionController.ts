@@ -11,8 +11,8 @@ import { MALFORMED_REPLY_TEXT } from '@/gateway/request';
 import { showAppToast } from '@/kit/overlayStore';
 import { readReply } from '@/models/engine/record';
 import { BalanceEventDetail, type BalanceEventLine } from '@/models/pay/wallet';
-import { appNavigator } from '@/shell/AppNavigator';
-import { argFlag, argInt, argText, type RouteInput } from '@/shell/routes/RouteInput';
+import { appNavigator } from '@/services/AppNavigator';
+import { argFlag, argInt, argText, type RouteInput } from '@/services/routes/RouteInput';
 
 export const MEMBER_SPACE_ROUTE = '/user_main';
 

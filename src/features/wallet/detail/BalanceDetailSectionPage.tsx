@@ -8,7 +8,7 @@ import { NetImage } from '@/kit/NetImage';
 import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import type { BalanceEventDetail, BalanceEventLine } from '@/models/pay/wallet';
-import { usePageController } from '@/shell/lifecycle/usePageController';
+import { usePageController } from '@/services/lifecycle/usePageController';
 
 import { BalanceDetailSectionController, isLineShown, lineMemberId } from './BalanceDetailSectionController';
 

@@ -8,7 +8,7 @@ import type { TextController } from '@/kit/inputs/TextController';
 import { showDialog } from '@/kit/overlayStore';
 import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
-import { tr } from '@/shell/i18n';
+import { tr } from '@/services/i18n';
 
 import {
   onOrderPasswordSubmitted,

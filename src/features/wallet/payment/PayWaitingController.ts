@@ -3,10 +3,10 @@ import { makeAutoObservable } from 'mobx';
 import { apiErrorMessage } from '@/gateway/ApiError';
 import type { ApiResult } from '@/gateway/ApiResult';
 import { fetchGroupBoxOrderStatus, fetchYeePayRechargeResult } from '@/gateway/calls/pay';
-import { isJsonObject } from '@/gateway/json';
 import { MALFORMED_REPLY_TEXT } from '@/gateway/request';
 import { showPlainToast } from '@/kit/overlayStore';
-import { Lifetime } from '@/shell/lifecycle/Lifetime';
+import { isJsonObject } from '@/models/engine/json';
+import { Lifetime } from '@/services/lifecycle/Lifetime';
 
 import { appForeground, type AppForeground } from './appForeground';
 

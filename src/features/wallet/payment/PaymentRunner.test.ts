@@ -1,5 +1,5 @@
 import type { ApiResult } from '@/gateway/ApiResult';
-import type { JsonValue } from '@/gateway/json';
+import type { JsonValue } from '@/models/engine/json';
 
 import type { BoxPaymentHost, BuyPaymentHost, HagglePaymentHost, PickupPaymentHost } from './paymentHosts';
 import {

@@ -2,11 +2,11 @@ import { observable, runInAction } from 'mobx';
 
 import { apiErrorMessage, type ApiError } from '@/gateway/ApiError';
 import type { ApiResult } from '@/gateway/ApiResult';
-import { isJsonObject, type JsonValue } from '@/gateway/json';
+import { isJsonObject, type JsonValue } from '@/models/engine/json';
 import { readRecord } from '@/models/engine/record';
-import { completeWeChatPay, PaymentResult, payloadText, WeChatPayParams } from './paymentRecords';
-import { tr } from '@/shell/i18n';
+import { tr } from '@/services/i18n';
 
+import { completeWeChatPay, PaymentResult, payloadText, WeChatPayParams } from './paymentRecords';
 import {
   openBankCardBinding,
   openMiniProgramPage,

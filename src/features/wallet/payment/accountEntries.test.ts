@@ -1,4 +1,4 @@
-import type { JsonValue } from '@/gateway/json';
+import type { JsonValue } from '@/models/engine/json';
 
 import { openBankCardBinding, openMiniProgramPage, openWithdrawIfAccountBound } from './accountEntries';
 import { fakePayment, ok, refused, settle } from './testFakes';

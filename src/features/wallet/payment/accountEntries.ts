@@ -3,9 +3,9 @@ import type { ApiResult } from '@/gateway/ApiResult';
 import { readRecord } from '@/models/engine/record';
 import { UmfintechAccount } from '@/models/pay/bankChannel';
 import { WithdrawAccount } from '@/models/pay/wallet';
-import type { WeChatPort } from '@/shell/ports/WeChatPort';
+import type { WeChatPort } from '@/services/ports/WeChatPort';
 
-import type { PayNavigator } from './paymentServices';
+import type { PayNavigator } from './payNavigator';
 
 export const ADD_BANK_CARD_ROUTE = '/add_bank_card';
 export const RECEIVING_ACCOUNT_ROUTE = '/receiving_account';

@@ -1,5 +1,5 @@
 import { overlayState, resetOverlays } from '@/kit/overlayStore';
-import { dispatchWeChatResponse } from '@/shell/main/weChatDispatch';
+import { dispatchWeChatResponse } from '@/services/weChatDispatch';
 
 import '../entry';
 

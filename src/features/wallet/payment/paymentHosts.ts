@@ -1,6 +1,6 @@
 import type { PayChannel } from '@/models/shared/nested';
 
-import type { PayNavigator } from './paymentServices';
+import type { PayNavigator } from './payNavigator';
 
 /**
  * The page, sheet or dialog that started a payment, as the payment closes or replaces it. A page

@@ -1,4 +1,4 @@
-import { decodeJson } from '@/gateway/json';
+import { decodeJson } from '@/models/engine/json';
 
 import {
   completeWeChatPay,

@@ -1,5 +1,5 @@
 /** What the gateway hands the client for a payment: the channel payloads and the wallet's opening data. */
-import { isJsonObject, type JsonObject, type JsonValue } from '@/gateway/json';
+import { isJsonObject, type JsonObject, type JsonValue } from '@/models/engine/json';
 import {
   any,
   defineRecord,
@@ -10,7 +10,6 @@ import {
   type ReadResult,
   type RecordOf,
 } from '@/models/engine/record';
-
 import { parseStrictInteger } from '@/models/engine/format';
 
 /** The reply of an order payment by scan link or mini-program: the payload and the order to wait for. */

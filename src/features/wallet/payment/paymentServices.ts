@@ -22,18 +22,18 @@ import {
   type PurchaseOrderRequest,
 } from '@/gateway/calls/pay';
 import { fetchFundAccount } from '@/gateway/calls/member';
-import { decodeJson } from '@/gateway/json';
 import { refreshMemberProfile } from '@/gateway/session';
 import { showConfirmDialog } from '@/kit/dialogs';
 import { loadingTimeoutText, runWithLoading, showAppToast } from '@/kit/overlayStore';
-import { appNavigator } from '@/shell/AppNavigator';
-import { buildSettings } from '@/shell/config';
-import { Global } from '@/shell/Global';
-import { MainTabController } from '@/shell/MainTabController';
-import { alipayPort, type AlipayPort } from '@/shell/ports/AlipayPort';
-import { sandpayPort, type SandpayPort } from '@/shell/ports/SandpayPort';
-import { weChatPort, type WeChatPort } from '@/shell/ports/WeChatPort';
-import { controllerRegistry } from '@/shell/registry';
+import { decodeJson } from '@/models/engine/json';
+import { appNavigator } from '@/services/AppNavigator';
+import { buildSettings } from '@/services/config';
+import { Global } from '@/services/Global';
+import { MainTabController } from '@/services/MainTabController';
+import { alipayPort, type AlipayPort } from '@/services/ports/AlipayPort';
+import { sandpayPort, type SandpayPort } from '@/services/ports/SandpayPort';
+import { weChatPort, type WeChatPort } from '@/services/ports/WeChatPort';
+import { controllerRegistry } from '@/services/registry';
 
 import type { AccountEntryServices } from './accountEntries';
 import type { PayPasswordAsk, PayPasswordServices } from './payPassword';
@@ -42,14 +42,9 @@ import { showPayWaitingDialog } from './PayWaitingDialog';
 import { paymentSlots, type PaymentSlotReader } from './paymentSlots';
 import type { SandpayServices } from './sandpay';
 import { urlLauncher, type UrlLauncher } from './urlLauncher';
+import type { PayNavigator } from './payNavigator';
 
-/** The navigation a payment uses: by route name, with the result a page closes with. */
-export interface PayNavigator {
-  readonly currentRoute: string | undefined;
-  push(name: string, args?: unknown): Promise<unknown>;
-  replace(name: string, args?: unknown): Promise<unknown>;
-  back(result?: unknown): void;
-}
+export type { PayNavigator } from './payNavigator';
 
 /** The gateway calls of the payment flows. */
 export interface PaymentCalls {

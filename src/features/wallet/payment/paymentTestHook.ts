@@ -1,7 +1,6 @@
-import { appNavigator } from '@/shell/AppNavigator';
-import type { FakePayOutcome, fakePorts as FakePortSet } from '@/shell/ports/FakePorts';
-
 import type { PayChannel } from '@/models/shared/nested';
+import { appNavigator } from '@/services/AppNavigator';
+import type { FakePayOutcome, fakePorts as FakePortSet } from '@/services/ports/FakePorts';
 
 import {
   pagePayingPage,
@@ -33,7 +32,7 @@ export function installPaymentTestHook(): void {
   // The browser-test build runs on the fakes; a phone bundle never loads them.
   const fakes: typeof FakePortSet | undefined =
     process.env.EXPO_OS === 'web'
-      ? (require('@/shell/ports/FakePorts') as typeof import('@/shell/ports/FakePorts')).fakePorts
+      ? (require('@/services/ports/FakePorts') as typeof import('@/services/ports/FakePorts')).fakePorts
       : undefined;
   const page = pagePayingPage(appNavigator);
   const orderHost = {};

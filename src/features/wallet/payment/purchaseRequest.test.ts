@@ -1,4 +1,4 @@
-import type { JsonValue } from '@/gateway/json';
+import type { JsonValue } from '@/models/engine/json';
 
 import type { PurchasePaymentHost } from './paymentHosts';
 import { onOrderPasswordSubmitted } from './payPassword';

@@ -1,4 +1,4 @@
-import { buildSettings } from '@/shell/config';
+import { buildSettings } from '@/services/config';
 
 import type { MiniProgramType } from './accountEntries';
 import type { PurchasePaymentHost } from './paymentHosts';

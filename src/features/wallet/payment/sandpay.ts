@@ -1,7 +1,8 @@
 import type { ApiResult } from '@/gateway/ApiResult';
-import { isJsonObject, type JsonObject } from '@/gateway/json';
+import { isJsonObject, type JsonObject } from '@/models/engine/json';
+import type { SandpayMethod, SandpayPort, SandpayResult } from '@/services/ports/SandpayPort';
+
 import { readSandpayParams, SandpayParams, sandpayArgumentsOf } from './paymentRecords';
-import type { SandpayMethod, SandpayPort, SandpayResult } from '@/shell/ports/SandpayPort';
 
 /** The wallet's answer to a payment, or the client's own answer with the same two keys. */
 export interface SandpayAnswer {

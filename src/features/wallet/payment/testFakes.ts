@@ -1,8 +1,8 @@
 import { RequestError } from '@/gateway/ApiError';
 import { failureResult, successResult, type ApiResult } from '@/gateway/ApiResult';
-import { decodeJson, type JsonValue } from '@/gateway/json';
-import type { SandpayMethod, SandpayResult } from '@/shell/ports/SandpayPort';
-import type { WeChatPayRequest } from '@/shell/ports/WeChatPort';
+import { decodeJson, type JsonValue } from '@/models/engine/json';
+import type { SandpayMethod, SandpayResult } from '@/services/ports/SandpayPort';
+import type { WeChatPayRequest } from '@/services/ports/WeChatPort';
 
 import type { PayingPage } from './paymentHosts';
 import type { PaymentCalls, PaymentServices, PayNavigator } from './paymentServices';

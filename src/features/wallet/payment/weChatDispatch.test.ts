@@ -1,4 +1,4 @@
-import { FakeWeChatPort } from '@/shell/ports/FakePorts';
+import { FakeWeChatPort } from '@/services/ports/FakePorts';
 
 import { finishBuyPayment, finishConsignGoodsPayment, readOrderAmount } from './finishHooks';
 import type { BuyPaymentHost } from './paymentHosts';

@@ -1,7 +1,7 @@
-import { apiErrorMessage } from '@/gateway/ApiError';
 import { handleWeChatSignInResponse } from '@/features/signin/entry';
-import type { WeChatPort, WeChatResponse } from '@/shell/ports/WeChatPort';
-import { randomHex } from '@/shell/secureRandom';
+import { apiErrorMessage } from '@/gateway/ApiError';
+import type { WeChatPort, WeChatResponse } from '@/services/ports/WeChatPort';
+import { randomHex } from '@/services/secureRandom';
 
 import {
   finishBoxWeChatPayment,

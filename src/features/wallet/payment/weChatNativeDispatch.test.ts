@@ -1,4 +1,4 @@
-import { createNativeWeChatPort } from '@/shell/ports/nativeWeChat';
+import { createNativeWeChatPort } from '@/services/ports/nativeWeChat';
 
 import { fakePage, fakePayment } from './testFakes';
 import { dispatchWeChatResponse } from './weChatDispatch';

@@ -1,6 +1,6 @@
 import type { ApiResult } from '@/gateway/ApiResult';
-import { routeInput } from '@/shell/routes/RouteInput';
-import type { MainTabController } from '@/shell/MainTabController';
+import { routeInput } from '@/services/routes/RouteInput';
+import type { MainTabController } from '@/services/MainTabController';
 
 import { FakeClock, ok, refused } from '../bankcard/testFakes';
 import {

@@ -17,9 +17,9 @@ import {
 import { fetchAuthCode, type AuthCodeScene } from '@/gateway/calls/member';
 import type { PayPasswordVerifyRequest } from '@/gateway/calls/pay';
 import { TextController } from '@/kit/inputs/TextController';
-import { appNavigator } from '@/shell/AppNavigator';
-import { tr } from '@/shell/i18n';
-import { argFlag, argText, type RouteInput } from '@/shell/routes/RouteInput';
+import { appNavigator } from '@/services/AppNavigator';
+import { tr } from '@/services/i18n';
+import { argFlag, argText, type RouteInput } from '@/services/routes/RouteInput';
 
 import { defaultWalletServices, type WalletServices } from '../walletServices';
 

@@ -8,8 +8,8 @@ import { DigitInputField } from '@/kit/inputs/fields';
 import { PasswordBoxInput } from '@/kit/inputs/PasswordBoxInput';
 import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
-import { tr } from '@/shell/i18n';
-import { usePageController } from '@/shell/lifecycle/usePageController';
+import { tr } from '@/services/i18n';
+import { usePageController } from '@/services/lifecycle/usePageController';
 
 import { FormDivider, Gap, WideButton } from '../bankcard/bankParts';
 import { findMainTab, walletProfile } from '../walletServices';

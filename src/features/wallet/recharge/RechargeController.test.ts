@@ -1,10 +1,10 @@
 import { dispatchWeChatResponse, runPayment } from '@/features/wallet/entry';
 import { RequestError } from '@/gateway/ApiError';
 import { failureResult, successResult, type ApiResult } from '@/gateway/ApiResult';
-import type { JsonObject, JsonValue } from '@/gateway/json';
 import { RechargeRequest } from '@/gateway/calls/wallet';
-import { controllerRegistry } from '@/shell/registry';
-import { routeInput } from '@/shell/routes/RouteInput';
+import type { JsonObject, JsonValue } from '@/models/engine/json';
+import { controllerRegistry } from '@/services/registry';
+import { routeInput } from '@/services/routes/RouteInput';
 
 import { paymentSlots } from '../payment/paymentSlots';
 import { fakePayment, settle, type FakePayment } from '../payment/testFakes';

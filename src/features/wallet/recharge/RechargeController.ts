@@ -19,8 +19,8 @@ import { TextController } from '@/kit/inputs/TextController';
 import { parseStrictInteger } from '@/models/engine/format';
 import { readRecord } from '@/models/engine/record';
 import { PayWay } from '@/models/pay/rechargeWay';
-import { appNavigator } from '@/shell/AppNavigator';
-import type { RouteInput } from '@/shell/routes/RouteInput';
+import { appNavigator } from '@/services/AppNavigator';
+import type { RouteInput } from '@/services/routes/RouteInput';
 
 export const RECHARGE_ZERO_TEXT = '充值金额不能为零';
 export const RECHARGE_FAILED_TEXT = '充值失败';

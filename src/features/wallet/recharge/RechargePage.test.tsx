@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { successResult, type ApiResult } from '@/gateway/ApiResult';
-import { routeInput } from '@/shell/routes/RouteInput';
+import { routeInput } from '@/services/routes/RouteInput';
 
 import { fakePayment } from '../payment/testFakes';
 import { RechargeController } from './RechargeController';

@@ -12,7 +12,7 @@ import { NetImage } from '@/kit/NetImage';
 import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import type { PayWay } from '@/models/pay/rechargeWay';
-import { usePageController } from '@/shell/lifecycle/usePageController';
+import { usePageController } from '@/services/lifecycle/usePageController';
 
 import { walletImages } from '../walletImages';
 import { RECHARGE_AMOUNT_MAX_LENGTH, RechargeController } from './RechargeController';

@@ -4,7 +4,7 @@ import { AppText } from '@/kit/AppText';
 import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import type { BalanceHistoryEntry } from '@/models/pay/wallet';
-import { appNavigator } from '@/shell/AppNavigator';
+import { appNavigator } from '@/services/AppNavigator';
 
 import { walletImages } from '../walletImages';
 import { balanceRecordRowTexts, type BalanceRecordRowType } from './balanceRecordText';

@@ -1,4 +1,4 @@
-import { useOwnController } from '@/shell/lifecycle/usePageController';
+import { useOwnController } from '@/services/lifecycle/usePageController';
 
 import { BALANCE_HISTORY_TABS, BalanceHistoryTabController } from './BalanceHistoryTabController';
 import { RecordListView } from './RecordListView';

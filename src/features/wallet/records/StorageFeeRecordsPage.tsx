@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppTitleBar } from '@/kit/AppTitleBar';
 import { colors } from '@/kit/theme';
-import { usePageController } from '@/shell/lifecycle/usePageController';
+import { usePageController } from '@/services/lifecycle/usePageController';
 
 import { RecordListView } from './RecordListView';
 import { StorageFeeRecordsController } from './StorageFeeRecordsController';

@@ -1,4 +1,4 @@
-import { decodeJson } from '@/gateway/json';
+import { decodeJson } from '@/models/engine/json';
 import { formatTimestamp } from '@/models/engine/format';
 import { BalanceHistoryEntry } from '@/models/pay/wallet';
 

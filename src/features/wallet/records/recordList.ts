@@ -1,5 +1,4 @@
 import type { ApiResult } from '@/gateway/ApiResult';
-import type { JsonValue } from '@/gateway/json';
 import {
   PagedListLoader,
   PagedListState,
@@ -7,6 +6,7 @@ import {
   type AfterFrame,
   type PageQuery,
 } from '@/gateway/pagedList';
+import type { JsonValue } from '@/models/engine/json';
 import { BalanceHistoryEntry } from '@/models/pay/wallet';
 
 /** One page of records for a page query; the list adds its own filter keys. */

@@ -1,7 +1,7 @@
-import { apiErrorMessage } from '@/gateway/ApiError';
 import { requestSmsCode, SmsCodeCountdown } from '@/features/signin/entry';
+import { apiErrorMessage } from '@/gateway/ApiError';
 import { TextController } from '@/kit/inputs/TextController';
-import type { RouteInput } from '@/shell/routes/RouteInput';
+import type { RouteInput } from '@/services/routes/RouteInput';
 
 import { defaultWithdrawServices, type WithdrawServices } from './withdrawServices';
 

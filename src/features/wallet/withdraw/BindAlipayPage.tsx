@@ -9,7 +9,7 @@ import { AppInputRow, DigitInputField } from '@/kit/inputs/fields';
 import { FocusNode } from '@/kit/inputs/TextController';
 import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
-import { usePageController } from '@/shell/lifecycle/usePageController';
+import { usePageController } from '@/services/lifecycle/usePageController';
 
 import { FormDivider, Gap, WideButton } from '../bankcard/bankParts';
 import { BindAlipayController } from './BindAlipayController';

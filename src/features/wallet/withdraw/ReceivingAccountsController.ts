@@ -4,7 +4,7 @@ import { apiErrorMessage } from '@/gateway/ApiError';
 import { readReplyList } from '@/models/engine/record';
 import { ReceivingAccountGroup } from '@/models/pay/wallet';
 import { receivingAccountText } from '@/models/pay/walletLabels';
-import type { RouteInput } from '@/shell/routes/RouteInput';
+import type { RouteInput } from '@/services/routes/RouteInput';
 
 import type { ReceivingAccountsHost } from '../payment/paymentHosts';
 import { fromRegistry, provideReceiver } from '../payment/paymentSlots';

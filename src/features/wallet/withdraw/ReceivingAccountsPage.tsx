@@ -13,7 +13,7 @@ import {
   receivingAccountText,
   receivingAccountTitle,
 } from '@/models/pay/walletLabels';
-import { usePageController } from '@/shell/lifecycle/usePageController';
+import { usePageController } from '@/services/lifecycle/usePageController';
 
 import { walletImages } from '../walletImages';
 import { ReceivingAccountsController } from './ReceivingAccountsController';

@@ -1,6 +1,6 @@
 import { apiErrorMessage } from '@/gateway/ApiError';
 import { TextController } from '@/kit/inputs/TextController';
-import { argInt, argText, type RouteInput } from '@/shell/routes/RouteInput';
+import { argInt, argText, type RouteInput } from '@/services/routes/RouteInput';
 
 import { defaultWithdrawServices, type WithdrawServices } from './withdrawServices';
 

@@ -5,7 +5,7 @@ import { AppTitleBar } from '@/kit/AppTitleBar';
 import { AppInputRow } from '@/kit/inputs/fields';
 import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
-import { usePageController } from '@/shell/lifecycle/usePageController';
+import { usePageController } from '@/services/lifecycle/usePageController';
 
 import { FormDivider, Gap, WideButton } from '../bankcard/bankParts';
 import { UnbindAccountController } from './UnbindAccountController';

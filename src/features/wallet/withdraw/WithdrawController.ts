@@ -8,8 +8,8 @@ import { formatAmount } from '@/models/engine/format';
 import { readReply, readReplyList } from '@/models/engine/record';
 import { WithdrawAccount, WithdrawCardList, type WithdrawCard } from '@/models/pay/wallet';
 import { withdrawAccountText, withdrawCardText } from '@/models/pay/walletLabels';
-import type { RouteInput } from '@/shell/routes/RouteInput';
-import { tr } from '@/shell/i18n';
+import type { RouteInput } from '@/services/routes/RouteInput';
+import { tr } from '@/services/i18n';
 
 import { provideHuifuCardReload } from '../bankcard/AddBankCardCityController';
 import {

@@ -11,7 +11,7 @@ import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import type { WithdrawAccount } from '@/models/pay/wallet';
 import { withdrawableBalanceText } from '@/models/pay/walletLabels';
-import { usePageController } from '@/shell/lifecycle/usePageController';
+import { usePageController } from '@/services/lifecycle/usePageController';
 
 import { FormDivider, Gap, WideButton } from '../bankcard/bankParts';
 import { walletImages } from '../walletImages';

@@ -8,7 +8,7 @@ import { colors, fonts } from '@/kit/theme';
 import type { WithdrawAccount } from '@/models/pay/wallet';
 
 import { PasswordDialogFrame } from '../payment/PayPasswordDialog';
-import type { WithdrawPasswordAsk } from './withdrawServices';
+import type { WithdrawPasswordAsk } from './withdrawPasswordAsk';
 
 export interface WithdrawLine {
   icon: string;

@@ -2,7 +2,7 @@ import { makeObservable, observableRef, runInAction } from 'mobx';
 
 import type { WithdrawProgressStep } from '@/models/pay/wallet';
 import { withdrawChannelText, withdrawProgressSteps } from '@/models/pay/walletLabels';
-import { argInt, type RouteInput } from '@/shell/routes/RouteInput';
+import { argInt, type RouteInput } from '@/services/routes/RouteInput';
 
 /** "/receiving_funds_success": what was filed, from the route's amounts; nothing is asked of the server. */
 export class WithdrawSuccessController {

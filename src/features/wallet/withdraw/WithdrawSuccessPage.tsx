@@ -9,7 +9,7 @@ import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/S
 import { colors, fonts } from '@/kit/theme';
 import { formatTimestamp } from '@/models/engine/format';
 import type { WithdrawProgressStep } from '@/models/pay/wallet';
-import { usePageController } from '@/shell/lifecycle/usePageController';
+import { usePageController } from '@/services/lifecycle/usePageController';
 
 import { FormDivider, Gap, WideButton } from '../bankcard/bankParts';
 import { walletImages } from '../walletImages';

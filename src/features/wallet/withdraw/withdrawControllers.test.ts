@@ -1,8 +1,8 @@
 import { RequestError } from '@/gateway/ApiError';
 import { failureResult, successResult, type ApiResult } from '@/gateway/ApiResult';
-import type { JsonValue } from '@/gateway/json';
+import type { JsonValue } from '@/models/engine/json';
 import { emptyUserProfile, type UserProfile } from '@/models/member/UserProfile';
-import { routeInput } from '@/shell/routes/RouteInput';
+import { routeInput } from '@/services/routes/RouteInput';
 
 import { BindAlipayController } from './BindAlipayController';
 import { ReceivingAccountsController } from './ReceivingAccountsController';

@@ -1,3 +1,4 @@
+import { realIntervalClock, type IntervalClock } from '@/features/signin/entry';
 import { GenericApiError, NetworkError } from '@/gateway/ApiError';
 import { failureResult, type ApiResult } from '@/gateway/ApiResult';
 import { fetchAuthCode } from '@/gateway/calls/member';
@@ -15,18 +16,20 @@ import {
   type WithdrawRequest,
 } from '@/gateway/calls/withdraw';
 import { MALFORMED_REPLY_TEXT } from '@/gateway/request';
-import { realIntervalClock, type IntervalClock } from '@/features/signin/entry';
 import { showConfirmDialog } from '@/kit/dialogs';
 import { loadingTimeoutText, runWithLoading, showAppToast } from '@/kit/overlayStore';
 import type { UserProfile } from '@/models/member/UserProfile';
-import type { WithdrawAccount, WithdrawCard } from '@/models/pay/wallet';
-import { appNavigator } from '@/shell/AppNavigator';
+import type { WithdrawCard } from '@/models/pay/wallet';
+import { appNavigator } from '@/services/AppNavigator';
+import { weChatPort } from '@/services/ports/WeChatPort';
 
 import { showBankCardPicker } from '../bankcard/BankCardPickerSheet';
 import { startWeChatReceivingAuthorization } from '../payment/weChatDispatch';
-import { weChatPort } from '@/shell/ports/WeChatPort';
 import { defaultWalletServices, findMainTab, walletProfile } from '../walletServices';
 import { showWithdrawPasswordDialog } from './WithdrawPasswordDialog';
+import type { WithdrawPasswordAsk } from './withdrawPasswordAsk';
+
+export type { WithdrawPasswordAsk } from './withdrawPasswordAsk';
 
 export const REAL_NAME_ROUTE = '/real_name_authentication';
 export const ADD_HUIFU_CARD_ROUTE = '/d_g_pay_add_bank_card';
@@ -45,16 +48,6 @@ export interface WithdrawCalls {
   fetchBindCode(): Promise<ApiResult>;
   bindBankAccount(body: BindAccountRequest): Promise<ApiResult>;
   unbindBankAccount(id: string, body: UnbindAccountRequest): Promise<ApiResult>;
-}
-
-/** The amounts the password dialog shows, one per kind; only the chosen way's is above 0. */
-export interface WithdrawPasswordAsk {
-  ways: readonly WithdrawAccount[];
-  alipayAmount: number;
-  wechatAmount: number;
-  bankAmount: number;
-  /** Gets the six digits once; they are neither checked nor kept on the way. */
-  onDigits(pwd: string): void;
 }
 
 export interface WithdrawCardPick {

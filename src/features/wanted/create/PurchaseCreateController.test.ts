@@ -1,16 +1,16 @@
-import { RequestError } from '@/gateway/ApiError';
-import { failureResult, successResult, type ApiResult } from '@/gateway/ApiResult';
-import type { JsonObject } from '@/gateway/json';
-import { MALFORMED_REPLY_TEXT } from '@/gateway/request';
 import {
   dispatchWeChatResponse,
   paymentSlots,
   type PaymentServices,
   type PurchaseRequestValues,
 } from '@/features/wallet/entry';
+import { RequestError } from '@/gateway/ApiError';
+import { failureResult, successResult, type ApiResult } from '@/gateway/ApiResult';
+import { MALFORMED_REPLY_TEXT } from '@/gateway/request';
+import type { JsonObject } from '@/models/engine/json';
 import type { Address } from '@/models/member/address';
-import { controllerRegistry } from '@/shell/registry';
-import { routeInput } from '@/shell/routes/RouteInput';
+import { controllerRegistry } from '@/services/registry';
+import { routeInput } from '@/services/routes/RouteInput';
 
 import {
   PURCHASE_CHOICE_GONE_TEXT,

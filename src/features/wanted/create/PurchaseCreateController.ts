@@ -23,10 +23,10 @@ import type { Address } from '@/models/member/address';
 import { receiveAddressFrom } from '@/models/member/addressCopy';
 import type { ReceiveAddress, TradeMode } from '@/models/shared/nested';
 import { OrderConfirmInfo } from '@/models/trade/order';
-import { appNavigator } from '@/shell/AppNavigator';
-import { tr } from '@/shell/i18n';
-import { Lifetime } from '@/shell/lifecycle/Lifetime';
-import { argText, type RouteInput } from '@/shell/routes/RouteInput';
+import { appNavigator } from '@/services/AppNavigator';
+import { tr } from '@/services/i18n';
+import { Lifetime } from '@/services/lifecycle/Lifetime';
+import { argText, type RouteInput } from '@/services/routes/RouteInput';
 
 /** After the reload before sending, the chosen condition or pay way is no longer offered. */
 export const PURCHASE_CHOICE_GONE_TEXT = '所选成色或支付方式已变更，请重新选择';

@@ -21,8 +21,8 @@ import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/S
 import { colors, fonts } from '@/kit/theme';
 import { formatAmount } from '@/models/engine/format';
 import type { TradeMode } from '@/models/shared/nested';
-import { tr } from '@/shell/i18n';
-import { usePageController } from '@/shell/lifecycle/usePageController';
+import { tr } from '@/services/i18n';
+import { usePageController } from '@/services/lifecycle/usePageController';
 
 import { PurchaseCreateController } from './PurchaseCreateController';
 import { purchaseImages } from './purchaseImages';

@@ -1,0 +1,19 @@
+import type { ComponentType } from 'react';
+
+import type { GuardKind } from '@/services/routes/guards';
+
+import type { PageBinding } from './binding';
+import type { PresentationKind } from './presentation';
+
+/** One route of the table: its page, the controllers it binds, its guard and its presentation. */
+/**
+ * One row per route: its page (absent while the page is a placeholder, see placeholders.ts), the
+ * binding that registers its controllers when it opens, its guard and how it is presented.
+ */
+export interface RouteRow {
+  name: string;
+  page?: ComponentType;
+  binding: PageBinding;
+  guard?: GuardKind;
+  presentation?: PresentationKind;
+}
