@@ -17,3 +17,26 @@ export const routeModule: ModuleLoader<RouteModule> = moduleLoader(() => import(
 
 // What the features and services wait for is this same module.
 providePageCode(routeModule);
+
+/** Runs `run` when the page has nothing else to do, or after `timeoutMs` at the latest. */
+export function whenIdle(run: () => void, timeoutMs = 2000): void {
+  const idle = (
+    globalThis as { requestIdleCallback?: (run: () => void, options: { timeout: number }) => void }
+  ).requestIdleCallback;
+  if (typeof idle === 'function') idle(run, { timeout: timeoutMs });
+  else setTimeout(run, 200);
+}
+
+/**
+ * Fetches the route module once the first screen is up and the page is idle. Left to the first tap
+ * on a page it holds ("+", the bag tab, 挂闲置), its fetch and evaluation were most of that tap's
+ * wait, several times the next tap's; fetched ahead, the first tap opens as fast as the next. A
+ * failed fetch is simply asked for again by the tap, as before.
+ */
+export function loadRouteModuleWhenIdle(
+  afterFirstScreen: (run: () => void) => void,
+  idle: (run: () => void) => void = whenIdle,
+  loader: Pick<ModuleLoader<unknown>, 'load'> = routeModule,
+): void {
+  afterFirstScreen(() => idle(() => void loader.load().catch(() => undefined)));
+}
