@@ -398,15 +398,20 @@ async function warmList(page: Page, target: Target, cardsServed: () => number): 
   let still = 0;
   let lastHeight = -1;
   while (still < 3) {
-    if (Date.now() - started > 120_000) {
+    if (Date.now() - started > 240_000) {
       throw new Error(`${target.side} did not reach its list's end (${cardsServed()} cards)`);
     }
     const state = await page.evaluate(async (source) => {
       const scroller = (0, eval)(source) as HTMLElement | null;
       if (!scroller) throw new Error('no scroll view around the cards');
+      const frame = () => new Promise((done) => requestAnimationFrame(done));
+      // A step back before the jump: a list already at its end sees a scroll move, as when a member
+      // pushes on at the end, and asks for its next page.
+      scroller.scrollTop = Math.max(0, scroller.scrollHeight - scroller.clientHeight - 400);
+      await frame();
       scroller.scrollTop = scroller.scrollHeight;
-      await new Promise((done) => requestAnimationFrame(done));
-      await new Promise((done) => requestAnimationFrame(done));
+      await frame();
+      await frame();
       return {
         height: scroller.scrollHeight,
         busy: document.querySelector('[data-testid="feed-status-loadMoreBusy"]') !== null,
