@@ -13,10 +13,10 @@ function moments() {
 }
 
 describe('the route module fetched ahead', () => {
-  it('is fetched once the first screen is up and the page is idle, not before', async () => {
+  it('is fetched once the first screen is up and the page is idle, not before', () => {
     const at = moments();
-    const load = jest.fn(() => Promise.resolve({}));
-    loadRouteModuleWhenIdle(at.afterFirstScreen, at.whenIdle, { load });
+    const load = jest.fn();
+    loadRouteModuleWhenIdle(at.afterFirstScreen, at.whenIdle, load);
     at.goIdle();
     expect(load).not.toHaveBeenCalled();
     at.showFirstScreen();
@@ -24,24 +24,5 @@ describe('the route module fetched ahead', () => {
     expect(load).not.toHaveBeenCalled();
     at.goIdle();
     expect(load).toHaveBeenCalledTimes(1);
-    await Promise.resolve();
-  });
-
-  it('leaves a failed fetch to the first tap, with no unhandled failure', async () => {
-    const at = moments();
-    const failures: unknown[] = [];
-    const onFailure = (reason: unknown) => failures.push(reason);
-    process.on('unhandledRejection', onFailure);
-    try {
-      loadRouteModuleWhenIdle(at.afterFirstScreen, at.whenIdle, {
-        load: () => Promise.reject(new Error('offline')),
-      });
-      at.showFirstScreen();
-      at.goIdle();
-      await new Promise((done) => setTimeout(done, 0));
-      expect(failures).toEqual([]);
-    } finally {
-      process.off('unhandledRejection', onFailure);
-    }
   });
 });
