@@ -70,6 +70,9 @@ const reactNativeForWeb = path.join(__dirname, 'metro', 'reactNative.web.js');
 /** flash-list's own entry: only the members it reads (see metro/flashListReactNative.web.js). */
 const insideFlashList = /[\\/]node_modules[\\/]@shopify[\\/]flash-list[\\/]/;
 const reactNativeForFlashList = path.join(__dirname, 'metro', 'flashListReactNative.web.js');
+/** flash-list's layout reads, from what the browser last reported (see metro/flashListMeasureLayout.web.js). */
+const flashListMeasureLayout = /^\.{1,2}\/(utils\/)?measureLayout$/;
+const measureLayoutForFlashList = path.join(__dirname, 'metro', 'flashListMeasureLayout.web.js');
 
 /**
  * The navigation elements' index likewise, for importers that would get the copy the entry points at
@@ -117,6 +120,13 @@ function resolveRequest(context, moduleName, platform) {
     !insidePackages.test(context.originModulePath)
   ) {
     return { type: 'sourceFile', filePath: gestureHandlerForApp };
+  }
+  if (
+    platform === 'web' &&
+    flashListMeasureLayout.test(moduleName) &&
+    insideFlashList.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: measureLayoutForFlashList };
   }
   if (
     platform === 'web' &&

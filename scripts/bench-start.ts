@@ -2,27 +2,34 @@
  * Start-up and scroll benchmark of the web build against two plain apps built from npm:
  *   B0  an empty Expo app with one text;
  *   B1  the same with a native stack and a two-column FlashList of picture cards.
- * In one run, rounds interleaved, it measures in Chromium at 375 x 812:
- *   - cold start to the first card (a fresh browser context per run, the privacy consent given);
+ * In one run, rounds interleaved (the order turns each round), it measures in Chromium at 375 x 812:
+ *   - cold start to the first card at full CPU speed and with the CPU slowed 4x, as on a mid-range
+ *     phone (a fresh browser context per start, the privacy consent given);
  *   - the JS bytes loaded before the first card;
- *   - scroll frame rate and dropped frames of the home feed (500 cards loaded) with the CPU slowed,
- *     and the JS heap afterwards (collected first), against B1 with 500 cards;
- * and prints each as a ratio to B1 and B0. A side that shows no card in most samples while scrolled
- * fails the run; the samples where a side fell behind and showed none are printed as a figure.
+ *   - the whole 500-card feed scrolled from top to bottom with the CPU slowed: frame rate and
+ *     dropped frames. Both sides are warmed the same way first (jumped to the list's end until it
+ *     ends, then back to the top), so neither side's pass waits for the network;
+ *   - the JS heap after the scroll, collected three times first;
+ * and the Android Hermes bundle of the app and of B1. Every figure is printed as app / B1, with the
+ * minimum, median and maximum of the rounds; the ratio is of the medians. A side that shows no card
+ * in most samples while scrolled fails the run; the samples where a side fell behind and showed
+ * none are printed as a figure.
  *
  *   npm run bench:start                     (builds what is missing into $TMPDIR/lzxy-bench)
- *   npm run bench:start -- --quick          (3 rounds, shorter scrolls)
+ *   npm run bench:start -- --quick          (3 rounds)
  *   npm run bench:start -- --reuse          (measure the app as last exported, no new export)
- *   npm run bench:start -- --rounds 12 --frames 300 --step 64 --cpu 4
+ *   npm run bench:start -- --rounds 12 --step 64 --cpu 4
+ *   npm run bench:start -- --no-android     (leave the Android bundles out)
+ *   npm run bench:start -- --against DIR    (an earlier web export measured alongside, as "before")
  *   npm run bench:feed                      (the scroll half only)
  */
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 
 import { startGateway, type RunningGateway } from '../tools/gateway/server';
 
@@ -40,12 +47,19 @@ function option(name: string, fallback: number): number {
 }
 
 const QUICK = flag('quick');
-const ROUNDS = option('rounds', QUICK ? 3 : 10);
-const FRAMES = option('frames', QUICK ? 120 : 240);
+const ROUNDS = option('rounds', QUICK ? 3 : 8);
 const STEP = option('step', 64);
 // Phones run scripts several times slower than this machine; Chromium is slowed to match.
 const CPU = option('cpu', 4);
 const SCROLL_ONLY = flag('scroll-only');
+const ANDROID = !flag('no-android') && !SCROLL_ONLY;
+/** An earlier web export of the app, measured alongside in every round. */
+const AGAINST = (() => {
+  const index = args.indexOf('--against');
+  return index === -1 ? undefined : args[index + 1];
+})();
+/** A pass that has not reached the list's end by then is cut short (and fails the run). */
+const MOST_FRAMES = 4000;
 const WORK = resolve(process.env.TMPDIR ?? tmpdir(), 'lzxy-bench');
 
 function chromiumPath(): string {
@@ -198,6 +212,31 @@ function exportApp(): string {
   return out;
 }
 
+/** Bytes of the Hermes bytecode files of an Android export. */
+function hermesBytes(out: string): number {
+  const folder = join(out, '_expo', 'static', 'js', 'android');
+  if (!existsSync(folder)) throw new Error(`no Android bundle in ${out}`);
+  return readdirSync(folder)
+    .filter((name) => name.endsWith('.hbc'))
+    .reduce((sum, name) => sum + statSync(join(folder, name)).size, 0);
+}
+
+/**
+ * The Android Hermes bundle of a project. A baseline's is kept while its export stands; the app's
+ * is exported afresh unless `--reuse` is given and one is there.
+ */
+function androidBundle(cwd: string, out: string, keep: boolean): number {
+  if (!(keep && existsSync(join(out, '_expo', 'static', 'js', 'android')))) {
+    console.log(`exporting the Android bundle of ${cwd} ...`);
+    execFileSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', out, '--clear'], {
+      cwd,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, CI: '1', EXPO_PUBLIC_GATEWAY_URL: BUILD_GATEWAY_URL },
+    });
+  }
+  return hermesBytes(out);
+}
+
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -228,7 +267,8 @@ function serveFolder(folder: string): Promise<{ url: string; server: Server }> {
   );
 }
 
-type Side = 'app' | 'b1' | 'b0';
+/** `before`: an earlier export of the app, given with `--against`, measured as the app is. */
+type Side = 'app' | 'before' | 'b1' | 'b0';
 
 interface Target {
   side: Side;
@@ -236,6 +276,8 @@ interface Target {
   url(cards: number): string;
   /** A drawn card of this side. */
   card: string;
+  /** The gateway the side's requests (and B1's pictures) go to. */
+  gateway: RunningGateway;
 }
 
 async function newContext(browser: Browser, gateway: RunningGateway): Promise<BrowserContext> {
@@ -281,16 +323,25 @@ async function waitForFirstCard(page: Page): Promise<number> {
   return Number(await handle.jsonValue());
 }
 
+/** Opens a page whose scripts run `cpu` times slower from its first byte on. */
+async function openPage(context: BrowserContext, cpu: number): Promise<{ page: Page; cdp: CDPSession }> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  return { page, cdp };
+}
+
 interface StartRun {
   ms: number;
   jsBytes: number;
 }
 
-async function coldStart(browser: Browser, gateway: RunningGateway, target: Target): Promise<StartRun> {
+async function coldStart(browser: Browser, target: Target, cpu: number): Promise<StartRun> {
+  const gateway = target.gateway;
   gateway.app.reset();
   const context = await newContext(browser, gateway);
   try {
-    const page = await context.newPage();
+    const { page } = await openPage(context, cpu);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto(target.url(20));
@@ -315,6 +366,8 @@ interface ScrollRun {
   fps: number;
   dropped: number;
   frames: number;
+  /** How far the pass scrolled: the list's whole height less one window. */
+  scrolledPx: number;
   fewestInView: number;
   /** Samples of the pass with no card in view: the list fell behind the scroll. */
   blankSamples: number;
@@ -332,23 +385,81 @@ const FIND_SCROLLER = `(() => {
   return null;
 })()`;
 
-async function scrollRun(browser: Browser, gateway: RunningGateway, target: Target): Promise<ScrollRun> {
+const scrollerOf = (target: Target) => FIND_SCROLLER.replace('SELECTOR', JSON.stringify(target.card));
+
+/**
+ * The warm-up both sides get before their timed pass, at full CPU speed: the list is jumped to its
+ * end until it stays there (the end no longer moves and the side has all its cards), then put back
+ * at its top. The app pages its feed in on the way, as a member scrolling down would have; B1 holds
+ * its cards from the start but lays out and draws its end the same way.
+ */
+async function warmList(page: Page, target: Target, cardsServed: () => number): Promise<void> {
+  const started = Date.now();
+  let still = 0;
+  let lastHeight = -1;
+  while (still < 3) {
+    if (Date.now() - started > 240_000) {
+      throw new Error(`${target.side} did not reach its list's end (${cardsServed()} cards)`);
+    }
+    const state = await page.evaluate(async (source) => {
+      const scroller = (0, eval)(source) as HTMLElement | null;
+      if (!scroller) throw new Error('no scroll view around the cards');
+      const frame = () => new Promise((done) => requestAnimationFrame(done));
+      // A step back before the jump: a list already at its end sees a scroll move, as when a member
+      // pushes on at the end, and asks for its next page.
+      scroller.scrollTop = Math.max(0, scroller.scrollHeight - scroller.clientHeight - 400);
+      await frame();
+      scroller.scrollTop = scroller.scrollHeight;
+      await frame();
+      await frame();
+      return {
+        height: scroller.scrollHeight,
+        busy: document.querySelector('[data-testid="feed-status-loadMoreBusy"]') !== null,
+      };
+    }, scrollerOf(target));
+    const done = !state.busy && cardsServed() >= FEED_CARDS && state.height === lastHeight;
+    still = done ? still + 1 : 0;
+    lastHeight = state.height;
+  }
+  await page.evaluate(async (source) => {
+    const scroller = (0, eval)(source) as HTMLElement;
+    scroller.scrollTop = 0;
+    await new Promise((done) => requestAnimationFrame(done));
+    await new Promise((done) => requestAnimationFrame(done));
+  }, scrollerOf(target));
+}
+
+/** Cards the gateway has served to the app's new-listings feed so far. */
+function appCardsServed(gateway: RunningGateway): number {
+  return gateway.app.requests
+    .filter((request) => request.path.endsWith('/home/newProduct'))
+    .reduce(
+      (most, request) =>
+        Math.max(most, Number(request.query.pageNum ?? '0') * Number(request.query.pageSize ?? '0')),
+      0,
+    );
+}
+
+async function scrollRun(browser: Browser, target: Target): Promise<ScrollRun> {
+  const gateway = target.gateway;
   gateway.app.reset();
   const context = await newContext(browser, gateway);
   try {
-    const page = await context.newPage();
+    const { page, cdp } = await openPage(context, 1);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto(target.url(FEED_CARDS));
     await waitForFirstCard(page);
-    if (target.side === 'app') await loadAppFeed(page, gateway);
-    const cdp = await context.newCDPSession(page);
+    await warmList(
+      page,
+      target,
+      target.side === 'app' || target.side === 'before' ? () => appCardsServed(gateway) : () => FEED_CARDS,
+    );
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
     const pass = await page.evaluate(
-      async ({ find, selector, px, frames }) => {
+      async ({ find, selector, px, most }) => {
         const scroller = (0, eval)(find) as HTMLElement | null;
         if (!scroller) throw new Error('no scroll view around the cards');
-        scroller.scrollTop = 0;
         const nextFrame = () => new Promise<number>((done) => requestAnimationFrame(done));
         const inView = () => {
           const box = scroller.getBoundingClientRect();
@@ -366,7 +477,9 @@ async function scrollRun(browser: Browser, gateway: RunningGateway, target: Targ
         let samples = 0;
         let blank = 0;
         let last = await nextFrame();
-        for (let i = 0; i < frames; i++) {
+        // To the end of the list as it stands when reached (a list may correct its height on the way).
+        for (let i = 0; i < most; i++) {
+          if (scroller.scrollTop >= scroller.scrollHeight - scroller.clientHeight - 1) break;
           scroller.scrollTop += px;
           const now = await nextFrame();
           intervals.push(now - last);
@@ -379,17 +492,14 @@ async function scrollRun(browser: Browser, gateway: RunningGateway, target: Targ
             if (count === 0) blank += 1;
           }
         }
-        return { intervals, fewest, samples, blank, top: scroller.scrollTop };
+        const end = scroller.scrollHeight - scroller.clientHeight;
+        return { intervals, fewest, samples, blank, top: scroller.scrollTop, end };
       },
-      {
-        find: FIND_SCROLLER.replace('SELECTOR', JSON.stringify(target.card)),
-        selector: target.card,
-        px: STEP,
-        frames: FRAMES,
-      },
+      { find: scrollerOf(target), selector: target.card, px: STEP, most: MOST_FRAMES },
     );
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    await cdp.send('HeapProfiler.collectGarbage');
+    // Three collections: what one leaves for finalisers and weak maps goes in the later ones.
+    for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
     const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
     if (errors.length > 0) throw new Error(`${target.side} failed: ${errors.join(' | ')}`);
     // A side that mostly shows nothing is not scrolling a drawn list (no scroll events reach it, or
@@ -400,8 +510,8 @@ async function scrollRun(browser: Browser, gateway: RunningGateway, target: Targ
         `${target.side} drew no card in ${pass.blank} of ${pass.samples} samples while scrolled (at ${Math.round(pass.top)} px)`,
       );
     }
-    if (pass.top < (FRAMES * STEP) / 2) {
-      throw new Error(`${target.side} scrolled only ${Math.round(pass.top)} px of ${FRAMES * STEP}`);
+    if (pass.top < pass.end - STEP) {
+      throw new Error(`${target.side} scrolled only ${Math.round(pass.top)} px of ${Math.round(pass.end)}`);
     }
     const ms = pass.intervals.reduce((a, b) => a + b, 0);
     const dropped = pass.intervals.reduce((sum, dt) => sum + Math.max(0, Math.round(dt / FRAME_MS) - 1), 0);
@@ -409,6 +519,7 @@ async function scrollRun(browser: Browser, gateway: RunningGateway, target: Targ
       fps: pass.intervals.length / (ms / 1000),
       dropped,
       frames: pass.intervals.length,
+      scrolledPx: pass.top,
       fewestInView: pass.fewest,
       blankSamples: pass.blank,
       samples: pass.samples,
@@ -419,133 +530,230 @@ async function scrollRun(browser: Browser, gateway: RunningGateway, target: Targ
   }
 }
 
-/**
- * Pages the home feed in until the gateway has served 500 cards, scrolling to the end as each page
- * arrives, so the measured pass scrolls rather than waits for the network.
- */
-async function loadAppFeed(page: Page, gateway: RunningGateway): Promise<void> {
-  const find = FIND_SCROLLER.replace('SELECTOR', JSON.stringify('[data-testid="listing-card"]'));
-  const served = () =>
-    gateway.app.requests
-      .filter((request) => request.path.endsWith('/home/newProduct'))
-      .reduce(
-        (most, request) =>
-          Math.max(most, Number(request.query.pageNum ?? '0') * Number(request.query.pageSize ?? '0')),
-        0,
-      );
-  const started = Date.now();
-  while (served() < FEED_CARDS) {
-    if (Date.now() - started > 120_000) throw new Error(`the home feed served only ${served()} cards`);
-    await page.evaluate(async (source) => {
-      const scroller = (0, eval)(source) as HTMLElement | null;
-      if (!scroller) throw new Error('no scroll view around the home cards');
-      scroller.scrollTop = scroller.scrollHeight;
-      await new Promise((done) => requestAnimationFrame(done));
-    }, find);
-  }
-  // The last page drawn before going back to the top.
-  await page.waitForFunction(
-    (source) => {
-      const scroller = (0, eval)(source) as HTMLElement | null;
-      if (!scroller) return false;
-      scroller.scrollTop = scroller.scrollHeight;
-      return document.querySelector('[data-testid="feed-status-loadMoreBusy"]') === null;
-    },
-    find,
-    { polling: 100, timeout: 30_000 },
-  );
-}
-
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? (sorted[mid] ?? 0) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
 };
 
+interface Spread {
+  min: number;
+  median: number;
+  max: number;
+}
+
+const spread = (values: number[]): Spread => ({
+  min: values.length ? Math.min(...values) : 0,
+  median: median(values),
+  max: values.length ? Math.max(...values) : 0,
+});
+
+interface Goal {
+  label: string;
+  app: Spread;
+  b1: Spread;
+  b0?: Spread;
+  before?: Spread;
+  unit: string;
+  digits: number;
+  /** The ratio app / B1 of the medians must stay at or under this (`most`) or reach it (`least`). */
+  goal?: { most?: number; least?: number };
+}
+
+function printGoals(goals: Goal[]): boolean {
+  const show = (value: number, digits: number) =>
+    value.toLocaleString('en-US', { minimumFractionDigits: digits, maximumFractionDigits: digits });
+  const cell = (s: Spread, digits: number) =>
+    `${show(s.median, digits)} (${show(s.min, digits)}–${show(s.max, digits)})`;
+  let met = true;
+  for (const goal of goals) {
+    const ratio = goal.b1.median > 0 ? goal.app.median / goal.b1.median : Number.NaN;
+    const within =
+      goal.goal === undefined ||
+      ((goal.goal.most === undefined || ratio <= goal.goal.most) &&
+        (goal.goal.least === undefined || ratio >= goal.goal.least));
+    met &&= within;
+    const aim =
+      goal.goal === undefined
+        ? ''
+        : goal.goal.most !== undefined
+          ? `goal <= ${goal.goal.most}x`
+          : `goal >= ${goal.goal.least ?? 0}x`;
+    console.log(
+      [
+        goal.label.padEnd(34),
+        `app ${cell(goal.app, goal.digits)} ${goal.unit}`.padEnd(34),
+        `B1 ${cell(goal.b1, goal.digits)}`.padEnd(30),
+        `= ${Number.isFinite(ratio) ? ratio.toFixed(2) : '-'}x`.padEnd(9),
+        aim === '' ? '' : `${within ? 'met' : 'NOT met'} (${aim})`,
+        goal.b0 ? `  B0 ${cell(goal.b0, goal.digits)}` : '',
+        goal.before
+          ? `  before ${cell(goal.before, goal.digits)} = ${(goal.before.median / goal.b1.median).toFixed(2)}x`
+          : '',
+      ].join(' '),
+    );
+  }
+  return met;
+}
+
 async function run(): Promise<void> {
   mkdirSync(WORK, { recursive: true });
   const b0Dir = SCROLL_ONLY ? '' : buildBaseline('b0', B0_SOURCE, COMMON);
   const b1Dir = buildBaseline('b1', B1_SOURCE, [...COMMON, ...NAVIGATION]);
   const appDir = exportApp();
+  const b1Entry = join(WORK, 'b1', 'index.js');
+  const b1Android = join(WORK, 'b1', 'dist-android');
+  const android = ANDROID
+    ? {
+        app: androidBundle(ROOT, join(WORK, 'app-android'), flag('reuse')),
+        b1: androidBundle(
+          join(WORK, 'b1'),
+          b1Android,
+          existsSync(b1Android) && statSync(b1Android).mtimeMs > statSync(b1Entry).mtimeMs,
+        ),
+      }
+    : undefined;
 
   const gateway = await startGateway({ webRoot: appDir });
+  const beforeDir = AGAINST === undefined ? undefined : resolve(AGAINST);
+  const beforeGateway = beforeDir === undefined ? undefined : await startGateway({ webRoot: beforeDir });
   const b1 = await serveFolder(b1Dir);
   const b0 = SCROLL_ONLY ? undefined : await serveFolder(b0Dir);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
   });
+  const appCard = '[data-testid="listing-card"]';
   const targets: Record<Side, Target> = {
-    app: { side: 'app', url: () => `${gateway.url}/`, card: '[data-testid="listing-card"]' },
+    app: { side: 'app', url: () => `${gateway.url}/`, card: appCard, gateway },
+    before: {
+      side: 'before',
+      url: () => `${beforeGateway?.url ?? ''}/`,
+      card: appCard,
+      gateway: beforeGateway ?? gateway,
+    },
     b1: {
       side: 'b1',
       url: (cards) => `${b1.url}/?n=${cards}&pics=${encodeURIComponent(gateway.url)}`,
       card: '[data-testid="card"]',
+      gateway,
     },
-    b0: { side: 'b0', url: () => `${b0?.url ?? ''}/`, card: '[data-testid="card"]' },
+    b0: { side: 'b0', url: () => `${b0?.url ?? ''}/`, card: '[data-testid="card"]', gateway },
   };
-  const starts: Record<Side, StartRun[]> = { app: [], b1: [], b0: [] };
-  const scrolls: Record<'app' | 'b1', ScrollRun[]> = { app: [], b1: [] };
+  const cpus = [1, CPU] as const;
+  const starts = cpus.map(() => ({
+    app: [] as StartRun[],
+    before: [] as StartRun[],
+    b1: [] as StartRun[],
+    b0: [] as StartRun[],
+  }));
+  const scrolls: Record<'app' | 'before' | 'b1', ScrollRun[]> = { app: [], before: [], b1: [] };
   try {
-    const startSides: Side[] = ['app', 'b1', 'b0'];
-    const scrollSides = ['app', 'b1'] as const;
+    const startSides: Side[] = beforeGateway ? ['app', 'before', 'b1', 'b0'] : ['app', 'b1', 'b0'];
+    const scrollSides: ('app' | 'before' | 'b1')[] = beforeGateway ? ['app', 'before', 'b1'] : ['app', 'b1'];
     for (let round = 0; round < ROUNDS; round++) {
       // The order turns each round, so no side always runs first on a cold machine.
       const order = startSides.map((_, i) => startSides[(i + round) % startSides.length] as Side);
-      if (!SCROLL_ONLY)
-        for (const side of order) starts[side].push(await coldStart(browser, gateway, targets[side]));
-      for (const side of round % 2 ? [...scrollSides].reverse() : scrollSides) {
-        scrolls[side].push(await scrollRun(browser, gateway, targets[side]));
+      if (!SCROLL_ONLY) {
+        for (const [i, cpu] of cpus.entries()) {
+          for (const side of order) starts[i]?.[side].push(await coldStart(browser, targets[side], cpu));
+        }
+      }
+      for (const side of scrollSides.map((_, i) => scrollSides[(i + round) % scrollSides.length] ?? 'app')) {
+        scrolls[side].push(await scrollRun(browser, targets[side]));
       }
       process.stdout.write(`round ${round + 1}/${ROUNDS} done\n`);
     }
   } finally {
     await browser.close();
     await gateway.close();
+    await beforeGateway?.close();
     b1.server.close();
     b0?.server.close();
   }
 
-  const ratio = (value: number, base: number) => (base > 0 ? `${(value / base).toFixed(2)}x` : '-');
-  const line = (label: string, app: number, one: number, zero: number | undefined, unit: string) =>
-    console.log(
-      [
-        label.padEnd(30),
-        `${app.toFixed(unit === 'KiB' ? 0 : 1)} ${unit}`.padStart(12),
-        `B1 ${one.toFixed(unit === 'KiB' ? 0 : 1)}`.padStart(12),
-        zero === undefined ? ''.padStart(12) : `B0 ${zero.toFixed(unit === 'KiB' ? 0 : 1)}`.padStart(12),
-        `/B1 ${ratio(app, one)}`.padStart(11),
-        zero === undefined ? '' : `/B0 ${ratio(app, zero)}`.padStart(11),
-      ].join(' '),
-    );
   console.log(
-    `\n${ROUNDS} interleaved round(s), Chromium 375 x 812; scroll: ${FRAMES} frames of ${STEP} px, ` +
-      `CPU slowed ${CPU}x, ${FEED_CARDS} cards loaded (medians)`,
+    `\n${ROUNDS} interleaved round(s), Chromium 375 x 812, ratios of the medians, (min–max) of the rounds;` +
+      ` scroll: the whole ${FEED_CARDS}-card feed in steps of ${STEP} px a frame, CPU slowed ${CPU}x, both sides warmed alike`,
   );
-  const pick = <T>(runs: T[], key: (run: T) => number) => median(runs.map(key));
-  let pass = true;
+  const of = <T>(runs: T[], key: (run: T) => number) => spread(runs.map(key));
+  const goals: Goal[] = [];
   if (!SCROLL_ONLY) {
-    const [appMs, b1Ms, b0Ms] = (['app', 'b1', 'b0'] as const).map((side) => pick(starts[side], (r) => r.ms));
-    const [appJs, b1Js, b0Js] = (['app', 'b1', 'b0'] as const).map((side) =>
-      pick(starts[side], (r) => r.jsBytes / 1024),
-    );
-    line('cold start to the first card', appMs ?? 0, b1Ms ?? 0, b0Ms, 'ms');
-    line('JS loaded before the first card', appJs ?? 0, b1Js ?? 0, b0Js, 'KiB');
-    pass &&= (appMs ?? 0) <= 1.5 * (b1Ms ?? 0) && (appJs ?? 0) <= 2 * (b1Js ?? 0);
+    for (const [i, cpu] of cpus.entries()) {
+      const runs = starts[i];
+      if (!runs) continue;
+      goals.push({
+        label: `first card, CPU ${cpu}x`,
+        app: of(runs.app, (r) => r.ms),
+        b1: of(runs.b1, (r) => r.ms),
+        b0: of(runs.b0, (r) => r.ms),
+        before: AGAINST === undefined ? undefined : of(runs.before, (r) => r.ms),
+        unit: 'ms',
+        digits: 0,
+        goal: { most: cpu === 1 ? 1.3 : 1.5 },
+      });
+    }
+    const first = starts[0];
+    if (first) {
+      goals.push({
+        label: 'JS loaded before the first card',
+        app: of(first.app, (r) => r.jsBytes / 1024),
+        b1: of(first.b1, (r) => r.jsBytes / 1024),
+        b0: of(first.b0, (r) => r.jsBytes / 1024),
+        before: AGAINST === undefined ? undefined : of(first.before, (r) => r.jsBytes / 1024),
+        unit: 'KiB',
+        digits: 0,
+        goal: { most: 1.3 },
+      });
+    }
   }
-  const appFps = pick(scrolls.app, (r) => r.fps);
-  const b1Fps = pick(scrolls.b1, (r) => r.fps);
-  line('scroll frame rate', appFps, b1Fps, undefined, 'fps');
-  line(
-    'dropped frames a pass',
-    pick(scrolls.app, (r) => r.dropped),
-    pick(scrolls.b1, (r) => r.dropped),
-    undefined,
-    '',
+  goals.push(
+    {
+      label: `whole-feed scroll, CPU ${CPU}x`,
+      app: of(scrolls.app, (r) => r.fps),
+      b1: of(scrolls.b1, (r) => r.fps),
+      before: AGAINST === undefined ? undefined : of(scrolls.before, (r) => r.fps),
+      unit: 'fps',
+      digits: 1,
+      goal: { least: 0.9 },
+    },
+    {
+      label: 'dropped frames a pass',
+      app: of(scrolls.app, (r) => r.dropped),
+      b1: of(scrolls.b1, (r) => r.dropped),
+      before: AGAINST === undefined ? undefined : of(scrolls.before, (r) => r.dropped),
+      unit: '',
+      digits: 0,
+    },
+    {
+      label: 'frames a pass',
+      app: of(scrolls.app, (r) => r.frames),
+      b1: of(scrolls.b1, (r) => r.frames),
+      unit: '',
+      digits: 0,
+    },
+    {
+      label: 'JS heap after the scroll',
+      app: of(scrolls.app, (r) => r.heapBytes / 1048576),
+      b1: of(scrolls.b1, (r) => r.heapBytes / 1048576),
+      before: AGAINST === undefined ? undefined : of(scrolls.before, (r) => r.heapBytes / 1048576),
+      unit: 'MiB',
+      digits: 1,
+      goal: { most: 1.3 },
+    },
   );
-  const appHeap = pick(scrolls.app, (r) => r.heapBytes / 1048576);
-  const b1Heap = pick(scrolls.b1, (r) => r.heapBytes / 1048576);
-  line('JS heap after the scroll', appHeap, b1Heap, undefined, 'MiB');
+  if (android) {
+    const kib = (bytes: number) => ({ min: bytes / 1024, median: bytes / 1024, max: bytes / 1024 });
+    goals.push({
+      label: 'Android Hermes bundle',
+      app: kib(android.app),
+      b1: kib(android.b1),
+      unit: 'KiB',
+      digits: 0,
+      goal: { most: 2.5 },
+    });
+  }
+  const met = printGoals(goals);
   console.log(
     `fewest cards in view while scrolled: app ${Math.min(...scrolls.app.map((r) => r.fewestInView))}, ` +
       `B1 ${Math.min(...scrolls.b1.map((r) => r.fewestInView))}`,
@@ -558,13 +766,12 @@ async function run(): Promise<void> {
   console.log(
     `samples with no card in view while scrolled: app ${blankShare(scrolls.app)}, B1 ${blankShare(scrolls.b1)}`,
   );
-  pass &&= appFps >= 0.9 * b1Fps && appHeap <= 1.5 * b1Heap;
   console.log(
-    pass
-      ? 'goals met (first card <= 1.5x B1, JS <= 2x B1, fps >= 0.9x B1, heap <= 1.5x B1)'
-      : 'goals NOT met (first card <= 1.5x B1, JS <= 2x B1, fps >= 0.9x B1, heap <= 1.5x B1)',
+    `scrolled: app ${Math.round(median(scrolls.app.map((r) => r.scrolledPx)))} px, ` +
+      `B1 ${Math.round(median(scrolls.b1.map((r) => r.scrolledPx)))} px (medians)`,
   );
-  process.exitCode = pass ? 0 : 1;
+  console.log(met ? 'all goals met' : 'goals NOT met');
+  process.exitCode = met ? 0 : 1;
 }
 
 run().catch((error: unknown) => {

@@ -1,6 +1,6 @@
 import { Image as ExpoImage } from 'expo-image';
-import { useState } from 'react';
-import type { ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
+import { useState, type ReactNode, type Ref } from 'react';
+import { StyleSheet, View, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
 
 import { images } from './assets';
 import { usableUri } from './pictureUri';
@@ -17,6 +17,13 @@ export interface FlatPictureProps {
   fit?: 'contain' | 'cover';
   /** Shown until the picture has loaded. */
   placeholder?: ImageSourcePropType;
+  /**
+   * The placeholder's own size, centred in the box (the size the caller gave, where the box is that
+   * size scaled); the whole box when not given. Honoured in the browser build.
+   */
+  placeholderSize?: { width: number; height: number };
+  /** The placeholder fades out over this long as the picture fades in (with `fadeMs`). */
+  placeholderFadeMs?: number;
   /** Shown in place of a picture that cannot be loaded; the placeholder when not given. */
   errorPicture?: ImageSourcePropType;
   /** The loaded picture fades in over this long; 0 shows it at once. */
@@ -26,6 +33,10 @@ export interface FlatPictureProps {
   /** Placement only (margins, absolute position). */
   style?: StyleProp<ImageStyle>;
   testID?: string;
+  /** Laid over the picture (a badge, a corner label), inside its box. */
+  children?: ReactNode;
+  /** The picture's box, for a page that measures it (a hero flight's start). */
+  ref?: Ref<View>;
 }
 
 /**
@@ -47,27 +58,44 @@ export function FlatPicture({
   borderColor,
   style,
   testID,
+  children,
+  ref,
 }: FlatPictureProps) {
   // The failure belongs to one address: a recycled cell handed a new address tries again.
   const [failed, setFailed] = useState<string | null | undefined>(undefined);
   const box = { width, height, borderRadius: radius, borderWidth, borderColor };
+  // A picture view holds no children: with something laid over it (or a box to measure), the
+  // picture fills a box of its own.
+  const framed = children !== undefined || ref !== undefined;
+  const pictureStyle = framed ? [box, styles.fill] : [box, style];
+  let picture: ReactNode;
   if (asset !== undefined) {
-    return <ExpoImage source={asset} style={[box, style]} contentFit={fit} testID={testID} />;
+    picture = <ExpoImage source={asset} style={pictureStyle} contentFit={fit} testID={testID} />;
+  } else {
+    const broken = !usableUri(uri) || failed === uri;
+    const fallback = errorPicture ?? placeholder ?? images.ic_error_load;
+    picture = (
+      <ExpoImage
+        source={broken ? fallback : { uri }}
+        placeholder={placeholder}
+        placeholderContentFit="cover"
+        style={pictureStyle}
+        contentFit={broken ? 'cover' : fit}
+        transition={broken ? 0 : fadeMs}
+        cachePolicy="disk"
+        recyclingKey={uri ?? undefined}
+        onError={() => setFailed(uri)}
+        testID={testID}
+      />
+    );
   }
-  const broken = !usableUri(uri) || failed === uri;
-  const fallback = errorPicture ?? placeholder ?? images.ic_error_load;
+  if (!framed) return picture;
   return (
-    <ExpoImage
-      source={broken ? fallback : { uri }}
-      placeholder={placeholder}
-      placeholderContentFit="cover"
-      style={[box, style]}
-      contentFit={broken ? 'cover' : fit}
-      transition={broken ? 0 : fadeMs}
-      cachePolicy="disk"
-      recyclingKey={uri ?? undefined}
-      onError={() => setFailed(uri)}
-      testID={testID}
-    />
+    <View ref={ref} collapsable={false} style={[{ width, height }, style]}>
+      {picture}
+      {children}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ fill: { position: 'absolute', left: 0, top: 0 } });

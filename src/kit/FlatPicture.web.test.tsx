@@ -73,7 +73,15 @@ beforeEach(() => {
 const PLACEHOLDER = 'http://app.local/ic_placeholder_small.png';
 const ERROR = 'http://app.local/ic_error_load.png';
 
-function draw(uri: string | null | undefined, extra: { fadeMs?: number; fit?: 'contain' | 'cover' } = {}) {
+function draw(
+  uri: string | null | undefined,
+  extra: {
+    fadeMs?: number;
+    fit?: 'contain' | 'cover';
+    placeholderFadeMs?: number;
+    placeholderSize?: { width: number; height: number };
+  } = {},
+) {
   dom.draw(
     <FlatPicture
       uri={uri}
@@ -203,6 +211,39 @@ describe('the flat picture in the browser build', () => {
       expect(background(element)).toBe(B);
     },
   );
+
+  it('draws the placeholder at its own size, then cross-fades it out over the longer time as the picture fades in', () => {
+    const crossFade = { fadeMs: 500, placeholderFadeMs: 1000, placeholderSize: { width: 60, height: 60 } };
+    draw(A, crossFade);
+    const element = picture();
+    // Centred at the size given, not stretched over the 100 x 80 box.
+    expect([background(element), element.style.backgroundSize]).toEqual([PLACEHOLDER, '60px 60px']);
+
+    settle(Probe.made[0], 'onload');
+    expect(element.hasAttribute('data-flat-picture-fading')).toBe(true);
+    expect(background(element)).toBe(A);
+    expect(element.style.getPropertyValue('--flat-picture-in')).toBe('500ms');
+    expect(element.style.getPropertyValue('--flat-placeholder-out')).toBe('1000ms');
+    expect(element.style.getPropertyValue('--flat-placeholder-size')).toBe('60px 60px');
+    const end = (pseudoElement: string) =>
+      act(() => {
+        const event = new Event('animationend') as Event & { pseudoElement: string };
+        Object.defineProperty(event, 'pseudoElement', { value: pseudoElement });
+        element.dispatchEvent(event);
+      });
+    // The picture's own fade ends first; the placeholder is still on its way out.
+    end('::before');
+    expect(element.hasAttribute('data-flat-picture-fading')).toBe(true);
+    end('::after');
+    expect(element.hasAttribute('data-flat-picture-fading')).toBe(false);
+
+    // A recycled element handed a new address mid-fade starts over from the placeholder.
+    draw(B, crossFade);
+    settle(Probe.made[1], 'onload');
+    draw(A, crossFade);
+    expect(element.hasAttribute('data-flat-picture-fading')).toBe(false);
+    expect(background(element)).toBe(A);
+  });
 
   it('keeps a loaded picture where it is when only its fit changes', () => {
     draw(A, { fit: 'cover' });

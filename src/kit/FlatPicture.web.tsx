@@ -1,17 +1,48 @@
-import { createElement, useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { createElement, useCallback, useLayoutEffect, useRef, type CSSProperties, type Ref } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { assetUri } from './assetUri';
 import { images } from './assets';
 // Types only: at run time this name is this very file in the browser build.
 import type { FlatPictureProps } from './FlatPicture';
-import { addFadeKeyframes, FADE_IN } from './pictureFades';
+import { addFadeKeyframes, FADE_IN, FADE_OUT } from './pictureFades';
 import { usableUri } from './pictureUri';
 
 export type { FlatPictureProps } from './FlatPicture';
 
 /** The element's attribute that holds where a network picture is: loading, loaded or failed. */
 export const FLAT_PICTURE_PHASE = 'data-flat-picture';
+/** Set while a loaded picture and its placeholder fade into each other. */
+export const FLAT_PICTURE_FADING = 'data-flat-picture-fading';
+
+let crossFadeSheet = false;
+
+/**
+ * The cross-fade of a picture and its placeholder: two layers of the element's own, there only
+ * while they fade (no element, no React fiber), each the style sheet's animation, so they end with
+ * the element. The picture comes in under the placeholder, and whatever the caller lays over the
+ * picture (a corner label) stays over both.
+ */
+function addCrossFadeSheet(): void {
+  if (crossFadeSheet || typeof document === 'undefined') return;
+  crossFadeSheet = true;
+  addFadeKeyframes();
+  const on = `[${FLAT_PICTURE_FADING}]`;
+  const sheet = document.createElement('style');
+  sheet.textContent =
+    `${on}{background-image:none!important}` +
+    `${on}::before,${on}::after{content:"";position:absolute;left:0;top:0;right:0;bottom:0;` +
+    'border-radius:inherit;background-repeat:no-repeat;background-position:center;pointer-events:none;z-index:0}' +
+    `${on}::before{background-image:var(--flat-picture);background-size:var(--flat-picture-fit);` +
+    `animation:${FADE_IN} var(--flat-picture-in) ease-in}` +
+    `${on}::after{background-image:var(--flat-placeholder);background-size:var(--flat-placeholder-size);` +
+    `opacity:0;animation:${FADE_OUT} var(--flat-placeholder-out) ease-out}`;
+  document.head.appendChild(sheet);
+}
+
+function endCrossFade(target: HTMLElement): void {
+  target.removeAttribute(FLAT_PICTURE_FADING);
+}
 
 /** The address each picture element last asked for. */
 const askedFor = new WeakMap<HTMLElement, string>();
@@ -39,6 +70,7 @@ function drawLoaded(target: HTMLElement, address: string, fit: string): void {
   target.style.backgroundImage = cssUrl(address);
   target.style.backgroundSize = fit;
   target.style.removeProperty('animation');
+  endCrossFade(target);
 }
 
 /**
@@ -85,12 +117,23 @@ export function FlatPicture({
   placeholder,
   errorPicture,
   fadeMs = 0,
+  placeholderSize,
+  placeholderFadeMs = 0,
   borderWidth,
   borderColor,
   style,
   testID,
+  children,
+  ref,
 }: FlatPictureProps) {
-  const element = useRef<HTMLDivElement>(null);
+  const element = useRef<HTMLDivElement | null>(null);
+  const attach = useCallback(
+    (node: HTMLDivElement | null) => {
+      element.current = node;
+      handOver(ref, node);
+    },
+    [ref],
+  );
   const fromAsset = asset !== undefined;
   // The network address this element shows, when it has one that can be asked for.
   const address = !fromAsset && usableUri(uri) ? uri : undefined;
@@ -108,6 +151,9 @@ export function FlatPicture({
 
   const placeholderUri = placeholder === undefined ? undefined : assetUri(placeholder);
   const placeholderImage = placeholderUri ? cssUrl(placeholderUri) : 'none';
+  // Drawn at the size the caller gave, centred, not stretched over the box.
+  const placeholderFit =
+    placeholderSize === undefined ? 'cover' : `${placeholderSize.width}px ${placeholderSize.height}px`;
 
   const watched = address !== undefined && fadeMs > 0;
   useLayoutEffect(() => {
@@ -135,8 +181,9 @@ export function FlatPicture({
     if (last !== undefined && last !== address && target.getAttribute(FLAT_PICTURE_PHASE) !== 'loading') {
       target.setAttribute(FLAT_PICTURE_PHASE, 'loading');
       target.style.backgroundImage = placeholderImage;
-      target.style.backgroundSize = 'cover';
+      target.style.backgroundSize = placeholderFit;
       target.style.removeProperty('animation');
+      endCrossFade(target);
     }
     // Dropped as soon as it has answered or the element has gone: it holds the element.
     let probe: HTMLImageElement | null = new Image();
@@ -160,6 +207,26 @@ export function FlatPicture({
       drawLoaded(target, address, fit);
       // Not yet reported counts as in the window.
       if (fadeMs > 0 && inWindow.get(target) !== false) {
+        if (placeholderFadeMs > 0 && placeholderImage !== 'none') {
+          addCrossFadeSheet();
+          css.setProperty('--flat-picture', cssUrl(address));
+          css.setProperty('--flat-picture-fit', fit);
+          css.setProperty('--flat-picture-in', `${fadeMs}ms`);
+          css.setProperty('--flat-placeholder', placeholderImage);
+          css.setProperty('--flat-placeholder-size', placeholderFit);
+          css.setProperty('--flat-placeholder-out', `${placeholderFadeMs}ms`);
+          target.setAttribute(FLAT_PICTURE_FADING, '');
+          // The longer fade: when it ends, both have. Once, as below.
+          const done = (event: AnimationEvent) => {
+            if (event.target !== target) return;
+            const longer = placeholderFadeMs >= fadeMs ? '::after' : '::before';
+            if (event.pseudoElement !== longer) return;
+            target.removeEventListener('animationend', done);
+            endCrossFade(target);
+          };
+          target.addEventListener('animationend', done);
+          return;
+        }
         addFadeKeyframes();
         css.animation = `${FADE_IN} ${fadeMs}ms ease-in`;
         // Once: an element moved in the document later must not fade in again.
@@ -173,8 +240,27 @@ export function FlatPicture({
     return () => {
       release();
     };
-  }, [address, fit, fadeMs, fallback, placeholderImage]);
+  }, [address, fit, fadeMs, fallback, placeholderImage, placeholderFit, placeholderFadeMs]);
 
+  if (address === undefined && (children !== undefined || ref !== undefined)) {
+    // What is laid over the picture needs an element that can hold it.
+    return createElement('div', {
+      ref: attach,
+      [FLAT_PICTURE_PHASE]: fromAsset ? 'loaded' : 'failed',
+      style: {
+        ...box,
+        position: 'relative',
+        backgroundImage: cssUrl((fromAsset ? assetUri(asset) : fallback) ?? ''),
+        backgroundSize: fromAsset ? fit : 'cover',
+        backgroundPosition: 'center',
+        backgroundRepeat: 'no-repeat',
+        backgroundClip: 'padding-box',
+        ...place,
+      },
+      'data-testid': testID,
+      children,
+    });
+  }
   if (address === undefined) {
     return createElement('img', {
       key: fromAsset ? 'asset' : 'broken',
@@ -186,12 +272,14 @@ export function FlatPicture({
     });
   }
   return createElement('div', {
-    ref: element,
+    ref: attach,
     [FLAT_PICTURE_PHASE]: 'loading',
     style: {
       ...box,
+      // What the picture lays over itself is placed in its box.
+      position: 'relative',
       backgroundImage: placeholderImage,
-      backgroundSize: 'cover',
+      backgroundSize: placeholderFit,
       backgroundPosition: 'center',
       backgroundRepeat: 'no-repeat',
       // Inside the border, as the picture of an `img` would be.
@@ -199,5 +287,12 @@ export function FlatPicture({
       ...place,
     },
     'data-testid': testID,
+    children,
   });
+}
+
+/** The page's own ref gets the picture's element: measured as any box is (see FlatViews). */
+function handOver(ref: Ref<unknown> | undefined, node: HTMLElement | null): void {
+  if (typeof ref === 'function') ref(node);
+  else if (ref !== undefined && ref !== null) (ref as { current: unknown }).current = node;
 }

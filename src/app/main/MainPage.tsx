@@ -2,11 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { loadRouteModuleWhenIdle } from '@/app/routes/routeModule';
 import { colors } from '@/kit/theme';
+import { afterFirstScreen, noteFirstScreenShown } from '@/services/firstScreen';
 import { tr } from '@/services/i18n';
 import { usePageController } from '@/services/lifecycle/usePageController';
 import { MainTabController } from '@/services/MainTabController';
-import { noteFirstScreenShown } from '@/services/firstScreen';
 
 import { MainPageSession } from './initMainPage';
 import { MainBottomBar } from './MainBottomBar';
@@ -34,6 +35,10 @@ const MainPageView = observer(function MainPageView() {
     const session = new MainPageSession();
     session.start();
     return () => session.dispose();
+  }, []);
+
+  useEffect(() => {
+    loadRouteModuleWhenIdle(afterFirstScreen);
   }, []);
 
   useEffect(() => {

@@ -17,3 +17,38 @@ export const routeModule: ModuleLoader<RouteModule> = moduleLoader(() => import(
 
 // What the features and services wait for is this same module.
 providePageCode(routeModule);
+
+/** Runs `run` when the page has nothing else to do, or after `timeoutMs` at the latest. */
+export function whenIdle(run: () => void, timeoutMs = 2000): void {
+  const idle = (
+    globalThis as { requestIdleCallback?: (run: () => void, options: { timeout: number }) => void }
+  ).requestIdleCallback;
+  if (typeof idle === 'function') idle(run, { timeout: timeoutMs });
+  else setTimeout(run, 200);
+}
+
+/** The bundler's ahead-of-time fetch: the chunk arrives and is run, its modules are not evaluated. */
+declare function __prefetchImport(path: string): void;
+
+/**
+ * Fetches the route module's chunk (the browser build's one chunk of every page) without evaluating
+ * its modules. Phones hold it in their bundle already: there it does nothing.
+ */
+export function prefetchRouteModule(): void {
+  __prefetchImport('./lazyPages');
+}
+
+/**
+ * Fetches the route module's chunk once the first screen is up and the page is idle. Left to the
+ * first tap on a page it holds ("+", the bag tab, 挂闲置), the chunk's fetch and compile were most of
+ * that tap's wait, several times the next tap's. Only fetched: evaluating every page ahead would
+ * hold all of them in memory for a member who may open none (3.7 MiB after the home's scroll), so
+ * the tap still evaluates what it opens. A failed fetch is simply asked for again by the tap.
+ */
+export function loadRouteModuleWhenIdle(
+  afterFirstScreen: (run: () => void) => void,
+  idle: (run: () => void) => void = whenIdle,
+  fetchAhead: () => void = prefetchRouteModule,
+): void {
+  afterFirstScreen(() => idle(fetchAhead));
+}

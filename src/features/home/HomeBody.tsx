@@ -18,6 +18,7 @@ import { LoadStateView } from '@/kit/LoadStateView';
 import { FlatBox } from '@/kit/FlatViews';
 import { GestureArea, type GestureBuilder } from '@/kit/GestureArea';
 import { EndReachWatch } from '@/kit/lists/endReach';
+import { useKnownSizeRef, useReportedSizeRow } from '@/kit/lists/knownSizeRow';
 import { RefreshList, type RefreshListHandle } from '@/kit/lists/RefreshList';
 import type { RefreshHeaderState, RefreshSource } from '@/kit/lists/RefreshSource';
 import { ClassicRefreshHeader } from '@/kit/refresh/ClassicRefreshHeader';
@@ -206,6 +207,23 @@ const PinnedTabBar = observer(function PinnedTabBar({ area }: { area: HomeFeedAr
   );
 });
 
+/**
+ * A card cell's box: its column margins and the card's inset are both padding of the white box,
+ * which is the frame the list positions, so a cell is one element around its card.
+ */
+function cardCellStyle(index: number, rowHeight: number): ViewStyle {
+  const column = (index - LEADING_ROWS) % 2;
+  const margins = cellMargins(column);
+  const inset = scaledWidth(7.5);
+  return {
+    height: rowHeight,
+    paddingTop: scaledHeight(10),
+    paddingLeft: margins.marginLeft + inset,
+    paddingRight: margins.marginRight + inset,
+  };
+}
+
+/** A card cell of a page that follows the finger: the same box as the list's own cells. */
 function FeedCell({
   index,
   layout,
@@ -215,25 +233,7 @@ function FeedCell({
   layout: FeedCellLayout;
   children: ReactNode;
 }) {
-  const column = (index - LEADING_ROWS) % 2;
-  const margins = cellMargins(column);
-  // One view for the cell: its column margins and the card's inset are both padding of the white box.
-  const inset = scaledWidth(7.5);
-  return (
-    <FlatBox
-      style={[
-        styles.cell,
-        {
-          height: layout.rowHeight,
-          paddingTop: scaledHeight(10),
-          paddingLeft: margins.marginLeft + inset,
-          paddingRight: margins.marginRight + inset,
-        },
-      ]}
-    >
-      {children}
-    </FlatBox>
-  );
+  return <FlatBox style={[styles.cell, cardCellStyle(index, layout.rowHeight)]}>{children}</FlatBox>;
 }
 
 interface CellFrameProps extends ViewProps {
@@ -246,25 +246,33 @@ interface CellFrameProps extends ViewProps {
  * The frame the list puts around each row. A card's cell is as tall as its layout says, so its
  * frame is not watched for size changes; in the browser build each watch is a resize observer,
  * and every recycled frame's first report forced a layout of the page while scrolling, only to
- * find the size the list had just measured. The header, the tab bar and the status row size
- * themselves, and stay watched.
+ * find the size the list had just measured. For the same reason the list is handed a card cell's
+ * size rather than made to read it. The header, the tab bar and the status row size themselves,
+ * and stay watched.
  */
-function cellFrame(rows: { readonly current: readonly BodyRow[] }) {
-  return function CellFrame({ index, onLayout, ref, style, children }: CellFrameProps) {
-    const row = rows.current[index];
-    if (row === undefined || isMarker(row)) {
-      return (
-        <View ref={ref} style={style} onLayout={onLayout}>
-          {children}
-        </View>
-      );
-    }
+function cellFrame(rows: { readonly current: readonly BodyRow[] }, rowHeight: () => number) {
+  function CardFrame({ index, ref, style, children }: CellFrameProps) {
+    const width = (StyleSheet.flatten(style) as ViewStyle | undefined)?.width;
+    const height = rowHeight();
+    const sized = useKnownSizeRef(ref, typeof width === 'number' ? width : undefined, height);
     // A card's frame is only positioned and measured by the list: a flat box.
     return (
-      <FlatBox ref={ref} style={style}>
+      <FlatBox ref={sized} style={[style, styles.cell, cardCellStyle(index, height)]}>
         {children}
       </FlatBox>
     );
+  }
+  function MarkerFrame({ ref, onLayout, style, children }: CellFrameProps) {
+    const watched = useReportedSizeRow(ref, onLayout);
+    return (
+      <View ref={watched.ref} style={style} onLayout={watched.onLayout}>
+        {children}
+      </View>
+    );
+  }
+  return function CellFrame(props: CellFrameProps) {
+    const row = rows.current[props.index];
+    return row === undefined || isMarker(row) ? <MarkerFrame {...props} /> : <CardFrame {...props} />;
   };
 }
 
@@ -447,12 +455,14 @@ const FeedList = observer(function FeedList({
   );
   const rows = useRef(data);
   rows.current = data;
-  const [CellFrame] = useState(() => cellFrame(rows));
+  const rowHeight = useRef(0);
+  const [CellFrame] = useState(() => cellFrame(rows, () => rowHeight.current));
 
   // Kept by value: a new layout object would redraw every card the list holds.
   const screenWide = screenWidth();
   const listingLayout = useMemo(() => feedCellLayout(LISTING_CELL_ASPECT, screenWide), [screenWide]);
   const wantedLayout = useMemo(() => feedCellLayout(WANTED_CELL_ASPECT, screenWide), [screenWide]);
+  rowHeight.current = (tab === 0 ? listingLayout : wantedLayout).rowHeight;
   const fillHeight = Math.max(scaledHeight(200), bodyHeight - scaledHeight(HOME_TAB_BAR_HEIGHT));
 
   const onListing = useCallback((card: FeedProductCard) => model.onListingCard(card), [model]);
@@ -463,7 +473,7 @@ const FeedList = observer(function FeedList({
   }, []);
 
   const renderItem: ListRenderItem<BodyRow> = useCallback(
-    ({ item, index }) => {
+    ({ item }) => {
       if (item === HEADER_ROW) {
         return (
           <View onLayout={onHeaderLayout}>
@@ -473,23 +483,18 @@ const FeedList = observer(function FeedList({
       }
       if (item === TABS_ROW) return <FeedTabBar tabs={area.tabs} />;
       if (item === STATUS_ROW) return <StatusRow area={area} fillHeight={fillHeight} />;
+      // The cell's box is the frame around the card (see cellFrame).
       if (tab === 0) {
         return (
-          <FeedCell index={index} layout={listingLayout}>
-            <NewListingCard
-              item={item as FeedProductCard}
-              layout={listingLayout}
-              onPress={onListing}
-              locked={model.locked}
-            />
-          </FeedCell>
+          <NewListingCard
+            item={item as FeedProductCard}
+            layout={listingLayout}
+            onPress={onListing}
+            locked={model.locked}
+          />
         );
       }
-      return (
-        <FeedCell index={index} layout={wantedLayout}>
-          <NewWantedCard item={item as FeedPurchaseCard} layout={wantedLayout} onPress={onWanted} />
-        </FeedCell>
-      );
+      return <NewWantedCard item={item as FeedPurchaseCard} layout={wantedLayout} onPress={onWanted} />;
     },
     [area, fillHeight, listingLayout, wantedLayout, model, onHeaderLayout, onListing, onWanted, tab],
   );

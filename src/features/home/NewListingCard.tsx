@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
 
-import { PictureHeroSource } from '@/kit/hero/PictureHeroSource';
+import { usePictureHeroSource } from '@/kit/hero/PictureHeroSource';
 import { images } from '@/kit/assets';
 import { FlatPicture } from '@/kit/FlatPicture';
 import { FlatBox, FlatLabel, FlatPressable } from '@/kit/FlatViews';
@@ -9,7 +9,7 @@ import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/S
 import { colors, fonts } from '@/kit/theme';
 import { formatAmount } from '@/models/engine/format';
 import { heroTag } from '@/models/shared/tapAction';
-import type { FeedProductCard } from '@/models/trade/home';
+import type { FeedProductCard, FeedPurchaseCard } from '@/models/trade/home';
 
 import type { FeedCellLayout } from './feedLayout';
 import { homeImages } from './homeImages';
@@ -28,51 +28,55 @@ export function shownPrice(price: number | undefined): string {
   return price === undefined ? '' : formatAmount(price);
 }
 
+/** The product picture's side on a feed card, design units. */
+export const CARD_PICTURE_UNITS = 165;
+/** The loaded picture fades in over this long while the placeholder fades out over the longer one. */
+export const PICTURE_FADE_MS = 500;
+export const PLACEHOLDER_FADE_MS = 1000;
+
 /**
- * The square picture of a feed card: the hero wrapper is its box (drawn by `boxStyle`), with one
- * flat picture inside and whatever the card lays over it.
+ * The square picture of a feed card. The picture is its own box: the hero source measures it, and
+ * whatever the card lays over the picture (the badge, the corner label) sits in it.
  */
 export function FeedCardPicture({
   item,
-  layout,
-  boxStyle,
+  style,
   testID,
   children,
 }: {
-  item: FeedProductCard;
-  layout: FeedCellLayout;
-  boxStyle: StyleProp<ViewStyle>;
+  item: FeedProductCard | FeedPurchaseCard;
+  style?: StyleProp<ImageStyle>;
   testID: string;
   children?: ReactNode;
 }) {
-  const side = layout.cardWidth;
+  const hero = usePictureHeroSource(heroTag(item.id), item.productPic ?? '', 'contain');
+  const side = scaledWidth(CARD_PICTURE_UNITS);
   return (
-    <PictureHeroSource
-      tag={heroTag(item.id)}
-      uri={item.productPic ?? ''}
-      contentFit="contain"
-      style={[boxStyle, { width: side, height: side }]}
+    <FlatPicture
+      ref={hero.ref}
+      uri={item.productPic}
+      fit="contain"
+      width={side}
+      height={side}
+      radius={4}
+      placeholder={images.ic_placeholder_small}
+      placeholderSize={{ width: side, height: side }}
+      errorPicture={images.ic_error_load}
+      fadeMs={PICTURE_FADE_MS}
+      placeholderFadeMs={PLACEHOLDER_FADE_MS}
+      style={[styles.picture, hero.hidden ? styles.hidden : null, style]}
+      testID={testID}
     >
-      <FlatPicture
-        uri={item.productPic}
-        fit="contain"
-        width={scaledWidth(layout.cardWidthUnitsW)}
-        height={scaledHeight(layout.cardWidthUnitsH)}
-        radius={4}
-        placeholder={images.ic_placeholder_small}
-        errorPicture={images.ic_error_load}
-        fadeMs={PICTURE_FADE_MS}
-        testID={testID}
-      />
       {children}
-    </PictureHeroSource>
+    </FlatPicture>
   );
 }
 
 /**
  * One card of the new-listings grid. Drawn with as few views as the layout allows (the grid keeps a
  * few dozen of them alive and redraws them while scrolling): every picture is a single view with
- * its placeholder built in, and the hero wrapper is the picture's box.
+ * its placeholder built in, the product picture is the hero's box, and the name, the seller row and
+ * the tags share the height under the picture through their own margins.
  */
 export const NewListingCard = memo(function NewListingCard({
   item,
@@ -90,7 +94,7 @@ export const NewListingCard = memo(function NewListingCard({
       accessibilityLabel={item.productName ?? ''}
       testID="listing-card"
     >
-      <FeedCardPicture item={item} layout={layout} boxStyle={styles.picture} testID="listing-card-picture">
+      <FeedCardPicture item={item} testID="listing-card-picture">
         {item.isActivitiesProduct === 1 ? (
           <FlatPicture
             uri={item.activitiesPic}
@@ -122,45 +126,41 @@ export const NewListingCard = memo(function NewListingCard({
           </FlatLabel>
         ) : null}
       </FeedCardPicture>
-      <FlatBox style={styles.body}>
-        <FlatLabel style={[styles.name, { fontSize: scaledFontSize(12) }]}>
-          {item.productName ?? ''}
-        </FlatLabel>
-        <FlatBox style={styles.sellerRow}>
-          <FlatPicture
-            uri={item.avatar}
-            width={avatar}
-            height={avatar}
-            radius={avatar / 2}
-            placeholder={images.ic_placeholder_small}
-            borderWidth={1}
-            borderColor={AVATAR_BORDER}
-          />
-          <FlatLabel style={[styles.nickname, { fontSize: scaledFontSize(10) }]}>
-            {item.nickname ?? ''}
-          </FlatLabel>
-          <FlatPicture
-            asset={homeImages.ic_money_cn_tag_pink}
-            width={scaledWidth(6)}
-            height={scaledHeight(10)}
-          />
-          <FlatLabel style={[styles.price, { fontSize: scaledFontSize(18) }]}>
-            {shownPrice(item.productPrice)}
-          </FlatLabel>
-        </FlatBox>
-        <ProductTagRow
-          isBargain={item.isChange === 1}
-          isConsignment={item.tradeModeType === 3}
-          photoCount={item.imageCount ?? 0}
-          style={{ height: scaledHeight(14) }}
+      <FlatLabel style={[styles.name, styles.shared, { fontSize: scaledFontSize(12) }]}>
+        {item.productName ?? ''}
+      </FlatLabel>
+      <FlatBox style={[styles.sellerRow, styles.shared]}>
+        <FlatPicture
+          uri={item.avatar}
+          width={avatar}
+          height={avatar}
+          radius={avatar / 2}
+          placeholder={images.ic_placeholder_small}
+          borderWidth={1}
+          borderColor={AVATAR_BORDER}
         />
+        <FlatLabel style={[styles.nickname, { fontSize: scaledFontSize(10) }]}>
+          {item.nickname ?? ''}
+        </FlatLabel>
+        <FlatPicture
+          asset={homeImages.ic_money_cn_tag_pink}
+          width={scaledWidth(6)}
+          height={scaledHeight(10)}
+        />
+        <FlatLabel style={[styles.price, { fontSize: scaledFontSize(18) }]}>
+          {shownPrice(item.productPrice)}
+        </FlatLabel>
       </FlatBox>
+      <ProductTagRow
+        isBargain={item.isChange === 1}
+        isConsignment={item.tradeModeType === 3}
+        photoCount={item.imageCount ?? 0}
+        style={[styles.shared, styles.last, { height: scaledHeight(14) }]}
+      />
     </FlatPressable>
   );
 });
 
-/** The product picture's fade-in once loaded, as the app's network pictures do it. */
-export const PICTURE_FADE_MS = 500;
 const AVATAR_BORDER = 'rgba(158,158,158,0.2)';
 
 const styles = StyleSheet.create({
@@ -176,17 +176,15 @@ const styles = StyleSheet.create({
     elevation: 1,
   },
   // No clip either: the picture rounds its own corners and the corner label its own, and a
-  // rounded clip is the costliest kind for the browser to draw.
-  picture: {
-    borderTopLeftRadius: 4,
-    borderTopRightRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.white,
-  },
-  badge: { position: 'absolute', right: 0, bottom: 0 },
+  // rounded clip is the costliest kind for the browser to draw. The picture is the Part's square,
+  // centred on the card's width.
+  picture: { alignSelf: 'center', backgroundColor: colors.white },
+  hidden: { opacity: 0 },
+  // Over the picture and its placeholder, also while those two fade.
+  badge: { position: 'absolute', right: 0, bottom: 0, zIndex: 1 },
   label: {
     position: 'absolute',
+    zIndex: 1,
     textAlign: 'center',
     textAlignVertical: 'center',
     color: colors.accent,
@@ -197,7 +195,9 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 4,
   },
   labelLocked: { top: 0, right: 0, borderTopRightRadius: 4, backgroundColor: colors.white },
-  body: { flex: 1, justifyContent: 'space-evenly' },
+  // The free height under the picture, shared equally above, between and below the three rows.
+  shared: { marginTop: 'auto' },
+  last: { marginBottom: 'auto' },
   name: { fontWeight: '600', color: colors.text, paddingHorizontal: 8 },
   sellerRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   nickname: { flex: 1, marginLeft: 4, marginRight: 4, color: colors.textSecondary },

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/kit/AppText';
 import { FlatPicture } from '@/kit/FlatPicture';
+import { FlatBox } from '@/kit/FlatViews';
 import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import type { FeedPurchaseCard } from '@/models/trade/home';
@@ -28,12 +29,9 @@ export const NewWantedCard = memo(function NewWantedCard({ item, layout, onPress
       accessibilityLabel={item.productName ?? ''}
       testID="wanted-card"
     >
-      <FeedCardPicture
-        item={item}
-        layout={layout}
-        boxStyle={styles.pictureBox}
-        testID="wanted-card-picture"
-      />
+      <FlatBox style={[styles.pictureBox, { width: side, height: side }]}>
+        <FeedCardPicture item={item} testID="wanted-card-picture" />
+      </FlatBox>
       <AppText style={[styles.name, { fontSize: scaledFontSize(12) }]} numberOfLines={2}>
         {item.productName ?? ''}
       </AppText>

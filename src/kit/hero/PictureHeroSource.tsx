@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import type { StyleProp, View, ViewStyle } from 'react-native';
 
 import { FlatBox, measureFlatBox } from '../FlatViews';
@@ -17,16 +17,14 @@ export interface PictureHeroSourceProps {
 }
 
 /**
- * Wraps a picture that opens the viewer, so the picture flies into the viewer and back to this
- * place. Pages wrap the pictures they pass to "/pic_swiper".
+ * Registers a picture that opens the viewer, so the picture flies into the viewer and back to this
+ * place: the returned ref goes on the picture's box, and `hidden` hides it while it flies.
  */
-export function PictureHeroSource({
-  tag,
-  uri,
-  contentFit = 'cover',
-  style,
-  children,
-}: PictureHeroSourceProps) {
+export function usePictureHeroSource(
+  tag: string,
+  uri: string | undefined,
+  contentFit: HeroContentFit = 'cover',
+): { ref: RefObject<View | null>; hidden: boolean } {
   const ref = useRef<View>(null);
   const [hidden, setHidden] = useState(false);
 
@@ -51,7 +49,21 @@ export function PictureHeroSource({
       }),
     [tag, uri, contentFit],
   );
+  return { ref, hidden };
+}
 
+/**
+ * Wraps a picture that opens the viewer, so the picture flies into the viewer and back to this
+ * place. Pages wrap the pictures they pass to "/pic_swiper".
+ */
+export function PictureHeroSource({
+  tag,
+  uri,
+  contentFit = 'cover',
+  style,
+  children,
+}: PictureHeroSourceProps) {
+  const { ref, hidden } = usePictureHeroSource(tag, uri, contentFit);
   // A flat box: list cards wrap their pictures in this, and the grids redraw them while scrolling.
   return (
     <FlatBox ref={ref} style={[style, hidden ? { opacity: 0 } : null]}>

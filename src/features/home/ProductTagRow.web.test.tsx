@@ -1,0 +1,30 @@
+/**
+ * @jest-environment jsdom
+ */
+import { domTestRoot } from '@/kit/domTestRoot';
+import { scaledWidth } from '@/kit/ScreenScale';
+
+import { ProductTagRow } from './ProductTagRow.web';
+
+jest.mock('@/kit/assetUri', () => ({ assetUri: () => 'http://app.local/icon.png' }));
+
+const dom = domTestRoot();
+
+describe('the tag row in the browser build', () => {
+  it('draws each tag as one element holding its text, its icon a layer of its own, in the fixed order', () => {
+    dom.draw(<ProductTagRow isBargain isConsignment photoCount={2} />);
+    const tags = [...dom.host.querySelectorAll<HTMLElement>('[data-product-tag]')];
+    expect(tags.map((tag) => [tag.dataset.testid, tag.textContent, tag.children.length])).toEqual([
+      ['product-tag-photo', '实拍图2', 0],
+      ['product-tag-price', '可议价', 0],
+      ['product-tag-consignment', '寄售', 0],
+    ]);
+    const units = (value: number) => `${scaledWidth(value)}px`;
+    expect(tags.map((tag) => [tag.style.width, tag.style.marginRight])).toEqual([
+      [units(48), units(4)],
+      [units(43), units(4)],
+      [units(34), '0px'],
+    ]);
+    expect(tags[0]?.style.getPropertyValue('--tag-icon')).toContain('icon.png');
+  });
+});

@@ -1,0 +1,99 @@
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import createElement from 'react-native-web/dist/exports/createElement';
+
+import { appTextStyle } from '@/kit/AppText';
+import { assetUri } from '@/kit/assetUri';
+import { FlatBox } from '@/kit/FlatViews';
+import { cssUrl } from '@/kit/FlatPicture.web';
+import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
+
+import { homeImageSizes } from './homeImages';
+import { productTags, type ProductTagRowProps } from './productTags';
+
+export { productTags, type ProductTagRowProps } from './productTags';
+
+const TAG = 'data-product-tag';
+let sheetAdded = false;
+
+/**
+ * A tag's icon is a layer of the tag's own element, from one style sheet rule: each tag is one
+ * element holding its text, where an icon element and a text element in a box made three. The feed
+ * draws two or three tags a card and redraws them while it scrolls.
+ */
+function addSheet(): void {
+  if (sheetAdded || typeof document === 'undefined') return;
+  sheetAdded = true;
+  const sheet = document.createElement('style');
+  sheet.textContent =
+    `[${TAG}]::before{content:"";flex-shrink:0;width:var(--tag-icon-w);height:var(--tag-icon-h);` +
+    'margin-right:var(--tag-gap);background:var(--tag-icon) center/100% 100% no-repeat}';
+  document.head.appendChild(sheet);
+}
+
+/**
+ * The small listing tags (platform appraisal, real photos, bargaining, consignment) that the feed,
+ * member space, same-product and buy pages put under a listing.
+ */
+export function ProductTagRow(props: ProductTagRowProps) {
+  addSheet();
+  const tags = productTags(props);
+  const icon = homeImageSizes.ic_item_tags;
+  return (
+    <FlatBox
+      style={[styles.row, { paddingLeft: scaledWidth(props.leadingGap ?? 8) }, props.style]}
+      testID="product-tag-row"
+    >
+      {tags.map((tag, slot) =>
+        createElement('div', {
+          // By place, not by tag: a recycled row redraws its tags in the elements it has.
+          key: slot,
+          [TAG]: '',
+          style: [
+            base.tag$raw,
+            appTextStyle([styles.text, { color: tag.color, fontSize: scaledFontSize(8) }]),
+            styles.tag,
+            {
+              width: scaledWidth(tag.width),
+              height: scaledHeight(14),
+              borderColor: tag.border,
+              marginRight: scaledWidth(tag.spaceAfter),
+              '--tag-icon': cssUrl(assetUri(tag.icon) ?? ''),
+              '--tag-icon-w': `${icon.width}px`,
+              '--tag-icon-h': `${icon.height}px`,
+              '--tag-gap': `${scaledWidth(2)}px`,
+            },
+          ],
+          testID: `product-tag-${tag.key}`,
+          children: tag.text,
+        }),
+      )}
+    </FlatBox>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  tag: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+    borderWidth: 0.6,
+    borderStyle: 'solid',
+    borderRadius: 7,
+  },
+  text: { fontWeight: '600' },
+});
+
+// react-native-web's own view defaults, under the tag's styles, as a FlatBox has them.
+const base = StyleSheet.create({
+  tag$raw: {
+    boxSizing: 'border-box',
+    display: 'flex',
+    flexShrink: 0,
+    margin: 0,
+    padding: 0,
+    position: 'relative',
+    whiteSpace: 'nowrap',
+  } as unknown as ViewStyle & TextStyle,
+});
