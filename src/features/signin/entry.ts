@@ -10,6 +10,7 @@
  * - `requirePhoneBinding`: before a first pay password, sends a member without a phone to bind one.
  * - `SmsCodeCountdown` and `SmsCodeButton`: the one resend countdown of every SMS code button; a
  *   page that counts longer, or returns to idle after a failed request, says so in its options.
+ *   `SmsCodeRow` is the code field with that button beside it.
  */
 import { controllerRegistry } from '@/services/registry';
 
@@ -34,7 +35,7 @@ export {
   type IntervalClock,
   type SmsCodeCountdownOptions,
 } from './SmsCodeCountdown';
-export { SmsCodeButton } from './identityParts';
+export { SmsCodeButton, SmsCodeRow } from './identityParts';
 
 /**
  * Takes a WeChat authorisation response if its state is a sign-in's, and returns whether it did.
