@@ -18,7 +18,31 @@ export {
   BuyerOrdersWantToBuyController,
 } from './orders/BuyerOrderListControllers';
 export { BuyerOrderDetailController } from './orders/BuyerOrderDetailController';
-export { AddressBlock } from './orders/orderDetailSections';
+// The cards of an order's detail, which the seller's order page draws with its own look.
+export {
+  AddressBlock,
+  AmountRow,
+  AmountRowText,
+  BrandCard,
+  CounterpartRow,
+  DetailCard,
+  DetailDivider,
+  GoodsLineRow,
+  GroupBoxLineRow,
+  InfoRowsCard,
+  LogisticsStatusRow,
+  PrizeStrip,
+  ReceiverCard,
+} from './orders/orderDetailCards';
+export {
+  OrderBarButton,
+  OrderDetailFrame,
+  OrderDetailGap,
+  OrderDetailScroll,
+  OrderStatusHead,
+  type OrderBarButtonLook,
+} from './orders/orderDetailFrame';
+export { Money as OrderMoney } from './orders/orderViews';
 export { AfterSalesFoot, OrderCardTitle, OrderInfoValue, OrderItemPicture } from './orders/orderPieces';
 export { buildConsignOrderBadge, ConsignOrderBadge, OrderKindTag } from './orders/OrderKindTag';
 export { BUYER_ORDERS_ROUTE, ORDER_DETAIL_ROUTE } from './orders/orderRoutes';
