@@ -1,6 +1,7 @@
 /**
- * What other features use of buying: the buyer's order pages, their actions and the postage pay
- * sheet of the pick-up pages.
+ * What other features use of buying: the buyer's order pages, their actions, the cards and frame
+ * of an order's detail (which the seller's order page draws too) and the postage pay sheet of the
+ * pick-up pages.
  */
 
 // The buyer's orders.
