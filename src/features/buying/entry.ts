@@ -21,7 +21,6 @@ export {
 export { BuyerOrderDetailController } from './orders/BuyerOrderDetailController';
 // The cards of an order's detail, which the seller's order page draws with its own look.
 export {
-  AddressBlock,
   AmountRow,
   AmountRowText,
   BrandCard,
@@ -44,7 +43,7 @@ export {
   type OrderBarButtonLook,
 } from './orders/orderDetailFrame';
 export { Money as OrderMoney } from './orders/orderViews';
-export { AfterSalesFoot, OrderCardTitle, OrderInfoValue, OrderItemPicture } from './orders/orderPieces';
+export { AfterSalesFoot, OrderCardTitle } from './orders/orderPieces';
 export { buildConsignOrderBadge, ConsignOrderBadge, OrderKindTag } from './orders/OrderKindTag';
 export { BUYER_ORDERS_ROUTE, ORDER_DETAIL_ROUTE } from './orders/orderRoutes';
 export {

@@ -151,8 +151,8 @@ export function LogisticsStatusRow({
   );
 }
 
-/** The receiver and the address, on white; shared with the seller's order detail. */
-export function AddressBlock({ detail }: { detail: OrderDetail }) {
+/** The receiver and the address, on white. */
+function AddressBlock({ detail }: { detail: OrderDetail }) {
   return (
     <View style={[styles.row, styles.white, { padding: scaledWidth(12) }]} testID="order-address-block">
       <Image
@@ -417,7 +417,7 @@ export function BrandCard({
   );
 }
 
-export interface InfoCardIds {
+interface InfoCardIds {
   card: string;
   row: (label: string) => string;
   tap: (tap: NonNullable<OrderInfoRow['tap']>) => string;
