@@ -2,9 +2,8 @@ import { NativeEventEmitter, NativeModules, Platform, type NativeModule } from '
 
 /**
  * The native services the app's own Android and iOS code exposes over the React Native bridge. A
- * service is absent in the web build, in Jest, and on a native build that does not carry it. Only
- * the web build and Jest are given the fakes, where each port is made; a phone build without the
- * service gets the port's unavailable answers (a failed call, "not installed"), never the fakes.
+ * service is absent in the web build, in Jest, and on a native build that does not carry it; the
+ * ports then fall back to their fakes, which answer like an uninstalled SDK.
  */
 export function nativeService<T extends object>(name: string): (T & NativeModule) | undefined {
   if (Platform.OS === 'web') return undefined;
