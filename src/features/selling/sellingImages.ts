@@ -11,11 +11,6 @@ export const sellingImages = {
   ic_avatar_def: require('../../../assets/images/ic_avatar_def.png'),
   ic_buy_dialog_location: require('../../../assets/images/ic_buy_dialog_location.png'),
   ic_money_cn_tag_pink: require('../../../assets/images/ic_money_cn_tag_pink.png'),
-  bg_consign_order_head: require('../../../assets/images/bg_consign_order_head.png'),
-  ic_order_status_wait: require('../../../assets/images/ic_order_status_wait.png'),
-  ic_order_status_delivery: require('../../../assets/images/ic_order_status_delivery.png'),
-  ic_right_black: require('../../../assets/images/ic_right_black.png'),
   ic_order_copy: require('../../../assets/images/ic_order_copy.png'),
-  ic_real_name_auth: require('../../../assets/images/ic_real_name_auth.png'),
   ic_sort_down_black: require('../../../assets/images/ic_sort_down_black.png'),
 } as const;

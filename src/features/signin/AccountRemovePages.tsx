@@ -8,7 +8,8 @@ import { usePageController } from '@/services/lifecycle/usePageController';
 
 import { AccountRemoveCodeController } from './AccountRemoveCodeController';
 import { AccountRemoveNoticeController } from './AccountRemoveNoticeController';
-import { AccountBody, BoundPhoneLine, CodeRow, Gap, HairLine, PinkButton } from './identityParts';
+import { AccountBody, Gap, PinkButton } from './identityParts';
+import { SmsCodeFormPage } from './SmsCodeFormPage';
 
 const removalPoints = [
   '1.无法登录，使用澜舟星野账号并移除该账号下所有登录方式。',
@@ -72,25 +73,15 @@ export function AccountRemoveNoticePage() {
 export function AccountRemoveCodePage() {
   const controller = usePageController(AccountRemoveCodeController);
   return (
-    <View style={styles.page}>
-      <AppTitleBar title="注销账号" />
-      <AccountBody>
-        <Gap height={15} />
-        <BoundPhoneLine />
-        <CodeRow
-          controller={controller.codeInput}
-          countdown={controller.smsCode}
-          onSend={() => void controller.sendRemoveAccountCode()}
-        />
-        <HairLine />
-        <Gap height={64} />
-        <PinkButton
-          label="确定"
-          onPress={() => void controller.submitRemoveAccount()}
-          testID="remove-submit"
-        />
-      </AccountBody>
-    </View>
+    <SmsCodeFormPage
+      title="注销账号"
+      code={controller.codeInput}
+      countdown={controller.smsCode}
+      onSend={() => void controller.sendRemoveAccountCode()}
+      submitLabel="确定"
+      onSubmit={() => void controller.submitRemoveAccount()}
+      submitTestID="remove-submit"
+    />
   );
 }
 

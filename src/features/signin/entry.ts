@@ -10,6 +10,7 @@
  * - `requirePhoneBinding`: before a first pay password, sends a member without a phone to bind one.
  * - `SmsCodeCountdown` and `SmsCodeButton`: the one resend countdown of every SMS code button; a
  *   page that counts longer, or returns to idle after a failed request, says so in its options.
+ *   `SmsCodeRow` is the code field with that button beside it.
  */
 import { controllerRegistry } from '@/services/registry';
 
@@ -18,7 +19,7 @@ import { isWeChatSignInState, type WeChatAuthResponse } from './weChatSignIn';
 
 export { provideSignInRefresh, runSignInRefreshes } from './signInRefreshes';
 export { realIntervalClock, requestSmsCode, SmsCodeCountdown, type IntervalClock } from './SmsCodeCountdown';
-export { SmsCodeButton } from './identityParts';
+export { SmsCodeButton, SmsCodeRow } from './identityParts';
 
 /**
  * Takes a WeChat authorisation response if its state is a sign-in's, and returns whether it did.

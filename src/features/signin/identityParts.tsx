@@ -54,31 +54,44 @@ export function HairLine({ style }: { style?: StyleProp<ViewStyle> }) {
   return <View style={[styles.hairLine, style]} />;
 }
 
-/** The code field with its button at the right, as the account pages lay it out. */
-export function CodeRow({
+/**
+ * The code field with its resend button at the right. The account pages draw it 47 units high; the
+ * wallet's forms name their own height, sizes, hint and test id.
+ */
+export function SmsCodeRow({
   controller,
   countdown,
   onSend,
   focusNode,
+  height = 47,
+  fontSize = 13,
+  buttonFontSize = 13,
+  hint = tr('pay_password_set_hint'),
+  testID = 'sms-code-input',
 }: {
   controller: TextController;
   countdown: SmsCodeCountdown;
   onSend: () => void;
   focusNode?: FocusNode;
+  height?: number;
+  fontSize?: number;
+  buttonFontSize?: number;
+  hint?: string;
+  testID?: string;
 }) {
   return (
     <View style={styles.row}>
       <View style={styles.fill}>
         <DigitInputField
           controller={controller}
-          hint={tr('pay_password_set_hint')}
-          fontSize={13}
-          height={47}
+          hint={hint}
+          fontSize={fontSize}
+          height={height}
           focusNode={focusNode}
-          testID="sms-code-input"
+          testID={testID}
         />
       </View>
-      <SmsCodeButton countdown={countdown} onPress={onSend} fontSize={13} height={47} />
+      <SmsCodeButton countdown={countdown} onPress={onSend} fontSize={buttonFontSize} height={height} />
     </View>
   );
 }

@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useContext, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppText } from '@/kit/AppText';
-import { AppTitleBar } from '@/kit/AppTitleBar';
 import { CountdownLabel, formatCountdown, type CountdownParts } from '@/kit/CountdownLabel';
 import { LoadStateView } from '@/kit/LoadStateView';
 import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
@@ -32,10 +31,17 @@ import {
   OrderReceiverCard,
   OrderSellerSection,
 } from './orderDetailSections';
-import { orderImages } from './orderImages';
+import {
+  OrderBarButton,
+  OrderDetailFrame,
+  OrderDetailGap,
+  OrderDetailScroll,
+  OrderStatusHead,
+  type OrderBarButtonLook,
+} from './orderDetailFrame';
 import './orderPaymentSlots';
 
-const Gap = () => <View style={{ height: scaledHeight(8) }} />;
+const Gap = OrderDetailGap;
 
 /**
  * The time left in whole seconds rounded up: the label drawn a few milliseconds after the order
@@ -55,27 +61,11 @@ const StatusHead = observer(function StatusHead({
   const end = page.countdownEnd;
   const digits = [styles.countdown, { fontSize: scaledFontSize(20) }];
   return (
-    <View style={[styles.head, { minHeight: scaledHeight(77) }]} testID="order-status-head">
-      <Image source={orderImages.bg_consign_order_head} style={styles.headPicture} resizeMode="cover" />
-      <View
-        style={{
-          paddingHorizontal: scaledWidth(15),
-          paddingTop: scaledHeight(12),
-          paddingBottom: scaledHeight(10),
-        }}
-      >
-        <View style={styles.row}>
-          <Image
-            source={orderImages.ic_order_status_wait}
-            style={{ width: scaledWidth(20), height: scaledWidth(20) }}
-          />
-          <AppText
-            numberOfLines={1}
-            style={[styles.statusName, { fontSize: scaledFontSize(20), marginLeft: scaledWidth(6) }]}
-            testID="order-status-name"
-          >
-            {detail.statusName ?? ''}
-          </AppText>
+    <OrderStatusHead
+      statusName={detail.statusName ?? ''}
+      paddingBottom={10}
+      trailing={
+        <>
           <View style={styles.flex} />
           {end !== undefined && (
             <CountdownLabel
@@ -89,65 +79,36 @@ const StatusHead = observer(function StatusHead({
               testID="order-countdown"
             />
           )}
-        </View>
-        <View style={[styles.row, styles.top, { marginTop: scaledHeight(4) }]}>
-          <AppText
-            numberOfLines={4}
-            style={[styles.tips, { fontSize: scaledFontSize(12), maxWidth: scaledWidth(250) }]}
-            testID="order-status-tips"
-          >
-            {detail.statusTips ?? ''}
-          </AppText>
-          <View style={styles.flex} />
-          {end !== undefined && (
-            <AppText style={[styles.tips, { fontSize: scaledFontSize(12) }]}>剩余时间</AppText>
-          )}
-        </View>
+        </>
+      }
+      testID="order-status-head"
+      nameTestID="order-status-name"
+    >
+      <View style={[styles.row, styles.top, { marginTop: scaledHeight(4) }]}>
+        <AppText
+          numberOfLines={4}
+          style={[styles.tips, { fontSize: scaledFontSize(12), maxWidth: scaledWidth(250) }]}
+          testID="order-status-tips"
+        >
+          {detail.statusTips ?? ''}
+        </AppText>
+        <View style={styles.flex} />
+        {end !== undefined && (
+          <AppText style={[styles.tips, { fontSize: scaledFontSize(12) }]}>剩余时间</AppText>
+        )}
       </View>
-    </View>
+    </OrderStatusHead>
   );
 });
 
-function BarButton({
-  text,
-  filled,
-  onPress,
-  disabled,
-  testID,
-}: {
-  text: string;
-  filled: boolean;
-  onPress: () => void;
-  disabled: boolean;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      style={[
-        styles.barButton,
-        filled ? styles.filled : styles.outlined,
-        {
-          width: scaledWidth(105),
-          height: scaledHeight(35),
-          marginLeft: scaledWidth(15),
-          opacity: disabled ? 0.6 : 1,
-        },
-      ]}
-      onPress={onPress}
-      disabled={disabled}
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      accessibilityState={{ disabled, busy: disabled }}
-      testID={testID}
-    >
-      <AppText
-        style={[styles.barText, { fontSize: scaledFontSize(14), color: filled ? colors.white : colors.text }]}
-      >
-        {text}
-      </AppText>
-    </Pressable>
-  );
-}
+/** The buyer's bar buttons, 105 x 35 and dimmed while their request runs. */
+const BAR_BUTTON: OrderBarButtonLook = {
+  width: 105,
+  height: 35,
+  gap: 15,
+  outline: colors.black,
+  disabledOpacity: 0.6,
+};
 
 const BottomBar = observer(function BottomBar({
   kind,
@@ -169,16 +130,18 @@ const BottomBar = observer(function BottomBar({
       <View style={[styles.barRow, { height: scaledHeight(57), paddingRight: scaledWidth(15) }]}>
         {unpaid ? (
           <>
-            <BarButton
+            <OrderBarButton
               text={tr('mine_buying_button_cancel')}
               filled={false}
+              look={BAR_BUTTON}
               disabled={page.isRunning('cancel')}
               onPress={() => void tapDetailCancel(page)}
               testID="order-detail-cancel"
             />
-            <BarButton
+            <OrderBarButton
               text={tr('mine_buying_button_wait_pay')}
               filled
+              look={BAR_BUTTON}
               disabled={page.isRunning('pay')}
               onPress={() => void tapDetailPay(page)}
               testID="order-detail-pay"
@@ -186,16 +149,18 @@ const BottomBar = observer(function BottomBar({
           </>
         ) : (
           <>
-            <BarButton
+            <OrderBarButton
               text={tr('mine_buying_button_logistics_details')}
               filled={false}
+              look={BAR_BUTTON}
               disabled={false}
               onPress={() => openDetailLogistics(page)}
               testID="order-detail-logistics-button"
             />
-            <BarButton
+            <OrderBarButton
               text={tr('mine_buying_button_confirm')}
               filled
+              look={BAR_BUTTON}
               disabled={page.isRunning('receipt')}
               onPress={() => void tapDetailReceipt(page)}
               testID="order-detail-receipt"
@@ -212,28 +177,27 @@ const DetailBody = observer(function DetailBody({ page }: { page: BuyerOrderDeta
   if (!detail) return null;
   const layout = detailLayout(detail);
   return (
-    <View style={styles.flex}>
-      <ScrollView style={styles.flex} testID="order-detail-scroll">
-        <StatusHead detail={detail} page={page} />
-        <Gap />
-        <OrderReceiverCard detail={detail} page={page} />
-        {layout.gapAfterReceiver && <Gap />}
-        <OrderSellerSection detail={detail} page={page} />
-        {layout.showPrize && <OrderPrizeSection detail={detail} />}
-        <Gap />
-        <OrderAmountSection detail={detail} />
-        <Gap />
-        {layout.showGoods && (
-          <>
-            <OrderGoodsSection detail={detail} />
-            <Gap />
-          </>
-        )}
-        <OrderInfoSection detail={detail} page={page} />
-        <View style={{ height: scaledHeight(100) }} />
-      </ScrollView>
-      {layout.bottomBar !== undefined && <BottomBar kind={layout.bottomBar} page={page} />}
-    </View>
+    <OrderDetailScroll
+      scrollTestID="order-detail-scroll"
+      bar={layout.bottomBar !== undefined && <BottomBar kind={layout.bottomBar} page={page} />}
+    >
+      <StatusHead detail={detail} page={page} />
+      <Gap />
+      <OrderReceiverCard detail={detail} page={page} />
+      {layout.gapAfterReceiver && <Gap />}
+      <OrderSellerSection detail={detail} page={page} />
+      {layout.showPrize && <OrderPrizeSection detail={detail} />}
+      <Gap />
+      <OrderAmountSection detail={detail} />
+      <Gap />
+      {layout.showGoods && (
+        <>
+          <OrderGoodsSection detail={detail} />
+          <Gap />
+        </>
+      )}
+      <OrderInfoSection detail={detail} page={page} />
+    </OrderDetailScroll>
   );
 });
 
@@ -252,24 +216,18 @@ export function BuyerOrderDetailPage() {
         }),
   );
   return (
-    <View style={styles.page} testID="order-detail-page">
-      <AppTitleBar title="订单详情" titleStyle={styles.title} />
+    <OrderDetailFrame testID="order-detail-page">
       <LoadStateView phase={page.loadState} height={scaledHeight(700)} onRetry={() => void page.load()}>
         {() => <DetailBody page={page} />}
       </LoadStateView>
-    </View>
+    </OrderDetailFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.pageBackground },
   flex: { flex: 1 },
-  title: { fontFamily: fonts.semibold, fontWeight: '600' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  head: { overflow: 'hidden' },
-  headPicture: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   top: { alignItems: 'flex-start' },
-  statusName: { color: colors.white, fontFamily: fonts.semibold, fontWeight: '600' },
   countdown: { color: colors.white, fontFamily: fonts.body },
   tips: { color: colors.white, fontFamily: fonts.regular },
   bar: {
@@ -282,8 +240,4 @@ const styles = StyleSheet.create({
     borderTopColor: colors.divider,
   },
   barRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  barButton: { borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  filled: { backgroundColor: colors.accent },
-  outlined: { backgroundColor: colors.white, borderWidth: 0.6, borderColor: colors.black },
-  barText: { fontFamily: fonts.semibold, fontWeight: '600' },
 });

@@ -14,35 +14,38 @@ export function amountText(value: number | undefined): string {
   return value === undefined ? '' : formatAmount(value);
 }
 
-/** The yuan-sign picture and an amount, black or pink. */
+/** The yuan-sign picture and an amount, black or pink; a text is an amount already written out. */
 export function Money({
   value,
   pink = false,
   textStyle,
   signWidth = 6,
   signHeight = 10,
+  signGap = 1,
   testID,
 }: {
-  value: number | undefined;
+  value: number | string | undefined;
   pink?: boolean;
   textStyle?: StyleProp<TextStyle>;
   signWidth?: number;
   signHeight?: number;
+  signGap?: number;
   testID?: string;
 }) {
+  const text = typeof value === 'string' ? value : amountText(value);
   return (
-    <View style={styles.money} testID={testID} accessibilityLabel={`¥${amountText(value)}`}>
+    <View style={styles.money} testID={testID} accessibilityLabel={`¥${text}`}>
       <Image
         source={pink ? orderImages.ic_money_cn_tag_pink : orderImages.ic_money_cn_tag_black}
         style={{
           width: scaledWidth(signWidth),
           height: scaledWidth(signHeight),
-          marginRight: scaledWidth(1),
+          marginRight: scaledWidth(signGap),
         }}
         resizeMode="contain"
       />
       <AppText style={[styles.price, { color: pink ? colors.accent : colors.text }, textStyle]}>
-        {amountText(value)}
+        {text}
       </AppText>
     </View>
   );

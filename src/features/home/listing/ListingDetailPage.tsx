@@ -1,7 +1,7 @@
 import type { ListRenderItem } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useContext, useEffect, useState } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { RefreshController } from '@/gateway/pagedList';
@@ -23,7 +23,7 @@ import { BottomBarFrame, ListingBottomBar } from '../product/BottomBars';
 import { productFlows } from '../product/otherFlows';
 import { pageImages } from '../product/pageImages';
 import { PicturePagerArea } from '../product/PicturePagerArea';
-import { couponChipText } from '../product/ProductHeader';
+import { CouponRow } from '../product/CouponRow';
 import { defaultPagePorts } from '../product/productPorts';
 import { showShareSheet } from '../share/ShareSheet';
 import { ListingDetailController } from './ListingDetailController';
@@ -252,59 +252,6 @@ const PriceCard = observer(function PriceCard({
   );
 });
 
-function CouponRow({ detail, actions }: { detail: ListingDetail; actions: ListingPageActions }) {
-  return (
-    <Pressable
-      style={[
-        styles.card,
-        styles.row,
-        {
-          height: scaledHeight(44),
-          marginHorizontal: scaledWidth(12),
-          marginBottom: scaledHeight(8),
-          paddingHorizontal: scaledWidth(12),
-          borderRadius: scaledRadius(4),
-        },
-      ]}
-      onPress={() => actions.openCoupons()}
-      accessibilityRole="button"
-      accessibilityLabel="优惠"
-      testID="listing-coupon-row"
-    >
-      <AppText style={[styles.cardTitle, { fontSize: scaledFontSize(14) }]}>优惠</AppText>
-      <View style={{ width: scaledWidth(8) }} />
-      <ImageBackground
-        source={pageImages.ic_coupon_bg_get}
-        style={[styles.centred, { width: scaledWidth(28), height: scaledHeight(15) }]}
-        resizeMode="stretch"
-      >
-        <AppText style={[styles.whiteText, { fontSize: scaledFontSize(9) }]}>领劵</AppText>
-      </ImageBackground>
-      {(detail.couponProducts ?? []).map((coupon, index) => (
-        <ImageBackground
-          key={index}
-          source={pageImages.ic_coupon_bg_item}
-          style={[
-            styles.centred,
-            { width: scaledWidth(60), height: scaledHeight(15), marginLeft: scaledWidth(4) },
-          ]}
-          resizeMode="stretch"
-        >
-          <AppText
-            style={[styles.couponText, { fontSize: scaledFontSize(9) }]}
-            numberOfLines={1}
-            testID="listing-coupon-chip"
-          >
-            {couponChipText(coupon)}
-          </AppText>
-        </ImageBackground>
-      ))}
-      <View style={styles.fill} />
-      <Image source={pageImages.ic_right_black} style={{ width: scaledWidth(6), height: scaledHeight(10) }} />
-    </Pressable>
-  );
-}
-
 function SellerCard({ detail, actions }: { detail: ListingDetail; actions: ListingPageActions }) {
   const seller = detail.member;
   const avatar = seller.avatar ?? '';
@@ -513,7 +460,25 @@ const ListingDetailPageView = observer(function ListingDetailPageView() {
             </View>
           ) : null;
         case 'coupons':
-          return shown ? <CouponRow detail={shown} actions={actions} /> : null;
+          return shown ? (
+            <CouponRow
+              coupons={shown.couponProducts ?? []}
+              onPress={() => actions.openCoupons()}
+              style={[
+                styles.card,
+                {
+                  height: scaledHeight(44),
+                  marginHorizontal: scaledWidth(12),
+                  marginBottom: scaledHeight(8),
+                  paddingHorizontal: scaledWidth(12),
+                  borderRadius: scaledRadius(4),
+                },
+              ]}
+              titleStyle={[styles.cardTitle, { fontSize: scaledFontSize(14) }]}
+              testID="listing-coupon-row"
+              chipTestID="listing-coupon-chip"
+            />
+          ) : null;
         case 'seller':
           return shown ? (
             <View style={{ paddingBottom: scaledHeight(8) }}>
@@ -619,7 +584,6 @@ const styles = StyleSheet.create({
   guaranteeText: { color: colors.text },
   cardTitle: { color: colors.text, fontWeight: '500', fontFamily: fonts.medium },
   whiteText: { color: colors.white },
-  couponText: { color: '#D30000' },
   avatar: { borderRadius: 100, overflow: 'hidden', backgroundColor: colors.white },
   nickname: { color: colors.text, fontWeight: '500', fontFamily: fonts.medium },
   remark: { color: colors.text },

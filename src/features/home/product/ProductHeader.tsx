@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/kit/AppText';
 import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
@@ -7,9 +7,9 @@ import { TabBar } from '@/kit/tabs/TabBar';
 import type { TabController } from '@/kit/tabs/TabController';
 import { colors, fonts } from '@/kit/theme';
 import { formatAmount } from '@/models/engine/format';
-import type { ProductCoupon } from '@/models/trade/product';
 import { tr } from '@/services/i18n';
 
+import { CouponRow } from './CouponRow';
 import { pageImages } from './pageImages';
 import { PicturePagerArea } from './PicturePagerArea';
 import type { ProductDetailController } from './ProductDetailController';
@@ -21,12 +21,6 @@ export const PRODUCT_TAB_KEYS = [
 ] as const;
 export const PRODUCT_TAB_BAR_HEIGHT = 44;
 export const PICTURE_AREA_HEIGHT = 330;
-
-/** A coupon chip's text: the amount rounded down to whole yuan. */
-export function couponChipText(coupon: ProductCoupon): string {
-  const amount = coupon.amount;
-  return `无门槛￥${amount !== undefined && Number.isFinite(amount) ? Math.floor(amount) : 0}`;
-}
 
 export interface ProductHeaderActions {
   openPicture(index: number): void;
@@ -86,61 +80,6 @@ const Pictures = observer(function Pictures({
   );
 });
 
-const CouponRow = observer(function CouponRow({
-  coupons,
-  onPress,
-}: {
-  coupons: readonly ProductCoupon[];
-  onPress: () => void;
-}) {
-  return (
-    <>
-      <View style={[styles.couponDivider, { height: scaledHeight(1) }]} />
-      <Pressable
-        style={[styles.couponRow, { height: scaledHeight(41) }]}
-        onPress={onPress}
-        accessibilityRole="button"
-        accessibilityLabel="优惠"
-        testID="product-coupon-row"
-      >
-        <AppText style={[styles.couponTitle, { fontSize: scaledFontSize(13) }]}>优惠</AppText>
-        <View style={{ width: scaledWidth(8) }} />
-        <ImageBackground
-          source={pageImages.ic_coupon_bg_get}
-          style={[styles.centred, { width: scaledWidth(28), height: scaledHeight(15) }]}
-          resizeMode="stretch"
-        >
-          <AppText style={[styles.white, { fontSize: scaledFontSize(9) }]}>领劵</AppText>
-        </ImageBackground>
-        {coupons.map((coupon, index) => (
-          <ImageBackground
-            key={index}
-            source={pageImages.ic_coupon_bg_item}
-            style={[
-              styles.centred,
-              { width: scaledWidth(60), height: scaledHeight(15), marginLeft: scaledWidth(4) },
-            ]}
-            resizeMode="stretch"
-          >
-            <AppText
-              style={[styles.couponText, { fontSize: scaledFontSize(9) }]}
-              numberOfLines={1}
-              testID="product-coupon-chip"
-            >
-              {couponChipText(coupon)}
-            </AppText>
-          </ImageBackground>
-        ))}
-        <View style={styles.fill} />
-        <Image
-          source={pageImages.ic_right_black}
-          style={{ width: scaledWidth(6), height: scaledHeight(10) }}
-        />
-      </Pressable>
-    </>
-  );
-});
-
 const PricePanel = observer(function PricePanel({
   controller,
   actions,
@@ -182,7 +121,19 @@ const PricePanel = observer(function PricePanel({
             {`${detail.brandName ?? ''} - ${detail.name ?? ''}`}
           </AppText>
           <View style={styles.fill} />
-          {coupons.length > 0 ? <CouponRow coupons={coupons} onPress={actions.openCoupons} /> : null}
+          {coupons.length > 0 ? (
+            <>
+              <View style={[styles.couponDivider, { height: scaledHeight(1) }]} />
+              <CouponRow
+                coupons={coupons}
+                onPress={actions.openCoupons}
+                style={{ height: scaledHeight(41) }}
+                titleStyle={[styles.couponTitle, { fontSize: scaledFontSize(13) }]}
+                testID="product-coupon-row"
+                chipTestID="product-coupon-chip"
+              />
+            </>
+          ) : null}
         </>
       ) : null}
     </View>
@@ -318,9 +269,7 @@ const styles = StyleSheet.create({
   price: { color: colors.black, fontWeight: '600', fontFamily: fonts.body, marginLeft: 1 },
   name: { color: colors.text, fontWeight: '600', textAlign: 'left' },
   couponDivider: { backgroundColor: colors.dividerSoft },
-  couponRow: { flexDirection: 'row', alignItems: 'center' },
   couponTitle: { color: colors.text, fontWeight: '600' },
-  couponText: { color: '#D30000' },
   chips: { flexGrow: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   chip: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   chipChosen: { backgroundColor: colors.accent },

@@ -1,12 +1,19 @@
 import { observer } from 'mobx-react-lite';
 import { useContext, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { AddressBlock } from '@/features/buying/entry';
+import {
+  LogisticsStatusRow,
+  OrderBarButton,
+  OrderDetailFrame,
+  OrderDetailGap,
+  OrderDetailScroll,
+  OrderStatusHead,
+  ReceiverCard,
+  type OrderBarButtonLook,
+} from '@/features/buying/entry';
 import { AppText } from '@/kit/AppText';
-import { AppTitleBar } from '@/kit/AppTitleBar';
-import { DashedLine } from '@/kit/decorations';
 import { FailedStateView } from '@/kit/EmptyStates';
 import { LoadStateView } from '@/kit/LoadStateView';
 import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
@@ -14,7 +21,6 @@ import { colors, fonts } from '@/kit/theme';
 import type { OrderDetail } from '@/models/trade/order';
 import { usePageController } from '@/services/lifecycle/usePageController';
 
-import { sellingImages } from '../sellingImages';
 import { OrderDetailSellerController } from './OrderDetailSellerController';
 import {
   buildBoxConditionPicturesBlock,
@@ -26,36 +32,25 @@ import {
 } from './sellerOrderBlocks';
 import { sellerOrderLayout, type SellerOrderLayout } from './sellerOrderModel';
 
-const Gap = () => <View style={{ height: scaledHeight(8) }} />;
+const Gap = OrderDetailGap;
 
 function StatusHead({ detail }: { detail: OrderDetail }) {
   return (
-    <View style={[styles.head, { minHeight: scaledHeight(77) }]} testID="seller-order-head">
-      <Image source={sellingImages.bg_consign_order_head} style={styles.headPicture} resizeMode="cover" />
-      <View style={{ paddingHorizontal: scaledWidth(15), paddingVertical: scaledHeight(12) }}>
-        <View style={styles.row}>
-          <Image
-            source={sellingImages.ic_order_status_wait}
-            style={{ width: scaledWidth(20), height: scaledWidth(20) }}
-          />
-          <AppText
-            numberOfLines={1}
-            style={[styles.statusName, { fontSize: scaledFontSize(20), marginLeft: scaledWidth(6) }]}
-            testID="seller-order-status"
-          >
-            {detail.statusName ?? ''}
-          </AppText>
-        </View>
-        {detail.statusTips !== undefined && (
-          <AppText
-            numberOfLines={2}
-            style={[styles.tips, { fontSize: scaledFontSize(12), marginTop: scaledHeight(4) }]}
-          >
-            {detail.statusTips}
-          </AppText>
-        )}
-      </View>
-    </View>
+    <OrderStatusHead
+      statusName={detail.statusName ?? ''}
+      paddingBottom={12}
+      testID="seller-order-head"
+      nameTestID="seller-order-status"
+    >
+      {detail.statusTips !== undefined && (
+        <AppText
+          numberOfLines={2}
+          style={[styles.tips, { fontSize: scaledFontSize(12), marginTop: scaledHeight(4) }]}
+        >
+          {detail.statusTips}
+        </AppText>
+      )}
+    </OrderStatusHead>
   );
 }
 
@@ -68,83 +63,34 @@ function AddressCard({
   page: OrderDetailSellerController;
   layout: SellerOrderLayout;
 }) {
-  const first = detail.delivery?.statusList?.[0];
   return (
-    <View style={[styles.card, { marginHorizontal: scaledWidth(8) }]} testID="seller-order-address-card">
-      {layout.logisticsRow && (
-        <Pressable
-          style={[styles.row, { padding: scaledWidth(12) }]}
-          onPress={() => page.openTracking()}
-          accessibilityRole="button"
-          accessibilityLabel="物流信息"
-          testID="seller-order-logistics-row"
-        >
-          <Image
-            source={sellingImages.ic_order_status_delivery}
-            style={{ width: scaledWidth(20), height: scaledWidth(20) }}
+    <ReceiverCard
+      detail={detail}
+      radius={6}
+      logistics={
+        layout.logisticsRow && (
+          <LogisticsStatusRow
+            detail={detail}
+            onPress={() => page.openTracking()}
+            label="物流信息"
+            testID="seller-order-logistics-row"
           />
-          <View style={[styles.flex, { marginLeft: scaledWidth(10) }]}>
-            <AppText numberOfLines={1} style={[styles.dark, { fontSize: scaledFontSize(14) }]}>
-              {detail.delivery?.statusName ?? ''}
-            </AppText>
-            {first !== undefined && (
-              <AppText
-                numberOfLines={1}
-                style={[styles.grey, { fontSize: scaledFontSize(10), marginTop: scaledHeight(4) }]}
-              >
-                {`${first.time ?? ''}  ${first.status ?? ''}`}
-              </AppText>
-            )}
-          </View>
-          <Image
-            source={sellingImages.ic_right_black}
-            style={{ width: scaledWidth(7), height: scaledWidth(12) }}
-            resizeMode="contain"
-          />
-        </Pressable>
-      )}
-      <View style={[styles.line, { marginHorizontal: scaledWidth(12) }]} />
-      <AddressBlock detail={detail} />
-      <DashedLine thickness={1} dashWidth={10} color={colors.accent} />
-    </View>
+        )
+      }
+      withAddress
+      testID="seller-order-address-card"
+    />
   );
 }
 
-function BarButton({
-  text,
-  filled,
-  onPress,
-  disabled = false,
-  testID,
-}: {
-  text: string;
-  filled: boolean;
-  onPress: () => void;
-  disabled?: boolean;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      style={[
-        styles.barButton,
-        filled ? styles.filled : styles.outlined,
-        { width: scaledWidth(96), height: scaledHeight(34), marginLeft: scaledWidth(12) },
-      ]}
-      onPress={onPress}
-      disabled={disabled}
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      accessibilityState={{ disabled, busy: disabled }}
-      testID={testID}
-    >
-      <AppText
-        style={[styles.barText, { fontSize: scaledFontSize(14), color: filled ? colors.white : colors.text }]}
-      >
-        {text}
-      </AppText>
-    </Pressable>
-  );
-}
+/** The seller's bar buttons, 96 x 34; "催收货" keeps its look while the urge runs. */
+const BAR_BUTTON: OrderBarButtonLook = {
+  width: 96,
+  height: 34,
+  gap: 12,
+  outline: colors.text,
+  disabledOpacity: 1,
+};
 
 function Bar({ children, testID }: { children: ReactNode; testID: string }) {
   return (
@@ -167,9 +113,10 @@ const BottomBars = observer(function BottomBars({
     <View style={[styles.bars, { paddingBottom: insets?.bottom ?? 0 }]} testID="seller-order-bars">
       {layout.urgeBar && (
         <Bar testID="seller-order-urge-bar">
-          <BarButton
+          <OrderBarButton
             text="催收货"
             filled
+            look={BAR_BUTTON}
             disabled={page.urging}
             onPress={() => void page.urgeBuyerReceipt()}
             testID="seller-order-urge"
@@ -178,20 +125,28 @@ const BottomBars = observer(function BottomBars({
       )}
       {layout.shipBar && (
         <Bar testID="seller-order-ship-bar">
-          <BarButton
+          <OrderBarButton
             text="复制地址"
             filled={false}
+            look={BAR_BUTTON}
             onPress={() => page.copyAddress()}
             testID="seller-order-copy"
           />
-          <BarButton text="去发货" filled onPress={() => page.openShipPage()} testID="seller-order-ship" />
+          <OrderBarButton
+            text="去发货"
+            filled
+            look={BAR_BUTTON}
+            onPress={() => page.openShipPage()}
+            testID="seller-order-ship"
+          />
         </Bar>
       )}
       {layout.logisticsBar && (
         <Bar testID="seller-order-logistics-bar">
-          <BarButton
+          <OrderBarButton
             text="物流详情"
             filled={false}
+            look={BAR_BUTTON}
             onPress={() => page.openTracking()}
             testID="seller-order-logistics"
           />
@@ -217,39 +172,35 @@ const DetailBody = observer(function DetailBody({ page }: { page: OrderDetailSel
   }
   const layout = sellerOrderLayout(detail);
   return (
-    <View style={styles.flex}>
-      <ScrollView style={styles.flex} testID="seller-order-scroll">
-        <StatusHead detail={detail} />
-        <Gap />
-        {layout.addressCard && <AddressCard detail={detail} page={page} layout={layout} />}
-        <Gap />
-        {buildSellerOrderBuyerBlock({ detail, page, afterSales: layout.afterSales })}
-        {layout.prizes && (
-          <>
-            <Gap />
-            {buildSellerOrderPrizeBlock({ detail })}
-          </>
-        )}
-        <Gap />
-        {layout.boxPictures && (
-          <>
-            {buildBoxConditionPicturesBlock({ detail })}
-            <Gap />
-          </>
-        )}
-        {buildSellerOrderAmountsBlock({ detail })}
-        <Gap />
-        {layout.goods && (
-          <>
-            {buildSellerOrderGoodsBlock({ detail })}
-            <Gap />
-          </>
-        )}
-        {buildSellerOrderDetailsBlock({ detail, page })}
-        <View style={{ height: scaledHeight(100) }} />
-      </ScrollView>
-      <BottomBars page={page} layout={layout} />
-    </View>
+    <OrderDetailScroll scrollTestID="seller-order-scroll" bar={<BottomBars page={page} layout={layout} />}>
+      <StatusHead detail={detail} />
+      <Gap />
+      {layout.addressCard && <AddressCard detail={detail} page={page} layout={layout} />}
+      <Gap />
+      {buildSellerOrderBuyerBlock({ detail, page, afterSales: layout.afterSales })}
+      {layout.prizes && (
+        <>
+          <Gap />
+          {buildSellerOrderPrizeBlock({ detail })}
+        </>
+      )}
+      <Gap />
+      {layout.boxPictures && (
+        <>
+          {buildBoxConditionPicturesBlock({ detail })}
+          <Gap />
+        </>
+      )}
+      {buildSellerOrderAmountsBlock({ detail })}
+      <Gap />
+      {layout.goods && (
+        <>
+          {buildSellerOrderGoodsBlock({ detail })}
+          <Gap />
+        </>
+      )}
+      {buildSellerOrderDetailsBlock({ detail, page })}
+    </OrderDetailScroll>
   );
 });
 
@@ -257,26 +208,14 @@ const DetailBody = observer(function DetailBody({ page }: { page: OrderDetailSel
 export function OrderDetailSellerPage() {
   const page = usePageController(OrderDetailSellerController);
   return (
-    <View style={styles.page} testID="seller-order-page">
-      <AppTitleBar title="订单详情" titleStyle={styles.title} />
+    <OrderDetailFrame testID="seller-order-page">
       <DetailBody page={page} />
-    </View>
+    </OrderDetailFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.pageBackground },
-  flex: { flex: 1 },
-  title: { fontFamily: fonts.semibold, fontWeight: '600' },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  head: { overflow: 'hidden' },
-  headPicture: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
-  statusName: { color: colors.white, fontFamily: fonts.semibold, fontWeight: '600' },
   tips: { color: colors.white, fontFamily: fonts.regular },
-  card: { backgroundColor: colors.white, borderRadius: 6, overflow: 'hidden' },
-  line: { height: 1, backgroundColor: colors.pageBackground },
-  dark: { color: colors.text, fontFamily: fonts.regular },
-  grey: { color: colors.textSecondary, fontFamily: fonts.regular },
   bars: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: colors.white },
   bar: {
     flexDirection: 'row',
@@ -289,8 +228,4 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: -2 },
     elevation: 2,
   },
-  barButton: { borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  filled: { backgroundColor: colors.accent },
-  outlined: { backgroundColor: colors.white, borderWidth: 0.6, borderColor: colors.text },
-  barText: { fontFamily: fonts.semibold, fontWeight: '600' },
 });

@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { SmsCodeButton } from '@/features/signin/entry';
+import { SmsCodeRow } from '@/features/signin/entry';
 import { AppText } from '@/kit/AppText';
 import { AppTitleBar } from '@/kit/AppTitleBar';
-import { DigitInputField } from '@/kit/inputs/fields';
 import { PasswordBoxInput } from '@/kit/inputs/PasswordBoxInput';
 import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
@@ -30,23 +29,14 @@ export function PayPasswordSetPage() {
           <FormDivider />
           <Gap height={15} />
           <PhoneLine />
-          <View style={styles.row}>
-            <View style={styles.fill}>
-              <DigitInputField
-                controller={controller.code}
-                hint={tr('pay_password_set_hint')}
-                height={50}
-                fontSize={14}
-                testID="pay-password-code"
-              />
-            </View>
-            <SmsCodeButton
-              countdown={controller.countdown}
-              onPress={() => void controller.requestPayPasswordCode()}
-              fontSize={13}
-              height={50}
-            />
-          </View>
+          <SmsCodeRow
+            controller={controller.code}
+            countdown={controller.countdown}
+            onSend={() => void controller.requestPayPasswordCode()}
+            height={50}
+            fontSize={14}
+            testID="pay-password-code"
+          />
           <FormDivider />
         </View>
         <Gap height={64} />
@@ -114,7 +104,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   tip: { color: colors.text, fontFamily: fonts.semibold, fontWeight: '600' },
   line: { color: colors.textSecondary },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  fill: { flex: 1 },
   digit: { color: colors.text, fontFamily: fonts.body, fontWeight: '600' },
 });

@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { SmsCodeButton } from '@/features/signin/entry';
+import { SmsCodeRow } from '@/features/signin/entry';
 import { AppText } from '@/kit/AppText';
 import { AppTitleBar } from '@/kit/AppTitleBar';
-import { AppInputRow, DigitInputField } from '@/kit/inputs/fields';
+import { AppInputRow } from '@/kit/inputs/fields';
 import { FocusNode } from '@/kit/inputs/TextController';
 import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
@@ -52,23 +52,17 @@ export const BindAlipayView = observer(function BindAlipayView({
           <AppText style={[styles.phone, { fontSize: scaledFontSize(13), paddingTop: scaledHeight(14) }]}>
             {`发送验证码至${controller.phone}`}
           </AppText>
-          <View style={styles.row}>
-            <View style={styles.fill}>
-              <DigitInputField
-                controller={controller.code}
-                focusNode={focus[2]}
-                height={50}
-                hint="请输入验证码"
-                testID="alipay-code"
-              />
-            </View>
-            <SmsCodeButton
-              countdown={controller.countdown}
-              onPress={() => void controller.sendBindSmsCode()}
-              fontSize={14}
-              height={50}
-            />
-          </View>
+          <SmsCodeRow
+            controller={controller.code}
+            countdown={controller.countdown}
+            onSend={() => void controller.sendBindSmsCode()}
+            focusNode={focus[2]}
+            height={50}
+            fontSize={14}
+            buttonFontSize={14}
+            hint="请输入验证码"
+            testID="alipay-code"
+          />
           <FormDivider />
         </View>
         <Gap height={40} />
@@ -90,6 +84,4 @@ const styles = StyleSheet.create({
   white: { backgroundColor: colors.white },
   heading: { color: colors.text, fontFamily: fonts.semibold, fontWeight: '600' },
   phone: { color: colors.textTertiary },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  fill: { flex: 1 },
 });
