@@ -7,6 +7,8 @@
 import assert from 'node:assert/strict';
 
 import { buyerOrders } from '../tools/gateway/domains/orders';
+import { listingDetails } from '../tools/gateway/domains/product';
+import { SEEDED_MEMBER_ID } from '../tools/gateway/sessions';
 import { cashierUrl, expectPayment, ORDER_STATUS_PATH } from '../tools/gateway/domains/pay';
 import { BUILD_GATEWAY_URL, flows, type AppPage, type Stack } from './harness';
 
@@ -19,7 +21,6 @@ interface PaymentHook {
   openedLinks(): string[];
   miniPrograms(): [string, string][];
   sandpayCalls(): string[];
-  payBuyOrder(values: object, confirmInfo: object): Promise<void>;
 }
 
 /** Runs `method` of the payment hook in the page and returns at once (payments wait for dialogs). */
@@ -109,18 +110,27 @@ async function tapPay(app: AppPage, payWayName: string): Promise<void> {
   await dialog.waitFor({ state: 'detached' });
 }
 
+/** A listing of another member that the seeded balance can pay, bought from its page. */
+function buyableListingId(): string {
+  const listing = [...listingDetails.values()].find(
+    (l) => l.status === 1 && l.seller.id !== SEEDED_MEMBER_ID && l.tradeModeType !== 3 && l.price < 1000,
+  );
+  if (!listing) throw new Error('no seeded listing the balance can pay');
+  return listing.id;
+}
+
+/** "立即购买" on the listing's page, the pay way by name, then the buy dialog's pay button. */
+async function tapBuy(app: AppPage, payWayName: string): Promise<void> {
+  await app.navigate(`/home_detail_section?itemId=${buyableListingId()}`);
+  await app.page.locator('[data-testid="listing-detail-page"]:visible').waitFor();
+  await app.page.locator('[data-testid="bottom-buy"]:visible').click();
+  const dialog = app.page.locator('[data-testid="buy-dialog"]:visible');
+  await dialog.getByRole('radio', { name: payWayName, exact: true }).click();
+  await dialog.getByTestId('buy-submit').click();
+}
+
 const ORDER_PAYMENT = (orderId: string) => `/lzxy-trade/order/payment/${orderId}`;
 const BUY_ORDER = '/lzxy-trade/order/generateBuyOrder';
-
-const BUY_VALUES = {
-  accountType: 1,
-  payWayCode: 'BALANCE',
-  productPrice: 399,
-  productSellId: 'S-1001',
-  receiveAddressId: 'A-1',
-  tradeModeType: 1,
-  updateTime: '1714550400',
-};
 
 flows((flow) => {
   flow('Alipay app: "9000" says 支付成功, a cancelled payment 支付失败', async (stack) => {
@@ -229,12 +239,10 @@ flows((flow) => {
   flow('a WeChat reply without its sign stops with 支付失败 and calls nothing', async (stack) => {
     const app = await openApp(stack);
     stack.gateway.app.script(BUY_ORDER, { code: 200, data: { prepayId: 'wx-1', timeStamp: '1714550400' } });
-    await app.navigate('/mine_balance');
-    await waitForRoute(app, '/mine_balance');
     await start(app, 'answerWeChat', 'paid');
-    await start(app, 'payBuyOrder', { ...BUY_VALUES, accountType: 3 }, { id: 'S-1001' });
+    await tapBuy(app, '微信支付');
     await toast(app, '支付失败');
-    assert.equal(await currentRoute(app), '/mine_balance');
+    assert.equal(await currentRoute(app), '/home_detail_section');
   });
 
   flow(
@@ -243,9 +251,7 @@ flows((flow) => {
       const app = await openApp(stack);
       stack.gateway.app.script(BUY_ORDER, { code: 1112, message: '请输入支付密码' });
       stack.gateway.app.script(BUY_ORDER, { code: 200, message: '购买成功', data: null });
-      await app.navigate('/mine_balance');
-      await waitForRoute(app, '/mine_balance');
-      await start(app, 'payBuyOrder', BUY_VALUES, { id: 'S-1001' });
+      await tapBuy(app, '余额支付');
       await app.page.getByText('请输入支付密码').waitFor();
       const input = app.page.getByTestId('pay-password-input');
       await input.pressSequentially('000000');
