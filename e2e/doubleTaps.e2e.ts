@@ -1,6 +1,7 @@
 /**
  * Double taps through the screen, against the local gateway: each button that starts an order, a
- * recharge or a code request is tapped twice within 50 ms, and the gateway must see one request.
+ * recharge, a withdrawal, a pay password or a code request is tapped twice within 50 ms, and the
+ * gateway must see one request and the member one dialog.
  */
 import assert from 'node:assert/strict';
 
