@@ -1,15 +1,16 @@
 /**
  * Double taps through the screen, against the local gateway: each button that starts an order, a
- * recharge or a code request is tapped twice within 50 ms, and the gateway must see one request.
+ * recharge, a withdrawal, a pay password or a code request is tapped twice within 50 ms, and the
+ * gateway must see one request and the member one dialog.
  */
 import assert from 'node:assert/strict';
 
-import type { Locator } from 'playwright-core';
-
+import { members } from '../tools/gateway/domains/members';
 import { listingDetails } from '../tools/gateway/domains/product';
 import { SEEDED_MEMBER_ID } from '../tools/gateway/sessions';
 import { BOX_PUBLISH_PATH } from '../tools/gateway/domains/groupBox';
-import { flows, type AppPage, type Stack } from './harness';
+import { flows } from './harness';
+import { count, doubleTap, toast, visible } from './tapping';
 
 const BUY_CONFIRM = '/lzxy-trade/order/confirm/buy';
 const BUY_ORDER = '/lzxy-trade/order/generateBuyOrder';
@@ -19,81 +20,9 @@ const WITHDRAW = '/lzxy-member/memberWithdraw/withdraw';
 const BANK_CONFIRM = '/lzxy-member/umfintech/bank/confirm';
 const PICKUP_SUBMIT = '/lzxy-trade/consign/pickupOrder/submit/v3';
 const PICKUP_PAY_WAYS = '/lzxy-trade/order/pay/way';
-
-function visible(app: AppPage, testId: string): Locator {
-  return app.page.locator(`[data-testid="${testId}"]:visible`);
-}
-
-function count(stack: Stack, path: string): number {
-  return stack.requests.filter((request) => request.path === path || request.path.startsWith(`${path}/`))
-    .length;
-}
-
-/**
- * Two taps on the middle of the target within one turn of the page's event loop, as a phone hands
- * the app two quick taps together while its JavaScript is busy: the second lands before the first
- * one's reply and before anything the first one changed is drawn. Each tap goes to whatever is
- * drawn at that point, as a finger's would.
- */
-async function doubleTap(app: AppPage, target: Locator): Promise<void> {
-  await target.waitFor();
-  const box = await restingBox(app, target);
-  const tookMs = await app.page.evaluate(
-    ([x, y]) => {
-      const started = performance.now();
-      for (let tap = 1; tap <= 2; tap++) {
-        const hit = document.elementFromPoint(x, y);
-        if (!hit) throw new Error('nothing drawn at the tap');
-        const at = { bubbles: true, cancelable: true, composed: true, clientX: x, clientY: y, button: 0 };
-        const pointer = { ...at, pointerId: 1, pointerType: 'touch', isPrimary: true };
-        hit.dispatchEvent(new PointerEvent('pointerdown', { ...pointer, buttons: 1 }));
-        hit.dispatchEvent(new MouseEvent('mousedown', { ...at, buttons: 1, detail: tap }));
-        hit.dispatchEvent(new PointerEvent('pointerup', pointer));
-        hit.dispatchEvent(new MouseEvent('mouseup', { ...at, detail: tap }));
-        hit.dispatchEvent(new MouseEvent('click', { ...at, detail: tap }));
-      }
-      return performance.now() - started;
-    },
-    [box.x + box.width / 2, box.y + box.height / 2] as const,
-  );
-  assert.ok(tookMs < 50, `the two taps took ${tookMs.toFixed(0)} ms`);
-}
-
-/**
- * Where the target rests: a sheet that is still sliding in has its button below the screen, and a
- * finger taps what it sees once it has stopped. Same box over two frames and inside the window.
- */
-async function restingBox(
-  app: AppPage,
-  target: Locator,
-): Promise<{ x: number; y: number; width: number; height: number }> {
-  const twoFrames = () =>
-    app.page.evaluate(
-      () =>
-        new Promise<number>((done) =>
-          requestAnimationFrame(() => requestAnimationFrame(() => done(window.innerHeight))),
-        ),
-    );
-  let last = await target.boundingBox();
-  for (let frame = 0; frame < 300; frame++) {
-    const height = await twoFrames();
-    const box = await target.boundingBox();
-    const still =
-      box !== null &&
-      last !== null &&
-      box.x === last.x &&
-      box.y === last.y &&
-      box.width === last.width &&
-      box.height === last.height;
-    if (box && still && box.y >= 0 && box.y + box.height <= height) return box;
-    last = box;
-  }
-  throw new Error('the target never came to rest on screen');
-}
-
-async function toast(app: AppPage, text: string): Promise<void> {
-  await app.page.getByTestId('app-toast').filter({ hasText: text }).first().waitFor();
-}
+const PAY_PASSWORD_CODE_CHECK = '/lzxy-member/payPassword/verifyAuthCode';
+const PAY_PASSWORD_VERIFY = '/lzxy-member/payPassword/verify';
+const REFUSED = { code: 1500, message: '操作频繁，请稍后再试' };
 
 flows((flow) => {
   flow('立即购买 and then the buy page’s pay button, each tapped twice, make one order', async (stack) => {
@@ -222,4 +151,81 @@ flows((flow) => {
     await page.getByText(/重新发送\(\d+\)/).waitFor();
     assert.equal(count(stack, SMS_CODE), 1);
   });
+
+  for (const [hasPayPassword, path, done] of [
+    [false, '/lzxy-member/payPassword/setting', '支付密码设置成功'],
+    [true, '/lzxy-member/payPassword/update', '支付密码修改成功'],
+  ] as const) {
+    flow(
+      `${hasPayPassword ? '修改' : '设置'}支付密码: 下一步 and 提交 tapped twice send one request each, also when 提交 is refused`,
+      async (stack) => {
+        const app = await stack.open({
+          signedIn: true,
+          prepare: () => (members.get(SEEDED_MEMBER_ID)!.isPayPwd = hasPayPassword),
+        });
+        await app.waitForRequest('/lzxy-member/member/detail');
+        await app.navigate('/pay_password_set', { hasPayPassword });
+        await visible(app, 'sms-code-button').click();
+        await toast(app, '验证码已发送');
+        await visible(app, 'pay-password-code').fill('123456');
+        stack.gateway.app.script(PAY_PASSWORD_CODE_CHECK, { delayMs: 400 });
+        await doubleTap(app, visible(app, 'pay-password-next'));
+        await visible(app, 'pay-password-box-input').waitFor();
+        assert.equal(count(stack, PAY_PASSWORD_CODE_CHECK), 1, 'code checks');
+
+        await visible(app, 'pay-password-box-input').pressSequentially('246810');
+        stack.gateway.app.script(path, { ...REFUSED, delayMs: 400 });
+        await doubleTap(app, visible(app, 'pay-password-submit'));
+        await toast(app, REFUSED.message);
+        assert.equal(count(stack, path), 1, 'refused requests');
+        stack.gateway.app.script(path, { delayMs: 400 });
+        await doubleTap(app, visible(app, 'pay-password-submit'));
+        await toast(app, done);
+        await visible(app, 'pay-password-submit').waitFor({ state: 'detached' });
+        assert.equal(count(stack, path), 2, 'requests in all');
+        assert.deepEqual(
+          stack.requests.filter((r) => r.path === path).map((r) => (r.body as { password: string }).password),
+          ['246810', '246810'],
+        );
+      },
+    );
+  }
+
+  flow(
+    'the pay button tapped twice asks for one pay password; a wrong one and a retyped digit check once each',
+    async (stack) => {
+      const listing = [...listingDetails.values()].find(
+        (l) => l.status === 1 && l.seller.id !== SEEDED_MEMBER_ID && l.tradeModeType !== 3 && l.price < 1000,
+      );
+      assert.ok(listing, 'a seeded listing the balance can pay');
+      const app = await stack.open({ signedIn: true });
+      const { page } = app;
+      await page.waitForFunction(() => document.body.innerText.trim() !== '');
+      await app.navigate(`/home_detail_section?itemId=${listing.id}`);
+      await visible(app, 'bottom-buy').click();
+      await visible(app, 'buy-dialog').waitFor();
+      await page.getByText('确认订单').waitFor();
+      stack.gateway.app.script(BUY_ORDER, { code: 1112, message: '请输入支付密码', delayMs: 400 });
+      await doubleTap(app, visible(app, 'buy-submit'));
+      await page.getByTestId('pay-password-dialog').waitFor();
+      assert.equal(count(stack, BUY_ORDER), 1, 'orders before the password');
+      assert.equal(await page.getByTestId('pay-password-dialog').count(), 1, 'password dialogs');
+
+      const input = page.getByTestId('pay-password-input');
+      await input.pressSequentially('000000');
+      await toast(app, '支付密码错误，请重新输入');
+      assert.equal(count(stack, PAY_PASSWORD_VERIFY), 1, 'checks of the wrong password');
+      assert.equal(await page.getByTestId('pay-password-dialog').count(), 1, 'the dialog stays for a retry');
+
+      // The sixth digit taken back and typed again while the check runs: still one check.
+      stack.gateway.app.script(PAY_PASSWORD_VERIFY, { delayMs: 400 });
+      await input.pressSequentially('123456');
+      await input.press('Backspace');
+      await input.press('6');
+      await visible(app, 'trade-finish-page').waitFor();
+      assert.equal(count(stack, PAY_PASSWORD_VERIFY), 2, 'checks in all');
+      assert.equal(count(stack, BUY_ORDER), 2, 'orders in all');
+      assert.equal(await page.getByTestId('pay-password-dialog').count(), 0);
+    },
+  );
 });

@@ -34,12 +34,14 @@ export async function showHaggleAnswerDialog(
   warehouse: boolean,
   actions: ListingMenuActions = listingMenuActions(),
 ): Promise<void> {
-  const answer = await showSheet<Answer>(({ close }) => (
-    <AnswerSheet offer={offer} warehouse={warehouse} onClose={close} />
-  ));
-  const id = offer.id ?? '';
-  if (answer === 'accept') await actions.acceptOffer(id);
-  else if (answer === 'reject') await actions.rejectOffer(id);
+  await actions.askOnce(async () => {
+    const answer = await showSheet<Answer>(({ close }) => (
+      <AnswerSheet offer={offer} warehouse={warehouse} onClose={close} />
+    ));
+    const id = offer.id ?? '';
+    if (answer === 'accept') await actions.acceptOffer(id);
+    else if (answer === 'reject') await actions.rejectOffer(id);
+  });
 }
 
 function Avatar({ uri, size }: { uri: string | undefined; size: number }) {

@@ -239,6 +239,31 @@ const suggestion: JsonValue = decodeJson(
     '"recommendPrice":199.0,"currentPrice":88.5,"avatarList":["a","b"]}',
 );
 
+describe("the menu's questions", () => {
+  it('shows one at a time: a tap while one is up opens nothing, and one may open once it is done', async () => {
+    const actions = new ListingMenuActions(new FakeMenuServices());
+    let answer: () => void = () => undefined;
+    const shown: string[] = [];
+    const first = actions.askOnce(() => {
+      shown.push('first');
+      return new Promise<void>((done) => (answer = done));
+    });
+    await actions.askOnce(() => Promise.resolve(shown.push('second')));
+    answer();
+    await first;
+    await actions.askOnce(() => Promise.resolve(shown.push('third')));
+    expect(shown).toEqual(['first', 'third']);
+  });
+
+  it('a question that fails lets the next one open', async () => {
+    const actions = new ListingMenuActions(new FakeMenuServices());
+    await expect(actions.askOnce(() => Promise.reject(new Error('gone')))).rejects.toThrow('gone');
+    let opened = false;
+    await actions.askOnce(() => Promise.resolve((opened = true)));
+    expect(opened).toBe(true);
+  });
+});
+
 describe('the price advice', () => {
   it('does nothing without the selling page', async () => {
     const services = new FakeMenuServices();
@@ -445,6 +470,24 @@ describe('answering an offer', () => {
     expect(services.toasts).toEqual(['报价已失效']);
     expect(reloads).toEqual([]);
   });
+
+  it.each<[string, (a: ListingMenuActions) => Promise<void>, string]>([
+    ['accept', (a) => a.acceptOffer('H1'), 'accept H1'],
+    ['reject', (a) => a.rejectOffer('H1'), 'reject H1'],
+  ])(
+    'a second %s while the first asks or sends is ignored, and the next one after it runs',
+    async (_, run, sent) => {
+      const services = new FakeMenuServices();
+      await answerLists(services);
+      services.replies.accept = refused('报价已失效');
+      services.replies.reject = refused('报价已失效');
+      const actions = new ListingMenuActions(services);
+      await Promise.all([run(actions), run(actions), actions.acceptOffer('H2')]);
+      expect([services.confirms.length, services.sent]).toEqual([1, [sent]]);
+      await run(actions);
+      expect(services.sent).toEqual([sent, sent]);
+    },
+  );
 
   it.each<[number | undefined, string]>([
     [1, '已接受'],

@@ -117,12 +117,29 @@ export function parsePriceText(text: string): number | undefined {
 /** The on-sale listing's tools: edit, price advice and change, share, off shelf and delete. */
 export class ListingMenuActions {
   private changingPrice = false;
+  private asking = false;
+  private answeringOffer = false;
 
   constructor(private readonly services: ListingMenuServices = defaultListingMenuServices()) {}
 
   /** The selling page's controller; the advice, price and share buttons do nothing without it. */
   sellingPage(): MineSellingController | undefined {
     return this.services.registry.tryFind(MineSellingController);
+  }
+
+  /**
+   * Shows one of the menu's questions (the price dialog, the advice, an offer's answer sheet) until
+   * it is done; a tap that would open another while it is up is ignored, so a quick double tap
+   * never stacks two of them with two answers to send.
+   */
+  async askOnce(show: () => Promise<unknown>): Promise<void> {
+    if (this.asking) return;
+    this.asking = true;
+    try {
+      await show();
+    } finally {
+      this.asking = false;
+    }
   }
 
   async openListingEdit(listing: SellerListing): Promise<void> {
@@ -265,9 +282,11 @@ export class ListingMenuActions {
 
   /** "接受报价": asks, answers, and reloads the bargaining tabs, "待发货" and the search entry. */
   async acceptOffer(offerId: string): Promise<void> {
-    if ((await this.services.confirm('确定接受该还价吗？')) !== true) return;
+    const result = await this.answerOffer('确定接受该还价吗？', () =>
+      this.services.calls.acceptHaggle(offerId),
+    );
+    if (result === undefined) return;
     const { registry } = this.services;
-    const result = await this.services.withLoading(() => this.services.calls.acceptHaggle(offerId));
     if (!result.success) {
       this.services.toast(apiErrorMessage(result.error));
       return;
@@ -282,9 +301,11 @@ export class ListingMenuActions {
 
   /** "拒绝": asks, answers, and reloads the bargaining tabs and the search. */
   async rejectOffer(offerId: string): Promise<void> {
-    if ((await this.services.confirm('确定拒绝该还价吗？')) !== true) return;
+    const result = await this.answerOffer('确定拒绝该还价吗？', () =>
+      this.services.calls.rejectHaggle(offerId),
+    );
+    if (result === undefined) return;
     const { registry } = this.services;
-    const result = await this.services.withLoading(() => this.services.calls.rejectHaggle(offerId));
     if (!result.success) {
       this.services.toast(apiErrorMessage(result.error));
       return;
@@ -292,6 +313,24 @@ export class ListingMenuActions {
     this.services.toast(result.message ?? '');
     for (const tag of HAGGLE_TAGS) void registry.tryFind(HaggleTabController, tag)?.refresh();
     void registry.tryFind(SellingSearchController)?.refresh();
+  }
+
+  /**
+   * One answer to the buyers' offers at a time, from its question to its reply: undefined when the
+   * member said no or another answer is under way.
+   */
+  private async answerOffer(
+    question: string,
+    send: () => Promise<ApiResult>,
+  ): Promise<ApiResult | undefined> {
+    if (this.answeringOffer) return undefined;
+    this.answeringOffer = true;
+    try {
+      if ((await this.services.confirm(question)) !== true) return undefined;
+      return await this.services.withLoading(send);
+    } finally {
+      this.answeringOffer = false;
+    }
   }
 
   /** One search entry loaded again by id: replaced in place, or gone when the reply holds none. */

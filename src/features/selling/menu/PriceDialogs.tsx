@@ -33,11 +33,13 @@ export function decimalText(value: number | undefined): string {
 export function showChangePriceDialog(actions: ListingMenuActions, listingId: string): void {
   const input = new TextController();
   const focus = new FocusNode();
-  void showDialog<string>(({ close }) => (
-    <ChangePriceCard input={input} focus={focus} actions={actions} onClose={close} />
-  )).then((text) => {
-    if (text !== undefined) void actions.submitPriceChange(listingId, text);
-  });
+  void actions.askOnce(() =>
+    showDialog<string>(({ close }) => (
+      <ChangePriceCard input={input} focus={focus} actions={actions} onClose={close} />
+    )).then((text) => {
+      if (text !== undefined) void actions.submitPriceChange(listingId, text);
+    }),
+  );
 }
 
 const ChangePriceCard = observer(function ChangePriceCard({
@@ -123,10 +125,12 @@ export function showPriceSuggestDialog(
   listingId: string,
 ): void {
   const input = new TextController(decimalText(page.searchBox.priceSuggestion?.recommendPrice));
-  void showSheet<string>(({ close }) => <PriceSuggestSheet page={page} input={input} onClose={close} />).then(
-    (text) => {
-      if (text !== undefined) void actions.submitPriceChange(listingId, text);
-    },
+  void actions.askOnce(() =>
+    showSheet<string>(({ close }) => <PriceSuggestSheet page={page} input={input} onClose={close} />).then(
+      (text) => {
+        if (text !== undefined) void actions.submitPriceChange(listingId, text);
+      },
+    ),
   );
 }
 

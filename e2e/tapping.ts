@@ -1,0 +1,84 @@
+/**
+ * Taps as a finger gives them, for the flows that count what one or two quick taps start: the
+ * visible copy of a control, the gateway's requests for a path, and two taps in one task.
+ */
+import assert from 'node:assert/strict';
+
+import type { Locator } from 'playwright-core';
+
+import type { AppPage, Stack } from './harness';
+
+export function visible(app: AppPage, testId: string): Locator {
+  return app.page.locator(`[data-testid="${testId}"]:visible`);
+}
+
+export function count(stack: Stack, path: string): number {
+  return stack.requests.filter((request) => request.path === path || request.path.startsWith(`${path}/`))
+    .length;
+}
+
+/**
+ * Two taps on the middle of the target within one turn of the page's event loop, as a phone hands
+ * the app two quick taps together while its JavaScript is busy: the second lands before the first
+ * one's reply and before anything the first one changed is drawn. Each tap goes to whatever is
+ * drawn at that point, as a finger's would.
+ */
+export async function doubleTap(app: AppPage, target: Locator): Promise<void> {
+  await target.waitFor();
+  const box = await restingBox(app, target);
+  const tookMs = await app.page.evaluate(
+    ([x, y]) => {
+      const started = performance.now();
+      for (let tap = 1; tap <= 2; tap++) {
+        const hit = document.elementFromPoint(x, y);
+        if (!hit) throw new Error('nothing drawn at the tap');
+        const at = { bubbles: true, cancelable: true, composed: true, clientX: x, clientY: y, button: 0 };
+        const pointer = { ...at, pointerId: 1, pointerType: 'touch', isPrimary: true };
+        hit.dispatchEvent(new PointerEvent('pointerdown', { ...pointer, buttons: 1 }));
+        hit.dispatchEvent(new MouseEvent('mousedown', { ...at, buttons: 1, detail: tap }));
+        hit.dispatchEvent(new PointerEvent('pointerup', pointer));
+        hit.dispatchEvent(new MouseEvent('mouseup', { ...at, detail: tap }));
+        hit.dispatchEvent(new MouseEvent('click', { ...at, detail: tap }));
+      }
+      return performance.now() - started;
+    },
+    [box.x + box.width / 2, box.y + box.height / 2] as const,
+  );
+  assert.ok(tookMs < 50, `the two taps took ${tookMs.toFixed(0)} ms`);
+}
+
+/**
+ * Where the target rests: a sheet that is still sliding in has its button below the screen, and a
+ * finger taps what it sees once it has stopped. Same box over two frames and inside the window.
+ */
+async function restingBox(
+  app: AppPage,
+  target: Locator,
+): Promise<{ x: number; y: number; width: number; height: number }> {
+  const twoFrames = () =>
+    app.page.evaluate(
+      () =>
+        new Promise<number>((done) =>
+          requestAnimationFrame(() => requestAnimationFrame(() => done(window.innerHeight))),
+        ),
+    );
+  let last = await target.boundingBox();
+  for (let frame = 0; frame < 300; frame++) {
+    const height = await twoFrames();
+    const box = await target.boundingBox();
+    const still =
+      box !== null &&
+      last !== null &&
+      box.x === last.x &&
+      box.y === last.y &&
+      box.width === last.width &&
+      box.height === last.height;
+    if (box && still && box.y >= 0 && box.y + box.height <= height) return box;
+    last = box;
+  }
+  throw new Error('the target never came to rest on screen');
+}
+
+export async function toast(app: AppPage, text: string): Promise<void> {
+  await app.page.getByTestId('app-toast').filter({ hasText: text }).first().waitFor();
+}
