@@ -179,7 +179,8 @@ const PrizePanel = observer(function PrizePanel({ controller }: { controller: Gr
   // The open sheet covers most of the panel: the panel ends above the sheet with whole rows and its
   // grid scrolls a row at a time, so a prize row is never cut by the sheet. It keeps at least a row.
   const step = cell / PRIZE_ASPECT + gap;
-  const frame = (padding + border) * 2;
+  // A whole-row panel keeps no space under its last row: the next row would show through it.
+  const frame = padding + border * 2;
   const room = top === undefined ? Infinity : screenHeight * (1 - sheetSize) - top - scaledHeight(8);
   const rows = Math.max(1, Math.floor((room - frame + gap) / step));
   const rowsHeight = rows * step - gap + frame;
@@ -211,7 +212,7 @@ const PrizePanel = observer(function PrizePanel({ controller }: { controller: Gr
         }}
       />
       <ScrollView
-        contentContainerStyle={[styles.prizeGrid, { padding, gap }]}
+        contentContainerStyle={[styles.prizeGrid, { padding, paddingBottom: whole ? 0 : padding, gap }]}
         snapToInterval={whole ? step : undefined}
         decelerationRate={whole ? 'fast' : 'normal'}
         testID="box-prize-grid"
