@@ -243,7 +243,9 @@ function PrizeCell({
   onPress: () => void;
 }) {
   const height = width / PRIZE_ASPECT;
-  const area = Math.min(scaledWidth(78), width);
+  // The cell's height follows its width: the picture gives way so the name stays inside the frame.
+  const nameLine = Math.ceil(scaledFontSize(13) * 1.4);
+  const area = Math.min(scaledWidth(78), width, height - scaledHeight(4) * 3 - nameLine);
   const picture = area - scaledWidth(4) * 2;
   return (
     <Pressable onPress={onPress} accessibilityLabel={prize.name} testID="box-prize">
@@ -301,7 +303,7 @@ function PrizeCell({
           numberOfLines={1}
           style={[
             styles.prizeName,
-            { fontSize: scaledFontSize(13), marginTop: scaledHeight(4), width: area },
+            { fontSize: scaledFontSize(13), lineHeight: nameLine, marginTop: scaledHeight(4), width: area },
           ]}
         >
           {prize.name}
