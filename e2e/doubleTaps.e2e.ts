@@ -10,7 +10,7 @@ import { listingDetails } from '../tools/gateway/domains/product';
 import { SEEDED_MEMBER_ID } from '../tools/gateway/sessions';
 import { BOX_PUBLISH_PATH } from '../tools/gateway/domains/groupBox';
 import { flows } from './harness';
-import { count, doubleTap, toast, visible } from './tapping';
+import { count, doubleTap, fillBoxPublishForm, toast, visible } from './tapping';
 
 const BUY_CONFIRM = '/lzxy-trade/order/confirm/buy';
 const BUY_ORDER = '/lzxy-trade/order/generateBuyOrder';
@@ -97,15 +97,7 @@ flows((flow) => {
 
   flow('确认发布 of a group box tapped twice publishes one box', async (stack) => {
     const app = await stack.open({ signedIn: true });
-    await app.waitForRequest('/lzxy-member/member/detail');
-    await app.navigate('/lump_index');
-    await visible(app, 'box-publish').click();
-    await visible(app, 'publish-add-goods').click();
-    await visible(app, 'picker-bag-0-add').click();
-    await visible(app, 'picker-bag-2-add').click();
-    await visible(app, 'picker-next').click();
-    await visible(app, 'publish-range').filter({ hasText: '为 10~50元' }).waitFor();
-    await visible(app, 'publish-price').fill('20');
+    await fillBoxPublishForm(app);
     await doubleTap(app, visible(app, 'publish-submit'));
     assert.equal(await app.page.locator('[data-testid="publish-confirm"]').count(), 1, 'confirm dialogs');
     await visible(app, 'publish-agree').click();

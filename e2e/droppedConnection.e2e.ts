@@ -11,12 +11,9 @@ import type { Request } from 'playwright-core';
 
 import { BOX_PUBLISH_PATH } from '../tools/gateway/domains/groupBox';
 import { flows, type AppPage } from './harness';
+import { fillBoxPublishForm, visible } from './tapping';
 
 const WITHDRAW = '/lzxy-member/memberWithdraw/withdraw';
-
-function visible(app: AppPage, testId: string) {
-  return app.page.locator(`[data-testid="${testId}"]:visible`);
-}
 
 /** The POSTs the page itself sends to a path, as the browser's request events report them. */
 function pagePosts(app: AppPage, path: string): Request[] {
@@ -54,15 +51,7 @@ flows((flow) => {
 
   flow('a group box whose publish drops is sent once, and the form stays', async (stack) => {
     const app = await stack.open({ signedIn: true });
-    await app.waitForRequest('/lzxy-member/member/detail');
-    await app.navigate('/lump_index');
-    await visible(app, 'box-publish').click();
-    await visible(app, 'publish-add-goods').click();
-    await visible(app, 'picker-bag-0-add').click();
-    await visible(app, 'picker-bag-2-add').click();
-    await visible(app, 'picker-next').click();
-    await visible(app, 'publish-range').filter({ hasText: '为 10~50元' }).waitFor();
-    await visible(app, 'publish-price').fill('20');
+    await fillBoxPublishForm(app);
     await visible(app, 'publish-submit').click();
     await visible(app, 'publish-agree').click();
     const posts = pagePosts(app, BOX_PUBLISH_PATH);

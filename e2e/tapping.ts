@@ -12,6 +12,19 @@ export function visible(app: AppPage, testId: string): Locator {
   return app.page.locator(`[data-testid="${testId}"]:visible`);
 }
 
+/** Opens the group-box publish form and fills it with two bag goods at ¥20, up to its submit. */
+export async function fillBoxPublishForm(app: AppPage): Promise<void> {
+  await app.waitForRequest('/lzxy-member/member/detail');
+  await app.navigate('/lump_index');
+  await visible(app, 'box-publish').click();
+  await visible(app, 'publish-add-goods').click();
+  await visible(app, 'picker-bag-0-add').click();
+  await visible(app, 'picker-bag-2-add').click();
+  await visible(app, 'picker-next').click();
+  await visible(app, 'publish-range').filter({ hasText: '为 10~50元' }).waitFor();
+  await visible(app, 'publish-price').fill('20');
+}
+
 export function count(stack: Stack, path: string): number {
   return stack.requests.filter((request) => request.path === path || request.path.startsWith(`${path}/`))
     .length;
