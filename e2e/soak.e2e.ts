@@ -98,20 +98,41 @@ async function feedScroll(app: AppPage, toEnd = false): Promise<{ top: number; h
 }
 
 /**
- * The first card the screen shows: the grid keeps cards drawn above and below its view too, in an
- * order of its own, and a member taps one that is in sight.
+ * The cards the screen shows, as the points a member would tap, in document order: the grid keeps
+ * cards drawn above and below its view too, in an order of its own. Each point is the middle of
+ * the part of the card the feed shows (the first row runs under the tab bar), so a tap there moves
+ * nothing, where a click on the element would first scroll the whole card into view.
  */
-async function cardInView(app: AppPage): Promise<Locator> {
-  const index = await app.page.evaluate(() =>
-    [...document.querySelectorAll('[data-testid="listing-card"]')].findIndex((card) => {
+async function cardsInView(app: AppPage): Promise<{ index: number; x: number; y: number }[]> {
+  return app.page.evaluate(() => {
+    const frame = [...document.querySelectorAll('[data-testid="home-feed-list"]')].at(-1);
+    const scroller = [...(frame?.querySelectorAll<HTMLElement>('*') ?? [])].find((el) => {
+      const style = getComputedStyle(el);
+      return (
+        (style.overflowY === 'auto' || style.overflowY === 'scroll') && el.scrollHeight > el.clientHeight
+      );
+    });
+    const shown = scroller?.getBoundingClientRect() ?? { top: 0, bottom: window.innerHeight };
+    const found: { index: number; x: number; y: number }[] = [];
+    document.querySelectorAll('[data-testid="listing-card"]').forEach((card, index) => {
       const box = card.getBoundingClientRect();
-      if (box.height === 0) return false;
-      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-      return hit !== null && card.contains(hit);
-    }),
-  );
-  assert.ok(index >= 0, 'no card in view');
-  return app.page.locator('[data-testid="listing-card"]').nth(index);
+      const top = Math.max(box.top, shown.top);
+      const bottom = Math.min(box.bottom, shown.bottom);
+      if (box.height === 0 || bottom - top < box.height / 2) return;
+      const x = box.left + box.width / 2;
+      const y = (top + bottom) / 2;
+      const hit = document.elementFromPoint(x, y);
+      if (hit !== null && card.contains(hit)) found.push({ index, x, y });
+    });
+    return found;
+  });
+}
+
+/** The first card the screen shows. */
+async function cardInView(app: AppPage): Promise<Locator> {
+  const [card] = await cardsInView(app);
+  assert.ok(card, 'no card in view');
+  return app.page.locator('[data-testid="listing-card"]').nth(card.index);
 }
 
 const cardsInDocument = (app: AppPage) =>
@@ -124,12 +145,14 @@ flows((flow) => {
       const app = await stack.open({ signedIn: true });
       const cdp = await measuring(app);
       await visible(app, 'listing-card').first().waitFor();
+      const start = (await feedScroll(app)).top;
       const samples: Sample[] = [];
       for (let round = 0; round < ROUNDS; round++) {
         const refreshes = stack.requests.filter((r) => r.path === MEMBER_DETAIL).length;
-        await visible(app, 'listing-card')
-          .nth(round % 4)
-          .click();
+        const inView = await cardsInView(app);
+        assert.ok(inView.length > 0, 'no card in view');
+        const card = inView[round % inView.length]!;
+        await app.page.mouse.click(card.x, card.y);
         await visible(app, 'product-detail-page').waitFor();
         await visible(app, 'product-price').waitFor();
         await visible(app, 'product-back').click();
@@ -142,6 +165,8 @@ flows((flow) => {
         // The closed product page leaves the document once its exit has run; sample after that.
         await app.page.getByTestId('product-detail-page').first().waitFor({ state: 'detached' });
         samples.push(await sample(app, cdp, round === 0 || round === ROUNDS - 1));
+        // Every round samples the same screen: the feed where it stood, its tab bar not pinned.
+        assert.equal((await feedScroll(app)).top, start, `the feed moved in round ${round + 1}`);
       }
       assert.deepEqual(pagesAsked(stack), [1], 'the feed asked for pages it was not scrolled to');
       const first = samples[0]!;
