@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { colors } from '@/kit/theme';
 
@@ -103,4 +103,21 @@ it('shows the running countdown, then the status text once the box has ended', a
   services.answer('fetchDetail', ok(boxJson({ endTime: '0' })));
   await act(() => controller.loadGroupBoxDetail());
   expect(screen.getByTestId('box-status').props.children).toBe('等待开赏结果');
+});
+
+it('ends the prize panel above the sheet at both of its ends, so no prize row lies under it', async () => {
+  const { height: screenHeight } = Dimensions.get('window');
+  const prizes = Array.from({ length: 8 }, (_, i) => ({ pic: `https://x/${i}.png` }));
+  const { controller } = await draw(boxJson({ prizes }));
+  const top = 60;
+  await act(() =>
+    fireEvent(screen.getByTestId('box-prizes'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: top, width: 700, height: 0 } },
+    }),
+  );
+  for (const size of [0.48, 0.74]) {
+    await act(() => controller.sheet.report(size));
+    const { height } = StyleSheet.flatten(screen.getByTestId('box-prizes').props.style);
+    expect(top + Number(height)).toBeLessThanOrEqual(screenHeight * (1 - size));
+  }
 });

@@ -1,7 +1,15 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { useMemo } from 'react';
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { AppText } from '@/kit/AppText';
 import { AppTitleBar } from '@/kit/AppTitleBar';
@@ -17,6 +25,7 @@ import { usePageController } from '@/services/lifecycle/usePageController';
 
 import './boxPaymentSlots';
 import { BoxSheet } from './BoxSheet';
+import type { BoxSheetController } from './BoxSheetController';
 import {
   BoxStatus,
   boxStatusText,
@@ -27,6 +36,7 @@ import { FILL_PICTURE, groupBoxImages } from './groupBoxImages';
 import { useThrottledTap } from './throttledTap';
 
 const BOTTOM_BAR_HEIGHT = 78;
+const PRIZE_ASPECT = 0.7843137254901961;
 const DARK_TEXT = '#2B0909';
 
 /** "/lump_detail": "赏品池", the prize pool over the sheet of the box's state and cards. */
@@ -146,18 +156,43 @@ function LoadFailed({ onRetry }: { onRetry: () => void }) {
 
 // The prize pool.
 
+/** The sheet's size as it moves, for the views drawn above it. */
+function useSheetSize(sheet: BoxSheetController): number {
+  const [size, setSize] = useState(sheet.size);
+  useEffect(() => {
+    setSize(sheet.size);
+    return sheet.addListener(setSize);
+  }, [sheet]);
+  return size;
+}
+
 const PrizePanel = observer(function PrizePanel({ controller }: { controller: GroupBoxDetailController }) {
   const prizes = controller.state.box?.productItemList ?? [];
+  const { height: screenHeight } = useWindowDimensions();
+  const sheetSize = useSheetSize(controller.sheet);
+  const [top, setTop] = useState<number>();
   const gap = 2;
   const border = 6;
-  const inner = scaledWidth(375 - 22) - border * 2 - scaledWidth(16);
+  const padding = scaledWidth(8);
+  const inner = scaledWidth(375 - 22) - border * 2 - padding * 2;
   const cell = Math.floor((inner - gap * 3) / 4);
+  // The open sheet covers most of the panel: the panel ends above the sheet with whole rows and its
+  // grid scrolls a row at a time, so a prize row is never cut by the sheet. It keeps at least a row.
+  const step = cell / PRIZE_ASPECT + gap;
+  // A whole-row panel keeps no space under its last row: the next row would show through it.
+  const frame = padding + border * 2;
+  const room = top === undefined ? Infinity : screenHeight * (1 - sheetSize) - top - scaledHeight(8);
+  const rows = Math.max(1, Math.floor((room - frame + gap) / step));
+  const rowsHeight = rows * step - gap + frame;
+  const whole = rowsHeight < scaledHeight(450);
+  const height = whole ? rowsHeight : scaledHeight(450);
   return (
     <View
+      onLayout={(e) => setTop(e.nativeEvent.layout.y)}
       style={[
         styles.prizePanel,
         {
-          height: scaledHeight(450),
+          height,
           marginHorizontal: scaledWidth(11),
           borderWidth: border,
           borderRadius: scaledRadius(16),
@@ -176,7 +211,12 @@ const PrizePanel = observer(function PrizePanel({ controller }: { controller: Gr
           height: scaledWidth(226),
         }}
       />
-      <ScrollView contentContainerStyle={[styles.prizeGrid, { padding: scaledWidth(8), gap }]}>
+      <ScrollView
+        contentContainerStyle={[styles.prizeGrid, { padding, paddingBottom: whole ? 0 : padding, gap }]}
+        snapToInterval={whole ? step : undefined}
+        decelerationRate={whole ? 'fast' : 'normal'}
+        testID="box-prize-grid"
+      >
         {prizes.map((prize, i) => (
           <PrizeCell
             key={`${prize.productId}:${i}`}
@@ -202,8 +242,10 @@ function PrizeCell({
   width: number;
   onPress: () => void;
 }) {
-  const height = width / 0.7843137254901961;
-  const area = Math.min(scaledWidth(78), width);
+  const height = width / PRIZE_ASPECT;
+  // The cell's height follows its width: the picture gives way so the name stays inside the frame.
+  const nameLine = Math.ceil(scaledFontSize(13) * 1.4);
+  const area = Math.min(scaledWidth(78), width, height - scaledHeight(4) * 3 - nameLine);
   const picture = area - scaledWidth(4) * 2;
   return (
     <Pressable onPress={onPress} accessibilityLabel={prize.name} testID="box-prize">
@@ -261,7 +303,7 @@ function PrizeCell({
           numberOfLines={1}
           style={[
             styles.prizeName,
-            { fontSize: scaledFontSize(13), marginTop: scaledHeight(4), width: area },
+            { fontSize: scaledFontSize(13), lineHeight: nameLine, marginTop: scaledHeight(4), width: area },
           ]}
         >
           {prize.name}

@@ -19,7 +19,7 @@ export const HomeTabView = observer(function HomeTabView({ model }: { model: Hom
   return (
     <FlatBox style={styles.page} testID="home-page">
       <StatusBar style="dark" />
-      <Image source={homeImages.bg_home_feature} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <Image source={homeImages.bg_home_feature} style={styles.backdrop} resizeMode="cover" />
       <FlatBox style={{ paddingTop: insets?.top ?? 0 }}>
         <FlatBox style={{ height: scaledHeight(45), paddingTop: scaledHeight(5) }}>
           <HomeSearchBar
@@ -36,4 +36,6 @@ export const HomeTabView = observer(function HomeTabView({ model }: { model: Hom
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  // The picture file is drawn at 3x: without a size of its own the browser draws it at that size.
+  backdrop: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
 });
