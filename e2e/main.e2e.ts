@@ -55,8 +55,8 @@ async function memberWithBalance(stack: Stack, app: AppPage, balance: number): P
   }
   // The publish button reads the member the me tab has just shown.
   await app.page
-    .locator('[data-testid="me-coin-balance"]:visible')
-    .filter({ hasText: `￥${formatAmount(balance)}` })
+    .locator('[data-testid="me-coin-balance-value"]:visible')
+    .getByText(formatAmount(balance), { exact: true })
     .waitFor();
   await app.page.getByTestId('main-tab-0').click();
 }

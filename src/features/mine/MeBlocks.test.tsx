@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
+import { formatAmount } from '@/models/engine/format';
 import { decodeJson } from '@/models/engine/json';
 import { emptyUserProfile } from '@/models/member/UserProfile';
 import { MineCornerCounts } from '@/models/trade/memberHome';
 import { MainTabController } from '@/services/MainTabController';
 
-import { MeBuyerBlock, MeSellerBlock } from './MeBlocks';
+import { MeBuyerBlock, MeCoinsBlock, MeSellerBlock } from './MeBlocks';
 import { MeTopBar, MeUserHeader } from './MeHeader';
 import { MeTabController } from './MeTabController';
 
@@ -61,6 +62,19 @@ describe('member header', () => {
     await fireEvent.press(screen.getByTestId('me-header'));
     await settle();
     expect(pushes).toEqual([['/sign_in', undefined]]);
+  });
+});
+
+describe('wallet figures', () => {
+  it('shows the balance after the yuan picture signed in, and the placeholder alone signed out', async () => {
+    const { main, controller } = setup(true);
+    runInAction(() => (main.state.profile = { ...emptyUserProfile(), balance: 12.5 }));
+    await render(<MeCoinsBlock controller={controller} />);
+    expect(screen.getByTestId('me-coin-balance-yuan')).toBeTruthy();
+    expect(screen.getByTestId('me-coin-balance-value')).toHaveTextContent(formatAmount(12.5));
+    await act(async () => runInAction(() => (main.state.isLoggedIn = false)));
+    expect(screen.queryByTestId('me-coin-balance-yuan')).toBeNull();
+    expect(screen.getByTestId('me-coin-balance-value')).toHaveTextContent('￥/');
   });
 });
 

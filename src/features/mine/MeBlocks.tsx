@@ -1,7 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, ImageBackground, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { AppText } from '@/kit/AppText';
 import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
@@ -10,8 +9,6 @@ import { formatAmount } from '@/models/engine/format';
 import { tr } from '@/services/i18n';
 
 import type { MeTabController } from './MeTabController';
-
-const shareConnector = require('../../../assets/images/ic_mine_middle_b2r.png') as number;
 import {
   badgeCount,
   BlockCard,
@@ -23,17 +20,20 @@ import {
   OrderEntry,
   rowCountText,
   SELLER_BADGE,
-  type IconName,
 } from './meParts';
+import { mineImages } from './mineImages';
 
 function CoinCell({
   value,
+  yuanTag = false,
   label,
   placeholder,
   onPress,
   testID,
 }: {
   value: string;
+  /** The white yuan sign drawn before the value. */
+  yuanTag?: boolean;
   label: string;
   placeholder: boolean;
   onPress: () => void;
@@ -47,12 +47,24 @@ function CoinCell({
       accessibilityLabel={label}
       testID={testID}
     >
-      <AppText
-        style={[styles.coinValue, { fontSize: scaledFontSize(16), fontWeight: placeholder ? '700' : '600' }]}
-        testID={`${testID}-value`}
-      >
-        {value}
-      </AppText>
+      <View style={styles.coinValueLine}>
+        {yuanTag ? (
+          <Image
+            source={mineImages.ic_money_cn_tag_white}
+            style={{ width: scaledWidth(6), height: scaledWidth(10), marginRight: scaledWidth(2) }}
+            testID={`${testID}-yuan`}
+          />
+        ) : null}
+        <AppText
+          style={[
+            styles.coinValue,
+            { fontSize: scaledFontSize(16), fontWeight: placeholder ? '700' : '600' },
+          ]}
+          testID={`${testID}-value`}
+        >
+          {value}
+        </AppText>
+      </View>
       <View style={{ height: scaledHeight(8) }} />
       <AppText style={[styles.coinLabel, { fontSize: scaledFontSize(12) }]}>{label}</AppText>
     </Pressable>
@@ -65,10 +77,10 @@ export const MeCoinsBlock = observer(function MeCoinsBlock({ controller }: { con
   const signedIn = state.isLoggedIn;
   const profile = state.profile;
   return (
-    <LinearGradient
-      colors={['#FF9CC6', '#F776A9', '#A98BFF']}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 1 }}
+    <ImageBackground
+      source={mineImages.bg_mine_coin}
+      resizeMode="cover"
+      imageStyle={{ borderRadius: scaledRadius(6) }}
       style={[
         styles.coins,
         {
@@ -80,7 +92,8 @@ export const MeCoinsBlock = observer(function MeCoinsBlock({ controller }: { con
       ]}
     >
       <CoinCell
-        value={signedIn ? `￥${formatAmount(profile?.balance ?? 0)}` : '￥/'}
+        value={signedIn ? formatAmount(profile?.balance ?? 0) : '￥/'}
+        yuanTag={signedIn}
         label={tr('mine_coins_balance')}
         placeholder={!signedIn}
         onPress={() => controller.openWalletCell('/mine_balance')}
@@ -109,7 +122,7 @@ export const MeCoinsBlock = observer(function MeCoinsBlock({ controller }: { con
         onPress={() => controller.openWalletCell('/mine_collections')}
         testID="me-coin-favourite"
       />
-    </LinearGradient>
+    </ImageBackground>
   );
 });
 
@@ -142,7 +155,10 @@ function RowCell({
       ) : null}
       <View style={styles.flex} />
       {picture !== undefined ? <NetPicture uri={picture} size={25} testID={`${testID}-picture`} /> : null}
-      <Ionicons name="chevron-forward" size={scaledWidth(10)} color={colors.text} />
+      <Image
+        source={mineImages.ic_right_black_small}
+        style={{ width: scaledWidth(5), height: scaledWidth(9), marginLeft: scaledWidth(2) }}
+      />
     </Pressable>
   );
 }
@@ -150,15 +166,15 @@ function RowCell({
 const VerticalDivider = () => <View style={[styles.vDivider, { height: scaledHeight(45) }]} />;
 
 const BUYER_ENTRIES: {
-  icon: IconName;
+  icon: ImageSourcePropType;
   label: string;
   arg: number;
   counter?: 'waitPaymentCount' | 'waitReceiveCount';
 }[] = [
-  { icon: 'wallet-outline', label: '待付款', arg: 3, counter: 'waitPaymentCount' },
-  { icon: 'cube-outline', label: '待收货', arg: 4, counter: 'waitReceiveCount' },
-  { icon: 'checkmark-circle-outline', label: '已完成', arg: 6 },
-  { icon: 'close-circle-outline', label: '已取消', arg: 7 },
+  { icon: mineImages.ic_buy_wait_pay, label: '待付款', arg: 3, counter: 'waitPaymentCount' },
+  { icon: mineImages.ic_buy_be_received, label: '待收货', arg: 4, counter: 'waitReceiveCount' },
+  { icon: mineImages.ic_buy_done, label: '已完成', arg: 6 },
+  { icon: mineImages.ic_buy_cancel, label: '已取消', arg: 7 },
 ];
 
 /** The buyer's four order entries and the bargaining, want-to-buy and joined-box rows. */
@@ -217,15 +233,15 @@ export const MeBuyerBlock = observer(function MeBuyerBlock({ controller }: { con
 });
 
 const SELLER_ENTRIES: {
-  icon: IconName;
+  icon: ImageSourcePropType;
   label: string;
   arg: number;
   counter?: 'hagglingCount' | 'waitDeliveryCount' | 'consignConfirmCount';
 }[] = [
-  { icon: 'chatbubbles-outline', label: '议价中', arg: 1, counter: 'hagglingCount' },
-  { icon: 'time-outline', label: '待发货', arg: 2, counter: 'waitDeliveryCount' },
-  { icon: 'paper-plane-outline', label: '已发货', arg: 3 },
-  { icon: 'ribbon-outline', label: '已完成', arg: 5, counter: 'consignConfirmCount' },
+  { icon: mineImages.ic_sell_change, label: '议价中', arg: 1, counter: 'hagglingCount' },
+  { icon: mineImages.ic_sell_received_wait, label: '待发货', arg: 2, counter: 'waitDeliveryCount' },
+  { icon: mineImages.ic_sell_shipped, label: '已发货', arg: 3 },
+  { icon: mineImages.ic_sell_done, label: '已完成', arg: 5, counter: 'consignConfirmCount' },
 ];
 
 function SellerBox({
@@ -284,6 +300,7 @@ export const MeSellerBlock = observer(function MeSellerBlock({
   const idlePicture = firstPicture(signedIn, counts.idleImageList);
   const consignPicture = firstPicture(signedIn, counts.consignImageList);
   const gap = scaledWidth(12);
+  const shareIconStyle = { width: scaledWidth(14), height: scaledWidth(14) };
   return (
     <BlockCard title={tr('mine_sell_title')}>
       <View style={styles.entries}>
@@ -323,9 +340,11 @@ export const MeSellerBlock = observer(function MeSellerBlock({
             count={boxCountText(signedIn, counts.boxCount)}
             picture={
               signedIn ? (
-                <View style={{ marginRight: scaledWidth(4) }}>
-                  <Ionicons name="gift" size={scaledWidth(30)} color="#C3ADF3" />
-                </View>
+                <Image
+                  source={mineImages.ic_mine_lump}
+                  style={{ width: scaledWidth(38), height: scaledWidth(38), marginRight: scaledWidth(4) }}
+                  testID="me-sell-boxes-picture"
+                />
               ) : null
             }
             onPress={() => controller.open('/lump_record', { tabIndex: 1 })}
@@ -353,13 +372,13 @@ export const MeSellerBlock = observer(function MeSellerBlock({
               { height: scaledHeight(34), borderTopLeftRadius: 999, borderBottomLeftRadius: 999 },
             ]}
           >
-            <Ionicons name="logo-wechat" size={scaledWidth(14)} color={colors.white} />
+            <Image source={mineImages.ic_mine_wechat_small} style={shareIconStyle} />
             <AppText style={[styles.shareText, { fontSize: scaledFontSize(12) }]}>分享给好友</AppText>
           </LinearGradient>
         </Pressable>
         <View style={{ width: scaledWidth(18) }} />
         <Image
-          source={shareConnector}
+          source={mineImages.ic_mine_middle_b2r}
           style={[
             styles.shareConnector,
             { width: scaledWidth(24), height: scaledHeight(34), marginLeft: -scaledWidth(12) },
@@ -379,7 +398,7 @@ export const MeSellerBlock = observer(function MeSellerBlock({
               { height: scaledHeight(34), borderTopRightRadius: 999, borderBottomRightRadius: 999 },
             ]}
           >
-            <Ionicons name="image-outline" size={scaledWidth(14)} color={colors.white} />
+            <Image source={mineImages.ic_mine_photo_small} style={shareIconStyle} />
             <AppText style={[styles.shareText, { fontSize: scaledFontSize(12) }]}>分享商品海报</AppText>
           </LinearGradient>
         </Pressable>
@@ -390,6 +409,7 @@ export const MeSellerBlock = observer(function MeSellerBlock({
 
 /** 客服中心 and 交易说明; the same signed in and out. */
 export function MeHelpBlock({ controller }: { controller: MeTabController }) {
+  const helpIconStyle = { width: scaledWidth(14), height: scaledWidth(14) };
   return (
     <BlockCard title={tr('mine_help_title')}>
       <View style={[styles.helpRow, { paddingBottom: scaledHeight(16) }]}>
@@ -400,7 +420,7 @@ export function MeHelpBlock({ controller }: { controller: MeTabController }) {
           accessibilityLabel={tr('mine_help_services_center')}
           testID="me-help-service"
         >
-          <Ionicons name="headset-outline" size={scaledWidth(14)} color={colors.text} />
+          <Image source={mineImages.ic_mine_services_center} style={helpIconStyle} />
           <AppText style={[styles.helpLabel, { fontSize: scaledFontSize(13) }]}>
             {tr('mine_help_services_center')}
           </AppText>
@@ -412,7 +432,7 @@ export function MeHelpBlock({ controller }: { controller: MeTabController }) {
           accessibilityLabel="交易说明"
           testID="me-help-notes"
         >
-          <Ionicons name="document-text-outline" size={scaledWidth(14)} color={colors.text} />
+          <Image source={mineImages.ic_mine_trade_notice} style={helpIconStyle} />
           <AppText style={[styles.helpLabel, { fontSize: scaledFontSize(13) }]}>交易说明</AppText>
         </Pressable>
         <View style={styles.helpCell} />
@@ -425,6 +445,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   coins: { flexDirection: 'row', alignItems: 'center' },
   coinCell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  coinValueLine: { flexDirection: 'row', alignItems: 'center' },
   coinValue: { color: colors.white, fontFamily: fonts.din },
   coinLabel: { color: colors.white },
   entries: { flexDirection: 'row' },

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
@@ -10,9 +9,10 @@ import { tr } from '@/services/i18n';
 
 import type { MeTabController } from './MeTabController';
 import { CountBadge } from './meParts';
+import { mineImages } from './mineImages';
 
-const defaultAvatar = require('../../../assets/images/ic_avatar_def.png') as number;
-const realNameBadge = require('../../../assets/images/ic_real_name_auth.png') as number;
+const defaultAvatar = mineImages.ic_avatar_def;
+const realNameBadge = mineImages.ic_real_name_auth;
 
 /** The notice icon with its unread badge, and the settings icon. */
 export const MeTopBar = observer(function MeTopBar({ controller }: { controller: MeTabController }) {
@@ -20,6 +20,7 @@ export const MeTopBar = observer(function MeTopBar({ controller }: { controller:
   const unread =
     state.isLoggedIn && state.unreadNoticeCount > 0 ? String(state.unreadNoticeCount) : undefined;
   const box = scaledWidth(40);
+  const iconStyle = { width: scaledWidth(20), height: scaledWidth(20) };
   return (
     <View style={styles.topBar}>
       <Pressable
@@ -29,7 +30,7 @@ export const MeTopBar = observer(function MeTopBar({ controller }: { controller:
         accessibilityLabel="消息"
         testID="me-notice"
       >
-        <Ionicons name="notifications-outline" size={scaledWidth(20)} color={colors.text} />
+        <Image source={mineImages.ic_mine_notice} style={iconStyle} />
         {unread !== undefined ? (
           <View style={styles.unread}>
             <CountBadge text={unread} colour={colors.text} testID="me-notice-badge" />
@@ -43,7 +44,7 @@ export const MeTopBar = observer(function MeTopBar({ controller }: { controller:
         accessibilityLabel="设置"
         testID="me-setting"
       >
-        <Ionicons name="settings-outline" size={scaledWidth(20)} color={colors.text} />
+        <Image source={mineImages.ic_mine_setting} style={iconStyle} />
       </Pressable>
     </View>
   );

@@ -1,13 +1,17 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { AppText } from '@/kit/AppText';
 import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
-
-export type IconName = keyof typeof Ionicons.glyphMap;
 
 export const BUYER_BADGE = colors.accent;
 export const SELLER_BADGE = colors.text;
@@ -72,7 +76,7 @@ export function OrderEntry({
   onPress,
   testID,
 }: {
-  icon: IconName;
+  icon: ImageSourcePropType;
   label: string;
   badge: string | undefined;
   badgeColour: string;
@@ -95,7 +99,7 @@ export function OrderEntry({
           justifyContent: 'center',
         }}
       >
-        <Ionicons name={icon} size={scaledWidth(22)} color={colors.text} />
+        <Image source={icon} style={{ width: scaledWidth(22), height: scaledWidth(22) }} />
         {badge !== undefined ? (
           <View style={styles.badgeCorner}>
             <CountBadge text={badge} colour={badgeColour} testID={`${testID}-badge`} />

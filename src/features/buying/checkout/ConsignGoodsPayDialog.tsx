@@ -1,19 +1,19 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/kit/AppText';
 import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 
+import { checkoutImages } from './checkoutImages';
 import type { ConsignGoodsPayController } from './ConsignGoodsPayController';
 import { PayWayRows } from './PayWayRows';
 import { AmountBar, Card, SheetFrame } from './SheetFrame';
 
 const STEPS = [
-  { icon: 'bag-handle-outline', label: '购买寄售商品' },
-  { icon: 'cube-outline', label: '存放至仓库' },
-  { icon: 'car-outline', label: '付运费后发货' },
+  { picture: checkoutImages.ic_consignment_pay_step_01, label: '购买寄售商品' },
+  { picture: checkoutImages.ic_consignment_pay_step_02, label: '存放至仓库' },
+  { picture: checkoutImages.ic_consignment_pay_step_03, label: '付运费后发货' },
 ] as const;
 
 /** "支付订单" for consignment goods: the flow card, the pay ways and "确认购买". */
@@ -46,14 +46,7 @@ export const ConsignGoodsPayDialog = observer(function ConsignGoodsPayDialog({
           {STEPS.map((step, i) => (
             <View key={step.label} style={styles.stepSlot}>
               <View style={styles.step}>
-                <View
-                  style={[
-                    styles.stepIcon,
-                    { width: scaledWidth(40), height: scaledWidth(40), borderRadius: scaledWidth(20) },
-                  ]}
-                >
-                  <Ionicons name={step.icon} size={scaledFontSize(20)} color={colors.accent} />
-                </View>
+                <Image source={step.picture} style={{ width: scaledWidth(40), height: scaledWidth(40) }} />
                 <AppText
                   style={[styles.stepText, { fontSize: scaledFontSize(12), marginTop: scaledHeight(6) }]}
                 >
@@ -61,7 +54,10 @@ export const ConsignGoodsPayDialog = observer(function ConsignGoodsPayDialog({
                 </AppText>
               </View>
               {i < STEPS.length - 1 && (
-                <Ionicons name="chevron-forward" size={scaledFontSize(14)} color={colors.textSecondary} />
+                <Image
+                  source={checkoutImages.ic_consignment_pay_right}
+                  style={{ width: scaledWidth(24), height: scaledWidth(12) }}
+                />
               )}
             </View>
           ))}
@@ -94,7 +90,6 @@ const styles = StyleSheet.create({
   steps: { flexDirection: 'row', alignItems: 'center' },
   stepSlot: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   step: { flex: 1, alignItems: 'center' },
-  stepIcon: { backgroundColor: '#FFF0F6', alignItems: 'center', justifyContent: 'center' },
   stepText: { color: colors.text, fontFamily: fonts.regular },
   note: { color: colors.textSecondary, fontFamily: fonts.regular },
 });

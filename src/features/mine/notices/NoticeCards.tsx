@@ -7,9 +7,11 @@ import { colors, fonts } from '@/kit/theme';
 import { formatTimestamp } from '@/models/engine/format';
 import type { NoticeMessage } from '@/models/notice/notice';
 
+import { mineImages } from '../mineImages';
+
 import { noticeTimeText } from './MessageListController';
 
-const arrow = require('../../../../assets/images/ic_right_black.png') as number;
+const arrow = mineImages.ic_right_black;
 
 function Heading({ notice }: { notice: NoticeMessage }) {
   return (

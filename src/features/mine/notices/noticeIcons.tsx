@@ -1,19 +1,20 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { View } from 'react-native';
+import { Image, View, type ImageSourcePropType } from 'react-native';
 
 import { scaledWidth } from '@/kit/ScreenScale';
 
-type IconName = keyof typeof Ionicons.glyphMap;
+import { mineImages } from '../mineImages';
 
 interface TypeIcon {
-  name: IconName;
-  colour: string;
+  /** The picture's name, also the end of the icon's testID. */
+  name: keyof typeof mineImages;
+  source: ImageSourcePropType;
 }
 
-const system: TypeIcon = { name: 'notifications', colour: '#8893FF' };
-const services: TypeIcon = { name: 'cube', colour: '#F776A9' };
-const customer: TypeIcon = { name: 'headset', colour: '#FFA46B' };
-const activity: TypeIcon = { name: 'wallet', colour: '#C3ADF3' };
+const icon = (name: TypeIcon['name']): TypeIcon => ({ name, source: mineImages[name] });
+const system = icon('ic_message_center_system');
+const services = icon('ic_message_center_services');
+const customer = icon('ic_message_center_customer');
+const activity = icon('ic_message_center_activity');
 
 /** The round icon of a notice type; type 3 is the customer chat only on the notice tab. */
 export function noticeTypeIcon(type: number | undefined, onNoticeTab: boolean): TypeIcon | undefined {
@@ -31,22 +32,16 @@ export function noticeTypeIcon(type: number | undefined, onNoticeTab: boolean): 
   }
 }
 
+/** 40 units, round; a type without a picture keeps its space empty. */
 export function NoticeTypeIcon({ type, onNoticeTab }: { type: number | undefined; onNoticeTab: boolean }) {
   const size = scaledWidth(40);
-  const icon = noticeTypeIcon(type, onNoticeTab);
+  const typeIcon = noticeTypeIcon(type, onNoticeTab);
+  if (!typeIcon) return <View style={{ width: size, height: size }} testID="notice-type-icon-none" />;
   return (
-    <View
-      style={{
-        width: size,
-        height: size,
-        borderRadius: size / 2,
-        backgroundColor: icon?.colour ?? 'transparent',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-      testID={icon ? `notice-type-icon-${icon.name}` : 'notice-type-icon-none'}
-    >
-      {icon ? <Ionicons name={icon.name} size={scaledWidth(20)} color="#FFFFFF" /> : null}
-    </View>
+    <Image
+      source={typeIcon.source}
+      style={{ width: size, height: size, borderRadius: size / 2 }}
+      testID={`notice-type-icon-${typeIcon.name}`}
+    />
   );
 }

@@ -5,6 +5,7 @@ import { NoticeMessage } from '@/models/notice/notice';
 import { routeInput } from '@/services/routes/RouteInput';
 
 import { MessageListController, noticeTimeText } from './MessageListController';
+import { noticeTypeIcon } from './noticeIcons';
 import { MessageCenterController, noticeBadgeText, NoticeTabController } from './NoticeTypesController';
 
 const reply = (json: string) => Promise.resolve(successResult(decodeJson(json)));
@@ -126,6 +127,20 @@ function listController(type: unknown = 2) {
   );
   return { controller, asked, pages, routes, webPaths };
 }
+
+describe('notice type icons', () => {
+  it.each([
+    [1, false, 'ic_message_center_system'],
+    [2, true, 'ic_message_center_services'],
+    [3, false, 'ic_message_center_services'],
+    [3, true, 'ic_message_center_customer'],
+    [4, false, 'ic_message_center_activity'],
+    [5, true, undefined],
+    [undefined, false, undefined],
+  ])('type %p on the notice tab %p shows %p', (type, onNoticeTab, picture) => {
+    expect(noticeTypeIcon(type, onNoticeTab)?.name).toBe(picture);
+  });
+});
 
 describe('notice list of one type', () => {
   it('a first page of 9 ends the list; pulling up asks nothing further', async () => {

@@ -1,0 +1,31 @@
+import type { ImageSourcePropType } from 'react-native';
+
+/** The pictures of the me tab and the message centre, under assets/images. */
+export const mineImages = {
+  bg_mine_coin: require('../../../assets/images/bg_mine_coin.png'),
+  ic_avatar_def: require('../../../assets/images/ic_avatar_def.png'),
+  ic_buy_be_received: require('../../../assets/images/ic_buy_be_received.png'),
+  ic_buy_cancel: require('../../../assets/images/ic_buy_cancel.png'),
+  ic_buy_done: require('../../../assets/images/ic_buy_done.png'),
+  ic_buy_wait_pay: require('../../../assets/images/ic_buy_wait_pay.png'),
+  ic_message_center_activity: require('../../../assets/images/ic_message_center_activity.png'),
+  ic_message_center_customer: require('../../../assets/images/ic_message_center_customer.png'),
+  ic_message_center_services: require('../../../assets/images/ic_message_center_services.png'),
+  ic_message_center_system: require('../../../assets/images/ic_message_center_system.png'),
+  ic_mine_lump: require('../../../assets/images/ic_mine_lump.png'),
+  ic_mine_middle_b2r: require('../../../assets/images/ic_mine_middle_b2r.png'),
+  ic_mine_notice: require('../../../assets/images/ic_mine_notice.png'),
+  ic_mine_photo_small: require('../../../assets/images/ic_mine_photo_small.png'),
+  ic_mine_services_center: require('../../../assets/images/ic_mine_services_center.png'),
+  ic_mine_setting: require('../../../assets/images/ic_mine_setting.png'),
+  ic_mine_trade_notice: require('../../../assets/images/ic_mine_trade_notice.png'),
+  ic_mine_wechat_small: require('../../../assets/images/ic_mine_wechat_small.png'),
+  ic_money_cn_tag_white: require('../../../assets/images/ic_money_cn_tag_white.png'),
+  ic_real_name_auth: require('../../../assets/images/ic_real_name_auth.png'),
+  ic_right_black: require('../../../assets/images/ic_right_black.png'),
+  ic_right_black_small: require('../../../assets/images/ic_right_black_small.png'),
+  ic_sell_change: require('../../../assets/images/ic_sell_change.png'),
+  ic_sell_done: require('../../../assets/images/ic_sell_done.png'),
+  ic_sell_received_wait: require('../../../assets/images/ic_sell_received_wait.png'),
+  ic_sell_shipped: require('../../../assets/images/ic_sell_shipped.png'),
+} satisfies Record<string, ImageSourcePropType>;
