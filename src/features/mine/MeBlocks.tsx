@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { Image, ImageBackground, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { AppText } from '@/kit/AppText';
 import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
@@ -77,10 +77,7 @@ export const MeCoinsBlock = observer(function MeCoinsBlock({ controller }: { con
   const signedIn = state.isLoggedIn;
   const profile = state.profile;
   return (
-    <ImageBackground
-      source={mineImages.bg_mine_coin}
-      resizeMode="cover"
-      imageStyle={{ borderRadius: scaledRadius(6) }}
+    <View
       style={[
         styles.coins,
         {
@@ -91,6 +88,7 @@ export const MeCoinsBlock = observer(function MeCoinsBlock({ controller }: { con
         },
       ]}
     >
+      <Image source={mineImages.bg_mine_coin} resizeMode="cover" style={styles.coinsBackground} />
       <CoinCell
         value={signedIn ? formatAmount(profile?.balance ?? 0) : '￥/'}
         yuanTag={signedIn}
@@ -122,7 +120,7 @@ export const MeCoinsBlock = observer(function MeCoinsBlock({ controller }: { con
         onPress={() => controller.openWalletCell('/mine_collections')}
         testID="me-coin-favourite"
       />
-    </ImageBackground>
+    </View>
   );
 });
 
@@ -141,15 +139,24 @@ function RowCell({
 }) {
   return (
     <Pressable
-      style={[styles.rowCell, { paddingVertical: scaledHeight(15), paddingHorizontal: scaledWidth(12) }]}
+      style={[
+        styles.rowCell,
+        { paddingVertical: scaledHeight(15), paddingLeft: scaledWidth(8), paddingRight: scaledWidth(4) },
+      ]}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
       testID={testID}
     >
-      <AppText style={[styles.rowLabel, { fontSize: scaledFontSize(12) }]}>{label}</AppText>
+      <AppText style={[styles.rowLabel, { fontSize: scaledFontSize(12) }]} numberOfLines={1}>
+        {label}
+      </AppText>
       {count !== undefined ? (
-        <AppText style={[styles.rowCount, { fontSize: scaledFontSize(11) }]} testID={`${testID}-count`}>
+        <AppText
+          style={[styles.rowCount, { fontSize: scaledFontSize(11) }]}
+          numberOfLines={1}
+          testID={`${testID}-count`}
+        >
           {count}
         </AppText>
       ) : null}
@@ -157,7 +164,7 @@ function RowCell({
       {picture !== undefined ? <NetPicture uri={picture} size={25} testID={`${testID}-picture`} /> : null}
       <Image
         source={mineImages.ic_right_black_small}
-        style={{ width: scaledWidth(5), height: scaledWidth(9), marginLeft: scaledWidth(2) }}
+        style={{ width: scaledWidth(5), height: scaledWidth(9) }}
       />
     </Pressable>
   );
@@ -443,7 +450,9 @@ export function MeHelpBlock({ controller }: { controller: MeTabController }) {
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  coins: { flexDirection: 'row', alignItems: 'center' },
+  coins: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
+  // Sized by its box: without a size the browser build draws a bundled picture at its own.
+  coinsBackground: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   coinCell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   coinValueLine: { flexDirection: 'row', alignItems: 'center' },
   coinValue: { color: colors.white, fontFamily: fonts.din },
@@ -451,8 +460,8 @@ const styles = StyleSheet.create({
   entries: { flexDirection: 'row' },
   cells: { flexDirection: 'row', alignItems: 'center' },
   rowCell: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  rowLabel: { color: colors.text },
-  rowCount: { color: colors.textTertiary },
+  rowLabel: { color: colors.text, flexShrink: 0 },
+  rowCount: { color: colors.textTertiary, flexShrink: 0 },
   vDivider: { width: 0.6, backgroundColor: colors.dividerSoft },
   boxes: { flexDirection: 'row' },
   box: {
