@@ -5,6 +5,8 @@ import type { ImageSourcePropType } from 'react-native';
  * from here so that a renamed or missing file fails the bundle, not a screen at run time.
  */
 export const images = {
+  btn_left_black: require('../../assets/images/btn_left_black.png'),
+  btn_right_black: require('../../assets/images/btn_right_black.png'),
   ic_address_manager_edit: require('../../assets/images/ic_address_manager_edit.png'),
   ic_bar_logo: require('../../assets/images/ic_bar_logo.png'),
   ic_logo_round: require('../../assets/images/ic_logo_round.png'),

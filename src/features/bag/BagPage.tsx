@@ -71,7 +71,7 @@ const BagView = observer(function BagView({
             testID="bag-records"
           >
             <AppText style={styles.recordText}>仓库记录</AppText>
-            <Image source={bagImages.btn_right_black} style={styles.arrow} resizeMode="contain" />
+            <Image source={images.btn_right_black} style={styles.arrow} resizeMode="contain" />
           </Pressable>
         }
       />

@@ -11,7 +11,6 @@ export const bagImages = {
   bag_fineness_normal: require('../../../assets/images/bag_fineness_normal.png'),
   bag_fineness_selected: require('../../../assets/images/bag_fineness_selected.png'),
   bag_fineness_show: require('../../../assets/images/bag_fineness_show.png'),
-  btn_right_black: require('../../../assets/images/btn_right_black.png'),
   ic_bag_selected: require('../../../assets/images/ic_bag_selected.png'),
   ic_lock_white_small: require('../../../assets/images/ic_lock_white_small.png'),
   Reduction_num_unusable: require('../../../assets/images/Reduction_num_unusable.png'),

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { images } from '@/kit/assets';
 import { scaledHeight, scaledWidth } from '@/kit/ScreenScale';
 import { colors } from '@/kit/theme';
 import { usePageController } from '@/services/lifecycle/usePageController';
@@ -30,7 +30,7 @@ const HistoryButtons = observer(function HistoryButtons({ controller }: { contro
           accessibilityLabel="后退"
           testID="faq-back"
         >
-          <MaterialIcons name="arrow-back-ios-new" size={icon} color={colors.black} />
+          <Image source={images.btn_left_black} style={{ width: icon, height: icon }} resizeMode="contain" />
         </Pressable>
         <View style={{ width: scaledWidth(80) }} />
         <Pressable
@@ -40,7 +40,7 @@ const HistoryButtons = observer(function HistoryButtons({ controller }: { contro
           accessibilityLabel="前进"
           testID="faq-forward"
         >
-          <MaterialIcons name="arrow-forward-ios" size={icon} color={colors.black} />
+          <Image source={images.btn_right_black} style={{ width: icon, height: icon }} resizeMode="contain" />
         </Pressable>
       </View>
     </View>
