@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type TextLayoutLine } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextLayoutLine, type TextStyle } from 'react-native';
 
 import { ELLIPSIS, type OneLineFit } from './oneLineFit';
 
@@ -92,7 +92,7 @@ function Probe({
   onLines,
 }: {
   text: string;
-  style: React.ComponentProps<typeof Text>['style'];
+  style: StyleProp<TextStyle>;
   onLines: (lines: TextLayoutLine[]) => void;
 }) {
   return (
