@@ -12,6 +12,7 @@ import {
   BOX_ORDER_PATH,
   snatchCardsOnNextCheck,
 } from '../tools/gateway/domains/groupBox';
+import { members } from '../tools/gateway/domains/members';
 import { flows, type AppPage, type Stack } from './harness';
 
 const MEMBER_NICKNAME = '星野收藏家';
@@ -152,4 +153,40 @@ flows((flow) => {
     assert.deepEqual(await buttons(app), ['分享']);
     assert.equal(requestsTo(stack, `${BOX_CANCEL_PATH}box-own-running`).length, 1);
   });
+
+  flow(
+    "a long publisher's nickname is cut inside its box, read whole, and every card paints with its own gradient",
+    async (stack) => {
+      const long = 'Gundam模型铺·限定手办收藏馆旗舰店';
+      const app = await stack.open({
+        signedIn: true,
+        prepare: () => (members.get('10003')!.nickname = long),
+      });
+      await app.waitForRequest('/lzxy-member/member/detail');
+      for (const [route, args, testId] of [
+        ['/user_main', { memberId: '10003' }, 'member-box-nickname'],
+        ['/lump_index', undefined, 'box-card-nickname'],
+      ] as const) {
+        await app.navigate(route, args);
+        if (route === '/user_main') await visible(app, 'member-space-tab-2').click();
+        const label = visible(app, testId)
+          .and(app.page.getByLabel(long, { exact: true }))
+          .first();
+        await label.waitFor();
+        const shown = (await label.locator('text').textContent()) ?? '';
+        assert.ok(shown.endsWith('…') && long.startsWith(shown.slice(0, -1)), shown);
+        assert.ok(((await label.boundingBox())?.width ?? Infinity) <= 150);
+        // The browser looks an SVG id up in the whole document: each fill must name a gradient of its own.
+        const fills = await app.page.$$eval(`[data-testid="${testId}"] text`, (texts) =>
+          texts.map((text) => text.getAttribute('fill') ?? ''),
+        );
+        assert.ok(fills.length >= 2);
+        assert.equal(new Set(fills).size, fills.length);
+        for (const fill of fills) {
+          const id = /^url\(#(.+)\)$/.exec(fill)?.[1] ?? '';
+          assert.equal(await app.page.locator(`linearGradient[id="${id}"]`).count(), 1, fill);
+        }
+      }
+    },
+  );
 });

@@ -163,6 +163,23 @@ flows((flow) => {
       await app.navigate('/post_middle_index');
       await visible(app, 'post-middle-count').getByText('128,460').waitFor();
       await visible(app, 'post-middle-consign-badge').getByText('出售率达85%').waitFor();
+      const spray = visible(app, 'post-middle-spray');
+      await spray.locator('img').first().waitFor();
+      // The spray is decoration over the banner's bottom-right corner: hidden from screen readers,
+      // and a tap on it reaches what lies beneath.
+      const placed = await spray.evaluate((node) => {
+        const own = node.getBoundingClientRect();
+        const banner = node.parentElement!.getBoundingClientRect();
+        const picture = node.querySelector('img')!;
+        const hit = document.elementFromPoint(own.left + own.width / 2, own.top + own.height / 2);
+        return {
+          corner: [Math.round(banner.right - own.right), Math.round(banner.bottom - own.bottom)],
+          hidden: node.getAttribute('aria-hidden'),
+          gif: picture.naturalWidth > 0 && /\.gif(\?|$)/.test(picture.currentSrc),
+          tapsThrough: hit !== null && !node.contains(hit),
+        };
+      });
+      assert.deepEqual(placed, { corner: [0, 0], hidden: 'true', gif: true, tapsThrough: true });
       await page.screenshot({ path: 'e2e/artifacts/publish-entry.png' });
       await visible(app, 'post-middle-self').click();
       await page.waitForFunction(

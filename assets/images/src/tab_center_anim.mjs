@@ -1,11 +1,13 @@
 // Draws assets/images/tab_center_anim.gif, the main page's animated centre button, from SVG frames
-// rendered in Chromium at 3x and encoded here as a looping GIF on the bar's white.
+// rendered in Chromium at 3x and encoded by gif.mjs as a looping GIF on the bar's white.
 // Run: node assets/images/src/tab_center_anim.mjs  (needs Chromium at /usr/bin/chromium).
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { PNG } from 'pngjs';
+
+import { encodeGif } from './gif.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const out = join(here, '..', 'tab_center_anim.gif');
@@ -56,117 +58,6 @@ async function drawFrames() {
   }
 }
 
-/** One palette for all frames: the most used colours at 5 bits a channel, the rest to the nearest. */
-function buildPalette(frames) {
-  const counts = new Map();
-  for (const f of frames) {
-    for (let p = 0; p < f.data.length; p += 4) {
-      const key = ((f.data[p] >> 3) << 10) | ((f.data[p + 1] >> 3) << 5) | (f.data[p + 2] >> 3);
-      counts.set(key, (counts.get(key) ?? 0) + 1);
-    }
-  }
-  const top = [...counts.entries()].sort((a, b) => b[1] - a[1]).slice(0, 256);
-  const palette = top.map(([key]) => [
-    (((key >> 10) & 31) << 3) | 4,
-    (((key >> 5) & 31) << 3) | 4,
-    ((key & 31) << 3) | 4,
-  ]);
-  while (palette.length < 256) palette.push([0, 0, 0]);
-  const cache = new Map();
-  const index = (r, g, b) => {
-    const key = ((r >> 3) << 10) | ((g >> 3) << 5) | (b >> 3);
-    let found = cache.get(key);
-    if (found === undefined) {
-      let best = Infinity;
-      found = 0;
-      for (let i = 0; i < palette.length; i += 1) {
-        const [pr, pg, pb] = palette[i];
-        const d = (pr - r) ** 2 + (pg - g) ** 2 + (pb - b) ** 2;
-        if (d < best) {
-          best = d;
-          found = i;
-        }
-      }
-      cache.set(key, found);
-    }
-    return found;
-  };
-  return { palette, index };
-}
-
-/** GIF's variable-length LZW, 8-bit codes, into 255-byte sub-blocks. */
-function lzw(indices) {
-  const clear = 256;
-  const end = 257;
-  const bytes = [];
-  let cur = 0;
-  let bits = 0;
-  let size = 9;
-  const emit = (code) => {
-    cur |= code << bits;
-    bits += size;
-    while (bits >= 8) {
-      bytes.push(cur & 255);
-      cur >>= 8;
-      bits -= 8;
-    }
-  };
-  let dict = new Map();
-  let next = 258;
-  emit(clear);
-  let prefix = indices[0];
-  for (let i = 1; i < indices.length; i += 1) {
-    const k = indices[i];
-    const key = prefix * 256 + k;
-    const known = dict.get(key);
-    if (known !== undefined) {
-      prefix = known;
-      continue;
-    }
-    emit(prefix);
-    if (next < 4096) {
-      dict.set(key, next);
-      next += 1;
-      if (next > 1 << size && size < 12) size += 1;
-    } else {
-      emit(clear);
-      dict = new Map();
-      next = 258;
-      size = 9;
-    }
-    prefix = k;
-  }
-  emit(prefix);
-  emit(end);
-  if (bits > 0) bytes.push(cur & 255);
-  const blocks = [];
-  for (let i = 0; i < bytes.length; i += 255) {
-    const chunk = bytes.slice(i, i + 255);
-    blocks.push(chunk.length, ...chunk);
-  }
-  blocks.push(0);
-  return blocks;
-}
-
-function encode(frames) {
-  const { width, height } = frames[0];
-  const { palette, index } = buildPalette(frames);
-  const word = (n) => [n & 255, (n >> 8) & 255];
-  const out = [...Buffer.from('GIF89a'), ...word(width), ...word(height), 0xf7, 0, 0];
-  for (const [r, g, b] of palette) out.push(r, g, b);
-  out.push(0x21, 0xff, 11, ...Buffer.from('NETSCAPE2.0'), 3, 1, 0, 0, 0);
-  for (const f of frames) {
-    const indices = new Array(width * height);
-    for (let p = 0, i = 0; i < indices.length; i += 1, p += 4)
-      indices[i] = index(f.data[p], f.data[p + 1], f.data[p + 2]);
-    out.push(0x21, 0xf9, 4, 0x04, ...word(DELAY_CS), 0, 0);
-    out.push(0x2c, 0, 0, 0, 0, ...word(width), ...word(height), 0);
-    out.push(8, ...lzw(indices));
-  }
-  out.push(0x3b);
-  return Buffer.from(out);
-}
-
 const frames = await drawFrames();
-writeFileSync(out, encode(frames));
+writeFileSync(out, encodeGif(frames, { delayCs: DELAY_CS }));
 console.log(`drew ${frames.length} frames into ${out}`);

@@ -2,6 +2,7 @@ import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 
 
 import { AppText } from '@/kit/AppText';
 import { ConditionTag } from '@/kit/decorations';
+import { GradientText, NICKNAME_GRADIENT } from '@/kit/GradientText';
 import { NetImage } from '@/kit/NetImage';
 import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
@@ -166,15 +167,18 @@ export function GroupBoxCard({
               <View style={[styles.avatarRim, { borderRadius: scaledWidth(11) }]}>
                 <NetImage uri={box.avatar} width={21} height={21} radius={scaledWidth(10.5)} fit="cover" />
               </View>
-              <AppText
-                numberOfLines={1}
-                style={[
-                  styles.nickname,
-                  { fontSize: scaledFontSize(14), maxWidth: scaledWidth(150), marginLeft: scaledWidth(6) },
-                ]}
-              >
-                {box.nickname}
-              </AppText>
+              <View style={{ marginLeft: scaledWidth(6) }}>
+                <GradientText
+                  text={box.nickname}
+                  fontSize={scaledFontSize(14)}
+                  fontWeight="600"
+                  fontFamily={fonts.semibold}
+                  colors={NICKNAME_GRADIENT}
+                  direction="bottomRight"
+                  maxWidth={scaledWidth(150)}
+                  testID="box-card-nickname"
+                />
+              </View>
             </>
           )}
           <View style={styles.flex} />
@@ -247,7 +251,6 @@ const styles = StyleSheet.create({
   tag: { position: 'absolute', left: 0, top: 0 },
   white: { color: colors.white },
   faint: { color: 'rgba(255,255,255,0.6)' },
-  nickname: { color: '#FDE5AB', fontFamily: fonts.semibold },
   avatarRim: { borderWidth: 1, borderColor: colors.white, overflow: 'hidden' },
   corner: { alignItems: 'center', justifyContent: 'center' },
   sold: { color: colors.accent },

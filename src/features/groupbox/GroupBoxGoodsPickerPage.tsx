@@ -1,13 +1,22 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { AppText } from '@/kit/AppText';
 import { AppTitleBar } from '@/kit/AppTitleBar';
 import { images } from '@/kit/assets';
 import { ConditionTag } from '@/kit/decorations';
 import { SellEmptyState, transparentPlaceholderBox } from '@/kit/EmptyStates';
+import { GradientText } from '@/kit/GradientText';
 import { addSystemBackListener } from '@/kit/history/systemBack';
 import { RefreshList } from '@/kit/lists/RefreshList';
 import { NetImage } from '@/kit/NetImage';
@@ -32,6 +41,11 @@ import {
  */
 const REFRESH_CLEARANCE = 137 + 30 + 8;
 
+/** The shelf hint's accent pink, warm yellow and soft purple. */
+const HINT_GRADIENT = ['#F776A9', '#FDE5AB', '#B57BFF'] as const;
+/** The band's side padding and the hint's icon with its gap. */
+const HINT_CHROME = 12 * 2 + 16 + 6;
+
 /** "/lump_post": the goods of a new box from the warehouse and the official shelf. */
 export function GroupBoxGoodsPickerPage() {
   const controller = usePageController(GroupBoxGoodsPickerController);
@@ -51,6 +65,7 @@ const PickerView = observer(function PickerView({
   controller: GroupBoxGoodsPickerController;
 }) {
   const count = controller.chosenGoods.length;
+  const window = useWindowDimensions();
   return (
     <View style={styles.page}>
       <AppTitleBar
@@ -180,9 +195,13 @@ const PickerView = observer(function PickerView({
         {controller.sourceIndex === 1 && (
           <View style={styles.hint}>
             <Image source={groupBoxImages.lump_notific_ic} style={styles.hintIcon} resizeMode="contain" />
-            <AppText style={styles.hintText} numberOfLines={1}>
-              官方货架的商品售出后收益需扣除官方价哦~
-            </AppText>
+            <GradientText
+              text="官方货架的商品售出后收益需扣除官方价哦~"
+              fontSize={14}
+              colors={HINT_GRADIENT}
+              maxWidth={Math.max(0, window.width - HINT_CHROME)}
+              testID="picker-shelf-hint"
+            />
           </View>
         )}
         <Pressable
@@ -390,7 +409,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   hintIcon: { width: 16, height: 16, marginRight: 6 },
-  hintText: { color: '#F9D77E', fontSize: 14, flexShrink: 1 },
   refresh: {
     position: 'absolute',
     right: 10,

@@ -12,6 +12,7 @@ export const publishImages = {
   ic_menu_selling_top: require('../../../assets/images/ic_menu_selling_top.png'),
   ic_money_cn_tag_black: require('../../../assets/images/ic_money_cn_tag_black.png'),
   ic_money_cn_tag_pink: require('../../../assets/images/ic_money_cn_tag_pink.png'),
+  ic_money_spraying: require('../../../assets/images/ic_money_spraying.gif'),
   ic_question_mark: require('../../../assets/images/ic_question_mark.png'),
   ic_right_black_middle: require('../../../assets/images/ic_right_black_middle.png'),
   ic_right_gray: require('../../../assets/images/ic_right_gray.png'),

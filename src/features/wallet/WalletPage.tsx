@@ -7,11 +7,11 @@ import { AppText } from '@/kit/AppText';
 import { AppTitleBar } from '@/kit/AppTitleBar';
 import { images } from '@/kit/assets';
 import { EmptyStateView } from '@/kit/EmptyStates';
+import { GradientText } from '@/kit/GradientText';
 import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import { usePageController } from '@/services/lifecycle/usePageController';
 
-import { GradientLabel } from './GradientLabel';
 import { WalletController } from './WalletController';
 import { walletImages } from './walletImages';
 
@@ -111,11 +111,11 @@ const BalanceCard = observer(function BalanceCard({ controller }: { controller: 
         style={[styles.cardPicture, { borderRadius: scaledRadius(12) }]}
       />
       <View style={[styles.absolute, { left: side, top: scaledHeight(31) }]}>
-        <GradientLabel
+        <GradientText
           text="账户余额(元)"
           fontSize={scaledFontSize(12)}
           colors={LABEL_GRADIENT}
-          width={scaledWidth(90)}
+          maxWidth={scaledWidth(160)}
         />
       </View>
       <AppText

@@ -6,6 +6,7 @@ import { AppTitleBar } from '@/kit/AppTitleBar';
 import { images } from '@/kit/assets';
 import { ImageCheckBox, RoundCheckBox } from '@/kit/checkboxes';
 import { CountdownLabel } from '@/kit/CountdownLabel';
+import { GradientText, NICKNAME_GRADIENT } from '@/kit/GradientText';
 import { ConditionTag, DashedLine, FramedPicture, RoundAvatar, RoundedPicture } from '@/kit/decorations';
 import { ConfirmDialog, InfoDialog, NoteDialog, showConfirmDialog, showNoteDialog } from '@/kit/dialogs';
 import { EmptyStateView, SellEmptyState, TransparentPlaceholderBox } from '@/kit/EmptyStates';
@@ -18,7 +19,7 @@ import { LikeButton } from '@/kit/LikeButton';
 import { NetImage } from '@/kit/NetImage';
 import { kitBack, runWithLoading, showAppToast, showDialog, showPlainToast } from '@/kit/overlayStore';
 import { QrScanPage } from '@/kit/QrScanPage';
-import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
 import { TagBadge } from '@/kit/TagBadge';
 import { colors, fonts } from '@/kit/theme';
 
@@ -64,6 +65,23 @@ function Typography() {
         <AppText style={[styles.yuan, { fontSize: scaledFontSize(14) }]}>¥</AppText>
         <AppText style={[styles.price, { fontSize: scaledFontSize(24) }]}>1299</AppText>
         <AppText style={[styles.hintText, { fontSize: scaledFontSize(12) }]}> 已售 2368 件</AppText>
+      </View>
+      <View style={[styles.gradientBand, { padding: scaledWidth(8), borderRadius: scaledRadius(4) }]}>
+        <GradientText
+          text="星野收藏家的手办柜子与周边小仓库"
+          fontSize={scaledFontSize(14)}
+          colors={NICKNAME_GRADIENT}
+          direction="bottomRight"
+          maxWidth={scaledWidth(150)}
+          testID="gallery-gradient-cut"
+        />
+        <GradientText
+          text="账户余额(元)"
+          fontSize={scaledFontSize(12)}
+          colors={['#FFFFFF', '#FED0E3', '#E984AD']}
+          maxWidth={scaledWidth(150)}
+          testID="gallery-gradient-whole"
+        />
       </View>
       <View style={styles.swatches}>
         {(
@@ -410,6 +428,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   h1: { color: colors.text, fontFamily: fonts.semibold, fontWeight: '600', marginBottom: 4 },
   priceRow: { flexDirection: 'row', alignItems: 'baseline', marginTop: 8 },
+  gradientBand: { backgroundColor: '#1F1A2E', alignSelf: 'flex-start', marginTop: 8 },
   yuan: { color: colors.accent, fontFamily: fonts.din },
   price: { color: colors.accent, fontFamily: fonts.din },
   hintText: { color: colors.textTertiary },

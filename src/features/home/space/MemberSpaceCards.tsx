@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Stop, Text as SvgText } from 'react-native-svg';
 
 import { AppText } from '@/kit/AppText';
 import { ConditionTag } from '@/kit/decorations';
+import { GradientText, NICKNAME_GRADIENT } from '@/kit/GradientText';
 import { NetImage } from '@/kit/NetImage';
 import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
@@ -189,24 +189,6 @@ export function GroupBoxGoodsCell({ item }: { item: GroupBoxItemBrief }) {
   );
 }
 
-function GradientName({ text }: { text: string }) {
-  const width = scaledWidth(150);
-  const height = scaledHeight(20);
-  return (
-    <Svg width={width} height={height} accessibilityLabel={text}>
-      <Defs>
-        <LinearGradient id="name" x1="0" y1="0" x2="1" y2="1">
-          <Stop offset="0" stopColor="#FDE5AB" />
-          <Stop offset="1" stopColor="#F87AD6" />
-        </LinearGradient>
-      </Defs>
-      <SvgText x={0} y={height * 0.75} fontSize={scaledFontSize(14)} fill="url(#name)">
-        {text.length > 10 ? `${text.slice(0, 10)}…` : text}
-      </SvgText>
-    </Svg>
-  );
-}
-
 function Slots({ box }: { box: GroupBoxSummary }) {
   const { slots, overflow, width } = participantSlots(box.totalCount, box.avatarList);
   const size = scaledWidth(24);
@@ -277,7 +259,15 @@ export const MemberBoxCard = memo(function MemberBoxCard({
             <NetImage uri={box.avatar} width={21} height={21} radius={scaledWidth(10.5)} />
           </View>
           <View style={{ width: scaledWidth(6) }} />
-          <GradientName text={box.nickname} />
+          <GradientText
+            text={box.nickname}
+            fontSize={scaledFontSize(14)}
+            fontWeight="400"
+            colors={NICKNAME_GRADIENT}
+            direction="bottomRight"
+            maxWidth={scaledWidth(150)}
+            testID="member-box-nickname"
+          />
           <View style={styles.fill} />
           <View style={[styles.centred, { width: scaledWidth(70), height: scaledHeight(48) }]}>
             <AppText style={[styles.time, { fontSize: scaledFontSize(12) }]}>

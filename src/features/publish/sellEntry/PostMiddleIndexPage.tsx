@@ -1,3 +1,4 @@
+import { Image as ExpoImage } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useContext } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
@@ -10,6 +11,10 @@ import { usePageController } from '@/services/lifecycle/usePageController';
 
 import { publishImages } from '../publishImages';
 import { PostMiddleIndexController } from './PostMiddleIndexController';
+
+/** The spray picture's drawn size, in design units (ic_money_spraying.mjs draws it). */
+const SPRAY_WIDTH = 140;
+const SPRAY_HEIGHT = 170;
 
 /** "/post_middle_index". */
 export function PostMiddleIndexPage() {
@@ -62,6 +67,7 @@ export const PostMiddleIndexView = observer(function PostMiddleIndexView({
             {controller.soldCount}
           </AppText>
         </View>
+        <MoneySpray />
       </ImageBackground>
       <Pressable
         onPress={() => controller.openAboutUs()}
@@ -136,6 +142,33 @@ export const PostMiddleIndexView = observer(function PostMiddleIndexView({
     </ImageBackground>
   );
 });
+
+/**
+ * Coins and notes spraying up from the banner's bottom-right corner, a little above its top edge.
+ * Decoration only: screen readers, focus and taps pass it by.
+ */
+function MoneySpray() {
+  const width = scaledWidth(SPRAY_WIDTH);
+  const height = scaledWidth(SPRAY_HEIGHT);
+  return (
+    <View
+      style={[styles.spray, { width, height }]}
+      pointerEvents="none"
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      testID="post-middle-spray"
+    >
+      <ExpoImage
+        source={publishImages.ic_money_spraying}
+        style={{ width, height }}
+        contentFit="contain"
+        accessible={false}
+        focusable={false}
+      />
+    </View>
+  );
+}
 
 function WayCard({
   icon,
@@ -250,6 +283,7 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: '100%' },
   row: { flexDirection: 'row', alignItems: 'center' },
   banner: { alignItems: 'center', justifyContent: 'flex-end' },
+  spray: { position: 'absolute', right: 0, bottom: 0 },
   pill: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'rgba(255,255,255,0.9)' },
   text: { color: colors.text, fontFamily: fonts.regular },
   semibold: { fontFamily: fonts.semibold, fontWeight: '600' },
