@@ -1,6 +1,11 @@
 // The looping GIF encoder of the animated pictures drawn here (tab_center_anim.mjs,
 // ic_money_spraying.mjs): frames are RGBA images of one size ({ width, height, data }, as pngjs
-// reads them), encoded with one global palette of 256 colours.
+// reads them), encoded with one global palette of 256 colours. `drawAnimation` renders each
+// frame's SVG in Chromium (at /usr/bin/chromium) and writes the GIF.
+import { writeFileSync } from 'node:fs';
+
+import { chromium } from 'playwright-core';
+import { PNG } from 'pngjs';
 
 /**
  * One palette for all frames: the most used colours at 5 bits a channel, the rest to the nearest.
@@ -105,7 +110,7 @@ function lzw(indices) {
  * A looping GIF of the frames, each shown `delayCs` hundredths of a second. A transparent GIF
  * clears every frame before the next (disposal 2), or a frame's clear pixels would show the last.
  */
-export function encodeGif(frames, { delayCs, transparent = false }) {
+function encodeGif(frames, { delayCs, transparent = false }) {
   const { width, height } = frames[0];
   const { palette, index } = buildPalette(frames, transparent);
   const word = (n) => [n & 255, (n >> 8) & 255];
@@ -123,4 +128,27 @@ export function encodeGif(frames, { delayCs, transparent = false }) {
   }
   out.push(0x3b);
   return Buffer.from(out);
+}
+
+/**
+ * Renders `count` frames of `frameSvg(i)` at `scale` and writes them to `out` as a looping GIF;
+ * with `transparent`, on no background, else on white.
+ */
+export async function drawAnimation(out, frameSvg, { count, scale, delayCs, transparent = false }) {
+  const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+  const frames = [];
+  try {
+    const page = await browser.newPage({ deviceScaleFactor: scale });
+    const background = transparent ? 'transparent' : '#fff';
+    for (let i = 0; i < count; i += 1) {
+      await page.setContent(
+        `<html><body style="margin:0;background:${background}"><div id="p" style="display:inline-block;line-height:0">${frameSvg(i)}</div></body></html>`,
+      );
+      const shot = await page.locator('#p').screenshot({ omitBackground: transparent });
+      frames.push(PNG.sync.read(shot));
+    }
+  } finally {
+    await browser.close();
+  }
+  writeFileSync(out, encodeGif(frames, { delayCs, transparent }));
 }

@@ -2,13 +2,10 @@
 // page's sold-count banner, from SVG frames rendered in Chromium at 2x on a clear background and
 // encoded by gif.mjs as a looping, transparent GIF.
 // Run: node assets/images/src/ic_money_spraying.mjs  (needs Chromium at /usr/bin/chromium).
-import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { PNG } from 'pngjs';
 
-import { encodeGif } from './gif.mjs';
+import { drawAnimation } from './gif.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const out = join(here, '..', 'ic_money_spraying.gif');
@@ -104,23 +101,4 @@ ${parts.join('\n')}
 </svg>`;
 }
 
-async function drawFrames() {
-  const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
-  try {
-    const page = await browser.newPage({ deviceScaleFactor: SCALE });
-    const frames = [];
-    for (let i = 0; i < FRAMES; i += 1) {
-      await page.setContent(
-        `<html><body style="margin:0;background:transparent"><div id="p" style="display:inline-block;line-height:0">${frameSvg(i)}</div></body></html>`,
-      );
-      frames.push(PNG.sync.read(await page.locator('#p').screenshot({ omitBackground: true })));
-    }
-    return frames;
-  } finally {
-    await browser.close();
-  }
-}
-
-const frames = await drawFrames();
-writeFileSync(out, encodeGif(frames, { delayCs: DELAY_CS, transparent: true }));
-console.log(`drew ${frames.length} frames into ${out}`);
+await drawAnimation(out, frameSvg, { count: FRAMES, scale: SCALE, delayCs: DELAY_CS, transparent: true });

@@ -1,13 +1,10 @@
 // Draws assets/images/tab_center_anim.gif, the main page's animated centre button, from SVG frames
 // rendered in Chromium at 3x and encoded by gif.mjs as a looping GIF on the bar's white.
 // Run: node assets/images/src/tab_center_anim.mjs  (needs Chromium at /usr/bin/chromium).
-import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { PNG } from 'pngjs';
 
-import { encodeGif } from './gif.mjs';
+import { drawAnimation } from './gif.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const out = join(here, '..', 'tab_center_anim.gif');
@@ -41,23 +38,4 @@ function frameSvg(i) {
 </svg>`;
 }
 
-async function drawFrames() {
-  const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
-  try {
-    const page = await browser.newPage({ deviceScaleFactor: SCALE });
-    const frames = [];
-    for (let i = 0; i < FRAMES; i += 1) {
-      await page.setContent(
-        `<html><body style="margin:0;background:#fff"><div id="p" style="display:inline-block;line-height:0">${frameSvg(i)}</div></body></html>`,
-      );
-      frames.push(PNG.sync.read(await page.locator('#p').screenshot()));
-    }
-    return frames;
-  } finally {
-    await browser.close();
-  }
-}
-
-const frames = await drawFrames();
-writeFileSync(out, encodeGif(frames, { delayCs: DELAY_CS }));
-console.log(`drew ${frames.length} frames into ${out}`);
+await drawAnimation(out, frameSvg, { count: FRAMES, scale: SCALE, delayCs: DELAY_CS });
