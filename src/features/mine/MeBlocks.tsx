@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/kit/AppText';
+import { Ionicons } from '@/kit/icons';
 import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import { formatAmount } from '@/models/engine/format';

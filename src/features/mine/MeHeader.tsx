@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/kit/AppText';
 import { RoundAvatar } from '@/kit/decorations';
+import { Ionicons } from '@/kit/icons';
 import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import { tr } from '@/services/i18n';

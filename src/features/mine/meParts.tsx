@@ -1,13 +1,13 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from '@/kit/AppText';
+import { Ionicons, type IonIconName } from '@/kit/icons';
 import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 
-export type IconName = keyof typeof Ionicons.glyphMap;
+export type IconName = IonIconName;
 
 export const BUYER_BADGE = colors.accent;
 export const SELLER_BADGE = colors.text;

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { MaterialIcons } from '@/kit/icons';
 import { scaledHeight, scaledWidth } from '@/kit/ScreenScale';
 import { colors } from '@/kit/theme';
 import { usePageController } from '@/services/lifecycle/usePageController';

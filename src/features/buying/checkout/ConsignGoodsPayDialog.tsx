@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/kit/AppText';
+import { Ionicons } from '@/kit/icons';
 import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 

@@ -1,12 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { View } from 'react-native';
 
+import { Ionicons, type IonIconName } from '@/kit/icons';
 import { scaledWidth } from '@/kit/ScreenScale';
 
-type IconName = keyof typeof Ionicons.glyphMap;
-
 interface TypeIcon {
-  name: IconName;
+  name: IonIconName;
   colour: string;
 }
 
