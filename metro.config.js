@@ -24,6 +24,9 @@ config.cacheStores = [
   new ExpoFileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro', buildKind) }),
 ];
 
+// Data tables the app reads at run time as files, not as code (the region table).
+config.resolver.assetExts.push('tsv');
+
 // Matched on any of the package's builds (lib/module, lib/commonjs, src) and either path separator.
 const gestureHandlerFile = /[\\/]node_modules[\\/]react-native-gesture-handler[\\/]/;
 const gestureHandlerBinding = /[\\/]handlers[\\/]gestures[\\/]reanimatedWrapper\.[jt]sx?$/;
@@ -45,6 +48,26 @@ const unusedInBrowser = [
     gestureHandlerFile.test(origin) &&
     gestureHandlerBinding.test(origin),
   (name, origin) => /(^|\/)web_hammer\//.test(name) && gestureHandlerFile.test(origin),
+];
+
+/** The gesture handler's animation binding on phones, with the members it reads (see the file). */
+const gestureHandlerReanimated = path.join(__dirname, 'metro', 'gestureHandlerReanimated.js');
+
+/**
+ * The animation library's browser-only imports, by importer: phones get the stand-ins of
+ * metro/reanimatedBrowserOnly.js (see the file).
+ */
+const reanimatedBrowserOnly = path.join(__dirname, 'metro', 'reanimatedBrowserOnly.js');
+const reanimatedBrowserImports = [
+  {
+    importer:
+      /[\\/]react-native-reanimated[\\/].*[\\/]createAnimatedComponent[\\/]AnimatedComponent\.[jt]sx?$/,
+    names: new Set(['../layoutReanimation/web', '../layoutReanimation/web/domUtils']),
+  },
+  {
+    importer: /[\\/]react-native-reanimated[\\/].*[\\/]updateProps[\\/]updateProps\.[jt]s$/,
+    names: new Set(['../common/web']),
+  },
 ];
 
 const insidePackages = /[\\/]node_modules[\\/]/;
@@ -97,6 +120,22 @@ const gestureHandlerFindNode = /[\\/]react-native-gesture-handler[\\/].*[\\/]fin
 const flatListCheckForWeb = path.join(__dirname, 'metro', 'gestureHandlerFindNode.web.js');
 
 function resolveRequest(context, moduleName, platform) {
+  if (
+    platform !== 'web' &&
+    moduleName === 'react-native-reanimated' &&
+    gestureHandlerFile.test(context.originModulePath) &&
+    gestureHandlerBinding.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: gestureHandlerReanimated };
+  }
+  if (
+    platform !== 'web' &&
+    reanimatedBrowserImports.some(
+      ({ importer, names }) => names.has(moduleName) && importer.test(context.originModulePath),
+    )
+  ) {
+    return { type: 'sourceFile', filePath: reanimatedBrowserOnly };
+  }
   if (
     platform === 'web' &&
     animatedExport.test(moduleName) &&

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
+import { MaterialCommunityIcons } from './icons';
 import { colors } from './theme';
 
 /** Counts of 1000 and more read as thousands with one decimal: 1250 is "1.3k". */

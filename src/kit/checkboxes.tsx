@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Image, Pressable, type ImageSourcePropType } from 'react-native';
 
+import { MaterialIcons } from './icons';
 import { colors } from './theme';
 
 export interface RoundCheckBoxProps {

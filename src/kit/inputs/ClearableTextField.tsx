@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import {
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 
 import { AppTextInput } from '../AppText';
+import { MaterialIcons } from '../icons';
 import { scaledFontSize, scaledHeight, scaledWidth } from '../ScreenScale';
 import { colors, fonts } from '../theme';
 import type { FocusNode, InputFilter, TextController } from './TextController';

@@ -2,9 +2,22 @@
  * The address book of each member, and a stand-in for the outside address-recognition service
  * (the app reaches it under "/address-recognition" of this gateway in the preview build).
  */
-import { RegionTable } from '../../../src/features/profile/address/regionTable';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { parseRegionTable } from '../../../src/features/profile/address/regionTable';
+import type { RegionTableData } from '../../../src/features/profile/address/regionTableTypes';
 import { fail, ok, type GatewayApp, type GatewayRequest } from '../app';
 import { SEEDED_MEMBER_ID } from '../sessions';
+
+let regions: RegionTableData | undefined;
+
+/** The app's region table, read from its file on first use. */
+function regionTable(): RegionTableData {
+  regions ??=
+    parseRegionTable(readFileSync(join(__dirname, '../../../assets/data/regionTable.tsv'), 'utf8')) ?? {};
+  return regions;
+}
 
 export interface SeedAddress {
   id: string;
@@ -135,17 +148,18 @@ export function recognise(pasted: string): Record<string, string> {
     out.phone = phone[0];
     rest = rest.replace(/1[3-9][\d\s-]{9,13}/, ' ');
   }
-  const province = findName(rest, RegionTable['86'] ?? {});
+  const table = regionTable();
+  const province = findName(rest, table['86'] ?? {});
   let cities: Record<string, string> | undefined;
   if (province) {
     out.province = province[1];
-    cities = RegionTable[province[0]];
+    cities = table[province[0]];
   }
   const city = cities ? findName(rest, cities) : undefined;
   if (city) out.city = city[1];
   else if (cities && Object.values(cities)[0] === '市辖区') out.city = '市辖区';
   const cityCode = city?.[0] ?? (cities && Object.keys(cities)[0]);
-  const county = cityCode && RegionTable[cityCode] ? findName(rest, RegionTable[cityCode]) : undefined;
+  const county = cityCode && table[cityCode] ? findName(rest, table[cityCode]) : undefined;
   if (county) out.county = county[1];
   for (const name of [out.province, out.city, out.county]) {
     if (!name) continue;

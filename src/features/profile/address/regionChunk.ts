@@ -1,4 +1,10 @@
+import { loadRegionTable } from './regionTable';
+import { readRegionTableText } from './regionTableFile';
+
 // The one module the region look-ups load lazily: one chunk, so the browser build never splits the
-// table out into a shared chunk that every start would fetch.
+// picker out into a shared chunk that every start would fetch.
 export { showRegionPicker } from './RegionPicker';
 export { regionCodesFromNames } from './regionTable';
+
+/** Reads the bundled table file, once (see regionTable.ts). */
+export const loadBundledRegionTable = () => loadRegionTable(readRegionTableText);

@@ -1,11 +1,15 @@
 import type { RegionConfirm, RegionPickerStyle } from './RegionPicker';
 
 /**
- * The region table (some 117 KiB of names and codes) and its picker are fetched with the first page
- * that needs them, not with the app's start. Both look-ups below wait for that fetch; on the phones
- * the code is in the bundle already and they answer at once.
+ * The region picker's code is fetched with the first page that needs it, not with the app's start,
+ * and the region table (a file of some 3,700 names and codes) is read then. Both look-ups below wait
+ * for the two; on the phones the code is in the bundle already and the file is read once.
  */
-const loadRegions = () => import('./regionChunk');
+async function loadRegions() {
+  const regions = await import('./regionChunk');
+  if (!(await regions.loadBundledRegionTable())) throw new Error('region table not read');
+  return regions;
+}
 
 function logLoadFailure(error: unknown): void {
   console.log(`region table not loaded = ${error instanceof Error ? error.message : String(error)}`);
