@@ -1,6 +1,3 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
-import { Platform, StatusBar } from 'react-native';
-
 import { ApiClient } from '@/gateway/ApiClient';
 // Fills in what the envelope's sign-out and prompt codes start, before the first call goes out.
 import '@/gateway/session';
@@ -19,22 +16,14 @@ import {
   readStoredProfile,
 } from '@/services/storedSignIn';
 
+import { prepareSystemBars } from './systemBars';
+
 export async function startServices(): Promise<void> {
   console.log('starting services ...');
   const config = await new AppConfigService().init();
   controllerRegistry.put(AppConfigService, config);
   await initGlobals();
   console.log('All services started...');
-}
-
-function prepareSystemBars(): void {
-  if (Platform.OS === 'web') return;
-  StatusBar.setHidden(false);
-  if (Platform.OS === 'android') {
-    StatusBar.setTranslucent(true);
-    StatusBar.setBackgroundColor('transparent');
-  }
-  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => undefined);
 }
 
 export async function initGlobals(): Promise<void> {
