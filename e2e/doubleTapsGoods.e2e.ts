@@ -14,7 +14,7 @@ import {
 import { drawPicturePng } from '../tools/gateway/domains/pictures-sizes';
 import { products } from '../tools/gateway/domains/product';
 import { PURCHASE_PASSWORD_PRICE } from '../tools/gateway/domains/wantToBuy';
-import { flows, type AppPage, type Stack } from './harness';
+import { flows, openOn, type AppPage, type Stack } from './harness';
 import { count, doubleTap, toast, visible } from './tapping';
 
 const PUBLISH = '/lzxy-trade/productSell/generateSell';
@@ -38,14 +38,6 @@ async function addPicture(app: AppPage, tile: string, album: string): Promise<vo
 /** Box orders only: the order path is also the start of its confirmation's. */
 function orders(stack: Stack): number {
   return stack.requests.filter((r) => r.path === BOX_ORDER_PATH).length;
-}
-
-/** The member on the main page, then the route. */
-async function openOn(stack: Stack, route: string, args?: unknown): Promise<AppPage> {
-  const app = await stack.open({ signedIn: true });
-  await app.waitForRequest('/lzxy-member/member/detail');
-  await app.navigate(route, args);
-  return app;
 }
 
 flows((flow) => {

@@ -176,6 +176,17 @@ export class Stack {
   }
 }
 
+/**
+ * The signed-in member on the main page (its member load done, so the actions the main page
+ * registers are there), then the route.
+ */
+export async function openOn(stack: Stack, route: string, args?: unknown): Promise<AppPage> {
+  const app = await stack.open({ signedIn: true });
+  await app.waitForRequest('/lzxy-member/member/detail');
+  await app.navigate(route, args);
+  return app;
+}
+
 export async function startStack(): Promise<Stack> {
   if (!existsSync(join(WEB_ROOT, 'index.html'))) {
     throw new Error(

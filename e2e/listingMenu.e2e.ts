@@ -4,7 +4,7 @@
  */
 import assert from 'node:assert/strict';
 
-import { flows, type AppPage, type Stack } from './harness';
+import { flows, openOn, type AppPage, type Stack } from './harness';
 
 async function toast(app: AppPage, text: string): Promise<void> {
   await app.page.getByTestId('app-toast').filter({ hasText: text }).first().waitFor({ timeout: 10_000 });
@@ -23,14 +23,6 @@ async function idlePosts(stack: Stack): Promise<AppPage> {
 
 function card(app: AppPage, name: string) {
   return app.page.locator('[data-testid^="selling-list-posts-1-card-"]').filter({ hasText: name });
-}
-
-/** The signed-in member on the main page, then the route. */
-async function openOn(stack: Stack, route: string, args?: unknown): Promise<AppPage> {
-  const app = await stack.open({ signedIn: true });
-  await app.waitForRequest('/lzxy-member/member/detail');
-  await app.navigate(route, args);
-  return app;
 }
 
 flows((flow) => {

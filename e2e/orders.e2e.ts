@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 
 import { buyerOrders, type SeedOrder } from '../tools/gateway/domains/orders';
 import { SEEDED_TOKEN } from '../tools/gateway/sessions';
-import { flows, type AppPage, type Stack } from './harness';
+import { flows, openOn, type AppPage, type Stack } from './harness';
 
 const LIST = '/lzxy-trade/order/list';
 
@@ -27,14 +27,6 @@ async function toast(app: AppPage, text: string): Promise<void> {
 
 async function toasts(app: AppPage): Promise<string[]> {
   return app.page.getByTestId('app-toast').allInnerTexts();
-}
-
-/** The signed-in member on the main page, so the order actions are registered, then the route. */
-async function openOn(stack: Stack, route: string, args?: unknown): Promise<AppPage> {
-  const app = await stack.open({ signedIn: true });
-  await app.waitForRequest('/lzxy-member/member/detail');
-  await app.navigate(route, args);
-  return app;
 }
 
 /** The card of an order in the list of the given tab status. */

@@ -5,7 +5,7 @@
  */
 import assert from 'node:assert/strict';
 
-import { flows, held, type AppPage, type Stack } from './harness';
+import { flows, openOn, held, type AppPage, type Stack } from './harness';
 
 const POSTS = '/lzxy-trade/productSell/publish/list/v2';
 
@@ -19,14 +19,6 @@ async function toast(app: AppPage, text: string): Promise<void> {
 
 function tab(app: AppPage, label: string) {
   return app.page.getByRole('tab', { name: label, exact: true });
-}
-
-/** The signed-in member on the main page, then the route. */
-async function openOn(stack: Stack, route: string, args?: unknown): Promise<AppPage> {
-  const app = await stack.open({ signedIn: true });
-  await app.waitForRequest('/lzxy-member/member/detail');
-  await app.navigate(route, args);
-  return app;
 }
 
 flows((flow) => {
