@@ -6,6 +6,8 @@ import type { Query } from '@/gateway/request';
 import type { RefreshSource } from '@/kit/lists/RefreshSource';
 import { ListingCard } from '@/models/trade/product';
 
+import { listSource } from '../listSource';
+
 /** The order the server lists the requests in: by price up (1) or down (2), by time up (3) or down (4). */
 export type PurchaseListSort = 1 | 2 | 3 | 4;
 /** The arrow beside a sort label: 1 up, 2 down. */
@@ -111,26 +113,9 @@ export class ProductPurchaseListController {
   }
 
   /** What the list view follows and calls; nothing is asked while there is no SKU. */
-  readonly source: RefreshSource = sourceOf(
+  readonly source: RefreshSource = listSource(
     this.refreshController,
     () => this.refreshProductPurchases(),
     () => this.loadMoreProductPurchases(),
   );
-}
-
-function sourceOf(
-  controller: RefreshController,
-  refresh: () => Promise<void>,
-  loadMore: () => Promise<void>,
-): RefreshSource {
-  return {
-    get headerState() {
-      return controller.headerState;
-    },
-    get footerState() {
-      return controller.footerState;
-    },
-    refresh,
-    loadMore,
-  };
 }
