@@ -22,11 +22,29 @@ function dynamicImportAsRequire({ types: t }) {
   };
 }
 
+/**
+ * Modules that only hand on what other modules export: the lazily loaded pages' index (and its
+ * controllers) and the features' entries. Each of their re-exports evaluates its module the first
+ * time it is read, so opening one page evaluates that page's code and not every page behind the
+ * index. What must run as soon as the index arrives (the slots and hooks features hand each other)
+ * is imported there for its effect, and such imports stay eager.
+ */
+const onFirstReadModules = [
+  /(^|[\\/])src[\\/]app[\\/]routes[\\/]lazy(Pages|Controllers)\.ts$/,
+  /(^|[\\/])src[\\/]features[\\/][^\\/]+[\\/]entry\.ts$/,
+];
+
 module.exports = function (api) {
   api.cache(true);
   const testing = process.env.NODE_ENV === 'test';
   return {
     presets: ['babel-preset-expo'],
     plugins: [['module-resolver', { alias: { '@': './src' } }], ...(testing ? [dynamicImportAsRequire] : [])],
+    overrides: [
+      {
+        test: (file) => file !== undefined && onFirstReadModules.some((pattern) => pattern.test(file)),
+        presets: [['babel-preset-expo', { disableImportExportTransform: false, lazyImports: () => true }]],
+      },
+    ],
   };
 };

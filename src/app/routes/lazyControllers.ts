@@ -1,13 +1,10 @@
 /**
  * The controllers of the pages in lazyPages.ts, which re-exports them: they come with their pages
- * in the one lazily loaded module, and the route table names them by their keys here.
- *
- * Loading this module also fills the slots through which these features reach each other and the
- * start's code (the WeChat answers, the product pages' buy, offer and publish entries, the web
- * page's coupon claim, the seller lists' reloads, the main page's tab steps); see the imports below
- * and routeModule.ts.
+ * in the one lazily loaded module, and the route table names them by their keys here. Like
+ * lazyPages.ts, this module evaluates each re-exported module the first time its name is read;
+ * what must be in place as soon as the module arrives is in handIns.ts, evaluated at once.
  */
-// The checkout hands the product pages their buy and offer entries.
+import './handIns';
 export { TradeFinishController } from '@/features/buying/checkout/checkoutEntry';
 export { BuyerOrderActionsController } from '@/features/buying/orders/BuyerOrderActionsController';
 export { BuyerOrderDetailController } from '@/features/buying/orders/BuyerOrderDetailController';
@@ -60,11 +57,8 @@ export {
   ProfileEditController,
   SignatureEditController,
 } from '@/features/profile/edit/ProfileEditControllers';
-// The profile feature hands the in-app web page its coupon claim.
-import '@/features/profile/entry';
 export { FavouritesController } from '@/features/profile/favourites/FavouriteListController';
 export { SettingsController } from '@/features/profile/settings/SettingsController';
-// The publishing feature hands the product pages their publish menu.
 export {
   PostCreateSuccessController,
   PostMiddleIndexController,
@@ -85,7 +79,6 @@ export { SearchController } from '@/features/search/SearchController';
 export { SearchFilterController } from '@/features/search/SearchFilterController';
 export { SearchResultController } from '@/features/search/SearchResultController';
 export { WikiPostController } from '@/features/search/wiki/WikiPostController';
-// The seller's hub hands the publishing feature its list reloads.
 export {
   MineSellingController,
   MineSellingDownController,
@@ -129,8 +122,6 @@ export { PurchaseCreateController } from '@/features/wanted/create/PurchaseCreat
 export { QrScanController } from '@/kit/QrScanPage';
 export { ImageViewerController } from '@/kit/viewer/ImageViewerController';
 export { FaqWebController, WebPageController } from '@/kit/web/WebPageController';
-// The wallet hands the main page's WeChat listener its dispatch of pay and authorisation answers.
-import '@/features/wallet/entry';
 // The home feature's share sheets for the web page; installFeatures hands them in on arrival.
 export { installWebPageShareSheets } from '@/features/home/entry';
 // The home tab's picture popup saves through it at the first tap on its save strip.

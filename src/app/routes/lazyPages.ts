@@ -2,6 +2,8 @@
  * The pages the start does not draw, in one module that the route table and the main page's tabs
  * load lazily (see `routePage`). One module on purpose: the browser build makes one chunk of it,
  * where several lazy modules would share their common code through a chunk fetched at every start.
+ * The chunk is fetched whole, but each page's code is evaluated the first time the page is read
+ * (see babel.config.js), so the first open of a page runs its own feature's code only.
  */
 export * from './lazyControllers';
 export { BagPage, StashBagPage } from '@/features/bag/BagPage';
