@@ -18,6 +18,7 @@ import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type 
 
 import { startGateway, type RunningGateway } from '../tools/gateway/server';
 import { registerToken, SEEDED_MEMBER_ID, SEEDED_TOKEN } from '../tools/gateway/sessions';
+import { storedPreferences, type PreferenceValue } from '../tools/storedPreferences';
 
 export const BUILD_GATEWAY_URL = 'http://127.0.0.1:4310';
 export const WEB_ROOT = resolve(__dirname, '..', process.env.E2E_WEB_ROOT ?? 'dist-e2e');
@@ -42,7 +43,7 @@ export interface OpenOptions {
   /** Start as after the privacy consent was given (default true); false shows the first start. */
   consented?: boolean;
   /** Extra preferences, as the app's store writes them: texts, flags or lists of texts. */
-  preferences?: Record<string, string | boolean | string[]>;
+  preferences?: Record<string, PreferenceValue>;
   /** A route to open once the first page is up, through the test build's navigator hook. */
   route?: string;
   args?: unknown;
@@ -65,12 +66,6 @@ export interface AppPage {
   navigate(route: string, args?: unknown): Promise<void>;
   /** Resolves once the gateway has seen a request for the path. */
   waitForRequest(path: string, timeoutMs?: number): Promise<void>;
-}
-
-function storedValue(value: string | boolean | string[]): string {
-  if (typeof value === 'boolean') return value ? 'b:1' : 'b:0';
-  if (Array.isArray(value)) return `l:${JSON.stringify(value)}`;
-  return `s:${value}`;
 }
 
 export class Stack {
@@ -104,22 +99,21 @@ export class Stack {
         ? route.continue({ url: route.request().url().replace(BUILD_GATEWAY_URL, target) })
         : route.abort(),
     );
-    const preferences: Record<string, string> = {};
-    if (options.consented ?? true) preferences.device_first_open = storedValue(false);
+    const preferences: Record<string, PreferenceValue> = {};
+    if (options.consented ?? true) preferences.device_first_open = false;
     if (options.signedIn || options.member !== undefined || options.token !== undefined) {
       const member = options.member ?? SEEDED_MEMBER_ID;
       const token = options.token ?? (member === SEEDED_MEMBER_ID ? SEEDED_TOKEN : `local-token-${member}`);
       // The app asks for the member at once; an unknown token would be signed out on its 401.
       registerToken(token, member);
-      preferences.user_token = storedValue(token);
+      preferences.user_token = token;
     }
-    for (const [key, value] of Object.entries(options.preferences ?? {}))
-      preferences[key] = storedValue(value);
+    Object.assign(preferences, options.preferences);
     await context.addInitScript((entries: Record<string, string>) => {
       if (sessionStorage.getItem('__seeded')) return;
       sessionStorage.setItem('__seeded', '1');
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(`lzxy:${key}`, value);
-    }, preferences);
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, storedPreferences(preferences));
     const page = await context.newPage();
     const lines: string[] = [];
     page.on('console', (message: ConsoleMessage) => lines.push(message.text()));

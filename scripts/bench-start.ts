@@ -10,10 +10,15 @@
  *     dropped frames. Both sides are warmed the same way first (jumped to the list's end until it
  *     ends, then back to the top), so neither side's pass waits for the network;
  *   - the JS heap after the scroll, collected three times first;
- * and the Android Hermes bundle of the app and of B1. Every figure is printed as app / B1, with the
- * minimum, median and maximum of the rounds; the ratio is of the medians. A side that shows no card
- * in most samples while scrolled fails the run; the samples where a side fell behind and showed
- * none are printed as a figure.
+ *   - on the app alone, the pages a seller opens from the main page (the bag tab, the "+" button,
+ *     the home's 挂闲置 tile), each from a cold start signed in as the seeded member, with the CPU
+ *     slowed: once the first card is up, the pages chunk has arrived and the page has been idle,
+ *     the target is tapped where it shows, then again after going back; each tap is timed in the
+ *     page from the pointer going down to the opened page's marker showing;
+ * and the Android Hermes bundle of the app and of B1. Every figure is printed as app / B1 (a tap as
+ * first / second), with the minimum, median and maximum of the rounds; the ratio is of the medians.
+ * A side that shows no card in most samples while scrolled fails the run; the samples where a side
+ * fell behind and showed none are printed as a figure.
  *
  *   npm run bench:start                     (builds what is missing into $TMPDIR/lzxy-bench)
  *   npm run bench:start -- --quick          (3 rounds)
@@ -21,6 +26,7 @@
  *   npm run bench:start -- --rounds 12 --step 64 --cpu 4
  *   npm run bench:start -- --no-android     (leave the Android bundles out)
  *   npm run bench:start -- --against DIR    (an earlier web export measured alongside, as "before")
+ *   npm run bench:start -- --taps-only      (the first and second taps only: no baseline is built)
  *   npm run bench:feed                      (the scroll half only)
  */
 import { execFileSync } from 'node:child_process';
@@ -32,6 +38,8 @@ import { extname, join, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 
 import { startGateway, type RunningGateway } from '../tools/gateway/server';
+import { registerToken, SEEDED_MEMBER_ID, SEEDED_TOKEN } from '../tools/gateway/sessions';
+import { storedPreferences, type PreferenceValue } from '../tools/storedPreferences';
 
 const ROOT = resolve(__dirname, '..');
 const BUILD_GATEWAY_URL = 'http://127.0.0.1:4331';
@@ -52,7 +60,12 @@ const STEP = option('step', 64);
 // Phones run scripts several times slower than this machine; Chromium is slowed to match.
 const CPU = option('cpu', 4);
 const SCROLL_ONLY = flag('scroll-only');
-const ANDROID = !flag('no-android') && !SCROLL_ONLY;
+const TAPS_ONLY = flag('taps-only');
+/** What the run measures: the cold starts against the baselines, the scroll, the taps. */
+const STARTS = !SCROLL_ONLY && !TAPS_ONLY;
+const SCROLLS = !TAPS_ONLY;
+const TAPS = !SCROLL_ONLY;
+const ANDROID = !flag('no-android') && STARTS;
 /** An earlier web export of the app, measured alongside in every round. */
 const AGAINST = (() => {
   const index = args.indexOf('--against');
@@ -280,7 +293,11 @@ interface Target {
   gateway: RunningGateway;
 }
 
-async function newContext(browser: Browser, gateway: RunningGateway): Promise<BrowserContext> {
+async function newContext(
+  browser: Browser,
+  gateway: RunningGateway,
+  preferences: Record<string, PreferenceValue> = {},
+): Promise<BrowserContext> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
@@ -293,9 +310,15 @@ async function newContext(browser: Browser, gateway: RunningGateway): Promise<Br
   );
   // tsx keeps function names with a helper that the page does not have.
   await context.addInitScript('globalThis.__name = (target) => target;');
-  // The consent is given, as the app's store writes it; the first card's time is noted by the page.
+  // The consent is given (and any other preference set), as the app's store writes it.
+  await context.addInitScript(
+    (entries: Record<string, string>) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    },
+    storedPreferences({ device_first_open: false, ...preferences }),
+  );
+  // The first card's time is noted by the page.
   await context.addInitScript(() => {
-    localStorage.setItem('lzxy:device_first_open', 'b:0');
     const seen = () => {
       const card = document.querySelector('[data-testid="listing-card"], [data-testid="card"]');
       if (!card || card.getBoundingClientRect().height === 0) return false;
@@ -530,6 +553,229 @@ async function scrollRun(browser: Browser, target: Target): Promise<ScrollRun> {
   }
 }
 
+/** A page a seller opens from the main page: tapped from a cold start, then again after going back. */
+interface TapTarget {
+  label: string;
+  /** What the member taps on the main page. */
+  tap: string;
+  /** What the member sees once the opened page is up. */
+  marker: string;
+  /** What takes the member back to the main page. */
+  back: string;
+}
+
+const byTestId = (id: string) => `[data-testid="${id}"]`;
+
+const TAP_TARGETS: readonly TapTarget[] = [
+  {
+    label: '仓库 tab: bag page',
+    tap: byTestId('main-tab-2'),
+    marker: byTestId('bag-tabs'),
+    // The bag is a tab of the main page: the home tab is the way back.
+    back: byTestId('main-tab-0'),
+  },
+  {
+    label: '"+": sell entry',
+    tap: byTestId('main-tab-center'),
+    marker: byTestId('post-middle-self'),
+    back: byTestId('post-middle-close'),
+  },
+  {
+    label: '挂闲置: series picker',
+    tap: byTestId('home-entry-secondHand'),
+    marker: byTestId('series-search-input'),
+    back: `${byTestId('series-search-page')} ${byTestId('title-bar-back')}`,
+  },
+];
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * Installed in the page as `__shownBox(selector)`: the box of the first element of the selector a
+ * member sees (laid out, not hidden or transparent, its centre on screen and not covered), or null.
+ */
+function installShownBox(): void {
+  (globalThis as { __shownBox?: (selector: string) => Box | null }).__shownBox = (selector) => {
+    for (const element of document.querySelectorAll(selector)) {
+      const rect = element.getBoundingClientRect();
+      if (rect.width === 0 || rect.height === 0) continue;
+      const x = rect.left + rect.width / 2;
+      const y = rect.top + rect.height / 2;
+      if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) continue;
+      if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      const hit = document.elementFromPoint(x, y);
+      if (hit && element.contains(hit))
+        return { x: rect.left, y: rect.top, width: rect.width, height: rect.height };
+    }
+    return null;
+  };
+}
+
+/**
+ * A tap that did not come out as expected: the pages a member sees then (by their testIDs, to tell
+ * for instance a sign-in page from the one tapped for) and a screenshot of the page.
+ */
+async function tapFailure(page: Page, what: string): Promise<Error> {
+  const ids = await page.evaluate(() => {
+    const shownBox = (globalThis as unknown as { __shownBox: (selector: string) => Box | null }).__shownBox;
+    return [...document.querySelectorAll('[data-testid$="-page"]')]
+      .map((element) => element.getAttribute('data-testid') ?? '')
+      .filter((id) => shownBox(`[data-testid="${id}"]`) !== null);
+  });
+  const picture = join(WORK, 'tap-failure.png');
+  await page.screenshot({ path: picture });
+  return new Error(`${what} (pages shown: ${ids.length > 0 ? ids.join(', ') : 'none'}; see ${picture})`);
+}
+
+/**
+ * Waits until the element shows and has stopped moving (the same box two frames running), as a
+ * finger taps what it sees once it rests; returns that box.
+ */
+async function restingBox(page: Page, selector: string, what: string): Promise<Box> {
+  const deadline = Date.now() + 30_000;
+  for (;;) {
+    const box = await page.evaluate(async (wanted) => {
+      const shownBox = (globalThis as unknown as { __shownBox: (selector: string) => Box | null }).__shownBox;
+      const frame = () => new Promise((done) => requestAnimationFrame(done));
+      const before = shownBox(wanted);
+      await frame();
+      await frame();
+      const after = shownBox(wanted);
+      const same =
+        before !== null &&
+        after !== null &&
+        before.x === after.x &&
+        before.y === after.y &&
+        before.width === after.width &&
+        before.height === after.height;
+      return same ? after : null;
+    }, selector);
+    if (box) return box;
+    if (Date.now() > deadline) throw await tapFailure(page, `${what} did not show`);
+    await new Promise((done) => setTimeout(done, 50));
+  }
+}
+
+/** Resolves at the page's next idle callback (the slowed page may take a while to have one). */
+async function nextIdle(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((done) => requestIdleCallback(() => done(), { timeout: 20_000 })),
+  );
+}
+
+const centre = (box: Box) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+
+/**
+ * Taps the target where it rests and times, in the page, the pointer going down (a listener ahead
+ * of the app's) to the first frame that shows the marker.
+ */
+async function timedTap(page: Page, target: TapTarget): Promise<number> {
+  const box = await restingBox(page, target.tap, `${target.label}: the target`);
+  await nextIdle(page);
+  const armed = await page.evaluate((marker) => {
+    const scope = globalThis as unknown as {
+      __shownBox: (selector: string) => Box | null;
+      __tap?: { down?: number; shown?: number };
+    };
+    if (scope.__shownBox(marker)) return false;
+    const tap: { down?: number; shown?: number } = {};
+    scope.__tap = tap;
+    addEventListener(
+      'pointerdown',
+      () => {
+        tap.down = performance.now();
+        const poll = () => {
+          if (scope.__shownBox(marker)) tap.shown = performance.now();
+          else requestAnimationFrame(poll);
+        };
+        requestAnimationFrame(poll);
+      },
+      { capture: true, once: true },
+    );
+    return true;
+  }, target.marker);
+  if (!armed) throw new Error(`${target.label}: the marker shows before the tap`);
+  const { x, y } = centre(box);
+  // The mouse at the point, not a locator's click: that would scroll the target into view first.
+  await page.mouse.click(x, y);
+  try {
+    const handle = await page.waitForFunction(
+      () => {
+        const tap = (globalThis as { __tap?: { down?: number; shown?: number } }).__tap;
+        return tap?.down !== undefined && tap.shown !== undefined ? tap.shown - tap.down : undefined;
+      },
+      null,
+      { timeout: 30_000, polling: 50 },
+    );
+    return Number(await handle.jsonValue());
+  } catch {
+    throw await tapFailure(page, `${target.label}: the marker did not show after the tap`);
+  }
+}
+
+interface TapRun {
+  firstMs: number;
+  secondMs: number;
+}
+
+/** The pages chunk's arrival: a script whose file name starts with "lazyPages" has been fetched. */
+async function waitForPagesChunk(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      performance
+        .getEntriesByType('resource')
+        .some(
+          (entry) =>
+            entry instanceof PerformanceResourceTiming &&
+            entry.initiatorType === 'script' &&
+            (new URL(entry.name).pathname.split('/').pop() ?? '').startsWith('lazyPages') &&
+            entry.responseEnd > 0,
+        ),
+    null,
+    { timeout: 60_000, polling: 50 },
+  );
+}
+
+/**
+ * One target from a cold start, signed in as the seeded member, CPU slowed: the first tap a moment
+ * after the feed shows (the pages chunk in and the page idle), then back, then the second tap.
+ */
+async function tapRun(browser: Browser, gateway: RunningGateway, target: TapTarget): Promise<TapRun> {
+  gateway.app.reset();
+  // The app asks for the member at once; an unknown token would be signed out on its 401.
+  registerToken(SEEDED_TOKEN, SEEDED_MEMBER_ID);
+  const context = await newContext(browser, gateway, {
+    user_token: SEEDED_TOKEN,
+    // A seller who has read the seller notice once: it would cover the series picker's first open,
+    // and its close button waits out a countdown. The flag is the one the notice writes.
+    SP_SELLER_TIPS_ONCE_KEY: true,
+  });
+  await context.addInitScript(installShownBox);
+  try {
+    const { page } = await openPage(context, CPU);
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(`${gateway.url}/`);
+    await waitForFirstCard(page);
+    await waitForPagesChunk(page);
+    const firstMs = await timedTap(page, target);
+    const back = await restingBox(page, target.back, `${target.label}: the way back`);
+    const { x, y } = centre(back);
+    await page.mouse.click(x, y);
+    await restingBox(page, byTestId('home-page'), `${target.label}: the home after going back`);
+    const secondMs = await timedTap(page, target);
+    if (errors.length > 0) throw new Error(`${target.label} failed: ${errors.join(' | ')}`);
+    return { firstMs, secondMs };
+  } finally {
+    await context.close();
+  }
+}
+
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
@@ -554,6 +800,8 @@ interface Goal {
   b1: Spread;
   b0?: Spread;
   before?: Spread;
+  /** The names of the two sides the ratio is of, `app` / `b1`; app and B1 unless told. */
+  sides?: readonly [string, string];
   unit: string;
   digits: number;
   /** The ratio app / B1 of the medians must stay at or under this (`most`) or reach it (`least`). */
@@ -579,11 +827,12 @@ function printGoals(goals: Goal[]): boolean {
         : goal.goal.most !== undefined
           ? `goal <= ${goal.goal.most}x`
           : `goal >= ${goal.goal.least ?? 0}x`;
+    const [appName, b1Name] = goal.sides ?? ['app', 'B1'];
     console.log(
       [
         goal.label.padEnd(34),
-        `app ${cell(goal.app, goal.digits)} ${goal.unit}`.padEnd(34),
-        `B1 ${cell(goal.b1, goal.digits)}`.padEnd(30),
+        `${appName} ${cell(goal.app, goal.digits)} ${goal.unit}`.padEnd(34),
+        `${b1Name} ${cell(goal.b1, goal.digits)}`.padEnd(30),
         `= ${Number.isFinite(ratio) ? ratio.toFixed(2) : '-'}x`.padEnd(9),
         aim === '' ? '' : `${within ? 'met' : 'NOT met'} (${aim})`,
         goal.b0 ? `  B0 ${cell(goal.b0, goal.digits)}` : '',
@@ -597,9 +846,10 @@ function printGoals(goals: Goal[]): boolean {
 }
 
 async function run(): Promise<void> {
+  if (SCROLL_ONLY && TAPS_ONLY) throw new Error('--scroll-only and --taps-only leave nothing to measure');
   mkdirSync(WORK, { recursive: true });
-  const b0Dir = SCROLL_ONLY ? '' : buildBaseline('b0', B0_SOURCE, COMMON);
-  const b1Dir = buildBaseline('b1', B1_SOURCE, [...COMMON, ...NAVIGATION]);
+  const b0Dir = STARTS ? buildBaseline('b0', B0_SOURCE, COMMON) : undefined;
+  const b1Dir = TAPS_ONLY ? undefined : buildBaseline('b1', B1_SOURCE, [...COMMON, ...NAVIGATION]);
   const appDir = exportApp();
   const b1Entry = join(WORK, 'b1', 'index.js');
   const b1Android = join(WORK, 'b1', 'dist-android');
@@ -615,10 +865,10 @@ async function run(): Promise<void> {
     : undefined;
 
   const gateway = await startGateway({ webRoot: appDir });
-  const beforeDir = AGAINST === undefined ? undefined : resolve(AGAINST);
+  const beforeDir = AGAINST === undefined || TAPS_ONLY ? undefined : resolve(AGAINST);
   const beforeGateway = beforeDir === undefined ? undefined : await startGateway({ webRoot: beforeDir });
-  const b1 = await serveFolder(b1Dir);
-  const b0 = SCROLL_ONLY ? undefined : await serveFolder(b0Dir);
+  const b1 = b1Dir === undefined ? undefined : await serveFolder(b1Dir);
+  const b0 = b0Dir === undefined ? undefined : await serveFolder(b0Dir);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
@@ -634,7 +884,7 @@ async function run(): Promise<void> {
     },
     b1: {
       side: 'b1',
-      url: (cards) => `${b1.url}/?n=${cards}&pics=${encodeURIComponent(gateway.url)}`,
+      url: (cards) => `${b1?.url ?? ''}/?n=${cards}&pics=${encodeURIComponent(gateway.url)}`,
       card: '[data-testid="card"]',
       gateway,
     },
@@ -648,19 +898,31 @@ async function run(): Promise<void> {
     b0: [] as StartRun[],
   }));
   const scrolls: Record<'app' | 'before' | 'b1', ScrollRun[]> = { app: [], before: [], b1: [] };
+  const taps = TAP_TARGETS.map(() => [] as TapRun[]);
   try {
     const startSides: Side[] = beforeGateway ? ['app', 'before', 'b1', 'b0'] : ['app', 'b1', 'b0'];
     const scrollSides: ('app' | 'before' | 'b1')[] = beforeGateway ? ['app', 'before', 'b1'] : ['app', 'b1'];
     for (let round = 0; round < ROUNDS; round++) {
       // The order turns each round, so no side always runs first on a cold machine.
       const order = startSides.map((_, i) => startSides[(i + round) % startSides.length] as Side);
-      if (!SCROLL_ONLY) {
+      if (STARTS) {
         for (const [i, cpu] of cpus.entries()) {
           for (const side of order) starts[i]?.[side].push(await coldStart(browser, targets[side], cpu));
         }
       }
-      for (const side of scrollSides.map((_, i) => scrollSides[(i + round) % scrollSides.length] ?? 'app')) {
-        scrolls[side].push(await scrollRun(browser, targets[side]));
+      if (SCROLLS) {
+        for (const side of scrollSides.map(
+          (_, i) => scrollSides[(i + round) % scrollSides.length] ?? 'app',
+        )) {
+          scrolls[side].push(await scrollRun(browser, targets[side]));
+        }
+      }
+      if (TAPS) {
+        for (let i = 0; i < TAP_TARGETS.length; i++) {
+          const index = (i + round) % TAP_TARGETS.length;
+          const target = TAP_TARGETS[index];
+          if (target) taps[index]?.push(await tapRun(browser, gateway, target));
+        }
       }
       process.stdout.write(`round ${round + 1}/${ROUNDS} done\n`);
     }
@@ -668,17 +930,26 @@ async function run(): Promise<void> {
     await browser.close();
     await gateway.close();
     await beforeGateway?.close();
-    b1.server.close();
+    b1?.server.close();
     b0?.server.close();
   }
 
   console.log(
-    `\n${ROUNDS} interleaved round(s), Chromium 375 x 812, ratios of the medians, (min–max) of the rounds;` +
-      ` scroll: the whole ${FEED_CARDS}-card feed in steps of ${STEP} px a frame, CPU slowed ${CPU}x, both sides warmed alike`,
+    [
+      `\n${ROUNDS} interleaved round(s), Chromium 375 x 812, ratios of the medians, (min–max) of the rounds`,
+      SCROLLS
+        ? `scroll: the whole ${FEED_CARDS}-card feed in steps of ${STEP} px a frame, CPU slowed ${CPU}x, both sides warmed alike`
+        : undefined,
+      TAPS
+        ? `taps: signed in, each target from a cold start, CPU slowed ${CPU}x, pointer down to the page shown`
+        : undefined,
+    ]
+      .filter((part) => part !== undefined)
+      .join('; '),
   );
   const of = <T>(runs: T[], key: (run: T) => number) => spread(runs.map(key));
   const goals: Goal[] = [];
-  if (!SCROLL_ONLY) {
+  if (STARTS) {
     for (const [i, cpu] of cpus.entries()) {
       const runs = starts[i];
       if (!runs) continue;
@@ -707,41 +978,58 @@ async function run(): Promise<void> {
       });
     }
   }
-  goals.push(
-    {
-      label: `whole-feed scroll, CPU ${CPU}x`,
-      app: of(scrolls.app, (r) => r.fps),
-      b1: of(scrolls.b1, (r) => r.fps),
-      before: AGAINST === undefined ? undefined : of(scrolls.before, (r) => r.fps),
-      unit: 'fps',
-      digits: 1,
-      goal: { least: 0.9 },
-    },
-    {
-      label: 'dropped frames a pass',
-      app: of(scrolls.app, (r) => r.dropped),
-      b1: of(scrolls.b1, (r) => r.dropped),
-      before: AGAINST === undefined ? undefined : of(scrolls.before, (r) => r.dropped),
-      unit: '',
-      digits: 0,
-    },
-    {
-      label: 'frames a pass',
-      app: of(scrolls.app, (r) => r.frames),
-      b1: of(scrolls.b1, (r) => r.frames),
-      unit: '',
-      digits: 0,
-    },
-    {
-      label: 'JS heap after the scroll',
-      app: of(scrolls.app, (r) => r.heapBytes / 1048576),
-      b1: of(scrolls.b1, (r) => r.heapBytes / 1048576),
-      before: AGAINST === undefined ? undefined : of(scrolls.before, (r) => r.heapBytes / 1048576),
-      unit: 'MiB',
-      digits: 1,
-      goal: { most: 1.3 },
-    },
-  );
+  if (SCROLLS) {
+    goals.push(
+      {
+        label: `whole-feed scroll, CPU ${CPU}x`,
+        app: of(scrolls.app, (r) => r.fps),
+        b1: of(scrolls.b1, (r) => r.fps),
+        before: AGAINST === undefined ? undefined : of(scrolls.before, (r) => r.fps),
+        unit: 'fps',
+        digits: 1,
+        goal: { least: 0.9 },
+      },
+      {
+        label: 'dropped frames a pass',
+        app: of(scrolls.app, (r) => r.dropped),
+        b1: of(scrolls.b1, (r) => r.dropped),
+        before: AGAINST === undefined ? undefined : of(scrolls.before, (r) => r.dropped),
+        unit: '',
+        digits: 0,
+      },
+      {
+        label: 'frames a pass',
+        app: of(scrolls.app, (r) => r.frames),
+        b1: of(scrolls.b1, (r) => r.frames),
+        unit: '',
+        digits: 0,
+      },
+      {
+        label: 'JS heap after the scroll',
+        app: of(scrolls.app, (r) => r.heapBytes / 1048576),
+        b1: of(scrolls.b1, (r) => r.heapBytes / 1048576),
+        before: AGAINST === undefined ? undefined : of(scrolls.before, (r) => r.heapBytes / 1048576),
+        unit: 'MiB',
+        digits: 1,
+        goal: { most: 1.3 },
+      },
+    );
+  }
+  if (TAPS) {
+    for (const [i, target] of TAP_TARGETS.entries()) {
+      const runs = taps[i] ?? [];
+      goals.push({
+        label: `${target.label}, CPU ${CPU}x`,
+        app: of(runs, (r) => r.firstMs),
+        b1: of(runs, (r) => r.secondMs),
+        sides: ['first tap', 'second tap'],
+        unit: 'ms',
+        digits: 0,
+        // The first tap of a page may cost at most a little more than the next one.
+        goal: { most: 1.3 },
+      });
+    }
+  }
   if (android) {
     const kib = (bytes: number) => ({ min: bytes / 1024, median: bytes / 1024, max: bytes / 1024 });
     goals.push({
@@ -754,22 +1042,24 @@ async function run(): Promise<void> {
     });
   }
   const met = printGoals(goals);
-  console.log(
-    `fewest cards in view while scrolled: app ${Math.min(...scrolls.app.map((r) => r.fewestInView))}, ` +
-      `B1 ${Math.min(...scrolls.b1.map((r) => r.fewestInView))}`,
-  );
-  const blankShare = (runs: ScrollRun[]) => {
-    const blank = runs.reduce((sum, r) => sum + r.blankSamples, 0);
-    const samples = runs.reduce((sum, r) => sum + r.samples, 0);
-    return `${blank} of ${samples}`;
-  };
-  console.log(
-    `samples with no card in view while scrolled: app ${blankShare(scrolls.app)}, B1 ${blankShare(scrolls.b1)}`,
-  );
-  console.log(
-    `scrolled: app ${Math.round(median(scrolls.app.map((r) => r.scrolledPx)))} px, ` +
-      `B1 ${Math.round(median(scrolls.b1.map((r) => r.scrolledPx)))} px (medians)`,
-  );
+  if (SCROLLS) {
+    console.log(
+      `fewest cards in view while scrolled: app ${Math.min(...scrolls.app.map((r) => r.fewestInView))}, ` +
+        `B1 ${Math.min(...scrolls.b1.map((r) => r.fewestInView))}`,
+    );
+    const blankShare = (runs: ScrollRun[]) => {
+      const blank = runs.reduce((sum, r) => sum + r.blankSamples, 0);
+      const samples = runs.reduce((sum, r) => sum + r.samples, 0);
+      return `${blank} of ${samples}`;
+    };
+    console.log(
+      `samples with no card in view while scrolled: app ${blankShare(scrolls.app)}, B1 ${blankShare(scrolls.b1)}`,
+    );
+    console.log(
+      `scrolled: app ${Math.round(median(scrolls.app.map((r) => r.scrolledPx)))} px, ` +
+        `B1 ${Math.round(median(scrolls.b1.map((r) => r.scrolledPx)))} px (medians)`,
+    );
+  }
   console.log(met ? 'all goals met' : 'goals NOT met');
   process.exitCode = met ? 0 : 1;
 }
