@@ -2,9 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { loadRouteModuleWhenIdle } from '@/app/routes/routeModule';
+import { loadRouteModuleWhenIdle, whenIdle } from '@/app/routes/routeModule';
 import { colors } from '@/kit/theme';
 import { afterFirstScreen, noteFirstScreenShown } from '@/services/firstScreen';
+import { Global } from '@/services/Global';
 import { tr } from '@/services/i18n';
 import { usePageController } from '@/services/lifecycle/usePageController';
 import { MainTabController } from '@/services/MainTabController';
@@ -38,7 +39,7 @@ const MainPageView = observer(function MainPageView() {
   }, []);
 
   useEffect(() => {
-    loadRouteModuleWhenIdle(afterFirstScreen);
+    loadRouteModuleWhenIdle({ afterFirstScreen, idle: whenIdle, signedIn: () => Global.token !== '' });
   }, []);
 
   useEffect(() => {

@@ -44,7 +44,6 @@ describe('the lazily loaded pages', () => {
   });
 
   it('evaluate a page the first time it is read, and not when the index arrives', () => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const pages = require('./lazyPages') as typeof import('./lazyPages');
     expect(evaluated).toEqual([]);
     expect(typeof pages.AboutPage).toBe('function');

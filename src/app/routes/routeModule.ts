@@ -39,16 +39,62 @@ export function prefetchRouteModule(): void {
 }
 
 /**
+ * The pages a seller opens from the main page, with their controllers: the bag tab, the sell entry
+ * behind "+", and the series picker that 挂闲置 opens first.
+ */
+export const SELLER_PAGES = [
+  'BagPage',
+  'BagFinenessFilterController',
+  'PostMiddleIndexPage',
+  'PostMiddleIndexController',
+  'SeriesSearchPage',
+  'SeriesSearchController',
+] as const satisfies readonly (keyof RouteModule)[];
+
+export interface AheadMoments {
+  afterFirstScreen(run: () => void): void;
+  idle(run: () => void): void;
+  /** Whether a member is signed in: the seller pages only open for one. */
+  signedIn(): boolean;
+}
+
+/**
  * Fetches the route module's chunk once the first screen is up and the page is idle. Left to the
  * first tap on a page it holds ("+", the bag tab, 挂闲置), the chunk's fetch and compile were most of
- * that tap's wait, several times the next tap's. Only fetched: evaluating every page ahead would
- * hold all of them in memory for a member who may open none (3.7 MiB after the home's scroll), so
- * the tap still evaluates what it opens. A failed fetch is simply asked for again by the tap.
+ * that tap's wait, several times the next tap's.
+ *
+ * For a signed-in member the module is then evaluated, and the seller pages' code after it, each in
+ * an idle moment of its own, so that no step holds the page up for long. The other pages are only
+ * fetched: evaluating them all would hold every page in memory for a member who may open none, and
+ * a signed-out member's tap on a seller page opens the sign-in page instead. A failed fetch is
+ * simply asked for again by the tap.
  */
 export function loadRouteModuleWhenIdle(
-  afterFirstScreen: (run: () => void) => void,
-  idle: (run: () => void) => void = whenIdle,
+  moments: AheadMoments,
   fetchAhead: () => void = prefetchRouteModule,
+  module: Pick<ModuleLoader<RouteModule>, 'load'> = routeModule,
 ): void {
-  afterFirstScreen(() => idle(fetchAhead));
+  moments.afterFirstScreen(() =>
+    moments.idle(() => {
+      fetchAhead();
+      moments.idle(() => {
+        if (!moments.signedIn()) return;
+        module.load().then(
+          (pages) => {
+            const evaluateFrom = (index: number) => {
+              const name = SELLER_PAGES[index];
+              if (name === undefined) return;
+              moments.idle(() => {
+                // Reading the page evaluates its code (see lazyPages.ts).
+                void pages[name];
+                evaluateFrom(index + 1);
+              });
+            };
+            evaluateFrom(0);
+          },
+          () => undefined,
+        );
+      });
+    }),
+  );
 }

@@ -1,28 +1,80 @@
-import { loadRouteModuleWhenIdle } from './routeModule';
+import { loadRouteModuleWhenIdle, SELLER_PAGES, type RouteModule } from './routeModule';
 
 /** The first screen and the page's idle moments, released by hand. */
-function moments() {
+function moments(signedIn: boolean) {
   const shown: (() => void)[] = [];
   const idle: (() => void)[] = [];
   return {
     afterFirstScreen: (run: () => void) => shown.push(run),
-    whenIdle: (run: () => void) => idle.push(run),
+    idle: (run: () => void) => idle.push(run),
+    signedIn: () => signedIn,
     showFirstScreen: () => shown.splice(0).forEach((run) => run()),
     goIdle: () => idle.splice(0).forEach((run) => run()),
+    idleWaiting: () => idle.length,
   };
 }
 
+/** A route module whose members note when they are read (a read evaluates the page's code). */
+function pagesModule(reads: string[]): RouteModule {
+  return new Proxy({} as RouteModule, {
+    get: (_target, name) => {
+      // A module is not a promise: the promise that resolves with it asks.
+      if (name === 'then') return undefined;
+      reads.push(String(name));
+      return () => null;
+    },
+  });
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 describe('the route module fetched ahead', () => {
   it('is fetched once the first screen is up and the page is idle, not before', () => {
-    const at = moments();
-    const load = jest.fn();
-    loadRouteModuleWhenIdle(at.afterFirstScreen, at.whenIdle, load);
+    const at = moments(false);
+    const fetch = jest.fn();
+    const load = jest.fn(() => Promise.resolve(pagesModule([])));
+    loadRouteModuleWhenIdle(at, fetch, { load });
     at.goIdle();
-    expect(load).not.toHaveBeenCalled();
+    expect(fetch).not.toHaveBeenCalled();
     at.showFirstScreen();
     // The first screen is up, but the frame that drew it may still be busy.
+    expect(fetch).not.toHaveBeenCalled();
+    at.goIdle();
+    expect(fetch).toHaveBeenCalledTimes(1);
+    // Signed out: nothing is evaluated ahead.
+    at.goIdle();
+    expect(load).not.toHaveBeenCalled();
+    expect(at.idleWaiting()).toBe(0);
+  });
+
+  it("evaluates a signed-in member's seller pages, one idle moment each, after the fetch", async () => {
+    const at = moments(true);
+    const reads: string[] = [];
+    const load = jest.fn(() => Promise.resolve(pagesModule(reads)));
+    loadRouteModuleWhenIdle(at, jest.fn(), { load });
+    at.showFirstScreen();
+    at.goIdle();
     expect(load).not.toHaveBeenCalled();
     at.goIdle();
     expect(load).toHaveBeenCalledTimes(1);
+    await settle();
+    const steps: string[][] = [];
+    while (at.idleWaiting() > 0) {
+      at.goIdle();
+      steps.push(reads.splice(0));
+    }
+    expect(steps).toEqual(SELLER_PAGES.map((name) => [name]));
+  });
+
+  it('leaves a failed evaluation for the tap to ask again, without an unhandled failure', async () => {
+    const at = moments(true);
+    const load = jest.fn(() => Promise.reject(new Error('chunk not fetched')));
+    loadRouteModuleWhenIdle(at, jest.fn(), { load });
+    at.showFirstScreen();
+    at.goIdle();
+    at.goIdle();
+    await settle();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(at.idleWaiting()).toBe(0);
   });
 });
