@@ -12,9 +12,10 @@
  *   - the JS heap after the scroll, collected three times first;
  *   - on the app alone, the pages a seller opens from the main page (the bag tab, the "+" button,
  *     the home's 挂闲置 tile), each from a cold start signed in as the seeded member, with the CPU
- *     slowed: once the first card is up, the pages chunk has arrived and the page has been idle,
- *     the target is tapped where it shows, then again after going back; each tap is timed in the
- *     page from the pointer going down to the opened page's marker showing;
+ *     slowed: once the first card is up, the pages chunk has arrived and the page has settled (no
+ *     long task for a second), the target is tapped where it shows, then again after going back
+ *     and settling; each tap is timed in the page from the pointer going down to the opened page's
+ *     marker showing;
  * and the Android Hermes bundle of the app and of B1. Every figure is printed as app / B1 (a tap as
  * first / second), with the minimum, median and maximum of the rounds; the ratio is of the medians.
  * A side that shows no card in most samples while scrolled fails the run; the samples where a side
@@ -661,6 +662,36 @@ async function restingBox(page: Page, selector: string, what: string): Promise<B
   }
 }
 
+/** Notes in the page the end of its latest long task (over 50 ms of the main thread). */
+function installLongTaskClock(): void {
+  const scope = globalThis as { __lastLongTaskEnd?: number };
+  scope.__lastLongTaskEnd = 0;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      scope.__lastLongTaskEnd = Math.max(scope.__lastLongTaskEnd ?? 0, entry.startTime + entry.duration);
+    }
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+/** How long the main thread stays free of long tasks before a member's tap counts as "settled". */
+const SETTLED_MS = 1000;
+
+/**
+ * Resolves once the page has settled: no long task for `SETTLED_MS`, as a member looks at the home a
+ * moment before tapping. The work the app leaves for idle moments after its first screen is then
+ * done (or was never long), and a tap does not land in the middle of it by chance.
+ */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    (quietMs) => {
+      const last = (globalThis as { __lastLongTaskEnd?: number }).__lastLongTaskEnd ?? 0;
+      return performance.now() - last >= quietMs;
+    },
+    SETTLED_MS,
+    { timeout: 60_000, polling: 100 },
+  );
+}
+
 /** Resolves at the page's next idle callback (the slowed page may take a while to have one). */
 async function nextIdle(page: Page): Promise<void> {
   await page.evaluate(
@@ -675,6 +706,7 @@ const centre = (box: Box) => ({ x: box.x + box.width / 2, y: box.y + box.height 
  * of the app's) to the first frame that shows the marker.
  */
 async function timedTap(page: Page, target: TapTarget): Promise<number> {
+  await settled(page);
   const box = await restingBox(page, target.tap, `${target.label}: the target`);
   await nextIdle(page);
   const armed = await page.evaluate((marker) => {
@@ -743,7 +775,7 @@ async function waitForPagesChunk(page: Page): Promise<void> {
 
 /**
  * One target from a cold start, signed in as the seeded member, CPU slowed: the first tap a moment
- * after the feed shows (the pages chunk in and the page idle), then back, then the second tap.
+ * after the feed shows (the pages chunk in and the page settled), then back, then the second tap.
  */
 async function tapRun(browser: Browser, gateway: RunningGateway, target: TapTarget): Promise<TapRun> {
   gateway.app.reset();
@@ -756,6 +788,7 @@ async function tapRun(browser: Browser, gateway: RunningGateway, target: TapTarg
     SP_SELLER_TIPS_ONCE_KEY: true,
   });
   await context.addInitScript(installShownBox);
+  await context.addInitScript(installLongTaskClock);
   try {
     const { page } = await openPage(context, CPU);
     const errors: string[] = [];

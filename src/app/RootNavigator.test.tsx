@@ -254,6 +254,59 @@ describe('page controllers', () => {
   });
 });
 
+describe('pages built ahead', () => {
+  /** Lets the frame after a navigation be drawn (a built page starts its controllers then). */
+  const afterPaint = () => act(async () => void (await new Promise((done) => setTimeout(done, 50))));
+
+  it('builds a page hidden with its controllers held; the push of that page shows it and starts them', async () => {
+    await start();
+    await step(() => appNavigator.preload('/home_detail?productId=12'));
+    await afterPaint();
+    const built = controllerRegistry.find(ProductController, '12');
+    expect(appNavigator.stack).toEqual(['/']);
+    expect(journal).toEqual([]);
+
+    await step(() => appNavigator.push('/home_detail?productId=12'));
+    await afterPaint();
+    expect(appNavigator.stack).toEqual(['/', '/home_detail']);
+    expect(controllerRegistry.find(ProductController, '12')).toBe(built);
+    expect(journal).toEqual(['product 12 init']);
+    await step(() => appNavigator.back());
+    expect(journal).toEqual(['product 12 init', 'product 12 close']);
+
+    // Gone with its page: the next push builds a fresh one.
+    await step(() => appNavigator.push('/home_detail?productId=12'));
+    expect(controllerRegistry.find(ProductController, '12')).not.toBe(built);
+  });
+
+  it('opens a page of its own for other arguments, leaving the built one held', async () => {
+    await start();
+    await step(() => appNavigator.preload('/home_detail?productId=12'));
+    await step(() => appNavigator.push('/home_detail?productId=34'));
+    await afterPaint();
+    expect(journal).toEqual(['product 34 init']);
+    expect(appNavigator.currentInput?.params).toEqual({ productId: '34' });
+  });
+
+  it('builds nothing that its guard would send elsewhere', async () => {
+    await start();
+    await step(() => appNavigator.preload('/mine_balance'));
+    expect(screen.queryByText('wallet page')).toBeNull();
+    expect(screen.queryByText('sign in page')).toBeNull();
+  });
+
+  it('closes a held page that a stack reset drops, without ever starting it', async () => {
+    await start();
+    await step(() => appNavigator.preload('/home_detail?productId=12'));
+    expect(controllerRegistry.isRegistered(ProductController, '12')).toBe(true);
+    await step(() => appNavigator.resetTo('/'));
+    await afterPaint();
+    expect(controllerRegistry.isRegistered(ProductController, '12')).toBe(false);
+    expect(journal).toContain('product 12 close');
+    expect(journal).not.toContain('product 12 init');
+  });
+});
+
 function toRow(entry: (typeof testTable)[number]) {
   return {
     name: entry.name,

@@ -11,7 +11,7 @@ import {
 } from '@/kit/history/browserHistory';
 import { setKitNavigator } from '@/kit/kitNavigation';
 import { colors } from '@/kit/theme';
-import { appNavigator } from '@/services/AppNavigator';
+import { appNavigator, routeIdOf } from '@/services/AppNavigator';
 import { controllerRegistry } from '@/services/registry';
 
 import { screenOptionsFor } from './routes/presentation';
@@ -115,7 +115,13 @@ export function RootNavigator({ table, initialRoute = '/' }: Props) {
     >
       <Stack.Navigator screenOptions={screenOptions}>
         {setup.screens.map(({ entry, component, options }) => (
-          <Stack.Screen key={entry.name} name={entry.name} component={component} options={options} />
+          <Stack.Screen
+            key={entry.name}
+            name={entry.name}
+            component={component}
+            options={options}
+            getId={routeIdOf}
+          />
         ))}
       </Stack.Navigator>
     </NavigationContainer>

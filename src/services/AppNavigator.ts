@@ -9,6 +9,8 @@ import {
 
 import type { RouteGuard } from '@/services/routes/guards';
 
+import { afterNextPaint } from './afterPaint';
+import { StartGate } from './lifecycle/StartGate';
 import { logWriter } from './logWriter';
 import { controllerRegistry, type ControllerRegistry } from './registry';
 import { parseRouteName } from './routes/routeName';
@@ -46,6 +48,36 @@ function pageIdOf(route: StackRoute): string {
   return paramsOf(route).pageId ?? route.key;
 }
 
+/** The stack's id of a route: its page id, so that only a push of that page reuses it. */
+export function routeIdOf({ params }: { params?: object }): string | undefined {
+  return (params as Partial<RouteParams> | undefined)?.pageId;
+}
+
+/** Whether two route arguments are the same plain data (anything else only when it is the same). */
+function sameArgs(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const plain = (value: object) => {
+    const prototype = Object.getPrototypeOf(value) as unknown;
+    return prototype === Object.prototype || prototype === Array.prototype || prototype === null;
+  };
+  if (!plain(a) || !plain(b)) return false;
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every(
+    (key) =>
+      Object.hasOwn(b, key) &&
+      sameArgs((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]),
+  );
+}
+
+/** A page built ahead of its opening, hidden, its controllers held until then. */
+interface PreloadedPage {
+  readonly target: ResolvedRoute;
+  readonly gate: StartGate;
+}
+
 export function inputOf(route: StackRoute): RouteInput {
   const params = paramsOf(route);
   return {
@@ -73,6 +105,8 @@ export class AppNavigator {
   private readonly waiters = new Map<string, (result: unknown) => void>();
   private readonly results = new Map<string, unknown>();
   private queued: Array<() => void> = [];
+  /** The pages built ahead, by page id. */
+  private readonly preloaded = new Map<string, PreloadedPage>();
 
   /**
    * Called by the root navigator with its table; a second call (a new container) starts afresh.
@@ -127,7 +161,11 @@ export class AppNavigator {
   /** Settles what the removed pages left behind: their controllers and their awaited results. */
   syncWithState(): void {
     const state = this.ref.isReady() ? this.ref.getRootState() : undefined;
-    const present = new Set((state?.routes ?? []).map(pageIdOf));
+    const built = (state as { preloadedRoutes?: StackRoute[] } | undefined)?.preloadedRoutes;
+    const ahead = new Set((built ?? []).map(pageIdOf));
+    // A page built ahead that the stack no longer holds (a reset drops them) is gone as well.
+    for (const pageId of this.preloaded.keys()) if (!ahead.has(pageId)) this.preloaded.delete(pageId);
+    const present = new Set([...(state?.routes ?? []).map(pageIdOf), ...ahead]);
     for (const pageId of this.known) if (!present.has(pageId)) this.pageRemoved(pageId);
     this.known = present;
   }
@@ -156,9 +194,32 @@ export class AppNavigator {
     return this.routes().length > 1;
   }
 
-  /** Opens `name` on top of the current page. */
+  /** Opens `name` on top of the current page; one built ahead with the same arguments is shown. */
   push(name: string, args?: unknown): Promise<unknown> {
-    return this.open(name, args, (target) => StackActions.push(target.name, target.params));
+    return this.open(name, args, (target) => StackActions.push(target.name, target.params), undefined, true);
+  }
+
+  /**
+   * Builds `name` with `args` ahead, hidden, so that a later push of the same name and arguments
+   * only shows it: its code has run and its first frame is drawn. The page's controllers are
+   * created but held (see StartGate) until the push, so a page never opened makes no gateway calls.
+   * A request that its guard would send elsewhere, or one already built ahead, builds nothing.
+   */
+  preload(name: string, args?: unknown): void {
+    if (!this.ref.isReady()) return;
+    const { path } = parseRouteName(name);
+    const entry = this.entries.get(path);
+    if (!entry || (entry.guard?.redirect(name) ?? null) !== null) return;
+    const target = this.resolve(name, args);
+    if (!target || this.preloadedFor(target)) return;
+    this.preloaded.set(target.params.pageId, { target, gate: new StartGate() });
+    this.known.add(target.params.pageId);
+    this.ref.dispatch(CommonActions.preload(target.name, target.params));
+  }
+
+  /** The start gate of a page built ahead; none for a page opened at once. */
+  startGateOf(pageId: string): StartGate | undefined {
+    return this.preloaded.get(pageId)?.gate;
   }
 
   /** Opens `name` in place of the current page. */
@@ -222,18 +283,38 @@ export class AppNavigator {
     return undefined;
   }
 
+  private preloadedFor(target: ResolvedRoute): PreloadedPage | undefined {
+    for (const page of this.preloaded.values()) {
+      if (
+        page.target.name === target.name &&
+        sameArgs(page.target.params.args, target.params.args) &&
+        sameArgs(page.target.params.query, target.params.query)
+      )
+        return page;
+    }
+    return undefined;
+  }
+
   private open(
     name: string,
     args: unknown,
     action: (target: ResolvedRoute) => Parameters<AppNavigator['ref']['dispatch']>[0],
     leaving: () => StackRoute[] = () => [],
+    showsPreloaded = false,
   ): Promise<unknown> {
     return new Promise((settle) => {
       const run = () => {
-        const target = this.resolve(name, args);
+        let target = this.resolve(name, args);
         if (!target) {
           settle(undefined);
           return;
+        }
+        const ahead = showsPreloaded ? this.preloadedFor(target) : undefined;
+        if (ahead) {
+          // The push carries the built page's id: the stack shows that page instead of a new one.
+          target = ahead.target;
+          this.preloaded.delete(target.params.pageId);
+          afterNextPaint(() => ahead.gate.open());
         }
         for (const route of leaving()) this.registry.markRouteLeaving(pageIdOf(route));
         this.waiters.set(target.params.pageId, settle);

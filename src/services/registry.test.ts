@@ -1,3 +1,4 @@
+import { StartGate } from './lifecycle/StartGate';
 import { ControllerRegistry } from './registry';
 
 /** A controller that records its steps in a shared journal. */
@@ -149,6 +150,39 @@ describe('ownership by page', () => {
     registry.put(Probe, new Probe(journal));
     registry.releaseRoute('top');
     expect(registry.isRegistered(Probe)).toBe(false);
+  });
+});
+
+describe('starts held behind a gate', () => {
+  it('creates the controller at once but starts it when the gate opens, for a look-up and an instance alike', () => {
+    const { registry, journal, nextFrame } = setup();
+    const gate = new StartGate();
+    registry.lazyPut(Probe, () => new Probe(journal, 'looked up'), { route: 'page-1' });
+    const found = registry.find(Probe, undefined, gate);
+    const put = registry.put(Other, new Other(), { route: 'page-1', gate });
+    expect(registry.tryFind(Probe)).toBe(found);
+    expect(registry.tryFind(Other)).toBe(put);
+    registry.put(Probe, new Probe(journal, 'own'), { tag: 'own', route: 'page-1', gate });
+    nextFrame();
+    expect(journal).toEqual([]);
+
+    gate.open();
+    gate.open();
+    expect(journal).toEqual(['looked up init', 'own init']);
+    nextFrame();
+    expect(journal).toEqual(['looked up init', 'own init', 'looked up ready', 'own ready']);
+    // A later look-up through the open gate finds the started controller as it is.
+    expect(registry.find(Probe, undefined, gate)).toBe(found);
+  });
+
+  it('never starts a controller whose page went before the gate opened', () => {
+    const { registry, journal, nextFrame } = setup();
+    const gate = new StartGate();
+    registry.put(Probe, new Probe(journal), { route: 'page-1', gate });
+    registry.releaseRoute('page-1');
+    gate.open();
+    nextFrame();
+    expect(journal).toEqual(['probe close']);
   });
 });
 

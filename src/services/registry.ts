@@ -1,4 +1,5 @@
 import type { ControllerLifecycle } from './lifecycle/ControllerLifecycle';
+import type { StartGate } from './lifecycle/StartGate';
 
 /** A controller class; its registrations are keyed by it and an optional tag. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -12,6 +13,8 @@ export interface RegisterOptions {
    * nothing at all (the controller then lives until `delete`) when no page is open.
    */
   route?: string;
+  /** A controller created here starts when this gate opens (see StartGate), not at once. */
+  gate?: Pick<StartGate, 'whenOpen'>;
 }
 
 interface Registration {
@@ -107,17 +110,20 @@ export class ControllerRegistry {
     this.attach(registration, route);
     registration.instance = instance;
     registration.created = true;
-    this.start(registration);
+    this.start(registration, options.gate);
     return instance;
   }
 
-  /** The controller of this type and tag, created now if it was registered lazily. */
-  find<T>(type: ControllerType<T>, tag?: string): T {
+  /**
+   * The controller of this type and tag, created now if it was registered lazily; one created here
+   * starts when `gate` opens. A controller created before is returned as it is, started or held.
+   */
+  find<T>(type: ControllerType<T>, tag?: string, gate?: Pick<StartGate, 'whenOpen'>): T {
     const registration = this.registration(type, tag ?? '');
     if (!registration) {
       throw new Error(`${typeName(type)}${tag ? ` (${tag})` : ''} is not registered`);
     }
-    return this.materialise(registration) as T;
+    return this.materialise(registration, gate) as T;
   }
 
   /**
@@ -231,18 +237,29 @@ export class ControllerRegistry {
     registrations.add(registration);
   }
 
-  private materialise(registration: Registration): unknown {
+  private materialise(registration: Registration, gate?: Pick<StartGate, 'whenOpen'>): unknown {
     if (registration.created) return registration.instance;
     const factory = registration.factory;
     if (!factory) throw new Error(`${typeName(registration.type)} has no factory`);
     registration.instance = factory();
     registration.created = true;
     registration.factory = undefined;
-    this.start(registration);
+    this.start(registration, gate);
     return registration.instance;
   }
 
-  private start(registration: Registration): void {
+  private start(registration: Registration, gate: Pick<StartGate, 'whenOpen'> | undefined): void {
+    if (gate) {
+      // A controller closed while held never starts.
+      gate.whenOpen(() => {
+        if (!registration.closed) this.begin(registration);
+      });
+    } else {
+      this.begin(registration);
+    }
+  }
+
+  private begin(registration: Registration): void {
     const lifecycle = lifecycleOf(registration.instance);
     lifecycle.onInit?.();
     if (lifecycle.onReady) {

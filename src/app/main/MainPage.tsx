@@ -4,22 +4,33 @@ import { StyleSheet, View } from 'react-native';
 
 import { loadRouteModuleWhenIdle, whenIdle } from '@/app/routes/routeModule';
 import { colors } from '@/kit/theme';
+import { warmPictures } from '@/kit/warmPictures';
+import { afterNextPaint } from '@/services/afterPaint';
 import { afterFirstScreen, noteFirstScreenShown } from '@/services/firstScreen';
+import { SECOND_HAND_ENTRY } from '@/features/home/HomeController';
+import { appNavigator } from '@/services/AppNavigator';
 import { Global } from '@/services/Global';
 import { tr } from '@/services/i18n';
+import { StartGate, StartGateContext } from '@/services/lifecycle/StartGate';
 import { usePageController } from '@/services/lifecycle/usePageController';
-import { MainTabController } from '@/services/MainTabController';
+import { MainTabController, TAB_BAG } from '@/services/MainTabController';
 
 import { MainPageSession } from './initMainPage';
 import { MainBottomBar } from './MainBottomBar';
+import { tabIcons } from './mainImages';
 import { mainTabSlots, MainTabSlotView } from './mainTabs';
-import { onPublishButtonTap } from './publishBalanceCheck';
+import { onPublishButtonTap, PUBLISH_MENU_ROUTE } from './publishBalanceCheck';
 
 /**
  * "/": the four tab pages over the bottom bar with the publish button. A tab's page is built when the
  * tab is first shown and kept while the page lives (only the current one is shown, so each keeps its
  * lists and scroll positions); the tabs not yet shown cost the start nothing, neither their drawing
  * nor their loads.
+ *
+ * For a signed-in member the seller's pages are built ahead, hidden, once their code is in and the
+ * page is idle: the bag tab, the sell entry behind "+" and the series picker behind 挂闲置. Their
+ * first tap then only shows them. Their controllers are held behind a start gate until then: a
+ * member who never opens them makes none of their gateway calls.
  */
 export function MainPage() {
   return <MainPageView />;
@@ -31,6 +42,11 @@ const MainPageView = observer(function MainPageView() {
   // Only ever grows, so recording the shown tab while drawing is safe to repeat.
   const built = useRef(new Set<number>());
   built.current.add(controller.currentTab);
+  const shown = useRef(new Set<number>());
+  shown.current.add(controller.currentTab);
+  // The start gates of the tabs built ahead; a tab built by being shown has none.
+  const [aheadGates] = useState(() => new Map<number, StartGate>());
+  const [, setAheadCount] = useState(0);
 
   useEffect(() => {
     const session = new MainPageSession();
@@ -39,8 +55,38 @@ const MainPageView = observer(function MainPageView() {
   }, []);
 
   useEffect(() => {
-    loadRouteModuleWhenIdle({ afterFirstScreen, idle: whenIdle, signedIn: () => Global.token !== '' });
+    // The bar's icons of the states not drawn yet, so that a tab's first tap does not fetch them.
+    afterFirstScreen(() =>
+      whenIdle(() => warmPictures(tabIcons.flatMap((icon) => [icon.selected, icon.unselected]))),
+    );
   }, []);
+
+  useEffect(() => {
+    const signedIn = () => Global.token !== '';
+    loadRouteModuleWhenIdle({
+      afterFirstScreen,
+      idle: whenIdle,
+      signedIn,
+      warmPictures,
+      buildAhead: [
+        () => {
+          if (built.current.has(TAB_BAG)) return;
+          aheadGates.set(TAB_BAG, new StartGate());
+          built.current.add(TAB_BAG);
+          setAheadCount(aheadGates.size);
+        },
+        () => appNavigator.preload(PUBLISH_MENU_ROUTE),
+        () => appNavigator.preload(SECOND_HAND_ENTRY.route, SECOND_HAND_ENTRY.args),
+      ],
+    });
+  }, [aheadGates]);
+
+  useEffect(() => {
+    const gate = aheadGates.get(controller.currentTab);
+    // Shown at last: the tab's held controllers start, as they would have on its first build, once
+    // the frame that shows the tab is drawn (a tap's effects run before that frame otherwise).
+    if (gate && !gate.isOpen) afterNextPaint(() => gate.open());
+  }, [aheadGates, controller.currentTab]);
 
   useEffect(() => {
     // A member already on another tab is past the first screen: its later start-up work may run.
@@ -54,10 +100,19 @@ const MainPageView = observer(function MainPageView() {
           built.current.has(index) ? (
             <View
               key={slot.route}
-              style={[StyleSheet.absoluteFill, index !== controller.currentTab && styles.hidden]}
+              style={[
+                StyleSheet.absoluteFill,
+                index !== controller.currentTab &&
+                  // A tab built ahead stays laid out, unseen, until its first show: that show then
+                  // only makes it visible. A tab shown before is taken out of the layout.
+                  (shown.current.has(index) ? styles.hidden : styles.unseen),
+              ]}
+              aria-hidden={index !== controller.currentTab}
               testID={`main-tab-page-${index}`}
             >
-              <MainTabSlotView slot={slot} />
+              <StartGateContext.Provider value={aheadGates.get(index)}>
+                <MainTabSlotView slot={slot} />
+              </StartGateContext.Provider>
             </View>
           ) : null,
         )}
@@ -78,4 +133,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
   body: { flex: 1 },
   hidden: { display: 'none' },
+  unseen: { opacity: 0, pointerEvents: 'none' },
 });

@@ -1,11 +1,13 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useState, type ComponentType, type ReactElement } from 'react';
 
-import { inputOf } from '@/services/AppNavigator';
+import { appNavigator, inputOf } from '@/services/AppNavigator';
 import { RouteInputContext } from '@/services/lifecycle/RouteInputContext';
+import { StartGateContext } from '@/services/lifecycle/StartGate';
 import { controllerRegistry } from '@/services/registry';
 
 import { runBinding, type PageBinding } from './binding';
+import { routeModule } from './routeModule';
 
 interface ScreenProps {
   route: RouteProp<ParamListBase>;
@@ -14,7 +16,8 @@ interface ScreenProps {
 /**
  * The stack screen of one table entry: runs the entry's binding for this page before the page is
  * first built, then builds the page with the page's input in context. The binding runs once per
- * page (a re-render of the same page never registers again).
+ * page (a re-render of the same page never registers again). A page built ahead of its opening
+ * (`appNavigator.preload`) holds its controllers' start until it is opened.
  */
 export function routeScreen(
   name: string,
@@ -23,14 +26,17 @@ export function routeScreen(
 ): (props: ScreenProps) => ReactElement {
   const Page = page;
   function RouteScreen({ route }: ScreenProps) {
-    const [input] = useState(() => {
+    const [{ input, gate }] = useState(() => {
       const input = inputOf(route);
-      runBinding(pageBinding, input, controllerRegistry);
-      return input;
+      const gate = appNavigator.startGateOf(input.pageId);
+      runBinding(pageBinding, input, controllerRegistry, routeModule, gate);
+      return { input, gate };
     });
     return (
       <RouteInputContext.Provider value={input}>
-        <Page />
+        <StartGateContext.Provider value={gate}>
+          <Page />
+        </StartGateContext.Provider>
       </RouteInputContext.Provider>
     );
   }

@@ -1,3 +1,4 @@
+import type { StartGate } from '@/services/lifecycle/StartGate';
 import { controllerRegistry, type ControllerRegistry, type ControllerType } from '@/services/registry';
 import { argText, param, type RouteInput } from '@/services/routes/RouteInput';
 
@@ -139,6 +140,7 @@ function register(
   module: RouteModule | undefined,
   input: RouteInput,
   registry: ControllerRegistry,
+  gate: Pick<StartGate, 'whenOpen'> | undefined,
 ): void {
   const found = entries.map((entry) => ({ entry, controller: resolved(entry, module) }));
   for (const { entry, controller } of found) {
@@ -150,7 +152,7 @@ function register(
     });
   }
   for (const { entry, controller } of found) {
-    if (entry.beforePage && controller) registry.find(controller.type, tagFor(entry.tag, input));
+    if (entry.beforePage && controller) registry.find(controller.type, tagFor(entry.tag, input), gate);
   }
 }
 
@@ -160,23 +162,24 @@ function register(
  * module are registered the moment it is there (at once when it is): a page of that module is
  * drawn only then, and a page of the start's own (the main page) finds its tabs' controllers
  * registered before the first tab page that needs them. A page closed before the module came
- * registers nothing.
+ * registers nothing. A page built ahead (see StartGate) holds the start of what it looks up here.
  */
 export function runBinding(
   pageBinding: PageBinding,
   input: RouteInput,
   registry: ControllerRegistry = controllerRegistry,
   module: ModuleLoader<RouteModule> = routeModule,
+  gate?: Pick<StartGate, 'whenOpen'>,
 ): void {
   const now = module.current();
-  register(pageBinding.controllers, now, input, registry);
+  register(pageBinding.controllers, now, input, registry, gate);
   if (now) return;
   const later = pageBinding.controllers.filter((entry) => !entry.type && entry.fromModule);
   if (later.length === 0) return;
   let open = true;
   const stopWaiting = module.whenLoaded((loaded) => {
     stopWatching();
-    if (open) register(later, loaded, input, registry);
+    if (open) register(later, loaded, input, registry, gate);
   });
   const stopWatching = registry.onRouteReleased(input.pageId, () => {
     open = false;

@@ -56,6 +56,7 @@ export { SettingsPage } from '@/features/profile/settings/SettingsPage';
 export {
   PostCreateSuccessPage,
   PostMiddleIndexPage,
+  postMiddleIndexPictures,
   SellCreateConfirmPage,
   SellCreatePage,
   SellTabPage,
@@ -68,7 +69,7 @@ export { PhotoGalleryFeaturedPage } from '@/features/search/gallery/PhotoGallery
 export { PhotoGalleryPostPage } from '@/features/search/gallery/PhotoGalleryPostPage';
 export { MarketPage } from '@/features/search/market/MarketPage';
 export { MarketSearchPage } from '@/features/search/market/MarketSearchPage';
-export { SeriesSearchPage } from '@/features/search/pickers/SeriesSearchPage';
+export { SeriesSearchPage, seriesSearchPictures } from '@/features/search/pickers/SeriesSearchPage';
 export { SeriesSkuSearchPage } from '@/features/search/pickers/SeriesSkuSearchPage';
 export { WikiPostPage } from '@/features/search/wiki/WikiPostPage';
 export { DeliveryCompanyPage } from '@/features/selling/delivery/DeliveryCompanyPage';

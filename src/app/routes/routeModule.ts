@@ -7,6 +7,8 @@
  * before any page that asked for it is drawn with it.
  */
 
+import type { ImageSourcePropType } from 'react-native';
+
 import { moduleLoader, providePageCode, type ModuleLoader } from '@/services/pageCode';
 
 export { moduleLoader, type ModuleLoader } from '@/services/pageCode';
@@ -51,11 +53,24 @@ export const SELLER_PAGES = [
   'SeriesSearchController',
 ] as const satisfies readonly (keyof RouteModule)[];
 
+/** The pictures those pages show when they open, fetched ahead with their code. */
+export const SELLER_PICTURES = [
+  'postMiddleIndexPictures',
+  'seriesSearchPictures',
+] as const satisfies readonly (keyof RouteModule)[];
+
 export interface AheadMoments {
   afterFirstScreen(run: () => void): void;
   idle(run: () => void): void;
   /** Whether a member is signed in: the seller pages only open for one. */
   signedIn(): boolean;
+  /** Fetches and decodes pictures ahead (the browser build), so that a page draws them at once. */
+  warmPictures(pictures: readonly ImageSourcePropType[]): void;
+  /**
+   * What is built ahead once the seller pages' code is evaluated and their pictures asked for, one
+   * step an idle moment, each while a member is still signed in.
+   */
+  buildAhead: readonly (() => void)[];
 }
 
 /**
@@ -64,9 +79,10 @@ export interface AheadMoments {
  * that tap's wait, several times the next tap's.
  *
  * For a signed-in member the module is then evaluated, and the seller pages' code after it, each in
- * an idle moment of its own, so that no step holds the page up for long. The other pages are only
- * fetched: evaluating them all would hold every page in memory for a member who may open none, and
- * a signed-out member's tap on a seller page opens the sign-in page instead. A failed fetch is
+ * an idle moment of its own, so that no step holds the page up for long; then their pictures are
+ * asked for, and last what `buildAhead` lists is built, each step in an idle moment of its own. The other pages are
+ * only fetched: evaluating them all would hold every page in memory for a member who may open none,
+ * and a signed-out member's tap on a seller page opens the sign-in page instead. A failed fetch is
  * simply asked for again by the tap.
  */
 export function loadRouteModuleWhenIdle(
@@ -81,16 +97,23 @@ export function loadRouteModuleWhenIdle(
         if (!moments.signedIn()) return;
         module.load().then(
           (pages) => {
-            const evaluateFrom = (index: number) => {
-              const name = SELLER_PAGES[index];
-              if (name === undefined) return;
+            const steps: (() => void)[] = [
+              // Reading a page evaluates its code (see lazyPages.ts).
+              ...SELLER_PAGES.map((name) => () => void pages[name]),
+              () => SELLER_PICTURES.forEach((name) => moments.warmPictures(pages[name])),
+              ...moments.buildAhead.map((build) => () => {
+                if (moments.signedIn()) build();
+              }),
+            ];
+            const runFrom = (index: number) => {
+              const step = steps[index];
+              if (step === undefined) return;
               moments.idle(() => {
-                // Reading the page evaluates its code (see lazyPages.ts).
-                void pages[name];
-                evaluateFrom(index + 1);
+                step();
+                runFrom(index + 1);
               });
             };
-            evaluateFrom(0);
+            runFrom(0);
           },
           () => undefined,
         );

@@ -1,13 +1,19 @@
-import { loadRouteModuleWhenIdle, SELLER_PAGES, type RouteModule } from './routeModule';
+import { loadRouteModuleWhenIdle, SELLER_PAGES, SELLER_PICTURES, type RouteModule } from './routeModule';
 
 /** The first screen and the page's idle moments, released by hand. */
 function moments(signedIn: boolean) {
   const shown: (() => void)[] = [];
   const idle: (() => void)[] = [];
+  const member = { signedIn };
+  const buildAhead = [jest.fn(), jest.fn()];
   return {
+    member,
     afterFirstScreen: (run: () => void) => shown.push(run),
     idle: (run: () => void) => idle.push(run),
-    signedIn: () => signedIn,
+    signedIn: () => member.signedIn,
+    warmPictures: jest.fn(),
+    buildAhead,
+    built: () => buildAhead.filter((build) => build.mock.calls.length > 0).length,
     showFirstScreen: () => shown.splice(0).forEach((run) => run()),
     goIdle: () => idle.splice(0).forEach((run) => run()),
     idleWaiting: () => idle.length,
@@ -45,9 +51,10 @@ describe('the route module fetched ahead', () => {
     at.goIdle();
     expect(load).not.toHaveBeenCalled();
     expect(at.idleWaiting()).toBe(0);
+    expect(at.built()).toBe(0);
   });
 
-  it("evaluates a signed-in member's seller pages, one idle moment each, after the fetch", async () => {
+  it("evaluates a signed-in member's seller pages, warms their pictures, then builds ahead, one idle moment each", async () => {
     const at = moments(true);
     const reads: string[] = [];
     const load = jest.fn(() => Promise.resolve(pagesModule(reads)));
@@ -58,12 +65,32 @@ describe('the route module fetched ahead', () => {
     at.goIdle();
     expect(load).toHaveBeenCalledTimes(1);
     await settle();
-    const steps: string[][] = [];
+    const steps: { read: string[]; built: number }[] = [];
     while (at.idleWaiting() > 0) {
       at.goIdle();
-      steps.push(reads.splice(0));
+      steps.push({ read: reads.splice(0), built: at.built() });
     }
-    expect(steps).toEqual(SELLER_PAGES.map((name) => [name]));
+    expect(steps).toEqual([
+      ...SELLER_PAGES.map((name) => ({ read: [name], built: 0 })),
+      { read: [...SELLER_PICTURES], built: 0 },
+      { read: [], built: 1 },
+      { read: [], built: 2 },
+    ]);
+    expect(at.warmPictures).toHaveBeenCalledTimes(SELLER_PICTURES.length);
+  });
+
+  it('builds nothing more ahead once the member has signed out', async () => {
+    const at = moments(true);
+    loadRouteModuleWhenIdle(at, jest.fn(), { load: () => Promise.resolve(pagesModule([])) });
+    at.showFirstScreen();
+    at.goIdle();
+    at.goIdle();
+    await settle();
+    for (let step = 0; step <= SELLER_PAGES.length + 1; step += 1) at.goIdle();
+    expect(at.built()).toBe(1);
+    at.member.signedIn = false;
+    while (at.idleWaiting() > 0) at.goIdle();
+    expect(at.built()).toBe(1);
   });
 
   it('leaves a failed evaluation for the tap to ask again, without an unhandled failure', async () => {
@@ -76,5 +103,6 @@ describe('the route module fetched ahead', () => {
     await settle();
     expect(load).toHaveBeenCalledTimes(1);
     expect(at.idleWaiting()).toBe(0);
+    expect(at.built()).toBe(0);
   });
 });

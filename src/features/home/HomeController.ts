@@ -17,6 +17,12 @@ import { takeStartLoad } from './homeStartLoads';
 /** While no content has ever arrived, the content load repeats after this pause. */
 export const HOME_CONTENT_RETRY_MS = 2000;
 
+/** What the 挂闲置 tile opens: the series picker, for a listing of one's own. */
+export const SECOND_HAND_ENTRY = {
+  route: '/search_series',
+  args: { actionType: '2', sellType: '1' },
+} as const;
+
 /** What the home tab shows: the content (banners, subject banner, hint) and the series tiles. */
 export class HomeState {
   content: HomeContent | undefined = undefined;
@@ -204,7 +210,7 @@ export class HomeController {
 
   /** The entry tiles; their routes carry the sign-in guard, so no check is made here. */
   openSecondHandEntry(): void {
-    void this.ports.navigator.push('/search_series', { actionType: '2', sellType: '1' });
+    void this.ports.navigator.push(SECOND_HAND_ENTRY.route, { ...SECOND_HAND_ENTRY.args });
   }
 
   openConsignmentEntry(): void {

@@ -17,7 +17,7 @@ export { SellCreatePage } from './form/SellCreatePage';
 export { SellCreateConfirmController } from './price/SellCreateConfirmController';
 export { SellCreateConfirmPage } from './price/SellCreateConfirmPage';
 export { PostMiddleIndexController } from './sellEntry/PostMiddleIndexController';
-export { PostMiddleIndexPage } from './sellEntry/PostMiddleIndexPage';
+export { PostMiddleIndexPage, postMiddleIndexPictures } from './sellEntry/PostMiddleIndexPage';
 export { SellTabController, SellTabPage } from './SellTabPage';
 
 let installed = false;

@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { controllerRegistry, type ControllerType } from '../registry';
 import { useOptionalRouteInput } from './RouteInputContext';
+import { useStartGate } from './StartGate';
 
 /**
  * The controller that the route's binding registered, looked up once when the page is first built
@@ -9,7 +10,8 @@ import { useOptionalRouteInput } from './RouteInputContext';
  * so a later registration under the same key never swaps the controller under a drawn page.
  */
 export function usePageController<T>(type: ControllerType<T>, tag?: string): T {
-  const [controller] = useState(() => controllerRegistry.find(type, tag));
+  const gate = useStartGate();
+  const [controller] = useState(() => controllerRegistry.find(type, tag, gate));
   return controller;
 }
 
@@ -20,6 +22,9 @@ export function usePageController<T>(type: ControllerType<T>, tag?: string): T {
  */
 export function useOwnController<T>(type: ControllerType<T>, create: () => T, tag?: string): T {
   const input = useOptionalRouteInput();
-  const [controller] = useState(() => controllerRegistry.put(type, create(), { tag, route: input?.pageId }));
+  const gate = useStartGate();
+  const [controller] = useState(() =>
+    controllerRegistry.put(type, create(), { tag, route: input?.pageId, gate }),
+  );
   return controller;
 }

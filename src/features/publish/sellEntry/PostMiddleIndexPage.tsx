@@ -1,7 +1,7 @@
 import { Image as ExpoImage } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useContext } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { Image, ImageBackground, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppText } from '@/kit/AppText';
@@ -15,6 +15,22 @@ import { PostMiddleIndexController } from './PostMiddleIndexController';
 /** The spray picture's drawn size, in design units (ic_money_spraying.mjs draws it). */
 const SPRAY_WIDTH = 140;
 const SPRAY_HEIGHT = 170;
+
+/** Every picture the page shows, fetched ahead for a seller (see the route module). */
+export const postMiddleIndexPictures: readonly ImageSourcePropType[] = [
+  publishImages.ic_background_index,
+  publishImages.ic_handled_by_sellers,
+  publishImages.ic_sell_crown,
+  publishImages.ic_money_spraying,
+  publishImages.ic_shield,
+  publishImages.ic_right_gray_sales,
+  publishImages.ic_question_mark,
+  publishImages.ic_menu_selling_top,
+  publishImages.ic_menu_selling_bottom,
+  publishImages.ic_selling_rate_bg,
+  publishImages.ic_right_black_middle,
+  publishImages.ic_close_black,
+];
 
 /** "/post_middle_index". */
 export function PostMiddleIndexPage() {

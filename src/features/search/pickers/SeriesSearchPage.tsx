@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { AppText } from '@/kit/AppText';
 import { AppTitleBar } from '@/kit/AppTitleBar';
+import { images } from '@/kit/assets';
 import { transparentPlaceholderBox } from '@/kit/EmptyStates';
 import { RefreshList } from '@/kit/lists/RefreshList';
 import { NetImage } from '@/kit/NetImage';
@@ -16,8 +17,15 @@ import type { WorksPanelEntry } from '../market/MarketSearchController';
 import { WorksPanel } from '../market/WorksPanelView';
 import { SearchEmptyView } from '../SearchEmptyView';
 import { WIKI_POST_ROUTE } from '../searchRoutes';
+import { pickerImages } from './pickerImages';
 import { PickerSearchBox } from './PickerSearchBox';
 import { SeriesSearchController, typeChipWidth } from './SeriesSearchController';
+
+/** The pictures the page shows when it opens (the title bar's back, the search box), fetched ahead. */
+export const seriesSearchPictures: readonly ImageSourcePropType[] = [
+  images.ic_back_black,
+  pickerImages.ic_search_gray,
+];
 
 /** "/search_series": step one of a listing or a want-to-buy request. */
 export function SeriesSearchPage() {
