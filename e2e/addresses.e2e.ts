@@ -155,7 +155,7 @@ flows((flow) => {
       ).__lzxyTest.open('/address_manager', { isSelected: true }),
     );
     await page.getByText('选择收货地址').waitFor();
-    await page.getByTestId('title-bar-back').last().click();
+    await page.locator('[data-testid="title-bar-back"]:visible').last().click();
     assert.equal(await picked, undefined);
   });
 });

@@ -66,7 +66,7 @@ flows((flow) => {
     await page.screenshot({ path: 'e2e/artifacts/settings.png' });
     await push.click();
     await page.waitForFunction(() => localStorage.getItem('lzxy:SETTING_PUSH_CLOSE') === 'b:1');
-    await page.getByTestId('title-bar-back').last().click();
+    await page.locator('[data-testid="title-bar-back"]:visible').last().click();
     await waitForTop(app, '/');
     await app.navigate('/setting');
     await waitForTop(app, '/setting');

@@ -91,7 +91,7 @@ flows((flow) => {
       await detail.getByText('查看邮寄明细').click();
       await page.getByTestId('mail-detail-page').getByText('物流单号').waitFor();
       await page.getByTestId('mail-waybill-0').getByText('SF1081').waitFor();
-      await page.getByTestId('title-bar-back').last().click();
+      await page.locator('[data-testid="title-bar-back"]:visible').last().click();
       await detail.getByText('查看邮寄明细').waitFor();
 
       await detail.getByTestId('appraisal-log-1-goods-all').click();

@@ -207,16 +207,16 @@ flows((flow) => {
     await openWebPage(app, ownPage(stack), 9);
     await frame(app).locator('#link-next').click();
     await app.page.getByText('免邮券大礼包', { exact: true }).first().waitFor();
-    await app.page.getByTestId('title-bar-back').last().click();
+    await app.page.locator('[data-testid="title-bar-back"]:visible').last().click();
     await app.page.getByText('活动中心', { exact: true }).first().waitFor();
-    await app.page.getByTestId('title-bar-back').last().click();
+    await app.page.locator('[data-testid="title-bar-back"]:visible').last().click();
     await app.page.getByTestId('web-page').waitFor({ state: 'detached', timeout: 10_000 });
   });
 
   flow('the full-screen form is the web page alone, closed by the page itself', async (stack) => {
     const app = await stack.open({ signedIn: true });
     await openWebPage(app, ownPage(stack), 9, { noHead: true });
-    assert.equal(await app.page.getByTestId('title-bar-back').count(), 0);
+    assert.equal(await app.page.locator('[data-testid="title-bar-back"]:visible').count(), 0);
     assert.equal(await app.page.getByTestId('web-page-progress').count(), 0);
     await frame(app).locator('#close').click();
     await app.page.getByTestId('web-page').waitFor({ state: 'detached', timeout: 10_000 });
@@ -258,7 +258,7 @@ flows((flow) => {
     await app.page.getByTestId('faq-forward').click();
     await app.page.getByText('免邮券大礼包', { exact: true }).first().waitFor();
     await app.page.screenshot({ path: 'e2e/artifacts/faq-web-page.png' });
-    await app.page.getByTestId('title-bar-back').last().click();
+    await app.page.locator('[data-testid="title-bar-back"]:visible').last().click();
     await app.page.getByTestId('faq-web-page').waitFor({ state: 'detached', timeout: 10_000 });
   });
 
@@ -272,7 +272,7 @@ flows((flow) => {
       await frame(app).locator('#login').click();
       await signInShown(app);
       assert.equal(finished(), before);
-      await app.page.getByTestId('title-bar-back').last().click();
+      await app.page.locator('[data-testid="title-bar-back"]:visible').last().click();
       // Still signed out: the reload leaves no "Authorization" at all, not an empty one.
       await frame(app).locator('#token').filter({ hasText: '(none)' }).waitFor({ state: 'attached' });
       const deadline = Date.now() + 5_000;
@@ -297,7 +297,7 @@ flows((flow) => {
     const app = await stack.open({ signedIn: true });
     await app.navigate('/common_web_view', { url: 'http://unreachable.invalid/activity' });
     await app.page.getByTestId('web-page-failed').getByText('加载失败').waitFor({ timeout: 15_000 });
-    await app.page.getByTestId('title-bar-back').last().click();
+    await app.page.locator('[data-testid="title-bar-back"]:visible').last().click();
 
     // The frame's own load and the look beside it both meet the error.
     stack.gateway.app.script('/web/coupon.html', { status: 502, times: 2 });

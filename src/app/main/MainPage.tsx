@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { loadRouteModuleWhenIdle, whenIdle } from '@/app/routes/routeModule';
 import { colors } from '@/kit/theme';
@@ -133,5 +133,10 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
   body: { flex: 1 },
   hidden: { display: 'none' },
-  unseen: { opacity: 0, pointerEvents: 'none' },
+  // Laid out but neither drawn nor reachable by a tap or a screen reader (the browser's own
+  // visibility; phones have none, so there it is drawn transparent and lets taps through).
+  unseen: Platform.select<ViewStyle>({
+    web: { visibility: 'hidden' } as ViewStyle,
+    default: { opacity: 0, pointerEvents: 'none' },
+  }),
 });
