@@ -262,14 +262,15 @@ describe('pages built ahead', () => {
     await start();
     await step(() => appNavigator.preload('/home_detail?productId=12'));
     await afterPaint();
-    const built = controllerRegistry.find(ProductController, '12');
+    const built = controllerRegistry.tryFind(ProductController, '12');
+    expect(built).toBeDefined();
     expect(appNavigator.stack).toEqual(['/']);
     expect(journal).toEqual([]);
 
     await step(() => appNavigator.push('/home_detail?productId=12'));
     await afterPaint();
     expect(appNavigator.stack).toEqual(['/', '/home_detail']);
-    expect(controllerRegistry.find(ProductController, '12')).toBe(built);
+    expect(controllerRegistry.tryFind(ProductController, '12')).toBe(built);
     expect(journal).toEqual(['product 12 init']);
     await step(() => appNavigator.back());
     expect(journal).toEqual(['product 12 init', 'product 12 close']);

@@ -175,6 +175,20 @@ describe('starts held behind a gate', () => {
     expect(registry.find(Probe, undefined, gate)).toBe(found);
   });
 
+  it('starts a held controller at once for a look-up without a gate (another page that needs it)', () => {
+    const { registry, journal } = setup();
+    const gate = new StartGate();
+    registry.lazyPut(Probe, () => new Probe(journal), { route: 'tab' });
+    const held = registry.find(Probe, undefined, gate);
+    expect(registry.find(Probe, undefined, new StartGate())).toBe(held);
+    expect(journal).toEqual([]);
+    registry.lazyPut(Probe, () => new Probe(journal, 'unused'), { route: 'stand-alone page' });
+    expect(registry.find(Probe)).toBe(held);
+    expect(journal).toEqual(['probe init']);
+    gate.open();
+    expect(journal).toEqual(['probe init']);
+  });
+
   it('never starts a controller whose page went before the gate opened', () => {
     const { registry, journal, nextFrame } = setup();
     const gate = new StartGate();

@@ -23,6 +23,8 @@ interface Registration {
   factory: (() => unknown) | undefined;
   instance: unknown;
   created: boolean;
+  /** Its init step has run (a controller created behind a closed gate waits for it). */
+  started: boolean;
   closed: boolean;
   /** Every open page that uses the controller; the controller goes when the last of them does. */
   readonly routes: Set<string>;
@@ -104,7 +106,7 @@ export class ControllerRegistry {
     const route = options.route ?? this.currentRoute();
     if (existing && !this.isMarkedForRemoval(existing)) {
       this.attach(existing, route);
-      return this.materialise(existing) as T;
+      return this.materialise(existing, options.gate) as T;
     }
     const registration = this.newRegistration(type, tag);
     this.attach(registration, route);
@@ -116,7 +118,8 @@ export class ControllerRegistry {
 
   /**
    * The controller of this type and tag, created now if it was registered lazily; one created here
-   * starts when `gate` opens. A controller created before is returned as it is, started or held.
+   * starts when `gate` opens. One created before behind a gate still closed is started now when
+   * this look-up has no gate: a page or a step that needs it running asks for it.
    */
   find<T>(type: ControllerType<T>, tag?: string, gate?: Pick<StartGate, 'whenOpen'>): T {
     const registration = this.registration(type, tag ?? '');
@@ -219,6 +222,7 @@ export class ControllerRegistry {
       factory: undefined,
       instance: undefined,
       created: false,
+      started: false,
       closed: false,
       routes: new Set(),
     };
@@ -238,7 +242,10 @@ export class ControllerRegistry {
   }
 
   private materialise(registration: Registration, gate?: Pick<StartGate, 'whenOpen'>): unknown {
-    if (registration.created) return registration.instance;
+    if (registration.created) {
+      if (!registration.started) this.start(registration, gate);
+      return registration.instance;
+    }
     const factory = registration.factory;
     if (!factory) throw new Error(`${typeName(registration.type)} has no factory`);
     registration.instance = factory();
@@ -254,12 +261,14 @@ export class ControllerRegistry {
       gate.whenOpen(() => {
         if (!registration.closed) this.begin(registration);
       });
-    } else {
-      this.begin(registration);
+      return;
     }
+    this.begin(registration);
   }
 
   private begin(registration: Registration): void {
+    if (registration.started) return;
+    registration.started = true;
     const lifecycle = lifecycleOf(registration.instance);
     lifecycle.onInit?.();
     if (lifecycle.onReady) {
