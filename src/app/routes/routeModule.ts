@@ -20,10 +20,20 @@ export const routeModule: ModuleLoader<RouteModule> = moduleLoader(() => import(
 // What the features and services wait for is this same module.
 providePageCode(routeModule);
 
-/** Runs `run` when the page has nothing else to do, or after `timeoutMs` at the latest. */
-export function whenIdle(run: () => void, timeoutMs = 2000): void {
+/** What an idle moment has left: the milliseconds until the page has something to do again. */
+export interface IdleTime {
+  timeRemaining(): number;
+}
+
+/**
+ * Runs `run` when the page has nothing else to do, or after `timeoutMs` at the latest. It is handed
+ * the time that moment has left when the browser tells it (none without idle callbacks).
+ */
+export function whenIdle(run: (idle?: IdleTime) => void, timeoutMs = 2000): void {
   const idle = (
-    globalThis as { requestIdleCallback?: (run: () => void, options: { timeout: number }) => void }
+    globalThis as {
+      requestIdleCallback?: (run: (deadline: IdleTime) => void, options: { timeout: number }) => void;
+    }
   ).requestIdleCallback;
   if (typeof idle === 'function') idle(run, { timeout: timeoutMs });
   else setTimeout(run, 200);
@@ -53,6 +63,9 @@ export const SELLER_PAGES = [
   'SeriesSearchController',
 ] as const satisfies readonly (keyof RouteModule)[];
 
+/** The idle time a step of the work ahead is given at least; a step with less waits for the next moment. */
+const IDLE_STEP_MS = 12;
+
 /** The pictures those pages show when they open, fetched ahead with their code. */
 export const SELLER_PICTURES = [
   'postMiddleIndexPictures',
@@ -61,7 +74,7 @@ export const SELLER_PICTURES = [
 
 export interface AheadMoments {
   afterFirstScreen(run: () => void): void;
-  idle(run: () => void): void;
+  idle(run: (idle?: IdleTime) => void): void;
   /** Whether a member is signed in: the seller pages only open for one. */
   signedIn(): boolean;
   /** Fetches and decodes pictures ahead (the browser build), so that a page draws them at once. */
@@ -78,9 +91,9 @@ export interface AheadMoments {
  * first tap on a page it holds ("+", the bag tab, 挂闲置), the chunk's fetch and compile were most of
  * that tap's wait, several times the next tap's.
  *
- * For a signed-in member the module is then evaluated, and the seller pages' code after it, each in
- * an idle moment of its own, so that no step holds the page up for long; then their pictures are
- * asked for, and last what `buildAhead` lists is built, each step in an idle moment of its own. The other pages are
+ * For a signed-in member the module is then evaluated, and the seller pages' code after it, in idle
+ * moments (a step runs only while one has time left), so that no step holds the page up for long;
+ * then their pictures are asked for, and last what `buildAhead` lists is built. The other pages are
  * only fetched: evaluating them all would hold every page in memory for a member who may open none,
  * and a signed-out member's tap on a seller page opens the sign-in page instead. A failed fetch is
  * simply asked for again by the tap.
@@ -105,12 +118,17 @@ export function loadRouteModuleWhenIdle(
                 if (moments.signedIn()) build();
               }),
             ];
+            // Each idle moment runs the next step, and the ones after it while that moment has
+            // time left, so that the steps are done soon after the code arrives.
             const runFrom = (index: number) => {
-              const step = steps[index];
-              if (step === undefined) return;
-              moments.idle(() => {
-                step();
-                runFrom(index + 1);
+              if (index >= steps.length) return;
+              moments.idle((idle) => {
+                let next = index;
+                do {
+                  steps[next]?.();
+                  next += 1;
+                } while (next < steps.length && idle !== undefined && idle.timeRemaining() > IDLE_STEP_MS);
+                runFrom(next);
               });
             };
             runFrom(0);

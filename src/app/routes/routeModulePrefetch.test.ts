@@ -3,19 +3,25 @@ import { loadRouteModuleWhenIdle, SELLER_PAGES, SELLER_PICTURES, type RouteModul
 /** The first screen and the page's idle moments, released by hand. */
 function moments(signedIn: boolean) {
   const shown: (() => void)[] = [];
-  const idle: (() => void)[] = [];
+  const idle: ((time?: { timeRemaining(): number }) => void)[] = [];
   const member = { signedIn };
   const buildAhead = [jest.fn(), jest.fn()];
   return {
     member,
     afterFirstScreen: (run: () => void) => shown.push(run),
-    idle: (run: () => void) => idle.push(run),
+    idle: (run: (time?: { timeRemaining(): number }) => void) => idle.push(run),
     signedIn: () => member.signedIn,
     warmPictures: jest.fn(),
     buildAhead,
     built: () => buildAhead.filter((build) => build.mock.calls.length > 0).length,
     showFirstScreen: () => shown.splice(0).forEach((run) => run()),
     goIdle: () => idle.splice(0).forEach((run) => run()),
+    /** An idle moment of `left` ms, each step taking `spent` of it. */
+    goIdleFor: (left: number, spent: number) =>
+      idle.splice(0).forEach((run) => {
+        let remaining = left;
+        run({ timeRemaining: () => (remaining -= spent) });
+      }),
     idleWaiting: () => idle.length,
   };
 }
@@ -77,6 +83,22 @@ describe('the route module fetched ahead', () => {
       { read: [], built: 2 },
     ]);
     expect(at.warmPictures).toHaveBeenCalledTimes(SELLER_PICTURES.length);
+  });
+
+  it('runs the next steps in the same idle moment while it has time left', async () => {
+    const at = moments(true);
+    const reads: string[] = [];
+    loadRouteModuleWhenIdle(at, jest.fn(), { load: () => Promise.resolve(pagesModule(reads)) });
+    at.showFirstScreen();
+    at.goIdle();
+    at.goIdle();
+    await settle();
+    // 40 ms, 10 a step: after the third only 10 are left, less than a step is given.
+    at.goIdleFor(40, 10);
+    expect(reads).toEqual(SELLER_PAGES.slice(0, 3));
+    at.goIdleFor(1000, 1);
+    expect(at.built()).toBe(2);
+    expect(at.idleWaiting()).toBe(0);
   });
 
   it('builds nothing more ahead once the member has signed out', async () => {
