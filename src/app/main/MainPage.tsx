@@ -3,12 +3,12 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { loadRouteModuleWhenIdle, whenIdle } from '@/app/routes/routeModule';
+import { SECOND_HAND_ENTRY } from '@/features/home/HomeController';
 import { colors } from '@/kit/theme';
 import { warmPictures } from '@/kit/warmPictures';
 import { afterNextPaint } from '@/services/afterPaint';
-import { afterFirstScreen, noteFirstScreenShown } from '@/services/firstScreen';
-import { SECOND_HAND_ENTRY } from '@/features/home/HomeController';
 import { appNavigator } from '@/services/AppNavigator';
+import { afterFirstScreen, noteFirstScreenShown } from '@/services/firstScreen';
 import { Global } from '@/services/Global';
 import { tr } from '@/services/i18n';
 import { StartGate, StartGateContext } from '@/services/lifecycle/StartGate';
