@@ -1,28 +1,32 @@
 /**
  * react-native-web's `Animated` as the web build hands it to importers outside react-native-web (see
- * metro.config.js). The package's object evaluates its animated flat list and section list, and with
- * them the virtualized lists, as soon as anything reads `Animated`, which the list library does at
- * start. Here its animated components are getters that evaluate their module on first read; every
- * other member is the package's own, and the order is the package's. A test checks both.
+ * metro.config.js). The package's object evaluates its animated components as soon as anything reads
+ * `Animated`, which the list library does at start. Here they are getters that evaluate their module
+ * on first read; every other member is the package's own, and the order is the package's.
+ * The animated flat list and section list are stand-ins that fail when drawn: nothing in the app or
+ * the libraries it draws with reads them (the app's lists are flash-list's), and with them the
+ * virtualized lists were 55 KiB of the start bundle that never ran. A test checks all of this.
  */
 'use strict';
 
-const Platform = require('react-native-web/dist/exports/Platform').default;
-const { defineLazyValues } = require('./lazyExports');
+const { defineLazyValues, leftOutComponent } = require('./lazyExports');
 
-const implementation = Platform.isTesting
-  ? require('react-native-web/dist/vendor/react-native/Animated/AnimatedMock').default
-  : require('react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation').default;
+const noVirtualizedLists = "the app's lists are flash-list's";
+
+// The package asks `Platform.isTesting`, which is this same test; written out, a store build leaves
+// the test double out.
+const implementation =
+  process.env.NODE_ENV === 'test'
+    ? require('react-native-web/dist/vendor/react-native/Animated/AnimatedMock').default
+    : require('react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation').default;
 
 const Animated = {};
 defineLazyValues(Animated, {
-  FlatList: () =>
-    require('react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList').default,
+  FlatList: () => leftOutComponent('Animated.FlatList', noVirtualizedLists),
   Image: () => require('react-native-web/dist/vendor/react-native/Animated/components/AnimatedImage').default,
   ScrollView: () =>
     require('react-native-web/dist/vendor/react-native/Animated/components/AnimatedScrollView').default,
-  SectionList: () =>
-    require('react-native-web/dist/vendor/react-native/Animated/components/AnimatedSectionList').default,
+  SectionList: () => leftOutComponent('Animated.SectionList', noVirtualizedLists),
   Text: () => require('react-native-web/dist/vendor/react-native/Animated/components/AnimatedText').default,
   View: () => require('react-native-web/dist/vendor/react-native/Animated/components/AnimatedView').default,
 });

@@ -26,4 +26,17 @@ function defineLazyExports(target, loaders) {
   defineLazyValues(target, loaders);
 }
 
-module.exports = { defineLazyExports, defineLazyValues };
+/**
+ * The stand-in for a component a web entry leaves out of the build: the export keeps its name (so
+ * an importer that only lists the names still works), and drawing it fails with `reason` rather
+ * than with an unnamed "undefined is not a component".
+ */
+function leftOutComponent(name, reason) {
+  function LeftOut() {
+    throw new Error(`${name} is left out of the web build: ${reason}`);
+  }
+  LeftOut.displayName = `LeftOut(${name})`;
+  return LeftOut;
+}
+
+module.exports = { defineLazyExports, defineLazyValues, leftOutComponent };

@@ -2,18 +2,24 @@
  * `@react-navigation/elements` as the web build hands it to importers outside the package (see
  * metro.config.js). The package index evaluates every header part (back button, search bar, title,
  * background …), badge, button and label, and registers its icon pictures, as soon as the stack
- * imports it; the app's screens draw no navigator header, so here each export is a getter that
- * evaluates its module on first read. Names and values are exactly the index's; a test checks both.
+ * imports it; here each export is a getter that evaluates its module on first read. Names and values
+ * are exactly the index's, but for the header's parts, the badge and the button: no page draws the
+ * navigator's header (every screen's `header` draws nothing in the browser, see RootNavigator), and
+ * the badge and button are drawn only by header and tab bars, which the app does not use. With the
+ * colour library they import they were 45 KiB of the start bundle that never ran, so here they are
+ * stand-ins that fail when drawn. A test checks both.
  * Files are required by path because the package exports only its index.
  */
 'use strict';
 
-const { defineLazyExports } = require('./lazyExports');
+const { defineLazyExports, leftOutComponent } = require('./lazyExports');
+
+const noHeader = "no page draws the navigator's header";
 
 const exportValues = {
   Background: () => require('../node_modules/@react-navigation/elements/lib/module/Background.js').Background,
-  Badge: () => require('../node_modules/@react-navigation/elements/lib/module/Badge.js').Badge,
-  Button: () => require('../node_modules/@react-navigation/elements/lib/module/Button.js').Button,
+  Badge: () => leftOutComponent('Badge', noHeader),
+  Button: () => leftOutComponent('Button', noHeader),
   getDefaultSidebarWidth: () =>
     require('../node_modules/@react-navigation/elements/lib/module/getDefaultSidebarWidth.js')
       .getDefaultSidebarWidth,
@@ -22,26 +28,20 @@ const exportValues = {
       .getDefaultHeaderHeight,
   getHeaderTitle: () =>
     require('../node_modules/@react-navigation/elements/lib/module/Header/getHeaderTitle.js').getHeaderTitle,
-  Header: () => require('../node_modules/@react-navigation/elements/lib/module/Header/Header.js').Header,
-  HeaderBackButton: () =>
-    require('../node_modules/@react-navigation/elements/lib/module/Header/HeaderBackButton.js')
-      .HeaderBackButton,
+  Header: () => leftOutComponent('Header', noHeader),
+  HeaderBackButton: () => leftOutComponent('HeaderBackButton', noHeader),
   HeaderBackContext: () =>
     require('../node_modules/@react-navigation/elements/lib/module/Header/HeaderBackContext.js')
       .HeaderBackContext,
-  HeaderBackground: () =>
-    require('../node_modules/@react-navigation/elements/lib/module/Header/HeaderBackground.js')
-      .HeaderBackground,
-  HeaderButton: () =>
-    require('../node_modules/@react-navigation/elements/lib/module/Header/HeaderButton.js').HeaderButton,
+  HeaderBackground: () => leftOutComponent('HeaderBackground', noHeader),
+  HeaderButton: () => leftOutComponent('HeaderButton', noHeader),
   HeaderHeightContext: () =>
     require('../node_modules/@react-navigation/elements/lib/module/Header/HeaderHeightContext.js')
       .HeaderHeightContext,
   HeaderShownContext: () =>
     require('../node_modules/@react-navigation/elements/lib/module/Header/HeaderShownContext.js')
       .HeaderShownContext,
-  HeaderTitle: () =>
-    require('../node_modules/@react-navigation/elements/lib/module/Header/HeaderTitle.js').HeaderTitle,
+  HeaderTitle: () => leftOutComponent('HeaderTitle', noHeader),
   useHeaderHeight: () =>
     require('../node_modules/@react-navigation/elements/lib/module/Header/useHeaderHeight.js')
       .useHeaderHeight,
@@ -50,8 +50,7 @@ const exportValues = {
   Lazy: () => require('../node_modules/@react-navigation/elements/lib/module/Lazy.js').Lazy,
   MissingIcon: () =>
     require('../node_modules/@react-navigation/elements/lib/module/MissingIcon.js').MissingIcon,
-  PlatformPressable: () =>
-    require('../node_modules/@react-navigation/elements/lib/module/PlatformPressable.js').PlatformPressable,
+  PlatformPressable: () => leftOutComponent('PlatformPressable', noHeader),
   ResourceSavingView: () =>
     require('../node_modules/@react-navigation/elements/lib/module/ResourceSavingView.js').ResourceSavingView,
   SafeAreaProviderCompat: () =>

@@ -9,6 +9,16 @@ import { join } from 'path';
 
 type Exports = Record<string, unknown>;
 
+/** The JavaScript and TypeScript files under `dir`, tests and type declarations aside. */
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((item) => {
+    const path = join(dir, item.name);
+    if (item.isDirectory())
+      return item.name === '__tests__' || item.name === 'node_modules' ? [] : sourceFiles(path);
+    return /\.(js|jsx|ts|tsx)$/.test(item.name) && !/\.(test|d)\.[jt]sx?$/.test(item.name) ? [path] : [];
+  });
+}
+
 /** The same value, or (for a list the index builds, like the elements' icon pictures) the same items. */
 function same(a: unknown, b: unknown): boolean {
   if (Array.isArray(a) && Array.isArray(b))
@@ -18,27 +28,49 @@ function same(a: unknown, b: unknown): boolean {
 
 const elements = '../../node_modules/@react-navigation/elements/lib/module';
 
+/** A stand-in of a left-out component: named like it, and failing with the reason when drawn. */
+function expectLeftOut(value: unknown, name: string): void {
+  expect(typeof value).toBe('function');
+  expect((value as { displayName?: string }).displayName).toBe(`LeftOut(${name})`);
+  expect(() => (value as () => unknown)()).toThrow(`${name} is left out of the web build`);
+}
+
+// Drawn only as part of the navigator's header (or a tab bar), which no page shows.
+const elementsLeftOut = [
+  'Badge',
+  'Button',
+  'Header',
+  'HeaderBackButton',
+  'HeaderBackground',
+  'HeaderButton',
+  'HeaderTitle',
+  'PlatformPressable',
+];
+
 const entries = [
   {
     entry: '../../metro/reactNative.web.js',
     index: 'react-native-web/dist/index.js',
     lazy: { name: 'Modal', module: 'react-native-web/dist/exports/Modal', exported: 'default' },
+    leftOut: [] as string[],
   },
   {
     entry: '../../metro/navigationElements.web.js',
     index: `${elements}/index.js`,
-    lazy: { name: 'Header', module: `${elements}/Header/Header.js`, exported: 'Header' },
+    lazy: { name: 'Label', module: `${elements}/Label/Label.js`, exported: 'Label' },
+    leftOut: elementsLeftOut,
   },
 ];
 
-describe.each(entries)('the web entry $entry', ({ entry: entryPath, index: indexPath, lazy }) => {
-  it('exports exactly the names of the package index, bound to the same values', () => {
+describe.each(entries)('the web entry $entry', ({ entry: entryPath, index: indexPath, lazy, leftOut }) => {
+  it('exports exactly the names of the package index, bound to the same values but the left-out ones', () => {
     const entry = require(entryPath) as Exports;
     const index = require(indexPath) as Exports;
     const names = Object.keys(index);
     expect(names.length).toBeGreaterThan(20);
     expect(Object.keys(entry).sort()).toEqual([...names].sort());
-    expect(names.filter((name) => !same(entry[name], index[name]))).toEqual([]);
+    expect(names.filter((name) => !same(entry[name], index[name]))).toEqual(leftOut);
+    for (const name of leftOut) expectLeftOut(entry[name], name);
     // Read a second time, each name keeps its value.
     const first = new Map(names.map((name) => [name, entry[name]]));
     expect(names.filter((name) => entry[name] !== first.get(name))).toEqual([]);
@@ -66,52 +98,85 @@ describe.each(entries)('the web entry $entry', ({ entry: entryPath, index: index
 describe('the web build’s Animated', () => {
   const vendor = 'react-native-web/dist/vendor/react-native/Animated';
 
-  it('has the package’s members in its order, bound to the same values', () => {
+  it('has the package’s members in its order, bound to the same values but the two lists', () => {
     const entry = (require('../../metro/animated.web.js') as { default: Exports }).default;
     const original = (require('react-native-web/dist/exports/Animated') as { default: Exports }).default;
     expect(Object.keys(entry)).toEqual(Object.keys(original));
-    expect(Object.keys(original).filter((name) => entry[name] !== original[name])).toEqual([]);
+    expect(Object.keys(original).filter((name) => entry[name] !== original[name])).toEqual([
+      'FlatList',
+      'SectionList',
+    ]);
+    expectLeftOut(entry.FlatList, 'Animated.FlatList');
+    expectLeftOut(entry.SectionList, 'Animated.SectionList');
   });
 
-  it('evaluates the animated lists only when first read', () => {
+  it('evaluates the animated components only when first read', () => {
     jest.isolateModules(() => {
       const evaluated: string[] = [];
-      for (const list of ['AnimatedFlatList', 'AnimatedSectionList']) {
-        jest.doMock(`${vendor}/components/${list}`, () => {
-          evaluated.push(list);
-          return { __esModule: true, default: `the ${list}` };
+      for (const component of ['AnimatedImage', 'AnimatedText']) {
+        jest.doMock(`${vendor}/components/${component}`, () => {
+          evaluated.push(component);
+          return { __esModule: true, default: `the ${component}` };
         });
       }
       const entry = (require('../../metro/animated.web.js') as { default: Exports }).default;
       expect(typeof entry.View).not.toBe('undefined');
       expect(evaluated).toEqual([]);
-      expect(entry.FlatList).toBe('the AnimatedFlatList');
-      expect(entry.FlatList).toBe('the AnimatedFlatList');
-      expect(evaluated).toEqual(['AnimatedFlatList']);
+      expect(entry.Image).toBe('the AnimatedImage');
+      expect(entry.Image).toBe('the AnimatedImage');
+      expect(evaluated).toEqual(['AnimatedImage']);
     });
+  });
+
+  it('leaves out lists that nothing drawn in the browser reads', () => {
+    const root = join(__dirname, '..', '..');
+    const readers = [
+      'src',
+      'node_modules/@shopify/flash-list/dist',
+      'node_modules/@react-navigation',
+      'node_modules/react-native-gesture-handler/lib/module',
+      'node_modules/react-native-safe-area-context/lib/module',
+      'node_modules/react-native-webview/lib',
+    ].flatMap((dir) => sourceFiles(join(root, dir)));
+    expect(readers.length).toBeGreaterThan(200);
+    const reading = readers.filter((file) =>
+      /\bAnimated\.(FlatList|SectionList)\b/.test(readFileSync(file, 'utf8')),
+    );
+    expect(reading).toEqual([]);
   });
 });
 
 describe('the gesture handler’s flat list check', () => {
-  it('answers for anything but a flat list without loading the list, and matches a flat list', () => {
+  it('matches a flat list, mounted or not, and nothing else, without loading the list', () => {
     jest.isolateModules(() => {
       let evaluated = 0;
-      class FakeFlatList {
-        _virtualizedListPairs = [];
-      }
       jest.doMock('react-native-web/dist/exports/FlatList', () => {
         evaluated += 1;
-        return { __esModule: true, default: FakeFlatList };
+        return jest.requireActual('react-native-web/dist/exports/FlatList');
       });
       const Check = (require('../../metro/gestureHandlerFindNode.web.js') as { default: new () => object })
         .default;
-      for (const value of [null, undefined, 3, 'view', {}, { current: {} }, { _listRef: {} }]) {
+      const FlatList = (
+        jest.requireActual('react-native-web/dist/vendor/react-native/FlatList') as {
+          default: new (props: object) => object;
+        }
+      ).default;
+      const list = new FlatList({ data: [], renderItem: () => null });
+      expect(list instanceof Check).toBe(true);
+      for (const value of [
+        null,
+        undefined,
+        3,
+        'view',
+        {},
+        { current: {} },
+        { _listRef: {} },
+        { _virtualizedListPairs: [] },
+        { _virtualizedListPairs: [], _captureRef: () => undefined },
+      ]) {
         expect(value instanceof Check).toBe(false);
       }
       expect(evaluated).toBe(0);
-      expect(new FakeFlatList() instanceof Check).toBe(true);
-      expect({ _virtualizedListPairs: [] } instanceof Check).toBe(false);
-      expect(evaluated).toBe(1);
     });
   });
 });

@@ -1,11 +1,10 @@
-import i18next from 'i18next';
+import { tr } from '@/services/i18n';
 
 /**
- * A translation with the kit's own fallback: kit views are drawn in tests and in the gallery before
- * (or without) the app's table being loaded, and must still show their Chinese defaults.
+ * A translation with the kit's own default: a kit view names the Chinese text it shows when the
+ * app's table has no such key, so it reads right wherever it is drawn.
  */
 export function kitText(key: string, fallback: string): string {
-  if (!i18next.isInitialized) return fallback;
-  const text = i18next.t(key);
-  return typeof text === 'string' && text !== '' && text !== key ? text : fallback;
+  const text = tr(key);
+  return text !== '' && text !== key ? text : fallback;
 }

@@ -1,5 +1,38 @@
+import i18next from 'i18next';
+
 import { AppTranslations } from './AppTranslations';
-import { appI18n, createTranslator, tr } from './i18n';
+import { APP_LOCALE, createTranslator, FALLBACK_LOCALE, tr } from './i18n';
+
+/**
+ * i18next over the same tables, set up the way the app used to run it: the reference the look-up is
+ * held to. Its own fallback would try a bare "zh" before another country's table, so the chain is
+ * spelled out: the first table of the same language, the fallback locale, the fallback language.
+ */
+function i18nextLookUp(locale: string): (key: string) => string {
+  const code = (tag: string) => tag.replace(/_/g, '-');
+  const language = (tag: string) => tag.split(/[-_]/)[0] ?? tag;
+  const resources: Record<string, { translation: Record<string, string> }> = {};
+  for (const [tag, table] of AppTranslations.keys) resources[code(tag)] = { translation: { ...table } };
+  const instance = i18next.createInstance();
+  void instance.init({
+    initAsync: false,
+    lng: code(locale),
+    fallbackLng: (lng: string) => {
+      const same = [...AppTranslations.keys.keys()].find((tag) => language(tag) === language(lng));
+      return [...(same === undefined ? [] : [code(same)]), code(FALLBACK_LOCALE), language(FALLBACK_LOCALE)];
+    },
+    load: 'currentOnly',
+    resources,
+    keySeparator: false,
+    nsSeparator: false,
+    interpolation: { escapeValue: false },
+    returnNull: false,
+  });
+  return (key) => {
+    const text: unknown = instance.t(key);
+    return typeof text === 'string' ? text : key;
+  };
+}
 
 const zh = AppTranslations.keys.get('zh_CN') ?? {};
 const en = AppTranslations.keys.get('en_US') ?? {};
@@ -71,7 +104,7 @@ describe('tr in the app locale', () => {
     expect(tr(key)).toBe(text);
   });
 
-  it('gives what i18next itself looks up for every key, known or not', () => {
+  it('gives what i18next looks up over the same tables for every key, known or not', () => {
     const keys = [
       ...Object.keys(zh),
       ...Object.keys(en),
@@ -79,22 +112,9 @@ describe('tr in the app locale', () => {
       'setting.title',
       'common:common_buy',
     ];
-    const differing = keys.filter((key) => tr(key) !== appI18n().t(key));
+    const reference = i18nextLookUp(APP_LOCALE);
+    const differing = keys.filter((key) => tr(key) !== reference(key));
     expect(differing).toEqual([]);
-  });
-
-  it('starts i18next only for a key the table does not hold as plain text', () => {
-    jest.isolateModules(() => {
-      const loaded = jest.requireActual<{ default?: typeof import('i18next').default }>('i18next');
-      const i18next = loaded.default ?? (loaded as typeof import('i18next').default);
-      const created = jest.spyOn(i18next, 'createInstance');
-      const fresh = jest.requireActual<typeof import('./i18n')>('./i18n');
-      expect(fresh.tr('navigation_bar_home')).toBe('首页');
-      expect(created).not.toHaveBeenCalled();
-      expect(fresh.tr('no_such_key')).toBe('no_such_key');
-      expect(created).toHaveBeenCalledTimes(1);
-      created.mockRestore();
-    });
   });
 
   it.each(['no_such_key', 'setting.title', 'common:common_buy', 'navigation_bar_home ', ''])(
@@ -128,6 +148,26 @@ describe('fallback chain', () => {
     ['unknown key is the key', 'zh_CN', 'missing_key', 'missing_key'],
   ])('%s (%s, %s)', (_case, locale, key, text) => {
     expect(createTranslator(locale)(key)).toBe(text);
+  });
+
+  it.each(['zh_CN', 'en_US', 'zh_TW', 'en_GB', 'fr_FR'])(
+    'gives what i18next looks up over the same tables under %s, for every key',
+    (locale) => {
+      const keys = [...Object.keys(zh), 'no_such_key', 'setting.title'];
+      const reference = i18nextLookUp(locale);
+      const translate = createTranslator(locale);
+      expect(keys.filter((key) => translate(key) !== reference(key))).toEqual([]);
+    },
+  );
+
+  it('holds only plain texts, which a look-up returns as they stand', () => {
+    // A placeholder, a plural form or a nested key would need an engine to fill it in.
+    const filled = [...AppTranslations.keys].flatMap(([tag, table]) =>
+      Object.entries(table)
+        .filter(([key, text]) => /\{\{|\$t\(/.test(text) || /_(zero|one|two|few|many|other)$/.test(key))
+        .map(([key]) => `${tag}:${key}`),
+    );
+    expect(filled).toEqual([]);
   });
 
   it('without a locale every key stands for itself', () => {

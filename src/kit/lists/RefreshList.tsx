@@ -1,4 +1,7 @@
-import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
+import type { FlashListProps, FlashListRef } from '@shopify/flash-list';
+// The list itself, not the package index: the index also brings the package's benchmark hooks,
+// frame-rate monitor and auto-scroller into the start bundle, which the app never uses.
+import { FlashList } from '@shopify/flash-list/dist/FlashList';
 import { isObservableArray, reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import {
