@@ -192,39 +192,4 @@ function resolveRequest(context, moduleName, platform) {
 
 config.resolver.resolveRequest = resolveRequest;
 
-/**
- * The browser build's entry bundle starts with the engine's compile hint: nearly every function in
- * it runs before the first card, and compiled one by one on first call they cost the main thread a
- * fifth of the start; with the hint the engine compiles them while the file streams in, off the
- * main thread. The lazily loaded chunks keep lazy compilation (most of their code waits for a tap).
- * The hint is a line of its own, so the entry's source map moves down by one line.
- */
-const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
-
-function withCompileHint(output) {
-  if (output === null || typeof output !== 'object' || !Array.isArray(output.artifacts)) return output;
-  for (const entry of output.artifacts) {
-    if (entry.type !== 'js' || entry.metadata?.isAsync !== false || typeof entry.source !== 'string')
-      continue;
-    if (entry.source.startsWith(COMPILE_HINT)) continue;
-    entry.source = COMPILE_HINT + entry.source;
-    const map = output.artifacts.find(
-      (artifact) => artifact.type === 'map' && artifact.filename === `${entry.filename}.map`,
-    );
-    if (map !== undefined && typeof map.source === 'string') {
-      const sourceMap = JSON.parse(map.source);
-      sourceMap.mappings = `;${sourceMap.mappings}`;
-      map.source = JSON.stringify(sourceMap);
-    }
-  }
-  return output;
-}
-
-const expoSerializer = config.serializer.customSerializer;
-config.serializer.customSerializer = Object.assign(async (entryPoint, preModules, graph, options) => {
-  const output = await expoSerializer(entryPoint, preModules, graph, options);
-  const web = graph.transformOptions?.platform === 'web';
-  return web && !graph.transformOptions?.dev ? withCompileHint(output) : output;
-}, expoSerializer);
-
 module.exports = config;

@@ -1,8 +1,7 @@
 #!/usr/bin/env bash
-# Asserts that a web export's page loads one script at start, its entry bundle, and that the bundle
-# opens with the engine's compile hint (see metro.config.js). Code that two lazily loaded chunks
-# share is moved by the bundler into a "__common" chunk that the page loads up front, so such a
-# module silently adds its bytes to every start. $1: the export folder.
+# Asserts that a web export's page loads one script at start, its entry bundle. Code that two lazily
+# loaded chunks share is moved by the bundler into a "__common" chunk that the page loads up front,
+# so such a module silently adds its bytes to every start. $1: the export folder.
 set -uo pipefail
 page="$1/index.html"
 if [ ! -f "$page" ]; then
@@ -12,12 +11,7 @@ fi
 scripts=$(grep -o '<script[^>]*src="[^"]*"' "$page" | sed -E 's/.*src="([^"]*)"/\1/')
 count=$(printf '%s\n' "$scripts" | grep -c . || true)
 if [ "$count" -eq 1 ] && printf '%s' "$scripts" | grep -q '/index-[0-9a-f]*\.js$'; then
-  bundle="$1/${scripts#/}"
-  if [ "$(head -n 1 "$bundle")" != '//# allFunctionsCalledOnLoad' ]; then
-    echo "web start: $(basename "$scripts") does not open with the compile hint"
-    exit 1
-  fi
-  echo "web start: one script, $(basename "$scripts"), with the compile hint"
+  echo "web start: one script, $(basename "$scripts")"
   exit 0
 fi
 echo "web start: the page loads $count scripts, but it must load only its entry bundle:"
