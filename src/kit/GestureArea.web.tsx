@@ -7,6 +7,8 @@ import {
   type RefObject,
 } from 'react';
 
+import { afterNextPaint } from '@/services/afterPaint';
+
 // Types only: at run time this name is this very file in the browser build.
 import type { GestureAreaProps, GestureBuilder } from './GestureArea';
 
@@ -61,7 +63,7 @@ function requestEngine(): void {
   if (requested) return;
   requested = true;
   window.addEventListener('pointerdown', loadEngine, true);
-  requestAnimationFrame(() => setTimeout(loadEngine, 0));
+  afterNextPaint(loadEngine);
 }
 
 function subscribe(onChange: () => void): () => void {

@@ -16,14 +16,8 @@ export function loadAppFonts(): Promise<void> {
   return loading;
 }
 
-/** The face's address: the web export hands a font file to its importer as that address. */
-function faceUri(): string | undefined {
-  const source: unknown = Barlow_700Bold;
-  return typeof source === 'string' ? source : assetUri(Barlow_700Bold);
-}
-
 async function registerFace(): Promise<void> {
-  const uri = faceUri();
+  const uri = assetUri(Barlow_700Bold);
   if (uri === undefined || uri === '' || typeof FontFace === 'undefined' || typeof document === 'undefined') {
     return;
   }
