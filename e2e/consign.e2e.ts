@@ -9,6 +9,7 @@ import { flows, type AppPage, type Stack } from './harness';
 
 const SUBMIT = '/lzxy-trade/consign/order/v2/submit';
 const DETAIL = '/lzxy-trade/consign/order/detail';
+const RULES = '/lzxy-trade/consign/order/rule';
 
 // A 1 x 1 PNG: what the album hands the web build's file input.
 const PNG = Buffer.from(
@@ -63,6 +64,24 @@ async function addAlbumPicture(app: AppPage, index: number): Promise<void> {
 }
 
 flows((flow) => {
+  flow('rules that fail to load show as failed, with a retry that brings them', async (stack) => {
+    const app = await stack.open({
+      signedIn: true,
+      prepare: () => stack.gateway.app.script(RULES, { status: 500 }),
+    });
+    const { page } = app;
+    await app.navigate('/post_consignment_rules');
+    await page.getByTestId('failed-state-retry').waitFor();
+    assert.equal(await page.getByText('平台验货入库').count(), 0);
+    // The notes and the form stay within reach while the rules are missing.
+    await page.getByTestId('consign-notes').waitFor();
+    await page.getByTestId('consign-rules-start').waitFor();
+    await page.getByTestId('failed-state-retry').click();
+    await page.getByText('平台验货入库').waitFor();
+    assert.equal(await page.getByTestId('failed-state').count(), 0);
+    assert.equal(count(stack, RULES), 2);
+  });
+
   flow(
     'rules, then a courier pick-up within the hour: the order is booked and its waybill shows up on the submitted page',
     async (stack) => {

@@ -33,17 +33,20 @@ describe('the consignment rules', () => {
     expect(rules.groups[0]?.ruleList?.map((r) => r.title)).toEqual(['b2', 'b1']);
   });
 
-  it('toasts a failed load, keeps the list and loads again when asked', async () => {
+  it('toasts a failed load, shows it as failed and loads again when asked', async () => {
     const { rules, services } = open((s) =>
       s.reply('fetchConsignRules', refused('服务繁忙'), ok([{ title: 'A', ruleList: [] }])),
     );
     await settle();
     expect(services.toasts).toEqual(['服务繁忙']);
     expect(rules.groups).toEqual([]);
-    expect(rules.loadFailed).toBe(true);
-    await rules.loadConsignRules();
+    expect(rules.load.phase).toBe('failed');
+    const again = rules.loadConsignRules();
+    // The retry shows the spinner again while it runs.
+    expect(rules.load.phase).toBe('loading');
+    await again;
     expect(rules.groups.map((g) => g.title)).toEqual(['A']);
-    expect(rules.loadFailed).toBe(false);
+    expect(rules.load.phase).toBe('ready');
   });
 
   it.each<[unknown, boolean]>([

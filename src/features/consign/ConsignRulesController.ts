@@ -1,8 +1,9 @@
-import { action, makeObservable, observable, observableShallow } from 'mobx';
+import { action, makeObservable, observableShallow } from 'mobx';
 
 import { apiErrorMessage, GenericApiError } from '@/gateway/ApiError';
 import { MALFORMED_REPLY_TEXT } from '@/gateway/request';
 import { readReplyList } from '@/models/engine/record';
+import { PageLoad } from '@/kit/pageLoad';
 import { ConsignRuleGroup } from '@/models/trade/consign';
 import { buildSettings } from '@/services/config';
 import type { ControllerLifecycle } from '@/services/lifecycle/ControllerLifecycle';
@@ -16,8 +17,8 @@ export const WEB_PAGE_ROUTE = '/common_web_view';
 /** The rules the platform gives, in its order, and the way into the consignment form. */
 export class ConsignRulesController implements ControllerLifecycle {
   groups: ConsignRuleGroup[] = [];
-  /** Whether the last load failed; the page then offers to load again. */
-  loadFailed = false;
+  /** The rules are the page's list: a spinner until they come, a retry when none could be had. */
+  readonly load = new PageLoad();
   private opening = false;
 
   constructor(
@@ -27,7 +28,6 @@ export class ConsignRulesController implements ControllerLifecycle {
   ) {
     makeObservable<ConsignRulesController, 'show' | 'fail'>(this, {
       groups: observableShallow,
-      loadFailed: observable,
       show: action,
       fail: action,
     });
@@ -38,6 +38,7 @@ export class ConsignRulesController implements ControllerLifecycle {
   }
 
   async loadConsignRules(): Promise<void> {
+    this.load.begin();
     const result = await this.services.calls.fetchConsignRules();
     if (!result.success) {
       this.fail(apiErrorMessage(result.error));
@@ -53,12 +54,12 @@ export class ConsignRulesController implements ControllerLifecycle {
 
   private show(groups: ConsignRuleGroup[]): void {
     this.groups = groups;
-    this.loadFailed = false;
+    this.load.done();
   }
 
   private fail(text: string): void {
     this.services.toast(text);
-    this.loadFailed = true;
+    this.load.fail();
   }
 
   openConsignNotes(): void {

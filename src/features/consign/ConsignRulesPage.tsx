@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/kit/AppText';
 import { AppTitleBar } from '@/kit/AppTitleBar';
+import { LoadStateView } from '@/kit/LoadStateView';
 import { NetImage } from '@/kit/NetImage';
 import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
@@ -66,19 +67,13 @@ const ConsignRulesView = observer(function ConsignRulesView({
       <AppTitleBar title="寄售规则说明" backgroundColor={colors.transparent} />
       <View style={{ height: 8 }} />
       <ScrollView style={styles.flex} testID="consign-rules-list">
-        {controller.groups.map((group, index) => (
-          <RuleGroupCard key={`${group.title ?? ''}-${index}`} group={group} />
-        ))}
-        {controller.loadFailed && controller.groups.length === 0 && (
-          <Pressable
-            style={[styles.retry, { marginHorizontal: scaledWidth(8), paddingVertical: scaledHeight(24) }]}
-            onPress={() => void controller.loadConsignRules()}
-            accessibilityRole="button"
-            testID="consign-rules-retry"
-          >
-            <AppText style={[styles.retryText, { fontSize: scaledFontSize(13) }]}>加载失败,点击重试</AppText>
-          </Pressable>
-        )}
+        <LoadStateView phase={controller.load} onRetry={() => void controller.loadConsignRules()}>
+          {() =>
+            controller.groups.map((group, index) => (
+              <RuleGroupCard key={`${group.title ?? ''}-${index}`} group={group} />
+            ))
+          }
+        </LoadStateView>
       </ScrollView>
       <View style={{ height: 8 }} />
       <Pressable
@@ -140,8 +135,6 @@ const styles = StyleSheet.create({
   ruleRow: { flexDirection: 'row', alignItems: 'flex-start' },
   ruleTitle: { color: colors.text, fontWeight: '500', fontFamily: fonts.medium },
   ruleDesc: { color: colors.textTertiary },
-  retry: { backgroundColor: colors.white, alignItems: 'center' },
-  retryText: { color: colors.textTertiary },
   notes: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white },
   notesText: { color: colors.accent },
   bottomBar: {
