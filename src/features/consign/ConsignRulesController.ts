@@ -2,8 +2,8 @@ import { action, makeObservable, observableShallow } from 'mobx';
 
 import { apiErrorMessage, GenericApiError } from '@/gateway/ApiError';
 import { MALFORMED_REPLY_TEXT } from '@/gateway/request';
-import { readReplyList } from '@/models/engine/record';
 import { PageLoad } from '@/kit/pageLoad';
+import { readReplyList } from '@/models/engine/record';
 import { ConsignRuleGroup } from '@/models/trade/consign';
 import { buildSettings } from '@/services/config';
 import type { ControllerLifecycle } from '@/services/lifecycle/ControllerLifecycle';
