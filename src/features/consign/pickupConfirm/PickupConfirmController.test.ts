@@ -38,10 +38,12 @@ describe('loading the pick-up cache', () => {
     await page.loadPickupSubmitCache();
     expect(failing.toasts).toHaveLength(1);
     expect(page.state.preview).toBeUndefined();
-    expect(page.state.loadFailed).toBe(true);
-    await page.loadPickupSubmitCache();
+    expect(page.load.phase).toBe('failed');
+    const retry = page.loadPickupSubmitCache();
+    expect(page.load.phase).toBe('loading');
+    await retry;
     expect(page.state.preview?.inventoryList).toHaveLength(2);
-    expect(page.state.loadFailed).toBe(false);
+    expect(page.load.phase).toBe('ready');
   });
 });
 

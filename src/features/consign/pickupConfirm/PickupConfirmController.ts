@@ -14,6 +14,7 @@ import type { ApiResult } from '@/gateway/ApiResult';
 import type { PickupItemParam, PickupSubmitRequest } from '@/gateway/calls/pickupSubmit';
 import { MALFORMED_REPLY_TEXT, type Query } from '@/gateway/request';
 import { FocusNode, TextController } from '@/kit/inputs/TextController';
+import { PageLoad } from '@/kit/pageLoad';
 import { readReply, readReplyList } from '@/models/engine/record';
 import { parseStrictInteger } from '@/models/engine/format';
 import { receiveAddressFrom } from '@/models/member/addressCopy';
@@ -57,8 +58,6 @@ export type StepPicture = 'usable' | 'unusable';
 
 export class PickupConfirmState {
   preview: PickupSubmitPreview | undefined = undefined;
-  /** The first cache read failed: the page offers a retry instead of its placeholder. */
-  loadFailed = false;
   address: ReceiveAddress | undefined = undefined;
   couponId = '';
   couponItems: PickupCouponItem[] = [];
@@ -66,7 +65,6 @@ export class PickupConfirmState {
   constructor() {
     makeObservable(this, {
       preview: observableRef,
-      loadFailed: observable,
       address: observableRef,
       couponId: observable,
       couponItems: observableShallow,
@@ -98,6 +96,8 @@ function readFailure(result: ApiResult): string {
 export class PickupConfirmController implements ControllerLifecycle {
   readonly pickupId: string;
   readonly state = new PickupConfirmState();
+  /** The first cache read: a failure shows the page's retry instead of its placeholder. */
+  readonly load = new PageLoad();
   quantityInputs: TextController[] = [];
   quantityFocusNodes: FocusNode[] = [];
   minusIcons: StepPicture[] = [];
@@ -167,17 +167,13 @@ export class PickupConfirmController implements ControllerLifecycle {
 
   async loadPickupSubmitCache(): Promise<void> {
     const generation = ++this.cacheGeneration;
-    runInAction(() => {
-      this.state.loadFailed = false;
-    });
+    this.load.begin();
     const result = await this.services.calls.fetchPickupSubmitCache({ cacheId: this.pickupId });
     if (this.closed || generation !== this.cacheGeneration) return;
     const read = result.success ? readReply(PickupSubmitPreview, result.data) : undefined;
     if (!read?.ok) {
       this.services.toast(readFailure(result));
-      runInAction(() => {
-        if (this.state.preview === undefined) this.state.loadFailed = true;
-      });
+      this.load.fail();
       return;
     }
     this.showPreview(read.value);
@@ -189,7 +185,7 @@ export class PickupConfirmController implements ControllerLifecycle {
 
   private showPreview(preview: PickupSubmitPreview): void {
     this.state.preview = preview;
-    this.state.loadFailed = false;
+    this.load.done();
     const id = preview.coupon.id;
     if (id !== undefined && id !== '') this.state.couponId = id;
   }

@@ -277,7 +277,7 @@ export const PickupConfirmView = observer(function PickupConfirmView({
       <View style={styles.page} testID="pickup-confirm-page">
         <AppTitleBar title="确认提货订单" />
         <LoadStateView
-          phase={controller.state.loadFailed ? 'failed' : 'loading'}
+          phase={controller.load.phase}
           height={700}
           onRetry={() => void controller.loadPickupSubmitCache()}
           failed={(retry) => <FailedStateView height={600} onRetry={retry} />}

@@ -54,8 +54,8 @@ describe('the operation log entries', () => {
 describe('loading the order', () => {
   it.each<[string, ApiResult, boolean, string[]]>([
     ['a reply fills the detail', ok({ id: 'C1', status: 2, statusName: '鉴定中' }), true, []],
-    ['a refusal toasts and keeps the placeholder', refused('订单不存在'), false, ['订单不存在']],
-    ['a reply that is no object keeps the placeholder', ok('nonsense'), false, []],
+    ['a refusal toasts and shows the retry', refused('订单不存在'), false, ['订单不存在']],
+    ['a reply that is no object shows the retry', ok('nonsense'), false, []],
   ])('%s', async (_name, reply, shown, toasts) => {
     const asked: string[] = [];
     const toasted: string[] = [];
@@ -70,6 +70,7 @@ describe('loading the order', () => {
     await controller.loadConsignOrderDetail();
     expect(asked).toEqual(['C1']);
     expect(controller.detail !== undefined).toBe(shown);
+    expect(controller.load.phase).toBe(shown ? 'ready' : 'failed');
     expect(toasted).toEqual(toasts);
   });
 });
@@ -85,14 +86,15 @@ describe('loading again', () => {
     const first = controller.loadConsignOrderDetail();
     replies.shift()?.(refused('网络异常'));
     await first;
-    expect(controller.loadFailed).toBe(true);
+    expect(controller.load.phase).toBe('failed');
 
     const retry = controller.loadConsignOrderDetail();
     void controller.loadConsignOrderDetail();
     expect(replies).toHaveLength(1);
-    expect(controller.loadFailed).toBe(false);
+    expect(controller.load.phase).toBe('loading');
     replies.shift()?.(ok({ id: 'C1', status: 99 }));
     await retry;
     expect(controller.detail?.status).toBe(99);
+    expect(controller.load.phase).toBe('ready');
   });
 });

@@ -1,9 +1,10 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observableRef, runInAction } from 'mobx';
 
 import { apiErrorMessage } from '@/gateway/ApiError';
 import type { ApiResult } from '@/gateway/ApiResult';
 import { fetchConsignOrderDetail } from '@/gateway/calls/consign';
 import { showAppToast } from '@/kit/overlayStore';
+import { PageLoad } from '@/kit/pageLoad';
 import { splitJoined } from '@/models/shared/tapAction';
 import { ConsignOrder, type ConsignOperationLog } from '@/models/trade/consign';
 import type { ControllerLifecycle } from '@/services/lifecycle/ControllerLifecycle';
@@ -93,8 +94,8 @@ export function sumItemQuantity(lines: readonly { quantity?: number | undefined 
 export class BagInOrderDetailController implements ControllerLifecycle {
   readonly id: string;
   detail: ConsignOrder | undefined = undefined;
-  /** Set by a failed load; the page offers to load again instead of waiting for good. */
-  loadFailed = false;
+  /** A failed load shows the page's retry instead of a spinner for good. */
+  readonly load = new PageLoad();
   private loading = false;
 
   constructor(
@@ -107,7 +108,7 @@ export class BagInOrderDetailController implements ControllerLifecycle {
     > = defaultRecordServices(),
   ) {
     this.id = argText(input, 'id');
-    makeObservable(this, { detail: observableRef, loadFailed: observable });
+    makeObservable(this, { detail: observableRef });
   }
 
   onInit(): void {
@@ -118,18 +119,22 @@ export class BagInOrderDetailController implements ControllerLifecycle {
     // A retry tapped twice must not send two reads of the same order.
     if (this.loading) return;
     this.loading = true;
-    runInAction(() => (this.loadFailed = false));
+    this.load.begin();
     const result = await this.fetchDetail(this.id);
     this.loading = false;
     if (!result.success) {
       this.toast(apiErrorMessage(result.error));
-      runInAction(() => (this.loadFailed = true));
+      this.load.fail();
       return;
     }
     const read = ConsignOrder.read(result.data);
+    if (!read.ok) {
+      this.load.fail();
+      return;
+    }
     runInAction(() => {
-      if (read.ok) this.detail = read.value;
-      else this.loadFailed = true;
+      this.detail = read.value;
+      this.load.done();
     });
   }
 

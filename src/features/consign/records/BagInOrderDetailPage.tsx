@@ -175,7 +175,7 @@ export const BagInOrderDetailView = observer(function BagInOrderDetailView({
   if (!detail) {
     return (
       <LoadStateView
-        phase={controller.loadFailed ? 'failed' : 'loading'}
+        phase={controller.load.phase}
         height={700}
         onRetry={() => void controller.loadConsignOrderDetail()}
       >

@@ -210,7 +210,7 @@ describe('the want-to-buy form', () => {
     expect(setup.paid).toEqual([]);
     expect(setup.controller.price.text).toBe('100');
     expect(setup.controller.remarkInput.text).toBe('求全新');
-    expect(setup.controller.state.loadFailed).toBe(false);
+    expect(setup.controller.load.phase).toBe('ready');
   });
 
   it('ignores a second tap while the first request runs', async () => {
@@ -233,12 +233,14 @@ describe('the want-to-buy form', () => {
   ])('a first load that fails with %s offers a retry', async (_case, reply, toast) => {
     const setup = await setUp(reply);
     expect(setup.controller.state.confirmInfo).toBeUndefined();
-    expect(setup.controller.state.loadFailed).toBe(true);
+    expect(setup.controller.load.phase).toBe('failed');
     expect(setup.toasts).toEqual([toast]);
     setup.replies = [successResult(confirm())];
     setup.controller.retryLoad();
+    // The retry shows the spinner while it runs, then the form.
+    expect(setup.controller.load.phase).toBe('loading');
     await flush();
-    expect(setup.controller.state.loadFailed).toBe(false);
+    expect(setup.controller.load.phase).toBe('ready');
     expect(setup.controller.state.address?.id).toBe('A1');
   });
 

@@ -18,6 +18,7 @@ import { fetchPurchaseConfirmInfo } from '@/gateway/calls/orders';
 import { MALFORMED_REPLY_TEXT } from '@/gateway/request';
 import { TextController } from '@/kit/inputs/TextController';
 import { showAppToast } from '@/kit/overlayStore';
+import { PageLoad } from '@/kit/pageLoad';
 import { parseStrictDecimal } from '@/models/engine/format';
 import type { Address } from '@/models/member/address';
 import { receiveAddressFrom } from '@/models/member/addressCopy';
@@ -41,8 +42,6 @@ export class PurchaseCreateState {
   totalText = '';
   skuIndex = 0;
   remarkCounter = `0/${PURCHASE_REMARK_MAX}`;
-  /** The first confirm call failed: the page offers a retry instead of the form. */
-  loadFailed = false;
 
   constructor() {
     makeObservable(this, {
@@ -53,7 +52,6 @@ export class PurchaseCreateState {
       totalText: observable,
       skuIndex: observable,
       remarkCounter: observable,
-      loadFailed: observable,
     });
   }
 }
@@ -104,6 +102,8 @@ export function purchaseTotalText(priceText: string, fee: number): string {
  */
 export class PurchaseCreateController implements PurchasePaymentHost {
   readonly state = new PurchaseCreateState();
+  /** The first confirm call: until it has answered the page shows its spinner, or its retry. */
+  readonly load = new PageLoad();
   readonly price = new TextController();
   readonly remarkInput = new TextController();
   readonly purchaseId: string;
@@ -177,20 +177,19 @@ export class PurchaseCreateController implements PurchasePaymentHost {
   /** The confirm info; true once it is in. A failure is toasted and leaves what the page shows. */
   async loadPurchaseConfirmInfo(): Promise<boolean> {
     const generation = ++this.loadGeneration;
+    this.load.begin();
     const result = await this.deps.fetchConfirmInfo(this.purchaseId);
     if (this.lifetime.isClosed || generation !== this.loadGeneration) return false;
     const read = result.success ? OrderConfirmInfo.read(result.data) : undefined;
     if (!result.success || !read?.ok) {
       if (read && !read.ok) this.deps.log(`OrderConfirmInfo: ${read.error.message}`);
       this.deps.toast(result.success ? MALFORMED_REPLY_TEXT : apiErrorMessage(result.error));
-      runInAction(() => {
-        if (!this.state.confirmInfo) this.state.loadFailed = true;
-      });
+      this.load.fail();
       return false;
     }
     runInAction(() => {
       this.state.confirmInfo = read.value;
-      this.state.loadFailed = false;
+      this.load.done();
       // Only the first reply brings the address: an address the member picked stays chosen.
       if (!this.addressLoaded) {
         this.addressLoaded = true;
@@ -201,7 +200,6 @@ export class PurchaseCreateController implements PurchasePaymentHost {
   }
 
   retryLoad(): void {
-    runInAction(() => (this.state.loadFailed = false));
     void this.loadPurchaseConfirmInfo();
   }
 

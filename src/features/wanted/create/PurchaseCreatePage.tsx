@@ -51,16 +51,12 @@ export const PurchaseCreateView = observer(function PurchaseCreateView({
   controller: PurchaseCreateController;
 }) {
   const [focus] = useState(() => new PageFocus());
-  const { confirmInfo, loadFailed } = controller.state;
+  const { confirmInfo } = controller.state;
   return (
     <View style={styles.page}>
       <AppTitleBar title="求购商品" backgroundColor={colors.white} />
       {!confirmInfo ? (
-        <LoadStateView
-          phase={loadFailed ? 'failed' : 'loading'}
-          height={700}
-          onRetry={() => controller.retryLoad()}
-        >
+        <LoadStateView phase={controller.load.phase} height={700} onRetry={() => controller.retryLoad()}>
           {() => null}
         </LoadStateView>
       ) : (
