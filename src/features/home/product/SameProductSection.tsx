@@ -2,12 +2,10 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/kit/AppText';
-import { EmptyStateView, FailedStateView } from '@/kit/EmptyStates';
-import { LoadStateView } from '@/kit/LoadStateView';
-import { listLoadPhase } from '@/kit/pageLoad';
 import { NetImage } from '@/kit/NetImage';
 import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
+import { ListStateRow, listStateRow } from '@/kit/tabs/tabListState';
 import type { SectionRow, TabSection } from '@/kit/tabs/tabSection';
 import { formatAmount } from '@/models/engine/format';
 import type { ListingCard } from '@/models/trade/product';
@@ -207,12 +205,7 @@ export function sameProductSection(
       } satisfies CellData,
     }));
   } else {
-    rows = [
-      {
-        key: `state:${listLoadPhase({ count: 0, isEmpty: list.state.isEmpty, failed: list.state.failed })}`,
-        type: 'empty',
-      },
-    ];
+    rows = [listStateRow(list.state, () => void list.refreshProductSells())];
   }
   return {
     rows,
@@ -224,18 +217,7 @@ export function sameProductSection(
           </View>
         );
       }
-      return (
-        <View style={styles.sectionBackground}>
-          <LoadStateView
-            phase={listLoadPhase({ count: 0, isEmpty: list.state.isEmpty, failed: list.state.failed })}
-            height={150}
-            onRetry={() => void list.refreshProductSells()}
-            failed={(retry) => <FailedStateView height={200} onRetry={retry} />}
-          >
-            {() => <EmptyStateView height={200} />}
-          </LoadStateView>
-        </View>
-      );
+      return <ListStateRow row={row} background={colors.pageBackground} viewHeight={200} />;
     },
     source: list.source,
     pullDown: false,

@@ -6,17 +6,16 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { PagedListState } from '@/gateway/pagedList';
 import { AppText } from '@/kit/AppText';
 import { AppTitleBar } from '@/kit/AppTitleBar';
-import { EmptyStateView, FailedStateView } from '@/kit/EmptyStates';
 import { darkeningOpacity } from '@/kit/headers/collapse';
 import { LoadStateView } from '@/kit/LoadStateView';
 import { NetImage } from '@/kit/NetImage';
 import { kitBack } from '@/kit/overlayStore';
-import { listLoadPhase, type LoadPhase } from '@/kit/pageLoad';
 import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
 import { MemberSpaceTabStrip } from '@/kit/tabs/MemberSpaceTabStrip';
 import { TabController } from '@/kit/tabs/TabController';
 import { useVisitedTabs } from '@/kit/tabs/useVisitedTabs';
 import { colors } from '@/kit/theme';
+import { ListStateRow, listStateRow } from '@/kit/tabs/tabListState';
 import type { SectionRow, TabSection } from '@/kit/tabs/tabSection';
 import type { GroupBoxSummary } from '@/models/trade/groupBox';
 import type { MemberHomePurchase, MemberHomeSellItem } from '@/models/trade/memberHome';
@@ -65,32 +64,18 @@ interface Lists {
 }
 
 /** The one row of a tab without items: its wait, its empty view, or its failure with a retry. */
-function listStateRow(list: { state: PagedListState<unknown>; refresh(): Promise<void> }): SectionRow {
-  const { isEmpty, failed } = list.state;
-  const phase = listLoadPhase({ count: 0, isEmpty, failed });
-  return { key: `state:${phase}`, type: 'empty', data: { phase, retry: () => void list.refresh() } };
+function emptyListRow(list: { state: PagedListState<unknown>; refresh(): Promise<void> }): SectionRow {
+  return listStateRow(list.state, () => void list.refresh());
 }
 
 function renderEmpty(row: SectionRow) {
-  const { phase, retry } = row.data as { phase: LoadPhase; retry: () => void };
-  return (
-    <View style={styles.white}>
-      <LoadStateView
-        phase={phase}
-        height={150}
-        onRetry={retry}
-        failed={(again) => <FailedStateView onRetry={again} />}
-      >
-        {() => <EmptyStateView />}
-      </LoadStateView>
-    </View>
-  );
+  return <ListStateRow row={row} background={colors.white} />;
 }
 
 function sellSection(list: MemberSellListController, open: (item: MemberHomeSellItem) => void): TabSection {
   const items = list.state.items;
   const rows: SectionRow[] = [{ key: 'top', type: 'gap' }];
-  if (items.length === 0) rows.push(listStateRow(list));
+  if (items.length === 0) rows.push(emptyListRow(list));
   else
     items.forEach((item, i) =>
       rows.push({ key: `${i}:${item.id ?? ''}`, type: 'sell', half: true, data: { item, column: i % 2 } }),
@@ -115,7 +100,7 @@ function purchaseSection(list: MemberPurchaseListController): TabSection {
   const items = list.state.items;
   const rows: SectionRow[] =
     items.length === 0
-      ? [listStateRow(list)]
+      ? [emptyListRow(list)]
       : items.map((item, i) => ({ key: `${i}:${item.id ?? ''}`, type: 'purchase', data: item }));
   return {
     rows,
@@ -134,7 +119,7 @@ function purchaseSection(list: MemberPurchaseListController): TabSection {
 function boxSection(list: MemberBoxListController, open: (box: GroupBoxSummary) => void): TabSection {
   const items = list.state.items;
   const rows: SectionRow[] = [{ key: 'top', type: 'gap' }];
-  if (items.length === 0) rows.push(listStateRow(list));
+  if (items.length === 0) rows.push(emptyListRow(list));
   else items.forEach((box, i) => rows.push({ key: `${i}:${box.id}`, type: 'box', data: box }));
   return {
     rows,

@@ -2,11 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { ListStateRow, listStateRow } from '@/kit/tabs/tabListState';
 import type { SectionRow, TabSection } from '@/kit/tabs/tabSection';
 import { AppText } from '@/kit/AppText';
-import { EmptyStateView, FailedStateView } from '@/kit/EmptyStates';
-import { LoadStateView } from '@/kit/LoadStateView';
-import { listLoadPhase } from '@/kit/pageLoad';
 import { NetImage } from '@/kit/NetImage';
 import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
@@ -185,10 +183,7 @@ export function productPurchaseSection(
       }),
     );
   } else {
-    rows.push({
-      key: `state:${listLoadPhase({ count: 0, isEmpty: list.state.isEmpty, failed: list.state.failed })}`,
-      type: 'empty',
-    });
+    rows.push(listStateRow(list.state, () => void list.refreshProductPurchases()));
   }
   return {
     rows,
@@ -196,18 +191,7 @@ export function productPurchaseSection(
       if (row.type === 'purchaseSort') return <SortBar list={list} />;
       if (row.type === 'purchase')
         return <ProductPurchaseCell data={row.data as CellData} actions={actions} />;
-      return (
-        <View style={styles.white}>
-          <LoadStateView
-            phase={listLoadPhase({ count: 0, isEmpty: list.state.isEmpty, failed: list.state.failed })}
-            height={150}
-            onRetry={() => void list.refreshProductPurchases()}
-            failed={(retry) => <FailedStateView height={200} onRetry={retry} />}
-          >
-            {() => <EmptyStateView height={200} />}
-          </LoadStateView>
-        </View>
-      );
+      return <ListStateRow row={row} background={colors.white} viewHeight={200} />;
     },
     source: list.source,
     pullDown: true,
@@ -216,7 +200,6 @@ export function productPurchaseSection(
 }
 
 const styles = StyleSheet.create({
-  white: { backgroundColor: colors.white },
   row: { flexDirection: 'row', alignItems: 'center' },
   bottomAligned: { alignItems: 'flex-end' },
   sortBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white },
