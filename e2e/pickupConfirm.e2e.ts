@@ -16,9 +16,9 @@ async function toast(app: AppPage, text: string): Promise<void> {
   await app.page.getByTestId('app-toast').filter({ hasText: text }).first().waitFor({ timeout: 10_000 });
 }
 
-/** The bag tab, two waiting goods chosen, "提货": the confirm page with its cache read. */
-async function openConfirmPage(stack: Stack): Promise<AppPage> {
-  const app = await stack.open({ signedIn: true });
+/** The bag tab, two waiting goods chosen, "提货": the confirm page, before its cache read answers. */
+async function tapPickup(stack: Stack, prepare?: (stack: Stack) => void): Promise<AppPage> {
+  const app = await stack.open({ signedIn: true, prepare });
   const { page } = app;
   await page.waitForFunction(() => (globalThis as { __lzxyPayment?: unknown }).__lzxyPayment !== undefined);
   await page.getByTestId('main-tab-2').click();
@@ -26,7 +26,13 @@ async function openConfirmPage(stack: Stack): Promise<AppPage> {
   await page.getByTestId('bag-goods-0-0').click();
   await page.getByTestId('bag-goods-0-1').click();
   await page.getByText('提货(2件)').click();
-  await page.getByTestId('pickup-confirm-page').getByText('共2个商品').waitFor();
+  return app;
+}
+
+/** The confirm page with its cache read. */
+async function openConfirmPage(stack: Stack): Promise<AppPage> {
+  const app = await tapPickup(stack);
+  await app.page.getByTestId('pickup-confirm-page').getByText('共2个商品').waitFor();
   return app;
 }
 
@@ -66,6 +72,26 @@ flows((flow) => {
     const card = page.getByTestId('pickup-records-all-card-0');
     await card.getByText('订单编号：PK20261228001').waitFor();
     await card.getByText('待发货').waitFor();
+  });
+
+  flow('a first cache read that fails shows the failure alone, and its retry the goods', async (stack) => {
+    // "提货" writes the cache and the page then reads it: the write goes through, the read fails.
+    const app = await tapPickup(stack, (s) => {
+      s.gateway.app.script(CACHE, { delayMs: 0 });
+      s.gateway.app.script(CACHE, { status: 500 });
+    });
+    const page = app.page.getByTestId('pickup-confirm-page');
+    await page.getByTestId('failed-state').getByText('加载失败').waitFor();
+    await toast(app, '服务器内部错误');
+    assert.equal(await page.getByTestId('list-placeholder').count(), 0);
+    assert.equal(await page.getByTestId('pickup-confirm').count(), 0);
+    await app.page.screenshot({ path: 'e2e/artifacts/pickup-confirm-failed.png' });
+
+    await page.getByTestId('failed-state-retry').click();
+    await page.getByText('共2个商品').waitFor();
+    await page.getByTestId('pickup-postage').filter({ hasText: '15' }).waitFor();
+    assert.equal(await page.getByTestId('failed-state').count(), 0);
+    assert.equal(stack.requests.filter((r) => r.path === CACHE && r.method === 'GET').length, 2);
   });
 
   flow('a free-shipping coupon brings the postage to 0: submitted at once, no sheet', async (stack) => {
