@@ -192,4 +192,8 @@ function resolveRequest(context, moduleName, platform) {
 
 config.resolver.resolveRequest = resolveRequest;
 
+// The browser export's entry bundle is compiled while it downloads (see the file).
+const { withEntryCompiledAhead } = require('./metro/compileEntryAhead');
+config.serializer.customSerializer = withEntryCompiledAhead(config.serializer.customSerializer);
+
 module.exports = config;
