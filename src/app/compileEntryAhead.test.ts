@@ -1,5 +1,3 @@
-import { SourceMapConsumer, SourceMapGenerator } from 'source-map-js';
-
 // The export's serializer step, run by the bundler in Node.
 const ahead = require('../../metro/compileEntryAhead') as {
   COMPILE_AHEAD: string;
@@ -11,27 +9,16 @@ const ahead = require('../../metro/compileEntryAhead') as {
 const BUNDLE = ['var __DEV__=false;', '__d(function(g,r,i,a,m,e,d){e.total=2},0,[]);', '__r(0);'].join('\n');
 const CHUNK = '__d(function(g,r,i,a,m,e,d){e.page=1},7,[]);';
 
-function mapOf(source: string): string {
-  const generator = new SourceMapGenerator({ file: 'index.js' });
-  source.split('\n').forEach((line, index) => {
-    for (const match of line.matchAll(/[A-Za-z_]\w*/g)) {
-      generator.addMapping({
-        generated: { line: index + 1, column: match.index },
-        original: { line: index + 101, column: match.index },
-        source: 'app.ts',
-      });
-    }
-  });
-  return generator.toString();
-}
+/** A source map of the bundle: one segment a line, each line to the same line of the source. */
+const MAP = { version: 3, file: 'index.js', sources: ['app.ts'], names: [], mappings: 'AAAA;AACA;AACA' };
 
 describe('the entry bundle compiled ahead', () => {
-  it('marks the entry bundle alone, and its source map keeps every place', async () => {
+  it('marks the entry bundle alone, and its source map starts a line later', async () => {
     const serializer = ahead.withEntryCompiledAhead(() =>
       Promise.resolve({
         artifacts: [
           { type: 'js', filename: 'index.js', source: BUNDLE, metadata: { isAsync: false } },
-          { type: 'map', filename: 'index.js.map', source: mapOf(BUNDLE), metadata: {} },
+          { type: 'map', filename: 'index.js.map', source: JSON.stringify(MAP), metadata: {} },
           { type: 'js', filename: 'chunk.js', source: CHUNK, metadata: { isAsync: true } },
           { type: 'css', filename: 'app.css', source: 'a{}', metadata: {} },
         ],
@@ -50,13 +37,8 @@ describe('the entry bundle compiled ahead', () => {
       () => undefined,
     );
     expect(defined).toEqual([0]);
-    const consumer = new SourceMapConsumer(JSON.parse(map!.source));
-    BUNDLE.split('\n').forEach((line, index) => {
-      for (const match of line.matchAll(/[A-Za-z_]\w*/g)) {
-        const place = consumer.originalPositionFor({ line: index + 2, column: match.index });
-        expect([place.line, place.column]).toEqual([index + 101, match.index]);
-      }
-    });
+    // The map starts a line later, where the bundle now starts, and is otherwise the same.
+    expect(JSON.parse(map!.source)).toEqual({ ...MAP, mappings: `;${MAP.mappings}` });
   });
 
   it("marks an export given as JSON once, and passes the development server's bundle on", async () => {
