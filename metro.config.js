@@ -192,7 +192,7 @@ function resolveRequest(context, moduleName, platform) {
 
 config.resolver.resolveRequest = resolveRequest;
 
-// The browser export's entry bundle is compiled while it downloads (see the file).
+// The browser export's entry bundle is compiled while it downloads, in parts side by side (see the file).
 const { withEntryCompiledAhead } = require('./metro/compileEntryAhead');
 config.serializer.customSerializer = withEntryCompiledAhead(config.serializer.customSerializer);
 

@@ -1,59 +1,255 @@
 /**
- * Build time (Node), not bundled: the browser export's entry bundle marked for compiling ahead.
+ * Build time (Node), not bundled: the browser export's entry bundle marked for compiling ahead, in
+ * parts that compile side by side.
  *
  * A browser compiles a function the first time it is called, on the page's own thread. The entry
  * bundle is the code the start runs: its modules are all evaluated, and most of its components and
  * services are called, before the first card is drawn. Compiling them one by one as they were first
  * called was a large part of the start, most of all on a slow phone. Marked with
  * `//# allFunctionsCalledOnLoad` on its first line, the bundle's functions are compiled with the
- * script instead, on the thread that parses it while it downloads. The cost is memory: the few
- * functions the start does not call are compiled too. The lazily loaded chunks stay unmarked, since
- * most of their code is never called.
+ * script instead, on a thread of its own while it downloads. The cost is memory: the few functions
+ * the start does not call are compiled too. The lazily loaded chunks stay unmarked, since most of
+ * their code is never called.
  *
- * The mark is a line of its own before the bundle, so the source map, when there is one, starts one
- * line later.
+ * One script is compiled by one thread, and a whole bundle took longer than its download on a fast
+ * network, so the page sat idle waiting for it. The bundle is therefore cut into a few scripts
+ * (`PARTS`), each compiled on its own thread at once. The cuts fall between module definitions: the
+ * parts only define modules, and the last one, which starts the app, runs after all of them (the
+ * page loads them in order, deferred). Each part carries its own source map when the export has one.
  */
+const crypto = require('crypto');
+const path = require('path');
+const vm = require('vm');
 
 const COMPILE_AHEAD = '//# allFunctionsCalledOnLoad';
+/** Phones have at least four cores; more parts gained little on this machine's fifteen. */
+const PARTS = 4;
+/** Below this a part is not worth a request of its own. */
+const MIN_PART_CHARS = 128 * 1024;
 
-function isEntryScript(artifact) {
-  return (
-    artifact.type === 'js' && typeof artifact.source === 'string' && artifact.metadata?.isAsync === false
-  );
+const MODULE_LINE = '__d(';
+const TRAILER = /^\/\/# (sourceMappingURL|debugId)=/;
+
+// --- Source map lines (base64 VLQ), decoded to absolute values and encoded again from zero.
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const DIGIT = new Map([...BASE64].map((char, index) => [char, index]));
+
+function decodeSegment(text) {
+  const values = [];
+  let value = 0;
+  let shift = 0;
+  for (const char of text) {
+    const digit = DIGIT.get(char);
+    if (digit === undefined) throw new Error(`bad source map character ${char}`);
+    value += (digit & 31) << shift;
+    if (digit & 32) {
+      shift += 5;
+    } else {
+      values.push(value & 1 ? -(value >>> 1) : value >>> 1);
+      value = 0;
+      shift = 0;
+    }
+  }
+  return values;
 }
 
-/** The serializer's artifacts with the entry bundle marked, and its source map moved a line on. */
-function markEntryArtifacts(artifacts) {
-  const marked = [...artifacts];
-  marked.forEach((artifact, index) => {
-    if (!isEntryScript(artifact) || artifact.source.startsWith(COMPILE_AHEAD)) return;
-    marked[index] = { ...artifact, source: `${COMPILE_AHEAD}\n${artifact.source}` };
-    const mapIndex = marked.findIndex(
-      (other) => other.type === 'map' && other.filename === `${artifact.filename}.map`,
-    );
-    if (mapIndex >= 0) {
-      const map = JSON.parse(marked[mapIndex].source);
-      map.mappings = `;${map.mappings}`;
-      marked[mapIndex] = { ...marked[mapIndex], source: JSON.stringify(map) };
-    }
+function encodeValue(value) {
+  let rest = value < 0 ? (-value << 1) | 1 : value << 1;
+  let text = '';
+  do {
+    const digit = rest & 31;
+    rest >>>= 5;
+    text += BASE64[rest > 0 ? digit | 32 : digit];
+  } while (rest > 0);
+  return text;
+}
+
+/** A map's lines, each a list of segments [column, source, line, column, name?] in absolute values. */
+function decodeMappings(mappings) {
+  const last = [0, 0, 0, 0];
+  return mappings.split(';').map((line) => {
+    let column = 0;
+    if (line === '') return [];
+    return line.split(',').map((text) => {
+      const values = decodeSegment(text);
+      column += values[0];
+      const segment = [column];
+      for (let i = 1; i < values.length; i += 1) {
+        last[i - 1] += values[i];
+        segment.push(last[i - 1]);
+      }
+      return segment;
+    });
   });
-  return marked;
+}
+
+function encodeMappings(lines) {
+  const last = [0, 0, 0, 0];
+  return lines
+    .map((segments) => {
+      let column = 0;
+      return segments
+        .map((segment) => {
+          let text = encodeValue(segment[0] - column);
+          column = segment[0];
+          for (let i = 1; i < segment.length; i += 1) {
+            text += encodeValue(segment[i] - last[i - 1]);
+            last[i - 1] = segment[i];
+          }
+          return text;
+        })
+        .join(',');
+    })
+    .join(';');
+}
+
+// --- Cutting the bundle.
+
+/**
+ * Where the parts start, as line numbers: `count` parts of about equal size, each starting at a
+ * module definition, the code before the first definition (the runtime) in the first part.
+ */
+function cutPoints(lines, count) {
+  const total = lines.reduce((sum, line) => sum + line.length + 1, 0);
+  const cuts = [0];
+  let size = 0;
+  let seenModule = false;
+  lines.forEach((line, index) => {
+    const starts = line.startsWith(MODULE_LINE);
+    if (starts && seenModule && size >= (total * cuts.length) / count && cuts.length < count) {
+      cuts.push(index);
+    }
+    if (starts) seenModule = true;
+    size += line.length + 1;
+  });
+  return cuts;
+}
+
+function parses(source) {
+  try {
+    new vm.Script(source);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+const hash = (text) => crypto.createHash('md5').update(text).digest('hex');
+
+/** A debug id of the UUID form, for a part of the bundle whose own id is `id`. */
+function partDebugId(id, index) {
+  const hex = hash(`${id}:${index}`);
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20, 32)}`;
 }
 
 /**
- * Wraps Expo's serializer: an export (its artifacts, as an object or as their JSON) gets its entry
- * bundle marked; the development server's plain bundle is passed on as it is.
+ * The entry script as marked parts (with their maps), or as one marked script when it cannot be
+ * cut: too small, an inline map, or a cut that would not leave every part a whole script.
  */
-function withEntryCompiledAhead(serializer) {
+function entryParts(script, map, { parts = PARTS, minPartChars = MIN_PART_CHARS } = {}) {
+  const whole = [
+    { script: { ...script, source: `${COMPILE_AHEAD}\n${script.source}` }, map: map && shiftMap(map) },
+  ];
+  const lines = script.source.split('\n');
+  let end = lines.length;
+  while (end > 0 && TRAILER.test(lines[end - 1])) end -= 1;
+  const trailer = lines.slice(end);
+  const mapUrl = trailer.find((line) => line.startsWith('//# sourceMappingURL='));
+  const debugId = trailer.find((line) => line.startsWith('//# debugId='))?.slice('//# debugId='.length);
+  // The map's address, less the bundle's own name: the parts' maps sit beside it.
+  const mapName = `${path.basename(script.filename)}.map`;
+  const url = mapUrl?.slice('//# sourceMappingURL='.length);
+  if (url !== undefined && (!map || !url.endsWith(mapName))) return whole;
+  const urlFolder = url?.slice(0, -mapName.length);
+  const count = Math.min(parts, Math.floor(script.source.length / minPartChars));
+  const code = lines.slice(0, end);
+  const cuts = cutPoints(code, count);
+  if (cuts.length < 2) return whole;
+  const bodies = cuts.map((start, index) => code.slice(start, cuts[index + 1] ?? code.length).join('\n'));
+  if (!bodies.every(parses)) return whole;
+  const parsedMap = map && JSON.parse(map.source);
+  const mapLines = parsedMap && decodeMappings(parsedMap.mappings);
+  return bodies.map((body, index) => {
+    const filename = script.filename.replace(/(-[0-9a-f]+)?\.js$/, `-${hash(body)}.js`);
+    const id = debugId && partDebugId(debugId, index);
+    const tail = [
+      ...(urlFolder !== undefined ? [`//# sourceMappingURL=${urlFolder}${path.basename(filename)}.map`] : []),
+      ...(id ? [`//# debugId=${id}`] : []),
+    ];
+    const part = {
+      script: { ...script, filename, source: [COMPILE_AHEAD, body, ...tail].join('\n') },
+      map: undefined,
+    };
+    if (map) {
+      const own = mapLines.slice(cuts[index], cuts[index + 1] ?? code.length);
+      const partMap = { ...parsedMap, mappings: `;${encodeMappings(own)}` };
+      if (id) partMap.debugId = id;
+      part.map = { ...map, filename: `${filename}.map`, source: JSON.stringify(partMap) };
+    }
+    return part;
+  });
+}
+
+/** The map of the marked whole script: it starts a line later. */
+function shiftMap(map) {
+  const parsed = JSON.parse(map.source);
+  return { ...map, source: JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` }) };
+}
+
+function isEntryScript(artifact) {
+  return (
+    artifact.type === 'js' &&
+    typeof artifact.source === 'string' &&
+    artifact.metadata?.isAsync === false &&
+    !artifact.source.startsWith(COMPILE_AHEAD)
+  );
+}
+
+/** The serializer's artifacts with each entry script marked and cut, its map following it. */
+function markEntryArtifacts(artifacts, options) {
+  const scripts = artifacts.filter(isEntryScript);
+  const mapOf = (script) =>
+    artifacts.find((other) => other.type === 'map' && other.filename === `${script.filename}.map`);
+  const replaced = new Map();
+  for (const script of scripts) {
+    const map = mapOf(script);
+    const parts = entryParts(script, map, options);
+    parts.forEach((part, index) => {
+      part.script.metadata = {
+        ...script.metadata,
+        requires: index === 0 ? (script.metadata.requires ?? []) : [parts[index - 1].script.filename],
+      };
+    });
+    replaced.set(
+      script,
+      parts.map((part) => part.script),
+    );
+    if (map)
+      replaced.set(
+        map,
+        parts.map((part) => part.map),
+      );
+  }
+  return artifacts.flatMap((artifact) => replaced.get(artifact) ?? [artifact]);
+}
+
+/**
+ * Wraps Expo's serializer: a browser export (its artifacts, as an object or as their JSON) gets its
+ * entry bundle marked and cut; the development server's plain bundle and the phones' exports are
+ * passed on as they are.
+ */
+function withEntryCompiledAhead(serializer, options) {
   const wrapped = async (...args) => {
     const result = await serializer(...args);
+    if (args[2]?.transformOptions?.platform !== 'web') return result;
     if (result !== null && typeof result === 'object' && Array.isArray(result.artifacts)) {
-      return { ...result, artifacts: markEntryArtifacts(result.artifacts) };
+      return { ...result, artifacts: markEntryArtifacts(result.artifacts, options) };
     }
     if (typeof result === 'string' && result.startsWith('{')) {
       const parsed = JSON.parse(result);
       if (Array.isArray(parsed.artifacts)) {
-        return JSON.stringify({ ...parsed, artifacts: markEntryArtifacts(parsed.artifacts) });
+        return JSON.stringify({ ...parsed, artifacts: markEntryArtifacts(parsed.artifacts, options) });
       }
     }
     return result;

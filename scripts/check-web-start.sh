@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
-# Asserts that a web export's page loads one script at start, its entry bundle. Code that two lazily
-# loaded chunks share is moved by the bundler into a "__common" chunk that the page loads up front,
-# so such a module silently adds its bytes to every start. $1: the export folder.
+# Asserts that a web export's page loads only its entry bundle at start: the bundle's parts, each
+# marked to be compiled while it downloads. Code that two lazily loaded chunks share is moved by the
+# bundler into a "__common" chunk that the page loads up front, so such a module silently adds its
+# bytes to every start. $1: the export folder.
 set -uo pipefail
 page="$1/index.html"
 if [ ! -f "$page" ]; then
@@ -10,10 +11,18 @@ if [ ! -f "$page" ]; then
 fi
 scripts=$(grep -o '<script[^>]*src="[^"]*"' "$page" | sed -E 's/.*src="([^"]*)"/\1/')
 count=$(printf '%s\n' "$scripts" | grep -c . || true)
-if [ "$count" -eq 1 ] && printf '%s' "$scripts" | grep -q '/index-[0-9a-f]*\.js$'; then
-  echo "web start: one script, $(basename "$scripts")"
+others=$(printf '%s\n' "$scripts" | grep -v '^/_expo/static/js/web/index-[0-9a-f]*\.js$' || true)
+unmarked=""
+for script in $scripts; do
+  if [ ! -f "$1$script" ] || [ "$(head -n 1 "$1$script")" != "//# allFunctionsCalledOnLoad" ]; then
+    unmarked="$unmarked $script"
+  fi
+done
+if [ "$count" -ge 1 ] && [ -z "$others" ] && [ -z "$unmarked" ]; then
+  echo "web start: the entry bundle alone, in $count marked part(s)"
   exit 0
 fi
-echo "web start: the page loads $count scripts, but it must load only its entry bundle:"
+echo "web start: the page loads $count scripts, but it must load only its entry bundle's marked parts:"
 printf '  %s\n' $scripts
+[ -n "$unmarked" ] && echo "  not marked:$unmarked"
 exit 1

@@ -24,7 +24,7 @@ step "native projects" bash scripts/check-native-config.sh
 step "android bundle" npx expo export --platform android --output-dir dist-android --clear
 step "web build for browser flows" bash scripts/export-web.sh dist-e2e http://127.0.0.1:4310 e2e
 step "web build for the store" npx expo export --platform web --output-dir dist-web --clear
-step "one script at the web start" bash scripts/check-web-start.sh dist-web
+step "only the entry bundle at the web start" bash scripts/check-web-start.sh dist-web
 step "no test hook in store builds" bash scripts/check-test-hook.sh absent dist-android dist-web
 step "test hook in the flows' build" bash scripts/check-test-hook.sh present dist-e2e
 step "browser flows" node --import tsx --test --test-concurrency=6 --test-reporter=spec --test-reporter-destination=stdout \
