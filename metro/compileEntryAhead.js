@@ -148,7 +148,7 @@ function partDebugId(id, index) {
  * cut: too small, an inline map, or a cut that would not leave every part a whole script.
  */
 function entryParts(script, map, { parts = PARTS, minPartChars = MIN_PART_CHARS } = {}) {
-  const whole = [
+  const whole = () => [
     { script: { ...script, source: `${COMPILE_AHEAD}\n${script.source}` }, map: map && shiftMap(map) },
   ];
   const lines = script.source.split('\n');
@@ -160,14 +160,14 @@ function entryParts(script, map, { parts = PARTS, minPartChars = MIN_PART_CHARS 
   // The map's address, less the bundle's own name: the parts' maps sit beside it.
   const mapName = `${path.basename(script.filename)}.map`;
   const url = mapUrl?.slice('//# sourceMappingURL='.length);
-  if (url !== undefined && (!map || !url.endsWith(mapName))) return whole;
+  if (url !== undefined && (!map || !url.endsWith(mapName))) return whole();
   const urlFolder = url?.slice(0, -mapName.length);
   const count = Math.min(parts, Math.floor(script.source.length / minPartChars));
   const code = lines.slice(0, end);
   const cuts = cutPoints(code, count);
-  if (cuts.length < 2) return whole;
+  if (cuts.length < 2) return whole();
   const bodies = cuts.map((start, index) => code.slice(start, cuts[index + 1] ?? code.length).join('\n'));
-  if (!bodies.every(parses)) return whole;
+  if (!bodies.every(parses)) return whole();
   const parsedMap = map && JSON.parse(map.source);
   const mapLines = parsedMap && decodeMappings(parsedMap.mappings);
   return bodies.map((body, index) => {
@@ -221,15 +221,10 @@ function markEntryArtifacts(artifacts, options) {
         requires: index === 0 ? (script.metadata.requires ?? []) : [parts[index - 1].script.filename],
       };
     });
-    replaced.set(
-      script,
-      parts.map((part) => part.script),
-    );
-    if (map)
-      replaced.set(
-        map,
-        parts.map((part) => part.map),
-      );
+    const partScripts = parts.map((part) => part.script);
+    const partMaps = parts.map((part) => part.map);
+    replaced.set(script, partScripts);
+    if (map) replaced.set(map, partMaps);
   }
   return artifacts.flatMap((artifact) => replaced.get(artifact) ?? [artifact]);
 }
