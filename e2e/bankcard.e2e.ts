@@ -9,6 +9,7 @@ import { bankCardState } from '../tools/gateway/domains/bankcards';
 import { members } from '../tools/gateway/domains/members';
 import { SEEDED_MEMBER_ID } from '../tools/gateway/sessions';
 import { flows, type AppPage, type Stack } from './harness';
+import { tapBuy } from './tapping';
 
 const SHOTS = 'e2e/artifacts';
 const BUY_ORDER = '/lzxy-trade/order/generateBuyOrder';
@@ -123,33 +124,10 @@ flows((flow) => {
       });
       const { page } = app;
       await app.waitForRequest('/lzxy-member/member/detail');
-      await page.waitForFunction(
-        () => (globalThis as { __lzxyPayment?: unknown }).__lzxyPayment !== undefined,
-      );
       stack.gateway.app.script(BUY_ORDER, { code: 1111, message: '您还未设置支付密码，请先设置' });
       stack.gateway.app.script(BUY_ORDER, { code: 1112, message: '请输入支付密码' });
       stack.gateway.app.script(BUY_ORDER, { code: 200, message: '购买成功', data: null });
-      await app.navigate('/mine_balance');
-      await waitForRoute(app, '/mine_balance');
-      const buy = () =>
-        page.evaluate(() => {
-          const payment = (
-            globalThis as unknown as { __lzxyPayment: { payBuyOrder(v: object, c: object): Promise<void> } }
-          ).__lzxyPayment;
-          void payment.payBuyOrder(
-            {
-              accountType: 1,
-              payWayCode: 'BALANCE',
-              productPrice: 399,
-              productSellId: 'S-1001',
-              receiveAddressId: 'A-1',
-              tradeModeType: 1,
-              updateTime: '1714550400',
-            },
-            { id: 'S-1001' },
-          );
-        });
-      await buy();
+      await tapBuy(app, '余额支付');
       await page.getByText('您还未设置支付密码，请先设置').waitFor();
       await page.getByText('去设置').click();
       await waitForRoute(app, '/pay_password_set');
@@ -160,6 +138,9 @@ flows((flow) => {
       await page.screenshot({ path: `${SHOTS}/pay-password-set.png` });
       await visible(app, 'pay-password-next').click();
       await waitForRoute(app, '/pay_password_confirm');
+      // The grant for the new password stays out of the tab's history entry.
+      const entry = await page.evaluate(() => JSON.stringify(history.state));
+      assert.ok(entry.includes('/pay_password_confirm') && !entry.includes('PG000001'), entry);
       await visible(app, 'pay-password-box-input').pressSequentially('24681');
       await visible(app, 'pay-password-submit').click();
       await toast(app, '请设置6位数字支付密码');
@@ -169,12 +150,13 @@ flows((flow) => {
       await page.screenshot({ path: `${SHOTS}/pay-password-confirm.png` });
       await visible(app, 'pay-password-submit').click();
       await toast(app, '支付密码设置成功');
-      await waitForRoute(app, '/mine_balance');
+      await waitForRoute(app, '/home_detail_section');
       assert.deepEqual(bodiesTo(stack, '/lzxy-member/payPassword/setting'), [
         { password: '246810', code: 'PG000001' },
       ]);
 
-      await buy();
+      // Back on the listing, the order it was confirming shows again over it.
+      await visible(app, 'buy-dialog').getByTestId('buy-submit').click();
       await page.getByText('请输入支付密码').waitFor();
       await page.getByTestId('pay-password-input').pressSequentially('246810');
       await toast(app, '购买成功');

@@ -94,4 +94,28 @@ flows((flow) => {
       assert.deepEqual(await stackNames(app), ['/']);
     },
   );
+
+  flow(
+    'a page opened with a grant keeps it out of the history, and a reload opens the home',
+    async (stack) => {
+      const app = await stack.open({ signedIn: true });
+      const { page } = app;
+      await page.getByTestId('home-page').waitFor();
+      await app.navigate('/setting');
+      await page.getByText('退出登录').waitFor();
+      for (const [route, args] of [
+        ['/pay_password_confirm', { hasPayPassword: false, authCode: 'GRANT-PAY-1' }],
+        ['/account_phone_change_confirm', { authCode: 'GRANT-PHONE-2' }],
+      ] as const) {
+        await app.navigate(route, args);
+        await page.waitForFunction((name) => location.hash.endsWith(name), route);
+        const entry = await page.evaluate(() => JSON.stringify(history.state));
+        assert.ok(entry.includes(route) && !entry.includes('GRANT-'), entry);
+      }
+      await page.reload();
+      await testHookReady(app);
+      await page.getByTestId('home-page').waitFor();
+      assert.deepEqual(await stackNames(app), ['/']);
+    },
+  );
 });

@@ -140,6 +140,28 @@ flows((flow) => {
     await page.getByText(listings[0]!.productName).waitFor();
   });
 
+  flow('a pull that starts and ends on a series tile is a drag: it opens nothing', async (stack) => {
+    const app = await openHome(stack);
+    const { page } = app;
+    await page.getByText(listings[0]!.productName).waitFor();
+    const tile = page.locator('[data-testid="home-series-tile"]:visible').first();
+    const box = await tile.boundingBox();
+    assert.ok(box, 'no series tile on screen');
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let dy = 10; dy <= 150; dy += 10) await page.mouse.move(x, y + dy);
+    for (let dy = 140; dy >= 0; dy -= 10) await page.mouse.move(x, y + dy);
+    await page.mouse.up();
+    // A tap on the same tile opens the market at once; the drag must leave the home as it was.
+    await page.waitForTimeout(800);
+    assert.equal(await page.locator('[data-testid="market-page"]:visible').count(), 0);
+    await page.locator('[data-testid="home-page"]:visible').first().waitFor();
+    await tile.click();
+    await page.locator('[data-testid="market-page"]:visible').first().waitFor();
+  });
+
   flow('the new listings page 20 at a time and stop at 500 with "没有更多的了"', async (stack) => {
     const app = await openHome(stack);
     await app.page.getByText(listings[0]!.productName).waitFor();

@@ -7,10 +7,9 @@
 import assert from 'node:assert/strict';
 
 import { buyerOrders } from '../tools/gateway/domains/orders';
-import { listingDetails } from '../tools/gateway/domains/product';
-import { SEEDED_MEMBER_ID } from '../tools/gateway/sessions';
 import { cashierUrl, expectPayment, ORDER_STATUS_PATH } from '../tools/gateway/domains/pay';
 import { BUILD_GATEWAY_URL, flows, type AppPage, type Stack } from './harness';
+import { tapBuy } from './tapping';
 
 type Outcome = 'paid' | 'cancelled' | 'failed';
 
@@ -108,25 +107,6 @@ async function tapPay(app: AppPage, payWayName: string): Promise<void> {
   await dialog.getByRole('radio', { name: payWayName, exact: true }).click();
   await dialog.getByTestId('pay-dialog-confirm').click();
   await dialog.waitFor({ state: 'detached' });
-}
-
-/** A listing of another member that the seeded balance can pay, bought from its page. */
-function buyableListingId(): string {
-  const listing = [...listingDetails.values()].find(
-    (l) => l.status === 1 && l.seller.id !== SEEDED_MEMBER_ID && l.tradeModeType !== 3 && l.price < 1000,
-  );
-  if (!listing) throw new Error('no seeded listing the balance can pay');
-  return listing.id;
-}
-
-/** "立即购买" on the listing's page, the pay way by name, then the buy dialog's pay button. */
-async function tapBuy(app: AppPage, payWayName: string): Promise<void> {
-  await app.navigate(`/home_detail_section?itemId=${buyableListingId()}`);
-  await app.page.locator('[data-testid="listing-detail-page"]:visible').waitFor();
-  await app.page.locator('[data-testid="bottom-buy"]:visible').click();
-  const dialog = app.page.locator('[data-testid="buy-dialog"]:visible');
-  await dialog.getByRole('radio', { name: payWayName, exact: true }).click();
-  await dialog.getByTestId('buy-submit').click();
 }
 
 const ORDER_PAYMENT = (orderId: string) => `/lzxy-trade/order/payment/${orderId}`;

@@ -6,6 +6,8 @@ import assert from 'node:assert/strict';
 
 import type { Locator } from 'playwright-core';
 
+import { listingDetails } from '../tools/gateway/domains/product';
+import { SEEDED_MEMBER_ID } from '../tools/gateway/sessions';
 import type { AppPage, Stack } from './harness';
 
 export function visible(app: AppPage, testId: string): Locator {
@@ -94,4 +96,23 @@ async function restingBox(
 
 export async function toast(app: AppPage, text: string): Promise<void> {
   await app.page.getByTestId('app-toast').filter({ hasText: text }).first().waitFor();
+}
+
+/** A listing of another member that the seeded balance can pay, bought from its page. */
+export function buyableListingId(): string {
+  const listing = [...listingDetails.values()].find(
+    (l) => l.status === 1 && l.seller.id !== SEEDED_MEMBER_ID && l.tradeModeType !== 3 && l.price < 1000,
+  );
+  if (!listing) throw new Error('no seeded listing the balance can pay');
+  return listing.id;
+}
+
+/** "立即购买" on the listing's page, the pay way by name, then the buy dialog's pay button. */
+export async function tapBuy(app: AppPage, payWayName: string): Promise<void> {
+  await app.navigate(`/home_detail_section?itemId=${buyableListingId()}`);
+  await app.page.locator('[data-testid="listing-detail-page"]:visible').waitFor();
+  await app.page.locator('[data-testid="bottom-buy"]:visible').click();
+  const dialog = app.page.locator('[data-testid="buy-dialog"]:visible');
+  await dialog.getByRole('radio', { name: payWayName, exact: true }).click();
+  await dialog.getByTestId('buy-submit').click();
 }

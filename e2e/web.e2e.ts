@@ -308,4 +308,17 @@ flows((flow) => {
     await frame(app).getByText('立即领取').waitFor({ timeout: 15_000 });
     await app.page.getByTestId('web-page-failed').waitFor({ state: 'detached' });
   });
+
+  flow(
+    'an address the platform does not have shows the failed state, not the app inside the page',
+    async (stack) => {
+      const app = await stack.open({ signedIn: true });
+      await app.navigate('/common_web_view', { url: `${stack.gateway.url}/activity/no-such-page` });
+      await app.page.getByTestId('web-page-failed').getByText('加载失败').waitFor({ timeout: 15_000 });
+      const nested = app.page.frames().filter((f) => f !== app.page.mainFrame());
+      for (const inner of nested) {
+        assert.equal(await inner.locator('#root').count(), 0, `the app drew itself inside ${inner.url()}`);
+      }
+    },
+  );
 });

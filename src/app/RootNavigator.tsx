@@ -10,6 +10,7 @@ import {
   type HistoryHost,
 } from '@/kit/history/browserHistory';
 import { setKitNavigator } from '@/kit/kitNavigation';
+import { setOpenPages } from '@/kit/overlayStore';
 import { colors } from '@/kit/theme';
 import { appNavigator, routeIdOf } from '@/services/AppNavigator';
 import { controllerRegistry } from '@/services/registry';
@@ -52,20 +53,24 @@ function screensOf(table: readonly RouteEntry[]) {
   }));
 }
 
-const historyHost: HistoryHost = {
-  pages: () =>
-    appNavigator.inputs.map((input) => ({
-      key: input.pageId,
-      name: input.name,
-      args: input.args,
-      query: input.params,
-    })),
-  pop: () => {
-    if (!appNavigator.canGoBack()) return false;
-    appNavigator.back();
-    return true;
-  },
-};
+function historyHostOf(entries: readonly RouteEntry[]): HistoryHost {
+  const secret = new Set(entries.filter((entry) => entry.secretArgs).map((entry) => entry.name));
+  return {
+    pages: () =>
+      appNavigator.inputs.map((input) => ({
+        key: input.pageId,
+        name: input.name,
+        args: input.args,
+        query: input.params,
+        secretArgs: secret.has(input.name),
+      })),
+    pop: () => {
+      if (!appNavigator.canGoBack()) return false;
+      appNavigator.back();
+      return true;
+    },
+  };
+}
 
 /**
  * The page stack, derived from the route table: one screen per entry, named by its route. React
@@ -80,6 +85,7 @@ export function RootNavigator({ table, initialRoute = '/' }: Props) {
     // A test's own table knows nothing of the tab's earlier pages.
     const reopened = table ? [] : reloadedPages();
     return {
+      history: historyHostOf(entries),
       screens: screensOf(entries),
       initialState: appNavigator.initialState(initialRoute, reopened),
     };
@@ -106,10 +112,12 @@ export function RootNavigator({ table, initialRoute = '/' }: Props) {
       documentTitle={documentTitle}
       onReady={() => {
         appNavigator.onReady();
-        history.current ??= followBrowserHistory(historyHost);
+        setOpenPages(appNavigator.inputs.map((input) => input.pageId));
+        history.current ??= followBrowserHistory(setup.history);
       }}
       onStateChange={() => {
         appNavigator.syncWithState();
+        setOpenPages(appNavigator.inputs.map((input) => input.pageId));
         history.current?.sync();
       }}
     >

@@ -3,6 +3,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 
 import { sendStartLoads } from '@/app/startLoads';
 import { loadAppFonts } from '@/kit/fonts';
+import { installTapSlop } from '@/kit/tapSlop';
 import { afterFirstScreen } from '@/services/firstScreen';
 import { installRejectionHandler } from '@/services/unhandledRejections';
 
@@ -61,6 +62,7 @@ function Boot() {
 
 export function main(): void {
   installRejectionHandler();
+  installTapSlop();
   // The bundled face is fetched alongside the services, not after them.
   loadAppFonts().catch(() => undefined);
   void startUp().catch(() => undefined);

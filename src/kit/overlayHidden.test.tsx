@@ -4,7 +4,7 @@ import { BackHandler, Platform, Text, View } from 'react-native';
 
 import { OverlayHost } from './OverlayHost';
 import { kitNavigator, setKitNavigator } from './kitNavigation';
-import { kitBack, overlayState, resetOverlays, showSheet } from './overlayStore';
+import { kitBack, overlayState, resetOverlays, setOpenPages, showSheet } from './overlayStore';
 
 afterEach(async () => {
   await act(async () => resetOverlays());
@@ -33,6 +33,28 @@ describe('a sheet hidden while a page it pushed is on top', () => {
     expect(overlayState.modals).toHaveLength(1);
     await act(async () => runInAction(() => hidden.set(false)));
     expect(screen.getByText('确认订单')).toBeTruthy();
+  });
+
+  it('is hidden whenever a page opens above the one it was shown on, whoever opened it', async () => {
+    await render(
+      <View style={{ flex: 1 }}>
+        <OverlayHost />
+      </View>,
+    );
+    await act(async () => {
+      setOpenPages(['main', 'listing']);
+      void showSheet(() => <Text>确认订单</Text>);
+    });
+    expect(screen.getByText('确认订单')).toBeTruthy();
+    // A payment answer inside the sheet pushed the pay password page.
+    await act(async () => setOpenPages(['main', 'listing', 'pay-password']));
+    expect(screen.queryByText('确认订单')).toBeNull();
+    await act(async () => setOpenPages(['main', 'listing']));
+    expect(screen.getByText('确认订单')).toBeTruthy();
+    // Its own page replaced: nothing covers it, so it stays drawn where it is.
+    await act(async () => setOpenPages(['main', 'order-detail']));
+    expect(screen.getByText('确认订单')).toBeTruthy();
+    await act(async () => setOpenPages([]));
   });
 
   it('leaves the Android back key to the page on top', () => {

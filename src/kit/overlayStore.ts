@@ -32,7 +32,8 @@ export interface ModalOptions {
   dismissible?: boolean;
   /**
    * While this answers true (it is observed) the dialog or sheet is not drawn and takes no back
-   * presses, though it stays open with its state: a page it pushed for an answer is on top.
+   * presses, though it stays open with its state: a page it pushed for an answer is on top. It is
+   * hidden so whenever a page has been opened above the one it was shown on, whatever opened it.
    */
   hidden?: () => boolean;
   /** The barrier takes taps but is not dimmed (a popup menu over its own page). */
@@ -50,6 +51,25 @@ export interface ModalEntry {
 }
 
 let nextId = 1;
+
+/**
+ * The open pages' ids from the bottom of the stack to the top, as the app's navigator reports them.
+ * Dialogs and sheets are drawn above every page, so this is how one knows a page now covers it.
+ */
+const openPages = observable.box<readonly string[]>([], { deep: false });
+
+export const setOpenPages = action((pages: readonly string[]) => {
+  const shown = openPages.get();
+  if (shown.length !== pages.length || shown.some((page, i) => page !== pages[i])) openPages.set(pages);
+});
+
+/** True while the page a dialog was shown on is still open with another page above it. */
+function coveredByPage(shownOn: string | undefined): boolean {
+  if (shownOn === undefined) return false;
+  const pages = openPages.get();
+  const at = pages.indexOf(shownOn);
+  return at >= 0 && at < pages.length - 1;
+}
 
 /** Everything drawn above the pages: one stack, so "close the top one" has one meaning. */
 export const overlayState = {
@@ -202,13 +222,14 @@ function openModal<T>(
       syncBackHandler();
       resolve(value as T | undefined);
     });
+    const shownOn = openPages.get().at(-1);
     const entry: ModalEntry = {
       id,
       kind,
       render: render as (ctx: ModalContext<unknown>) => ReactNode,
       dismissible: options.dismissible ?? true,
       close,
-      hidden: options.hidden,
+      hidden: () => options.hidden?.() === true || coveredByPage(shownOn),
       clearBarrier: options.clearBarrier,
     };
     action(() => {

@@ -1,7 +1,10 @@
 /**
  * @jest-environment node
  */
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 import { startGateway, type RunningGateway } from './server';
 import { SEEDED_TOKEN } from './sessions';
@@ -93,5 +96,49 @@ describe('local gateway', () => {
       expect((await once.text()).slice(1, 4)).toBe('PNG');
       expect(await again.text()).toBe(await once.text());
     }
+  });
+});
+
+describe('the web build it serves', () => {
+  let web: RunningGateway;
+  let root: string;
+
+  beforeAll(async () => {
+    root = mkdtempSync(join(tmpdir(), 'gateway-web-'));
+    writeFileSync(join(root, 'index.html'), '<html>app</html>');
+    mkdirSync(join(root, '_expo'));
+    writeFileSync(join(root, '_expo', 'entry.js'), 'start()');
+    web = await startGateway({ webRoot: root });
+  });
+  afterAll(async () => {
+    await web.close();
+    rmSync(root, { recursive: true, force: true });
+  });
+
+  const fetchFrom = (path: string) =>
+    new Promise<{ status: number; body: string }>((done, failed) => {
+      request(`${web.url}${path}`, (incoming) => {
+        const chunks: Buffer[] = [];
+        incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
+        incoming.on('end', () =>
+          done({ status: incoming.statusCode ?? 0, body: Buffer.concat(chunks).toString('utf8') }),
+        );
+      })
+        .on('error', failed)
+        .end();
+    });
+
+  it.each([
+    ['/', 200, '<html>app</html>'],
+    ['/mine', 200, '<html>app</html>'],
+    ['/market?tabId=7', 200, '<html>app</html>'],
+    ['/_expo/entry.js', 200, 'start()'],
+    // An address neither a file nor one of the app's link paths: an in-app web page pointed at it
+    // must see a failure, not the app's own page.
+    ['/no/such/page.html', 404, 'not found'],
+    ['/Mine', 404, 'not found'],
+    ['/../outside', 404, 'not found'],
+  ])('answers %s with %i', async (path, status, body) => {
+    expect(await fetchFrom(path)).toEqual({ status, body });
   });
 });

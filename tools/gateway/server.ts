@@ -15,6 +15,7 @@ import { registerDomains } from './domains';
 import { writeJson } from './jsonWriting';
 import { parseMultipart } from './multipart';
 import { memberIdForToken } from './sessions';
+import { isWebPathName } from '../../src/kit/web/webPathNames';
 
 export interface GatewayOptions {
   port?: number;
@@ -110,7 +111,10 @@ async function serveStatic(response: ServerResponse, root: string, path: string)
   try {
     if ((await stat(file)).isDirectory()) file = join(file, 'index.html');
   } catch {
-    // Routes of the single-page build are not files: they all get the page.
+    // The app's link paths are not files: they get the app's page. Any other unknown address is a
+    // 404, so an in-app web page pointed at it shows its failed state instead of the app nested
+    // inside it.
+    if (!isWebPathName(path)) return send(response, 404, 'text/plain', 'not found');
     file = join(base, 'index.html');
   }
   try {

@@ -16,4 +16,9 @@ export interface RouteRow {
   binding: PageBinding;
   guard?: GuardKind;
   presentation?: PresentationKind;
+  /**
+   * Its arguments carry a grant, a token or a code (a verification grant, a sign-in binding): the
+   * browser build never writes them into a history entry, so a reload opens the main page instead.
+   */
+  secretArgs?: true;
 }

@@ -29,6 +29,7 @@ export interface RouteEntry {
   readonly guard: RouteGuard | undefined;
   readonly presentationKind: PresentationKind;
   readonly presentation: Presentation;
+  readonly secretArgs: boolean;
 }
 
 // The main page registers the controllers of its tabs exactly as the tabs' own routes do, so a tab
@@ -149,6 +150,7 @@ export const routeRows: readonly RouteRow[] = [
       lazy('PayPasswordConfirmController', { reads: { args: ['hasPayPassword', 'authCode'] } }),
     ),
     guard: 'signIn',
+    secretArgs: true,
   },
   {
     name: '/mine_buying',
@@ -426,6 +428,7 @@ export const routeRows: readonly RouteRow[] = [
     binding: binding(
       lazy('SignInBindPhoneController', { reads: { args: ['unionId', 'oauthType', 'appId'] } }),
     ),
+    secretArgs: true,
   },
   {
     name: '/receiving_un_bind',
@@ -467,6 +470,7 @@ export const routeRows: readonly RouteRow[] = [
     page: routePage('ChangePhoneConfirmPage'),
     binding: binding(lazy('ChangePhoneConfirmController', { reads: { args: ['authCode'] } })),
     guard: 'signIn',
+    secretArgs: true,
   },
   {
     name: '/pic_swiper',
@@ -836,6 +840,7 @@ function entryOf(row: RouteRow): RouteEntry {
     guard: row.guard ? guardOf(row.guard) : undefined,
     presentationKind,
     presentation,
+    secretArgs: row.secretArgs === true,
   };
 }
 

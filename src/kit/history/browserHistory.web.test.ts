@@ -270,6 +270,28 @@ describe('a reload of the tab', () => {
     expect(reloadedPages(scope)).toEqual(expected);
   });
 
+  it('never writes a grant into an entry, and a reload of its page opens the main page alone', () => {
+    const scope = new FakeTab();
+    const stack = new FakeStack('/', '/setting', '/pay_password_set');
+    const { history, change } = follow(stack, scope);
+    change(() =>
+      stack.pages.push({
+        key: 'confirm#1',
+        name: '/pay_password_confirm',
+        args: { hasPayPassword: true, authCode: 'GRANT-4711' },
+        query: {},
+        secretArgs: true,
+      }),
+    );
+    expect(scope.depths).toEqual([0, 1, 2, 3]);
+    expect(reloadedPages(scope)).toEqual([]);
+    // Stepping back leaves its entry ahead in the tab; that one must not hold the grant either.
+    scope.press(-1);
+    expect(stack.names).toEqual(['/', '/setting', '/pay_password_set']);
+    expect(JSON.stringify(scope.entries)).not.toContain('GRANT-4711');
+    history.stop();
+  });
+
   it('reads a malformed entry as no pages', () => {
     for (const state of [
       null,

@@ -10,6 +10,8 @@ export interface HistoryPage {
   readonly name: string;
   readonly args: unknown;
   readonly query: Readonly<Record<string, string>>;
+  /** Its arguments carry a grant or a token: they are never written into an entry. */
+  readonly secretArgs?: boolean;
 }
 
 /** A page written into an entry. Only a page with plain arguments can be opened again from it. */
@@ -52,7 +54,7 @@ export function hasPlainArguments(args: unknown): boolean {
 
 export function savedPage(page: HistoryPage): SavedPage {
   const { name, query, args } = page;
-  return hasPlainArguments(args)
+  return page.secretArgs !== true && hasPlainArguments(args)
     ? { name, query: { ...query }, reopenable: true, ...(args === undefined ? {} : { args }) }
     : { name, query: { ...query }, reopenable: false };
 }

@@ -6,6 +6,7 @@ import { PREF_INVITE_CODE } from '@/services/storedSignIn';
 import { parseWebLink, type WebLink } from '@/services/webLink';
 
 import { isLoadableAddress, isOwnWebPage, webHostPolicy, type WebHostPolicy } from './webHosts';
+import { isWebPathName, WEB_PATH_NAMES, type WebPathName } from './webPathNames';
 import { defaultNavigator, routePath, type RouteNavigator } from './webNavigator';
 
 /** How a web path opens its route. */
@@ -58,103 +59,93 @@ const byId =
   (route: string, argKey: string): RowBuilder =>
   (query) => ({ route, args: { [argKey]: queryText(query, 'id') } });
 
-/** The web paths, compared in this order by exact, case-sensitive equality of the whole path. */
-const WEB_PATHS: readonly (readonly [path: string, kind: WebRouteKind, build: RowBuilder])[] = [
-  ['/home', 'replaceAll', fixed('/', { bottomIndex: 0 })],
-  [
-    '/market',
+/** What each web path opens; a path matches by exact, case-sensitive equality of the whole path. */
+const WEB_PATHS: Readonly<Record<WebPathName, readonly [kind: WebRouteKind, build: RowBuilder]>> = {
+  '/home': ['replaceAll', fixed('/', { bottomIndex: 0 })],
+  '/market': [
     'replaceAll',
     (query) => ({ route: '/', args: { bottomIndex: 1, tabId: queryOrEmpty(query, 'tabId') } }),
   ],
-  ['/notice', 'replaceAll', fixed('/', { bottomIndex: 2 })],
-  ['/mine', 'replaceAll', fixed('/', { bottomIndex: 3 })],
-  [
-    '/commonWeb',
+  '/notice': ['replaceAll', fixed('/', { bottomIndex: 2 })],
+  '/mine': ['replaceAll', fixed('/', { bottomIndex: 3 })],
+  '/commonWeb': [
     'push',
     (query) => ({ route: '/common_web_view', args: { url: queryOrEmpty(query, 'url') } }),
   ],
-  [
-    '/commonFullWeb',
+  '/commonFullWeb': [
     'push',
     (query) => ({ route: '/common_web_view', args: { url: queryOrEmpty(query, 'url'), noHead: true } }),
   ],
-  [
-    '/searchResult',
+  '/searchResult': [
     'pushOnce',
     (query) => ({
       route: '/search_home_result',
       args: { searchText: queryOrEmpty(query, 'searchText'), tabIndex: queryNumber(query, 'tabIndex') },
     }),
   ],
-  [
-    '/homeDetail',
+  '/homeDetail': [
     'push',
     (query) => ({
       route: `/home_detail?productId=${q(queryOrEmpty(query, 'productId'))}&skuId=${q(queryOrEmpty(query, 'skuId'))}`,
     }),
   ],
-  [
-    '/homeDetailSection',
+  '/homeDetailSection': [
     'push',
     (query) => ({ route: `/home_detail_section?itemId=${q(queryOrEmpty(query, 'itemId'))}` }),
   ],
-  ['/searchHome', 'pushOnce', fixed('/search_home', { hintText: '' })],
-  ['/signIn', 'pushOnce', fixed('/sign_in')],
-  [
-    '/userMain',
+  '/searchHome': ['pushOnce', fixed('/search_home', { hintText: '' })],
+  '/signIn': ['pushOnce', fixed('/sign_in')],
+  '/userMain': [
     'pushOnce',
     (query) => ({
       route: '/user_main',
       args: { memberId: queryText(query, 'memberId'), tabIndex: queryNumber(query, 'tabIndex') },
     }),
   ],
-  ['/postStart', 'pushOnce', fixed('/post_middle_index')],
-  ['/addressManager', 'pushOnce', fixed('/address_manager')],
-  ['/addressEdit', 'pushOnce', fixed('/address_edit')],
-  ['/balanceRecharge', 'pushOnce', fixed('/balance_recharge')],
-  ['/mineBalance', 'pushOnce', fixed('/mine_balance')],
-  ['/balanceDetail', 'pushOnce', fixed('/balance_detail')],
-  ['/receivingToFunds', 'pushOnce', fixed('/receiving_to_funds')],
-  ['/receivingAccount', 'pushOnce', fixed('/receiving_account')],
-  ['/realnameAuth', 'pushOnce', fixed('/real_name_authentication')],
-  ['/mineBuying', 'pushOnce', (query) => ({ route: '/mine_buying', args: queryNumber(query, 'tabIndex') })],
-  [
-    '/mineSelling',
+  '/postStart': ['pushOnce', fixed('/post_middle_index')],
+  '/addressManager': ['pushOnce', fixed('/address_manager')],
+  '/addressEdit': ['pushOnce', fixed('/address_edit')],
+  '/balanceRecharge': ['pushOnce', fixed('/balance_recharge')],
+  '/mineBalance': ['pushOnce', fixed('/mine_balance')],
+  '/balanceDetail': ['pushOnce', fixed('/balance_detail')],
+  '/receivingToFunds': ['pushOnce', fixed('/receiving_to_funds')],
+  '/receivingAccount': ['pushOnce', fixed('/receiving_account')],
+  '/realnameAuth': ['pushOnce', fixed('/real_name_authentication')],
+  '/mineBuying': ['pushOnce', (query) => ({ route: '/mine_buying', args: queryNumber(query, 'tabIndex') })],
+  '/mineSelling': [
     'pushOnce',
     (query) => ({
       route: query.has('popSuggest') ? '/mine_selling?popSuggest=popSuggest' : '/mine_selling',
       args: queryNumber(query, 'tabIndex'),
     }),
   ],
-  ['/mineSellingDown', 'pushOnce', fixed('/mine_selling_down')],
-  [
-    '/purchaseCreate',
+  '/mineSellingDown': ['pushOnce', fixed('/mine_selling_down')],
+  '/purchaseCreate': [
     'pushOnce',
     (query) => ({ route: '/purchase_create', args: { purchaseId: queryText(query, 'purchaseId') } }),
   ],
-  ['/orderDetailBuyer', 'pushOnce', byId('/order_detail', 'orderId')],
-  ['/orderDetailSeller', 'pushOnce', byId('/order_detail_seller', 'sellId')],
-  ['/deliveryDetail', 'pushOnce', byId('/delivery_list_detail', 'id')],
-  ['/deliveryTo', 'pushOnce', byId('/order_to_delivery', 'id')],
-  ['/orderDetailInventory', 'pushOnce', byId('/bag_in_delivery_detail', 'id')],
-  ['/orderDetailInventoryReturn', 'pushOnce', byId('/bag_refunds_delivery_detail', 'id')],
-  ['/orderDetailPickup', 'pushOnce', byId('/consign_order_detail', 'pickupId')],
-  ['/deliveryDetailPickup', 'pushOnce', byId('/delivery_list_detail', 'id')],
-  ['/orderDetailInventoryDelete', 'pushOnce', byId('/bag_in_record_delete', 'id')],
-  ['/lumpDetail', 'pushOnce', byId('/lump_detail', 'lumpId')],
-  ['/lumpIndex', 'pushOnce', fixed('/lump_index')],
-];
+  '/orderDetailBuyer': ['pushOnce', byId('/order_detail', 'orderId')],
+  '/orderDetailSeller': ['pushOnce', byId('/order_detail_seller', 'sellId')],
+  '/deliveryDetail': ['pushOnce', byId('/delivery_list_detail', 'id')],
+  '/deliveryTo': ['pushOnce', byId('/order_to_delivery', 'id')],
+  '/orderDetailInventory': ['pushOnce', byId('/bag_in_delivery_detail', 'id')],
+  '/orderDetailInventoryReturn': ['pushOnce', byId('/bag_refunds_delivery_detail', 'id')],
+  '/orderDetailPickup': ['pushOnce', byId('/consign_order_detail', 'pickupId')],
+  '/deliveryDetailPickup': ['pushOnce', byId('/delivery_list_detail', 'id')],
+  '/orderDetailInventoryDelete': ['pushOnce', byId('/bag_in_record_delete', 'id')],
+  '/lumpDetail': ['pushOnce', byId('/lump_detail', 'lumpId')],
+  '/lumpIndex': ['pushOnce', fixed('/lump_index')],
+};
 
-export const webPaths: readonly string[] = WEB_PATHS.map(([path]) => path);
+export const webPaths: readonly string[] = WEB_PATH_NAMES;
 
 /**
  * The app route a web path opens, or undefined when no row matches. Throws `WebPathError` when a
  * number the route needs is not a number.
  */
 export function resolveWebPath(path: string, query: LinkQuery): WebRouteTarget | undefined {
-  const row = WEB_PATHS.find(([rowPath]) => rowPath === path);
-  if (!row) return undefined;
-  const [, kind, build] = row;
+  if (!isWebPathName(path)) return undefined;
+  const [kind, build] = WEB_PATHS[path];
   return { ...build(query), kind };
 }
 
