@@ -37,41 +37,7 @@ function CircleButton({
   );
 }
 
-/** Where a camera preview would show the code: four corner marks around a faint square. */
-function ScanFrame({ side }: { side: number }) {
-  const arm = scaledWidth(22);
-  const width = scaledWidth(3);
-  const corner = (vertical: 'top' | 'bottom', horizontal: 'left' | 'right') => (
-    <View
-      key={`${vertical}-${horizontal}`}
-      style={[
-        styles.corner,
-        {
-          width: arm,
-          height: arm,
-          [vertical]: 0,
-          [horizontal]: 0,
-          [`border${vertical === 'top' ? 'Top' : 'Bottom'}Width`]: width,
-          [`border${horizontal === 'left' ? 'Left' : 'Right'}Width`]: width,
-        },
-      ]}
-    />
-  );
-  return (
-    <View style={[styles.frame, { width: side, height: side }]} testID="qr-scan-frame">
-      {corner('top', 'left')}
-      {corner('top', 'right')}
-      {corner('bottom', 'left')}
-      {corner('bottom', 'right')}
-      <View style={[styles.scanLine, { top: side / 2, left: arm, right: arm }]} />
-    </View>
-  );
-}
-
-/**
- * "/qr_code_scan": the scanner's controls over a dark backdrop where the camera preview would be
- * (white controls on the light page background could not be read), without a camera preview.
- */
+/** "/qr_code_scan": the scanner's controls on the page background, without a camera preview. */
 export function QrScanPage({ onBack = kitBack }: { onBack?: () => void }) {
   return (
     <View style={styles.page} testID="qr-scan-page">
@@ -88,9 +54,6 @@ export function QrScanPage({ onBack = kitBack }: { onBack?: () => void }) {
           resizeMode="contain"
         />
       </Pressable>
-      <View style={[styles.frameBox, { bottom: scaledHeight(270) }]} pointerEvents="none">
-        <ScanFrame side={scaledWidth(230)} />
-      </View>
       <View style={[styles.hint, { bottom: scaledHeight(240) }]} pointerEvents="none">
         <AppText style={styles.white12}>将二维码放入框内，自动扫描</AppText>
       </View>
@@ -105,11 +68,7 @@ export function QrScanPage({ onBack = kitBack }: { onBack?: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, overflow: 'hidden', backgroundColor: colors.scanBackdrop },
-  frameBox: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  frame: { borderWidth: StyleSheet.hairlineWidth, borderColor: 'rgba(255,255,255,0.25)' },
-  corner: { position: 'absolute', borderColor: colors.accent },
-  scanLine: { position: 'absolute', height: 1, backgroundColor: colors.accent, opacity: 0.7 },
+  page: { flex: 1, overflow: 'hidden', backgroundColor: colors.scaffold },
   back: { position: 'absolute', left: 0, height: 56, alignItems: 'center', justifyContent: 'center' },
   hint: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   abs: { position: 'absolute' },

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Image, Pressable, type ImageSourcePropType } from 'react-native';
+import { Animated, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { MaterialIcons } from './icons';
 import { colors } from './theme';
@@ -28,28 +28,30 @@ export function nextChecked(checked: boolean, allowUnchecking: boolean): boolean
 }
 
 /**
- * A round check box that keeps its own flag, takes the caller's flag again whenever it changes,
- * and cross-fades its fill.
+ * A round check box that keeps its own flag and cross-fades its fill. Whenever its caller draws it
+ * again, the caller's flag wins if it differs from the box's own, so a list that redraws its rows
+ * puts back what its data says; the box's own taps in between only flip its own flag.
  */
-export function RoundCheckBox({
-  checked = false,
-  allowUnchecking = true,
-  checkedPicture,
-  uncheckedPicture,
-  checkedFill = colors.checkGreen,
-  uncheckedFill = colors.checkUnchecked,
-  borderColor = colors.checkBorder,
-  size,
-  onTap,
-  accessibilityLabel,
-  testID = 'round-check-box',
-}: RoundCheckBoxProps) {
+export function RoundCheckBox(props: RoundCheckBoxProps) {
+  const {
+    checked = false,
+    allowUnchecking = true,
+    checkedPicture,
+    uncheckedPicture,
+    checkedFill = colors.checkGreen,
+    uncheckedFill = colors.checkUnchecked,
+    borderColor = colors.checkBorder,
+    size,
+    onTap,
+    accessibilityLabel,
+    testID = 'round-check-box',
+  } = props;
   const [state, setState] = useState(checked);
-  // The caller's flag wins whenever it changes; taps in between flip the box's own.
-  const [given, setGiven] = useState(checked);
-  if (given !== checked) {
-    setGiven(checked);
-    setState(checked);
+  // A redraw by the caller hands a new props object; the box's own redraws keep the old one.
+  const [drawnWith, setDrawnWith] = useState(props);
+  if (drawnWith !== props) {
+    setDrawnWith(props);
+    if (state !== checked) setState(checked);
   }
   // Unchecking is settled when the box is made, as its callers expect of a one-way choice.
   const [canUncheck] = useState(allowUnchecking);
@@ -108,7 +110,10 @@ export interface ImageCheckBoxProps {
   testID?: string;
 }
 
-/** A picture check box for one-of-many choices: a tap ticks it, a tap on a ticked box does nothing. */
+/**
+ * A picture check box for one-of-many choices: a tap ticks it, a tap on a ticked box does nothing.
+ * The two pictures cross-fade; the fade's length and the box's colour are fixed when it is made.
+ */
 export function ImageCheckBox({
   tickedPicture,
   untickedPicture,
@@ -118,6 +123,19 @@ export function ImageCheckBox({
   accessibilityLabel,
   testID = 'image-check-box',
 }: ImageCheckBoxProps) {
+  const [look] = useState(() => ({ duration: fadeMs, color: colors.transparent }));
+  const tick = useRef(new Animated.Value(value ? 1 : 0)).current;
+  useEffect(() => {
+    const run = Animated.timing(tick, {
+      toValue: value ? 1 : 0,
+      duration: look.duration,
+      useNativeDriver: false,
+    });
+    run.start();
+    return () => run.stop();
+  }, [value, tick, look]);
+  const picture = { width: size, height: size };
+
   return (
     <Pressable
       onPress={() => {
@@ -128,11 +146,27 @@ export function ImageCheckBox({
       accessibilityLabel={accessibilityLabel}
       testID={testID}
       hitSlop={6}
+      style={{ width: size, height: size, backgroundColor: look.color }}
     >
-      <Image source={value ? tickedPicture : untickedPicture} style={{ width: size, height: size }} />
+      <Animated.Image
+        testID={`${testID}-unticked`}
+        source={untickedPicture}
+        style={[
+          picture,
+          styles.layer,
+          { opacity: tick.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) },
+        ]}
+      />
+      <Animated.Image
+        testID={`${testID}-ticked`}
+        source={tickedPicture}
+        style={[picture, styles.layer, { opacity: tick }]}
+      />
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({ layer: { position: 'absolute', left: 0, top: 0 } });
 
 /** Where the goods of a new group box come from. */
 export const LumpChooseGoodsType = {

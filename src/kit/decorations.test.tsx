@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
-import { RoundCheckBox, nextChecked } from './checkboxes';
+import { ImageCheckBox, RoundCheckBox, nextChecked } from './checkboxes';
 import { ConditionTag, DashedLine, dashCount } from './decorations';
 import { formatLikeCount } from './LikeButton';
 
@@ -77,6 +78,60 @@ describe('RoundCheckBox', () => {
     });
     await rerender(<RoundCheckBox size={25} checked={false} onTap={onTap} />);
     expect(screen.getByTestId('round-check-box').props.accessibilityState).toEqual({ checked: false });
+  });
+
+  it('puts back the caller flag when the caller redraws it unchanged after a tap', async () => {
+    const onTap = jest.fn();
+    const box = (label: string) => (
+      <RoundCheckBox size={16} checked={false} onTap={onTap} accessibilityLabel={label} />
+    );
+    const { rerender } = await render(box('first'));
+    await fireEvent.press(screen.getByTestId('round-check-box'));
+    expect(onTap).toHaveBeenLastCalledWith(true);
+    expect(screen.getByTestId('round-check-box').props.accessibilityState).toEqual({ checked: true });
+    await act(async () => {
+      await rerender(box('second'));
+    });
+    expect(screen.getByTestId('round-check-box').props.accessibilityState).toEqual({ checked: false });
+  });
+});
+
+describe('ImageCheckBox', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('ticks on a tap, ignores a tap once ticked and fades to the picture of its value', async () => {
+    const ticked = { uri: 'ticked.png' };
+    const unticked = { uri: 'unticked.png' };
+    const onChange = jest.fn();
+    const box = (value: boolean) => (
+      <ImageCheckBox
+        tickedPicture={ticked}
+        untickedPicture={unticked}
+        size={18}
+        value={value}
+        onChange={onChange}
+      />
+    );
+    const { rerender } = await render(box(false));
+    const opacityOf = (picture: 'ticked' | 'unticked') =>
+      StyleSheet.flatten(screen.getByTestId(`image-check-box-${picture}`).props.style).opacity;
+    expect(opacityOf('ticked')).toBe(0);
+    await fireEvent.press(screen.getByTestId('image-check-box'));
+    expect(onChange.mock.calls).toEqual([[true]]);
+    await rerender(box(true));
+    // Mid-fade both pictures show; once the fade has run only the ticked one does.
+    await act(async () => {
+      jest.advanceTimersByTime(250);
+    });
+    expect(opacityOf('ticked')).toBeGreaterThan(0);
+    expect(opacityOf('ticked')).toBeLessThan(1);
+    await act(async () => {
+      jest.advanceTimersByTime(400);
+    });
+    expect([opacityOf('ticked'), opacityOf('unticked')]).toEqual([1, 0]);
+    await fireEvent.press(screen.getByTestId('image-check-box'));
+    expect(onChange).toHaveBeenCalledTimes(1);
   });
 });
 

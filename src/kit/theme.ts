@@ -21,8 +21,6 @@ export const colors = {
   barrier: 'rgba(0,0,0,0.54)',
   /** The QR page's round buttons (0x99CCCCCC). */
   scanButton: 'rgba(204,204,204,0.6)',
-  /** The scan page's backdrop, where a camera preview would be. */
-  scanBackdrop: '#1B1B1F',
   /** Code box cell borders. */
   cellBorder: '#999999',
   cellBorderActive: '#333333',

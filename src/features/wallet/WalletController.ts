@@ -102,7 +102,7 @@ export class WalletController {
   /** The amount waiting to be settled; undefined while there is none, which hides its column. */
   get beSettledText(): string | undefined {
     const beSettled = this.profile.beSettled;
-    return beSettled > 0 ? formatAmount(beSettled) : undefined;
+    return beSettled !== undefined && beSettled > 0 ? formatAmount(beSettled) : undefined;
   }
 
   openRecharge(): void {

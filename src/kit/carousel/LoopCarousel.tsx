@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
@@ -45,22 +45,30 @@ const REACH = 2;
  * An endless, auto-playing picture carousel. Its position is a virtual page number that only
  * grows or shrinks; the real page is that number modulo the item count, so looping never jumps.
  *
- * It keeps its page across re-renders of its parent, and starts again at the first page only
- * when the content itself changes (a reload with other pictures), not on every rebuild.
+ * Every redraw by its parent starts it afresh at the first page with a full autoplay wait, as a
+ * newly made carousel would; its own redraws while it turns keep their place.
  */
-export function LoopCarousel<T>({
-  items,
-  keyExtractor,
-  renderItem,
-  height,
-  autoplayMs = 3000,
-  changeMs = 300,
-  pageFraction = 0.85,
-  sideScale = 0.9,
-  renderPagination = (page, count) => <LongDotPagination page={page} count={count} />,
-  style,
-  testID,
-}: LoopCarouselProps<T>) {
+export function LoopCarousel<T>(props: LoopCarouselProps<T>) {
+  const {
+    items,
+    keyExtractor,
+    renderItem,
+    height,
+    autoplayMs = 3000,
+    changeMs = 300,
+    pageFraction = 0.85,
+    sideScale = 0.9,
+    renderPagination = (page, count) => <LongDotPagination page={page} count={count} />,
+    style,
+    testID,
+  } = props;
+  // A redraw by the parent hands a new props object; the carousel's own redraws keep the old one.
+  const [drawnWith, setDrawnWith] = useState(props);
+  const [start, setStart] = useState(0);
+  if (drawnWith !== props) {
+    setDrawnWith(props);
+    setStart((n) => n + 1);
+  }
   const count = items.length;
   const [width, setWidth] = useState(0);
   const pageWidth = width * pageFraction;
@@ -118,13 +126,10 @@ export function LoopCarousel<T>({
     tick();
   }, [autoplayMs, loops, moveTo, stopAutoplay]);
 
-  // Other content means a reload: back to the first page. The same content in a new array (a
-  // parent that rebuilt) leaves the carousel where it is.
-  const contentKey = useMemo(() => items.map(keyExtractor).join('\u0001'), [items, keyExtractor]);
-  const shownContent = useRef(contentKey);
+  const shownStart = useRef(start);
   useEffect(() => {
-    if (shownContent.current !== contentKey) {
-      shownContent.current = contentKey;
+    if (shownStart.current !== start) {
+      shownStart.current = start;
       running.current?.stop();
       position.setValue(0);
       value.current = 0;
@@ -133,7 +138,7 @@ export function LoopCarousel<T>({
     // Out of view it waits where it is, and counts its 3 s again once it can be seen.
     if (inView) startAutoplay();
     return stopAutoplay;
-  }, [contentKey, inView, position, startAutoplay, stopAutoplay]);
+  }, [start, inView, position, startAutoplay, stopAutoplay]);
 
   useEffect(() => () => running.current?.stop(), []);
 
@@ -221,7 +226,7 @@ export function LoopCarousel<T>({
       const current = slot === centre;
       slots.push(
         <Animated.View
-          key={slot}
+          key={`${slot}:${keyExtractor(item, index)}`}
           style={[styles.page, { width: pageWidth, transform: [{ translateX }, { scale }] }]}
           aria-hidden={!current}
           testID={testID && `${testID}-page-${index}`}

@@ -93,13 +93,15 @@ export function PictureHeroFlight({
     };
   });
 
+  // A closing flight begins at the viewer's picture: the page's picture is drawn at that size,
+  // centred, and the shrinking frame cuts it down to the thumbnail as the flight lands.
   const targetStyle = useAnimatedStyle(() => {
     const f = flightFrame(direction, progress.value, thumb, view, pose, slide);
     return {
-      left: (f.rect.width - thumb.width) / 2,
-      top: (f.rect.height - thumb.height) / 2,
-      width: thumb.width,
-      height: thumb.height,
+      left: (f.rect.width - view.width) / 2,
+      top: (f.rect.height - view.height) / 2,
+      width: view.width,
+      height: view.height,
       opacity: f.targetOpacity,
     };
   });

@@ -40,7 +40,7 @@ export interface FlightFrame {
   rect: Rect;
   /** The viewer's picture. */
   childOpacity: number;
-  /** The picture of the page below, drawn at its own size in the middle of the flight. */
+  /** The picture of the page below, drawn at the size the closing flight begins with. */
   targetOpacity: number;
   /** Applied to the whole flight, inside `translate`, while a dragged picture flies back. */
   scale: number;

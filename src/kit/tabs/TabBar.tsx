@@ -196,7 +196,8 @@ const Indicator = observer(function Indicator({
     indicator.kind === 'label'
       ? { top: height - indicator.thickness, height: indicator.thickness, backgroundColor: indicator.color }
       : {
-          top: Math.min(indicator.top, height - indicator.height),
+          // The bar sits in the middle of what the top padding leaves of the tab, below the label.
+          top: Math.max(0, indicator.top + (height - indicator.top - indicator.height) / 2),
           height: indicator.height,
           borderRadius: indicator.radius,
           backgroundColor: indicator.color,

@@ -1,7 +1,7 @@
 import { decodeJson } from '@/models/engine/json';
 import { RecordReadError } from '@/models/engine/record';
 
-import { emptyUserProfile, UserProfile } from './UserProfile';
+import { emptyUserProfile, UserProfile, userProfileJson } from './UserProfile';
 
 describe('UserProfile', () => {
   it('fills the defaults of a stored profile and writes them back explicitly', () => {
@@ -38,8 +38,29 @@ describe('UserProfile', () => {
     });
   });
 
-  it('round-trips the empty profile', () => {
+  it('round-trips the empty profile, its unknown keys coming back as the reader defaults', () => {
     const empty = emptyUserProfile();
-    expect(UserProfile.fromJson(JSON.parse(JSON.stringify(UserProfile.toJson(empty))))).toEqual(empty);
+    expect(UserProfile.fromJson(JSON.parse(JSON.stringify(userProfileJson(empty))))).toEqual({
+      ...empty,
+      balanceSandpay: 0,
+      sandpayFLag: false,
+      isYeePayPwd: false,
+      umfintechFlag: false,
+      couponCount: '0',
+      beSettled: 0,
+    });
+  });
+
+  it('leaves unknown what no reply has told: the wallet flags, coupon count and settlement', () => {
+    const empty = emptyUserProfile();
+    const unknown = [
+      'balanceSandpay',
+      'sandpayFLag',
+      'isYeePayPwd',
+      'umfintechFlag',
+      'couponCount',
+      'beSettled',
+    ];
+    expect(unknown.filter((key) => key in empty)).toEqual([]);
   });
 });

@@ -25,12 +25,22 @@ export const UserProfile = defineRecord('UserProfile', {
   couponCount: text.or('0'),
   beSettled: number.or(0),
 });
-export type UserProfile = RecordOf<typeof UserProfile>;
-
+type ReadProfile = RecordOf<typeof UserProfile>;
 /**
- * The profile before any member is known. The defaulted keys hold their reader defaults, so writing
- * this profile and reading it back gives the same values.
+ * Keys the reader defaults but a profile made before any reply leaves unknown: the empty profile
+ * must not claim a coupon count, a settlement or wallet flags the member was never told.
  */
+type UnknownBeforeRead =
+  'balanceSandpay' | 'sandpayFLag' | 'isYeePayPwd' | 'umfintechFlag' | 'couponCount' | 'beSettled';
+export type UserProfile = Omit<ReadProfile, UnknownBeforeRead> &
+  Partial<Pick<ReadProfile, UnknownBeforeRead>>;
+
+/** The profile as the device keeps it; an unknown key is written as null. */
+export function userProfileJson(profile: UserProfile) {
+  return UserProfile.toJson(profile as ReadProfile);
+}
+
+/** The profile before any member is known. */
 export function emptyUserProfile(): UserProfile {
   return {
     avatar: '',
@@ -41,19 +51,11 @@ export function emptyUserProfile(): UserProfile {
     phone: '',
     province: '',
     personalizedSignature: '',
-    keyId: undefined,
     status: 0,
     balance: 0,
     collectCount: 0,
     goodCommentCount: 0,
-    balanceSandpay: 0,
-    sandpayFLag: false,
     isPayPwd: false,
-    isYeePayPwd: false,
     isRealNameAuth: false,
-    umfintechFlag: false,
-    umfintechBalance: undefined,
-    couponCount: '0',
-    beSettled: 0,
   };
 }
