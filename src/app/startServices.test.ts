@@ -1,3 +1,4 @@
+import { emptyUserProfile } from '@/models/member/UserProfile';
 import { Global } from '@/services/Global';
 import { LocalStore, type KeyValueBackend } from '@/services/LocalStore';
 import type { SecureStorage } from '@/services/secureStorage';
@@ -77,7 +78,7 @@ describe('start-up', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await expect(initGlobals()).resolves.toBeUndefined();
     log.mockRestore();
-    expect(Global.userProfile.couponCount).toBe('0');
+    expect(Global.userProfile).toEqual(emptyUserProfile());
     await new Promise((done) => setTimeout(done, 0));
     expect(backend.data.has('lzxy:user_profile')).toBe(false);
   });
