@@ -326,6 +326,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   mask: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(51,51,51,0.6)' },
   panel: {
+    height: scaledHeight(136),
     backgroundColor: colors.white,
     borderBottomLeftRadius: scaledRadius(15),
     borderBottomRightRadius: scaledRadius(15),
