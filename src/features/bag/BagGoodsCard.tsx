@@ -26,7 +26,7 @@ export function formatBagDate(createTime: string | undefined): string {
 }
 
 /** The bag grid's cell: three to a row, 2 units apart inside 6 units of margin (5 + 1 of its own). */
-export function bagCellWidth(): number {
+function bagCellWidth(): number {
   return (scaledWidth(375) - scaledWidth(12) - scaledWidth(4)) / 3;
 }
 
