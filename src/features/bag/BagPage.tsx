@@ -343,7 +343,7 @@ const styles = StyleSheet.create({
     height: scaledHeight(20),
   },
   optionText: { fontSize: scaledFontSize(14), color: colors.textTertiary, fontWeight: '300' },
-  optionTicked: { fontSize: scaledFontSize(14), color: colors.text, fontWeight: '600' },
+  optionTicked: { fontSize: scaledFontSize(14), color: colors.text, fontWeight: '700' },
   tick: { width: scaledWidth(12), height: scaledWidth(9), marginLeft: scaledWidth(4) },
   listColumn: { flex: 1, backgroundColor: colors.white },
   list: { flex: 1 },
