@@ -5,9 +5,9 @@ import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-nati
 import { AppText } from '@/kit/AppText';
 import { AppTitleBar } from '@/kit/AppTitleBar';
 import { images } from '@/kit/assets';
+import { bottomSafeInset } from '@/kit/layout';
 import { SellEmptyState, transparentPlaceholderBox } from '@/kit/EmptyStates';
 import { RefreshList } from '@/kit/lists/RefreshList';
-import { NetImage } from '@/kit/NetImage';
 import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
 import { KeepAliveTabView } from '@/kit/tabs/KeepAliveTabView';
 import { BarTabIndicator, TabBar } from '@/kit/tabs/TabBar';
@@ -20,10 +20,10 @@ import {
   BagFinenessFilterController,
   OnSaleBagListController,
   WaitingBagListController,
-  type BagGoodsEntry,
   type BagListController,
   type BagSortKey,
 } from './BagController';
+import { BagGoodsCard } from './BagGoodsCard';
 import { bagImages } from './bagImages';
 
 const BAG_EMPTY_TEXT = '仓库暂无商品，快去寄售一单吧～';
@@ -94,7 +94,9 @@ const BagView = observer(function BagView({
       <View style={styles.body}>
         <KeepAliveTabView
           controller={tabs}
-          renderPage={(index) => (index === 0 ? <WaitingList /> : <OnSaleList />)}
+          renderPage={(index) =>
+            index === 0 ? <WaitingList withSafeArea={standAlone} /> : <OnSaleList withSafeArea={standAlone} />
+          }
           testID="bag-pages"
         />
         <FinenessPanel bag={bag} />
@@ -175,17 +177,23 @@ const FinenessPanel = observer(function FinenessPanel({ bag }: { bag: BagFinenes
   );
 });
 
-function WaitingList() {
+function WaitingList({ withSafeArea }: { withSafeArea: boolean }) {
   const list = useOwnController(WaitingBagListController, () => new WaitingBagListController());
-  return <BagGoodsList list={list} />;
+  return <BagGoodsList list={list} withSafeArea={withSafeArea} />;
 }
 
-function OnSaleList() {
+function OnSaleList({ withSafeArea }: { withSafeArea: boolean }) {
   const list = useOwnController(OnSaleBagListController, () => new OnSaleBagListController());
-  return <BagGoodsList list={list} />;
+  return <BagGoodsList list={list} withSafeArea={withSafeArea} />;
 }
 
-const BagGoodsList = observer(function BagGoodsList({ list }: { list: BagListController }) {
+const BagGoodsList = observer(function BagGoodsList({
+  list,
+  withSafeArea,
+}: {
+  list: BagListController;
+  withSafeArea: boolean;
+}) {
   const onSale = list instanceof OnSaleBagListController;
   return (
     <View style={styles.listColumn}>
@@ -200,7 +208,7 @@ const BagGoodsList = observer(function BagGoodsList({ list }: { list: BagListCon
         renderItem={({ item, index }) => (
           <BagGoodsCard
             entry={item}
-            onSale={onSale}
+            showPrice={onSale}
             onPress={() => list.toggleBagGoodsSelection(index)}
             testID={`bag-goods-${list.status}-${index}`}
           />
@@ -209,63 +217,26 @@ const BagGoodsList = observer(function BagGoodsList({ list }: { list: BagListCon
         style={styles.list}
         testID={`bag-list-${list.status}`}
       />
-      <BagActionBar list={list} />
+      <BagActionBar list={list} withSafeArea={withSafeArea} />
     </View>
   );
 });
 
-const BagGoodsCard = observer(function BagGoodsCard({
-  entry,
-  onSale,
-  onPress,
-  testID,
+const BagActionBar = observer(function BagActionBar({
+  list,
+  withSafeArea,
 }: {
-  entry: BagGoodsEntry;
-  onSale: boolean;
-  onPress: () => void;
-  testID: string;
+  list: BagListController;
+  withSafeArea: boolean;
 }) {
-  const { goods } = entry;
-  const locked = goods.status === 20 || goods.status === 2;
-  const cardWidth = (scaledWidth(375) - scaledWidth(12) - scaledWidth(4)) / 3;
-  return (
-    <Pressable
-      style={[styles.card, { width: cardWidth, height: cardWidth / 0.73125 }]}
-      onPress={onPress}
-      accessibilityLabel={goods.productName ?? ''}
-      accessibilityState={{ selected: entry.selected }}
-      testID={testID}
-    >
-      <NetImage uri={goods.productPic} width={108} height={108} radius={scaledRadius(4)} />
-      {locked ? (
-        <View style={styles.lock}>
-          <Image source={bagImages.ic_lock_white_small} style={styles.lockIcon} resizeMode="contain" />
-          <AppText style={styles.lockText}>锁定</AppText>
-        </View>
-      ) : null}
-      {entry.selected ? <Image source={bagImages.ic_bag_selected} style={styles.check} /> : null}
-      <AppText style={styles.cardName} numberOfLines={1}>
-        {goods.productName ?? ''}
-      </AppText>
-      <AppText style={styles.cardMeta} numberOfLines={1}>
-        {goods.spData ?? ''}
-      </AppText>
-      {onSale ? (
-        <AppText style={styles.cardPrice}>￥{goods.price ?? 0}</AppText>
-      ) : (
-        <AppText style={styles.cardMeta} numberOfLines={1}>
-          {(goods.createTime ?? '').slice(0, 10)}
-        </AppText>
-      )}
-    </Pressable>
-  );
-});
-
-const BagActionBar = observer(function BagActionBar({ list }: { list: BagListController }) {
   if (list.selectedCount === 0) return null;
   const count = `(${list.selectedCount}件)`;
+  const inset = withSafeArea ? bottomSafeInset() : 0;
   return (
-    <View style={styles.actionBar} testID={`bag-actions-${list.status}`}>
+    <View
+      style={[styles.actionBar, { height: scaledHeight(52) + inset, paddingBottom: inset }]}
+      testID={`bag-actions-${list.status}`}
+    >
       <Pressable style={styles.selectAll} onPress={() => list.toggleBagSelectAll()} accessibilityLabel="全选">
         <Image
           source={list.selectAll ? images.ic_trade_check_selected : images.ic_trade_check_unselected}
@@ -331,7 +302,7 @@ const styles = StyleSheet.create({
   recordText: { fontSize: scaledFontSize(14), color: colors.text },
   arrow: { width: scaledWidth(6), height: scaledWidth(10), marginLeft: scaledWidth(2) },
   tabBar: { backgroundColor: colors.white },
-  tabSelected: { color: colors.text, fontFamily: fonts.semibold, fontWeight: '600' },
+  tabSelected: { color: colors.text, fontFamily: fonts.semibold, fontWeight: '700' },
   tabUnselected: { color: colors.textTertiary, fontFamily: fonts.regular, fontWeight: '300' },
   sortBar: {
     flexDirection: 'row',
@@ -355,6 +326,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   mask: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(51,51,51,0.6)' },
   panel: {
+    height: scaledHeight(136),
     backgroundColor: colors.white,
     borderBottomLeftRadius: scaledRadius(15),
     borderBottomRightRadius: scaledRadius(15),
@@ -371,41 +343,11 @@ const styles = StyleSheet.create({
     height: scaledHeight(20),
   },
   optionText: { fontSize: scaledFontSize(14), color: colors.textTertiary, fontWeight: '300' },
-  optionTicked: { fontSize: scaledFontSize(14), color: colors.text, fontWeight: '600' },
+  optionTicked: { fontSize: scaledFontSize(14), color: colors.text, fontWeight: '700' },
   tick: { width: scaledWidth(12), height: scaledWidth(9), marginLeft: scaledWidth(4) },
   listColumn: { flex: 1, backgroundColor: colors.white },
   list: { flex: 1 },
-  grid: { paddingHorizontal: scaledWidth(6), paddingTop: scaledHeight(4) },
-  card: {
-    margin: scaledWidth(1),
-    padding: scaledWidth(4),
-    backgroundColor: colors.pageBackground,
-    borderRadius: scaledRadius(4),
-  },
-  check: {
-    position: 'absolute',
-    top: scaledWidth(8),
-    right: scaledWidth(8),
-    width: scaledWidth(18),
-    height: scaledWidth(18),
-  },
-  lock: {
-    position: 'absolute',
-    top: scaledWidth(94),
-    right: scaledWidth(6),
-    width: scaledWidth(43),
-    height: scaledWidth(17),
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.7)',
-    borderRadius: scaledRadius(4),
-  },
-  lockIcon: { width: scaledWidth(10), height: scaledWidth(10), marginRight: scaledWidth(1) },
-  lockText: { fontSize: scaledFontSize(10), color: colors.white },
-  cardName: { fontSize: scaledFontSize(12), color: colors.text, marginTop: scaledHeight(4) },
-  cardMeta: { fontSize: scaledFontSize(11), color: colors.textTertiary },
-  cardPrice: { fontSize: scaledFontSize(13), color: colors.accent, fontWeight: '600' },
+  grid: { paddingHorizontal: scaledWidth(5), paddingTop: scaledHeight(4) },
   actionBar: {
     flexDirection: 'row',
     alignItems: 'center',

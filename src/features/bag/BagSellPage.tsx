@@ -220,7 +220,7 @@ const SellRow = observer(function SellRow({
       </View>
       {controller.isChangePrice ? null : (
         <View style={styles.line}>
-          <AppText style={[styles.label, { fontSize: scaledFontSize(14) }]}>出售数量</AppText>
+          <AppText style={[styles.quantityLabel, { fontSize: scaledFontSize(14) }]}>出售数量</AppText>
           <View style={styles.fill} />
           <View style={[styles.stepper, { height: scaledHeight(26), borderRadius: scaledRadius(4) }]}>
             <Pressable
@@ -346,6 +346,7 @@ const styles = StyleSheet.create({
   lowest: { color: colors.accent, fontFamily: fonts.semibold, fontWeight: '600' },
   fill: { flex: 1 },
   label: { color: colors.text, fontFamily: fonts.semibold, fontWeight: '600' },
+  quantityLabel: { color: colors.text, fontFamily: fonts.semibold, fontWeight: '700' },
   stepper: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: colors.divider },
   stepButton: {
     width: scaledWidth(28),

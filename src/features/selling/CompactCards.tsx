@@ -33,7 +33,7 @@ import { openRoute, type SellingServices } from './sellingServices';
 function buildStockAndBargainColumn(listing: SellerListing) {
   return (
     <View style={[styles.fill, { marginLeft: scaledWidth(10) }]}>
-      <AppText numberOfLines={2} style={[cardStyles.name, { fontSize: scaledFontSize(14) }]}>
+      <AppText numberOfLines={2} style={[cardStyles.name, styles.bold, { fontSize: scaledFontSize(14) }]}>
         {listing.productName ?? ''}
       </AppText>
       <AppText style={[cardStyles.grey, { fontSize: scaledFontSize(12), marginVertical: scaledHeight(6) }]}>
@@ -87,7 +87,12 @@ export function buildPendingConfirmCard(listing: SellerListing, services: Sellin
         )}
         <AppText
           numberOfLines={1}
-          style={[cardStyles.name, styles.fill, { fontSize: scaledFontSize(13), marginLeft: scaledWidth(6) }]}
+          style={[
+            cardStyles.name,
+            styles.bold,
+            styles.fill,
+            { fontSize: scaledFontSize(13), marginLeft: scaledWidth(6) },
+          ]}
         >
           {buyer?.nickname ?? ''}
         </AppText>
@@ -96,7 +101,7 @@ export function buildPendingConfirmCard(listing: SellerListing, services: Sellin
       <View style={[styles.row, { alignItems: 'flex-start' }]}>
         {buildNewConditionPicture(listing)}
         <View style={[styles.fill, { marginLeft: scaledWidth(10) }]}>
-          <AppText numberOfLines={2} style={[cardStyles.name, { fontSize: scaledFontSize(14) }]}>
+          <AppText numberOfLines={2} style={[cardStyles.name, styles.bold, { fontSize: scaledFontSize(14) }]}>
             {listing.productName ?? ''}
           </AppText>
           <View style={[styles.row, { marginTop: scaledHeight(6) }]}>
@@ -207,6 +212,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   greyCircle: { borderRadius: 999, backgroundColor: '#E5E5E5' },
   pending: { color: colors.accent, fontFamily: fonts.semibold, fontWeight: '700' },
+  bold: { fontWeight: '700' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
   offPrice: { color: colors.text, fontFamily: fonts.din, fontWeight: '600' },
 });

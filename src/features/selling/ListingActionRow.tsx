@@ -76,6 +76,12 @@ function countdownEnd(listing: SellerListing, seconds: number): number {
   return end;
 }
 
+/** The label's hours, minutes and seconds, with the seconds left in the log for support. */
+function shipCountdownParts(leftMs: number) {
+  console.log(`inSeconds=${Math.max(0, Math.trunc(leftMs / 1000))}`);
+  return formatCountdown(leftMs);
+}
+
 /** "请在倒计时结束前完成发货" over the time left. */
 function ShipCountdown({ seconds, listing }: { seconds: number; listing: SellerListing }) {
   const end = countdownEnd(listing, seconds);
@@ -84,7 +90,7 @@ function ShipCountdown({ seconds, listing }: { seconds: number; listing: SellerL
       <AppText style={[styles.grey, { fontSize: scaledFontSize(11) }]}>请在倒计时结束前完成发货</AppText>
       <CountdownLabel
         endTime={end}
-        formatter={formatCountdown}
+        formatter={shipCountdownParts}
         textStyle={[styles.grey, { fontSize: scaledFontSize(11) }]}
         testID="ship-countdown-label"
       />
@@ -101,6 +107,7 @@ export function ListingActionRow({
   statusKey: string;
   services: SellingServices;
 }) {
+  console.log(`status  :  ${listing.status ?? ''}`);
   const layout = actionRowLayout(listing, statusKey);
   const order = firstOrder(listing);
   if (actionRowIsEmpty(layout)) return null;

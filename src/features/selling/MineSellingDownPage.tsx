@@ -23,10 +23,13 @@ async function openOffShelfMenu(
 ): Promise<void> {
   const anchor = await anchorBelow(anchorView);
   if (!anchor) return;
+  console.log(`dy = ${anchor.y}`);
+  console.log(`dx = ${anchor.x}`);
   const chosen = await showPopupMenu(anchor, [
     { label: '删除', value: '1', testID: 'off-shelf-menu-delete' },
     { label: '编辑', value: '2', testID: 'off-shelf-menu-edit' },
   ]);
+  if (chosen !== undefined) console.log(chosen);
   if (chosen === '1') {
     if (services.registry.isRegistered(MineSellingDownController))
       await actions.delete(list, listing.id ?? '');

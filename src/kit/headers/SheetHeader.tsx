@@ -15,6 +15,7 @@ export function SheetHeader({
   onClose,
   testID,
   height = 48,
+  titleWeight = '600',
 }: {
   title: string;
   onClose: () => void;
@@ -22,10 +23,15 @@ export function SheetHeader({
   testID: string;
   /** In design units. */
   height?: number;
+  /** Some sheets set their title bolder than the shared weight. */
+  titleWeight?: '600' | '700';
 }) {
   return (
     <View style={[styles.head, { height: scaledHeight(height) }]}>
-      <AppText style={[styles.title, { fontSize: scaledFontSize(16) }]} numberOfLines={1}>
+      <AppText
+        style={[styles.title, { fontSize: scaledFontSize(16), fontWeight: titleWeight }]}
+        numberOfLines={1}
+      >
         {title}
       </AppText>
       <Pressable

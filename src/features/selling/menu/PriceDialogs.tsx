@@ -160,7 +160,7 @@ const PriceSuggestSheet = observer(function PriceSuggestSheet({
       ]}
       testID="price-suggest-sheet"
     >
-      <SheetHeader title="平台建议" onClose={() => onClose()} testID="price-suggest" />
+      <SheetHeader title="平台建议" titleWeight="700" onClose={() => onClose()} testID="price-suggest" />
       <View style={[styles.card, cardSpacing()]}>
         {suggestion && <ItemRow suggestion={suggestion} />}
         <AppText style={[styles.heading, { fontSize: scaledFontSize(14), marginTop: scaledHeight(12) }]}>
@@ -178,6 +178,7 @@ const PriceSuggestSheet = observer(function PriceSuggestSheet({
               controller={input}
               focusNode={focus}
               hint="请输入金额"
+              textColor={colors.black}
               fontWeight="700"
               paddingLeft={6}
               testID="price-suggest-input"
@@ -267,13 +268,11 @@ function ItemRow({ suggestion }: { suggestion: PriceSuggestion }) {
         <AppText style={[styles.name, { fontSize: scaledFontSize(12) }]} numberOfLines={2}>
           {`${suggestion.product.name ?? ''} `}
         </AppText>
-        {suggestion.product.brandName !== undefined && (
-          <View style={[styles.brand, { marginTop: scaledHeight(6), paddingHorizontal: scaledWidth(4) }]}>
-            <AppText
-              style={[styles.badgeText, { fontSize: scaledFontSize(10) }]}
-            >{` ${suggestion.product.brandName}`}</AppText>
-          </View>
-        )}
+        <View style={[styles.brand, { marginTop: scaledHeight(6), paddingHorizontal: scaledWidth(4) }]}>
+          <AppText style={[styles.badgeText, { fontSize: scaledFontSize(10) }]} testID="price-suggest-brand">
+            {` ${suggestion.product.brandName ?? ''}`}
+          </AppText>
+        </View>
       </View>
     </View>
   );

@@ -243,7 +243,7 @@ export function buildSellerOrderBuyerBlock({
 const styles = StyleSheet.create({
   end: { alignItems: 'flex-end' },
   caption: { color: colors.textSecondary, fontFamily: fonts.regular },
-  note: { color: colors.text, fontFamily: fonts.semibold, fontWeight: '600' },
+  note: { color: colors.text, fontFamily: fonts.semibold, fontWeight: '700' },
   frame: {
     backgroundColor: colors.pageBackground,
     borderWidth: 0.6,
