@@ -133,8 +133,8 @@ export function CompareLink({ onPress }: { onPress: (() => void) | undefined }) 
 }
 
 /** A small white outlined button; pink for the step that moves the order on. */
-/** The label of a "more" button: the ellipsis, never spaced full stops. */
-export const MORE_LABEL = '…';
+/** The label of a "more" button. */
+export const MORE_LABEL = '. . .';
 
 export function OutlineButton({
   label,
