@@ -1,4 +1,4 @@
-import { UserProfile } from '@/models/member/UserProfile';
+import { writeUserProfile, type UserProfile } from '@/models/member/UserProfile';
 
 import { appNavigator } from './AppNavigator';
 import { Global } from './Global';
@@ -16,7 +16,7 @@ export async function saveToken(token: string): Promise<void> {
 
 export async function saveUserProfile(profile: UserProfile): Promise<void> {
   Global.userProfile = profile;
-  await LocalStore.instance.setJson(UserProfile.toJson(profile) as Record<string, unknown>);
+  await LocalStore.instance.setJson(writeUserProfile(profile));
 }
 
 /** The stored profile as decoded JSON, or undefined when none is stored or the text is not JSON. */

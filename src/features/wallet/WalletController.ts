@@ -101,7 +101,7 @@ export class WalletController {
 
   /** The amount waiting to be settled; undefined while there is none, which hides its column. */
   get beSettledText(): string | undefined {
-    const beSettled = this.profile.beSettled;
+    const beSettled = this.profile.beSettled ?? 0;
     return beSettled > 0 ? formatAmount(beSettled) : undefined;
   }
 

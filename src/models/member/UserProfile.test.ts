@@ -1,7 +1,7 @@
 import { decodeJson } from '@/models/engine/json';
 import { RecordReadError } from '@/models/engine/record';
 
-import { emptyUserProfile, UserProfile } from './UserProfile';
+import { emptyUserProfile, UserProfile, writeUserProfile } from './UserProfile';
 
 describe('UserProfile', () => {
   it('fills the defaults of a stored profile and writes them back explicitly', () => {
@@ -38,8 +38,19 @@ describe('UserProfile', () => {
     });
   });
 
-  it('round-trips the empty profile', () => {
-    const empty = emptyUserProfile();
-    expect(UserProfile.fromJson(JSON.parse(JSON.stringify(UserProfile.toJson(empty))))).toEqual(empty);
+  it('leaves six defaulted keys out of the empty profile; stored and read back, they hold the defaults', () => {
+    const written = writeUserProfile(emptyUserProfile());
+    expect(Object.keys(written)).toHaveLength(22);
+    expect(written).toMatchObject({ keyId: null, umfintechBalance: null, isPayPwd: false });
+    expect(emptyUserProfile().couponCount).toBeUndefined();
+    expect(UserProfile.fromJson(JSON.parse(JSON.stringify(written)))).toEqual({
+      ...emptyUserProfile(),
+      balanceSandpay: 0,
+      sandpayFLag: false,
+      isYeePayPwd: false,
+      umfintechFlag: false,
+      couponCount: '0',
+      beSettled: 0,
+    });
   });
 });

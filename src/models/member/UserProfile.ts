@@ -25,11 +25,16 @@ export const UserProfile = defineRecord('UserProfile', {
   couponCount: text.or('0'),
   beSettled: number.or(0),
 });
-export type UserProfile = RecordOf<typeof UserProfile>;
+type ReadProfile = RecordOf<typeof UserProfile>;
+/** Fields the reader always fills but the profile before any member is known leaves out. */
+type UnsetBeforeSignIn =
+  'balanceSandpay' | 'sandpayFLag' | 'isYeePayPwd' | 'umfintechFlag' | 'couponCount' | 'beSettled';
+export type UserProfile = Omit<ReadProfile, UnsetBeforeSignIn> &
+  Partial<Pick<ReadProfile, UnsetBeforeSignIn>>;
 
 /**
- * The profile before any member is known. The defaulted keys hold their reader defaults, so writing
- * this profile and reading it back gives the same values.
+ * The profile before any member is known. The six defaulted keys above stay out: written so, they
+ * go to the store as nulls and come back as the reader's defaults.
  */
 export function emptyUserProfile(): UserProfile {
   return {
@@ -46,14 +51,14 @@ export function emptyUserProfile(): UserProfile {
     balance: 0,
     collectCount: 0,
     goodCommentCount: 0,
-    balanceSandpay: 0,
-    sandpayFLag: false,
     isPayPwd: false,
-    isYeePayPwd: false,
     isRealNameAuth: false,
-    umfintechFlag: false,
     umfintechBalance: undefined,
-    couponCount: '0',
-    beSettled: 0,
   };
+}
+
+/** The writer's map, all 22 keys in order; a field left out goes out as null. */
+export function writeUserProfile(profile: UserProfile): Record<string, unknown> {
+  // The writer takes an unset defaulted field as it takes any absent one.
+  return UserProfile.toJson(profile as ReadProfile);
 }
