@@ -93,6 +93,7 @@ flows((flow) => {
         // The list tells the failure itself; the toast would come with the failed view, not later.
         assert.equal(await app.page.getByTestId('app-toast').count(), 0);
         assert.equal(await shown.getByText('暂无数据').count(), 0);
+        await app.page.screenshot({ path: `e2e/artifacts/list-failed${route.replace(/\//g, '-')}.png` });
 
         await shown.getByText('点击重试').click();
         await shown.locator(item).first().waitFor();
