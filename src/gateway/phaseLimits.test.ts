@@ -29,6 +29,7 @@ function scripted(steps: Step[]): { adapter: AxiosAdapter; aborted: () => boolea
 const limits = { connectMs: 300, sendMs: 300, receiveMs: 300 };
 const config = (signal?: AbortSignal): InternalAxiosRequestConfig => ({
   headers: new AxiosHeaders(),
+  data: '{}',
   signal,
 });
 

@@ -69,7 +69,8 @@ export function withPhaseLimits(adapter: AxiosAdapter, limits: PhaseLimits): Axi
         ...config,
         timeout: 0,
         signal: abort.signal,
-        onUploadProgress: uploaded,
+        // A request without a body has nothing to send; watching its upload would only cost.
+        onUploadProgress: config.data === undefined ? onUploadProgress : uploaded,
         onDownloadProgress: downloaded,
       }).then(
         (response) => {
