@@ -149,10 +149,12 @@ describe('QQ', () => {
     const session = new MainPageSession(w.services());
     await session.initQqSdk();
     expect(w.qq.permissionGranted && w.qq.registered).toBe(true);
-    w.qq.emit({ errCode: -4, message: 'cancel' });
-    w.qq.emit({ errCode: 0, message: 'ok' });
+    w.qq.emit({ kind: 'share', errCode: -4, message: 'cancel' });
+    w.qq.emit({ kind: 'other', errCode: 0, message: 'login' });
+    w.qq.emit({ kind: 'share', errCode: 0, message: 'ok' });
     expect(w.out.toasts).toEqual(['分享成功']);
     expect(w.out.lines).toContain('------------------- share: -4 - cancel ------------------');
+    expect(w.out.lines.filter((line) => line.includes('login'))).toEqual([]);
   });
 
   it('stops without a subscription when the registration fails', async () => {
@@ -160,7 +162,7 @@ describe('QQ', () => {
     w.qq.registerApp = () => Promise.reject(new Error('no qq'));
     const session = new MainPageSession(w.services());
     await session.initQqSdk();
-    w.qq.emit({ errCode: 0 });
+    w.qq.emit({ kind: 'share', errCode: 0 });
     expect(w.out.toasts).toEqual([]);
   });
 });

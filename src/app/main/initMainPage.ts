@@ -185,6 +185,7 @@ export class MainPageSession {
   }
 
   onQqResponse(response: QqResponse): void {
+    if (response.kind !== 'share') return;
     this.services.log(
       `------------------- share: ${response.errCode} - ${response.message ?? ''} ------------------`,
     );
