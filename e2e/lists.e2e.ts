@@ -13,10 +13,6 @@ import { flows, type AppPage, type Stack } from './harness';
 const BUYER_ORDERS = '/lzxy-trade/order/list';
 const FAVOURITES = '/lzxy-member/collect/listV2';
 
-async function toast(app: AppPage, text: string): Promise<void> {
-  await app.page.getByTestId('app-toast').filter({ hasText: text }).first().waitFor({ timeout: 10_000 });
-}
-
 function countOf(stack: Stack, path: string): number {
   return stack.requests.filter((request) => request.path === path).length;
 }
@@ -87,15 +83,17 @@ flows((flow) => {
     },
   ]) {
     flow(
-      `${route}: a failed first page says so and retries; an empty reply reads "暂无数据"`,
+      `${route}: a failed first page says so, without a toast, and retries; an empty reply reads "暂无数据"`,
       async (stack) => {
         const app = await signedInOn(stack, route, args, () =>
           stack.gateway.app.script(path, { status: 500 }),
         );
         const shown = app.page.getByTestId(list);
         await shown.getByTestId('failed-state').waitFor();
-        await toast(app, '服务器内部错误');
+        // The list tells the failure itself; the toast would come with the failed view, not later.
+        assert.equal(await app.page.getByTestId('app-toast').count(), 0);
         assert.equal(await shown.getByText('暂无数据').count(), 0);
+        await app.page.screenshot({ path: `e2e/artifacts/list-failed${route.replace(/\//g, '-')}.png` });
 
         await shown.getByText('点击重试').click();
         await shown.locator(item).first().waitFor();

@@ -14,14 +14,12 @@ import { LocalStore } from '@/services/LocalStore';
 import { controllerRegistry } from '@/services/registry';
 
 import { CookieJar } from './cookieJar';
+import { withPhaseLimits } from './phaseLimits';
 
 /** Set only by the environment switch page of a development build. */
 export const PREF_SERVER_API_URL = 'SP_SERVER_API_URL';
 
-/**
- * The connect, send and receive limits. The HTTP stacks under axios (XHR on the phones and the
- * web, fetch in Node) take one limit for the whole exchange, so the three share that one.
- */
+/** The connect, send and receive limits, each on its own (see `withPhaseLimits`). */
 export const CONNECT_TIMEOUT_MS = 30000;
 export const SEND_TIMEOUT_MS = 30000;
 export const RECEIVE_TIMEOUT_MS = 30000;
@@ -121,7 +119,7 @@ export interface ApiClientOptions {
    * a Cookie header, so the web build leaves cookies to the browser.
    */
   useCookieJar?: boolean;
-  /** Tests shorten the limit to see a time-out, or answer from a fake transport. */
+  /** Tests shorten the three limits to see a time-out, or answer from a fake transport. */
   timeoutMs?: number;
   adapter?: AxiosAdapter;
 }
@@ -131,8 +129,11 @@ export function createApiClient(apiClient: ApiClient, options: ApiClientOptions 
   const client = axios.create({
     baseURL: options.baseUrl ?? resolveBaseUrl(),
     headers: { 'Content-Type': JSON_CONTENT_TYPE, ...fixedHeaders() },
-    timeout: options.timeoutMs ?? Math.max(CONNECT_TIMEOUT_MS, SEND_TIMEOUT_MS, RECEIVE_TIMEOUT_MS),
-    ...(options.adapter ? { adapter: options.adapter } : {}),
+    adapter: withPhaseLimits(options.adapter ?? axios.getAdapter(axios.defaults.adapter), {
+      connectMs: options.timeoutMs ?? CONNECT_TIMEOUT_MS,
+      sendMs: options.timeoutMs ?? SEND_TIMEOUT_MS,
+      receiveMs: options.timeoutMs ?? RECEIVE_TIMEOUT_MS,
+    }),
     transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
     // Replies are decoded by the envelope reader, which keeps 5.0 apart from 5.
     responseType: 'text',

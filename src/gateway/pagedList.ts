@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 
-import { showAppToast } from '@/kit/overlayStore';
 import { isJsonObject, type JsonValue } from '@/models/engine/json';
 
 import { apiErrorMessage, type ApiError } from './ApiError';
@@ -148,13 +147,9 @@ export type RefreshFailureNotice = (message: string) => void;
 
 export const MALFORMED_PAGE_TEXT = '加载失败';
 
-const toastFailure: RefreshFailureNotice = (message) => {
-  showAppToast(message);
-};
-
 /**
- * For lists whose failed refresh is told by the list alone (its failed view and retry in place of
- * the empty state), with no toast over it.
+ * A failed refresh is told by the list alone: its failed view with a retry in place of the empty
+ * state, with no toast over it. Lists still name it where they hand a loader in explicitly.
  */
 export const noFailureToast: RefreshFailureNotice = () => undefined;
 
@@ -170,8 +165,9 @@ function itemsOf(data: JsonValue | undefined, listKey: string): JsonValue[] {
 
 /**
  * The refresh and load-more of a paged list. Every list page of the app runs these two over its own
- * state, gateway call and reader. A failed refresh toasts its error and marks the state failed (the
- * kit's list then offers a retry); a failed load-more only marks the footer, which offers its own.
+ * state, gateway call and reader. A failed refresh marks the state failed without a toast (the kit's
+ * list then shows its failed view with a retry); a failed load-more only marks the footer, which
+ * offers its own.
  *
  * A refresh overtakes whatever is in flight: replies to older refreshes and load-mores are dropped,
  * so a list never mixes pages of two refreshes.
@@ -186,7 +182,7 @@ export class PagedListLoader<T> {
     public refreshController: RefreshController | undefined = new RefreshController(),
     private readonly afterFrame: AfterFrame = nextFrame,
     private readonly label = 'pagedList',
-    private readonly notifyFailure: RefreshFailureNotice = toastFailure,
+    private readonly notifyFailure: RefreshFailureNotice = noFailureToast,
   ) {
     refreshController?.attach(this);
   }

@@ -184,6 +184,8 @@ async function buildForm(fields: MultipartFields): Promise<FormData> {
     } else if (value.blob) {
       form.append(key, value.blob, value.name);
     } else if (Platform.OS === 'web') {
+      // The browser's picture address has no file name to judge by, so its blob keeps the type
+      // the browser read.
       const blob = await (await fetch(value.uri)).blob();
       form.append(key, blob, value.name);
     } else {

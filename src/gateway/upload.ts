@@ -5,15 +5,8 @@ import { postMultipart, type FilePart } from './request';
 export const UPLOAD_PATH = '/lzxy-member/oss/upload';
 export const UPDATE_AVATAR_PATH = '/lzxy-member/member/updateAvatar';
 
-const PICTURE_TYPES: Record<string, string> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  gif: 'image/gif',
-  webp: 'image/webp',
-  heic: 'image/heic',
-  heif: 'image/heif',
-};
+/** Every file part goes out untyped; the storage judges the picture by its name and bytes. */
+export const FILE_PART_TYPE = 'application/octet-stream';
 
 /**
  * The "file" part for a picture at a local path, named by the path's last segment as the gateway
@@ -21,8 +14,7 @@ const PICTURE_TYPES: Record<string, string> = {
  */
 export function filePartFromPath(path: string, blob?: Blob): FilePart {
   const name = path.slice(path.lastIndexOf('/') + 1);
-  const extension = /\.([A-Za-z0-9]+)$/.exec(name)?.[1]?.toLowerCase() ?? '';
-  const part: FilePart = { kind: 'file', uri: path, name, type: PICTURE_TYPES[extension] ?? 'image/jpeg' };
+  const part: FilePart = { kind: 'file', uri: path, name, type: FILE_PART_TYPE };
   if (blob) part.blob = blob;
   return part;
 }

@@ -41,6 +41,7 @@ function world(overrides: Partial<MainPageServices> = {}) {
     debugScheduled: 0,
   };
   const initialLink = { handled: false };
+  const weChatListener = { subscribed: false };
   const services = (): MainPageServices => ({
     platform: 'android',
     weChat,
@@ -49,6 +50,7 @@ function world(overrides: Partial<MainPageServices> = {}) {
     links,
     settings: { weChatAppId: 'wx1', weChatUniversalLink: 'https://link.example.com/app/', qqAppId: 'qq1' },
     initialLink,
+    weChatListener,
     routeLink: (link) => void out.routed.push(link),
     dispatchWeChatResponse: (response) => void out.dispatched.push(response),
     setWeChatInstalled: (installed) => void (out.installed = installed),
@@ -70,7 +72,7 @@ const settle = async () => {
 };
 
 describe('WeChat registration', () => {
-  it('registers, keeps the installation flag and hands every response to the dispatch', async () => {
+  it('registers, keeps the installation flag and hands every response to one lasting listener', async () => {
     const w = world();
     w.weChat.installed = true;
     const session = new MainPageSession(w.services());
@@ -84,9 +86,19 @@ describe('WeChat registration', () => {
     expect(w.out.lines).toContain('is installed true');
     w.weChat.emit({ kind: 'pay', errCode: 0 });
     expect(w.out.dispatched).toEqual([{ kind: 'pay', errCode: 0 }]);
+    // The stack replaced by "/": a new main page registers again but listens no second time, and
+    // an answer arriving now is neither lost with the old page nor dispatched twice.
     session.dispose();
+    const next = new MainPageSession(w.services());
+    next.start();
+    await settle();
+    expect(w.weChat.calls.filter((call) => call.method === 'registerApp')).toHaveLength(2);
     w.weChat.emit({ kind: 'pay', errCode: -2 });
-    expect(w.out.dispatched).toHaveLength(1);
+    expect(w.out.dispatched).toEqual([
+      { kind: 'pay', errCode: 0 },
+      { kind: 'pay', errCode: -2 },
+    ]);
+    next.dispose();
   });
 
   it.each([
@@ -120,14 +132,14 @@ describe('WeChat registration', () => {
     expect(w.out.installed).toBe(false);
   });
 
-  it('makes no subscription when the page went while the SDK was answering', async () => {
+  it('still listens when the page went while the SDK was answering', async () => {
     const w = world();
     const session = new MainPageSession(w.services());
     const registering = session.registerWeChat();
     session.dispose();
     await registering;
     w.weChat.emit({ kind: 'pay', errCode: 0 });
-    expect(w.out.dispatched).toEqual([]);
+    expect(w.out.dispatched).toEqual([{ kind: 'pay', errCode: 0 }]);
   });
 });
 
@@ -137,10 +149,12 @@ describe('QQ', () => {
     const session = new MainPageSession(w.services());
     await session.initQqSdk();
     expect(w.qq.permissionGranted && w.qq.registered).toBe(true);
-    w.qq.emit({ errCode: -4, message: 'cancel' });
-    w.qq.emit({ errCode: 0, message: 'ok' });
+    w.qq.emit({ kind: 'share', errCode: -4, message: 'cancel' });
+    w.qq.emit({ kind: 'other', errCode: 0, message: 'login' });
+    w.qq.emit({ kind: 'share', errCode: 0, message: 'ok' });
     expect(w.out.toasts).toEqual(['分享成功']);
     expect(w.out.lines).toContain('------------------- share: -4 - cancel ------------------');
+    expect(w.out.lines.filter((line) => line.includes('login'))).toEqual([]);
   });
 
   it('stops without a subscription when the registration fails', async () => {
@@ -148,7 +162,7 @@ describe('QQ', () => {
     w.qq.registerApp = () => Promise.reject(new Error('no qq'));
     const session = new MainPageSession(w.services());
     await session.initQqSdk();
-    w.qq.emit({ errCode: 0 });
+    w.qq.emit({ kind: 'share', errCode: 0 });
     expect(w.out.toasts).toEqual([]);
   });
 });

@@ -30,6 +30,13 @@ export const QQ_SHARE_SUCCESS_TEXT = '分享成功';
 /** Set once per process: the launch link is routed by the first main page only. */
 export const initialLinkState = { handled: false };
 
+/**
+ * Set once per process. A pay or sign-in answer can come back while the stack is being replaced by
+ * a new main page, so the WeChat answers keep one listener for the life of the app instead of one
+ * per page.
+ */
+export const weChatListenerState = { subscribed: false };
+
 export interface MainPageServices {
   platform: string;
   weChat: Pick<WeChatPort, 'registerApp' | 'isInstalled' | 'onResponse'>;
@@ -38,6 +45,7 @@ export interface MainPageServices {
   links: LinkSource;
   settings: { weChatAppId: string; weChatUniversalLink: string; qqAppId: string };
   initialLink: { handled: boolean };
+  weChatListener: { subscribed: boolean };
   routeLink(link: string): void;
   dispatchWeChatResponse(response: WeChatResponse): void;
   setWeChatInstalled(installed: boolean): void;
@@ -58,6 +66,7 @@ export function defaultMainPageServices(): MainPageServices {
     links: linkSource,
     settings: buildSettings,
     initialLink: initialLinkState,
+    weChatListener: weChatListenerState,
     routeLink: (link) => webPathRouter(link),
     dispatchWeChatResponse,
     setWeChatInstalled: (installed) => {
@@ -103,15 +112,15 @@ export async function initLzxyPluginState(
 
 /**
  * The outside services one main page prepares when it is built, and the subscriptions it keeps:
- * WeChat and QQ registrations with their response streams, the launch link and later links, the
- * plug-in probe, the device facts and, in a debug build, the environment button. `dispose` runs
- * when the page goes; a subscription whose registration answers after that is never made.
+ * WeChat and QQ registrations, the QQ answers, the launch link and later links, the plug-in probe,
+ * the device facts and, in a debug build, the environment button. `dispose` runs when the page
+ * goes; a page subscription whose registration answers after that is never made. The WeChat
+ * answers are the exception: the first successful registration subscribes them for good.
  */
 export class MainPageSession {
   private mounted = true;
   private linkSubscription: Unsubscribe | undefined;
   private qqSubscription: Unsubscribe | undefined;
-  private weChatSubscription: Unsubscribe | undefined;
   private cancelDebugButton: (() => void) | undefined;
 
   constructor(private readonly services: MainPageServices = defaultMainPageServices()) {}
@@ -137,8 +146,6 @@ export class MainPageSession {
     this.linkSubscription = undefined;
     this.qqSubscription?.();
     this.qqSubscription = undefined;
-    this.weChatSubscription?.();
-    this.weChatSubscription = undefined;
     this.cancelDebugButton?.();
     this.cancelDebugButton = undefined;
   }
@@ -158,8 +165,10 @@ export class MainPageSession {
       log(`registerWeChat failed = ${errorText(error)}`);
       return;
     }
-    if (!this.mounted) return;
-    this.weChatSubscription = weChat.onResponse((response) => this.services.dispatchWeChatResponse(response));
+    const { weChatListener, dispatchWeChatResponse: dispatch } = this.services;
+    if (weChatListener.subscribed) return;
+    weChatListener.subscribed = true;
+    weChat.onResponse((response) => dispatch(response));
   }
 
   async initQqSdk(): Promise<void> {
@@ -176,6 +185,7 @@ export class MainPageSession {
   }
 
   onQqResponse(response: QqResponse): void {
+    if (response.kind !== 'share') return;
     this.services.log(
       `------------------- share: ${response.errCode} - ${response.message ?? ''} ------------------`,
     );

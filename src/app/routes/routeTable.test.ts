@@ -103,7 +103,7 @@ const publishedRoutes = `
 /balance_cash_withdrawal WithdrawRecordsPage StorageFeeRecordsController -
 /account_remove AccountRemoveNoticePage AccountRemoveNoticeController -
 /account_remove_code AccountRemoveCodePage AccountRemoveCodeController -
-/bag_in_record_delete BagInDeleteDetailPage BagInDeleteDetailController sign-in
+/bag_in_record_delete BagInDeleteDetailPage BagInDeleteDetailController -
 /f_a_q_web_view FaqWebPage FaqWebController -
 /post_sales_edit ConsignPostPage ConsignPostController sign-in
 /post_sales_success ConsignPostSuccessPage ConsignPostSuccessController -
@@ -153,10 +153,10 @@ describe('route table', () => {
     expect(found.guard === undefined).toBe(guard === undefined);
   });
 
-  it('puts the sign-in guard on 66 routes and the first-launch guard on "/" only', () => {
-    expect(table.filter((e) => e.guardKind === 'signIn')).toHaveLength(66);
+  it('puts the sign-in guard on 65 routes and the first-launch guard on "/" only', () => {
+    expect(table.filter((e) => e.guardKind === 'signIn')).toHaveLength(65);
     expect(table.filter((e) => e.guardKind === 'firstLaunch').map((e) => e.name)).toEqual(['/']);
-    expect(table.filter((e) => e.guard === undefined)).toHaveLength(44);
+    expect(table.filter((e) => e.guard === undefined)).toHaveLength(45);
     // A redirect target with a guard of its own would redirect a second time.
     expect(entry('/sign_in').guard).toBeUndefined();
     expect(entry('/welcome').guard).toBeUndefined();

@@ -710,9 +710,8 @@ export const routeRows: readonly RouteRow[] = [
     name: '/bag_in_record_delete',
     page: routePage('BagInDeleteDetailPage'),
     // One page per correction: a second link on top must not show the first one's goods.
+    // Reached from links only; signed out, its load's expired sign-in opens "/sign_in" itself.
     binding: binding(lazy('BagInDeleteDetailController', { tag: { arg: 'id' }, reads: { args: ['id'] } })),
-    // It shows the member's own stock, like the order detail it sits beside.
-    guard: 'signIn',
   },
   {
     name: '/f_a_q_web_view',

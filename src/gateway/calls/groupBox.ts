@@ -19,6 +19,7 @@ export const STORAGE_RACK_LIST_PATH = '/lzxy-trade/lzt/storageRacks/list';
 export const CHECK_RACK_INVENTORY_PATH = '/lzxy-trade/member/assemble/box/checkStorageRacksInventory';
 export const BOX_REFERENCE_PRICE_PATH = '/lzxy-trade/member/assemble/box/reference/price/v2';
 export const PUBLISH_GROUP_BOX_PATH = '/lzxy-trade/member/assemble/box/publish';
+export const GROUP_SETTING_INFO_PATH = '/lzxy-trade/groupSetting/getGroupSettingInfo';
 
 /** The shelf goods whose stock is asked, one selection per distinct goods. */
 export const StorageRackCheckRequest = defineRecord('StorageRackCheckRequest', {
@@ -107,6 +108,22 @@ export function confirmBoxOrder(
 /** Closes the member's own box. */
 export function cancelGroupBox(boxId: string, client: ApiClient = ApiClient.instance): Promise<ApiResult> {
   return httpPost(client, gatewayPath(GROUP_BOX_CANCEL_PATH, boxId));
+}
+
+/** The collectors' group shown after a trade or a publication; its "number" is read. */
+export function fetchGroupSettingInfo(client: ApiClient = ApiClient.instance): Promise<ApiResult> {
+  return httpGet(client, GROUP_SETTING_INFO_PATH);
+}
+
+/** The group's number from a reply, or undefined when the reply has none to show. */
+export function readGroupSettingNumber(result: ApiResult): string | undefined {
+  if (!result.success) return undefined;
+  const { data } = result;
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) return undefined;
+  const value = (data as Record<string, unknown>).number;
+  if (typeof value === 'string') return value;
+  // A number sent as JSON digits is still the same group; a fraction or a flag is not a number.
+  return typeof value === 'number' && Number.isSafeInteger(value) ? String(value) : undefined;
 }
 
 /** A page of the box home for a sort ("sort") and a search ("search"). */

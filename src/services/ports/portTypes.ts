@@ -22,8 +22,9 @@ export interface ProcessPort {
   exit(): void;
 }
 
-/** The result of a share through QQ, as the SDK reports it. */
+/** An answer of the QQ SDK; only shares are ever started, but the SDK answers its logins too. */
 export interface QqResponse {
+  kind: 'share' | 'other';
   errCode: number;
   message?: string;
 }

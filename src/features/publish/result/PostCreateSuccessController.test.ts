@@ -6,6 +6,7 @@ import { PostCreateSuccessController, type PostCreateSuccessServices } from './P
 
 function rig(args: unknown, options: { poster?: ApiResult; url?: ApiResult } = {}) {
   const log: string[] = [];
+  const lines: string[] = [];
   const toasts: string[] = [];
   const sheets: unknown[] = [];
   const replaced: [string, unknown][] = [];
@@ -20,6 +21,7 @@ function rig(args: unknown, options: { poster?: ApiResult; url?: ApiResult } = {
     },
     fetchMiniProgramUrl: async () =>
       options.url ?? successResult('https://h5.lzxy.example.com/follow?a=1&b=2'),
+    fetchGroupSettingInfo: async () => successResult({ number: '654321' }),
     openMiniProgram: async (path) => {
       launched.push(path);
       return true;
@@ -29,11 +31,11 @@ function rig(args: unknown, options: { poster?: ApiResult; url?: ApiResult } = {
     refreshSignedInData: () => void log.push('main'),
     refreshBuyerOrders: () => void log.push('orders'),
     refreshPublishedListings: () => void log.push('published'),
-    log: () => undefined,
+    log: (line) => void lines.push(line),
   };
   const controller = new PostCreateSuccessController(routeInput('/post_create_success', args), services);
   controller.onInit();
-  return { controller, log, toasts, sheets, replaced, launched };
+  return { controller, log, lines, toasts, sheets, replaced, launched };
 }
 
 const listing = {
@@ -93,11 +95,13 @@ describe('the result page', () => {
     expect(failed.toasts).toEqual(['网络异常']);
   });
 
-  it('starts its reloads and the follow address when it is drawn', async () => {
+  it('starts its reloads, the group number and the follow address when it is drawn', async () => {
     const r = rig(listing);
     r.controller.onReady();
     await Promise.resolve();
     expect(r.log).toEqual(['main', 'orders', 'published']);
+    expect(r.controller.groupSettingNumber).toBe('654321');
+    expect(r.lines).toContain('------------- number = 654321 ------------');
     expect(r.controller.miniProgramUrl).toBe('https://h5.lzxy.example.com/follow?a=1&b=2');
   });
 

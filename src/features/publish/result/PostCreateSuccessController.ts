@@ -14,10 +14,11 @@ import {
 import { openMiniProgramPage } from '@/features/wallet/entry';
 import { NetworkError } from '@/gateway/ApiError';
 import { failureResult, type ApiResult } from '@/gateway/ApiResult';
+import { fetchGroupSettingInfo, readGroupSettingNumber } from '@/gateway/calls/groupBox';
 import { fetchMiniProgramUrl } from '@/gateway/calls/home';
 import { fetchSellPoster } from '@/gateway/calls/product';
 import { loadingTimeoutText, runWithLoading, showAppToast } from '@/kit/overlayStore';
-import { isOwnWebPage, webHostPolicy } from '@/kit/web/webHosts';
+import { followPagePath, isPlatformPage } from '@/kit/web/miniProgramFollow';
 import { appNavigator } from '@/services/AppNavigator';
 import { MainTabController } from '@/services/MainTabController';
 import { controllerRegistry } from '@/services/registry';
@@ -25,7 +26,6 @@ import { argFlag, argText, argument, type RouteInput } from '@/services/routes/R
 
 import { sellerLists } from '../sellerListSlots';
 
-export const FOLLOW_PAGE_PATH = 'pages/public/webview?url=';
 export const LISTING_MINI_PROGRAM_PATH = '/pages/product/detail?id=';
 export const LISTING_PAGE_ROUTE = '/home_detail_section';
 export const BUYER_ORDERS_ROUTE = '/mine_buying';
@@ -36,6 +36,7 @@ export interface PostCreateSuccessServices {
   fetchPoster(id: string): Promise<ApiResult>;
   posterPorts: PosterSharePorts;
   fetchMiniProgramUrl(): Promise<ApiResult>;
+  fetchGroupSettingInfo(): Promise<ApiResult>;
   openMiniProgram(path: string): Promise<boolean>;
   /** Whether an address may be shown inside the mini-program: the platform's own pages only. */
   isPlatformPage(url: string): boolean;
@@ -48,7 +49,6 @@ export interface PostCreateSuccessServices {
 }
 
 export function defaultPostCreateSuccessServices(): PostCreateSuccessServices {
-  const policy = webHostPolicy();
   return {
     replace: (route, args) => void appNavigator.replace(route, args),
     fetchPoster: (id) => fetchSellPoster(id),
@@ -59,8 +59,9 @@ export function defaultPostCreateSuccessServices(): PostCreateSuccessServices {
       openSheet: (input) => showShareSheet(input),
     },
     fetchMiniProgramUrl: () => fetchMiniProgramUrl(),
+    fetchGroupSettingInfo: () => fetchGroupSettingInfo(),
     openMiniProgram: (path) => openMiniProgramPage(path, 'release'),
-    isPlatformPage: (url) => isOwnWebPage(url, policy),
+    isPlatformPage,
     showJoinGroup: (picture, qr) => showPicturePopupDialog(picture, qr),
     refreshSignedInData: () => controllerRegistry.tryFind(MainTabController)?.refreshSignedInData(),
     refreshBuyerOrders: () => void controllerRegistry.tryFind(BuyerOrdersAllController)?.refresh(),
@@ -83,6 +84,7 @@ export class PostCreateSuccessController {
   readonly productName: string | undefined;
   readonly productPic: string | undefined;
   readonly modeType: number | undefined;
+  groupSettingNumber = '';
   miniProgramUrl = '';
 
   constructor(
@@ -97,7 +99,7 @@ export class PostCreateSuccessController {
     this.actionType = optionalText(input, 'actionType');
     const mode = argument(input, 'modeType');
     this.modeType = typeof mode === 'number' && Number.isInteger(mode) ? mode : undefined;
-    makeObservable(this, { miniProgramUrl: observable });
+    makeObservable(this, { groupSettingNumber: observable, miniProgramUrl: observable });
   }
 
   onInit(): void {
@@ -111,6 +113,7 @@ export class PostCreateSuccessController {
     this.services.refreshSignedInData();
     this.services.refreshBuyerOrders();
     this.services.refreshPublishedListings();
+    void this.loadGroupSettingInfo();
     void this.loadMiniProgramUrl();
   }
 
@@ -120,6 +123,15 @@ export class PostCreateSuccessController {
 
   get isWantToBuy(): boolean {
     return this.actionType === '1';
+  }
+
+  private async loadGroupSettingInfo(): Promise<void> {
+    const number = readGroupSettingNumber(await this.services.fetchGroupSettingInfo());
+    if (number === undefined) return;
+    this.services.log(`------------- number = ${number} ------------`);
+    runInAction(() => {
+      this.groupSettingNumber = number;
+    });
   }
 
   private async loadMiniProgramUrl(): Promise<void> {
@@ -159,14 +171,9 @@ export class PostCreateSuccessController {
     this.services.showJoinGroup(JOIN_GROUP_PICTURE, JOIN_GROUP_QR_PICTURE);
   }
 
-  /**
-   * "点这里去关注". The address is put into the mini-program's own web view, so only a page of the
-   * platform goes there, and encoded, so its query cannot spill into the mini-program's path.
-   */
+  /** "点这里去关注". */
   openMiniProgramWebPage(): void {
-    const url = this.miniProgramUrl;
-    const shown = url !== '' && this.services.isPlatformPage(url) ? encodeURIComponent(url) : '';
-    void this.services.openMiniProgram(`${FOLLOW_PAGE_PATH}${shown}`);
+    void this.services.openMiniProgram(followPagePath(this.miniProgramUrl, this.services.isPlatformPage));
   }
 }
 
