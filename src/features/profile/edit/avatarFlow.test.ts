@@ -117,11 +117,16 @@ describe('the camera road', () => {
 });
 
 describe('pickAndUploadAvatar', () => {
-  it('sends the picked file itself, named by the last segment of its path', async () => {
+  it('sends the picked file itself, named by the last segment of its path and untyped', async () => {
     const { flow, uploads } = setup('ios', { picked: 'file:///var/mobile/tmp/IMG_0042.PNG' });
     await flow.pickAndUploadAvatar('gallery');
     expect(uploads).toEqual([
-      { kind: 'file', uri: 'file:///var/mobile/tmp/IMG_0042.PNG', name: 'IMG_0042.PNG', type: 'image/png' },
+      {
+        kind: 'file',
+        uri: 'file:///var/mobile/tmp/IMG_0042.PNG',
+        name: 'IMG_0042.PNG',
+        type: 'application/octet-stream',
+      },
     ]);
   });
 
