@@ -499,9 +499,7 @@ const ListingDetailPageView = observer(function ListingDetailPageView() {
       <BottomBarFrame
         bar={(bottomInset) => (
           <ListingBottomBar
-            collectState={controller.state.collectState}
-            status={controller.state.status}
-            bargainable={controller.state.bargainable}
+            state={controller.state}
             bottomInset={bottomInset}
             onCollect={() => void actions.toggleListingFavourite()}
             onHaggle={() => void actions.startHaggle()}
