@@ -4,6 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { LoopCarousel } from '@/kit/carousel/LoopCarousel';
 import { NetImage } from '@/kit/NetImage';
 import { heightScale, scaledHeight, scaledWidth, screenWidth, widthScale } from '@/kit/ScreenScale';
+import { colors } from '@/kit/theme';
 import type { HomeAdvert } from '@/models/trade/home';
 
 export const CAROUSEL_PAGE_FRACTION = 0.85;
@@ -92,8 +93,8 @@ const styles = StyleSheet.create({
   still: { marginVertical: 1, borderRadius: 4 },
   page: { marginVertical: 1, borderRadius: 4 },
   shadow: {
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#D8D8D8',
+    backgroundColor: colors.white,
+    shadowColor: colors.divider,
     shadowOpacity: 1,
     shadowRadius: 1,
     shadowOffset: { width: 0, height: 0 },
