@@ -114,7 +114,17 @@ export function CollectButton({
   );
 }
 
-function OutlineButton({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
+function OutlineButton({
+  text,
+  onPress,
+  testID,
+  borderWidth,
+}: {
+  text: string;
+  onPress: () => void;
+  testID: string;
+  borderWidth: number;
+}) {
   return (
     <Pressable
       style={[
@@ -123,7 +133,7 @@ function OutlineButton({ text, onPress, testID }: { text: string; onPress: () =>
           width: scaledWidth(102),
           height: scaledHeight(35),
           borderRadius: scaledRadius(4),
-          borderWidth: scaledWidth(0.6),
+          borderWidth,
         },
       ]}
       onPress={onPress}
@@ -159,12 +169,14 @@ export const ProductBottomBar = observer(function ProductBottomBar(props: Produc
         text={tr('home_detail_bottom_purchase')}
         onPress={props.onWantToBuy}
         testID="bottom-want-to-buy"
+        borderWidth={scaledWidth(0.6)}
       />
       <View style={{ width: scaledWidth(15) }} />
       <OutlineButton
         text={tr('home_detail_bottom_sell')}
         onPress={props.onSellSame}
         testID="bottom-sell-same"
+        borderWidth={scaledWidth(0.6)}
       />
       <View style={{ width: scaledWidth(15) }} />
     </BarStrip>
@@ -198,6 +210,7 @@ export const ListingBottomBar = observer(function ListingBottomBar(props: Listin
           text={tr('home_detail_section_bottom_bargains')}
           onPress={props.onHaggle}
           testID="bottom-haggle"
+          borderWidth={0.6}
         />
       ) : (
         <View style={{ width: scaledWidth(102), height: scaledHeight(35) }} />
