@@ -88,6 +88,22 @@ flows((flow) => {
     await visible(app, 'listing-card').first().waitFor();
   });
 
+  flow('收藏 fills the star at once, and the next tap removes the favourite', async (stack) => {
+    const app = await openApp(stack);
+    await app.navigate('/home_detail?productId=3001');
+    await visible(app, 'product-price').waitFor();
+    await visible(app, 'bottom-collect-off').waitFor();
+    await visible(app, 'bottom-collect').click();
+    await visible(app, 'bottom-collect-on').waitFor();
+    await shot(app, 'product-collected');
+    await visible(app, 'bottom-collect').click();
+    await visible(app, 'bottom-collect-off').waitFor();
+    const sent = stack.requests
+      .filter((r) => r.path === '/lzxy-member/collect/product')
+      .map((r) => (r.body as { collectStatus?: number } | undefined)?.collectStatus);
+    assert.deepEqual(sent, [1, 0]);
+  });
+
   flow('indexArg=2 opens on 手办资料; five coupons show three chips, none no row', async (stack) => {
     const app = await openApp(stack);
     await app.navigate('/home_detail?productId=3000&indexArg=2');

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { LoopCarousel } from '@/kit/carousel/LoopCarousel';
 import { NetImage } from '@/kit/NetImage';
 import { heightScale, scaledHeight, scaledWidth, screenWidth, widthScale } from '@/kit/ScreenScale';
+import { colors } from '@/kit/theme';
 import type { HomeAdvert } from '@/models/trade/home';
 
 export const CAROUSEL_PAGE_FRACTION = 0.85;
@@ -14,6 +15,22 @@ export interface HomeBannerBlockProps {
 }
 
 const advertKey = (advert: HomeAdvert, index: number) => `${index}:${advert.pic ?? ''}`;
+
+/**
+ * Each content load hands over a new list, even with the same pictures; the list's own number
+ * keys the carousel, so every load makes it again and it starts at its first page.
+ */
+const listNumbers = new WeakMap<readonly HomeAdvert[], number>();
+let lastListNumber = 0;
+function listNumber(list: readonly HomeAdvert[]): number {
+  let number = listNumbers.get(list);
+  if (number === undefined) {
+    lastListNumber += 1;
+    number = lastListNumber;
+    listNumbers.set(list, number);
+  }
+  return number;
+}
 
 /** The platform's banners: nothing, one still picture, or the endless carousel. */
 export const HomeBannerBlock = observer(function HomeBannerBlock({ adverts, onPress }: HomeBannerBlockProps) {
@@ -41,6 +58,7 @@ export const HomeBannerBlock = observer(function HomeBannerBlock({ adverts, onPr
   const pictureHeight = scaledHeight(128);
   return (
     <LoopCarousel
+      key={listNumber(adverts)}
       items={adverts}
       keyExtractor={advertKey}
       height={scaledHeight(130)}
@@ -75,8 +93,8 @@ const styles = StyleSheet.create({
   still: { marginVertical: 1, borderRadius: 4 },
   page: { marginVertical: 1, borderRadius: 4 },
   shadow: {
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#D8D8D8',
+    backgroundColor: colors.white,
+    shadowColor: colors.divider,
     shadowOpacity: 1,
     shadowRadius: 1,
     shadowOffset: { width: 0, height: 0 },

@@ -54,15 +54,13 @@ export function AccountRemoveNoticePage() {
             </AppText>
           ))}
         </ScrollView>
-        <View style={{ marginHorizontal: scaledWidth(10) }}>
-          <PinkButton
-            label="已阅读并确认注销"
-            onPress={() => void controller.confirmRemovalNotice()}
-            side={0}
-            radius={6}
-            testID="remove-confirm-notice"
-          />
-        </View>
+        <PinkButton
+          label="已阅读并确认注销"
+          onPress={() => void controller.confirmRemovalNotice()}
+          side={25}
+          radius={6}
+          testID="remove-confirm-notice"
+        />
         <Gap height={50} />
       </AccountBody>
     </View>

@@ -9,7 +9,7 @@ import { requestSmsCode, SmsCodeCountdown, type IntervalClock } from './SmsCodeC
 
 /** The toast for a phone-and-code form sent with either field empty. */
 /** A mainland mobile number as the sign-in takes it. */
-export const PHONE_DIGITS = 11;
+const PHONE_DIGITS = 11;
 
 /** Why a phone cannot be sent, or undefined when it can. */
 export function phoneRefusal(phone: string): string | undefined {

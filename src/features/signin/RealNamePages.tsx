@@ -47,7 +47,7 @@ const RealNameStatusView = observer(function RealNameStatusView({
       : '你尚未实名认证';
   return (
     <View style={styles.whitePage}>
-      <AppTitleBar title={TITLE} />
+      <AppTitleBar title={TITLE} height={44} titleStyle={styles.barTitle} />
       <View style={[styles.centre, { paddingHorizontal: scaledWidth(30) }]}>
         <Gap height={100} />
         <Image
@@ -204,7 +204,7 @@ export function RealNameStartPage() {
   const controller = usePageController(RealNameStartController);
   return (
     <View style={styles.whitePage}>
-      <AppTitleBar title={TITLE} />
+      <AppTitleBar title={TITLE} height={44} titleStyle={styles.barTitle} />
       <NoticeStrip icon={signInImages.ic_tag_safe} fontSize={12} />
       <ScrollView style={styles.flex} keyboardShouldPersistTaps="handled">
         <View style={{ paddingHorizontal: scaledWidth(15) }}>
@@ -252,7 +252,12 @@ export function RealNameFormPage() {
   const controller = usePageController(RealNameFormController);
   return (
     <View style={styles.whitePage}>
-      <AppTitleBar title={TITLE} onBack={() => controller.leaveRealNameForm()} />
+      <AppTitleBar
+        title={TITLE}
+        height={44}
+        titleStyle={styles.barTitle}
+        onBack={() => controller.leaveRealNameForm()}
+      />
       <ScrollView style={styles.flex} keyboardShouldPersistTaps="handled">
         <NoticeStrip icon={signInImages.ic_sell_safe} fontSize={11} />
         {controller.showsSteps && (
@@ -277,6 +282,7 @@ export function RealNameFormPage() {
 
 const styles = StyleSheet.create({
   whitePage: { flex: 1, backgroundColor: colors.white },
+  barTitle: { fontWeight: '600' },
   flex: { flex: 1 },
   centre: { alignItems: 'center' },
   heading: { color: colors.text, fontWeight: '600', fontFamily: fonts.semibold, textAlign: 'center' },

@@ -16,6 +16,8 @@ export function SignInBindPhonePage() {
     <View style={styles.page}>
       <AppTitleBar
         title="绑定手机"
+        height={44}
+        titleStyle={styles.title}
         backIcon={signInImages.ic_close_black}
         backIconSize={{ width: 16, height: 16 }}
       />
@@ -36,5 +38,6 @@ export function SignInBindPhonePage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
+  title: { fontWeight: '600' },
   flex: { flex: 1 },
 });

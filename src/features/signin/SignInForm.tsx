@@ -2,14 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/kit/AppText';
-import { AppTextField, DigitInputField } from '@/kit/inputs/fields';
+import { AppInputRow, DigitInputField } from '@/kit/inputs/fields';
 import type { FocusNode, TextController } from '@/kit/inputs/TextController';
 import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import { tr } from '@/services/i18n';
 
 import { SmsCodeButton } from './identityParts';
-import { PHONE_DIGITS } from './NewPhoneCodeForm';
 import type { PolicyPage } from './signInLinks';
 import { signInImages } from './signInImages';
 import type { SmsCodeCountdown } from './SmsCodeCountdown';
@@ -141,10 +140,11 @@ export function SignInForm({
 }) {
   return (
     <View style={[styles.form, { width: scaledWidth(300), marginTop: scaledHeight(20) }]}>
-      <AppTextField
+      {/* Sent as typed: the server, not the client, judges the number. */}
+      <AppInputRow
         controller={host.phoneInput}
         hint={tr('sign_in_hint_phone')}
-        maxLength={PHONE_DIGITS}
+        keyboardType="phone-pad"
         height={36}
         fontSize={14}
         autoFocus={autoFocusPhone}

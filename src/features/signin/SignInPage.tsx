@@ -81,7 +81,12 @@ export function SignInPage() {
   const controller = usePageController(SignInController);
   return (
     <View style={styles.page}>
-      <AppTitleBar title="" backIcon={signInImages.ic_close_black} backIconSize={{ width: 16, height: 16 }} />
+      <AppTitleBar
+        title=""
+        height={44}
+        backIcon={signInImages.ic_close_black}
+        backIconSize={{ width: 16, height: 16 }}
+      />
       <ScrollView
         style={styles.flex}
         contentContainerStyle={{ paddingBottom: scaledHeight(24) }}

@@ -17,10 +17,10 @@ const PROMOTION_BACKGROUND = '#FFF0F6';
 
 export function SuccessHead({ title, testID }: { title: string; testID?: string }) {
   return (
-    <View style={[styles.centreRow, { marginTop: scaledHeight(18) }]}>
-      <Image source={images.ic_success} style={{ width: scaledWidth(27), height: scaledWidth(27) }} />
+    <View style={[styles.centreRow, { marginTop: scaledHeight(20) }]}>
+      <Image source={images.ic_success} style={{ width: scaledWidth(26), height: scaledWidth(26) }} />
       <AppText
-        style={[styles.semibold, { fontSize: scaledFontSize(20), marginLeft: scaledWidth(11) }]}
+        style={[styles.semibold, { fontSize: scaledFontSize(20), marginLeft: scaledWidth(12) }]}
         testID={testID}
       >
         {title}
@@ -44,7 +44,7 @@ export function TradeFlowSteps({
     <View
       style={[
         styles.card,
-        { marginTop: scaledHeight(16), padding: scaledWidth(12), borderRadius: scaledRadius(8) },
+        { marginTop: scaledHeight(16), padding: scaledWidth(12), borderRadius: scaledRadius(4) },
       ]}
       testID={testID}
     >
@@ -53,7 +53,7 @@ export function TradeFlowSteps({
         {steps.map((step, i) => (
           <View key={step.title} style={[styles.row, styles.flex]}>
             <View style={styles.flex}>
-              <AppText style={[styles.semibold, { fontSize: scaledFontSize(13) }]}>{step.title}</AppText>
+              <AppText style={[styles.medium, { fontSize: scaledFontSize(14) }]}>{step.title}</AppText>
               <AppText style={[styles.grey, { fontSize: scaledFontSize(10), marginTop: scaledHeight(4) }]}>
                 {step.line}
               </AppText>
@@ -61,7 +61,7 @@ export function TradeFlowSteps({
             {i < steps.length - 1 && (
               <Image
                 source={images.ic_sell_shelves_right}
-                style={{ width: scaledWidth(15), height: scaledWidth(15) }}
+                style={{ width: scaledWidth(16), height: scaledWidth(16) }}
               />
             )}
           </View>
@@ -78,22 +78,31 @@ function Logo({ source, size }: { source: number; size: number }) {
 export function JoinGroupCard({ onJoin, testID }: { onJoin: () => void; testID: string }) {
   const button = kitText('mine_buying_join_button', '点我进群');
   return (
-    <View style={[styles.card, { marginTop: scaledHeight(14), borderRadius: scaledRadius(8) }]}>
+    <View style={[styles.card, { marginTop: scaledHeight(12), borderRadius: scaledRadius(4) }]}>
       <AppText
         style={[
           styles.secondary,
-          { fontSize: scaledFontSize(14), marginLeft: scaledWidth(12), marginTop: scaledHeight(15) },
+          { fontSize: scaledFontSize(14), marginLeft: scaledWidth(12), marginTop: scaledHeight(16) },
         ]}
       >
         {kitText('mine_buying_join_title', '加入官方讨论群')}
       </AppText>
-      <View style={[styles.row, { padding: scaledWidth(12) }]}>
+      <View
+        style={[
+          styles.row,
+          {
+            paddingHorizontal: scaledWidth(12),
+            paddingTop: scaledHeight(12),
+            paddingBottom: scaledHeight(16),
+          },
+        ]}
+      >
         <Logo source={images.ic_bar_logo} size={30} />
         <AppText
           style={[
             styles.semibold,
             styles.flex,
-            { fontSize: scaledFontSize(13), marginLeft: scaledWidth(11) },
+            { fontSize: scaledFontSize(12), marginLeft: scaledWidth(12) },
           ]}
         >
           {kitText('mine_buying_join_message', '澜舟星野手办交流群')}
@@ -139,7 +148,12 @@ export function OfficialAccountCard({
     <View
       style={[
         styles.promotion,
-        { marginTop: scaledHeight(14), paddingVertical: scaledHeight(18), borderRadius: scaledRadius(8) },
+        {
+          marginTop: scaledHeight(12),
+          paddingTop: scaledHeight(18),
+          paddingBottom: scaledHeight(24),
+          borderRadius: scaledRadius(4),
+        },
       ]}
     >
       <AppText style={[styles.text, styles.centre, { fontSize: scaledFontSize(13) }]}>
@@ -154,7 +168,7 @@ export function OfficialAccountCard({
         style={[
           styles.sample,
           {
-            marginHorizontal: scaledWidth(34),
+            marginHorizontal: scaledWidth(37),
             marginTop: scaledHeight(14),
             padding: scaledWidth(12),
             borderRadius: scaledRadius(6),
@@ -204,8 +218,8 @@ export function OfficialAccountCard({
           styles.followButton,
           {
             height: scaledHeight(44),
-            marginHorizontal: scaledWidth(34),
-            marginTop: scaledHeight(23),
+            marginHorizontal: scaledWidth(37),
+            marginTop: scaledHeight(24),
             borderRadius: scaledRadius(6),
           },
         ]}
@@ -228,6 +242,7 @@ const styles = StyleSheet.create({
   secondary: { color: colors.textSecondary, fontFamily: fonts.regular },
   grey: { color: colors.textTertiary, fontFamily: fonts.regular },
   semibold: { color: colors.text, fontFamily: fonts.semibold, fontWeight: '600' },
+  medium: { color: colors.text, fontFamily: fonts.medium, fontWeight: '500' },
   pink: { color: colors.accent, fontFamily: fonts.regular },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
   outline: {
@@ -238,6 +253,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pinkOutline: { borderColor: colors.accent },
-  followButton: { backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
+  followButton: {
+    backgroundColor: colors.accent,
+    borderWidth: 1,
+    borderColor: colors.divider,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   followText: { color: colors.white, fontFamily: fonts.semibold, fontWeight: '600' },
 });

@@ -36,6 +36,7 @@ export const ConsignGoodsPayDialog = observer(function ConsignGoodsPayDialog({
           button="确认购买"
           onPress={() => void controller.confirmConsignGoodsPurchase()}
           testID="consign-pay"
+          fullWidth
         />
       }
     >

@@ -17,8 +17,8 @@ import { controllerRegistry } from '@/services/registry';
 import { checkoutImages } from './checkoutImages';
 import { CouponPickerController, type CouponPickerInput } from './CouponPickerController';
 
-const PINK = '#F776A9';
-const GREY = '#CCCCCC';
+const PINK = colors.accent;
+const GREY = colors.hint;
 
 function endText(endTime: string | undefined): string {
   if (endTime === undefined || !/^\d+$/.test(endTime.trim())) return '';
@@ -34,7 +34,7 @@ const CouponCell = observer(function CouponCell({
 }) {
   const usable = coupon.useStatus === 0;
   const chosen = usable && coupon.id === controller.state.selectedCouponId;
-  const main = usable ? '#333333' : '#999999';
+  const main = usable ? colors.text : colors.textTertiary;
   return (
     <Pressable
       style={[
@@ -62,7 +62,7 @@ const CouponCell = observer(function CouponCell({
           <AppText
             style={[
               styles.amountSign,
-              { color: usable ? colors.white : '#666666', fontSize: scaledFontSize(12) },
+              { color: usable ? colors.white : colors.textSecondary, fontSize: scaledFontSize(12) },
             ]}
           >
             ￥
@@ -70,7 +70,7 @@ const CouponCell = observer(function CouponCell({
           <AppText
             style={[
               styles.amount,
-              { color: usable ? colors.white : '#666666', fontSize: scaledFontSize(24) },
+              { color: usable ? colors.white : colors.textSecondary, fontSize: scaledFontSize(24) },
             ]}
           >
             {coupon.amount === undefined ? '' : formatAmount(coupon.amount)}
@@ -78,7 +78,7 @@ const CouponCell = observer(function CouponCell({
         </View>
         <AppText
           style={{
-            color: usable ? colors.white : '#666666',
+            color: usable ? colors.white : colors.textSecondary,
             fontSize: scaledFontSize(11),
             marginTop: scaledHeight(4),
           }}
@@ -103,13 +103,15 @@ const CouponCell = observer(function CouponCell({
               style={[
                 styles.scopeTag,
                 {
-                  backgroundColor: usable ? '#000000' : '#D8D8D8',
+                  backgroundColor: usable ? colors.black : colors.divider,
                   paddingHorizontal: scaledWidth(4),
                   borderRadius: scaledRadius(2),
                 },
               ]}
             >
-              <AppText style={{ color: usable ? colors.white : '#666666', fontSize: scaledFontSize(10) }}>
+              <AppText
+                style={{ color: usable ? colors.white : colors.textSecondary, fontSize: scaledFontSize(10) }}
+              >
                 使用范围
               </AppText>
             </View>
@@ -118,7 +120,7 @@ const CouponCell = observer(function CouponCell({
               style={[
                 styles.flex,
                 {
-                  color: usable ? '#000000' : '#999999',
+                  color: usable ? colors.black : colors.textTertiary,
                   fontSize: scaledFontSize(13),
                   marginLeft: scaledWidth(6),
                 },
@@ -179,7 +181,7 @@ export const CouponPickerSheet = observer(function CouponPickerSheet({
       >
         <AppText
           style={{
-            color: on ? '#333333' : '#999999',
+            color: on ? colors.text : colors.textTertiary,
             fontSize: scaledFontSize(14),
             fontFamily: fonts.medium,
           }}
@@ -217,7 +219,7 @@ export const CouponPickerSheet = observer(function CouponPickerSheet({
       <View style={styles.line} />
       <AppText
         style={{
-          color: '#666666',
+          color: colors.textSecondary,
           fontSize: scaledFontSize(12),
           marginLeft: scaledWidth(15),
           marginTop: scaledHeight(10),

@@ -79,7 +79,14 @@ export const PayWayRows = observer(function PayWayRows({
               {channel.balance !== undefined && (
                 <>
                   <AppText style={[styles.name, { fontSize: scaledFontSize(14) }]}>（</AppText>
-                  <Money value={channel.balance} size={13} />
+                  <Image
+                    source={checkoutImages.ic_money_cn_tag_black}
+                    style={{ width: scaledWidth(6), height: scaledWidth(10), marginRight: scaledWidth(1) }}
+                    resizeMode="contain"
+                  />
+                  <AppText style={[styles.name, { fontSize: scaledFontSize(14) }]}>
+                    {formatAmount(channel.balance)}
+                  </AppText>
                   <AppText style={[styles.name, { fontSize: scaledFontSize(14) }]}>）</AppText>
                 </>
               )}

@@ -75,11 +75,14 @@ export function AmountBar({
   button,
   onPress,
   testID,
+  fullWidth = false,
 }: {
   amount: number;
   button: string;
   onPress: () => void;
   testID: string;
+  /** The button runs across the sheet; otherwise it stands 8 in from each side. */
+  fullWidth?: boolean;
 }) {
   const insets = useContext(SafeAreaInsetsContext);
   return (
@@ -95,8 +98,8 @@ export function AmountBar({
           styles.button,
           {
             height: scaledHeight(42),
-            marginHorizontal: scaledWidth(8),
-            borderRadius: scaledRadius(2),
+            marginHorizontal: fullWidth ? 0 : scaledWidth(8),
+            borderRadius: fullWidth ? 0 : scaledRadius(2),
             marginTop: scaledHeight(4),
           },
         ]}

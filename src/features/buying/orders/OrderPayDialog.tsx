@@ -134,14 +134,14 @@ export const OrderPayDialog = observer(function OrderPayDialog({
           <AppText style={[styles.name, { fontSize: scaledFontSize(14) }]}>实付款：</AppText>
           <Money
             value={info.payAmount}
-            textStyle={{ fontSize: scaledFontSize(20) }}
+            textStyle={{ fontSize: scaledFontSize(20), color: colors.black }}
             signWidth={8}
             signHeight={12}
             testID="pay-dialog-amount"
           />
         </View>
         <Pressable
-          style={[styles.payButton, { height: scaledHeight(42), marginHorizontal: scaledWidth(8) }]}
+          style={[styles.payButton, { height: scaledHeight(42) }]}
           onPress={() => {
             actions.pay(orderId);
             close();
@@ -185,7 +185,6 @@ const styles = StyleSheet.create({
   centred: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   payButton: {
     backgroundColor: colors.accent,
-    borderRadius: 6,
     alignItems: 'center',
     justifyContent: 'center',
   },

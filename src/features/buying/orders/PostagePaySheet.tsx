@@ -71,7 +71,9 @@ export const PostagePaySheet = observer(function PostagePaySheet({
   const { body } = postageSheetHeights(input.payWays.length);
   return (
     <View
-      style={[styles.body, { minHeight: scaledHeight(body), paddingBottom: insets?.bottom ?? 0 }]}
+      // The body is as tall as its pay ways ask; only a phone whose home indicator would cover the
+      // button makes it taller, by what the button needs.
+      style={[styles.body, { minHeight: scaledHeight(body) }]}
       testID="postage-pay-sheet"
     >
       <View style={[styles.head, { height: scaledHeight(44) }]}>
@@ -91,7 +93,16 @@ export const PostagePaySheet = observer(function PostagePaySheet({
         </Pressable>
       </View>
       <View style={[styles.white, { marginHorizontal: scaledWidth(8), borderRadius: 6 }]}>
-        <AppText style={[styles.cardTitle, { fontSize: scaledFontSize(14), padding: scaledWidth(15) }]}>
+        <AppText
+          style={[
+            styles.cardTitle,
+            {
+              fontSize: scaledFontSize(14),
+              lineHeight: scaledHeight(40),
+              paddingHorizontal: scaledWidth(15),
+            },
+          ]}
+        >
           支付方式
         </AppText>
         {input.payWays.map((way, index) => (
@@ -105,7 +116,12 @@ export const PostagePaySheet = observer(function PostagePaySheet({
           />
         ))}
       </View>
-      <View style={[styles.footer, { marginTop: scaledHeight(12), paddingTop: scaledHeight(20) }]}>
+      <View
+        style={[
+          styles.footer,
+          { paddingTop: scaledHeight(14), paddingBottom: Math.max(insets?.bottom ?? 0, scaledHeight(8)) },
+        ]}
+      >
         <View style={styles.amountLine}>
           <AppText style={[styles.cardTitle, { fontSize: scaledFontSize(14), marginRight: scaledWidth(4) }]}>
             {input.amountLabel}
@@ -121,7 +137,7 @@ export const PostagePaySheet = observer(function PostagePaySheet({
         <Pressable
           style={[
             styles.button,
-            { height: scaledHeight(42), marginHorizontal: scaledWidth(8), marginTop: scaledHeight(20) },
+            { height: scaledHeight(42), marginHorizontal: scaledWidth(8), marginTop: scaledHeight(14) },
           ]}
           onPress={() => confirmPostagePayWay(input, sheet, close)}
           accessibilityRole="button"
@@ -136,9 +152,10 @@ export const PostagePaySheet = observer(function PostagePaySheet({
 });
 
 export function openPostagePaySheet(input: PostagePaySheetInput): Promise<void> {
-  return showSheet(({ close }) => <PostagePaySheet input={input} close={() => close()} />).then(
-    () => undefined,
-  );
+  // The page stays undimmed behind the sheet; a tap above the sheet still closes it.
+  return showSheet(({ close }) => <PostagePaySheet input={input} close={() => close()} />, {
+    clearBarrier: true,
+  }).then(() => undefined);
 }
 
 const styles = StyleSheet.create({

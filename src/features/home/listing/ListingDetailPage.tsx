@@ -296,7 +296,7 @@ function SellerCard({ detail, actions }: { detail: ListingDetail; actions: Listi
         {seller.isRealNameAuth === 1 ? (
           <Image
             source={pageImages.ic_real_name_auth}
-            style={{ width: scaledWidth(50), height: scaledWidth(15), marginLeft: scaledWidth(4) }}
+            style={{ width: scaledWidth(42), height: scaledWidth(13) }}
             testID="listing-real-name"
           />
         ) : null}
@@ -381,7 +381,10 @@ const HeaderBar = observer(function HeaderBar({
         </Pressable>
         <View style={styles.fill} pointerEvents="none" />
         <Pressable
-          style={[styles.centred, { width: scaledWidth(57), height: 44, marginRight: scaledWidth(8) }]}
+          style={[
+            styles.centred,
+            { width: scaledWidth(57), height: scaledHeight(44), marginRight: scaledWidth(8) },
+          ]}
           onPress={() => actions.sellSameProduct()}
           accessibilityRole="button"
           accessibilityLabel="卖同款"
@@ -499,9 +502,7 @@ const ListingDetailPageView = observer(function ListingDetailPageView() {
       <BottomBarFrame
         bar={(bottomInset) => (
           <ListingBottomBar
-            collectState={controller.state.collectState}
-            status={controller.state.status}
-            bargainable={controller.state.bargainable}
+            state={controller.state}
             bottomInset={bottomInset}
             onCollect={() => void actions.toggleListingFavourite()}
             onHaggle={() => void actions.startHaggle()}

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useContext, useEffect, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/kit/AppText';
 import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
@@ -34,7 +34,8 @@ function useKeyboardInset(): number {
 
 /**
  * A page body over its bottom bar. The bar steps aside while the keyboard covers much of the
- * screen, and the body then ends above the keyboard.
+ * screen, and the body then ends above the keyboard. The body sees the insets the frame already
+ * takes care of as zero, so it does not pad for the keyboard or the home indicator a second time.
  */
 export function BottomBarFrame({
   children,
@@ -47,13 +48,22 @@ export function BottomBarFrame({
   const { height } = useWindowDimensions();
   const keyboard = useKeyboardInset();
   const showBar = !bottomInsetExceedsThreshold(keyboard, height);
+  const bodyInsets = useMemo(() => bodyInsetsOf(insets, showBar), [insets, showBar]);
   return (
     <View style={styles.frame}>
-      <View style={styles.fill}>{children}</View>
+      <View style={styles.fill}>
+        <SafeAreaInsetsContext.Provider value={bodyInsets}>{children}</SafeAreaInsetsContext.Provider>
+      </View>
       {showBar ? bar(insets?.bottom ?? 0) : null}
       <View style={{ height: keyboard }} />
     </View>
   );
+}
+
+/** The insets the body is left with: the bottom one belongs to the bar while the bar shows. */
+export function bodyInsetsOf(insets: EdgeInsets | null, showBar: boolean): EdgeInsets {
+  const all = insets ?? { top: 0, right: 0, bottom: 0, left: 0 };
+  return showBar ? { ...all, bottom: 0 } : all;
 }
 
 function BarStrip({ bottomInset, children }: { bottomInset: number; children: ReactNode }) {
@@ -104,7 +114,17 @@ export function CollectButton({
   );
 }
 
-function OutlineButton({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
+function OutlineButton({
+  text,
+  onPress,
+  testID,
+  borderWidth,
+}: {
+  text: string;
+  onPress: () => void;
+  testID: string;
+  borderWidth: number;
+}) {
   return (
     <Pressable
       style={[
@@ -113,7 +133,7 @@ function OutlineButton({ text, onPress, testID }: { text: string; onPress: () =>
           width: scaledWidth(102),
           height: scaledHeight(35),
           borderRadius: scaledRadius(4),
-          borderWidth: scaledWidth(0.6),
+          borderWidth,
         },
       ]}
       onPress={onPress}
@@ -127,7 +147,8 @@ function OutlineButton({ text, onPress, testID }: { text: string; onPress: () =>
 }
 
 export interface ProductBarProps {
-  collectState: number;
+  /** Read here, inside the bar's own render, so the star follows the page's state at once. */
+  state: { readonly collectState: number };
   bottomInset: number;
   onCollect(): void;
   onWantToBuy(): void;
@@ -139,7 +160,7 @@ export const ProductBottomBar = observer(function ProductBottomBar(props: Produc
   return (
     <BarStrip bottomInset={props.bottomInset}>
       <CollectButton
-        collected={props.collectState === 1}
+        collected={props.state.collectState === 1}
         accentWhenCollected={false}
         onPress={props.onCollect}
       />
@@ -148,12 +169,14 @@ export const ProductBottomBar = observer(function ProductBottomBar(props: Produc
         text={tr('home_detail_bottom_purchase')}
         onPress={props.onWantToBuy}
         testID="bottom-want-to-buy"
+        borderWidth={scaledWidth(0.6)}
       />
       <View style={{ width: scaledWidth(15) }} />
       <OutlineButton
         text={tr('home_detail_bottom_sell')}
         onPress={props.onSellSame}
         testID="bottom-sell-same"
+        borderWidth={scaledWidth(0.6)}
       />
       <View style={{ width: scaledWidth(15) }} />
     </BarStrip>
@@ -161,9 +184,8 @@ export const ProductBottomBar = observer(function ProductBottomBar(props: Produc
 });
 
 export interface ListingBarProps {
-  collectState: number;
-  status: number;
-  bargainable: boolean;
+  /** Read here, inside the bar's own render, so the bar follows the page's state at once. */
+  state: { readonly collectState: number; readonly status: number; readonly bargainable: boolean };
   bottomInset: number;
   onCollect(): void;
   onHaggle(): void;
@@ -177,16 +199,18 @@ export function listingMainButton(status: number): { text: string; active: boole
 
 /** The listing page's bar: collect, 还价 while the seller takes offers, and the buy button. */
 export const ListingBottomBar = observer(function ListingBottomBar(props: ListingBarProps) {
-  const main = listingMainButton(props.status);
-  const onSale = props.status === 1;
+  const { collectState, status, bargainable } = props.state;
+  const main = listingMainButton(status);
+  const onSale = status === 1;
   return (
     <BarStrip bottomInset={props.bottomInset}>
-      <CollectButton collected={props.collectState === 1} accentWhenCollected onPress={props.onCollect} />
-      {onSale && props.bargainable ? (
+      <CollectButton collected={collectState === 1} accentWhenCollected onPress={props.onCollect} />
+      {onSale && bargainable ? (
         <OutlineButton
           text={tr('home_detail_section_bottom_bargains')}
           onPress={props.onHaggle}
           testID="bottom-haggle"
+          borderWidth={0.6}
         />
       ) : (
         <View style={{ width: scaledWidth(102), height: scaledHeight(35) }} />

@@ -239,7 +239,7 @@ const ProductDetailPageView = observer(function ProductDetailPageView() {
       <BottomBarFrame
         bar={(bottomInset) => (
           <ProductBottomBar
-            collectState={controller.state.collectState}
+            state={controller.state}
             bottomInset={bottomInset}
             onCollect={() => void actions.toggleProductFavourite()}
             onWantToBuy={() => void actions.openWantToBuyCreate()}
