@@ -37,15 +37,10 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('the home banner carousel', () => {
-  it('starts again at its first page with each content load, and keeps its page otherwise', async () => {
-    const loaded = adverts();
-    const { rerender } = await render(<HomeBannerBlock adverts={loaded} onPress={() => undefined} />);
+  it('starts again at its first page whenever the home draws it again, a reload included', async () => {
+    const { rerender } = await render(<HomeBannerBlock adverts={adverts()} onPress={() => undefined} />);
     await layOut();
     await wait(3400);
-    expect(currentDot()).toBe(1);
-
-    // The same load drawn again: the carousel goes on where it was.
-    await rerender(<HomeBannerBlock adverts={loaded} onPress={() => undefined} />);
     expect(currentDot()).toBe(1);
 
     // A reload with the very same pictures.

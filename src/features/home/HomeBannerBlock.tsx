@@ -16,22 +16,6 @@ export interface HomeBannerBlockProps {
 
 const advertKey = (advert: HomeAdvert, index: number) => `${index}:${advert.pic ?? ''}`;
 
-/**
- * Each content load hands over a new list, even with the same pictures; the list's own number
- * keys the carousel, so every load makes it again and it starts at its first page.
- */
-const listNumbers = new WeakMap<readonly HomeAdvert[], number>();
-let lastListNumber = 0;
-function listNumber(list: readonly HomeAdvert[]): number {
-  let number = listNumbers.get(list);
-  if (number === undefined) {
-    lastListNumber += 1;
-    number = lastListNumber;
-    listNumbers.set(list, number);
-  }
-  return number;
-}
-
 /** The platform's banners: nothing, one still picture, or the endless carousel. */
 export const HomeBannerBlock = observer(function HomeBannerBlock({ adverts, onPress }: HomeBannerBlockProps) {
   const first = adverts[0];
@@ -58,7 +42,6 @@ export const HomeBannerBlock = observer(function HomeBannerBlock({ adverts, onPr
   const pictureHeight = scaledHeight(128);
   return (
     <LoopCarousel
-      key={listNumber(adverts)}
       items={adverts}
       keyExtractor={advertKey}
       height={scaledHeight(130)}
