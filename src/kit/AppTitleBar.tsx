@@ -34,6 +34,8 @@ export interface AppTitleBarProps {
   backIconSize?: { width: number; height: number };
   /** A page that is never pushed (a tab's own route) has no back step to offer. */
   hideBack?: boolean;
+  /** The bar's own design height, for pages drawn with a shorter bar than the platform's toolbar. */
+  height?: number;
 }
 
 /** The platform's toolbar height, which the bar keeps on every screen size. */
@@ -51,6 +53,7 @@ export function AppTitleBar({
   onBack = kitBack,
   backIconSize = { width: 8, height: 14 },
   hideBack = false,
+  height,
 }: AppTitleBarProps) {
   // Pages drawn outside the safe-area provider (tests, the gallery) get no inset rather than a crash.
   const insets = useContext(SafeAreaInsetsContext);
@@ -58,7 +61,7 @@ export function AppTitleBar({
   return (
     <View style={[styles.bar, { backgroundColor, paddingTop: insets?.top ?? 0 }]}>
       <StatusBar style={systemBarStyle} />
-      <View style={[styles.row, { height: toolbarHeight }]}>
+      <View style={[styles.row, { height: height === undefined ? toolbarHeight : scaledHeight(height) }]}>
         <View style={[styles.titleSlot, { paddingHorizontal: lead }]} pointerEvents="none">
           <AppText
             numberOfLines={1}

@@ -16,6 +16,7 @@ import { provideHuifuCardReload } from '../bankcard/AddBankCardCityController';
 import {
   ADD_HUIFU_CARD_ROUTE,
   defaultWithdrawServices,
+  hasUntypedRow,
   malformedReply,
   passRealNameGate,
   RECEIVING_ACCOUNTS_ROUTE,
@@ -157,7 +158,7 @@ export class WithdrawController {
       return;
     }
     const read = readReplyList(WithdrawAccount, result.data ?? []);
-    if (!read.ok) {
+    if (!read.ok || hasUntypedRow(read.value)) {
       this.load.fail();
       this.services.toast(apiErrorMessage(malformedReply()));
       return;
