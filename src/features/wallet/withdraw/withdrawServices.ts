@@ -82,6 +82,8 @@ export interface WithdrawServices {
   startWeChatAuthorization(): Promise<boolean>;
   clock: IntervalClock;
   now(): number;
+  /** The app log; absent in tests that do not read it. */
+  log?(line: string): void;
 }
 
 export const defaultWithdrawCalls: WithdrawCalls = {
@@ -98,6 +100,7 @@ export const defaultWithdrawCalls: WithdrawCalls = {
 export function defaultWithdrawServices(): WithdrawServices {
   return {
     calls: defaultWithdrawCalls,
+    log: (line) => console.log(line),
     navigator: {
       push: (name, args) => appNavigator.push(name, args),
       back: (result) => appNavigator.back(result),
