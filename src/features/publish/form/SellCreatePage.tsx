@@ -285,7 +285,7 @@ const ConditionRow = observer(function ConditionRow({ controller }: { controller
               onPress={() => controller.selectCondition(condition)}
               testID={`sell-create-condition-${i}`}
             />
-            {i !== 2 && i < chips.length - 1 && <View style={{ width: scaledWidth(14) }} />}
+            {i !== 2 && i < chips.length - 1 && <View style={{ width: scaledWidth(27) }} />}
           </View>
         ))}
       </View>
