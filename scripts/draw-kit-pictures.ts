@@ -1,6 +1,6 @@
 /**
- * Draws the kit's own pictures into assets/images: the refresh header's frame strip and the
- * search history's delete icon. Run `npx tsx scripts/draw-kit-pictures.ts` after changing a shape;
+ * Draws the kit's own pictures into assets/images: the refresh header's frame strip, the
+ * search history's delete icon and the withdraw ways' radio marks. Run `npx tsx scripts/draw-kit-pictures.ts` after changing a shape;
  * the outputs are committed, so builds never run this.
  *
  * Shapes are rasterised with 4 x 4 supersampling and written as plain RGBA PNGs (zlib only), so
@@ -139,6 +139,7 @@ function chunk(type: string, body: Buffer): Buffer {
 const PINK: Rgba = [247, 118, 169, 255];
 const WHITE: Rgba = [255, 255, 255, 255];
 const GREY: Rgba = [153, 153, 153, 255];
+const LIGHT_GREY: Rgba = [204, 204, 204, 255];
 
 function withAlpha(colour: Rgba, alpha: number): Rgba {
   return [colour[0], colour[1], colour[2], Math.round(255 * alpha)];
@@ -218,7 +219,29 @@ function drawDeleteIcon(): Canvas {
   return c;
 }
 
+/** An 18 x 18 radio mark at the given density: a ring, and for the chosen one a disc inside it. */
+function drawRadio(checked: boolean, s: number): Canvas {
+  const c = new Canvas(18 * s, 18 * s);
+  const ring = checked ? PINK : LIGHT_GREY;
+  const w = 1.2 * s;
+  const r = 9 * s - w / 2 - 0.5 * s;
+  c.paint(ring, (x, y) => {
+    const d = Math.hypot(x - 9 * s, y - 9 * s);
+    return d <= r + w / 2 && d >= r - w / 2;
+  });
+  if (checked) c.disc(9 * s, 9 * s, 4.5 * s, PINK);
+  return c;
+}
+
 const out = resolve(__dirname, '..', 'assets', 'images');
+for (const [density, suffix] of [
+  [1, ''],
+  [2, '@2x'],
+  [3, '@3x'],
+] as const) {
+  writeFileSync(resolve(out, `ic_radio_check${suffix}.png`), drawRadio(true, density).png());
+  writeFileSync(resolve(out, `ic_radio_uncheck${suffix}.png`), drawRadio(false, density).png());
+}
 writeFileSync(resolve(out, 'ptr_gif_indicator.png'), drawFrameStrip().png());
 writeFileSync(resolve(out, 'ic_search_delete.png'), drawDeleteIcon().png());
 console.log(`pictures written to ${out}`);

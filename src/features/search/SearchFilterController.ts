@@ -3,12 +3,13 @@ import { action, makeObservable, observable } from 'mobx';
 import type { ApiResult } from '@/gateway/ApiResult';
 import { searchBrands, searchWorks } from '@/gateway/calls/search';
 import {
+  type AfterFrame,
   largePageRefreshThreshold,
+  noFailureToast,
   PagedListLoader,
   PagedListState,
-  RefreshController,
-  type AfterFrame,
   type PageQuery,
+  RefreshController,
 } from '@/gateway/pagedList';
 import { FocusNode, TextController } from '@/kit/inputs/TextController';
 import type { JsonValue } from '@/models/engine/json';
@@ -81,6 +82,7 @@ export class SearchFilterController {
       this.refresher,
       deps.afterFrame,
       'search filter',
+      noFailureToast,
     );
     makeObservable(this, { searchFilterOptionsByKeyword: action });
   }

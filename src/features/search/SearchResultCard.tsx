@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { AppText } from '@/kit/AppText';
 import { PictureHeroSource } from '@/kit/hero/PictureHeroSource';
@@ -49,7 +49,7 @@ export const SearchResultCard = memo(function SearchResultCard({
           <View
             style={[
               styles.tag,
-              { paddingHorizontal: scaledWidth(5), height: scaledHeight(16), maxWidth: picture * 0.7 },
+              { paddingHorizontal: scaledWidth(5), minHeight: scaledHeight(16), maxWidth: picture * 0.7 },
             ]}
             testID="search-result-sku"
           >
@@ -62,7 +62,7 @@ export const SearchResultCard = memo(function SearchResultCard({
       <View style={[styles.body, { paddingHorizontal: scaledWidth(8), paddingTop: scaledHeight(8) }]}>
         <AppText
           numberOfLines={2}
-          style={[styles.name, { fontSize: scaledFontSize(12), lineHeight: scaledFontSize(17) }]}
+          style={[styles.name, keepWords, { fontSize: scaledFontSize(12), lineHeight: scaledFontSize(17) }]}
         >
           {product.name ?? ''}
         </AppText>
@@ -92,6 +92,15 @@ export const SearchResultCard = memo(function SearchResultCard({
     </Pressable>
   );
 });
+
+/**
+ * A browser breaks Chinese anywhere, so "豪华版" could end one line with "豪"; names are words
+ * separated by spaces, and a word only breaks when it is longer than the line. Phones keep their
+ * own line breaking.
+ */
+const keepWords = (
+  Platform.OS === 'web' ? { wordBreak: 'keep-all', overflowWrap: 'anywhere' } : {}
+) as TextStyle;
 
 const styles = StyleSheet.create({
   card: {

@@ -30,6 +30,31 @@ const TOOLBAR = 56;
 /** The platform drawer's standard width. */
 const DRAWER_WIDTH = 304;
 
+/** The line a one-line label takes: set on the label too, so the sum below is what is drawn. */
+const lineOf = (fontSize: number) => Math.ceil(fontSize * 1.4);
+
+/**
+ * The expanded header and its parts. Heights follow the screen's height while the avatars and
+ * names follow its width, so on short, narrow screens the design's heights are too small for what
+ * they hold: each part takes the larger of the design's height and what its content needs.
+ */
+function headerHeights(withCharacters: boolean) {
+  const captionFont = scaledFontSize(15);
+  const nameFont = scaledFontSize(11);
+  const caption = Math.max(scaledHeight(45), lineOf(captionFont) + scaledHeight(4) + 3 + scaledHeight(8));
+  const strip = withCharacters
+    ? Math.max(scaledHeight(90), scaledHeight(6) * 3 + scaledWidth(50) + lineOf(nameFont))
+    : 0;
+  const needed = TOOLBAR + caption + strip + scaledHeight(44);
+  return {
+    caption,
+    strip,
+    nameFont,
+    captionFont,
+    expanded: Math.max(scaledHeight(withCharacters ? 235 : 145), needed),
+  };
+}
+
 /** How far each tab's list has scrolled; the header collapses with the selected one. */
 class ScrollOffsets {
   offsets = [0, 0, 0, 0];
@@ -69,7 +94,7 @@ export const SearchResultView = observer(function SearchResultView({
   }, [controller, tabs]);
 
   const { state } = controller;
-  const expanded = scaledHeight(state.characterList.length > 0 ? 235 : 145);
+  const expanded = headerHeights(state.characterList.length > 0).expanded;
   const listInset = Math.max(0, expanded - BODY_TOP);
   const onScrollOffset = useCallback((tab: number, offset: number) => scroll.set(tab, offset), [scroll]);
 
@@ -134,6 +159,7 @@ const ResultHeader = observer(function ResultHeader({
 }) {
   const { state } = controller;
   const bottomHeight = scaledHeight(44);
+  const heights = headerHeights(state.characterList.length > 0);
   const offset = scroll.offsets[state.sortTab] ?? 0;
   return (
     <SearchHeaderBar
@@ -161,12 +187,24 @@ const ResultHeader = observer(function ResultHeader({
           }
           foreground={
             <View style={[styles.foreground, { paddingTop: top + TOOLBAR, paddingBottom: bottomHeight }]}>
-              <View style={[styles.caption, { height: scaledHeight(45), paddingLeft: scaledWidth(15) }]}>
-                <AppText style={[styles.captionText, { fontSize: scaledFontSize(15) }]}>全部</AppText>
+              <View style={[styles.caption, { height: heights.caption, paddingLeft: scaledWidth(15) }]}>
+                <AppText
+                  style={[
+                    styles.captionText,
+                    { fontSize: heights.captionFont, lineHeight: lineOf(heights.captionFont) },
+                  ]}
+                >
+                  全部
+                </AppText>
                 <View style={[styles.captionBar, { width: scaledWidth(14), marginTop: scaledHeight(4) }]} />
               </View>
               {state.characterList.length > 0 ? (
-                <CharacterStrip characters={state.characterList} onTap={(c) => controller.tapCharacter(c)} />
+                <CharacterStrip
+                  characters={state.characterList}
+                  height={heights.strip}
+                  nameFont={heights.nameFont}
+                  onTap={(c) => controller.tapCharacter(c)}
+                />
               ) : null}
             </View>
           }
@@ -263,16 +301,20 @@ const TopBar = observer(function TopBar({
 
 function CharacterStrip({
   characters,
+  height,
+  nameFont,
   onTap,
 }: {
   characters: readonly CharacterRef[];
+  height: number;
+  nameFont: number;
   onTap: (character: CharacterRef) => void;
 }) {
   return (
     <FlatList
       horizontal
       data={characters}
-      style={{ height: scaledHeight(90), flexGrow: 0 }}
+      style={{ height, flexGrow: 0 }}
       contentContainerStyle={{ paddingHorizontal: scaledWidth(10) }}
       showsHorizontalScrollIndicator={false}
       keyExtractor={(item, index) => `${item.characterId ?? ''}:${index}`}
@@ -294,7 +336,10 @@ function CharacterStrip({
           </View>
           <AppText
             numberOfLines={1}
-            style={[styles.characterName, { fontSize: scaledFontSize(11), marginTop: scaledHeight(6) }]}
+            style={[
+              styles.characterName,
+              { fontSize: nameFont, lineHeight: lineOf(nameFont), marginTop: scaledHeight(6) },
+            ]}
           >
             {item.characterName ?? ''}
           </AppText>

@@ -1,11 +1,14 @@
 import { failureResult, successResult, type ApiResult } from '@/gateway/ApiResult';
 import type { JsonValue } from '@/models/engine/json';
 import type { SearchRequest } from '@/models/search/catalogue';
+import { overlayState, resetOverlays } from '@/kit/overlayStore';
 
 import { formatResultCount } from './resultCount';
 import { sortArrow } from './SearchFilterBar';
 import { SearchResultState } from './SearchResultState';
 import { SearchResultTabController } from './SearchResultTabController';
+
+beforeEach(() => resetOverlays());
 
 function products(count: number): JsonValue[] {
   return Array.from({ length: count }, (_, i) => ({ attrValueList: [], id: `p${i}`, name: `p${i}` }));
@@ -66,6 +69,7 @@ describe('a result tab list', () => {
     expect(list.refreshController.headerState).toBe('failed');
     expect(list.state.items).toHaveLength(3);
     expect(list.state.isEmpty).toBe(true);
+    expect(overlayState.toasts).toHaveLength(0);
   });
 
   it('fails a page with an unreadable product instead of showing half of it', async () => {

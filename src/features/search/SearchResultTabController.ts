@@ -1,12 +1,13 @@
 import type { ApiResult } from '@/gateway/ApiResult';
 import { searchProducts } from '@/gateway/calls/search';
 import {
+  type AfterFrame,
   largePageRefreshThreshold,
+  noFailureToast,
   PagedListLoader,
   PagedListState,
-  RefreshController,
-  type AfterFrame,
   type PageQuery,
+  RefreshController,
 } from '@/gateway/pagedList';
 import { isJsonObject, type JsonValue } from '@/models/engine/json';
 import { CatalogueProduct, type SearchRequest } from '@/models/search/catalogue';
@@ -69,6 +70,7 @@ export class SearchResultTabController {
       this.refreshController,
       deps.afterFrame,
       `search ${kind}`,
+      noFailureToast,
     );
   }
 

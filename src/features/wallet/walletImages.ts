@@ -12,6 +12,8 @@ export const walletImages = {
   ic_money_cn_tag_black: require('../../../assets/images/ic_money_cn_tag_black.png'),
   ic_my_balance_card_bg: require('../../../assets/images/ic_my_balance_card_bg.png'),
   ic_right_black_small: require('../../../assets/images/ic_right_black_small.png'),
+  ic_radio_check: require('../../../assets/images/ic_radio_check.png'),
+  ic_radio_uncheck: require('../../../assets/images/ic_radio_uncheck.png'),
   ic_right_gray: require('../../../assets/images/ic_right_gray.png'),
   ic_tixian_img: require('../../../assets/images/ic_tixian_img.png'),
   ic_trade_check_selected: require('../../../assets/images/ic_trade_check_selected.png'),

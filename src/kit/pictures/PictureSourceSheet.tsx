@@ -18,6 +18,8 @@ export interface PictureSourceSheetOptions {
   title?: string;
   /** The sheet gets this id, its rows `${testID}-camera`, `-album` and `-cancel`. */
   testID?: string;
+  /** The band above "取消": divider grey unless a page's design draws it lighter. */
+  bandColor?: string;
 }
 
 function SourceRow({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
@@ -39,6 +41,7 @@ export function PictureSourceSheet({
   close,
   title,
   testID = 'picture-source-sheet',
+  bandColor = colors.divider,
 }: PictureSourceSheetOptions & { close: (choice?: PictureSourceChoice) => void }) {
   const insets = useContext(SafeAreaInsetsContext);
   return (
@@ -57,7 +60,7 @@ export function PictureSourceSheet({
       <SourceRow label="拍照" onPress={() => close('camera')} testID={`${testID}-camera`} />
       <View style={styles.divider} />
       <SourceRow label="从手机相册选择" onPress={() => close('album')} testID={`${testID}-album`} />
-      <View style={[styles.band, { height: scaledHeight(8) }]} />
+      <View style={{ height: scaledHeight(8), backgroundColor: bandColor }} />
       <SourceRow label="取消" onPress={() => close()} testID={`${testID}-cancel`} />
     </View>
   );
@@ -103,5 +106,4 @@ const styles = StyleSheet.create({
   rowText: { color: colors.text, fontFamily: fonts.medium, fontWeight: '500' },
   pressed: { backgroundColor: '#F2F2F2' },
   divider: { height: 1, backgroundColor: colors.dividerSoft },
-  band: { backgroundColor: colors.divider },
 });

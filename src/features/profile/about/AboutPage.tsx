@@ -21,7 +21,7 @@ const AboutView = observer(function AboutView({ controller }: { controller: Abou
   const caption = [styles.caption, { fontSize: scaledFontSize(12), marginTop: scaledHeight(4) }];
   return (
     <View style={styles.page}>
-      <AppTitleBar title="关于澜舟星野" />
+      <AppTitleBar title="关于澜舟星野" height={44} />
       <View style={styles.body}>
         <Image
           source={profileImages.ic_about_logo}

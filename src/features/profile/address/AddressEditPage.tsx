@@ -123,6 +123,7 @@ const AddressEditView = observer(function AddressEditView({
       <AppTitleBar
         title={tr(editing ? 'address_edit_title_fix' : 'address_edit_title')}
         actions={deleteAction}
+        height={44}
       />
       <ScrollView
         style={styles.fill}

@@ -152,7 +152,7 @@ const AddressListView = observer(function AddressListView({
 
   return (
     <View style={styles.page}>
-      <AppTitleBar title={title} />
+      <AppTitleBar title={title} height={44} />
       {addresses === undefined ? (
         <View style={styles.empty} testID="address-empty">
           <AppText style={[styles.grey, { fontSize: scaledFontSize(14), marginBottom: scaledHeight(24) }]}>

@@ -88,7 +88,7 @@ const ProfileEditView = observer(function ProfileEditView({
   const badge = scaledWidth(22);
   return (
     <View style={styles.page}>
-      <AppTitleBar title="编辑资料" />
+      <AppTitleBar title="编辑资料" height={44} />
       <Pressable
         onPress={() => void chooseAvatarSource(controller.avatar)}
         accessibilityRole="button"
@@ -152,7 +152,7 @@ const TextEditView = observer(function TextEditView({
   const [focus] = useState(() => new FocusNode());
   return (
     <View style={styles.page}>
-      <AppTitleBar title={title} />
+      <AppTitleBar title={title} height={44} />
       <View style={[styles.band, { height: scaledHeight(8) }]} />
       <AppInputRow
         controller={input}

@@ -170,7 +170,7 @@ export const SettingsView = observer(function SettingsView({
   const open = (key: SettingsLink) => controller.open(key);
   return (
     <View style={styles.page}>
-      <AppTitleBar title={tr('setting_title')} />
+      <AppTitleBar title={tr('setting_title')} height={44} />
       <ScrollView style={styles.fill} contentContainerStyle={{ paddingBottom: scaledHeight(40) }}>
         <Section title={tr('setting_account_title')}>
           <Rows rows={accountRows()} open={open} />

@@ -89,10 +89,14 @@ const ItemCard = observer(function ItemCard({ controller }: { controller: SellCr
         <NetImage uri={product?.pic} width={65} height={65} fit="contain" radius={scaledRadius(6)} />
       </View>
       <View style={[styles.fill, { marginLeft: scaledWidth(10) }]}>
-        <View style={{ height: scaledHeight(36) }}>
+        {/* Two lines of the name at least, in what the width-scaled text needs on a short screen. */}
+        <View style={{ minHeight: Math.max(scaledHeight(36), Math.ceil(scaledFontSize(12) * 1.4) * 2) }}>
           <AppText
             numberOfLines={2}
-            style={[styles.text, { fontSize: scaledFontSize(12) }]}
+            style={[
+              styles.text,
+              { fontSize: scaledFontSize(12), lineHeight: Math.ceil(scaledFontSize(12) * 1.4) },
+            ]}
             testID="sell-create-name"
           >
             {product?.name ?? ''}
@@ -281,7 +285,7 @@ const ConditionRow = observer(function ConditionRow({ controller }: { controller
               onPress={() => controller.selectCondition(condition)}
               testID={`sell-create-condition-${i}`}
             />
-            {i !== 2 && i < chips.length - 1 && <View style={{ width: scaledWidth(14) }} />}
+            {i !== 2 && i < chips.length - 1 && <View style={{ width: scaledWidth(27) }} />}
           </View>
         ))}
       </View>

@@ -26,8 +26,12 @@ export const photoSlots: readonly { picture: number; width: number; height: numb
   { picture: 3, width: 599, height: 400 },
 ];
 
+export function photoSlotNumber(position: number): number {
+  return ((position % 4) + 4) % 4;
+}
+
 export function photoSlotOf(position: number): { url: string; width: number; height: number } {
-  const slot = photoSlots[((position % 4) + 4) % 4]!;
+  const slot = photoSlots[photoSlotNumber(position)]!;
   return { url: buildSettings.photoGallerySamples[slot.picture]!, width: slot.width, height: slot.height };
 }
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/kit/AppText';
@@ -17,6 +17,7 @@ import { usePageController } from '@/services/lifecycle/usePageController';
 
 import {
   PhotoGalleryFeaturedController,
+  photoSlotNumber,
   photoSlotOf,
   SAMPLE_CAPTION,
   SAMPLE_MEMBER_NAME,
@@ -38,6 +39,7 @@ const PhotoGalleryFeaturedPageView = observer(function PhotoGalleryFeaturedPageV
   const { state } = controller;
   const [menuOpen, setMenuOpen] = useState(false);
   const columnWidth = (scaledWidth(375) - GAP * 3) / 2;
+  const viewport = useViewportLog();
   return (
     <View style={styles.page} testID="photo-featured-page">
       <AppTitleBar
@@ -69,6 +71,7 @@ const PhotoGalleryFeaturedPageView = observer(function PhotoGalleryFeaturedPageV
             <RefreshList<ProductPicItem>
               data={state.items}
               source={controller.refreshController}
+              onViewableItemsChanged={viewport.onChange}
               masonry
               numColumns={2}
               keyExtractor={(_item, index) => String(index)}
@@ -111,8 +114,29 @@ const PhotoGalleryFeaturedPageView = observer(function PhotoGalleryFeaturedPageV
   );
 });
 
+/**
+ * The grid's log of what it shows and what it lets go, read when a long waterfall grows slow: the
+ * visible range as it is laid out, and the posts that left it.
+ */
+function useViewportLog() {
+  const shown = useRef<ReadonlySet<number>>(new Set());
+  const [log] = useState(() => ({
+    onChange: ({ viewableItems }: { viewableItems: readonly { index: number | null }[] }) => {
+      const indexes = viewableItems.flatMap((item) => (item.index === null ? [] : [item.index]));
+      if (indexes.length === 0) return;
+      const now = new Set(indexes);
+      console.log(`viewport : [${Math.min(...indexes)},${Math.max(...indexes)}]`);
+      const dropped = [...shown.current].filter((index) => !now.has(index));
+      if (dropped.length > 0) console.log(`collect garbage : ${dropped.join(',')}`);
+      shown.current = now;
+    },
+  }));
+  return log;
+}
+
 function PhotoPost({ position, width }: { position: number; width: number }) {
   const slot = photoSlotOf(position);
+  console.log(String(photoSlotNumber(position)));
   const height = (width * slot.height) / slot.width;
   return (
     <View style={{ marginHorizontal: GAP / 2, marginBottom: GAP }} testID="photo-post">

@@ -37,7 +37,11 @@ export function PhotoGalleryPostPage() {
         <View style={styles.strip}>
           <PictureStrip
             list={controller.pictures}
-            onAdd={() => void appendPictureFromSourceSheet(pictureUploads, controller.pictures)}
+            onAdd={() =>
+              void appendPictureFromSourceSheet(pictureUploads, controller.pictures, {
+                bandColor: colors.dividerSoft,
+              })
+            }
             testID="photo-post-pictures"
           />
         </View>

@@ -2,8 +2,11 @@ import { failureResult, successResult, type ApiResult } from '@/gateway/ApiResul
 import type { Query } from '@/gateway/request';
 import type { JsonValue } from '@/models/engine/json';
 import type { MarketRole } from '@/models/trade/market';
+import { overlayState, resetOverlays } from '@/kit/overlayStore';
 
 import { MarketController, type MarketPorts } from './MarketController';
+
+beforeEach(() => resetOverlays());
 
 type Reply = ApiResult | Promise<ApiResult>;
 
@@ -139,6 +142,7 @@ describe('the goods pages', () => {
     expect(controller.refreshController.headerState).toBe('failed');
     expect(controller.state.products).toHaveLength(40);
     expect(controller.state.listEmpty).toBe(true);
+    expect(overlayState.toasts).toHaveLength(0);
   });
 });
 

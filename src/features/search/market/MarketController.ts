@@ -4,11 +4,12 @@ import { openMarketFeedCard, provideMarketCategorySelector } from '@/features/ho
 import type { ApiResult } from '@/gateway/ApiResult';
 import { fetchMarketInfo, fetchMarketProductList, fetchMarketRoles } from '@/gateway/calls/market';
 import {
+  type AfterFrame,
   largePageRefreshThreshold,
+  noFailureToast,
   PagedListLoader,
   PagedListState,
   RefreshController,
-  type AfterFrame,
 } from '@/gateway/pagedList';
 import type { Query } from '@/gateway/request';
 import { webPathRouter } from '@/kit/web/webPathRouter';
@@ -154,6 +155,7 @@ export class MarketController {
       this.refreshController,
       ports.afterFrame,
       'market goods',
+      noFailureToast,
     );
     // The pull-down asks for the categories again while there are none, else the goods.
     this.refreshController.attach({

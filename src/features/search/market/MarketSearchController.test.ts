@@ -2,8 +2,11 @@ import { failureResult, successResult, type ApiResult } from '@/gateway/ApiResul
 import type { JsonValue } from '@/models/engine/json';
 import type { WorksAndCharactersRequest } from '@/models/search/works';
 import { routeInput } from '@/services/routes/RouteInput';
+import { overlayState, resetOverlays } from '@/kit/overlayStore';
 
 import { MarketSearchController, worksGridHeight } from './MarketSearchController';
+
+beforeEach(() => resetOverlays());
 
 function works(count: number, prefix = 'w', characters = 2): JsonValue {
   return {
@@ -86,6 +89,7 @@ describe('the works search', () => {
     expect(controller.state.works).toHaveLength(0);
     expect(controller.state.listEmpty).toBe(true);
     expect(controller.refreshController.headerState).toBe('failed');
+    expect(overlayState.toasts).toHaveLength(0);
   });
 
   it('only the search key copies the field: a pull-down searches the previous keyword', async () => {

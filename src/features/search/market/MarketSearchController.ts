@@ -3,11 +3,12 @@ import { makeObservable, observable, runInAction, action } from 'mobx';
 import type { ApiResult } from '@/gateway/ApiResult';
 import { postWorksAndCharactersSearch } from '@/gateway/calls/search';
 import {
+  type AfterFrame,
   largePageRefreshThreshold,
+  noFailureToast,
   PagedListLoader,
   PagedListState,
   RefreshController,
-  type AfterFrame,
 } from '@/gateway/pagedList';
 import { FocusNode, TextController } from '@/kit/inputs/TextController';
 import type { JsonValue } from '@/models/engine/json';
@@ -113,6 +114,7 @@ export class MarketSearchController {
       this.refreshController,
       ports.afterFrame,
       'market works',
+      noFailureToast,
     );
     this.refreshController.attach({
       refresh: () => this.loadWorksAndCharacters(),

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/kit/AppText';
+import { MaterialIcons } from '@/kit/icons';
 import { NetImage } from '@/kit/NetImage';
 import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
@@ -11,6 +12,8 @@ import type { CharacterEntry } from '@/models/search/works';
 import { worksGridHeight, type WorksPanelEntry } from './MarketSearchController';
 
 const PANEL_MS = 200;
+/** The platform panel's icon colour: black at 54 %. */
+const CHEVRON = 'rgba(0,0,0,0.54)';
 
 /** One works as an expansion panel over the grid of its characters; the market search and the picker share it. */
 export const WorksPanel = observer(function WorksPanel({
@@ -68,7 +71,17 @@ export const WorksPanel = observer(function WorksPanel({
           {works.name ?? ''}
         </AppText>
         <View style={styles.flex} />
-        <AppText style={[styles.arrow, { fontSize: scaledFontSize(12) }]}>{expanded ? '▲' : '▼'}</AppText>
+        {/* The expansion panel's own chevron: it turns over as the body opens and closes. */}
+        <Animated.View
+          style={{
+            transform: [
+              { rotate: height.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] }) },
+            ],
+          }}
+          testID="works-panel-chevron"
+        >
+          <MaterialIcons name="expand-more" size={24} color={CHEVRON} />
+        </Animated.View>
       </Pressable>
       <Animated.View
         style={{
@@ -132,7 +145,6 @@ const styles = StyleSheet.create({
   framed: { borderWidth: StyleSheet.hairlineWidth * 2, borderColor: colors.divider, overflow: 'hidden' },
   worksName: { color: colors.text, fontFamily: fonts.body },
   flex: { flex: 1 },
-  arrow: { color: colors.textTertiary },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { alignItems: 'center', justifyContent: 'flex-start', paddingTop: 4 },
   characterName: { color: colors.textSecondary, fontFamily: fonts.body },

@@ -3,8 +3,11 @@ import { failureResult, successResult, type ApiResult } from '@/gateway/ApiResul
 import type { JsonValue } from '@/models/engine/json';
 import type { WorksAndCharactersRequest } from '@/models/search/works';
 import { routeInput } from '@/services/routes/RouteInput';
+import { overlayState, resetOverlays } from '@/kit/overlayStore';
 
 import { SeriesSearchController, typeChipWidth } from './SeriesSearchController';
+
+beforeEach(() => resetOverlays());
 
 function works(count: number, prefix = 'w', characters = 2): JsonValue {
   return {
@@ -124,6 +127,7 @@ describe('works refresh', () => {
     expect(p.controller.state.works).toEqual([]);
     expect(p.controller.state.isEmpty).toBe(true);
     expect(p.pushes).toEqual([]);
+    expect(overlayState.toasts).toHaveLength(0);
   });
 
   it('a superseded search is dropped, and does not open the item picker', async () => {

@@ -5,11 +5,12 @@ import type { ApiResult } from '@/gateway/ApiResult';
 import { fetchProductTypes, fetchSaleRecords } from '@/gateway/calls/selling';
 import { postWorksAndCharactersSearch } from '@/gateway/calls/search';
 import {
+  type AfterFrame,
   largePageRefreshThreshold,
+  noFailureToast,
   PagedListLoader,
   PagedListState,
   RefreshController,
-  type AfterFrame,
 } from '@/gateway/pagedList';
 import { FocusNode, TextController } from '@/kit/inputs/TextController';
 import type { JsonValue } from '@/models/engine/json';
@@ -125,6 +126,7 @@ export class SeriesSearchController {
       this.refreshController,
       ports.afterFrame,
       'works picker',
+      noFailureToast,
     );
     this.refreshController.attach({
       refresh: () => this.refreshWorksPicker(),

@@ -40,7 +40,17 @@ export function WithdrawSubmittedPage() {
           提现提交成功
         </AppText>
         <View style={[styles.amountLine, { marginTop: scaledHeight(10) }]}>
-          <AppText style={[styles.yuan, { fontSize: scaledFontSize(20) }]}>¥</AppText>
+          <Image
+            source={walletImages.ic_money_cn_tag_black}
+            style={{
+              width: scaledWidth(14),
+              height: scaledWidth(20),
+              marginRight: scaledWidth(3),
+              marginBottom: scaledHeight(8),
+            }}
+            resizeMode="contain"
+            testID="withdraw-yuan-mark"
+          />
           <AppText style={[styles.amount, { fontSize: scaledFontSize(34) }]} testID="withdraw-amount">
             {controller.amountText}
           </AppText>
@@ -81,8 +91,7 @@ const styles = StyleSheet.create({
   done: { color: colors.text, fontFamily: fonts.medium, fontWeight: '500' },
   centre: { alignItems: 'center' },
   title: { color: colors.text, fontFamily: fonts.semibold, fontWeight: '600' },
-  amountLine: { flexDirection: 'row', alignItems: 'baseline' },
-  yuan: { color: colors.text, fontFamily: fonts.din, marginRight: 2 },
+  amountLine: { flexDirection: 'row', alignItems: 'flex-end' },
   amount: { color: colors.text, fontFamily: fonts.din },
   card: { backgroundColor: colors.white },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -12,6 +12,7 @@ import { fromRegistry, provideReceiver } from '../payment/paymentSlots';
 import {
   ADD_HUIFU_CARD_ROUTE,
   defaultWithdrawServices,
+  hasUntypedRow,
   malformedReply,
   passRealNameGate,
   type WithdrawServices,
@@ -50,7 +51,7 @@ export class ReceivingAccountsController {
       return;
     }
     const read = readReplyList(ReceivingAccountGroup, result.data ?? []);
-    if (!read.ok) {
+    if (!read.ok || hasUntypedRow(read.value)) {
       this.load.fail();
       this.services.toast(apiErrorMessage(malformedReply()));
       return;

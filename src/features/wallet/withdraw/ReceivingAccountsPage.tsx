@@ -17,6 +17,7 @@ import { usePageController } from '@/services/lifecycle/usePageController';
 
 import { walletImages } from '../walletImages';
 import { ReceivingAccountsController } from './ReceivingAccountsController';
+import { keepSpaces } from './keepSpaces';
 
 /** "/receiving_account". */
 export function ReceivingAccountsPage() {
@@ -103,7 +104,7 @@ function GroupBlock({
           <AppText
             numberOfLines={1}
             ellipsizeMode="tail"
-            style={[styles.account, { fontSize: scaledFontSize(13), maxWidth: scaledWidth(200) }]}
+            style={[styles.account, keepSpaces, { fontSize: scaledFontSize(13), maxWidth: scaledWidth(200) }]}
             testID={`receiving-account-${index}`}
           >
             {receivingAccountText(group)}

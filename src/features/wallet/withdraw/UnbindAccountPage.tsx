@@ -9,6 +9,7 @@ import { usePageController } from '@/services/lifecycle/usePageController';
 
 import { FormDivider, Gap, WideButton } from '../bankcard/bankParts';
 import { UnbindAccountController } from './UnbindAccountController';
+import { keepSpaces } from './keepSpaces';
 
 /** "/receiving_un_bind". */
 export function UnbindAccountPage() {
@@ -58,7 +59,11 @@ function InfoLine({ label, value, testID }: { label: string; value: string; test
       <AppText style={[styles.label, { fontSize: scaledFontSize(14), width: scaledWidth(80) }]}>
         {label}
       </AppText>
-      <AppText numberOfLines={1} style={[styles.value, { fontSize: scaledFontSize(14) }]} testID={testID}>
+      <AppText
+        numberOfLines={1}
+        style={[styles.value, keepSpaces, { fontSize: scaledFontSize(14) }]}
+        testID={testID}
+      >
         {value}
       </AppText>
     </View>

@@ -16,6 +16,7 @@ import { provideHuifuCardReload } from '../bankcard/AddBankCardCityController';
 import {
   ADD_HUIFU_CARD_ROUTE,
   defaultWithdrawServices,
+  hasUntypedRow,
   malformedReply,
   passRealNameGate,
   RECEIVING_ACCOUNTS_ROUTE,
@@ -23,6 +24,8 @@ import {
 } from './withdrawServices';
 
 export const AMOUNT_MAX_LENGTH = 6;
+/** Written on every change of the amount box, the page's own changes included. */
+const AMOUNT_CHANGED_LOG = '输入框发生改变！！！！！';
 export const PHONE_MISSING_TEXT = '未绑定手机号码';
 export const PAY_PASSWORD_MISSING_TEXT = '未设置交易密码';
 export const AMOUNT_MISSING_TEXT = '请输入提现金额';
@@ -119,6 +122,7 @@ export class WithdrawController {
   }
 
   updateRemainingAmount(): void {
+    this.services.log?.(AMOUNT_CHANGED_LOG);
     const balance = this.selectedBalance;
     const typed = typedAmount(this.amount.text);
     let shown: string;
@@ -157,7 +161,7 @@ export class WithdrawController {
       return;
     }
     const read = readReplyList(WithdrawAccount, result.data ?? []);
-    if (!read.ok) {
+    if (!read.ok || hasUntypedRow(read.value)) {
       this.load.fail();
       this.services.toast(apiErrorMessage(malformedReply()));
       return;

@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/kit/AppText';
 import { AppTitleBar } from '@/kit/AppTitleBar';
+import { TransparentPlaceholderBox } from '@/kit/EmptyStates';
 import { AppTextField } from '@/kit/inputs/fields';
 import { LoadStateView } from '@/kit/LoadStateView';
 import { NetImage } from '@/kit/NetImage';
@@ -32,134 +33,139 @@ export const WithdrawView = observer(function WithdrawView({
     <View style={styles.page} testID="withdraw-page">
       <AppTitleBar title="提现" />
       <LoadStateView phase={controller.load.phase} onRetry={() => void controller.loadWithdrawAccounts()}>
-        {() => (
-          <ScrollView keyboardShouldPersistTaps="handled">
-            <AppText
-              numberOfLines={3}
-              style={[
-                styles.notice,
-                {
-                  fontSize: scaledFontSize(12),
-                  paddingHorizontal: scaledWidth(15),
-                  paddingVertical: scaledHeight(8),
-                },
-              ]}
-              testID="withdraw-notice"
-            >
-              {NOTICE}
-            </AppText>
-            <View style={styles.white}>
+        {() =>
+          controller.ways.length === 0 ? (
+            // Without a way there is nothing to withdraw to, so neither the form nor "确认" shows.
+            <TransparentPlaceholderBox />
+          ) : (
+            <ScrollView keyboardShouldPersistTaps="handled">
+              <AppText
+                numberOfLines={3}
+                style={[
+                  styles.notice,
+                  {
+                    fontSize: scaledFontSize(12),
+                    paddingHorizontal: scaledWidth(15),
+                    paddingVertical: scaledHeight(8),
+                  },
+                ]}
+                testID="withdraw-notice"
+              >
+                {NOTICE}
+              </AppText>
+              <View style={styles.white}>
+                <AppText
+                  style={[
+                    styles.heading,
+                    {
+                      fontSize: scaledFontSize(15),
+                      paddingHorizontal: scaledWidth(15),
+                      paddingTop: scaledHeight(14),
+                    },
+                  ]}
+                >
+                  提现方式
+                </AppText>
+                {controller.ways.map((way, position) => (
+                  <WayRow
+                    key={`${way.accountType ?? ''}:${position}`}
+                    way={way}
+                    position={position}
+                    selected={position === controller.selectedPosition}
+                    last={position === controller.ways.length - 1}
+                    onPress={() => controller.selectWithdrawWay(position)}
+                  />
+                ))}
+              </View>
+              <Gap height={10} />
+              <View style={[styles.white, { paddingHorizontal: scaledWidth(15) }]}>
+                <View style={[styles.row, { height: scaledHeight(48) }]}>
+                  <AppText style={[styles.label, { fontSize: scaledFontSize(15) }]}>提现金额</AppText>
+                  <Pressable
+                    onPress={() => controller.onDestinationTap()}
+                    style={styles.destination}
+                    accessibilityRole="button"
+                    accessibilityLabel={controller.destinationText}
+                    testID="withdraw-destination"
+                  >
+                    <AppText
+                      numberOfLines={1}
+                      style={[
+                        styles.destinationText,
+                        { fontSize: scaledFontSize(14), maxWidth: scaledWidth(200) },
+                      ]}
+                    >
+                      {controller.destinationText}
+                    </AppText>
+                    <Image
+                      source={walletImages.ic_right_gray}
+                      style={{ width: scaledWidth(7), height: scaledWidth(12), marginLeft: scaledWidth(6) }}
+                      resizeMode="contain"
+                    />
+                  </Pressable>
+                </View>
+                <View style={[styles.row, { height: scaledHeight(60) }]}>
+                  <Image
+                    source={walletImages.ic_money_cn_tag_black}
+                    style={{ width: scaledWidth(16), height: scaledWidth(20), marginRight: scaledWidth(8) }}
+                    resizeMode="contain"
+                  />
+                  <View style={styles.fill}>
+                    <AppTextField
+                      controller={controller.amount}
+                      focusNode={controller.amountFocus}
+                      hint="请输入金额"
+                      maxLength={AMOUNT_MAX_LENGTH}
+                      textColor={colors.accent}
+                      fontSize={26}
+                      fontWeight="600"
+                      height={60}
+                      testID="withdraw-amount"
+                    />
+                  </View>
+                </View>
+                <FormDivider />
+                <View style={[styles.row, { height: scaledHeight(44) }]}>
+                  <AppText
+                    style={[styles.remaining, { fontSize: scaledFontSize(13) }]}
+                    testID="withdraw-remaining"
+                  >
+                    {`剩余可提现金额${controller.remainingText}元，`}
+                  </AppText>
+                  <Pressable
+                    onPress={() => controller.fillWholeBalance()}
+                    accessibilityRole="button"
+                    accessibilityLabel="全部提现"
+                    testID="withdraw-all"
+                  >
+                    <AppText style={[styles.all, { fontSize: scaledFontSize(13) }]}>全部提现</AppText>
+                  </Pressable>
+                </View>
+              </View>
               <AppText
                 style={[
-                  styles.heading,
+                  styles.fee,
                   {
-                    fontSize: scaledFontSize(15),
+                    fontSize: scaledFontSize(12),
                     paddingHorizontal: scaledWidth(15),
-                    paddingTop: scaledHeight(14),
+                    paddingVertical: scaledHeight(14),
                   },
                 ]}
               >
-                提现方式
+                提现需收取 1%手续费，现限时免费
               </AppText>
-              {controller.ways.map((way, position) => (
-                <WayRow
-                  key={`${way.accountType ?? ''}:${position}`}
-                  way={way}
-                  position={position}
-                  selected={position === controller.selectedPosition}
-                  last={position === controller.ways.length - 1}
-                  onPress={() => controller.selectWithdrawWay(position)}
-                />
-              ))}
-            </View>
-            <Gap height={10} />
-            <View style={[styles.white, { paddingHorizontal: scaledWidth(15) }]}>
-              <View style={[styles.row, { height: scaledHeight(48) }]}>
-                <AppText style={[styles.label, { fontSize: scaledFontSize(15) }]}>提现金额</AppText>
-                <Pressable
-                  onPress={() => controller.onDestinationTap()}
-                  style={styles.destination}
-                  accessibilityRole="button"
-                  accessibilityLabel={controller.destinationText}
-                  testID="withdraw-destination"
-                >
-                  <AppText
-                    numberOfLines={1}
-                    style={[
-                      styles.destinationText,
-                      { fontSize: scaledFontSize(14), maxWidth: scaledWidth(200) },
-                    ]}
-                  >
-                    {controller.destinationText}
-                  </AppText>
-                  <Image
-                    source={walletImages.ic_right_gray}
-                    style={{ width: scaledWidth(7), height: scaledWidth(12), marginLeft: scaledWidth(6) }}
-                    resizeMode="contain"
-                  />
-                </Pressable>
-              </View>
-              <View style={[styles.row, { height: scaledHeight(60) }]}>
-                <Image
-                  source={walletImages.ic_money_cn_tag_black}
-                  style={{ width: scaledWidth(16), height: scaledWidth(20), marginRight: scaledWidth(8) }}
-                  resizeMode="contain"
-                />
-                <View style={styles.fill}>
-                  <AppTextField
-                    controller={controller.amount}
-                    focusNode={controller.amountFocus}
-                    hint="请输入金额"
-                    maxLength={AMOUNT_MAX_LENGTH}
-                    textColor={colors.accent}
-                    fontSize={26}
-                    fontWeight="600"
-                    height={60}
-                    testID="withdraw-amount"
-                  />
-                </View>
-              </View>
-              <FormDivider />
-              <View style={[styles.row, { height: scaledHeight(44) }]}>
-                <AppText
-                  style={[styles.remaining, { fontSize: scaledFontSize(13) }]}
-                  testID="withdraw-remaining"
-                >
-                  {`剩余可提现金额${controller.remainingText}元，`}
-                </AppText>
-                <Pressable
-                  onPress={() => controller.fillWholeBalance()}
-                  accessibilityRole="button"
-                  accessibilityLabel="全部提现"
-                  testID="withdraw-all"
-                >
-                  <AppText style={[styles.all, { fontSize: scaledFontSize(13) }]}>全部提现</AppText>
-                </Pressable>
-              </View>
-            </View>
-            <AppText
-              style={[
-                styles.fee,
-                {
-                  fontSize: scaledFontSize(12),
-                  paddingHorizontal: scaledWidth(15),
-                  paddingVertical: scaledHeight(14),
-                },
-              ]}
-            >
-              提现需收取 1%手续费，现限时免费
-            </AppText>
-            <WideButton
-              label="确认"
-              onPress={() => {
-                controller.amountFocus.unfocus();
-                void controller.confirmWithdraw();
-              }}
-              testID="withdraw-confirm"
-            />
-            <Gap height={30} />
-          </ScrollView>
-        )}
+              <WideButton
+                label="确认"
+                onPress={() => {
+                  controller.amountFocus.unfocus();
+                  void controller.confirmWithdraw();
+                }}
+                testID="withdraw-confirm"
+              />
+              <Gap height={30} />
+            </ScrollView>
+          )
+        }
       </LoadStateView>
     </View>
   );
@@ -203,7 +209,7 @@ function WayRow({
       </AppText>
       <View style={styles.fill} />
       <Image
-        source={selected ? walletImages.ic_trade_check_selected : walletImages.ic_trade_check_unselected}
+        source={selected ? walletImages.ic_radio_check : walletImages.ic_radio_uncheck}
         style={{ width: scaledWidth(18), height: scaledWidth(18) }}
         testID={selected ? 'withdraw-way-selected' : undefined}
       />

@@ -337,6 +337,42 @@ describe('the withdraw page', () => {
   });
 });
 
+// Rows that read as records but say nothing: a server that lost its join answers like this.
+const NULL_ROWS = [
+  [
+    'rows of nulls',
+    [null, null, null].map(() => ({ accountType: null, accountTypeName: null, accountBank: null })),
+  ],
+  ['empty objects', [{}, {}]],
+  ['one row without its type', [{ accountType: 2, accountTypeName: '支付宝' }, { accountTypeName: '微信' }]],
+] as const;
+
+describe.each(NULL_ROWS)('a list of %s', (_name, rows) => {
+  it('fails the withdraw page, which shows no way and no form until a retry brings the ways', async () => {
+    const h = harness();
+    const page = await openWithdraw(h, rows as unknown as unknown[]);
+    expect([page.load.phase, page.ways]).toEqual(['failed', []]);
+    h.replies.ways = [ok(WAYS as JsonValue)];
+    await page.loadWithdrawAccounts();
+    expect([page.load.phase, page.ways.length]).toEqual(['ready', 4]);
+  });
+
+  it('fails the receiving accounts page instead of offering "去绑定" for kinds it cannot name', async () => {
+    const h = harness();
+    h.replies.groups = [
+      ok(rows as unknown as JsonValue),
+      ok([{ accountType: 2, accountTypeName: '支付宝' }]),
+    ];
+    const page = new ReceivingAccountsController(undefined, h.services);
+    page.onInit();
+    await flush();
+    expect([page.load.phase, page.groups]).toEqual(['failed', []]);
+    expect(h.toasts).toEqual(['服务器返回的数据异常']);
+    await page.loadBankCards();
+    expect([page.load.phase, page.groups.length]).toEqual(['ready', 1]);
+  });
+});
+
 describe('the receiving accounts', () => {
   const GROUPS = [
     { accountType: 2, accountTypeName: '支付宝', accountBank: null },

@@ -39,6 +39,14 @@ export const REAL_NAME_CONFIRM_TEXT = '去认证';
 
 export const malformedReply = () => new GenericApiError(MALFORMED_REPLY_TEXT);
 
+/**
+ * A way or kind is known by its type: a row without one cannot be bound, sent or told apart from
+ * the others, so a list holding such a row (a reply of empty objects or of nulls) is unreadable.
+ */
+export function hasUntypedRow(rows: readonly { accountType?: number }[]): boolean {
+  return rows.some((row) => row.accountType === undefined);
+}
+
 export interface WithdrawCalls {
   fetchWithdrawAccounts(): Promise<ApiResult>;
   fetchHuifuBankCards(): Promise<ApiResult>;
@@ -74,6 +82,8 @@ export interface WithdrawServices {
   startWeChatAuthorization(): Promise<boolean>;
   clock: IntervalClock;
   now(): number;
+  /** The app log; absent in tests that do not read it. */
+  log?(line: string): void;
 }
 
 export const defaultWithdrawCalls: WithdrawCalls = {
@@ -90,6 +100,7 @@ export const defaultWithdrawCalls: WithdrawCalls = {
 export function defaultWithdrawServices(): WithdrawServices {
   return {
     calls: defaultWithdrawCalls,
+    log: (line) => console.log(line),
     navigator: {
       push: (name, args) => appNavigator.push(name, args),
       back: (result) => appNavigator.back(result),
