@@ -11,7 +11,8 @@ export interface InventoryListQuery {
   pageNum: number;
   status: number;
   orderBy: string;
-  skuId: number;
+  /** The condition filter of the bag lists; the tab counters ask without it. */
+  skuId?: number;
 }
 
 /** One page of the warehouse goods of one status; data {"list", "total"}. */
@@ -19,13 +20,14 @@ export function fetchInventoryList(
   query: InventoryListQuery,
   client: ApiClient = ApiClient.instance,
 ): Promise<ApiResult> {
-  return httpGet(client, INVENTORY_LIST_PATH, {
+  const params: Record<string, string | number> = {
     pageSize: query.pageSize,
     pageNum: query.pageNum,
     status: query.status,
     orderBy: query.orderBy,
-    skuId: query.skuId,
-  });
+  };
+  if (query.skuId !== undefined) params.skuId = query.skuId;
+  return httpGet(client, INVENTORY_LIST_PATH, params);
 }
 
 export interface PickupCacheRequest {
