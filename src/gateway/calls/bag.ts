@@ -66,17 +66,24 @@ export interface InventorySelection {
   ids: string[];
 }
 
+function inventorySelectionBody(selection: InventorySelection) {
+  return { skuIds: selection.skuIds, all: selection.all, ids: selection.ids };
+}
+
 /** The chosen goods again, each with the platform's current lowest price; data is a list. */
 export function fetchInventorySellItems(
   selection: InventorySelection,
-  changePrice: boolean,
   client: ApiClient = ApiClient.instance,
 ): Promise<ApiResult> {
-  return httpPost(client, changePrice ? CHANGE_PRICE_ITEMS_PATH : SELL_ITEMS_PATH, undefined, {
-    skuIds: selection.skuIds,
-    all: selection.all,
-    ids: selection.ids,
-  });
+  return httpPost(client, SELL_ITEMS_PATH, undefined, inventorySelectionBody(selection));
+}
+
+/** As `fetchInventorySellItems`, for goods already on sale whose price is to change. */
+export function fetchInventoryPriceChangeItems(
+  selection: InventorySelection,
+  client: ApiClient = ApiClient.instance,
+): Promise<ApiResult> {
+  return httpPost(client, CHANGE_PRICE_ITEMS_PATH, undefined, inventorySelectionBody(selection));
 }
 
 export interface ConsignSellItem {
