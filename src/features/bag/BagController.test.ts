@@ -97,6 +97,19 @@ describe('bag tab labels', () => {
   });
 });
 
+describe('tab counters', () => {
+  it('ask a small page of the tab shown, without a condition, and keep the count on an empty total', async () => {
+    const fake = new Fake();
+    const bag = new BagFinenessFilterController(fake.services);
+    fake.listReplies = [page([], '37'), page(goods(3), '')];
+    await bag.delayedPickupRefresh(1);
+    expect(fake.queries).toEqual([{ pageSize: 10, pageNum: 1, status: 1, orderBy: 'DESC' }]);
+    expect([bag.tabIndex, bag.waitingCount, bag.onSaleCount]).toEqual([1, 0, 37]);
+    await bag.refreshInventoryList();
+    expect(bag.onSaleCount).toBe(37);
+  });
+});
+
 describe('sort keys and conditions', () => {
   function setUp() {
     const fake = new Fake();

@@ -49,6 +49,8 @@ export function finenessCode(option: string): number {
 }
 
 export const BAG_PAGE_SIZE = 20;
+/** The tab counters read only "total", so they ask for the smallest page. */
+export const BAG_COUNTER_PAGE_SIZE = 10;
 export const BAG_WAITING_STATUS = 0;
 export const BAG_ON_SALE_STATUS = 1;
 export const PICKUP_CONFIRM_ROUTE = '/bag_start_pickup';
@@ -278,11 +280,10 @@ export class BagFinenessFilterController {
     const slot = status === 0 ? 0 : 1;
     const generation = ++this.counterGeneration[slot]!;
     const result = await this.services.fetchInventoryList({
-      pageSize: BAG_PAGE_SIZE,
+      pageSize: BAG_COUNTER_PAGE_SIZE,
       pageNum: 1,
       status,
       orderBy: this.counterOrderBy,
-      skuId: 0,
     });
     if (!result.success || generation !== this.counterGeneration[slot]) return;
     const total = inventoryTotal(result.data);

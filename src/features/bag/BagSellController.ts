@@ -4,6 +4,7 @@ import { refreshNewListingFeed } from '@/features/home/entry';
 import { apiErrorMessage } from '@/gateway/ApiError';
 import type { ApiResult } from '@/gateway/ApiResult';
 import {
+  fetchInventoryPriceChangeItems,
   fetchInventorySellItems,
   sellInventory,
   type ConsignSellItem,
@@ -45,7 +46,8 @@ export interface BagSellServices {
 }
 
 export const defaultBagSellServices: BagSellServices = {
-  fetchItems: (selection, changePrice) => fetchInventorySellItems(selection, changePrice),
+  fetchItems: (selection, changePrice) =>
+    changePrice ? fetchInventoryPriceChangeItems(selection) : fetchInventorySellItems(selection),
   submit: (items, changePrice) => sellInventory(items, changePrice),
   toast: (text) => void showAppToast(text),
   plainToast: (text) => void showPlainToast(text),

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, type IObservableValue } from 'mobx'
 
 import type { ControllerLifecycle } from '@/services/lifecycle/ControllerLifecycle';
 
-import { generatePickupSlots, type PickupTimeSlot } from './pickupSlots';
+import { formatSlotTime, generatePickupSlots, type PickupTimeSlot } from './pickupSlots';
 
 export const PICKUP_DAY_TODAY = 1;
 export const PICKUP_DAY_TOMORROW = 2;
@@ -42,7 +42,10 @@ export class PickupTimeController implements ControllerLifecycle {
     if (this.generated) return;
     this.generated = true;
     const now = this.now();
-    this.log(`pickup slots from hour ${now.getHours()}`);
+    const tomorrowAtFour = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1, 16, 0, 0, 0);
+    this.log(`${now.getHours()}`);
+    this.log(formatSlotTime(tomorrowAtFour));
+    this.log(formatSlotTime(now).slice(0, 13));
     const days = generatePickupSlots(now);
     this.todaySlots = days.today;
     this.tomorrowSlots = days.tomorrow;

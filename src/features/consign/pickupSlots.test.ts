@@ -38,16 +38,20 @@ describe('pick-up windows', () => {
   });
 
   it('computes once: a form left open past midnight keeps its days', () => {
-    let now = new Date(2026, 5, 1, 12, 30);
+    let now = new Date(2026, 11, 31, 9, 5);
+    const lines: string[] = [];
     const controller = new PickupTimeController(
       observable.box(1),
       () => now,
-      () => undefined,
+      (line) => void lines.push(line),
     );
     controller.onInit();
+    // The hour, tomorrow's last collection and the hour it was built in, across the year's end.
+    expect(lines).toEqual(['9', '2027-01-01 16:00:00', '2026-12-31 09']);
     now = new Date(2026, 5, 2, 9, 0);
     controller.generatePickupSlots();
-    expect(controller.todaySlots[0]?.start.getDate()).toBe(1);
+    expect(lines).toHaveLength(3);
+    expect(controller.todaySlots[0]?.start.getDate()).toBe(31);
     expect(controller.dayTabs.map(pickupDayLabel)).toEqual(['今天', '明天', '后天']);
   });
 });

@@ -11,7 +11,8 @@ export interface InventoryListQuery {
   pageNum: number;
   status: number;
   orderBy: string;
-  skuId: number;
+  /** The condition filter of the bag lists; the tab counters ask without it. */
+  skuId?: number;
 }
 
 /** One page of the warehouse goods of one status; data {"list", "total"}. */
@@ -19,13 +20,14 @@ export function fetchInventoryList(
   query: InventoryListQuery,
   client: ApiClient = ApiClient.instance,
 ): Promise<ApiResult> {
-  return httpGet(client, INVENTORY_LIST_PATH, {
+  const params: Record<string, string | number> = {
     pageSize: query.pageSize,
     pageNum: query.pageNum,
     status: query.status,
     orderBy: query.orderBy,
-    skuId: query.skuId,
-  });
+  };
+  if (query.skuId !== undefined) params.skuId = query.skuId;
+  return httpGet(client, INVENTORY_LIST_PATH, params);
 }
 
 export interface PickupCacheRequest {
@@ -64,17 +66,24 @@ export interface InventorySelection {
   ids: string[];
 }
 
+function inventorySelectionBody(selection: InventorySelection) {
+  return { skuIds: selection.skuIds, all: selection.all, ids: selection.ids };
+}
+
 /** The chosen goods again, each with the platform's current lowest price; data is a list. */
 export function fetchInventorySellItems(
   selection: InventorySelection,
-  changePrice: boolean,
   client: ApiClient = ApiClient.instance,
 ): Promise<ApiResult> {
-  return httpPost(client, changePrice ? CHANGE_PRICE_ITEMS_PATH : SELL_ITEMS_PATH, undefined, {
-    skuIds: selection.skuIds,
-    all: selection.all,
-    ids: selection.ids,
-  });
+  return httpPost(client, SELL_ITEMS_PATH, undefined, inventorySelectionBody(selection));
+}
+
+/** As `fetchInventorySellItems`, for goods already on sale whose price is to change. */
+export function fetchInventoryPriceChangeItems(
+  selection: InventorySelection,
+  client: ApiClient = ApiClient.instance,
+): Promise<ApiResult> {
+  return httpPost(client, CHANGE_PRICE_ITEMS_PATH, undefined, inventorySelectionBody(selection));
 }
 
 export interface ConsignSellItem {

@@ -69,7 +69,7 @@ export function fetchHuifuBankCards(client: ApiClient = ApiClient.instance): Pro
 }
 
 /** The receiving account kinds with what is bound to each (a list of `ReceivingAccountGroup`). */
-export function fetchReceivingAccounts(client: ApiClient = ApiClient.instance): Promise<ApiResult> {
+export function fetchBankCardList(client: ApiClient = ApiClient.instance): Promise<ApiResult> {
   return httpGet(client, RECEIVING_ACCOUNTS_PATH);
 }
 

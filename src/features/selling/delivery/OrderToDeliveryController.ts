@@ -152,7 +152,7 @@ export class OrderToDeliveryController implements ControllerLifecycle {
       if (result.message) this.services.toast(result.message);
       this.services.reloadShippingTabs();
       this.services.reloadBuyerDetails();
-      for (const page of OrderDetailSellerController.open) void page.load();
+      for (const page of OrderDetailSellerController.open) void page.loadSellerOrderDetail();
       this.services.navigator.back();
     } finally {
       runInAction(() => (this.submitting = false));

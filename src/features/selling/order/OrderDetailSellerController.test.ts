@@ -48,13 +48,13 @@ describe('OrderDetailSellerController loads', () => {
   it('keeps the shown detail when a later load fails, and drops a reply overtaken by a newer load', async () => {
     const { page, services } = await opened();
     expect(services.sentOf('fetchSellerOrderDetail')).toEqual([['S0001']]);
-    void page.load();
+    void page.loadSellerOrderDetail();
     await services.answer('fetchSellerOrderDetail', refused('网络异常'));
     expect(services.toasts).toEqual(['网络异常']);
     expect(page.detail?.statusName).toBe('已发货');
 
-    void page.load();
-    void page.load();
+    void page.loadSellerOrderDetail();
+    void page.loadSellerOrderDetail();
     await services.answer('fetchSellerOrderDetail', ok(detailJson({ statusName: '已完成' })), 1);
     await services.answer('fetchSellerOrderDetail', ok(detailJson({ statusName: '旧的' })));
     expect(page.detail?.statusName).toBe('已完成');
@@ -69,7 +69,7 @@ describe('OrderDetailSellerController loads', () => {
     page.retry();
     expect(page.loadState.phase).toBe('loading');
     await services.answer('fetchSellerOrderDetail', ok(detailJson()));
-    void page.load();
+    void page.loadSellerOrderDetail();
     await services.answer('fetchSellerOrderDetail', refused('网络异常'));
     expect([page.detail?.id, page.loadState.phase]).toEqual(['O9003', 'ready']);
   });

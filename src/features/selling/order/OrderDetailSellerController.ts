@@ -65,7 +65,7 @@ export class OrderDetailSellerController implements ControllerLifecycle {
       this.services.toast(NO_ORDER_TEXT);
       return;
     }
-    void this.load();
+    void this.loadSellerOrderDetail();
   }
 
   onClose(): void {
@@ -74,7 +74,7 @@ export class OrderDetailSellerController implements ControllerLifecycle {
   }
 
   /** Loads the sale; a failure is shown and keeps what the page shows. */
-  async load(): Promise<void> {
+  async loadSellerOrderDetail(): Promise<void> {
     if (this.sellId === '') return;
     const generation = ++this.generation;
     const result = await this.services.calls.fetchSellerOrderDetail(this.sellId);
@@ -105,7 +105,7 @@ export class OrderDetailSellerController implements ControllerLifecycle {
         return;
       }
       this.services.reloadBuyerTabs();
-      void this.load();
+      void this.loadSellerOrderDetail();
       this.services.toast(URGE_DONE_TEXT);
     } finally {
       runInAction(() => (this.urging = false));
@@ -144,7 +144,7 @@ export class OrderDetailSellerController implements ControllerLifecycle {
   /** "点击重试" of a first load that failed. */
   retry(): void {
     this.loadState.begin();
-    void this.load();
+    void this.loadSellerOrderDetail();
   }
 
   private fail(message: string): void {

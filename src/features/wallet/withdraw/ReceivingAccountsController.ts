@@ -43,7 +43,7 @@ export class ReceivingAccountsController {
   async loadBankCards(): Promise<void> {
     const generation = ++this.generation;
     this.load.begin();
-    const result = await this.services.calls.fetchReceivingAccounts();
+    const result = await this.services.calls.fetchBankCardList();
     if (generation !== this.generation) return;
     if (!result.success) {
       this.load.fail();

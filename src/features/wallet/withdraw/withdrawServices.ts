@@ -6,7 +6,7 @@ import { fetchWithdrawAccounts } from '@/gateway/calls/pay';
 import {
   bindBankAccount,
   fetchHuifuBankCards,
-  fetchReceivingAccounts,
+  fetchBankCardList,
   unbindBankAccount,
   withdrawBalance,
   withdrawViaHuifu,
@@ -52,7 +52,7 @@ export interface WithdrawCalls {
   fetchHuifuBankCards(): Promise<ApiResult>;
   withdrawBalance(body: WithdrawRequest): Promise<ApiResult>;
   withdrawViaHuifu(body: HuifuWithdrawRequest): Promise<ApiResult>;
-  fetchReceivingAccounts(): Promise<ApiResult>;
+  fetchBankCardList(): Promise<ApiResult>;
   fetchBindCode(): Promise<ApiResult>;
   bindBankAccount(body: BindAccountRequest): Promise<ApiResult>;
   unbindBankAccount(id: string, body: UnbindAccountRequest): Promise<ApiResult>;
@@ -91,7 +91,7 @@ export const defaultWithdrawCalls: WithdrawCalls = {
   fetchHuifuBankCards: () => fetchHuifuBankCards(),
   withdrawBalance: (body) => withdrawBalance(body),
   withdrawViaHuifu: (body) => withdrawViaHuifu(body),
-  fetchReceivingAccounts: () => fetchReceivingAccounts(),
+  fetchBankCardList: () => fetchBankCardList(),
   fetchBindCode: () => fetchAuthCode('BANK_BIND_CODE'),
   bindBankAccount: (body) => bindBankAccount(body),
   unbindBankAccount: (id, body) => unbindBankAccount(id, body),
