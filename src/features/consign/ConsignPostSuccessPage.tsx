@@ -200,9 +200,7 @@ export const ConsignPostSuccessView = observer(function ConsignPostSuccessView({
           >
             <AppText style={[styles.detail, { fontSize: scaledFontSize(10) }]}>订单编号</AppText>
             <View style={styles.flex} />
-            <AppText style={[styles.detail, { fontSize: scaledFontSize(10) }]}>
-              {order?.id ?? controller.orderId}
-            </AppText>
+            <AppText style={[styles.detail, { fontSize: scaledFontSize(10) }]}>{order?.id ?? ''}</AppText>
             <Image
               source={consignImages.btn_copy_gray}
               style={{ width: scaledWidth(12), height: scaledWidth(12), marginLeft: scaledWidth(4) }}

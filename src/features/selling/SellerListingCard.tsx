@@ -101,6 +101,8 @@ export function SellerListingCard({
 }) {
   const layout = listingCardLayout(listing, statusKey, hideOnSaleStatus);
   const buyer = layout.buyer;
+  // The bargaining tab draws the block empty, yet the block still leads to the first order's buyer.
+  const buyerId = firstOrder(listing)?.memberId;
   const avatar = scaledWidth(22);
   const onCompare = go(services, compareTarget(listing));
   return (
@@ -122,11 +124,11 @@ export function SellerListingCard({
         <View style={[styles.row, { marginBottom: scaledHeight(10) }]} testID="listing-header">
           <Pressable
             style={[styles.row, styles.fill]}
-            onPress={
-              buyer?.memberId !== undefined
-                ? () => openRoute(services.navigator, MEMBER_SPACE_ROUTE, { memberId: buyer.memberId })
-                : undefined
-            }
+            onPress={() => {
+              // Without an order the block is still part of the header: a tap on it opens nothing.
+              if (buyerId !== undefined)
+                openRoute(services.navigator, MEMBER_SPACE_ROUTE, { memberId: buyerId });
+            }}
             testID="listing-buyer"
           >
             <View style={[styles.avatar, { width: avatar, height: avatar, marginRight: scaledWidth(6) }]}>

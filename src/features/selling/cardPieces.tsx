@@ -125,8 +125,9 @@ export function CompareLink({ onPress }: { onPress: (() => void) | undefined }) 
     >
       <AppText style={[styles.compare, { fontSize: scaledFontSize(12) }]}>比价</AppText>
       <Image
-        source={sellingImages.ic_right_gray}
-        style={{ width: scaledWidth(10), height: scaledWidth(10), tintColor: colors.accent }}
+        source={sellingImages.ic_right_pink}
+        style={{ width: scaledWidth(10), height: scaledWidth(10) }}
+        resizeMode="contain"
       />
     </Pressable>
   );

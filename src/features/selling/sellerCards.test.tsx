@@ -58,6 +58,22 @@ describe('the full listing card', () => {
     expect(screen.queryByText('活动订单')).toBeNull();
   });
 
+  it.each([
+    [
+      '议价中 draws the block empty but still leads to the buyer',
+      '2',
+      [{ memberId: 'M9', buyMember: {} }],
+      [{ name: '/user_main', args: { memberId: 'M9' } }],
+    ],
+    ['without orders the block leads nowhere', '0', [], []],
+  ])('the buyer block: %s', async (_case, key, orderList, pushes) => {
+    const services = new FakeSellingServices();
+    const offered = listing({ status: 1, statusName: '在售', orderList: orderList as JsonValue });
+    await render(<SellerListingCard listing={offered} statusKey={key} services={services} />);
+    await fireEvent.press(screen.getByTestId('listing-buyer'));
+    expect(services.pushes).toEqual(pushes);
+  });
+
   it('a listing without income or status text draws empty texts, not "undefined"', async () => {
     await render(
       <SellerListingCard

@@ -7,6 +7,7 @@ export const sellingImages = {
   lump_ic_buy_card: require('../../../assets/images/lump_ic_buy_card.png'),
   lump_ic_buy_tag: require('../../../assets/images/lump_ic_buy_tag.png'),
   ic_right_gray: require('../../../assets/images/ic_right_gray.png'),
+  ic_right_pink: require('../../../assets/images/ic_right_pink.png'),
   ic_notice_gray: require('../../../assets/images/ic_notice_gray.png'),
   ic_avatar_def: require('../../../assets/images/ic_avatar_def.png'),
   ic_buy_dialog_location: require('../../../assets/images/ic_buy_dialog_location.png'),

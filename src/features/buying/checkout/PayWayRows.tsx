@@ -44,15 +44,28 @@ export function Money({
   );
 }
 
+function PayWayCheck({ checked, testID }: { checked: boolean; testID: string }) {
+  return (
+    <Image
+      source={checked ? checkoutImages.ic_trade_check_selected : checkoutImages.ic_trade_check_unselected}
+      style={{ width: scaledWidth(18), height: scaledWidth(18) }}
+      testID={checked ? testID : undefined}
+    />
+  );
+}
+
 /** One row per pay way in the server's order; the ticked row is the one that is charged. */
 export const PayWayRows = observer(function PayWayRows({
   channels,
   chosen,
   onChoose,
+  onChooseByCheck,
 }: {
   channels: readonly PayChannel[];
   chosen: () => number;
   onChoose: (index: number) => void;
+  /** A tap on the tick alone; without it the tick is part of the row's tap. */
+  onChooseByCheck?: (index: number) => void;
 }) {
   const index = chosen();
   return (
@@ -91,15 +104,20 @@ export const PayWayRows = observer(function PayWayRows({
                 </>
               )}
             </View>
-            <Image
-              source={
-                i === index
-                  ? checkoutImages.ic_trade_check_selected
-                  : checkoutImages.ic_trade_check_unselected
-              }
-              style={{ width: scaledWidth(18), height: scaledWidth(18) }}
-              testID={i === index ? `checkout-pay-way-${i}-checked` : undefined}
-            />
+            {onChooseByCheck ? (
+              <Pressable
+                onPress={() => onChooseByCheck(i)}
+                hitSlop={8}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: i === index }}
+                accessibilityLabel={channel.payWayName ?? ''}
+                testID={`checkout-pay-way-${i}-check`}
+              >
+                <PayWayCheck checked={i === index} testID={`checkout-pay-way-${i}-checked`} />
+              </Pressable>
+            ) : (
+              <PayWayCheck checked={i === index} testID={`checkout-pay-way-${i}-checked`} />
+            )}
           </Pressable>
           {i < channels.length - 1 && (
             <View style={styles.payRow}>

@@ -200,7 +200,7 @@ export const AppraisalLogEntry = observer(function AppraisalLogEntry({
   const pictures = controller.appraisalPictures;
   const id = `appraisal-log-${index}`;
   return (
-    <View style={[styles.entry, { paddingLeft: scaledWidth(8) }]} testID={id}>
+    <View style={[styles.entry, { paddingLeft: scaledWidth(4) }]} testID={id}>
       <View style={[styles.timeline, { width: scaledWidth(24) }]}>
         <AppraisalLogIcon entry={entry} first={first} index={index} />
         {!last && (
@@ -210,7 +210,8 @@ export const AppraisalLogEntry = observer(function AppraisalLogEntry({
           />
         )}
       </View>
-      <View style={[styles.content, { marginLeft: scaledWidth(8), paddingBottom: scaledHeight(27) }]}>
+      {/* The content starts 32 units in: 4, the 24-unit timeline, 4. */}
+      <View style={[styles.content, { marginLeft: scaledWidth(4), paddingBottom: scaledHeight(27) }]}>
         <View style={[styles.row, { marginTop: scaledHeight(3), flexWrap: 'wrap' }]}>
           <AppText
             style={[

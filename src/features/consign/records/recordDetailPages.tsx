@@ -23,7 +23,10 @@ export const PICTURE_VIEWER_ROUTE = '/pic_swiper';
 export function PictureGridCell({ uri, onPress, size }: { uri: string; onPress: () => void; size: number }) {
   return (
     <Pressable
-      style={[styles.cell, { width: size, height: size }]}
+      style={[
+        styles.cell,
+        { width: size, height: size, marginRight: scaledWidth(8), marginBottom: scaledWidth(8) },
+      ]}
       onPress={onPress}
       accessibilityRole="imagebutton"
       accessibilityLabel="查看图片"
@@ -126,7 +129,13 @@ export function BagInRecordDetailPage() {
             style={[styles.text, { fontSize: scaledFontSize(12) }]}
           >{`${detail.quantity ?? ''}件`}</AppText>
         </Line>
-        <AppText style={[styles.text, { fontSize: scaledFontSize(12), marginVertical: scaledHeight(12) }]}>
+        {/* 12 under the count row, which keeps 8 of its own. */}
+        <AppText
+          style={[
+            styles.text,
+            { fontSize: scaledFontSize(12), marginTop: scaledHeight(4), marginBottom: scaledHeight(12) },
+          ]}
+        >
           凭证照片：
         </AppText>
         <PictureGrid urls={splitJoined(detail.pic)} services={services} testID="mail-pictures" />
@@ -206,8 +215,6 @@ const styles = StyleSheet.create({
     borderColor: colors.divider,
     borderRadius: 4,
     padding: 1,
-    marginRight: 8,
-    marginBottom: 8,
     overflow: 'hidden',
   },
 });

@@ -16,7 +16,7 @@ export function haggleRules(warehouseGoods: boolean): RulePiece[][] {
       { text: '3. 卖家' },
       { text: '接受后', pink: true },
       { text: '，商品' },
-      { text: '即可成交', pink: true },
+      { text: '即可成交' },
       { text: '；' },
     ],
     warehouseGoods

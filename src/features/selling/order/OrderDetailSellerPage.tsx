@@ -178,19 +178,9 @@ const DetailBody = observer(function DetailBody({ page }: { page: OrderDetailSel
       {layout.addressCard && <AddressCard detail={detail} page={page} layout={layout} />}
       <Gap />
       {buildSellerOrderBuyerBlock({ detail, page, afterSales: layout.afterSales })}
-      {layout.prizes && (
-        <>
-          <Gap />
-          {buildSellerOrderPrizeBlock({ detail })}
-        </>
-      )}
+      {layout.prizes && buildSellerOrderPrizeBlock({ detail })}
       <Gap />
-      {layout.boxPictures && (
-        <>
-          {buildBoxConditionPicturesBlock({ detail })}
-          <Gap />
-        </>
-      )}
+      {layout.boxPictures && buildBoxConditionPicturesBlock({ detail })}
       {buildSellerOrderAmountsBlock({ detail })}
       <Gap />
       {layout.goods && (

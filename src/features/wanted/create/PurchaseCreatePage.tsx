@@ -85,6 +85,7 @@ export const PurchaseCreateView = observer(function PurchaseCreateView({
                   focus.unfocusAll();
                   controller.selectPayWay(index);
                 }}
+                onChooseByCheck={(index) => controller.selectPayWay(index)}
               />
             </View>
             <View style={[styles.white, { height: scaledHeight(120) }]} />

@@ -171,8 +171,9 @@ function SupplySheet({
         />
         <View style={{ width: scaledWidth(10) }} />
         <View style={styles.fill}>
-          <AppText style={[styles.receiver, { fontSize: scaledFontSize(13) }]} numberOfLines={1}>
-            {`${info.receiverName ?? ''}  ${info.receiverPhone ?? ''}`}
+          <AppText style={[styles.receiverName, { fontSize: scaledFontSize(13) }]} numberOfLines={1}>
+            {`${info.receiverName ?? ''}  `}
+            <AppText style={styles.receiver}>{info.receiverPhone ?? ''}</AppText>
           </AppText>
           <AppText
             style={[styles.address, { fontSize: scaledFontSize(14), marginTop: scaledHeight(4) }]}
@@ -266,6 +267,7 @@ const styles = StyleSheet.create({
   title: { color: colors.text, fontWeight: '600', fontFamily: fonts.semibold },
   close: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
   label: { color: colors.text, fontWeight: '500', fontFamily: fonts.medium, backgroundColor: colors.white },
+  receiverName: { color: colors.text },
   receiver: { color: colors.textTertiary },
   address: { color: colors.text, fontWeight: '500' },
   gap: { backgroundColor: colors.pageBackground },
