@@ -13,6 +13,14 @@ import { kitNavigator } from './kitNavigation';
 import { scaledFontSize, scaledHeight, scaledWidth } from './ScreenScale';
 import { colors, fonts } from './theme';
 
+/**
+ * A picture's box in design units, each side by its own ratio; the picture keeps its shape inside
+ * it, so a screen taller or wider than the design never stretches it.
+ */
+function pictureBox(side: number) {
+  return { width: scaledWidth(side), height: scaledHeight(side) };
+}
+
 export interface EmptyStateViewProps {
   image?: ImageSourcePropType;
   text?: string;
@@ -29,7 +37,7 @@ export function EmptyStateView({
   return (
     <View style={[styles.column, { height: scaledHeight(height) }]} testID="empty-state">
       <View style={{ flex: 2 }} />
-      <Image source={image} style={{ width: scaledWidth(80), height: scaledWidth(80) }} />
+      <Image source={image} style={pictureBox(80)} resizeMode="contain" />
       <View style={{ height: scaledHeight(4) }} />
       <AppText style={[styles.grey, { fontSize: scaledFontSize(12) }]}>{text}</AppText>
       <View style={{ flex: 3 }} />
@@ -59,7 +67,7 @@ export function FailedStateView({
   return (
     <View style={[styles.column, { height: scaledHeight(height) }]} testID="failed-state">
       <View style={{ flex: 2 }} />
-      <Image source={image} style={{ width: scaledWidth(80), height: scaledWidth(80) }} />
+      <Image source={image} style={pictureBox(80)} resizeMode="contain" />
       <View style={{ height: scaledHeight(4) }} />
       <AppText style={[styles.grey, { fontSize: scaledFontSize(12) }]}>{text}</AppText>
       <View style={{ height: scaledHeight(12) }} />
@@ -101,10 +109,7 @@ export function SellEmptyState({ message, height, showButton = true, onPress }: 
   return (
     <View style={[styles.column, { height: scaledHeight(height) }]} testID="sell-empty-state">
       <View style={{ height: scaledHeight(114) }} />
-      <Image
-        source={images.ic_sale_data_empty}
-        style={{ width: scaledWidth(111), height: scaledWidth(111) }}
-      />
+      <Image source={images.ic_sale_data_empty} style={pictureBox(111)} resizeMode="contain" />
       <View style={{ height: scaledHeight(15) }} />
       <AppText style={[styles.sellMessage, { fontSize: scaledFontSize(12) }]}>{message}</AppText>
       <View style={{ height: scaledHeight(34) }} />
@@ -114,7 +119,7 @@ export function SellEmptyState({ message, height, showButton = true, onPress }: 
           accessibilityRole="button"
           accessibilityLabel="去寄售"
           testID="sell-empty-button"
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.button, { minHeight: scaledHeight(44) }, pressed && styles.pressed]}
         >
           <AppText style={[styles.buttonText, { fontSize: scaledFontSize(16) }]}>去寄售</AppText>
         </Pressable>
@@ -148,7 +153,6 @@ const styles = StyleSheet.create({
   button: {
     backgroundColor: colors.accent,
     borderRadius: 2,
-    minHeight: 44,
     paddingHorizontal: 24,
     paddingVertical: 8,
     alignItems: 'center',

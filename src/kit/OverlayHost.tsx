@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppText } from './AppText';
 import {
@@ -69,9 +70,20 @@ const ToastLayer = observer(function ToastLayer() {
 
 /** The loading overlay's content: it takes every touch, dims nothing and says nothing. */
 export function LoadingOverlay() {
+  // On a notched phone the screen's centre is not the content's; outside the safe-area provider
+  // (tests) there are no insets.
+  const insets = useContext(SafeAreaInsetsContext);
   return (
     <View
-      style={styles.loading}
+      style={[
+        styles.loading,
+        insets !== null && {
+          paddingTop: insets.top,
+          paddingBottom: insets.bottom,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        },
+      ]}
       onStartShouldSetResponder={() => true}
       onResponderTerminationRequest={() => false}
       testID="loading-overlay"

@@ -238,7 +238,7 @@ export const BuyDialog = observer(function BuyDialog({
       <AppTitleBar title="确认订单" backgroundColor={colors.pageBackground} onBack={onClose} />
       <ScrollView style={styles.flex} contentContainerStyle={{ paddingBottom: scaledHeight(16) }}>
         <AddressCard controller={controller} />
-        <DashedLine thickness={1} dashWidth={10} color={colors.accent} />
+        <DashedLine thickness={scaledHeight(1)} dashWidth={scaledWidth(10)} color={colors.accent} />
         <GoodsCard controller={controller} />
         <TradeCard controller={controller} onOpenCoupons={onOpenCoupons} />
         <View style={[styles.card, styles.payCard]}>

@@ -51,7 +51,7 @@ function DeliveryBlock({ address }: { address: ReceiveAddress | undefined }) {
           </AppText>
         </View>
       </View>
-      <DashedLine thickness={1} dashWidth={10} color={colors.accent} />
+      <DashedLine thickness={scaledHeight(1)} dashWidth={scaledWidth(10)} color={colors.accent} />
     </View>
   );
 }

@@ -201,7 +201,9 @@ export function ReceiverCard({
       {logistics}
       <View style={[styles.pageLine, { height: 1, marginHorizontal: scaledWidth(12) }]} />
       {withAddress && <AddressBlock detail={detail} />}
-      {withAddress && <DashedLine thickness={1} dashWidth={10} color={colors.accent} />}
+      {withAddress && (
+        <DashedLine thickness={scaledHeight(1)} dashWidth={scaledWidth(10)} color={colors.accent} />
+      )}
     </DetailCard>
   );
 }

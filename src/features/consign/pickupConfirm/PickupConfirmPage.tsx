@@ -294,7 +294,7 @@ export const PickupConfirmView = observer(function PickupConfirmView({
       <AppTitleBar title="确认提货订单" />
       <View style={styles.flex}>
         <AddressCard controller={controller} />
-        <DashedLine thickness={1} color={colors.accent} dashWidth={10} />
+        <DashedLine thickness={scaledHeight(1)} color={colors.accent} dashWidth={scaledWidth(10)} />
         <View
           style={[
             styles.white,

@@ -94,7 +94,7 @@ const ShipForm = observer(function ShipForm({
       <View style={styles.white}>
         <Heading text="收货地址" />
         <ReceiverBlock order={order} page={page} />
-        <DashedLine thickness={1} dashWidth={10} color={colors.accent} />
+        <DashedLine thickness={scaledHeight(1)} dashWidth={scaledWidth(10)} color={colors.accent} />
       </View>
       <View style={{ height: scaledHeight(10) }} />
       <View style={styles.white}>

@@ -64,7 +64,7 @@ export const PurchaseCreateView = observer(function PurchaseCreateView({
           <ScrollView style={styles.flex} keyboardShouldPersistTaps="handled" testID="purchase-create-body">
             <Heading text={tr('item_buy_dialog_address_title')} />
             <AddressBlock controller={controller} />
-            <DashedLine thickness={1} dashWidth={10} color={colors.accent} />
+            <DashedLine thickness={scaledHeight(1)} dashWidth={scaledWidth(10)} color={colors.accent} />
             <Gap />
             <ProductRow controller={controller} />
             <Gap />
