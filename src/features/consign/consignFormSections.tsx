@@ -86,12 +86,7 @@ const ProofGrid = observer(function ProofGrid({
           accessibilityLabel={`凭证图片${index + 1}`}
           testID={`proof-picture-${index}`}
         >
-          <NetImage
-            uri={url}
-            width={tile / (scaledWidth(1) || 1)}
-            height={tile / (scaledHeight(1) || 1)}
-            radius={scaledRadius(4)}
-          />
+          <NetImage uri={url} width={tile} height={tile} units="screen" radius={scaledRadius(4)} />
           <Pressable
             style={[
               styles.removeBadge,

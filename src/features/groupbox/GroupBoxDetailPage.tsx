@@ -255,7 +255,7 @@ function PrizeCell({
         resizeMode="stretch"
       >
         <View style={[styles.prizePicture, { width: area, height: area, marginTop: scaledHeight(4) }]}>
-          <NetImage uri={prize.pic} width={picture} height={picture} fit="cover" />
+          <NetImage uri={prize.pic} width={picture} height={picture} fit="cover" units="screen" />
           {prize.avatar === '' ? (
             <View
               style={[

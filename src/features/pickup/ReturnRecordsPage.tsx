@@ -159,7 +159,7 @@ const ReturnDetailBody = observer(function ReturnDetailBody({
               accessibilityRole="imagebutton"
               accessibilityLabel="查看图片"
             >
-              <NetImage uri={uri} radius={4} fit="contain" style={styles.fill} />
+              <NetImage uri={uri} width={cell} height={cell} radius={4} fit="contain" units="screen" />
             </Pressable>
           ))}
         </View>

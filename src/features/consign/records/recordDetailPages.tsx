@@ -28,7 +28,7 @@ export function PictureGridCell({ uri, onPress, size }: { uri: string; onPress: 
       accessibilityRole="imagebutton"
       accessibilityLabel="查看图片"
     >
-      <NetImage uri={uri} radius={4} fit="contain" style={styles.fill} />
+      <NetImage uri={uri} width={size} height={size} radius={4} fit="contain" units="screen" />
     </Pressable>
   );
 }
@@ -193,7 +193,6 @@ export function BagInDeleteDetailPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
-  fill: { flex: 1 },
   card: { backgroundColor: colors.white, borderRadius: 4 },
   heading: { color: colors.text, fontWeight: '600' },
   row: { flexDirection: 'row', alignItems: 'center' },

@@ -63,8 +63,9 @@ export const MemberSellCard = memo(function MemberSellCard({
       <View style={[styles.pictureBox, { width: picture, height: picture, borderRadius: scaledRadius(4) }]}>
         <NetImage
           uri={item.productPic}
-          width={picture / scaledWidth(1)}
-          height={picture / scaledWidth(1)}
+          width={picture}
+          height={picture}
+          units="screen"
           fit="contain"
           radius={4}
         />

@@ -70,7 +70,14 @@ export function NoticeCard({
               },
             ]}
           >
-            <NetImage uri={picture} fit="contain" width={65} height={65} testID={`${testID}-picture`} />
+            <NetImage
+              uri={picture}
+              fit="contain"
+              width={scaledWidth(65)}
+              height={scaledWidth(65)}
+              testID={`${testID}-picture`}
+              units="screen"
+            />
           </View>
         ) : null}
         <View style={styles.flex}>
