@@ -1,6 +1,6 @@
 /**
- * Draws the kit's own pictures into assets/images: the refresh header's frame strip and the
- * search history's delete icon. Run `npx tsx scripts/draw-kit-pictures.ts` after changing a shape;
+ * Draws the kit's own pictures into assets/images: the refresh header's frame strip, the
+ * search history's delete icon and the free draw's page background. Run `npx tsx scripts/draw-kit-pictures.ts` after changing a shape;
  * the outputs are committed, so builds never run this.
  *
  * Shapes are rasterised with 4 x 4 supersampling and written as plain RGBA PNGs (zlib only), so
@@ -218,7 +218,92 @@ function drawDeleteIcon(): Canvas {
   return c;
 }
 
+const GOLD: Rgba = [255, 204, 102, 255];
+const LILAC: Rgba = [184, 160, 255, 255];
+
+/** Top to bottom: blush pink, warm cream, white, so the black title reads over its top. */
+function groundAt(t: number): Rgba {
+  const stops: [number, Rgba][] = [
+    [0, [255, 214, 232, 255]],
+    [0.45, [255, 241, 230, 255]],
+    [1, [255, 255, 255, 255]],
+  ];
+  let i = 0;
+  while (i < stops.length - 2 && t > stops[i + 1]![0]) i++;
+  const [t0, a] = stops[i]!;
+  const [t1, b] = stops[i + 1]!;
+  const k = Math.max(0, Math.min(1, (t - t0) / (t1 - t0)));
+  return [0, 1, 2, 3].map((c) => a[c]! + (b[c]! - a[c]!) * k) as unknown as Rgba;
+}
+
+/**
+ * The free draw's page, 375 x 812 units at the given density: a soft ground, three large glows, a
+ * ring of lights like a prize wheel's behind the title's lower half, and confetti over the top.
+ */
+function drawRollBackground(density: number): Canvas {
+  const u = density;
+  const c = new Canvas(375 * u, 812 * u);
+  for (let y = 0; y < c.height; y++) {
+    const colour = groundAt(y / (c.height - 1));
+    for (let x = 0; x < c.width; x++) c.data.set(colour, (y * c.width + x) * 4);
+  }
+  c.disc(330 * u, 110 * u, 120 * u, withAlpha(PINK, 0.16));
+  c.disc(30 * u, 300 * u, 95 * u, withAlpha(GOLD, 0.18));
+  c.disc(320 * u, 560 * u, 80 * u, withAlpha(LILAC, 0.14));
+  const cx = 187.5 * u;
+  const cy = 330 * u;
+  const ring = 118 * u;
+  c.paint(
+    withAlpha(WHITE, 0.7),
+    (x, y) => {
+      const d = Math.hypot(x - cx, y - cy);
+      return d >= ring - 7 * u && d <= ring + 7 * u;
+    },
+    [cx - ring - 8 * u, cy - ring - 8 * u, cx + ring + 8 * u, cy + ring + 8 * u],
+  );
+  c.paint(
+    withAlpha(PINK, 0.35),
+    (x, y) => {
+      const d = Math.hypot(x - cx, y - cy);
+      return d >= ring - 8.5 * u && d <= ring - 7 * u;
+    },
+    [cx - ring, cy - ring, cx + ring, cy + ring],
+  );
+  for (let i = 0; i < 20; i++) {
+    const a = (i / 20) * Math.PI * 2;
+    c.disc(cx + Math.cos(a) * ring, cy + Math.sin(a) * ring, 3.2 * u, i % 2 === 0 ? PINK : GOLD);
+  }
+  c.disc(cx, cy, 86 * u, withAlpha(WHITE, 0.35));
+  // Confetti from a fixed sequence, so every run writes the same picture.
+  let seed = 20261229;
+  const next = () => {
+    seed = (seed * 1103515245 + 12345) % 2147483648;
+    return seed / 2147483648;
+  };
+  const colours = [PINK, GOLD, LILAC];
+  for (let i = 0; i < 46; i++) {
+    const x = (12 + next() * 351) * u;
+    const y = (70 + next() * 420) * u;
+    if (Math.hypot(x - cx, y - cy) < ring + 14 * u) continue;
+    const colour = withAlpha(colours[i % 3]!, 0.55 + next() * 0.35);
+    if (i % 2 === 0) c.disc(x, y, (1.6 + next() * 2.2) * u, colour);
+    else {
+      const a = next() * Math.PI;
+      const len = (4 + next() * 5) * u;
+      c.line(x, y, x + Math.cos(a) * len, y + Math.sin(a) * len, 2 * u, colour);
+    }
+  }
+  return c;
+}
+
 const out = resolve(__dirname, '..', 'assets', 'images');
 writeFileSync(resolve(out, 'ptr_gif_indicator.png'), drawFrameStrip().png());
 writeFileSync(resolve(out, 'ic_search_delete.png'), drawDeleteIcon().png());
+for (const [density, suffix] of [
+  [1, ''],
+  [2, '@2x'],
+  [3, '@3x'],
+] as const) {
+  writeFileSync(resolve(out, `bg_roll${suffix}.png`), drawRollBackground(density).png());
+}
 console.log(`pictures written to ${out}`);

@@ -1,10 +1,12 @@
-import { StyleSheet, View } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { AppTitleBar } from '@/kit/AppTitleBar';
 import { RefreshList } from '@/kit/lists/RefreshList';
 import { RefreshController } from '@/gateway/pagedList';
-import { useState } from 'react';
+import { colors } from '@/kit/theme';
+
+import { mineImages } from './mineImages';
 
 /** "/roll": the free draw's frame; the draw itself is not offered yet. */
 export class RollController {}
@@ -20,7 +22,8 @@ export function RollPage() {
   });
   return (
     <View style={styles.page}>
-      <LinearGradient colors={['#FFE3EF', '#FFF6E8', '#FFFFFF']} style={StyleSheet.absoluteFill} />
+      {/* At its own size, centred; "center" only ever scales a picture down, to fit a smaller page. */}
+      <Image source={mineImages.bg_roll} style={StyleSheet.absoluteFill} resizeMode="center" />
       <AppTitleBar title="免费抽奖" backgroundColor="transparent" />
       <RefreshList
         data={[]}
@@ -35,5 +38,5 @@ export function RollPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
+  page: { flex: 1, backgroundColor: colors.white },
 });
