@@ -290,8 +290,8 @@ function PrizeCell({
             </View>
           )}
         </View>
-        <View style={[styles.conditionSlot, { top: 2, left: 2 }]}>
-          <ConditionTag kind={2} text={prize.sku} width={39} height={20} />
+        <View style={[styles.conditionSlot, { top: scaledWidth(2), left: scaledWidth(2) }]}>
+          <ConditionTag kind={2} text={prize.sku} width={scaledWidth(39)} height={scaledWidth(20)} />
         </View>
         <AppText
           numberOfLines={1}
