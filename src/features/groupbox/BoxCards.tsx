@@ -182,7 +182,7 @@ export function GroupBoxCard({
             </>
           )}
           <View style={styles.flex} />
-          <View style={[styles.corner, { width: scaledWidth(80), height: scaledWidth(44) }]}>
+          <View style={[styles.corner, { width: scaledWidth(80), height: scaledWidth(48) }]}>
             <AppText style={[styles.faint, { fontSize: scaledFontSize(12) }]} testID="box-card-corner">
               {cornerText(box, variant, nowMs)}
             </AppText>
