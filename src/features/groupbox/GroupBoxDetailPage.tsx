@@ -276,7 +276,13 @@ function PrizeCell({
                   overflow: 'hidden',
                 }}
               >
-                <NetImage uri={prize.avatar} width={24} height={24} fit="cover" />
+                <NetImage
+                  uri={prize.avatar}
+                  width={scaledWidth(24)}
+                  height={scaledWidth(24)}
+                  fit="cover"
+                  units="screen"
+                />
               </View>
               <AppText
                 numberOfLines={1}
@@ -527,7 +533,13 @@ const CardCell = observer(function CardCell({
                 overflow: 'hidden',
               }}
             >
-              <NetImage uri={card.card.avatar} width={avatar} height={avatar} fit="cover" />
+              <NetImage
+                uri={card.card.avatar}
+                width={scaledWidth(avatar)}
+                height={scaledWidth(avatar)}
+                fit="cover"
+                units="screen"
+              />
             </View>
             <View style={{ marginLeft: scaledWidth(two ? 8 : 4), flexShrink: 1 }}>
               <AppText

@@ -41,7 +41,14 @@ const PrizeFrame = observer(function PrizeFrame({ controller }: { controller: Gr
           resizeMode="cover"
           style={[styles.pictureBox, { width: box, height: box, padding: scaledWidth(12) }]}
         >
-          <NetImage uri={prize.pic} width={306 - 24} height={306 - 24} fit="contain" testID="prize-picture" />
+          <NetImage
+            uri={prize.pic}
+            width={box - scaledWidth(24)}
+            height={box - scaledWidth(24)}
+            fit="contain"
+            units="screen"
+            testID="prize-picture"
+          />
         </ImageBackground>
         <AppText
           numberOfLines={3}
