@@ -236,7 +236,13 @@ const BagGoodsCard = observer(function BagGoodsCard({
       accessibilityState={{ selected: entry.selected }}
       testID={testID}
     >
-      <NetImage uri={goods.productPic} width={108} height={108} radius={scaledRadius(4)} />
+      <NetImage
+        uri={goods.productPic}
+        width={scaledWidth(108)}
+        height={scaledWidth(108)}
+        radius={scaledRadius(4)}
+        units="screen"
+      />
       {locked ? (
         <View style={styles.lock}>
           <Image source={bagImages.ic_lock_white_small} style={styles.lockIcon} resizeMode="contain" />

@@ -255,7 +255,13 @@ function CommentRow({ comment, index }: { comment: ConsignComment; index: number
       testID={`consign-comment-${index}`}
     >
       <View style={styles.commentHead}>
-        <NetImage uri={comment.avatar} width={32} height={32} radius={scaledWidth(16)} />
+        <NetImage
+          uri={comment.avatar}
+          width={scaledWidth(32)}
+          height={scaledWidth(32)}
+          radius={scaledWidth(16)}
+          units="screen"
+        />
         <View style={[styles.flex, { marginLeft: scaledWidth(8) }]}>
           <AppText style={[styles.nickname, { fontSize: scaledFontSize(13) }]} numberOfLines={1}>
             {comment.nickname ?? ''}

@@ -220,7 +220,14 @@ function RoleCell({
       accessibilityLabel={role.rolesName ?? ''}
       testID="market-role"
     >
-      <NetImage uri={role.rolesPic} fit="contain" width={50} height={50} radius={0} />
+      <NetImage
+        uri={role.rolesPic}
+        fit="contain"
+        width={scaledWidth(50)}
+        height={scaledWidth(50)}
+        radius={0}
+        units="screen"
+      />
       <AppText
         style={[styles.roleName, { fontSize: scaledFontSize(12), maxWidth: scaledWidth(65), marginTop: 4 }]}
         numberOfLines={1}
