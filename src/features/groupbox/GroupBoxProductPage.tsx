@@ -52,15 +52,12 @@ const PrizeFrame = observer(function PrizeFrame({ controller }: { controller: Gr
         </ImageBackground>
         <AppText
           numberOfLines={3}
-          style={[
-            styles.name,
-            { fontSize: scaledFontSize(16), maxWidth: scaledWidth(300), marginTop: scaledHeight(12) },
-          ]}
+          style={[styles.name, { fontSize: scaledFontSize(16), maxWidth: scaledWidth(300) }]}
           testID="prize-name"
         >
           {prize.name}
         </AppText>
-        <View style={{ alignSelf: 'stretch', marginTop: scaledHeight(16) }}>
+        <View style={styles.rows}>
           {attributes.map((attribute, i) => (
             <View
               key={`${attribute.name ?? ''}:${i}`}
@@ -90,6 +87,7 @@ const PrizeFrame = observer(function PrizeFrame({ controller }: { controller: Gr
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.black },
   column: { alignItems: 'center' },
+  rows: { alignSelf: 'stretch' },
   pictureBox: { alignItems: 'center', justifyContent: 'center' },
   name: { color: colors.white, textAlign: 'center', fontFamily: fonts.regular },
   row: { flexDirection: 'row' },
