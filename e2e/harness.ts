@@ -1,6 +1,6 @@
 /**
  * Browser flows: the exported web build and the local gateway, driven by playwright-core in the
- * machine's Chromium at 375 x 812.
+ * machine's Chromium at 375 x 812, or at another of `PHONE_SCREENS` given as `screen`.
  *
  *   const stack = await startStack();
  *   const page = await stack.open({ signedIn: true });
