@@ -221,35 +221,33 @@ function drawDeleteIcon(): Canvas {
 const GOLD: Rgba = [255, 204, 102, 255];
 const LILAC: Rgba = [184, 160, 255, 255];
 
-/** Top to bottom: blush pink, warm cream, white, so the black title reads over its top. */
-function groundAt(t: number): Rgba {
-  const stops: [number, Rgba][] = [
-    [0, [255, 214, 232, 255]],
-    [0.45, [255, 241, 230, 255]],
-    [1, [255, 255, 255, 255]],
-  ];
-  let i = 0;
-  while (i < stops.length - 2 && t > stops[i + 1]![0]) i++;
-  const [t0, a] = stops[i]!;
-  const [t1, b] = stops[i + 1]!;
-  const k = Math.max(0, Math.min(1, (t - t0) / (t1 - t0)));
-  return [0, 1, 2, 3].map((c) => a[c]! + (b[c]! - a[c]!) * k) as unknown as Rgba;
-}
-
 /**
- * The free draw's page, 375 x 812 units at the given density: a soft ground, three large glows, a
- * ring of lights like a prize wheel's behind the title's lower half, and confetti over the top.
+ * The free draw's page, 375 x 812 units at the given density. Its edges are white, so on a page
+ * larger than the picture (which is drawn centred at its own size) the page's white meets it with no
+ * seam; inside: a soft blush glow, three small glows, a ring of lights like a prize wheel's and
+ * confetti.
  */
 function drawRollBackground(density: number): Canvas {
   const u = density;
   const c = new Canvas(375 * u, 812 * u);
+  const glows: [number, number, number, Rgba, number][] = [
+    [187.5, 330, 185, [255, 186, 216, 255], 0.9],
+    [300, 150, 70, PINK, 0.4],
+    [70, 470, 60, GOLD, 0.45],
+    [295, 600, 55, LILAC, 0.4],
+  ];
   for (let y = 0; y < c.height; y++) {
-    const colour = groundAt(y / (c.height - 1));
-    for (let x = 0; x < c.width; x++) c.data.set(colour, (y * c.width + x) * 4);
+    for (let x = 0; x < c.width; x++) {
+      let colour: [number, number, number] = [255, 255, 255];
+      for (const [gx, gy, r, tint, strength] of glows) {
+        const d = Math.hypot(x / u - gx, y / u - gy) / r;
+        if (d >= 1) continue;
+        const k = strength * (1 - d) ** 2;
+        colour = [0, 1, 2].map((i) => colour[i]! + (tint[i]! - colour[i]!) * k) as [number, number, number];
+      }
+      c.data.set([...colour, 255], (y * c.width + x) * 4);
+    }
   }
-  c.disc(330 * u, 110 * u, 120 * u, withAlpha(PINK, 0.16));
-  c.disc(30 * u, 300 * u, 95 * u, withAlpha(GOLD, 0.18));
-  c.disc(320 * u, 560 * u, 80 * u, withAlpha(LILAC, 0.14));
   const cx = 187.5 * u;
   const cy = 330 * u;
   const ring = 118 * u;
