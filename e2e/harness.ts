@@ -1,6 +1,6 @@
 /**
  * Browser flows: the exported web build and the local gateway, driven by playwright-core in the
- * machine's Chromium at 375 x 812.
+ * machine's Chromium at 375 x 812, or at another of `PHONE_SCREENS` given as `screen`.
  *
  *   const stack = await startStack();
  *   const page = await stack.open({ signedIn: true });
@@ -33,7 +33,22 @@ export function chromiumPath(): string {
   throw new Error('Chromium not found: install Debian chromium or set CHROMIUM_PATH');
 }
 
+export interface ScreenSize {
+  width: number;
+  height: number;
+}
+
+/** The design screen first, then the narrow and wide phones a layout must hold on as well. */
+export const PHONE_SCREENS: readonly ScreenSize[] = [
+  { width: 375, height: 812 },
+  { width: 320, height: 640 },
+  { width: 360, height: 800 },
+  { width: 412, height: 915 },
+];
+
 export interface OpenOptions {
+  /** The browser's window; the 375 x 812 design screen unless given. */
+  screen?: ScreenSize;
   /** Start signed in as the seeded member (a token the local gateway knows). */
   signedIn?: boolean;
   /** Signed in as this seeded member instead of the default one. */
@@ -85,7 +100,7 @@ export class Stack {
   async open(options: OpenOptions = {}): Promise<AppPage> {
     if (!options.keepGateway) this.gateway.app.reset();
     const context = await this.browser.newContext({
-      viewport: { width: 375, height: 812 },
+      viewport: options.screen ?? PHONE_SCREENS[0]!,
       deviceScaleFactor: 2,
       isMobile: true,
       hasTouch: true,

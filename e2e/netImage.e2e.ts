@@ -1,10 +1,11 @@
 /**
  * The kit's network picture in the browser build, on the home tab's series tiles: pictures that
- * load replace the placeholder, one that fails shows the error picture in its place.
+ * load replace the placeholder, one that fails shows the error picture in its place. On every phone
+ * width, a picture drawn inside a frame its page scaled fills that frame once loaded.
  */
 import assert from 'node:assert/strict';
 
-import { flows, type AppPage } from './harness';
+import { flows, PHONE_SCREENS, type AppPage } from './harness';
 
 interface TileSeen {
   phase: string | null;
@@ -82,4 +83,27 @@ flows((flow) => {
       );
     },
   );
+
+  for (const screen of PHONE_SCREENS) {
+    flow(`the me tab's avatar fills its round frame at ${screen.width} x ${screen.height}`, async (stack) => {
+      const app = await stack.open({ signedIn: true, screen });
+      await app.page.getByTestId('main-tab-3').click();
+      const frame = app.page.locator('[data-testid="me-header"] [data-testid="net-image"]').first();
+      await frame.and(app.page.locator('[data-net-image="loaded"]')).waitFor({ timeout: 15_000 });
+      const [picture, clip] = await frame.evaluate((element) =>
+        [element.querySelector('img'), element.parentElement].map((node) => {
+          const box = node?.getBoundingClientRect();
+          return [box?.width ?? 0, box?.height ?? 0];
+        }),
+      );
+      // The frame is drawn at the page's scaled size; a picture scaled again overflows or falls
+      // short of it, and is no longer square on a screen whose two scales differ.
+      assert.ok(clip![0]! > 30, `frame ${clip!.join(' x ')}`);
+      for (const side of [0, 1])
+        assert.ok(
+          Math.abs(picture![side]! - clip![side]!) < 0.5,
+          `picture ${picture!.join(' x ')} in a frame ${clip!.join(' x ')}`,
+        );
+    });
+  }
 });

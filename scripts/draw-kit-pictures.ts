@@ -1,6 +1,7 @@
 /**
  * Draws the kit's own pictures into assets/images: the refresh header's frame strip, the
- * search history's delete icon and the withdraw ways' radio marks. Run `npx tsx scripts/draw-kit-pictures.ts` after changing a shape;
+ * search history's delete icon, the withdraw ways' radio marks and the free draw's page background.
+ * Run `npx tsx scripts/draw-kit-pictures.ts` after changing a shape;
  * the outputs are committed, so builds never run this.
  *
  * Shapes are rasterised with 4 x 4 supersampling and written as plain RGBA PNGs (zlib only), so
@@ -233,6 +234,82 @@ function drawRadio(checked: boolean, s: number): Canvas {
   return c;
 }
 
+const GOLD: Rgba = [255, 204, 102, 255];
+const LILAC: Rgba = [184, 160, 255, 255];
+
+/**
+ * The free draw's page, 375 x 812 units at the given density. Its edges are white, so on a page
+ * larger than the picture (which is drawn centred at its own size) the page's white meets it with no
+ * seam; inside: a soft blush glow, three small glows, a ring of lights like a prize wheel's and
+ * confetti.
+ */
+function drawRollBackground(density: number): Canvas {
+  const u = density;
+  const c = new Canvas(375 * u, 812 * u);
+  const glows: [number, number, number, Rgba, number][] = [
+    [187.5, 330, 185, [255, 186, 216, 255], 0.9],
+    [300, 150, 70, PINK, 0.4],
+    [70, 470, 60, GOLD, 0.45],
+    [295, 600, 55, LILAC, 0.4],
+  ];
+  for (let y = 0; y < c.height; y++) {
+    for (let x = 0; x < c.width; x++) {
+      let colour: [number, number, number] = [255, 255, 255];
+      for (const [gx, gy, r, tint, strength] of glows) {
+        const d = Math.hypot(x / u - gx, y / u - gy) / r;
+        if (d >= 1) continue;
+        const k = strength * (1 - d) ** 2;
+        colour = [0, 1, 2].map((i) => colour[i]! + (tint[i]! - colour[i]!) * k) as [number, number, number];
+      }
+      c.data.set([...colour, 255], (y * c.width + x) * 4);
+    }
+  }
+  const cx = 187.5 * u;
+  const cy = 330 * u;
+  const ring = 118 * u;
+  c.paint(
+    withAlpha(WHITE, 0.7),
+    (x, y) => {
+      const d = Math.hypot(x - cx, y - cy);
+      return d >= ring - 7 * u && d <= ring + 7 * u;
+    },
+    [cx - ring - 8 * u, cy - ring - 8 * u, cx + ring + 8 * u, cy + ring + 8 * u],
+  );
+  c.paint(
+    withAlpha(PINK, 0.35),
+    (x, y) => {
+      const d = Math.hypot(x - cx, y - cy);
+      return d >= ring - 8.5 * u && d <= ring - 7 * u;
+    },
+    [cx - ring, cy - ring, cx + ring, cy + ring],
+  );
+  for (let i = 0; i < 20; i++) {
+    const a = (i / 20) * Math.PI * 2;
+    c.disc(cx + Math.cos(a) * ring, cy + Math.sin(a) * ring, 3.2 * u, i % 2 === 0 ? PINK : GOLD);
+  }
+  c.disc(cx, cy, 86 * u, withAlpha(WHITE, 0.35));
+  // Confetti from a fixed sequence, so every run writes the same picture.
+  let seed = 20261229;
+  const next = () => {
+    seed = (seed * 1103515245 + 12345) % 2147483648;
+    return seed / 2147483648;
+  };
+  const colours = [PINK, GOLD, LILAC];
+  for (let i = 0; i < 46; i++) {
+    const x = (12 + next() * 351) * u;
+    const y = (70 + next() * 420) * u;
+    if (Math.hypot(x - cx, y - cy) < ring + 14 * u) continue;
+    const colour = withAlpha(colours[i % 3]!, 0.55 + next() * 0.35);
+    if (i % 2 === 0) c.disc(x, y, (1.6 + next() * 2.2) * u, colour);
+    else {
+      const a = next() * Math.PI;
+      const len = (4 + next() * 5) * u;
+      c.line(x, y, x + Math.cos(a) * len, y + Math.sin(a) * len, 2 * u, colour);
+    }
+  }
+  return c;
+}
+
 const out = resolve(__dirname, '..', 'assets', 'images');
 for (const [density, suffix] of [
   [1, ''],
@@ -244,4 +321,11 @@ for (const [density, suffix] of [
 }
 writeFileSync(resolve(out, 'ptr_gif_indicator.png'), drawFrameStrip().png());
 writeFileSync(resolve(out, 'ic_search_delete.png'), drawDeleteIcon().png());
+for (const [density, suffix] of [
+  [1, ''],
+  [2, '@2x'],
+  [3, '@3x'],
+] as const) {
+  writeFileSync(resolve(out, `bg_roll${suffix}.png`), drawRollBackground(density).png());
+}
 console.log(`pictures written to ${out}`);

@@ -3,17 +3,29 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { images } from './assets';
-import { netImageDefaults, phaseFor, startingPhase, type NetImageProgress } from './netImageLook';
+import {
+  netImageBox,
+  netImageDefaults,
+  phaseFor,
+  startingPhase,
+  type NetImageProgress,
+  type NetImageUnits,
+} from './netImageLook';
 import { scaledHeight, scaledWidth } from './ScreenScale';
 
-export type { NetImagePhase } from './netImageLook';
+export type { NetImagePhase, NetImageUnits } from './netImageLook';
 
 export interface NetImageProps {
   uri: string | null | undefined;
   fit?: ImageContentFit;
-  /** Design units: scaled for the picture, used as is for the placeholder and error pictures. */
+  /**
+   * In design units (the default) the loaded picture is scaled and the placeholder and error
+   * pictures are not; in screen units all three are drawn at the size given, which is then a size
+   * the caller has already scaled and must not be scaled again.
+   */
   width?: number;
   height?: number;
+  units?: NetImageUnits;
   /** Corner radius, not scaled. */
   radius?: number;
   style?: StyleProp<ViewStyle>;
@@ -30,6 +42,7 @@ export function NetImage({
   width = netImageDefaults.width,
   height = netImageDefaults.height,
   radius = netImageDefaults.radius,
+  units = netImageDefaults.units,
   style,
   testID = netImageDefaults.testID,
 }: NetImageProps) {
@@ -78,7 +91,8 @@ export function NetImage({
   }
 
   const loaded = phase === 'loaded';
-  const pictureSize = { width: scaledWidth(width), height: scaledHeight(height) };
+  const box = netImageBox({ width, height, radius, units }, { width: scaledWidth, height: scaledHeight });
+  const pictureSize = { width: box.scaledWidth, height: box.scaledHeight };
   return (
     <View style={[loaded ? pictureSize : { width, height }, styles.frame, style]} testID={testID}>
       <Animated.View style={[styles.picture, pictureSize, { borderRadius: radius, opacity: pictureOpacity }]}>

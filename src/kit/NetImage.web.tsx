@@ -14,6 +14,7 @@ import { images } from './assets';
 // Types only: at run time this name is this very file in the browser build.
 import type { NetImageProps } from './NetImage';
 import {
+  netImageBox,
   netImageDefaults,
   netImageLook,
   phaseFor,
@@ -96,6 +97,7 @@ export function NetImage({
   width = netImageDefaults.width,
   height = netImageDefaults.height,
   radius = netImageDefaults.radius,
+  units = netImageDefaults.units,
   style,
   testID = netImageDefaults.testID,
 }: NetImageProps) {
@@ -103,7 +105,7 @@ export function NetImage({
   // Written by the load and error handlers, read by later renders: never a reason to render.
   const reached = useRef<NetImageProgress | undefined>(undefined);
   const phase = phaseFor(uri, reached.current);
-  const box = { width, height, scaledWidth: scaledWidth(width), scaledHeight: scaledHeight(height), radius };
+  const box = netImageBox({ width, height, radius, units }, { width: scaledWidth, height: scaledHeight });
   const look = netImageLook(phase, box);
   const errorUri = assetUri(images.ic_error_load) ?? '';
 

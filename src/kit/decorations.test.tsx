@@ -2,8 +2,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ImageCheckBox, RoundCheckBox, nextChecked } from './checkboxes';
-import { ConditionTag, DashedLine, dashCount } from './decorations';
+import {
+  ConditionTag,
+  DashedLine,
+  dashCount,
+  FramedPicture,
+  RoundAvatar,
+  RoundedPicture,
+} from './decorations';
 import { formatLikeCount } from './LikeButton';
+import { NetImage } from './NetImage';
+import { initScreenScale, scaledHeight, scaledWidth } from './ScreenScale';
 
 describe('DashedLine', () => {
   it.each([
@@ -21,6 +30,49 @@ describe('DashedLine', () => {
     const line = screen.getByTestId('dashed-line');
     await fireEvent(line, 'layout', { nativeEvent: { layout: { width: 375, height: 1, x: 0, y: 0 } } });
     expect(screen.getByTestId('dashed-line').children).toHaveLength(18);
+  });
+});
+
+describe('a network picture inside a frame the caller scaled', () => {
+  afterAll(() => initScreenScale({ width: 375, height: 812 }));
+  const uri = 'https://img.example/avatar.png';
+  const framed = [
+    ['RoundAvatar', (size: number) => <RoundAvatar size={size} blurRadius={0} uri={uri} />],
+    ['RoundedPicture', (size: number) => <RoundedPicture size={size} uri={uri} />],
+    ['FramedPicture', (size: number) => <FramedPicture size={size} uri={uri} />],
+    [
+      'a screen-sized NetImage',
+      (size: number) => <NetImage uri={uri} width={size - 1} height={size - 1} units="screen" />,
+    ],
+  ] as const;
+  // Widths whose two scales differ from each other and from 1: a second scaling shows as a
+  // picture larger or smaller than its frame, and not square.
+  const screens = [
+    [320, 640],
+    [360, 800],
+    [412, 915],
+  ] as const;
+  it.each(
+    screens.flatMap(([width, height]) => framed.map(([name, draw]) => [name, width, height, draw] as const)),
+  )('%s fills its frame at %d x %d once loaded', async (_name, width, height, draw) => {
+    initScreenScale({ width, height });
+    const size = scaledWidth(68);
+    await render(draw(size));
+    await fireEvent(screen.getByTestId('net-image-picture'), 'load', { nativeEvent: {} });
+    expect(screen.getByTestId('net-image-picture')).toHaveStyle({ width: size - 1, height: size - 1 });
+    expect(screen.getByTestId('net-image')).toHaveStyle({ width: size - 1, height: size - 1 });
+  });
+
+  it('still scales a picture given in design units, and only its loaded picture', async () => {
+    initScreenScale({ width: 412, height: 915 });
+    await render(<NetImage uri={uri} width={48} height={48} />);
+    expect(screen.getByTestId('net-image-placeholder')).toHaveStyle({ width: 48, height: 48 });
+    await fireEvent(screen.getByTestId('net-image-picture'), 'load', { nativeEvent: {} });
+    expect(screen.getByTestId('net-image-picture')).toHaveStyle({
+      width: scaledWidth(48),
+      height: scaledHeight(48),
+    });
+    expect(scaledWidth(48)).toBeCloseTo((48 * 412) / 375, 6);
   });
 });
 

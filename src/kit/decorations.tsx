@@ -37,7 +37,7 @@ export function DashedLine({ thickness, color, dashWidth }: DashedLineProps) {
   );
 }
 
-/** A round member avatar with a white hairline and a soft grey glow. */
+/** A round member avatar with a white hairline and a soft grey glow; its size is on-screen, already scaled. */
 export function RoundAvatar({
   size,
   blurRadius,
@@ -65,13 +65,13 @@ export function RoundAvatar({
       ]}
     >
       <View style={[styles.clip, { width: size - 1, height: size - 1, borderRadius: (size - 1) / 2 }]}>
-        <NetImage uri={uri} width={size - 1} height={size - 1} radius={0} />
+        <NetImage uri={uri} width={size - 1} height={size - 1} radius={0} units="screen" />
       </View>
     </View>
   );
 }
 
-/** A square goods picture with rounded corners, a white hairline and a grey edge shadow. */
+/** A square goods picture with rounded corners, a white hairline and a grey edge shadow (size on-screen). */
 export function RoundedPicture({ size, uri }: { size: number; uri: string | null | undefined }) {
   return (
     <View
@@ -90,7 +90,7 @@ export function RoundedPicture({ size, uri }: { size: number; uri: string | null
       ]}
     >
       <View style={[styles.clip, { width: size - 1, height: size - 1, borderRadius: 7 }]}>
-        <NetImage uri={uri} width={size - 1} height={size - 1} radius={7} />
+        <NetImage uri={uri} width={size - 1} height={size - 1} radius={7} units="screen" />
       </View>
     </View>
   );
@@ -101,7 +101,7 @@ export function FramedPicture({ size, uri }: { size: number; uri: string | null 
   return (
     <View style={[styles.bordered, { width: size, height: size, borderRadius: 7 }]}>
       <View style={[styles.clip, { width: size - 1, height: size - 1, borderRadius: 7 }]}>
-        <NetImage uri={uri} width={size - 1} height={size - 1} radius={7} />
+        <NetImage uri={uri} width={size - 1} height={size - 1} radius={7} units="screen" />
       </View>
     </View>
   );

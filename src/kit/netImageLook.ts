@@ -9,6 +9,7 @@ export const netImageDefaults = {
   height: 48,
   radius: 6,
   testID: 'net-image',
+  units: 'design',
 } as const;
 
 /** Where a network picture stands, remembered for the one address it was reached for. */
@@ -29,6 +30,13 @@ export function phaseFor(
 ): NetImagePhase {
   return reached !== undefined && reached.uri === uri ? reached.phase : startingPhase(uri);
 }
+
+/**
+ * What a caller's width and height are: design units of the 375 x 812 layout (the picture is scaled
+ * to the screen, its placeholder and error picture are not), or sizes already on this screen (a
+ * frame the caller scaled or measured), drawn as they are so the picture fills that frame.
+ */
+export type NetImageUnits = 'design' | 'screen';
 
 export interface NetImageBox {
   /** Design units, used as they are for the placeholder and the error picture. */
@@ -53,6 +61,16 @@ export interface NetImageLook {
     ownFit: boolean;
   };
   showsError: boolean;
+}
+
+/** The sizes a network picture is drawn at, from the caller's sizes and what they are in. */
+export function netImageBox(
+  size: { width: number; height: number; radius: number; units: NetImageUnits },
+  scale: { width: (units: number) => number; height: (units: number) => number },
+): NetImageBox {
+  const { width, height, radius } = size;
+  if (size.units === 'screen') return { width, height, scaledWidth: width, scaledHeight: height, radius };
+  return { width, height, scaledWidth: scale.width(width), scaledHeight: scale.height(height), radius };
 }
 
 /**

@@ -66,7 +66,14 @@ export const BagGoodsCard = observer(function BagGoodsCard({
     >
       <View style={[styles.body, { marginHorizontal: scaledWidth(2), marginBottom: scaledHeight(4) }]}>
         <View style={{ width: side, height: side, marginBottom: scaledHeight(4) }}>
-          <NetImage uri={goods.productPic} width={117} height={117} fit="contain" radius={4} />
+          <NetImage
+            uri={goods.productPic}
+            width={side}
+            height={side}
+            fit="contain"
+            radius={scaledRadius(4)}
+            units="screen"
+          />
           {goods.spData ? (
             <View style={[styles.specTag, { width: scaledWidth(30), height: scaledHeight(15) }]}>
               <AppText style={[styles.specText, { fontSize: scaledFontSize(10) }]} numberOfLines={1}>

@@ -37,7 +37,13 @@ function RuleGroupCard({ group }: { group: ConsignRuleGroup }) {
       <View style={{ height: scaledHeight(13) }} />
       {(group.ruleList ?? []).map((rule, index) => (
         <View key={`${rule.id ?? ''}-${index}`} style={[styles.ruleRow, { marginBottom: scaledHeight(8) }]}>
-          <NetImage uri={rule.icon} width={17} height={17} radius={6} />
+          <NetImage
+            uri={rule.icon}
+            width={scaledWidth(17)}
+            height={scaledWidth(17)}
+            radius={6}
+            units="screen"
+          />
           <View style={{ width: scaledWidth(8) }} />
           <View style={{ maxWidth: scaledWidth(300) }}>
             <AppText numberOfLines={3} style={[styles.ruleTitle, { fontSize: scaledFontSize(13) }]}>

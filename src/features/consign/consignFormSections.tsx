@@ -86,12 +86,7 @@ const ProofGrid = observer(function ProofGrid({
           accessibilityLabel={`凭证图片${index + 1}`}
           testID={`proof-picture-${index}`}
         >
-          <NetImage
-            uri={url}
-            width={tile / (scaledWidth(1) || 1)}
-            height={tile / (scaledHeight(1) || 1)}
-            radius={scaledRadius(4)}
-          />
+          <NetImage uri={url} width={tile} height={tile} units="screen" radius={scaledRadius(4)} />
           <Pressable
             style={[
               styles.removeBadge,
@@ -260,7 +255,13 @@ function CommentRow({ comment, index }: { comment: ConsignComment; index: number
       testID={`consign-comment-${index}`}
     >
       <View style={styles.commentHead}>
-        <NetImage uri={comment.avatar} width={32} height={32} radius={scaledWidth(16)} />
+        <NetImage
+          uri={comment.avatar}
+          width={scaledWidth(32)}
+          height={scaledWidth(32)}
+          radius={scaledWidth(16)}
+          units="screen"
+        />
         <View style={[styles.flex, { marginLeft: scaledWidth(8) }]}>
           <AppText style={[styles.nickname, { fontSize: scaledFontSize(13) }]} numberOfLines={1}>
             {comment.nickname ?? ''}

@@ -30,7 +30,13 @@ export function BoxGoodsTile({ item }: { item: GroupBoxItemBrief }) {
         resizeMode="stretch"
         style={[styles.tile, { width: scaledWidth(74), height: scaledWidth(74) }]}
       >
-        <NetImage uri={item.pic} width={66} height={66} fit="contain" />
+        <NetImage
+          uri={item.pic}
+          width={scaledWidth(66)}
+          height={scaledWidth(66)}
+          fit="contain"
+          units="screen"
+        />
         <View style={styles.tag}>
           <ConditionTag kind={2} text={item.sku} />
         </View>
@@ -82,10 +88,11 @@ export function BoxParticipantSlots({
             {slot.kind === 'avatar' ? (
               <NetImage
                 uri={slot.url}
-                width={22}
-                height={22}
+                width={scaledWidth(22)}
+                height={scaledWidth(22)}
                 radius={scaledWidth(11)}
                 fit="cover"
+                units="screen"
                 testID="box-slot-avatar"
               />
             ) : (
@@ -165,7 +172,14 @@ export function GroupBoxCard({
           ) : (
             <>
               <View style={[styles.avatarRim, { borderRadius: scaledWidth(11) }]}>
-                <NetImage uri={box.avatar} width={21} height={21} radius={scaledWidth(10.5)} fit="cover" />
+                <NetImage
+                  uri={box.avatar}
+                  width={scaledWidth(21)}
+                  height={scaledWidth(21)}
+                  radius={scaledWidth(10.5)}
+                  fit="cover"
+                  units="screen"
+                />
               </View>
               <View style={{ marginLeft: scaledWidth(6) }}>
                 <GradientText
@@ -182,7 +196,7 @@ export function GroupBoxCard({
             </>
           )}
           <View style={styles.flex} />
-          <View style={[styles.corner, { width: scaledWidth(80), height: scaledWidth(44) }]}>
+          <View style={[styles.corner, { width: scaledWidth(80), height: scaledWidth(48) }]}>
             <AppText style={[styles.faint, { fontSize: scaledFontSize(12) }]} testID="box-card-corner">
               {cornerText(box, variant, nowMs)}
             </AppText>

@@ -35,7 +35,14 @@ export function ChosenGoodsTile({
           source={groupBoxImages.lump_goods_border_ic}
           style={[StyleSheet.absoluteFill, styles.picture]}
         />
-        <NetImage uri={goods.producePic} width={side - 4} height={side - 4} radius={4} fit="contain" />
+        <NetImage
+          uri={goods.producePic}
+          width={side - 4}
+          height={side - 4}
+          radius={4}
+          fit="contain"
+          units="screen"
+        />
         <View style={styles.tag}>
           <ConditionTag kind={2} text={goods.spData ?? ''} width={39} height={20} />
         </View>

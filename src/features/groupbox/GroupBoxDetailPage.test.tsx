@@ -105,7 +105,7 @@ it('shows the running countdown, then the status text once the box has ended', a
   expect(screen.getByTestId('box-status').props.children).toBe('等待开赏结果');
 });
 
-it('ends the prize panel above the sheet at both of its ends, so no prize row lies under it', async () => {
+it('ends the prize grid with room for the sheet at both of its ends, so every prize row can come into sight', async () => {
   const { height: screenHeight } = Dimensions.get('window');
   const prizes = Array.from({ length: 8 }, (_, i) => ({ pic: `https://x/${i}.png` }));
   const { controller } = await draw(boxJson({ prizes }));
@@ -115,9 +115,16 @@ it('ends the prize panel above the sheet at both of its ends, so no prize row li
       nativeEvent: { layout: { x: 0, y: top, width: 700, height: 0 } },
     }),
   );
+  const heights = [];
   for (const size of [0.48, 0.74]) {
     await act(() => controller.sheet.report(size));
     const { height } = StyleSheet.flatten(screen.getByTestId('box-prizes').props.style);
-    expect(top + Number(height)).toBeLessThanOrEqual(screenHeight * (1 - size));
+    const grid = screen.getByTestId('box-prize-grid');
+    const { paddingBottom } = StyleSheet.flatten(grid.props.contentContainerStyle);
+    // Scrolled to its end, the grid's last row ends this far down the screen.
+    expect(top + Number(height) - Number(paddingBottom)).toBeLessThanOrEqual(screenHeight * (1 - size));
+    heights.push(height);
   }
+  // The sheet moving over the panel never resizes it.
+  expect(heights[0]).toBe(heights[1]);
 });

@@ -176,16 +176,10 @@ const PrizePanel = observer(function PrizePanel({ controller }: { controller: Gr
   const padding = scaledWidth(8);
   const inner = scaledWidth(375 - 22) - border * 2 - padding * 2;
   const cell = Math.floor((inner - gap * 3) / 4);
-  // The open sheet covers most of the panel: the panel ends above the sheet with whole rows and its
-  // grid scrolls a row at a time, so a prize row is never cut by the sheet. It keeps at least a row.
-  const step = cell / PRIZE_ASPECT + gap;
-  // A whole-row panel keeps no space under its last row: the next row would show through it.
-  const frame = padding + border * 2;
-  const room = top === undefined ? Infinity : screenHeight * (1 - sheetSize) - top - scaledHeight(8);
-  const rows = Math.max(1, Math.floor((room - frame + gap) / step));
-  const rowsHeight = rows * step - gap + frame;
-  const whole = rowsHeight < scaledHeight(450);
-  const height = whole ? rowsHeight : scaledHeight(450);
+  const height = scaledHeight(450);
+  // The sheet lies over the panel's lower part, more of it when open: the grid ends with that much
+  // room, so its last rows can still be scrolled up into sight at either end of the sheet.
+  const covered = top === undefined ? 0 : Math.max(0, top + height - screenHeight * (1 - sheetSize));
   return (
     <View
       onLayout={(e) => setTop(e.nativeEvent.layout.y)}
@@ -212,9 +206,7 @@ const PrizePanel = observer(function PrizePanel({ controller }: { controller: Gr
         }}
       />
       <ScrollView
-        contentContainerStyle={[styles.prizeGrid, { padding, paddingBottom: whole ? 0 : padding, gap }]}
-        snapToInterval={whole ? step : undefined}
-        decelerationRate={whole ? 'fast' : 'normal'}
+        contentContainerStyle={[styles.prizeGrid, { padding, paddingBottom: padding + covered, gap }]}
         testID="box-prize-grid"
       >
         {prizes.map((prize, i) => (
@@ -243,10 +235,12 @@ function PrizeCell({
   onPress: () => void;
 }) {
   const height = width / PRIZE_ASPECT;
-  // The cell's height follows its width: the picture gives way so the name stays inside the frame.
-  const nameLine = Math.ceil(scaledFontSize(13) * 1.4);
-  const area = Math.min(scaledWidth(78), width, height - scaledHeight(4) * 3 - nameLine);
-  const picture = area - scaledWidth(4) * 2;
+  // The cell's height follows its width, so what stacks in it is sized by width too: the 78 square
+  // with its 74 picture, 4 and the name's line (13 units) end inside the cell's frame.
+  const nameLine = scaledFontSize(13) * 1.4;
+  const area = Math.min(scaledWidth(78), width);
+  const picture = area - scaledWidth(4);
+  const inset = (area - picture) / 2;
   return (
     <Pressable onPress={onPress} accessibilityLabel={prize.name} testID="box-prize">
       <ImageBackground
@@ -254,17 +248,17 @@ function PrizeCell({
         style={[styles.prizeCell, { width, height }]}
         resizeMode="stretch"
       >
-        <View style={[styles.prizePicture, { width: area, height: area, marginTop: scaledHeight(4) }]}>
-          <NetImage uri={prize.pic} width={picture} height={picture} fit="cover" />
+        <View style={[styles.prizePicture, { width: area, height: area }]}>
+          <NetImage uri={prize.pic} width={picture} height={picture} fit="cover" units="screen" />
           {prize.avatar === '' ? (
             <View
               style={[
                 styles.chanceBand,
                 {
                   height: scaledHeight(18),
-                  left: scaledWidth(4),
-                  right: scaledWidth(4),
-                  bottom: scaledWidth(4),
+                  left: inset,
+                  right: inset,
+                  bottom: inset,
                 },
               ]}
             >
@@ -273,7 +267,7 @@ function PrizeCell({
               </AppText>
             </View>
           ) : (
-            <View style={[styles.winnerLayer, { margin: scaledWidth(4) }]} testID="box-prize-winner">
+            <View style={[styles.winnerLayer, { margin: inset }]} testID="box-prize-winner">
               <View
                 style={{
                   width: scaledWidth(24),
@@ -282,7 +276,13 @@ function PrizeCell({
                   overflow: 'hidden',
                 }}
               >
-                <NetImage uri={prize.avatar} width={24} height={24} fit="cover" />
+                <NetImage
+                  uri={prize.avatar}
+                  width={scaledWidth(24)}
+                  height={scaledWidth(24)}
+                  fit="cover"
+                  units="screen"
+                />
               </View>
               <AppText
                 numberOfLines={1}
@@ -296,14 +296,14 @@ function PrizeCell({
             </View>
           )}
         </View>
-        <View style={[styles.conditionSlot, { top: 2, left: 2 }]}>
-          <ConditionTag kind={2} text={prize.sku} width={39} height={20} />
+        <View style={[styles.conditionSlot, { top: scaledWidth(2), left: scaledWidth(2) }]}>
+          <ConditionTag kind={2} text={prize.sku} width={scaledWidth(39)} height={scaledWidth(20)} />
         </View>
         <AppText
           numberOfLines={1}
           style={[
             styles.prizeName,
-            { fontSize: scaledFontSize(13), lineHeight: nameLine, marginTop: scaledHeight(4), width: area },
+            { fontSize: scaledFontSize(13), lineHeight: nameLine, marginTop: scaledWidth(4), width: area },
           ]}
         >
           {prize.name}
@@ -533,7 +533,13 @@ const CardCell = observer(function CardCell({
                 overflow: 'hidden',
               }}
             >
-              <NetImage uri={card.card.avatar} width={avatar} height={avatar} fit="cover" />
+              <NetImage
+                uri={card.card.avatar}
+                width={scaledWidth(avatar)}
+                height={scaledWidth(avatar)}
+                fit="cover"
+                units="screen"
+              />
             </View>
             <View style={{ marginLeft: scaledWidth(two ? 8 : 4), flexShrink: 1 }}>
               <AppText

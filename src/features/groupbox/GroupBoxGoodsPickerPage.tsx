@@ -298,7 +298,7 @@ const PickerGoodsCell = observer(function PickerGoodsCell({
     <View style={{ width: side, minHeight: side + 69 }} testID={testID}>
       <View style={[styles.cellPicture, { width: side, height: side }]}>
         <Image source={groupBoxImages.lump_goods_border_black} style={styles.cover} />
-        <NetImage uri={pic} width={side - 2} height={side - 2} radius={4} fit="contain" />
+        <NetImage uri={pic} width={side - 2} height={side - 2} radius={4} fit="contain" units="screen" />
         <View style={styles.cellTag}>
           <ConditionTag kind={2} text={condition ?? ''} width={37} height={18} />
         </View>

@@ -92,7 +92,8 @@ const GroupBoxHomeView = observer(function GroupBoxHomeView({
 function BoxListEmpty({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
   return (
     <View style={styles.emptyBox}>
-      <EmptyStateView image={boxListImages.ic_empty_lump} text="暂无拼团～" height={420} />
+      {/* After a failure the box is shorter, so that the retry under it stays on the first screen. */}
+      <EmptyStateView image={boxListImages.ic_empty_lump} text="暂无拼团～" height={failed ? 420 : 600} />
       {failed && (
         <Pressable
           onPress={onRetry}

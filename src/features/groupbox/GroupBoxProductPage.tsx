@@ -41,19 +41,23 @@ const PrizeFrame = observer(function PrizeFrame({ controller }: { controller: Gr
           resizeMode="cover"
           style={[styles.pictureBox, { width: box, height: box, padding: scaledWidth(12) }]}
         >
-          <NetImage uri={prize.pic} width={306 - 24} height={306 - 24} fit="contain" testID="prize-picture" />
+          <NetImage
+            uri={prize.pic}
+            width={box - scaledWidth(24)}
+            height={box - scaledWidth(24)}
+            fit="contain"
+            units="screen"
+            testID="prize-picture"
+          />
         </ImageBackground>
         <AppText
           numberOfLines={3}
-          style={[
-            styles.name,
-            { fontSize: scaledFontSize(16), maxWidth: scaledWidth(300), marginTop: scaledHeight(12) },
-          ]}
+          style={[styles.name, { fontSize: scaledFontSize(16), maxWidth: scaledWidth(300) }]}
           testID="prize-name"
         >
           {prize.name}
         </AppText>
-        <View style={{ alignSelf: 'stretch', marginTop: scaledHeight(16) }}>
+        <View style={styles.rows}>
           {attributes.map((attribute, i) => (
             <View
               key={`${attribute.name ?? ''}:${i}`}
@@ -83,6 +87,7 @@ const PrizeFrame = observer(function PrizeFrame({ controller }: { controller: Gr
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.black },
   column: { alignItems: 'center' },
+  rows: { alignSelf: 'stretch' },
   pictureBox: { alignItems: 'center', justifyContent: 'center' },
   name: { color: colors.white, textAlign: 'center', fontFamily: fonts.regular },
   row: { flexDirection: 'row' },

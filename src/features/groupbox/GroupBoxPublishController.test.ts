@@ -306,15 +306,25 @@ describe('GroupBoxPublishController', () => {
     expect([shown.results, controller.priceText]).toEqual([[], '007']);
   });
 
-  it('a failed publish toasts the error and keeps every input', async () => {
+  it.each([
+    ['a refused publish', refused('发布失败'), '发布失败'],
+    ['a reply whose data is a string', ok('published'), '服务器返回的数据异常'],
+    [
+      'a reply whose fields are all null',
+      ok({ id: null, status: null, unInventList: null }),
+      '服务器返回的数据异常',
+    ],
+    ['a reply without data', ok(null), '服务器返回的数据异常'],
+  ])('%s toasts why it failed, shows no result and keeps every input', async (_case, reply, toast) => {
     const setup = form();
     setup.fake.script('fetchPriceRange', ok({ minPrice: 1, maxPrice: 50 }));
     await withGoods(setup.controller, [bag('g1'), bag('g2')]);
     setup.controller.setPriceText('5');
     setup.controller.selectValidity(24);
-    setup.fake.script('publish', refused('发布失败'));
+    setup.fake.script('publish', reply);
     await setup.controller.submitGroupBox();
-    expect(setup.fake.toasts).toEqual(['发布失败']);
+    expect(setup.fake.toasts).toEqual([toast]);
+    expect([setup.shown.results, setup.fake.backs, setup.fake.replaced]).toEqual([[], [], []]);
     expect([
       setup.controller.priceText,
       setup.controller.state.validityHours,

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, runInAction, type IObservableArray 
 
 import { apiErrorMessage } from '@/gateway/ApiError';
 import { GroupBoxPriceRange, GroupBoxPublishResult } from '@/gateway/calls/groupBox';
+import { replyRecord } from '@/gateway/replyRecord';
 import { TextController } from '@/kit/inputs/TextController';
 import { readReply } from '@/models/engine/record';
 import type { GroupBoxSelectedGoods, StorageRackSelection } from '@/models/trade/groupBox';
@@ -226,12 +227,12 @@ export class GroupBoxPublishController {
     };
     try {
       const result = await this.services.loading(() => this.services.publish(body));
-      if (!result.success) {
-        this.services.toast(apiErrorMessage(result.error));
+      // A reply that cannot be read is a failure the member is told of; the form keeps what was typed.
+      const read = replyRecord(GroupBoxPublishResult, result);
+      if (!read.ok) {
+        this.services.toast(read.message);
         return;
       }
-      const read = readReply(GroupBoxPublishResult, result.data);
-      if (!read.ok) return;
       const { status, unInventList } = read.value;
       if (status === PUBLISH_STATUS.outOfStock) {
         this.services.toast(PARTLY_OUT_OF_STOCK_TEXT);

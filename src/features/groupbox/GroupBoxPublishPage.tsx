@@ -191,11 +191,13 @@ const PublishView = observer(function PublishView({ controller }: { controller: 
               </AppText>
             </ImageBackground>
             {state.priceEntered && (
-              <View
-                style={[
-                  styles.rangeBlock,
-                  { borderRadius: scaledRadius(8), padding: scaledWidth(10), marginLeft: scaledWidth(10) },
-                ]}
+              // The income block is drawn as the range block beside it: its dark title needs the
+              // light picture under it to be read on the page's dark ground.
+              <ImageBackground
+                source={groupBoxImages.ic_price_bg}
+                resizeMode="stretch"
+                style={[styles.rangeBlock, { padding: scaledWidth(10), marginLeft: scaledWidth(10) }]}
+                imageStyle={{ width: '100%', height: '100%', borderRadius: scaledRadius(8) }}
               >
                 <AppText style={[styles.rangeTitle, { fontSize: scaledFontSize(12) }]}>预计收益</AppText>
                 <AppText style={[styles.rangeLine, { fontSize: scaledFontSize(13) }]} testID="publish-income">
@@ -205,7 +207,7 @@ const PublishView = observer(function PublishView({ controller }: { controller: 
                   </AppText>
                   元
                 </AppText>
-              </View>
+              </ImageBackground>
             )}
           </View>
         )}

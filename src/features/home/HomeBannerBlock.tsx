@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { LoopCarousel } from '@/kit/carousel/LoopCarousel';
 import { NetImage } from '@/kit/NetImage';
-import { heightScale, scaledHeight, scaledWidth, screenWidth, widthScale } from '@/kit/ScreenScale';
+import { scaledHeight, scaledWidth, screenWidth, widthScale } from '@/kit/ScreenScale';
 import { colors } from '@/kit/theme';
 import type { HomeAdvert } from '@/models/trade/home';
 
@@ -60,12 +60,7 @@ export const HomeBannerBlock = observer(function HomeBannerBlock({ adverts, onPr
           accessibilityLabel={`广告${index + 1}`}
           testID={`home-banner-${index}`}
         >
-          <NetImage
-            uri={advert.pic}
-            width={pageWidth / widthScale()}
-            height={pictureHeight / heightScale()}
-            radius={4}
-          />
+          <NetImage uri={advert.pic} width={pageWidth} height={pictureHeight} units="screen" radius={4} />
         </Pressable>
       )}
     />

@@ -2,6 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 /** The pictures of the me tab and the message centre, under assets/images. */
 export const mineImages = {
+  bg_roll: require('../../../assets/images/bg_roll.png'),
   bg_mine_coin: require('../../../assets/images/bg_mine_coin.png'),
   ic_avatar_def: require('../../../assets/images/ic_avatar_def.png'),
   ic_buy_be_received: require('../../../assets/images/ic_buy_be_received.png'),

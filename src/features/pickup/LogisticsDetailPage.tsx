@@ -30,7 +30,7 @@ const TraceBody = observer(function TraceBody({ controller }: { controller: Logi
           accessibilityLabel="复制运单编号"
           testID="logistics-copy-number"
         >
-          <AppText style={text}>运单编号：{number}</AppText>
+          <AppText style={[text, styles.shrink]}>运单编号：{number}</AppText>
           <Image
             source={pickupImages.ic_order_copy}
             style={{ width: scaledWidth(12), height: scaledWidth(12), marginLeft: scaledWidth(6) }}
@@ -85,5 +85,6 @@ const styles = StyleSheet.create({
   card: { backgroundColor: colors.white, borderRadius: 4, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center' },
   text: { color: colors.text },
+  shrink: { flexShrink: 1 },
   semibold: { fontFamily: fonts.semibold, fontWeight: '600' },
 });

@@ -33,7 +33,7 @@ function NodeIcon({ icon, highlighted }: { icon: LogisticsNodeIcon; highlighted:
       ]}
       testID={`logistics-node-${icon}`}
     >
-      <Image source={ICON_PICTURES[icon]} style={{ width: scaledWidth(12), height: scaledWidth(12) }} />
+      <Image source={ICON_PICTURES[icon]} style={styles.iconPicture} />
     </View>
   );
 }
@@ -77,9 +77,11 @@ export function LogisticsNodeView({
         <NodeIcon icon={look.icon} highlighted={look.highlighted} />
       </View>
       <View style={{ marginLeft: scaledWidth(32), paddingBottom: scaledHeight(24) }}>
-        <View style={[styles.row, { height: scaledWidth(24) }]}>
+        {/* The label never breaks; a long time wraps under it, and the row grows with its text. */}
+        <View style={[styles.row, { minHeight: scaledWidth(24) }]}>
           {look.label !== '' && (
             <AppText
+              numberOfLines={1}
               style={[
                 styles.label,
                 { fontSize: scaledFontSize(14), marginRight: scaledWidth(8) },
@@ -91,7 +93,10 @@ export function LogisticsNodeView({
             </AppText>
           )}
           <AppText
-            style={{ fontSize: scaledFontSize(12), color: isFirst ? colors.text : colors.textTertiary }}
+            style={[
+              styles.time,
+              { fontSize: scaledFontSize(12), color: isFirst ? colors.text : colors.textTertiary },
+            ]}
           >
             {look.time}
           </AppText>
@@ -128,6 +133,8 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.hint },
   row: { flexDirection: 'row', alignItems: 'center' },
-  label: { fontFamily: fonts.semibold, fontWeight: '600' },
+  label: { fontFamily: fonts.semibold, fontWeight: '600', flexShrink: 0 },
+  time: { flexShrink: 1 },
+  iconPicture: { width: 12, height: 12 },
   boxed: { backgroundColor: colors.pageBackground, borderRadius: 2 },
 });

@@ -19,6 +19,9 @@ import { usePageController } from '@/services/lifecycle/usePageController';
 import { pickupImages } from './pickupImages';
 import { ReturnOrderDetailController, ReturnRecordsController } from './ReturnRecordsController';
 
+/** The cell's border (0.6) and inner spacing (1) on both sides: what its picture gives up. */
+const CELL_INSET = 3.2;
+
 const ORANGE = '#F59A23';
 
 const ReturnList = observer(function ReturnList({ controller }: { controller: ReturnRecordsController }) {
@@ -159,7 +162,14 @@ const ReturnDetailBody = observer(function ReturnDetailBody({
               accessibilityRole="imagebutton"
               accessibilityLabel="查看图片"
             >
-              <NetImage uri={uri} radius={4} fit="contain" style={styles.fill} />
+              <NetImage
+                uri={uri}
+                width={cell - CELL_INSET}
+                height={cell - CELL_INSET}
+                radius={4}
+                fit="contain"
+                units="screen"
+              />
             </Pressable>
           ))}
         </View>

@@ -46,7 +46,7 @@ export const PictureStrip = observer(function PictureStrip({
           style={[styles.tile, styles.picture, tile, { marginRight: scaledWidth(12), padding: 5 }]}
           testID={`${testID}-picture`}
         >
-          <NetImage uri={url} fit="contain" width={TILE - 10} height={TILE - 10} />
+          <NetImage uri={url} fit="contain" width={tile.width - 10} height={tile.width - 10} units="screen" />
           <Pressable
             onPress={() => list.removePicture(index)}
             style={styles.remove}

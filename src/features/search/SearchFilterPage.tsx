@@ -31,7 +31,14 @@ function OptionRow({ option, index, onPress }: { option: SearchFacet; index: num
       testID={`search-filter-option-${index}`}
     >
       <View style={styles.tile}>
-        <NetImage uri={option.pic} fit="cover" width={40} height={40} radius={6} />
+        <NetImage
+          uri={option.pic}
+          fit="cover"
+          width={scaledWidth(40)}
+          height={scaledWidth(40)}
+          radius={6}
+          units="screen"
+        />
       </View>
       <AppText
         numberOfLines={2}

@@ -31,7 +31,6 @@ export const SearchResultCard = memo(function SearchResultCard({
   onPress,
 }: SearchResultCardProps) {
   const picture = Math.min(scaledWidth(165), width - scaledWidth(10));
-  const pictureUnits = picture / scaledWidth(1);
   const sku = product.skuName ?? '';
   return (
     <Pressable
@@ -43,7 +42,14 @@ export const SearchResultCard = memo(function SearchResultCard({
     >
       <View style={[styles.picture, { width: picture, height: picture }]}>
         <PictureHeroSource tag={heroTag(product.id)} uri={product.pic ?? ''} contentFit="contain">
-          <NetImage uri={product.pic} fit="contain" width={pictureUnits} height={pictureUnits} radius={6} />
+          <NetImage
+            uri={product.pic}
+            fit="contain"
+            width={picture}
+            height={picture}
+            radius={6}
+            units="screen"
+          />
         </PictureHeroSource>
         {sku !== '' ? (
           <View

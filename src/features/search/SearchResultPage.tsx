@@ -332,7 +332,14 @@ function CharacterStrip({
               { width: scaledWidth(50), height: scaledWidth(50), borderRadius: scaledWidth(25) },
             ]}
           >
-            <NetImage uri={item.characterPic} fit="cover" width={50} height={50} radius={scaledWidth(25)} />
+            <NetImage
+              uri={item.characterPic}
+              fit="cover"
+              width={scaledWidth(50)}
+              height={scaledWidth(50)}
+              radius={scaledWidth(25)}
+              units="screen"
+            />
           </View>
           <AppText
             numberOfLines={1}

@@ -81,7 +81,13 @@ export function buildPendingConfirmCard(listing: SellerListing, services: Sellin
     >
       <View style={[styles.row, { marginBottom: scaledHeight(10) }]}>
         {avatar !== '' ? (
-          <NetImage uri={avatar} width={22} height={22} radius={side / 2} />
+          <NetImage
+            uri={avatar}
+            width={scaledWidth(22)}
+            height={scaledWidth(22)}
+            radius={side / 2}
+            units="screen"
+          />
         ) : (
           <View style={[styles.greyCircle, { width: side, height: side }]} testID="pending-buyer-blank" />
         )}

@@ -48,7 +48,7 @@ function PurchaseInterestRow({ listing, services }: { listing: SellerListing; se
               key={`${i}:${uri}`}
               style={[styles.avatar, { left: half * (i + 1), width: half * 2, height: half * 2 }]}
             >
-              <NetImage uri={uri} width={AVATAR} height={AVATAR} radius={half} />
+              <NetImage uri={uri} width={half * 2} height={half * 2} radius={half} units="screen" />
             </View>
           ))}
         </View>

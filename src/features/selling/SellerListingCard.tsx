@@ -133,7 +133,13 @@ export function SellerListingCard({
           >
             <View style={[styles.avatar, { width: avatar, height: avatar, marginRight: scaledWidth(6) }]}>
               {buyer !== undefined && buyer.avatar !== '' && (
-                <NetImage uri={buyer.avatar} width={22} height={22} radius={avatar / 2} />
+                <NetImage
+                  uri={buyer.avatar}
+                  width={scaledWidth(22)}
+                  height={scaledWidth(22)}
+                  radius={avatar / 2}
+                  units="screen"
+                />
               )}
             </View>
             <AppText

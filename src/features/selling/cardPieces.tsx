@@ -71,7 +71,7 @@ export function ListingPicture({
       ) : pic === undefined || pic === '' ? (
         <View style={[styles.greyBox, { width: side, height: side }]} />
       ) : (
-        <NetImage uri={pic} fit="contain" width={size} height={size} radius={4} />
+        <NetImage uri={pic} fit="contain" width={side} height={side} radius={4} units="screen" />
       )}
       {listing.skuStock !== undefined && (
         <View style={styles.corner}>
@@ -91,7 +91,14 @@ export function buildNewConditionPicture(listing: SellerListing) {
       {pic === undefined || pic === '' ? (
         <View style={[styles.greyBox, { width: side, height: side }]} />
       ) : (
-        <NetImage uri={pic} fit="contain" width={80} height={80} radius={4} />
+        <NetImage
+          uri={pic}
+          fit="contain"
+          width={scaledWidth(80)}
+          height={scaledWidth(80)}
+          radius={4}
+          units="screen"
+        />
       )}
       <View style={[styles.corner, styles.newBadge, { paddingHorizontal: scaledWidth(4) }]}>
         <AppText style={[styles.newText, { fontSize: scaledFontSize(9) }]}>全新</AppText>

@@ -273,7 +273,13 @@ function Decorations() {
           </View>
         ))}
         <View style={styles.tagOnPicture}>
-          <NetImage uri={demoPictureUrl('goods-4', 64, 64)} width={64} height={64} radius={4} />
+          <NetImage
+            uri={demoPictureUrl('goods-4', 64, 64)}
+            width={scaledWidth(64)}
+            height={scaledWidth(64)}
+            radius={4}
+            units="screen"
+          />
           <View style={StyleSheet.absoluteFill}>
             <ConditionTag kind={1} text="自营" height={15} />
           </View>

@@ -65,7 +65,13 @@ function GoodsCard({ controller }: { controller: BuyDialogController }) {
         accessibilityLabel={seller?.nickname ?? '卖家'}
         testID="buy-seller"
       >
-        <NetImage uri={seller?.avatar} width={20} height={20} radius={scaledWidth(10)} />
+        <NetImage
+          uri={seller?.avatar}
+          width={scaledWidth(20)}
+          height={scaledWidth(20)}
+          radius={scaledWidth(10)}
+          units="screen"
+        />
         <AppText
           numberOfLines={1}
           style={[styles.text, styles.flex, { fontSize: scaledFontSize(13), marginLeft: scaledWidth(6) }]}
@@ -80,7 +86,13 @@ function GoodsCard({ controller }: { controller: BuyDialogController }) {
             { width: scaledWidth(65), height: scaledWidth(65), borderRadius: scaledRadius(4) },
           ]}
         >
-          <NetImage uri={product?.pic} width={63} height={63} fit="contain" />
+          <NetImage
+            uri={product?.pic}
+            width={scaledWidth(63)}
+            height={scaledWidth(63)}
+            fit="contain"
+            units="screen"
+          />
           {product?.spData ? (
             <View
               style={[

@@ -65,7 +65,13 @@ function ModeRow({ mode, color, index }: { mode: TradeMode; color: string; index
       ]}
       testID={`haggle-mode-${index}`}
     >
-      <NetImage uri={mode.icon} width={16} height={16} fit="contain" />
+      <NetImage
+        uri={mode.icon}
+        width={scaledWidth(16)}
+        height={scaledWidth(16)}
+        fit="contain"
+        units="screen"
+      />
       <AppText
         style={[
           styles.flex,

@@ -84,7 +84,13 @@ export const PayWayRows = observer(function PayWayRows({
             accessibilityLabel={channel.payWayName ?? ''}
             testID={`checkout-pay-way-${i}`}
           >
-            <NetImage uri={channel.icon} width={22} height={22} fit="contain" />
+            <NetImage
+              uri={channel.icon}
+              width={scaledWidth(22)}
+              height={scaledWidth(22)}
+              fit="contain"
+              units="screen"
+            />
             <View style={[styles.row, styles.flex, { marginLeft: scaledWidth(12) }]}>
               <AppText style={[styles.name, { fontSize: scaledFontSize(14) }]}>
                 {channel.payWayName ?? ''}

@@ -36,7 +36,13 @@ function SellerArea({ order, services }: { order: BuyerOrder; services: OrderSer
     >
       {avatar !== undefined && avatar !== '' && (
         <View style={{ marginRight: scaledWidth(6) }}>
-          <NetImage uri={avatar} width={20} height={20} radius={scaledWidth(10)} />
+          <NetImage
+            uri={avatar}
+            width={scaledWidth(20)}
+            height={scaledWidth(20)}
+            radius={scaledWidth(10)}
+            units="screen"
+          />
         </View>
       )}
       {seller?.nickname !== undefined && (

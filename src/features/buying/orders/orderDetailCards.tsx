@@ -233,7 +233,13 @@ export function CounterpartRow({
       testID={testID}
     >
       {member.avatar !== undefined && member.avatar !== '' ? (
-        <NetImage uri={member.avatar} width={36} height={36} radius={scaledWidth(18)} />
+        <NetImage
+          uri={member.avatar}
+          width={scaledWidth(36)}
+          height={scaledWidth(36)}
+          radius={scaledWidth(18)}
+          units="screen"
+        />
       ) : (
         <Image
           source={orderImages.ic_avatar_def}

@@ -40,7 +40,14 @@ export function OrderItemPicture({
   const size = scaledWidth(65);
   return (
     <View style={[styles.picture, { width: size, height: size }]}>
-      <NetImage uri={uri} width={64} height={64} fit="contain" radius={6} />
+      <NetImage
+        uri={uri}
+        width={scaledWidth(64)}
+        height={scaledWidth(64)}
+        fit="contain"
+        radius={6}
+        units="screen"
+      />
       {sku !== undefined && sku !== '' && (
         <View style={styles.cornerTag}>
           {conditionKind === 1 ? (

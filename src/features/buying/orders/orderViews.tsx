@@ -91,7 +91,14 @@ export function PayWayRow({
       accessibilityLabel={channel.payWayName ?? ''}
       testID={testID}
     >
-      <NetImage uri={channel.icon} width={22} height={22} fit="contain" radius={0} />
+      <NetImage
+        uri={channel.icon}
+        width={scaledWidth(22)}
+        height={scaledWidth(22)}
+        fit="contain"
+        radius={0}
+        units="screen"
+      />
       <View style={{ width: scaledWidth(8) }} />
       <View style={styles.flex}>
         <PayWayName channel={channel} />

@@ -296,6 +296,7 @@ export class PickupConfirmController implements ControllerLifecycle {
   pickupQuantityBlurred(index: number): void {
     const input = this.quantityInputs[index];
     if (!input || this.quantityFocusNodes[index]?.hasFocus === true) return;
+    this.services.log('输入框失去焦点');
     if (input.text === '') {
       this.services.plainToast(MINIMUM_TEXT);
       input.setText('1');

@@ -279,7 +279,14 @@ export const AppraisalLogEntry = observer(function AppraisalLogEntry({
                     accessibilityLabel="查看图片"
                     testID={`${id}-picture-${at}`}
                   >
-                    <NetImage uri={uri} width={54} height={54} radius={4} fit="contain" />
+                    <NetImage
+                      uri={uri}
+                      width={scaledWidth(54)}
+                      height={scaledWidth(54)}
+                      radius={4}
+                      fit="contain"
+                      units="screen"
+                    />
                   </Pressable>
                 ))}
               </ScrollView>

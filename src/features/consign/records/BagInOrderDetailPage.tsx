@@ -136,7 +136,16 @@ function ProgressCard({ detail, onMailDetails }: { detail: ConsignOrder; onMailD
           ]}
           testID="bag-in-picture"
         >
-          {picture !== undefined && <NetImage uri={picture} width={39} height={39} radius={4} fit="cover" />}
+          {picture !== undefined && (
+            <NetImage
+              uri={picture}
+              width={scaledWidth(39)}
+              height={scaledWidth(39)}
+              radius={4}
+              fit="cover"
+              units="screen"
+            />
+          )}
         </View>
         <AppText
           style={[

@@ -38,7 +38,14 @@ export function ConsignGoodsRow({
   return (
     <View style={{ marginRight: scaledWidth(8) }}>
       <View style={[styles.frame, { width: scaledWidth(55), height: scaledWidth(55) }]}>
-        <NetImage uri={pic} width={53} height={53} radius={6} fit="contain" />
+        <NetImage
+          uri={pic}
+          width={scaledWidth(53)}
+          height={scaledWidth(53)}
+          radius={6}
+          fit="contain"
+          units="screen"
+        />
         {specText !== '' && (
           <View style={[styles.badge, { height: scaledHeight(15), paddingHorizontal: scaledWidth(4) }]}>
             <AppText style={[styles.badgeText, { fontSize: scaledFontSize(9) }]}>{specText}</AppText>
@@ -76,7 +83,14 @@ function PictureCell({ uri }: { uri: string }) {
   return (
     <View style={{ marginRight: scaledWidth(8) }}>
       <View style={[styles.frame, { width: scaledWidth(55), height: scaledWidth(55) }]}>
-        <NetImage uri={uri} width={53} height={53} radius={4} fit="contain" />
+        <NetImage
+          uri={uri}
+          width={scaledWidth(53)}
+          height={scaledWidth(53)}
+          radius={4}
+          fit="contain"
+          units="screen"
+        />
       </View>
     </View>
   );

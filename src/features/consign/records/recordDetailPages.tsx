@@ -17,6 +17,9 @@ import { consignImages } from '../consignImages';
 import { BagInDeleteDetailController, BagInRecordDetailController } from './recordDetailControllers';
 import { defaultRecordServices, type RecordServices } from './recordServices';
 
+/** The cell's border (0.6) and inner spacing (1) on both sides: what its picture gives up. */
+const CELL_INSET = 3.2;
+
 export const PICTURE_VIEWER_ROUTE = '/pic_swiper';
 
 /** One picture of a detail grid; a tap opens the viewer at it with the whole grid. */
@@ -31,7 +34,14 @@ export function PictureGridCell({ uri, onPress, size }: { uri: string; onPress: 
       accessibilityRole="imagebutton"
       accessibilityLabel="查看图片"
     >
-      <NetImage uri={uri} radius={4} fit="contain" style={styles.fill} />
+      <NetImage
+        uri={uri}
+        width={size - CELL_INSET}
+        height={size - CELL_INSET}
+        radius={4}
+        fit="contain"
+        units="screen"
+      />
     </Pressable>
   );
 }
@@ -81,9 +91,9 @@ function CopyValue({ text, services, testID }: { text: string; services: RecordS
   );
 }
 
-function Line({ label, children }: { label: string; children: React.ReactNode }) {
+function Line({ label, children, gap = 8 }: { label: string; children: React.ReactNode; gap?: number }) {
   return (
-    <View style={[styles.between, { minHeight: scaledHeight(20), marginBottom: scaledHeight(8) }]}>
+    <View style={[styles.between, { minHeight: scaledHeight(20), marginBottom: scaledHeight(gap) }]}>
       <AppText style={[styles.text, { fontSize: scaledFontSize(12) }]}>{label}</AppText>
       {children}
     </View>
@@ -120,11 +130,15 @@ export function BagInRecordDetailPage() {
           </AppText>
         </Line>
         {waybills.map((number, index) => (
-          <Line key={`${number}:${index}`} label={index === 0 ? '物流单号' : ''}>
+          <Line
+            key={`${number}:${index}`}
+            label={index === 0 ? '物流单号' : ''}
+            gap={index === waybills.length - 1 ? 8 : 0}
+          >
             <CopyValue text={number} services={services} testID={`mail-waybill-${index}`} />
           </Line>
         ))}
-        <Line label="邮寄件数">
+        <Line label="邮寄件数" gap={0}>
           <AppText
             style={[styles.text, { fontSize: scaledFontSize(12) }]}
           >{`${detail.quantity ?? ''}件`}</AppText>
@@ -202,7 +216,6 @@ export function BagInDeleteDetailPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
-  fill: { flex: 1 },
   card: { backgroundColor: colors.white, borderRadius: 4 },
   heading: { color: colors.text, fontWeight: '600' },
   row: { flexDirection: 'row', alignItems: 'center' },

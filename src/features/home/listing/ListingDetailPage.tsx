@@ -278,7 +278,13 @@ function SellerCard({ detail, actions }: { detail: ListingDetail; actions: Listi
       >
         {avatar !== '' ? (
           <View style={[styles.avatar, { width: scaledWidth(34), height: scaledWidth(34) }]}>
-            <NetImage uri={avatar} width={34} height={34} radius={scaledWidth(17)} />
+            <NetImage
+              uri={avatar}
+              width={scaledWidth(34)}
+              height={scaledWidth(34)}
+              radius={scaledWidth(17)}
+              units="screen"
+            />
           </View>
         ) : (
           <Image

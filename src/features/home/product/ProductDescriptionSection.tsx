@@ -84,7 +84,13 @@ const ProviderRow = observer(function ProviderRow({
         >
           <View style={[styles.providerAvatar, { width: scaledWidth(16), height: scaledWidth(16) }]}>
             {provider.providerPic ? (
-              <NetImage uri={provider.providerPic} width={16} height={16} radius={scaledWidth(8)} />
+              <NetImage
+                uri={provider.providerPic}
+                width={scaledWidth(16)}
+                height={scaledWidth(16)}
+                radius={scaledWidth(8)}
+                units="screen"
+              />
             ) : (
               <Image
                 source={pageImages.ic_placeholder_small}

@@ -36,7 +36,7 @@ function Avatar({ uri }: { uri: string | undefined }) {
   }
   return (
     <View style={[styles.avatar, { width: size, height: size, borderRadius: size / 2 }]}>
-      <NetImage uri={uri} width={22} height={22} radius={size / 2} />
+      <NetImage uri={uri} width={scaledWidth(22)} height={scaledWidth(22)} radius={size / 2} units="screen" />
     </View>
   );
 }
@@ -79,7 +79,14 @@ export const SameProductCell = memo(function SameProductCell({
             { width: scaledWidth(70), height: scaledWidth(70), marginVertical: scaledHeight(6) },
           ]}
         >
-          <NetImage uri={card.pic} width={70} height={70} fit="contain" radius={6} />
+          <NetImage
+            uri={card.pic}
+            width={scaledWidth(70)}
+            height={scaledWidth(70)}
+            fit="contain"
+            radius={6}
+            units="screen"
+          />
           {card.isActivitiesProduct === 1 ? (
             <View style={[styles.activity, { height: scaledHeight(16) }]}>
               <NetImage uri={card.activitiesPic} width={70} height={16} fit="cover" radius={0} />

@@ -63,8 +63,9 @@ export const MemberSellCard = memo(function MemberSellCard({
       <View style={[styles.pictureBox, { width: picture, height: picture, borderRadius: scaledRadius(4) }]}>
         <NetImage
           uri={item.productPic}
-          width={picture / scaledWidth(1)}
-          height={picture / scaledWidth(1)}
+          width={picture}
+          height={picture}
+          units="screen"
           fit="contain"
           radius={4}
         />
@@ -123,7 +124,14 @@ export const MemberPurchaseRow = memo(function MemberPurchaseRow({ item }: { ite
             },
           ]}
         >
-          <NetImage uri={item.productPic} width={65} height={65} fit="contain" radius={6} />
+          <NetImage
+            uri={item.productPic}
+            width={scaledWidth(65)}
+            height={scaledWidth(65)}
+            fit="contain"
+            radius={6}
+            units="screen"
+          />
           <View style={styles.corner}>
             <SkuLabel name={item.productSkuName} />
           </View>
@@ -171,7 +179,14 @@ export function GroupBoxGoodsCell({ item }: { item: GroupBoxItemBrief }) {
         style={[styles.centred, { width: scaledWidth(74), height: scaledWidth(74) }]}
         resizeMode="cover"
       >
-        <NetImage uri={item.pic} width={66} height={66} fit="contain" radius={4} />
+        <NetImage
+          uri={item.pic}
+          width={scaledWidth(66)}
+          height={scaledWidth(66)}
+          fit="contain"
+          radius={4}
+          units="screen"
+        />
         <View style={styles.tileCorner}>
           <ConditionTag kind={2} text={item.sku} width={scaledWidth(28)} height={scaledHeight(15)} />
         </View>
@@ -201,7 +216,13 @@ function Slots({ box }: { box: GroupBoxSummary }) {
               style={[styles.slotAvatar, { width: size, height: size, borderRadius: 7 }]}
               testID="box-slot-avatar"
             >
-              <NetImage uri={avatar} width={24} height={24} radius={7} />
+              <NetImage
+                uri={avatar}
+                width={scaledWidth(24)}
+                height={scaledWidth(24)}
+                radius={7}
+                units="screen"
+              />
             </View>
           ) : (
             <Image
@@ -256,7 +277,13 @@ export const MemberBoxCard = memo(function MemberBoxCard({
         <View style={[styles.row, { height: scaledHeight(44) }]}>
           <View style={{ width: scaledWidth(17) }} />
           <View style={[styles.boxAvatar, { width: scaledWidth(21), height: scaledWidth(21) }]}>
-            <NetImage uri={box.avatar} width={21} height={21} radius={scaledWidth(10.5)} />
+            <NetImage
+              uri={box.avatar}
+              width={scaledWidth(21)}
+              height={scaledWidth(21)}
+              radius={scaledWidth(10.5)}
+              units="screen"
+            />
           </View>
           <View style={{ width: scaledWidth(6) }} />
           <GradientText

@@ -157,7 +157,13 @@ const ProfileBlock = observer(function ProfileBlock({
       <View style={styles.row}>
         <View style={[styles.avatar, { width: scaledWidth(70), height: scaledWidth(70) }]}>
           {avatar !== '' ? (
-            <NetImage uri={avatar} width={68} height={68} radius={scaledWidth(34)} />
+            <NetImage
+              uri={avatar}
+              width={scaledWidth(68)}
+              height={scaledWidth(68)}
+              radius={scaledWidth(34)}
+              units="screen"
+            />
           ) : (
             <Image
               source={pageImages.ic_avatar_def}

@@ -11,6 +11,9 @@ import { mineImages } from '../mineImages';
 
 import { noticeTimeText } from './MessageListController';
 
+/** The picture box's hairline: the picture sits inside it, whole. */
+const BORDER = 0.6;
+
 const arrow = mineImages.ic_right_black;
 
 function Heading({ notice }: { notice: NoticeMessage }) {
@@ -70,7 +73,14 @@ export function NoticeCard({
               },
             ]}
           >
-            <NetImage uri={picture} fit="contain" width={65} height={65} testID={`${testID}-picture`} />
+            <NetImage
+              uri={picture}
+              fit="contain"
+              width={box - BORDER * 2}
+              height={box - BORDER * 2}
+              testID={`${testID}-picture`}
+              units="screen"
+            />
           </View>
         ) : null}
         <View style={styles.flex}>
@@ -123,7 +133,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   pictureBox: {
     backgroundColor: colors.pageBackground,
-    borderWidth: 0.6,
+    borderWidth: BORDER,
     borderColor: colors.dividerSoft,
     overflow: 'hidden',
     alignItems: 'center',

@@ -109,7 +109,14 @@ export function FavouriteCard({
           { width: size, height: size, borderRadius: scaledRadius(6), marginRight: scaledWidth(12) },
         ]}
       >
-        <NetImage uri={entry.productInfo.pic} width={PICTURE} height={PICTURE} fit="contain" radius={6} />
+        <NetImage
+          uri={entry.productInfo.pic}
+          width={size}
+          height={size}
+          fit="contain"
+          radius={6}
+          units="screen"
+        />
         {sell && (
           <View
             style={[

@@ -86,7 +86,14 @@ const ItemCard = observer(function ItemCard({ controller }: { controller: SellCr
           { width: scaledWidth(65), height: scaledWidth(65), borderRadius: scaledRadius(6) },
         ]}
       >
-        <NetImage uri={product?.pic} width={65} height={65} fit="contain" radius={scaledRadius(6)} />
+        <NetImage
+          uri={product?.pic}
+          width={scaledWidth(65)}
+          height={scaledWidth(65)}
+          fit="contain"
+          radius={scaledRadius(6)}
+          units="screen"
+        />
       </View>
       <View style={[styles.fill, { marginLeft: scaledWidth(10) }]}>
         {/* Two lines of the name at least, in what the width-scaled text needs on a short screen. */}
@@ -397,7 +404,14 @@ function PhotoCell({ url, onRemove, testID }: { url: string; onRemove: () => voi
       ]}
       testID={testID}
     >
-      <NetImage uri={url} width={55} height={55} fit="contain" radius={0} />
+      <NetImage
+        uri={url}
+        width={scaledWidth(55)}
+        height={scaledWidth(55)}
+        fit="contain"
+        radius={0}
+        units="screen"
+      />
       <Pressable
         onPress={onRemove}
         accessibilityRole="button"

@@ -83,7 +83,13 @@ const ItemCard = observer(function ItemCard({ controller }: { controller: SellCr
           { width: scaledWidth(65), height: scaledWidth(65), borderRadius: scaledRadius(6) },
         ]}
       >
-        <NetImage uri={product?.pic} width={65} height={65} radius={scaledRadius(6)} />
+        <NetImage
+          uri={product?.pic}
+          width={scaledWidth(65)}
+          height={scaledWidth(65)}
+          radius={scaledRadius(6)}
+          units="screen"
+        />
       </View>
       <View style={[styles.fill, { marginLeft: scaledWidth(10) }]}>
         <AppText numberOfLines={2} style={[styles.text, styles.semibold, { fontSize: scaledFontSize(13) }]}>

@@ -67,7 +67,14 @@ const PostRow = observer(function PostRow({ position }: { position: number }) {
     <View testID="photo-mine-row">
       <View style={[styles.author, { marginTop: scaledHeight(16) }]}>
         <View style={styles.avatar}>
-          <NetImage uri={sampleAvatar()} fit="cover" width={34} height={34} radius={17} />
+          <NetImage
+            uri={sampleAvatar()}
+            fit="cover"
+            width={scaledWidth(34)}
+            height={scaledWidth(34)}
+            radius={17}
+            units="screen"
+          />
         </View>
         <View style={styles.authorText}>
           <AppText style={styles.name}>{SAMPLE_MEMBER_NAME}</AppText>
@@ -97,7 +104,14 @@ const PostRow = observer(function PostRow({ position }: { position: number }) {
       <View style={styles.divider} />
       <View style={styles.product}>
         <View style={styles.productPic}>
-          <NetImage uri={sampleAvatar()} fit="cover" width={34} height={34} radius={4} />
+          <NetImage
+            uri={sampleAvatar()}
+            fit="cover"
+            width={scaledWidth(34)}
+            height={scaledWidth(34)}
+            radius={4}
+            units="screen"
+          />
         </View>
         <AppText style={styles.productName} numberOfLines={2}>
           {PRODUCT_NAME}
@@ -131,7 +145,14 @@ export const PictureRow = observer(function PictureRow({ pictures }: { pictures:
           style={[styles.picture, { width: scaledWidth(105), height: scaledWidth(105) }]}
           testID="photo-row-square"
         >
-          <NetImage uri={url} fit="cover" width={105} height={105} radius={4} />
+          <NetImage
+            uri={url}
+            fit="cover"
+            width={scaledWidth(105)}
+            height={scaledWidth(105)}
+            radius={4}
+            units="screen"
+          />
           {index === 2 && layout.badge ? (
             <View style={styles.badge}>
               <AppText style={styles.badgeText}>{layout.badge}</AppText>

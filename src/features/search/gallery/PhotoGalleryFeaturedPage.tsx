@@ -153,7 +153,14 @@ function PhotoPost({ position, width }: { position: number; width: number }) {
       </View>
       <View style={styles.authorRow}>
         <View style={styles.avatar}>
-          <NetImage uri={sampleAvatar()} fit="cover" width={16} height={16} radius={8} />
+          <NetImage
+            uri={sampleAvatar()}
+            fit="cover"
+            width={scaledWidth(16)}
+            height={scaledWidth(16)}
+            radius={8}
+            units="screen"
+          />
         </View>
         <AppText style={styles.name} numberOfLines={1}>
           {SAMPLE_MEMBER_NAME}

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/kit/AppText';
 import { NetImage } from '@/kit/NetImage';
-import { scaledFontSize, scaledHeight, scaledWidth, widthScale } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import { formatAmount } from '@/models/engine/format';
 import type { MarketFeedCard } from '@/models/trade/market';
@@ -31,8 +31,6 @@ export const MarketFeedCardView = memo(function MarketFeedCardView({
   height,
   onPress,
 }: MarketFeedCardViewProps) {
-  // NetImage takes design units and scales them by width.
-  const units = (pixels: number) => pixels / widthScale();
   if (card.type === 2) {
     return (
       <Pressable
@@ -42,7 +40,14 @@ export const MarketFeedCardView = memo(function MarketFeedCardView({
         accessibilityLabel="广告"
         testID="market-advert-card"
       >
-        <NetImage uri={card.picUrl} fit="cover" width={units(width)} height={units(height)} radius={RADIUS} />
+        <NetImage
+          uri={card.picUrl}
+          fit="cover"
+          width={width}
+          height={height}
+          radius={RADIUS}
+          units="screen"
+        />
       </Pressable>
     );
   }
@@ -59,9 +64,10 @@ export const MarketFeedCardView = memo(function MarketFeedCardView({
         <NetImage
           uri={card.productPic}
           fit="contain"
-          width={units(width)}
-          height={units(width)}
+          width={width}
+          height={width}
           radius={RADIUS}
+          units="screen"
         />
         {card.isActivitiesProduct === 1 ? (
           <View style={styles.badge} pointerEvents="none" testID="market-goods-activity">

@@ -9,7 +9,7 @@ import { AppText } from '@/kit/AppText';
 import { EmptyStateView, FailedStateView, transparentPlaceholderBox } from '@/kit/EmptyStates';
 import { RefreshList, type RefreshListHandle } from '@/kit/lists/RefreshList';
 import { NetImage } from '@/kit/NetImage';
-import { scaledFontSize, scaledHeight, scaledWidth, screenWidth, widthScale } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledWidth, screenWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import type { MarketFeedCard, MarketRole } from '@/models/trade/market';
 import { usePageController } from '@/services/lifecycle/usePageController';
@@ -168,8 +168,9 @@ const MarketBody = observer(function MarketBody({ controller }: { controller: Ma
                   <NetImage
                     uri={state.bannerPic}
                     fit="contain"
-                    width={width / widthScale()}
-                    height={bannerHeight / widthScale()}
+                    width={width}
+                    height={bannerHeight}
+                    units="screen"
                     radius={0}
                   />
                 </Pressable>
@@ -219,7 +220,14 @@ function RoleCell({
       accessibilityLabel={role.rolesName ?? ''}
       testID="market-role"
     >
-      <NetImage uri={role.rolesPic} fit="contain" width={50} height={50} radius={0} />
+      <NetImage
+        uri={role.rolesPic}
+        fit="contain"
+        width={scaledWidth(50)}
+        height={scaledWidth(50)}
+        radius={0}
+        units="screen"
+      />
       <AppText
         style={[styles.roleName, { fontSize: scaledFontSize(12), maxWidth: scaledWidth(65), marginTop: 4 }]}
         numberOfLines={1}

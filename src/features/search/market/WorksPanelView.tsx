@@ -59,7 +59,14 @@ export const WorksPanel = observer(function WorksPanel({
         testID="works-panel-header"
       >
         <View style={[styles.framed, { borderRadius: 4 }]}>
-          <NetImage uri={works.pic} fit="cover" width={40} height={40} radius={4} />
+          <NetImage
+            uri={works.pic}
+            fit="cover"
+            width={scaledWidth(40)}
+            height={scaledWidth(40)}
+            radius={4}
+            units="screen"
+          />
         </View>
         <AppText
           style={[
@@ -125,7 +132,14 @@ function CharacterCell({
       testID="character-cell"
     >
       <View style={[styles.framed, { borderRadius: 4, width: scaledWidth(50), height: scaledWidth(50) }]}>
-        <NetImage uri={character.pic} fit="contain" width={50} height={50} radius={4} />
+        <NetImage
+          uri={character.pic}
+          fit="contain"
+          width={scaledWidth(50)}
+          height={scaledWidth(50)}
+          radius={4}
+          units="screen"
+        />
       </View>
       <AppText
         style={[

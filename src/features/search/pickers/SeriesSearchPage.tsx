@@ -92,7 +92,14 @@ const UpperSection = observer(function UpperSection({ controller }: { controller
                 testID="sale-record-cell"
               >
                 <View style={[styles.framed, { borderRadius: scaledRadius(4) }]}>
-                  <NetImage uri={record.pic} fit="cover" width={80} height={80} radius={4} />
+                  <NetImage
+                    uri={record.pic}
+                    fit="cover"
+                    width={scaledWidth(80)}
+                    height={scaledWidth(80)}
+                    radius={4}
+                    units="screen"
+                  />
                 </View>
                 <AppText style={[styles.cellName, { fontSize: scaledFontSize(11) }]} numberOfLines={1}>
                   {record.name ?? ''}

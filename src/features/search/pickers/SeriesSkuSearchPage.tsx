@@ -142,7 +142,14 @@ function ProductCell({ product, onPress }: { product: PublishSearchProduct; onPr
           { width: scaledWidth(65), height: scaledWidth(65), borderRadius: scaledRadius(4) },
         ]}
       >
-        <NetImage uri={product.pic} fit="contain" width={65} height={65} radius={4} />
+        <NetImage
+          uri={product.pic}
+          fit="contain"
+          width={scaledWidth(65)}
+          height={scaledWidth(65)}
+          radius={4}
+          units="screen"
+        />
       </View>
       <View style={[styles.productText, { marginLeft: scaledWidth(10) }]}>
         <AppText style={[styles.productName, { fontSize: scaledFontSize(13) }]} numberOfLines={2}>
@@ -186,7 +193,14 @@ const BrandPanel = observer(function BrandPanel({ controller }: { controller: Se
               testID="sku-brand-row"
             >
               <View style={[styles.productPic, { borderRadius: scaledRadius(4) }]}>
-                <NetImage uri={item.pic} fit="cover" width={40} height={40} radius={4} />
+                <NetImage
+                  uri={item.pic}
+                  fit="cover"
+                  width={scaledWidth(40)}
+                  height={scaledWidth(40)}
+                  radius={4}
+                  units="screen"
+                />
               </View>
               <AppText
                 style={[

@@ -49,7 +49,7 @@ function Avatar({ uri, size }: { uri: string | undefined; size: number }) {
   return (
     <View style={[styles.avatar, { width: side, height: side }]}>
       {uri !== undefined && uri.trim() !== '' ? (
-        <NetImage uri={uri} width={size} height={size} />
+        <NetImage uri={uri} width={side} height={side} units="screen" />
       ) : (
         <Image source={sellingImages.ic_avatar_def} style={{ width: side, height: side }} />
       )}

@@ -250,7 +250,14 @@ function ItemRow({ suggestion }: { suggestion: PriceSuggestion }) {
   return (
     <View style={styles.row}>
       <View>
-        <NetImage uri={suggestion.product.pic} width={55} height={55} radius={6} style={styles.picture} />
+        <NetImage
+          uri={suggestion.product.pic}
+          width={scaledWidth(55)}
+          height={scaledWidth(55)}
+          radius={6}
+          style={styles.picture}
+          units="screen"
+        />
         {suggestion.skuStock.spData !== undefined && suggestion.skuStock.spData !== '' && (
           <View
             style={[
@@ -289,7 +296,13 @@ function AvatarRow({ suggestion }: { suggestion: PriceSuggestion }) {
             key={`${i}-${uri}`}
             style={[styles.avatar, { left: scaledWidth(8 * i), width: size, height: size }]}
           >
-            <NetImage uri={uri} width={20} height={20} testID="price-suggest-avatar" />
+            <NetImage
+              uri={uri}
+              width={scaledWidth(20)}
+              height={scaledWidth(20)}
+              testID="price-suggest-avatar"
+              units="screen"
+            />
           </View>
         ))}
       </View>

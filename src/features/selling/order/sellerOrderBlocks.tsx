@@ -148,7 +148,14 @@ export function buildBoxConditionPictureCell(pictures: readonly string[], index:
       style={[styles.frame, { width: size, height: size, marginRight: scaledWidth(8) }]}
       testID="seller-order-box-picture"
     >
-      <NetImage uri={pictures[index]} width={68} height={68} fit="contain" radius={4} />
+      <NetImage
+        uri={pictures[index]}
+        width={scaledWidth(68)}
+        height={scaledWidth(68)}
+        fit="contain"
+        radius={4}
+        units="screen"
+      />
     </View>
   );
 }

@@ -60,11 +60,12 @@ function DetailCard({
       <View style={{ height: scaledHeight(30) }} />
       <NetImage
         uri={detail.eventPic}
-        width={40}
-        height={40}
+        width={scaledWidth(40)}
+        height={scaledWidth(40)}
         fit="contain"
         radius={0}
         testID="balance-detail-pic"
+        units="screen"
       />
       <View style={{ height: scaledHeight(12) }} />
       <AppText style={[styles.strong, { fontSize: scaledFontSize(16) }]} testID="balance-detail-name">
@@ -113,7 +114,13 @@ function DetailLine({
             { width: avatar, height: avatar, borderRadius: avatar / 2, marginRight: scaledWidth(4) },
           ]}
         >
-          <NetImage uri={line.userAvatar} width={18} height={18} radius={avatar / 2} />
+          <NetImage
+            uri={line.userAvatar}
+            width={scaledWidth(18)}
+            height={scaledWidth(18)}
+            radius={avatar / 2}
+            units="screen"
+          />
         </Pressable>
       )}
       <Pressable

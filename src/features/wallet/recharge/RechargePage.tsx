@@ -151,10 +151,11 @@ function WayRow({
       >
         <NetImage
           uri={way.icon}
-          width={24}
-          height={24}
+          width={scaledWidth(24)}
+          height={scaledWidth(24)}
           radius={scaledRadius(4)}
           testID={`recharge-way-icon-${index}`}
+          units="screen"
         />
         <AppText style={[styles.wayName, { fontSize: scaledFontSize(14), marginLeft: scaledWidth(10) }]}>
           {way.payWayName ?? ''}

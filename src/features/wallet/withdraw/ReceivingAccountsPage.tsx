@@ -66,7 +66,14 @@ function GroupBlock({
   return (
     <View style={[styles.block, { paddingHorizontal: scaledWidth(15), paddingVertical: scaledHeight(14) }]}>
       <View style={styles.row}>
-        <NetImage uri={group.accountTypeIcon} width={22} height={22} radius={0} fit="contain" />
+        <NetImage
+          uri={group.accountTypeIcon}
+          width={scaledWidth(22)}
+          height={scaledWidth(22)}
+          radius={0}
+          fit="contain"
+          units="screen"
+        />
         <AppText style={[styles.title, { fontSize: scaledFontSize(15), marginLeft: scaledWidth(8) }]}>
           {receivingAccountTitle(group)}
         </AppText>
@@ -95,10 +102,11 @@ function GroupBlock({
           {avatar !== '' && (
             <NetImage
               uri={avatar}
-              width={18}
-              height={18}
+              width={scaledWidth(18)}
+              height={scaledWidth(18)}
               radius={9}
               style={{ marginRight: scaledWidth(6) }}
+              units="screen"
             />
           )}
           <AppText

@@ -197,7 +197,13 @@ function WayRow({
       accessibilityLabel={way.accountTypeName ?? ''}
       testID={`withdraw-way-${position}`}
     >
-      <NetImage uri={way.accountTypeIcon} width={24} height={24} radius={12} />
+      <NetImage
+        uri={way.accountTypeIcon}
+        width={scaledWidth(24)}
+        height={scaledWidth(24)}
+        radius={12}
+        units="screen"
+      />
       <AppText style={[styles.wayName, { fontSize: scaledFontSize(14), marginLeft: scaledWidth(10) }]}>
         {way.accountTypeName ?? ''}
       </AppText>

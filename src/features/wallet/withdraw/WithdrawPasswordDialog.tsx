@@ -48,10 +48,11 @@ function WithdrawPasswordCard({ ask, close }: { ask: WithdrawPasswordAsk; close:
           <View key={index} style={styles.line} testID="withdraw-password-line">
             <NetImage
               uri={line.icon}
-              width={16}
-              height={16}
+              width={scaledWidth(16)}
+              height={scaledWidth(16)}
               radius={8}
               style={{ marginRight: scaledWidth(4) }}
+              units="screen"
             />
             <AppText style={[styles.lineText, { fontSize: scaledFontSize(12) }]}>{line.text}</AppText>
           </View>

@@ -158,7 +158,13 @@ const ProductRow = observer(function ProductRow({ controller }: { controller: Pu
           { width: scaledWidth(70), height: scaledWidth(70), borderRadius: scaledRadius(4) },
         ]}
       >
-        <NetImage uri={product?.pic} width={68} height={68} fit="contain" />
+        <NetImage
+          uri={product?.pic}
+          width={scaledWidth(68)}
+          height={scaledWidth(68)}
+          fit="contain"
+          units="screen"
+        />
       </View>
       <View style={[styles.flex, { marginLeft: scaledWidth(10) }]}>
         <AppText numberOfLines={2} style={[styles.bold, { fontSize: scaledFontSize(14) }]}>
@@ -320,7 +326,13 @@ function TradeModeRow({
       accessibilityLabel={mode.modeName ?? ''}
       testID={`purchase-mode-${index}`}
     >
-      <NetImage uri={mode.icon} width={28} height={28} fit="contain" />
+      <NetImage
+        uri={mode.icon}
+        width={scaledWidth(28)}
+        height={scaledWidth(28)}
+        fit="contain"
+        units="screen"
+      />
       <View style={[styles.flex, { marginHorizontal: scaledWidth(10) }]}>
         <View style={styles.row}>
           <AppText style={[styles.text, { fontSize: scaledFontSize(14) }]}>{mode.modeName ?? ''}</AppText>

@@ -83,7 +83,14 @@ export const ProductPurchaseCell = memo(function ProductPurchaseCell({
           { width: scaledWidth(80), height: scaledWidth(80), marginVertical: scaledHeight(4) },
         ]}
       >
-        <NetImage uri={card.pic} width={80} height={80} fit="contain" radius={6} />
+        <NetImage
+          uri={card.pic}
+          width={scaledWidth(80)}
+          height={scaledWidth(80)}
+          fit="contain"
+          radius={6}
+          units="screen"
+        />
       </View>
       <View style={{ width: scaledWidth(12) }} />
       <View style={styles.middle}>
@@ -97,7 +104,13 @@ export const ProductPurchaseCell = memo(function ProductPurchaseCell({
           >
             {avatar !== '' ? (
               <View style={[styles.avatar, { width: scaledWidth(22), height: scaledWidth(22) }]}>
-                <NetImage uri={avatar} width={22} height={22} radius={scaledWidth(11)} />
+                <NetImage
+                  uri={avatar}
+                  width={scaledWidth(22)}
+                  height={scaledWidth(22)}
+                  radius={scaledWidth(11)}
+                  units="screen"
+                />
               </View>
             ) : (
               <Image

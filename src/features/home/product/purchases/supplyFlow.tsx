@@ -195,7 +195,13 @@ function SupplySheet({
       >
         {avatar !== '' ? (
           <View style={[styles.avatar, { width: scaledWidth(32), height: scaledWidth(32) }]}>
-            <NetImage uri={avatar} width={32} height={32} radius={scaledWidth(16)} />
+            <NetImage
+              uri={avatar}
+              width={scaledWidth(32)}
+              height={scaledWidth(32)}
+              radius={scaledWidth(16)}
+              units="screen"
+            />
           </View>
         ) : (
           <Image
