@@ -4,6 +4,7 @@
 import { createGatewayApp } from '../server';
 import { domainCaller } from '../testing';
 import { FREE_DAYS, STORAGE_FEE_PER_DAY } from './bag';
+import { chinaDate, DAY, worldNow } from './clock';
 import { categories, listings, wanted } from './home';
 import { members } from './members';
 import { catalogue } from './search';
@@ -56,7 +57,7 @@ describe('seeded data agrees with itself', () => {
     expect(corner.waitReceiveCount).toBe(await listLength('/lzxy-trade/order/list', { status: '2' }));
   });
 
-  it("every member's balance records run back from the wallet's balance, dated this year", async () => {
+  it("every member's balance records run back from the wallet's balance, dated in the world's past", async () => {
     for (const member of members.values()) {
       const history = (
         await domainCaller(app, member.id)('GET', '/lzxy-member/memberAccount/v2/history', {
@@ -65,15 +66,18 @@ describe('seeded data agrees with itself', () => {
         })
       ).data as { list: { amount: number; changeAmount: number; historyType: number; createTime: string }[] };
       const [newest, ...older] = history.list;
-      expect([member.id, newest?.amount]).toEqual([member.id, member.balance]);
+      // A member without records has never had money in the wallet.
+      expect([member.id, newest?.amount ?? 0]).toEqual([member.id, member.balance]);
       older.forEach((entry, i) => {
         const after = history.list[i]!;
         const before = after.amount - (after.historyType === 1 ? after.changeAmount : -after.changeAmount);
         expect(entry.amount).toBeCloseTo(before, 2);
         expect(entry.amount).toBeGreaterThanOrEqual(0);
       });
-      for (const entry of history.list)
-        expect(new Date(Number(entry.createTime) * 1000).getUTCFullYear()).toBe(2026);
+      for (const entry of history.list) {
+        const at = Number(entry.createTime) * 1000;
+        expect([member.id, at <= worldNow(), at > worldNow() - 90 * DAY]).toEqual([member.id, true, true]);
+      }
     }
   });
 
@@ -92,7 +96,7 @@ describe('seeded data agrees with itself', () => {
       ).list as { fee: number; createTime: string; status: number }[];
       for (const c of charges) {
         expect(c.fee).toBe(STORAGE_FEE_PER_DAY);
-        expect(new Date(Number(c.createTime) * 1000).toISOString().slice(0, 10) >= g.feeTime).toBe(true);
+        expect(chinaDate(Number(c.createTime) * 1000) >= g.feeTime).toBe(true);
       }
       const sum = await data('/lzxy-trade/consign/fee/inventory/sum', { inventoryId: g.id });
       const collected = charges.filter((c) => c.status === 2).length * STORAGE_FEE_PER_DAY;

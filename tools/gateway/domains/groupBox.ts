@@ -605,7 +605,14 @@ export function registerGroupBox(app: GatewayApp): void {
     const accountType = Number(way.accountType);
     if (accountType === 1) {
       if (member.balance < amount) return fail(1009, '余额不足，请先充值');
-      changeBalance(member.id, -amount, { remark: `澜舟团 ${box.id} 抽取 ${cards.length} 发`, eventType: 7 });
+      // Named by the box's host as the box pages show it: the box id is the platform's own.
+      const host = members.get(box.ownerId)?.nickname ?? '';
+      changeBalance(member.id, -amount, {
+        remark: `澜舟团 ${host} 抽取 ${cards.length} 发`,
+        eventType: 7,
+        orderId,
+        counterpartId: box.ownerId,
+      });
     }
     const at = nowSeconds();
     for (const card of cards) {

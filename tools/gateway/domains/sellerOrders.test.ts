@@ -94,6 +94,7 @@ describe('the seller side of a sale on the local gateway', () => {
     ).list;
     expect(list.map((o) => [o.tradeProductList[0]?.productName, o.deliverySn])).toEqual([
       ['EVA 绫波丽 泳装', 'SF1234'],
+      ['Fate 阿尔托莉雅', 'SF1234567890'],
     ]);
   });
 
