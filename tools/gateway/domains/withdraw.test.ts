@@ -56,8 +56,8 @@ it('refuses a wrong password and an unbound way, then files a withdraw that lowe
   expect(filed.code).toBe(200);
   expect(await wayBalance(3)).toBe(978.5);
   expect(members.get(SEEDED_MEMBER_ID)!.balance).toBe(1278.5);
-  const filed = walletState.withdrawals.get(SEEDED_MEMBER_ID)?.[0];
-  expect([filed?.amount, filed && withdrawStatus(filed)]).toEqual([10, 0]);
+  const newest = walletState.withdrawals.get(SEEDED_MEMBER_ID)?.[0];
+  expect([newest?.amount, newest && withdrawStatus(newest)]).toEqual([10, 0]);
   const over = await call(
     'POST',
     WITHDRAW,
