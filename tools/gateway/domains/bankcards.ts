@@ -229,7 +229,12 @@ export function registerBankCards(app: GatewayApp): void {
     if (amount > member.umfintechBalance) return fail(1001, '可提现余额不足');
     if (remark === '') return fail(1001, '备注不能为空');
     member.umfintechBalance = round2(member.umfintechBalance - amount);
-    fileWithdrawal(member.id, amount, `提现到${card.bankName}`, `${card.bankName} (**** ${card.cardNumber.slice(-4)})`);
+    fileWithdrawal(
+      member.id,
+      amount,
+      `提现到${card.bankName}`,
+      `${card.bankName} (**** ${card.cardNumber.slice(-4)})`,
+    );
     return ok({ amount, remark, bank: cardJson(card), prescription: '预计2小时内到账' }, '提现申请已提交');
   });
 

@@ -24,11 +24,6 @@ export function worldNow(): number {
   return origin;
 }
 
-/** Epoch ms `days` before the reset (fractions allowed). */
-export function daysAgo(days: number): number {
-  return origin - days * DAY;
-}
-
 /** Epoch ms of China's midnight starting the day `days` before the reset's day, plus `at` ms. */
 export function chinaDayStart(days: number, at = 0): number {
   const china = origin + CHINA_OFFSET;
@@ -76,6 +71,3 @@ export function chinaEpoch(text: string): number {
   const [date = '', time = '00:00:00'] = text.split(' ');
   return Date.parse(`${date}T${time}Z`) - CHINA_OFFSET;
 }
-
-/** Whole epoch seconds. */
-export const epochSeconds = (ms: number) => Math.floor(ms / 1000);

@@ -342,7 +342,7 @@ function seed(): void {
   });
   createBuyerOrder({
     status: 1,
-    lines: [line('鬼灭之刃 祢豆子 手办', 329, 'Aniplex')],
+    lines: [line('鬼灭之刃 灶门祢豆子 可动手办', 329, 'GSC')],
     createTime: old(1),
     paymentTime: old(1),
     payWayName: '余额支付',

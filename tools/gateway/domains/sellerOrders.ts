@@ -18,8 +18,6 @@ import { BUYER_RECEIVER, listingIncome, ownListings, type ListingOrder, type Mem
 import { chinaTime, DAY, HOUR, worldNow } from './clock';
 
 export const SELLER_BUYER_ID = '10002';
-/** The sold listing that the browser flows ship. */
-export const TO_SHIP_ORDER_ID = 'O9001';
 const WANT_TO_BUY_CONSIGN_ORDER_ID = 'O9101';
 
 const seconds = (ms: number) => String(Math.floor(ms / 1000));
@@ -43,7 +41,9 @@ const extras = new Map<string, SaleExtras>();
 const detailOnlySales: MemberListing[] = [];
 
 /** How long before the reset each seeded sale was ordered, paid, shipped and received (ms, 0 never). */
-const SALE_TIMES: Readonly<Record<string, { ordered: number; paid: number; shipped?: number; received?: number; refunded?: number }>> = {
+const SALE_TIMES: Readonly<
+  Record<string, { ordered: number; paid: number; shipped?: number; received?: number; refunded?: number }>
+> = {
   O9003: { ordered: 3 * DAY, paid: 3 * DAY - 2 * HOUR, shipped: 20 * HOUR },
   O9004: { ordered: 6 * DAY, paid: 6 * DAY - HOUR, shipped: 5 * DAY, received: 3 * DAY },
   O9005: { ordered: 2 * DAY, paid: 2 * DAY - 10 * 60_000 },
@@ -93,7 +93,8 @@ function extrasOf(order: ListingOrder, listing: MemberListing): SaleExtras {
       createdAt: ordered,
       effectiveAt: order.orderType === 2 || order.orderType === 3 ? paid : 0,
       paidAt: listing.status >= 3 ? paid : 0,
-      memberDeliveredAt: shipped && listing.tradeModeType === 3 && seeded?.shipped ? t - seeded.shipped - DAY : 0,
+      memberDeliveredAt:
+        shipped && listing.tradeModeType === 3 && seeded?.shipped ? t - seeded.shipped - DAY : 0,
       deliveredAt: shipped && seeded?.shipped ? t - seeded.shipped : 0,
       receivedAt: listing.status === 5 && seeded?.received ? t - seeded.received : 0,
       deliveryCompany: shipped ? '顺丰速运' : '',
@@ -106,13 +107,25 @@ function extrasOf(order: ListingOrder, listing: MemberListing): SaleExtras {
 }
 
 /** Every completed sale of a member, with the income it brought: the wallet's seed files each once. */
-export function completedSales(memberId: string): { at: number; income: number; name: string; orderId: string; buyerId: string }[] {
-  return [...ownListings(memberId), ...detailOnlySales.filter((l) => l.memberId === memberId)].flatMap((listing) => {
-    const order = listing.orders?.[0];
-    if (listing.status !== 5 || !order) return [];
-    const more = extrasOf(order, listing);
-    return [{ at: more.receivedAt, income: listingIncome(listing), name: listing.productName ?? '', orderId: order.id, buyerId: order.memberId }];
-  });
+export function completedSales(
+  memberId: string,
+): { at: number; income: number; name: string; orderId: string; buyerId: string }[] {
+  return [...ownListings(memberId), ...detailOnlySales.filter((l) => l.memberId === memberId)].flatMap(
+    (listing) => {
+      const order = listing.orders?.[0];
+      if (listing.status !== 5 || !order) return [];
+      const more = extrasOf(order, listing);
+      return [
+        {
+          at: more.receivedAt,
+          income: listingIncome(listing),
+          name: listing.productName ?? '',
+          orderId: order.id,
+          buyerId: order.memberId,
+        },
+      ];
+    },
+  );
 }
 
 /** A buyer's receipt of a sale of the hub: the listing completes and its income reaches the seller. */

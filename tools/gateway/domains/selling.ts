@@ -279,14 +279,14 @@ const IDLE_NAMES = [
 /** A seller ships within two days of the sale. */
 export const SHIP_WITHIN = 48 * HOUR;
 
-/** Where member 10002, the seeded member's buyer, has goods sent: home in Shanghai. */
+/** Where member 10002, the seeded member's buyer, has goods sent: its own default address. */
 export const BUYER_RECEIVER = {
-  receiverName: '林小舟',
-  receiverPhone: '13916800002',
+  receiverName: '苏初音',
+  receiverPhone: '13900139000',
   receiverProvince: '上海市',
   receiverCity: '上海市',
-  receiverRegion: '浦东新区',
-  receiverDetailAddress: '张杨路 500 号 华润时代广场 18 楼',
+  receiverRegion: '徐汇区',
+  receiverDetailAddress: '漕溪北路 88 号',
 };
 
 /** The seconds a sale awaiting shipment has left, counted down by the clock. */

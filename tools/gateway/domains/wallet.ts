@@ -30,9 +30,6 @@ import { buyerOrders, type SeedOrder } from './orders';
 import { completedSales } from './sellerOrders';
 import { sellerListings } from './selling';
 
-export type { SeedWithdrawRecord } from './ledger';
-
-
 export interface SeedRecharge {
   id: string;
   memberId: string;
@@ -179,7 +176,12 @@ function orderEvents(memberId: string): PastEvent[] {
         });
     }
     // A hub sale is credited from the hub's own record below.
-    if (order.seller?.id === memberId && order.status === 3 && order.receiveTime > 0 && !hubCopies.has(order.id))
+    if (
+      order.seller?.id === memberId &&
+      order.status === 3 &&
+      order.receiveTime > 0 &&
+      !hubCopies.has(order.id)
+    )
       events.push({
         at: order.receiveTime * 1000,
         delta: order.payAmount,
@@ -257,12 +259,16 @@ function seedHistory(memberId: string, balanceNow: number, fees: readonly { at: 
   // Forward from nothing, topping up before a payment the balance could not make.
   const timeline: PastEvent[] = [];
   let balance = 0;
+  let lastAt = -Infinity;
   for (const event of events) {
     if (balance + event.delta < 0) {
       const topUp = Math.ceil((-event.delta - balance) / 100) * 100 + 100;
-      timeline.push({ at: event.at - 50 * 60_000, delta: topUp, remark: '余额充值', eventType: 1 });
+      // Shortly before the payment, and after whatever came before it.
+      const at = Math.max(event.at - 50 * 60_000, Math.min(lastAt + 60_000, event.at));
+      timeline.push({ at, delta: topUp, remark: '余额充值', eventType: 1 });
       balance = round2(balance + topUp);
     }
+    lastAt = event.at;
     timeline.push(event);
     balance = round2(balance + event.delta);
   }
