@@ -38,8 +38,15 @@ export const consignOrders = new Map<string, SeedConsignOrder>();
  */
 export const consignSubmitScript: { jumpCode: string | number | null } = { jumpCode: null };
 
-/** The waybill number a booked pick-up is given once the courier has taken it. */
+/** The waybill number the first booked pick-up (by 顺丰速运) is given once the courier has taken it. */
 export const PICKUP_WAYBILL = 'SF1460000000001';
+let nextWaybill = 1;
+
+/** Each booked pick-up's own number, in the letters of the courier the member chose. */
+function pickupWaybill(courierType: string | null): string {
+  const letters = courierType === 'DBL' ? 'DB' : (courierType ?? 'SF');
+  return `${letters}${String(1460000000000 + nextWaybill++)}`;
+}
 /** Reads of the detail before that number appears. */
 export const READS_UNTIL_WAYBILL = 2;
 
@@ -71,6 +78,7 @@ function reset(): void {
   consignOrders.clear();
   consignSubmitScript.jumpCode = null;
   nextOrder = 1;
+  nextWaybill = 1;
   seedConsignOrders(publicBase());
   seedPickupOrders(publicBase());
 }
@@ -382,6 +390,13 @@ function textOf(value: unknown): string | null {
 
 const signedOut = () => fail(401, '登录已过期，请重新登录');
 
+/** The city the goods leave from: the member's own address the order names. */
+function returnerCity(order: SeedConsignOrder): string {
+  const address = (addressBooks.get(order.memberId) ?? []).find((a) => a.id === order.returnerAddressId);
+  const city = address?.city === '市辖区' ? address.province : address?.city;
+  return (city ?? '杭州').replace(/市$/, '');
+}
+
 function detailOf(order: SeedConsignOrder) {
   const book = addressBooks.get(order.memberId) ?? [];
   const address = book.find((a) => a.id === order.returnerAddressId);
@@ -389,12 +404,13 @@ function detailOf(order: SeedConsignOrder) {
   if (order.expressType === 2) {
     if (order.readsUntilWaybill > 0) order.readsUntilWaybill -= 1;
     else if (order.expressNo === '') {
-      order.expressNo = PICKUP_WAYBILL;
+      order.expressNo = pickupWaybill(order.expressCode);
       // The courier takes the parcel at the booked time, not before.
       const booked = Date.parse((order.start ?? '').replace(' ', 'T') + '+08:00');
-      recordShipment(PICKUP_WAYBILL, {
-        company: '顺丰速运',
+      recordShipment(order.expressNo, {
+        company: COURIERS.find((c) => c.type === order.expressCode)?.name ?? '顺丰速运',
         shippedAt: Number.isNaN(booked) ? Date.now() : booked,
+        from: returnerCity(order),
         to: '杭州',
       });
     }
@@ -456,8 +472,14 @@ export function registerConsign(app: GatewayApp): void {
     if (expressType === 2 && (textOf(body.start) === null || textOf(body.expressCode) === null))
       return fail(500, '请选择取件时间');
     const id = `CS${String(20261227000 + nextOrder++)}`;
-    if (expressType === 1)
-      recordShipment(textOf(body.expressNo) ?? '', { shippedAt: Date.now(), to: '杭州' });
+    if (expressType === 1) {
+      const chosen = COURIERS.find((c) => c.type === textOf(body.expressCode))?.name;
+      recordShipment(textOf(body.expressNo) ?? '', {
+        ...(chosen ? { company: chosen } : {}),
+        shippedAt: Date.now(),
+        to: '杭州',
+      });
+    }
     consignOrders.set(id, {
       id,
       memberId: request.memberId,
