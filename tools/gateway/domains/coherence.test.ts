@@ -4,7 +4,7 @@
 import { createGatewayApp } from '../server';
 import { domainCaller } from '../testing';
 import { FREE_DAYS, STORAGE_FEE_PER_DAY } from './bag';
-import { chinaDate, DAY, worldNow } from './clock';
+import { chinaDate, chinaEpoch, DAY, idDate, worldNow } from './clock';
 import { categories, listings, wanted } from './home';
 import { members } from './members';
 import { catalogue } from './search';
@@ -104,6 +104,62 @@ describe('seeded data agrees with itself', () => {
       charged += charges.length;
     }
     expect(charged).toBeGreaterThan(0);
+  });
+
+  it("the warehouse's records tell one story: parcels, returns and pick-ups in the order they happened", async () => {
+    const consigned = (await data('/lzxy-trade/consign/order/v2/list', { tab: 'all', pageSize: '50' }))
+      .list as Data[];
+    const track = async (number: string) => data('/lzxy-trade/wuLiu/wuliu', { number });
+    for (const order of consigned) {
+      const parcels = String(order.expressNo).split(',').filter(Boolean);
+      for (const number of parcels) {
+        const parcel = await track(number);
+        const steps = parcel.statusList as { status: string }[];
+        // Still on its way while the order says so, delivered to the warehouse's city once it is in.
+        expect([order.id, number, parcel.isSion]).toEqual([order.id, number, order.status === 1 ? '0' : '1']);
+        if (parcel.isSion === '1') expect(steps[1]?.status).toContain('【杭州】');
+      }
+      // The order's number carries the day it was placed.
+      expect(String(order.id).slice(2, 10)).toBe(idDate(Number(order.createTime) * 1000));
+    }
+    const ids = new Set(consigned.map((o) => String(o.id)));
+    const returns = (await data('/lzxy-trade/consign/returnOrder/list', { pageSize: '50' })).list as Data[];
+    expect(returns.length).toBe(12);
+    for (const entry of returns) {
+      const source = consigned.find((o) => o.id === (entry.order as Data).id);
+      expect([entry.id, source !== undefined]).toEqual([entry.id, true]);
+      expect(Number(entry.createTime)).toBeGreaterThan(Number(source!.createTime));
+      const parcel = await track(String(entry.expressNo).split(',')[0]!);
+      const first = (parcel.statusList as { time: string }[]).at(-1)!;
+      // Taken by the courier after the return was filed, not before.
+      expect(chinaEpoch(first.time)).toBeGreaterThanOrEqual(Number(entry.createTime) * 1000);
+    }
+    const named = consigned.flatMap((o) =>
+      ((o.logList as Data[] | undefined) ?? []).flatMap((line) =>
+        line.returnOrderId !== undefined ? [String(line.returnOrderId)] : [],
+      ),
+    );
+    expect(named.length).toBeGreaterThan(0);
+    for (const id of named) expect(returns.map((r) => r.id)).toContain(id);
+    expect(ids.size).toBe(consigned.length);
+
+    const pickups = (await data('/lzxy-trade/consign/pickupOrder/list', { tab: 'all', pageSize: '50' }))
+      .list as Data[];
+    for (const listed of pickups) {
+      const detail = await data('/lzxy-trade/consign/pickupOrder/detail', { id: String(listed.id) });
+      const placed = Number(detail.createTime) * 1000;
+      expect(String(detail.id).slice(2, 10)).toBe(idDate(placed));
+      const paid = detail.paymentTime ? chinaEpoch(String(detail.paymentTime)) : placed;
+      const shipped = detail.deliveryTime ? chinaEpoch(String(detail.deliveryTime)) : paid;
+      expect([detail.id, placed <= paid, paid <= shipped, shipped <= Date.now()]).toEqual([
+        detail.id,
+        true,
+        true,
+        true,
+      ]);
+      const scan = detail.deliveryStatus as Data | undefined;
+      if (scan) expect(chinaEpoch(String(scan.time))).toBeGreaterThanOrEqual(shipped);
+    }
   });
 
   it('brands make the lines they are named with, and the series tiles count their listings', () => {
