@@ -12,6 +12,7 @@ import { payReplyData, payWays } from './pay';
 import { listingDetails, products, type SeedListingDetail } from './product';
 import { addOpenOffer, addSale } from './selling';
 import { changeBalance } from './ledger';
+import { idDate, worldNow } from './clock';
 
 export interface SeedCoupon {
   id: string;
@@ -31,6 +32,11 @@ let nextConfirm = 1;
 const DAY_SECONDS = 86_400;
 const STALE = '商品信息已变更，请重新下单';
 
+/** The number of the seeded member's `n`th coupon, under the year it was given. */
+export function couponId(n: number): string {
+  return `CP${idDate(worldNow()).slice(0, 4)}${String(n).padStart(6, '0')}`;
+}
+
 function seed(): void {
   couponBooks.clear();
   versions.clear();
@@ -43,7 +49,7 @@ function seed(): void {
     days: number,
     scope = '活动商品可用',
   ): SeedCoupon => ({
-    id: `CP2024${String(n).padStart(6, '0')}`,
+    id: couponId(n),
     amount,
     endTime: t + days * DAY_SECONDS,
     useStatus,
