@@ -7,6 +7,7 @@ import { FREE_DAYS, STORAGE_FEE_PER_DAY } from './bag';
 import { chinaDate, chinaEpoch, DAY, idDate, worldNow } from './clock';
 import { categories, listings, wanted } from './home';
 import { members } from './members';
+import { products } from './product';
 import { catalogue } from './search';
 
 const app = createGatewayApp();
@@ -159,6 +160,23 @@ describe('seeded data agrees with itself', () => {
       ]);
       const scan = detail.deliveryStatus as Data | undefined;
       if (scan) expect(chinaEpoch(String(scan.time))).toBeGreaterThanOrEqual(shipped);
+    }
+  });
+
+  it("a seller's card, its listing page and its product name the same goods", async () => {
+    const own = (
+      await data('/lzxy-trade/productSell/publish/list/v2', { type: '1', pageSize: '50', pageNum: '1' })
+    ).list as Data[];
+    expect(own.length).toBeGreaterThan(0);
+    for (const card of own) {
+      const page = await data(`/lzxy-trade/product/sell/${String(card.id)}`);
+      const shown = (page.productName ?? (page.product as Data | undefined)?.name) as string;
+      expect([card.id, shown]).toEqual([card.id, card.productName]);
+      const product = await data(`/lzxy-trade/product/detail/${String(card.productId)}`);
+      const productName = String((product.product as Data | undefined)?.name ?? product.name);
+      const character = String(card.productName).split(' ')[1] ?? '';
+      if ([...products.values()].some((p) => p.name.split(' ')[1] === character))
+        expect([card.productName, productName.split(' ')[1]]).toEqual([card.productName, character]);
     }
   });
 

@@ -224,9 +224,10 @@ function publishDetail(listing: MemberListing): void {
     id: listing.id,
     productId: listing.productId,
     skuId: listing.productSkuId,
-    productName: product?.name ?? listing.productName ?? '',
-    productPic: product?.pic ?? listing.productPic ?? '',
-    pictures: [product?.pic ?? listing.productPic ?? '', ...listing.realPhotos.map((p) => p.photo)].filter(
+    // The seller's own title and picture where the listing has them, as its card shows them.
+    productName: listing.productName ?? product?.name ?? '',
+    productPic: listing.productPic ?? product?.pic ?? '',
+    pictures: [listing.productPic ?? product?.pic ?? '', ...listing.realPhotos.map((p) => p.photo)].filter(
       Boolean,
     ),
     price: listing.price,
@@ -295,6 +296,19 @@ function shipSecondsLeft(order: ListingOrder): number | undefined {
   return Math.max(0, Math.ceil((order.shipFrom + SHIP_WITHIN - Date.now()) / 1000));
 }
 
+/**
+ * The catalogue product a seeded listing's title names: the same work and character ("原神 胡桃
+ * 常服" is a 原神 胡桃 figure), the cheapest line of them, so its page shows the goods the card does.
+ */
+function productOfTitle(title: string): string | undefined {
+  const [work = '', character = ''] = title.split(' ');
+  const same = [...products.values()].filter((p) => {
+    const [pWork = '', pCharacter = ''] = p.name.split(' ');
+    return pCharacter === character && (pWork === work || pWork.includes(work) || work.includes(pWork));
+  });
+  return same.sort((a, b) => (a.skus[0]?.price ?? 0) - (b.skus[0]?.price ?? 0))[0]?.id;
+}
+
 /** The seeded member's listings in every status, and a few idle goods of the back office. */
 function seedHub(): void {
   const base = publicBase();
@@ -304,7 +318,7 @@ function seedHub(): void {
   let n = 0;
   const listing = (name: string, fields: Partial<MemberListing>): MemberListing => {
     n += 1;
-    const productId = productIds[n % Math.max(1, productIds.length)] ?? '3001';
+    const productId = productOfTitle(name) ?? productIds[n % Math.max(1, productIds.length)] ?? '3001';
     const price = 120 + n * 37;
     return {
       id: `S${String(n).padStart(4, '0')}`,
