@@ -180,6 +180,47 @@ describe('seeded data agrees with itself', () => {
     }
   });
 
+  it("the box picker's warehouse is the bag: its goods, and publishing locks them there", async () => {
+    const picker = (
+      await data('/lzxy-trade/member/assemble/box/inventory/v3', { pageSize: '50', pageNum: '1' })
+    ).list as Data[];
+    const bag = (
+      await data('/lzxy-trade/consign/inventory/list/v3', {
+        status: '0',
+        skuId: '0',
+        pageSize: '50',
+        pageNum: '1',
+      })
+    ).list as Data[];
+    const waiting = bag.filter((g) => g.status === 0);
+    const named = (goods: Data[]) => goods.map((g) => `${String(g.id)} ${String(g.productName)}`).sort();
+    expect(named(picker)).toEqual(named(waiting));
+    const publish = (inventoryIdList: unknown[]) =>
+      call(
+        'POST',
+        '/lzxy-trade/member/assemble/box/publish',
+        {},
+        { inventoryIdList, storageRacksList: [], price: 19.9, validityHour: 24 },
+      );
+    expect((await publish(['bag-1', String(picker[0]!.id)])).code).toBe(500);
+    expect((await publish([picker[0]!.id, picker[0]!.id])).code).toBe(500);
+    expect((await publish([picker[0]!.id, picker[1]!.id])).code).toBe(200);
+    const after = (
+      await data('/lzxy-trade/consign/inventory/list/v3', {
+        status: '0',
+        skuId: '0',
+        pageSize: '50',
+        pageNum: '1',
+      })
+    ).list as Data[];
+    const statusOf = (id: unknown) => after.find((g) => g.id === id)?.status;
+    expect([statusOf(picker[0]!.id), statusOf(picker[1]!.id)]).toEqual([20, 20]);
+    const left = (
+      await data('/lzxy-trade/member/assemble/box/inventory/v3', { pageSize: '50', pageNum: '1' })
+    ).list as Data[];
+    expect(left.length).toBe(picker.length - 2);
+  });
+
   it('brands make the lines they are named with, and the series tiles count their listings', () => {
     const makers: [RegExp, string[]][] = [
       [/POP UP PARADE|粘土人/, ['GSC']],
