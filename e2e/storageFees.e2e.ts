@@ -4,8 +4,9 @@
  */
 import assert from 'node:assert/strict';
 
+import { formatAmount } from '../src/models/engine/format';
 import { storageFeeState } from '../tools/gateway/domains/bag';
-import { chinaDate, chinaDayStart, chinaTime, DAY, HOUR, MINUTE } from '../tools/gateway/domains/clock';
+import { chinaDate, chinaDayStart, DAY, HOUR, MINUTE } from '../tools/gateway/domains/clock';
 import { flows } from './harness';
 
 const CONFIG = '/lzxy-trade/consign/inventory/config';
@@ -13,6 +14,12 @@ const FEE_RECORDS = '/lzxy-trade/consign/fee/inventory/list';
 const FEE_SUM = '/lzxy-trade/consign/fee/inventory/sum';
 // Stored 47 days before the gateway's today at 10:01: thirty days free, then 0.5 a day.
 const storedAt = () => chinaDayStart(47, 10 * HOUR + MINUTE);
+// The card shows the moment in the device's own zone, the browser's here.
+const deviceTime = (ms: number) => {
+  const d = new Date(ms);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+};
 const notice = () => `将于${chinaDate(storedAt() + 30 * DAY)}开始收取每天0.5元的仓储服务费`;
 
 flows((flow) => {
@@ -29,7 +36,7 @@ flows((flow) => {
     await page.getByTestId('storage-fee-goods-0').getByText(notice()).waitFor();
     assert.ok(
       ((await page.getByTestId('storage-fee-goods-0').innerText()) ?? '').includes(
-        `入仓时间：${chinaTime(storedAt())}`,
+        `入仓时间：${deviceTime(storedAt())}`,
       ),
     );
 
@@ -40,8 +47,9 @@ flows((flow) => {
     await page.getByTestId('storage-fee-charge-0').getByText('余额 1288.50').waitFor();
     const row = page.getByTestId('storage-fee-charge-1');
     await row.getByText('-0.50', { exact: true }).waitFor();
-    const [, older] = storageFeeState.charges.filter((c) => c.inventoryId === 'inv0001');
-    await row.getByText(`余额 ${older!.balance.toFixed(2)}`).waitFor();
+    // Each charge reads the wallet's balance once it was collected, as the wallet's records have it.
+    const charges = storageFeeState.charges.filter((c) => c.inventoryId === 'inv0001');
+    await row.getByText(`余额 ${formatAmount(charges[1]!.balance)}`, { exact: true }).waitFor();
     assert.equal(await page.getByText('收取寄存服务费').count(), 10);
     const asked = stack.requests.filter((r) => r.path === FEE_RECORDS);
     assert.deepEqual(
@@ -51,7 +59,10 @@ flows((flow) => {
     assert.equal(stack.requests.filter((r) => r.path === FEE_SUM).length, 1);
 
     await page.getByTestId('storage-fee-charge-9').scrollIntoViewIfNeeded();
-    await page.getByTestId('storage-fee-charge-11').getByText('余额 728.40').waitFor();
+    await page
+      .getByTestId('storage-fee-charge-11')
+      .getByText(`余额 ${formatAmount(charges[11]!.balance)}`, { exact: true })
+      .waitFor();
     await page.getByText('没有更多数据了').waitFor();
     assert.deepEqual(
       stack.requests.filter((r) => r.path === FEE_RECORDS).map((r) => r.query.pageNum),
