@@ -7,6 +7,7 @@ import assert from 'node:assert/strict';
 
 import { formatAmount } from '../src/models/engine/format';
 import { addressBooks } from '../tools/gateway/domains/addresses';
+import { couponId } from '../tools/gateway/domains/buying';
 import { members } from '../tools/gateway/domains/members';
 import { buyerOrders } from '../tools/gateway/domains/orders';
 import { listingDetails, type SeedListingDetail } from '../tools/gateway/domains/product';
@@ -152,8 +153,8 @@ flows((flow) => {
     await visible(app, 'buy-coupon-row').click();
     await visible(app, 'coupon-picker').waitFor();
     await app.page.getByText('可用(3)').waitFor();
-    await visible(app, 'coupon-CP2024000001').click();
-    await visible(app, 'coupon-CP2024000001-chosen').waitFor();
+    await visible(app, `coupon-${couponId(1)}`).click();
+    await visible(app, `coupon-${couponId(1)}-chosen`).waitFor();
     await shot(app, 'checkout-coupons');
     await visible(app, 'coupon-picker-confirm').click();
     const expected = formatAmount(Math.round((listing.price - 20) * 100) / 100);
@@ -163,7 +164,7 @@ flows((flow) => {
     await visible(app, 'buy-submit').click();
     await visible(app, 'trade-finish-page').waitFor();
     const body = lastBody(stack, '/lzxy-trade/order/generateBuyOrder')!;
-    assert.equal(body.couponId, 'CP2024000001');
+    assert.equal(body.couponId, couponId(1));
     assert.equal(body.productPrice, listing.price);
   });
 });

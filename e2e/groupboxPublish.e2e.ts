@@ -4,12 +4,14 @@
  */
 import assert from 'node:assert/strict';
 
+import { bagState } from '../tools/gateway/domains/bag';
 import {
   BOX_LIST_PATH,
   BOX_PRICE_RANGE_PATH,
   BOX_PUBLISH_PATH,
   MY_BOXES_PATH,
 } from '../tools/gateway/domains/groupBox';
+import { SEEDED_MEMBER_ID } from '../tools/gateway/sessions';
 import { flows, type AppPage, type Stack } from './harness';
 
 function visible(app: AppPage, testId: string) {
@@ -43,6 +45,9 @@ flows((flow) => {
         search: '',
       });
 
+      // The picker's warehouse is the bag's goods waiting to go on sale; the first and the third.
+      const waiting = bagState.goods.filter((g) => g.memberId === SEEDED_MEMBER_ID && g.status === 0);
+      const chosen = [waiting[2]!.id, waiting[0]!.id];
       await visible(app, 'box-publish').click();
       await visible(app, 'publish-add-goods').click();
       await visible(app, 'picker-bag-0-add').click();
@@ -52,7 +57,7 @@ flows((flow) => {
 
       await visible(app, 'publish-range').filter({ hasText: '为 10~50元' }).waitFor();
       assert.deepEqual(requestsTo(stack, BOX_PRICE_RANGE_PATH).at(-1)?.body, {
-        inventoryIdList: ['bag-3', 'bag-1'],
+        inventoryIdList: chosen,
         storageRacksList: [],
       });
       await visible(app, 'publish-price').fill('20');
@@ -70,7 +75,7 @@ flows((flow) => {
 
       await app.page.getByText('发布成功', { exact: true }).waitFor();
       assert.deepEqual(requestsTo(stack, BOX_PUBLISH_PATH)[0]?.body, {
-        inventoryIdList: ['bag-3', 'bag-1'],
+        inventoryIdList: chosen,
         price: 20,
         validityHour: 6,
         storageRacksList: [],

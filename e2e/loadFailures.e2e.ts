@@ -6,6 +6,7 @@
 import assert from 'node:assert/strict';
 
 import { flows, type AppPage } from './harness';
+import { seededPickupId } from '../tools/gateway/domains/consign';
 
 const WAYS = '/lzxy-member/memberWithdraw/accountListV2';
 const TRACK = '/lzxy-trade/wuLiu/wuliu';
@@ -73,7 +74,7 @@ flows((flow) => {
         prepare: (s) =>
           s.gateway.app.script(PICKUP_DETAIL, { code: 200, message: '', data: { id: 1, status: '待付款' } }),
       });
-      await app.navigate('/consign_order_detail', { pickupId: 'PK20261227001' });
+      await app.navigate('/consign_order_detail', { pickupId: seededPickupId(1) });
       await failedAlone(app, 'pickup-detail-page');
       assert.equal(await app.page.getByTestId('app-toast').count(), 0);
       await app.page.screenshot({ path: 'e2e/artifacts/pickup-detail-failed.png' });

@@ -181,7 +181,7 @@ flows((flow) => {
     const app = await stack.open({ signedIn: true });
     await app.waitForRequest('/lzxy-member/member/detail');
     const cases: [string, string[], string[]][] = [
-      ['鬼灭之刃 祢豆子 手办', ['下单时间', '支付时间'], ['求购发起时间', '还价发起时间']],
+      ['鬼灭之刃 灶门祢豆子 可动手办', ['下单时间', '支付时间'], ['求购发起时间', '还价发起时间']],
       ['VOCALOID 初音未来 韶华Ver.', ['求购发起时间', '卖家供应时间'], ['下单时间', '支付时间']],
       ['原神 甘雨 循循守月', ['还价发起时间', '还价接受时间'], ['下单时间', '支付时间']],
     ];

@@ -7,6 +7,7 @@
 import assert from 'node:assert/strict';
 
 import { flows, type AppPage, type Stack } from './harness';
+import { idDate } from '../tools/gateway/domains/clock';
 
 const CACHE = '/lzxy-trade/consign/pickupOrder/v2/submit/cache';
 const SUBMIT = '/lzxy-trade/consign/pickupOrder/submit/v3';
@@ -70,7 +71,7 @@ flows((flow) => {
     await page.getByTestId('success-warehouse').click();
     await page.getByTestId('warehouse-records-page').waitFor();
     const card = page.getByTestId('pickup-records-all-card-0');
-    await card.getByText('订单编号：PK20261228001').waitFor();
+    await card.getByText(`订单编号：PK${idDate(Date.now())}101`).waitFor();
     await card.getByText('待发货').waitFor();
   });
 

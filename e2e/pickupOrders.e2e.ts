@@ -6,6 +6,7 @@
 import assert from 'node:assert/strict';
 
 import { flows } from './harness';
+import { seededPickupId } from '../tools/gateway/domains/consign';
 
 const DETAIL = '/lzxy-trade/consign/pickupOrder/detail';
 const TRACK = '/lzxy-trade/wuLiu/wuliu';
@@ -21,7 +22,7 @@ flows((flow) => {
     await app.navigate('/bag_waiting_in_store');
     await page.getByTestId('warehouse-records-header-1').click();
     const card = page.getByTestId('pickup-records-all-card-1');
-    await card.getByText('订单编号：PK20261227002').waitFor();
+    await card.getByText(`订单编号：${seededPickupId(2)}`).waitFor();
     await card.getByText('待收货').click();
 
     const detail = page.getByTestId('pickup-detail-page');
@@ -29,7 +30,7 @@ flows((flow) => {
     await detail.getByTestId('pickup-receive').waitFor();
     await detail.getByText('订单金额').waitFor();
     assert.equal(await detail.getByTestId('pickup-pay').count(), 0);
-    assert.equal(stack.requests.find((r) => r.path === DETAIL)?.query.id, 'PK20261227002');
+    assert.equal(stack.requests.find((r) => r.path === DETAIL)?.query.id, seededPickupId(2));
     await page.screenshot({ path: 'e2e/artifacts/pickup-detail-shipped.png' });
 
     await detail.getByTestId('pickup-logistics-row').click();
@@ -57,7 +58,7 @@ flows((flow) => {
         message: '',
         times: 2,
       });
-      await app.navigate('/consign_order_detail', { pickupId: 'PK20261227001' });
+      await app.navigate('/consign_order_detail', { pickupId: seededPickupId(1) });
       const detail = page.getByTestId('pickup-detail-page');
       // 97389 seconds left when the order was read: 27:03:09, less what has run since.
       await detail.getByLabel(/^27:0[23]:\d\d$/).waitFor();
@@ -80,7 +81,7 @@ flows((flow) => {
       await page.getByTestId('app-toast').filter({ hasText: '修改成功' }).first().waitFor();
       await detail.getByText(/南京西路 1266 号恒隆广场 12 楼前台/).waitFor();
       assert.deepEqual(stack.requests.find((r) => r.path === CHANGE_ADDRESS)?.body, {
-        id: 'PK20261227001',
+        id: seededPickupId(1),
         receiveAddressId: '2',
       });
       assert.equal(stack.requests.filter((r) => r.path === DETAIL).length, 2);

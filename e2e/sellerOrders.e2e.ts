@@ -48,7 +48,7 @@ flows((flow) => {
       await page.screenshot({ path: 'e2e/artifacts/seller-order-detail.png' });
 
       await page.getByTestId('seller-order-ship').click();
-      await page.getByTestId('ship-receiver').getByText('林小舟').waitFor();
+      await page.getByTestId('ship-receiver').getByText('苏初音').waitFor();
       assert.equal(await page.getByTestId('ship-courier-name').innerText(), '请选择');
       await page.getByTestId('ship-waybill').fill('SF7766554433');
       await page.getByTestId('ship-courier-name').filter({ hasText: '顺丰速运' }).waitFor();

@@ -125,12 +125,21 @@ flows((flow) => {
     // The paused clock runs the page's frames and timers only when told to.
     for (let i = 0; i < 200 && !(await label.isVisible()); i++) await page.clock.runFor(50);
     await label.waitFor();
-    assert.equal(await label.getAttribute('aria-label'), '01:02:05');
+    // Paid almost two days ago: a little over an hour of the two days to ship is left, less the
+    // seconds since the gateway's reset.
+    const clockText = (seconds: number) =>
+      [Math.floor(seconds / 3600), Math.floor(seconds / 60) % 60, seconds % 60]
+        .map((n) => String(n).padStart(2, '0'))
+        .join(':');
+    const shown = (await label.getAttribute('aria-label')) ?? '';
+    const [h = 0, m = 0, s = 0] = shown.split(':').map(Number);
+    const left = h * 3600 + m * 60 + s;
+    assert.ok(left > 3600 && left <= 3725, shown);
     await page.clock.runFor(1000);
     await page.waitForFunction(
-      () =>
-        document.querySelector('[data-testid="ship-countdown-label"]')?.getAttribute('aria-label') ===
-        '01:02:04',
+      (next) =>
+        document.querySelector('[data-testid="ship-countdown-label"]')?.getAttribute('aria-label') === next,
+      clockText(left - 1),
     );
     await page.screenshot({ path: 'e2e/artifacts/selling-to-ship.png' });
 
@@ -139,7 +148,7 @@ flows((flow) => {
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     assert.equal(
       copied,
-      '收件人：林小舟\n收件人电话：13800138000\n收件人详细地址：浙江省杭州市西湖区文三路 90 号 3 幢 501',
+      '收件人：苏初音\n收件人电话：13900139000\n收件人详细地址：上海市上海市徐汇区漕溪北路 88 号',
     );
   });
   flow(

@@ -4,13 +4,23 @@
  */
 import assert from 'node:assert/strict';
 
+import { formatAmount } from '../src/models/engine/format';
+import { storageFeeState } from '../tools/gateway/domains/bag';
+import { chinaDate, chinaDayStart, DAY, HOUR, MINUTE } from '../tools/gateway/domains/clock';
 import { flows } from './harness';
 
 const CONFIG = '/lzxy-trade/consign/inventory/config';
 const FEE_RECORDS = '/lzxy-trade/consign/fee/inventory/list';
 const FEE_SUM = '/lzxy-trade/consign/fee/inventory/sum';
-// Stored 2026-11-11: thirty days free, then 0.5 a day.
-const NOTICE = '将于2026-12-11开始收取每天0.5元的仓储服务费';
+// Stored 47 days before the gateway's today at 10:01: thirty days free, then 0.5 a day.
+const storedAt = () => chinaDayStart(47, 10 * HOUR + MINUTE);
+// The card shows the moment in the device's own zone, the browser's here.
+const deviceTime = (ms: number) => {
+  const d = new Date(ms);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+};
+const notice = () => `将于${chinaDate(storedAt() + 30 * DAY)}开始收取每天0.5元的仓储服务费`;
 
 flows((flow) => {
   flow('from the bag to the fees of one goods and one charge', async (stack) => {
@@ -23,10 +33,11 @@ flows((flow) => {
     await app.navigate('/bag_in_manage');
     await page.getByText('寄存收费管理').waitFor();
     await page.getByText('共27个商品').waitFor();
-    await page.getByTestId('storage-fee-goods-0').getByText(NOTICE).waitFor();
-    assert.match(
-      (await page.getByTestId('storage-fee-goods-0').innerText()) ?? '',
-      /入仓时间：2026-11-11 10:01:00/,
+    await page.getByTestId('storage-fee-goods-0').getByText(notice()).waitFor();
+    assert.ok(
+      ((await page.getByTestId('storage-fee-goods-0').innerText()) ?? '').includes(
+        `入仓时间：${deviceTime(storedAt())}`,
+      ),
     );
 
     await page.getByTestId('storage-fee-goods-0').click();
@@ -36,7 +47,9 @@ flows((flow) => {
     await page.getByTestId('storage-fee-charge-0').getByText('余额 1288.50').waitFor();
     const row = page.getByTestId('storage-fee-charge-1');
     await row.getByText('-0.50', { exact: true }).waitFor();
-    await row.getByText('余额 820.50').waitFor();
+    // Each charge reads the wallet's balance once it was collected, as the wallet's records have it.
+    const charges = storageFeeState.charges.filter((c) => c.inventoryId === 'inv0001');
+    await row.getByText(`余额 ${formatAmount(charges[1]!.balance)}`, { exact: true }).waitFor();
     assert.equal(await page.getByText('收取寄存服务费').count(), 10);
     const asked = stack.requests.filter((r) => r.path === FEE_RECORDS);
     assert.deepEqual(
@@ -46,7 +59,10 @@ flows((flow) => {
     assert.equal(stack.requests.filter((r) => r.path === FEE_SUM).length, 1);
 
     await page.getByTestId('storage-fee-charge-9').scrollIntoViewIfNeeded();
-    await page.getByTestId('storage-fee-charge-11').getByText('余额 728.40').waitFor();
+    await page
+      .getByTestId('storage-fee-charge-11')
+      .getByText(`余额 ${formatAmount(charges[11]!.balance)}`, { exact: true })
+      .waitFor();
     await page.getByText('没有更多数据了').waitFor();
     assert.deepEqual(
       stack.requests.filter((r) => r.path === FEE_RECORDS).map((r) => r.query.pageNum),
@@ -73,7 +89,7 @@ flows((flow) => {
       stack.gateway.app.script(CONFIG, { code: 200, message: '', data: { onOff: 0 } });
       await app.navigate('/bag_in_manage');
       await page.getByTestId('storage-fee-goods-0').getByText('初音未来 魔法未来 2024').waitFor();
-      assert.equal(await page.getByText(NOTICE).count(), 0);
+      assert.equal(await page.getByText(notice()).count(), 0);
       await page.getByText('历史收费记录').click();
       await page.getByText('余额明细').waitFor();
       await app.waitForRequest('/lzxy-member/memberAccount/v2/history');

@@ -6,6 +6,7 @@
 import assert from 'node:assert/strict';
 
 import { eventually, flows, type AppPage, type Stack } from './harness';
+import { seededConsignId, seededCorrectionId, seededPickupId } from '../tools/gateway/domains/consign';
 
 const SUBMIT = '/lzxy-trade/consign/order/v2/submit';
 const PICKUP_LIST = '/lzxy-trade/consign/pickupOrder/list';
@@ -77,7 +78,7 @@ flows((flow) => {
       await app.navigate('/bag_in_record');
       await page.getByTestId('consign-in-tab-4').click();
       const card = page.getByTestId('consign-in-4-card-0');
-      assert.equal(await card.getAttribute('aria-label'), '订单编号：CS2026120108');
+      assert.equal(await card.getAttribute('aria-label'), `订单编号：${seededConsignId(8)}`);
       await card.getByText('已完成').click();
       const detail = page.getByTestId('bag-in-detail-page');
       await detail.getByText('已完成').waitFor();
@@ -120,7 +121,7 @@ flows((flow) => {
       await app.navigate('/bag_waiting_in_store');
       await page.getByTestId('warehouse-records-header-1').click();
       const all = page.getByTestId('pickup-records-all');
-      await all.getByText('订单编号：PK20261227002').waitFor();
+      await all.getByText(`订单编号：${seededPickupId(2)}`).waitFor();
       await page.screenshot({ path: 'e2e/artifacts/warehouse-records-pickup.png' });
 
       await page.getByTestId('pickup-record-tab-3').click();
@@ -132,7 +133,7 @@ flows((flow) => {
       await page.getByText('确定', { exact: true }).click();
       await waitForToast(app, '确认收货成功');
       assert.deepEqual(stack.requests.find((r) => r.path === RECEIVE)?.body, {
-        id: 'PK20261227002',
+        id: seededPickupId(2),
         remark: null,
       });
       await page.getByText('暂无提货记录').waitFor();
@@ -145,7 +146,7 @@ flows((flow) => {
       await page.getByText('确定', { exact: true }).click();
       await waitForToast(app, '取消成功');
       assert.deepEqual(stack.requests.find((r) => r.path === CANCEL)?.body, {
-        id: 'PK20261227001',
+        id: seededPickupId(1),
         remark: '',
       });
       await all.getByText('已取消').waitFor();
@@ -160,9 +161,15 @@ flows((flow) => {
       await app.navigate('/bag_in_record');
       await page.getByTestId('consign-in-0-card-0').waitFor();
       await page.getByTestId('consign-in-tab-5').click();
-      await page.getByTestId('consign-in-5').getByText('订单编号：CS2026120104').waitFor();
+      await page
+        .getByTestId('consign-in-5')
+        .getByText(`订单编号：${seededConsignId(4)}`)
+        .waitFor();
       await page.getByTestId('consign-in-tab-6').click();
-      await page.getByTestId('consign-in-6').getByText('订单编号：CS2026120104').waitFor();
+      await page
+        .getByTestId('consign-in-6')
+        .getByText(`订单编号：${seededConsignId(4)}`)
+        .waitFor();
       await page.screenshot({ path: 'e2e/artifacts/consign-in-records.png' });
       const tabs = () =>
         stack.requests
@@ -187,13 +194,13 @@ flows((flow) => {
       await page.getByTestId('mail-waybill-1').getByText('YT2').waitFor();
       await page.getByText('3件').waitFor();
 
-      await app.navigate('/bag_in_record_delete', { id: 'CR20261220001' });
+      await app.navigate('/bag_in_record_delete', { id: seededCorrectionId(1) });
       await page.getByText('2件').waitFor();
       await page.getByText('删除数量：').waitFor();
       await page.getByText('盒损严重，已联系会员处理').waitFor();
       await page.screenshot({ path: 'e2e/artifacts/correction-detail.png' });
 
-      await app.navigate('/bag_in_record_delete', { id: 'CR20261221002' });
+      await app.navigate('/bag_in_record_delete', { id: seededCorrectionId(2) });
       await app.waitForRequest('/lzxy-trade/consign/inventory/correction/detail');
       await eventually(
         () =>

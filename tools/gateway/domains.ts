@@ -1,4 +1,5 @@
 import type { GatewayApp } from './app';
+import { resetWorldClock } from './domains/clock';
 import { registerAddresses } from './domains/addresses';
 import { registerApp } from './domains/app';
 import { registerBag } from './domains/bag';
@@ -36,6 +37,8 @@ import { resetSessions } from './sessions';
 
 /** Every domain's paths. A new domain adds one line here. */
 export function registerDomains(app: GatewayApp): void {
+  // First of all: every seed below dates itself from the reset's moment.
+  app.onReset(resetWorldClock);
   app.onReset(resetSessions);
   // First: the domains file their parcels as they seed.
   app.onReset(resetShipments);

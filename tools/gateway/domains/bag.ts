@@ -10,6 +10,7 @@ import { fail, ok, type GatewayApp, type GatewayRequest } from '../app';
 import { publicBase } from '../baseUrl';
 import { pictureUrl } from '../pictures';
 import { SEEDED_MEMBER_ID } from '../sessions';
+import { chinaDate, chinaDayStart, chinaEpoch, chinaTime, HOUR, MINUTE, worldNow } from './clock';
 
 export interface SeedInventory {
   id: string;
@@ -57,6 +58,9 @@ export const bagState = {
 };
 let nextCache = 1;
 
+/** The day `days` before today at 10:`n`, when the `n`th goods reached the warehouse. */
+const storedAt = (days: number, n: number) => chinaTime(chinaDayStart(days, 10 * HOUR + n * MINUTE));
+
 function seedGoods(): SeedInventory[] {
   const goods: SeedInventory[] = [];
   for (let n = 1; n <= 24; n += 1) {
@@ -68,11 +72,8 @@ function seedGoods(): SeedInventory[] {
       productId: n === 5 ? '' : `p${1000 + n}`,
       skuStockId: `s${2000 + n}`,
       productName: NAMES[(n - 1) % NAMES.length] ?? '手办',
-      // The first two have been stored past the free days; the others came in this month.
-      createTime:
-        n <= 2
-          ? `2026-11-${n === 1 ? '11' : '20'} 10:${String(n).padStart(2, '0')}:00`
-          : `2026-12-${String(1 + (n % 26)).padStart(2, '0')} 10:${String(n).padStart(2, '0')}:00`,
+      // The first two have been stored past the free days; the others came in the last four weeks.
+      createTime: storedAt(n <= 2 ? (n === 1 ? 47 : 38) : 27 - (n % 26), n),
       price: 0,
       minPrice: 80 + n * 5,
     });
@@ -86,7 +87,7 @@ function seedGoods(): SeedInventory[] {
       productId: `p${3000 + n}`,
       skuStockId: `s${4000 + n}`,
       productName: NAMES[n] ?? '手办',
-      createTime: `2026-11-${String(10 + n)} 09:00:00`,
+      createTime: chinaTime(chinaDayStart(48 - n, 9 * HOUR)),
       price: 199 + n * 50,
       minPrice: 150,
     });
@@ -246,7 +247,7 @@ export function registerBagSelling(app: GatewayApp): void {
 export const STORAGE_FEE_PER_DAY = 0.5;
 export const FREE_DAYS = 30;
 /** The sample world's today: the last day charged, its charge not collected yet. */
-export const FEE_TODAY = '2026-12-28';
+export const feeToday = () => chinaDate(worldNow());
 
 export interface SeedFeeCharge {
   id: string;
@@ -267,12 +268,12 @@ export const storageFeeState = {
   charges: [] as SeedFeeCharge[],
 };
 
-function epochSeconds(localTime: string): number {
-  return Math.floor(Date.parse(localTime.replace(' ', 'T')) / 1000);
+function epochSeconds(chinaText: string): number {
+  return Math.floor(chinaEpoch(chinaText) / 1000);
 }
 
 const DAY_SECONDS = 24 * 3600;
-const dayText = (seconds: number) => new Date(seconds * 1000).toISOString().slice(0, 10);
+const dayText = (seconds: number) => chinaDate(seconds * 1000);
 
 /** The first day a goods is charged: the day after its free days. */
 export function feeStartOf(goods: Pick<SeedInventory, 'createTime'>): string {
@@ -282,7 +283,7 @@ export function feeStartOf(goods: Pick<SeedInventory, 'createTime'>): string {
 /** Every goods' charges from its first charged day to today, newest first. */
 function seedCharges(goods: SeedInventory[]): SeedFeeCharge[] {
   const charges: SeedFeeCharge[] = [];
-  const today = epochSeconds(`${FEE_TODAY} 00:30:00`);
+  const today = epochSeconds(`${feeToday()} 00:30:00`);
   for (const g of goods) {
     for (let at = epochSeconds(`${feeStartOf(g)} 00:30:00`); at <= today; at += DAY_SECONDS) {
       charges.push({
@@ -376,7 +377,7 @@ export function registerStorageFees(app: GatewayApp): void {
         balance: c.balance,
         createTime: String(c.createTime),
         fee: c.fee,
-        feeTime: feeStartOf(bagState.goods.find((g) => g.id === c.inventoryId) ?? { createTime: FEE_TODAY }),
+        feeTime: feeStartOf(bagState.goods.find((g) => g.id === c.inventoryId) ?? { createTime: feeToday() }),
         id: c.id,
         inventoryId: c.inventoryId,
         memberId: c.memberId,

@@ -11,7 +11,7 @@
 import { fail, ok, type GatewayApp, type GatewayRequest } from '../app';
 import { members, type SeedMember } from './members';
 import { TEST_SMS_CODE } from './signin';
-import { changeBalance } from './ledger';
+import { fileWithdrawal } from './ledger';
 
 /** The pay password of every seeded member that has one. */
 export const SEEDED_PAY_PASSWORD = '123456';
@@ -229,7 +229,12 @@ export function registerBankCards(app: GatewayApp): void {
     if (amount > member.umfintechBalance) return fail(1001, '可提现余额不足');
     if (remark === '') return fail(1001, '备注不能为空');
     member.umfintechBalance = round2(member.umfintechBalance - amount);
-    changeBalance(member.id, -amount, { remark: `提现到${card.bankName}`, eventType: 4 });
+    fileWithdrawal(
+      member.id,
+      amount,
+      `提现到${card.bankName}`,
+      `${card.bankName} (**** ${card.cardNumber.slice(-4)})`,
+    );
     return ok({ amount, remark, bank: cardJson(card), prescription: '预计2小时内到账' }, '提现申请已提交');
   });
 

@@ -10,8 +10,9 @@ import { members } from './members';
 import { createBuyerOrder, type SeedOrder } from './orders';
 import { payReplyData, payWays } from './pay';
 import { listingDetails, products, type SeedListingDetail } from './product';
-import { addOpenOffer } from './selling';
+import { addOpenOffer, addSale } from './selling';
 import { changeBalance } from './ledger';
+import { idDate, worldNow } from './clock';
 
 export interface SeedCoupon {
   id: string;
@@ -31,6 +32,11 @@ let nextConfirm = 1;
 const DAY_SECONDS = 86_400;
 const STALE = '商品信息已变更，请重新下单';
 
+/** The number of the seeded member's `n`th coupon, under the year it was given. */
+export function couponId(n: number): string {
+  return `CP${idDate(worldNow()).slice(0, 4)}${String(n).padStart(6, '0')}`;
+}
+
 function seed(): void {
   couponBooks.clear();
   versions.clear();
@@ -43,7 +49,7 @@ function seed(): void {
     days: number,
     scope = '活动商品可用',
   ): SeedCoupon => ({
-    id: `CP2024${String(n).padStart(6, '0')}`,
+    id: couponId(n),
     amount,
     endTime: t + days * DAY_SECONDS,
     useStatus,
@@ -173,12 +179,33 @@ function readAsk(
 }
 
 /** Takes the money: the balance at once (refused when short), an outside way once handed over. */
-function charge(memberId: string, accountType: number, amount: number, remark: string): boolean {
+/** Whether the chosen way can pay: the wallet only up to its balance. */
+function canPay(memberId: string, accountType: number, amount: number): boolean {
   if (accountType !== 1) return true;
   const member = members.get(memberId);
-  if (!member || member.balance < amount) return false;
-  changeBalance(memberId, -amount, { remark, eventType: 2 });
-  return true;
+  return member !== undefined && member.balance >= amount;
+}
+
+/** The wallet's payment of an order, filed under the order and its seller. */
+function charge(order: SeedOrder, accountType: number, remark: string): void {
+  if (accountType !== 1) return;
+  changeBalance(order.memberId, -order.payAmount, {
+    remark,
+    eventType: 2,
+    orderId: order.id,
+    ...(order.seller ? { counterpartId: order.seller.id } : {}),
+  });
+}
+
+function receiverOfSale(receiver: SeedOrder['receiver']) {
+  return {
+    receiverName: receiver.name,
+    receiverPhone: receiver.phone,
+    receiverProvince: receiver.province,
+    receiverCity: receiver.city,
+    receiverRegion: receiver.region,
+    receiverDetailAddress: receiver.detail,
+  };
 }
 
 function orderLine(listing: SeedListingDetail, price: number) {
@@ -222,8 +249,7 @@ export function registerBuying(app: GatewayApp): void {
       amount = Math.max(0, Math.round((amount - coupon.amount) * 100) / 100);
     }
     const accountType = Number(way.accountType);
-    if (!charge(memberId, accountType, amount, `购买 ${listing.productName}`))
-      return fail(1009, '余额不足，请先充值');
+    if (!canPay(memberId, accountType, amount)) return fail(1009, '余额不足，请先充值');
     if (coupon) coupon.useStatus = 1;
     listing.status = 2;
     versions.delete(listing.id);
@@ -237,6 +263,18 @@ export function registerBuying(app: GatewayApp): void {
       lines: [orderLine(listing, listing.price)],
       seller: { ...listing.seller, productCount: 12 },
       receiver,
+    });
+    charge(order, accountType, `购买 ${listing.productName}`);
+    // A member's own listing: the seller finds the sale under "待发货", under the same number.
+    addSale(listing.seller.id, listing.id, {
+      id: order.id,
+      memberId,
+      orderType: 1,
+      status: 1,
+      totalAmount: amount,
+      buyerOrderId: order.id,
+      shipFrom: Date.now(),
+      receiver: receiverOfSale(receiver),
     });
     return ok(payReplyData(accountType, order.id), '支付成功');
   });
@@ -252,8 +290,7 @@ export function registerBuying(app: GatewayApp): void {
     if (typeof price !== 'number' || !(price > 0)) return fail(500, '请输入还价价格');
     if (price >= listing.price) return fail(500, '还价价格需低于售价');
     const accountType = Number(way.accountType);
-    if (!charge(memberId, accountType, price, `还价 ${listing.productName}`))
-      return fail(1009, '余额不足，请先充值');
+    if (!canPay(memberId, accountType, price)) return fail(1009, '余额不足，请先充值');
     const order = createBuyerOrder({
       memberId,
       orderType: 3,
@@ -266,20 +303,15 @@ export function registerBuying(app: GatewayApp): void {
       seller: { ...listing.seller, productCount: 12 },
       receiver,
     });
+    charge(order, accountType, `还价 ${listing.productName}`);
     addOpenOffer(listing.seller.id, listing.id, {
       id: order.id,
       memberId,
       orderType: 3,
       status: 0,
       totalAmount: price,
-      receiver: {
-        receiverName: receiver.name,
-        receiverPhone: receiver.phone,
-        receiverProvince: receiver.province,
-        receiverCity: receiver.city,
-        receiverRegion: receiver.region,
-        receiverDetailAddress: receiver.detail,
-      },
+      buyerOrderId: order.id,
+      receiver: receiverOfSale(receiver),
     });
     return ok(payReplyData(accountType, order.id), '出价成功');
   });

@@ -4,8 +4,10 @@
 import { createGatewayApp } from '../server';
 import { domainCaller } from '../testing';
 import { FREE_DAYS, STORAGE_FEE_PER_DAY } from './bag';
+import { chinaDate, chinaEpoch, DAY, idDate, worldNow } from './clock';
 import { categories, listings, wanted } from './home';
 import { members } from './members';
+import { products } from './product';
 import { catalogue } from './search';
 
 const app = createGatewayApp();
@@ -56,7 +58,7 @@ describe('seeded data agrees with itself', () => {
     expect(corner.waitReceiveCount).toBe(await listLength('/lzxy-trade/order/list', { status: '2' }));
   });
 
-  it("every member's balance records run back from the wallet's balance, dated this year", async () => {
+  it("every member's balance records run back from the wallet's balance, dated in the world's past", async () => {
     for (const member of members.values()) {
       const history = (
         await domainCaller(app, member.id)('GET', '/lzxy-member/memberAccount/v2/history', {
@@ -65,15 +67,18 @@ describe('seeded data agrees with itself', () => {
         })
       ).data as { list: { amount: number; changeAmount: number; historyType: number; createTime: string }[] };
       const [newest, ...older] = history.list;
-      expect([member.id, newest?.amount]).toEqual([member.id, member.balance]);
+      // A member without records has never had money in the wallet.
+      expect([member.id, newest?.amount ?? 0]).toEqual([member.id, member.balance]);
       older.forEach((entry, i) => {
         const after = history.list[i]!;
         const before = after.amount - (after.historyType === 1 ? after.changeAmount : -after.changeAmount);
         expect(entry.amount).toBeCloseTo(before, 2);
         expect(entry.amount).toBeGreaterThanOrEqual(0);
       });
-      for (const entry of history.list)
-        expect(new Date(Number(entry.createTime) * 1000).getUTCFullYear()).toBe(2026);
+      for (const entry of history.list) {
+        const at = Number(entry.createTime) * 1000;
+        expect([member.id, at <= worldNow(), at > worldNow() - 90 * DAY]).toEqual([member.id, true, true]);
+      }
     }
   });
 
@@ -92,7 +97,7 @@ describe('seeded data agrees with itself', () => {
       ).list as { fee: number; createTime: string; status: number }[];
       for (const c of charges) {
         expect(c.fee).toBe(STORAGE_FEE_PER_DAY);
-        expect(new Date(Number(c.createTime) * 1000).toISOString().slice(0, 10) >= g.feeTime).toBe(true);
+        expect(chinaDate(Number(c.createTime) * 1000) >= g.feeTime).toBe(true);
       }
       const sum = await data('/lzxy-trade/consign/fee/inventory/sum', { inventoryId: g.id });
       const collected = charges.filter((c) => c.status === 2).length * STORAGE_FEE_PER_DAY;
@@ -100,6 +105,120 @@ describe('seeded data agrees with itself', () => {
       charged += charges.length;
     }
     expect(charged).toBeGreaterThan(0);
+  });
+
+  it("the warehouse's records tell one story: parcels, returns and pick-ups in the order they happened", async () => {
+    const consigned = (await data('/lzxy-trade/consign/order/v2/list', { tab: 'all', pageSize: '50' }))
+      .list as Data[];
+    const track = async (number: string) => data('/lzxy-trade/wuLiu/wuliu', { number });
+    for (const order of consigned) {
+      const parcels = String(order.expressNo).split(',').filter(Boolean);
+      for (const number of parcels) {
+        const parcel = await track(number);
+        const steps = parcel.statusList as { status: string }[];
+        // Still on its way while the order says so, delivered to the warehouse's city once it is in.
+        expect([order.id, number, parcel.isSion]).toEqual([order.id, number, order.status === 1 ? '0' : '1']);
+        if (parcel.isSion === '1') expect(steps[1]?.status).toContain('【杭州】');
+      }
+      // The order's number carries the day it was placed.
+      expect(String(order.id).slice(2, 10)).toBe(idDate(Number(order.createTime) * 1000));
+    }
+    const ids = new Set(consigned.map((o) => String(o.id)));
+    const returns = (await data('/lzxy-trade/consign/returnOrder/list', { pageSize: '50' })).list as Data[];
+    expect(returns.length).toBe(12);
+    for (const entry of returns) {
+      const source = consigned.find((o) => o.id === (entry.order as Data).id);
+      expect([entry.id, source !== undefined]).toEqual([entry.id, true]);
+      expect(Number(entry.createTime)).toBeGreaterThan(Number(source!.createTime));
+      const parcel = await track(String(entry.expressNo).split(',')[0]!);
+      const first = (parcel.statusList as { time: string }[]).at(-1)!;
+      // Taken by the courier after the return was filed, not before.
+      expect(chinaEpoch(first.time)).toBeGreaterThanOrEqual(Number(entry.createTime) * 1000);
+    }
+    const named = consigned.flatMap((o) =>
+      ((o.logList as Data[] | undefined) ?? []).flatMap((line) =>
+        line.returnOrderId !== undefined ? [String(line.returnOrderId)] : [],
+      ),
+    );
+    expect(named.length).toBeGreaterThan(0);
+    for (const id of named) expect(returns.map((r) => r.id)).toContain(id);
+    expect(ids.size).toBe(consigned.length);
+
+    const pickups = (await data('/lzxy-trade/consign/pickupOrder/list', { tab: 'all', pageSize: '50' }))
+      .list as Data[];
+    for (const listed of pickups) {
+      const detail = await data('/lzxy-trade/consign/pickupOrder/detail', { id: String(listed.id) });
+      const placed = Number(detail.createTime) * 1000;
+      expect(String(detail.id).slice(2, 10)).toBe(idDate(placed));
+      const paid = detail.paymentTime ? chinaEpoch(String(detail.paymentTime)) : placed;
+      const shipped = detail.deliveryTime ? chinaEpoch(String(detail.deliveryTime)) : paid;
+      expect([detail.id, placed <= paid, paid <= shipped, shipped <= Date.now()]).toEqual([
+        detail.id,
+        true,
+        true,
+        true,
+      ]);
+      const scan = detail.deliveryStatus as Data | undefined;
+      if (scan) expect(chinaEpoch(String(scan.time))).toBeGreaterThanOrEqual(shipped);
+    }
+  });
+
+  it("a seller's card, its listing page and its product name the same goods", async () => {
+    const own = (
+      await data('/lzxy-trade/productSell/publish/list/v2', { type: '1', pageSize: '50', pageNum: '1' })
+    ).list as Data[];
+    expect(own.length).toBeGreaterThan(0);
+    for (const card of own) {
+      const page = await data(`/lzxy-trade/product/sell/${String(card.id)}`);
+      const shown = (page.productName ?? (page.product as Data | undefined)?.name) as string;
+      expect([card.id, shown]).toEqual([card.id, card.productName]);
+      const product = await data(`/lzxy-trade/product/detail/${String(card.productId)}`);
+      const productName = String((product.product as Data | undefined)?.name ?? product.name);
+      const character = String(card.productName).split(' ')[1] ?? '';
+      if ([...products.values()].some((p) => p.name.split(' ')[1] === character))
+        expect([card.productName, productName.split(' ')[1]]).toEqual([card.productName, character]);
+    }
+  });
+
+  it("the box picker's warehouse is the bag: its goods, and publishing locks them there", async () => {
+    const picker = (
+      await data('/lzxy-trade/member/assemble/box/inventory/v3', { pageSize: '50', pageNum: '1' })
+    ).list as Data[];
+    const bag = (
+      await data('/lzxy-trade/consign/inventory/list/v3', {
+        status: '0',
+        skuId: '0',
+        pageSize: '50',
+        pageNum: '1',
+      })
+    ).list as Data[];
+    const waiting = bag.filter((g) => g.status === 0);
+    const named = (goods: Data[]) => goods.map((g) => `${String(g.id)} ${String(g.productName)}`).sort();
+    expect(named(picker)).toEqual(named(waiting));
+    const publish = (inventoryIdList: unknown[]) =>
+      call(
+        'POST',
+        '/lzxy-trade/member/assemble/box/publish',
+        {},
+        { inventoryIdList, storageRacksList: [], price: 19.9, validityHour: 24 },
+      );
+    expect((await publish(['bag-1', String(picker[0]!.id)])).code).toBe(500);
+    expect((await publish([picker[0]!.id, picker[0]!.id])).code).toBe(500);
+    expect((await publish([picker[0]!.id, picker[1]!.id])).code).toBe(200);
+    const after = (
+      await data('/lzxy-trade/consign/inventory/list/v3', {
+        status: '0',
+        skuId: '0',
+        pageSize: '50',
+        pageNum: '1',
+      })
+    ).list as Data[];
+    const statusOf = (id: unknown) => after.find((g) => g.id === id)?.status;
+    expect([statusOf(picker[0]!.id), statusOf(picker[1]!.id)]).toEqual([20, 20]);
+    const left = (
+      await data('/lzxy-trade/member/assemble/box/inventory/v3', { pageSize: '50', pageNum: '1' })
+    ).list as Data[];
+    expect(left.length).toBe(picker.length - 2);
   });
 
   it('brands make the lines they are named with, and the series tiles count their listings', () => {

@@ -5,10 +5,12 @@ import { GatewayApp } from '../app';
 import { domainCaller } from '../testing';
 import { registerAddresses } from './addresses';
 import { consignSubmitScript, PICKUP_WAYBILL, READS_UNTIL_WAYBILL, registerConsign } from './consign';
+import { registerLogistics } from './logistics';
 
 const app = new GatewayApp();
 registerAddresses(app);
 registerConsign(app);
+registerLogistics(app);
 const call = domainCaller(app);
 beforeEach(() => app.reset());
 
@@ -37,6 +39,32 @@ describe('local consignment orders', () => {
     expect(numbers).toEqual([...Array<string>(READS_UNTIL_WAYBILL).fill(''), PICKUP_WAYBILL]);
     expect((await call('POST', '/lzxy-trade/consign/order/cancel', {}, { id })).code).toBe(200);
     expect((await call('POST', '/lzxy-trade/consign/order/cancel', {}, { id })).message).toBe('订单已取消');
+  });
+
+  it('gives each booked pick-up its own number, and the track the courier the member chose', async () => {
+    const numbers: string[] = [];
+    for (const [code, courier] of [
+      ['JD', '京东快递'],
+      ['SF', '顺丰速运'],
+      ['DBL', '德邦快递'],
+    ] as const) {
+      const submitted = await call(
+        'POST',
+        '/lzxy-trade/consign/order/v2/submit',
+        {},
+        { ...pickup, expressCode: code },
+      );
+      const id = (submitted.data as { id: string }).id;
+      let number = '';
+      for (let i = 0; i <= READS_UNTIL_WAYBILL; i++)
+        number = (
+          (await call('GET', '/lzxy-trade/consign/order/detail', { id })).data as { expressNo: string }
+        ).expressNo;
+      const track = (await call('GET', '/lzxy-trade/wuLiu/wuliu', { number })).data as { expName: string };
+      expect([code, track.expName]).toEqual([code, courier]);
+      numbers.push(number);
+    }
+    expect(new Set(numbers).size).toBe(3);
   });
 
   it('answers the jump code a test chose, and refuses an order without pictures or a known address', async () => {

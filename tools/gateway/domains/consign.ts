@@ -8,6 +8,7 @@ import { publicBase } from '../baseUrl';
 import { pictureUrl } from '../pictures';
 import { SEEDED_MEMBER_ID } from '../sessions';
 import { addressBooks } from './addresses';
+import { chinaDayStart, chinaTime, DAY, HOUR, idDate, worldNow } from './clock';
 import { recordShipment, trackOf } from './logistics';
 
 export interface SeedConsignOrder {
@@ -38,8 +39,15 @@ export const consignOrders = new Map<string, SeedConsignOrder>();
  */
 export const consignSubmitScript: { jumpCode: string | number | null } = { jumpCode: null };
 
-/** The waybill number a booked pick-up is given once the courier has taken it. */
+/** The waybill number the first booked pick-up (by 顺丰速运) is given once the courier has taken it. */
 export const PICKUP_WAYBILL = 'SF1460000000001';
+let nextWaybill = 1;
+
+/** Each booked pick-up's own number, in the letters of the courier the member chose. */
+function pickupWaybill(courierType: string | null): string {
+  const letters = courierType === 'DBL' ? 'DB' : (courierType ?? 'SF');
+  return `${letters}${String(1460000000000 + nextWaybill++)}`;
+}
 /** Reads of the detail before that number appears. */
 export const READS_UNTIL_WAYBILL = 2;
 
@@ -71,6 +79,7 @@ function reset(): void {
   consignOrders.clear();
   consignSubmitScript.jumpCode = null;
   nextOrder = 1;
+  nextWaybill = 1;
   seedConsignOrders(publicBase());
   seedPickupOrders(publicBase());
 }
@@ -134,7 +143,7 @@ function seededLogOf(base: string, id: string, status: number, time: number): Re
   const checked = logLine(time, 24, 60, '平台鉴定完成');
   switch (status) {
     case 2:
-      return { logList: [logLine(time, 20, 30, '仓库已签收，等待鉴定'), ...sent] };
+      return { logList: [logLine(time, 32, 30, '仓库已签收，等待鉴定'), ...sent] };
     case 3:
       return { ...appraisal, orderItemList: appraisable, logList: [checked, ...sent] };
     case 4:
@@ -175,11 +184,28 @@ function seededLogOf(base: string, id: string, status: number, time: number): Re
   }
 }
 
+/**
+ * Epoch ms each seeded order was placed, newest first: the one still on its way yesterday evening,
+ * the others two days apart before it, so each had the time its stage takes.
+ */
+function seededOrderTime(index: number): number {
+  return index === 0 ? worldNow() - 20 * HOUR : chinaDayStart(1 + index * 2, 10 * HOUR);
+}
+
+/** The number of the seeded consignment order at `index` (0 newest): the day it was placed, then its place. */
+export function seededConsignId(index: number): string {
+  return `CS${idDate(seededOrderTime(index))}${String(index + 1).padStart(3, '0')}`;
+}
+
+/** The number of each seeded pick-up order (1 to 5), dated the day it was placed. */
+export function seededPickupId(n: number): string {
+  return `PK${idDate(PICKUP_PLACED[n - 1] ?? worldNow())}${String(n).padStart(3, '0')}`;
+}
+
 function seedConsignOrders(base: string): void {
   SEEDED_STATUSES.forEach(([status, statusName], index) => {
-    const id = `CS2026120${String(100 + index)}`;
-    // This month's, a day apart, newest first.
-    const createTime = 1798300000 - index * 86400;
+    const id = seededConsignId(index);
+    const createTime = Math.floor(seededOrderTime(index) / 1000);
     const extra: Record<string, unknown> = {
       ...seededLogOf(base, id, status, createTime),
       ...(status === 99
@@ -193,12 +219,16 @@ function seedConsignOrders(base: string): void {
           }
         : {}),
     };
+    // The member mails the parcels from home an hour after ordering; the warehouse is in Hangzhou.
+    const expressNo = index % 2 === 0 ? `SF10${index}1,,YT20${index}2` : `SF30${index}3`;
+    for (const number of expressNo.split(',').filter(Boolean))
+      recordShipment(number, { shippedAt: createTime * 1000 + HOUR, from: '杭州', to: '杭州' });
     consignOrders.set(id, {
       id,
       memberId: SEEDED_MEMBER_ID,
       createTime: String(createTime),
       expressType: 1,
-      expressNo: index % 2 === 0 ? `SF10${index}1,,YT20${index}2` : `SF30${index}3`,
+      expressNo: expressNo,
       expressCode: null,
       start: null,
       end: null,
@@ -223,9 +253,20 @@ export interface SeedPickupOrder {
   receiveAddressId: string;
   items: Record<string, unknown>[];
   shipped: boolean;
+  /** Epoch ms it was placed. */
+  placedAt: number;
 }
 
 export const pickupOrders = new Map<string, SeedPickupOrder>();
+
+/**
+ * Epoch ms each seeded pick-up order (1 to 5) was placed: the unpaid one this morning, the one on
+ * its way two days ago, the one that timed out three, the completed one eight, the cancelled four.
+ */
+const PICKUP_PLACED: number[] = [];
+/** Paid five minutes after it was placed; shipped six hours after that. */
+export const PICKUP_PAID_AFTER = 5 * 60_000;
+export const PICKUP_SHIPS_AFTER = PICKUP_PAID_AFTER + 6 * HOUR;
 
 /** Which record tabs an order in this status shows under, besides "all". */
 function pickupTabOf(status: number): string {
@@ -238,6 +279,14 @@ function pickupTabOf(status: number): string {
 
 function seedPickupOrders(base: string): void {
   pickupOrders.clear();
+  PICKUP_PLACED.length = 0;
+  PICKUP_PLACED.push(
+    worldNow() - 2 * HOUR,
+    worldNow() - 2 * DAY,
+    worldNow() - 3 * DAY,
+    worldNow() - 8 * DAY,
+    worldNow() - 4 * DAY,
+  );
   const items = (id: string, count: number) =>
     Array.from({ length: count }, (_, i) => ({
       id: `${id}-${i}`,
@@ -251,6 +300,7 @@ function seedPickupOrders(base: string): void {
     }));
   const add = (id: string, status: number, statusName: string, count: number, shipped: boolean) =>
     pickupOrders.set(id, {
+      placedAt: PICKUP_PLACED[Number(id.slice(-3)) - 1] ?? worldNow(),
       id,
       memberId: SEEDED_MEMBER_ID,
       status,
@@ -261,15 +311,33 @@ function seedPickupOrders(base: string): void {
       items: items(id, count),
       shipped,
     });
-  // The warehouse hands the shipped ones to the courier: the one to receive the day before
-  // yesterday, the completed one a week ago.
-  recordShipment('SF88002', { shippedAt: Date.now() - 40 * 3600_000, from: '杭州', to: '杭州' });
-  recordShipment('SF88004', { shippedAt: Date.now() - 7 * 24 * 3600_000, from: '杭州', to: '杭州' });
-  add('PK20261227001', 0, '待付款', 3, false);
-  add('PK20261227002', 2, '待收货', 2, true);
-  add('PK20261227003', 11, '已超时', 1, false);
-  add('PK20261227004', 99, '已完成', 2, true);
-  add('PK20261227005', 12, '平台取消', 1, false);
+  // The warehouse hands the shipped ones to the courier six hours after they were paid for.
+  (
+    [
+      [0, '待付款', 3, false],
+      [2, '待收货', 2, true],
+      [11, '已超时', 1, false],
+      [99, '已完成', 2, true],
+      [12, '平台取消', 1, false],
+    ] as const
+  ).forEach(([status, name, count, shipped], i) => {
+    const id = seededPickupId(i + 1);
+    add(id, status, name, count, shipped);
+    if (shipped)
+      recordShipment(`SF88${id.slice(-3)}`, {
+        shippedAt: (PICKUP_PLACED[i] ?? worldNow()) + PICKUP_SHIPS_AFTER,
+        from: '杭州',
+        to: '杭州',
+      });
+  });
+}
+
+/** When each seeded stock correction (1, 2) was made: eight and seven days ago. */
+const correctedAt = (n: number) => chinaDayStart(9 - n, n === 1 ? 14 * HOUR + 191_000 : 9 * HOUR);
+
+/** The number of a seeded stock correction (1, 2), dated the day it was made. */
+export function seededCorrectionId(n: number): string {
+  return `CR${idDate(correctedAt(n))}${String(n).padStart(3, '0')}`;
 }
 
 /** Stock corrections of the seeded member; the second lacks its SKU, as old records do. */
@@ -278,13 +346,18 @@ function corrections(base: string) {
   return [
     {
       count: '2',
-      createTime: '2026-12-20 14:03:11',
-      id: 'CR20261220001',
+      createTime: chinaTime(correctedAt(1)),
+      id: seededCorrectionId(1),
       product: { id: 'P1', name: '初音未来 雪初音 2023', pic: pics },
       remark: '盒损严重，已联系会员处理',
       skuStock: { id: 'S1', spData: '盒损' },
     },
-    { count: '1', createTime: '2026-12-21 09:00:00', id: 'CR20261221002', product: { name: '阿米娅' } },
+    {
+      count: '1',
+      createTime: chinaTime(correctedAt(2)),
+      id: seededCorrectionId(2),
+      product: { name: '阿米娅' },
+    },
   ];
 }
 
@@ -382,6 +455,13 @@ function textOf(value: unknown): string | null {
 
 const signedOut = () => fail(401, '登录已过期，请重新登录');
 
+/** The city the goods leave from: the member's own address the order names. */
+function returnerCity(order: SeedConsignOrder): string {
+  const address = (addressBooks.get(order.memberId) ?? []).find((a) => a.id === order.returnerAddressId);
+  const city = address?.city === '市辖区' ? address.province : address?.city;
+  return (city ?? '杭州').replace(/市$/, '');
+}
+
 function detailOf(order: SeedConsignOrder) {
   const book = addressBooks.get(order.memberId) ?? [];
   const address = book.find((a) => a.id === order.returnerAddressId);
@@ -389,12 +469,13 @@ function detailOf(order: SeedConsignOrder) {
   if (order.expressType === 2) {
     if (order.readsUntilWaybill > 0) order.readsUntilWaybill -= 1;
     else if (order.expressNo === '') {
-      order.expressNo = PICKUP_WAYBILL;
+      order.expressNo = pickupWaybill(order.expressCode);
       // The courier takes the parcel at the booked time, not before.
       const booked = Date.parse((order.start ?? '').replace(' ', 'T') + '+08:00');
-      recordShipment(PICKUP_WAYBILL, {
-        company: '顺丰速运',
+      recordShipment(order.expressNo, {
+        company: COURIERS.find((c) => c.type === order.expressCode)?.name ?? '顺丰速运',
         shippedAt: Number.isNaN(booked) ? Date.now() : booked,
+        from: returnerCity(order),
         to: '杭州',
       });
     }
@@ -455,9 +536,15 @@ export function registerConsign(app: GatewayApp): void {
     if (!book.some((a) => a.id === addressId)) return fail(500, '地址不存在');
     if (expressType === 2 && (textOf(body.start) === null || textOf(body.expressCode) === null))
       return fail(500, '请选择取件时间');
-    const id = `CS${String(20261227000 + nextOrder++)}`;
-    if (expressType === 1)
-      recordShipment(textOf(body.expressNo) ?? '', { shippedAt: Date.now(), to: '杭州' });
+    const id = `CS${idDate(Date.now())}${String(100 + nextOrder++)}`;
+    if (expressType === 1) {
+      const chosen = COURIERS.find((c) => c.type === textOf(body.expressCode))?.name;
+      recordShipment(textOf(body.expressNo) ?? '', {
+        ...(chosen ? { company: chosen } : {}),
+        shippedAt: Date.now(),
+        to: '杭州',
+      });
+    }
     consignOrders.set(id, {
       id,
       memberId: request.memberId,

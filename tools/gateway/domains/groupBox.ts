@@ -11,6 +11,7 @@ import { fail, ok, type GatewayApp, type GatewayRequest } from '../app';
 import { publicBase } from '../baseUrl';
 import { pictureUrl } from '../pictures';
 import { SEEDED_MEMBER_ID } from '../sessions';
+import { bagState, inventoryJson } from './bag';
 import { members } from './members';
 import { payReplyData, payWays } from './pay';
 import { knownSellers, products } from './product';
@@ -92,8 +93,27 @@ interface SeedGoods {
   price: number | undefined;
 }
 /** The seeded member's warehouse goods and the official shelf. */
-const bagGoods: SeedGoods[] = [];
 const rackGoods: SeedGoods[] = [];
+
+/**
+ * The picker's "我的仓库": the member's goods in the bag waiting to go on sale, one of each, at the
+ * reference price the bag shows. Goods on sale or locked by another box are not offered.
+ */
+function warehouseGoods(memberId: string): SeedGoods[] {
+  return bagState.goods
+    .filter((goods) => goods.memberId === memberId && goods.status === 0)
+    .map((goods) => {
+      const shown = inventoryJson(goods);
+      return {
+        id: goods.id,
+        name: goods.productName,
+        pic: shown.productPic,
+        sku: shown.spData,
+        inventory: 1,
+        price: goods.minPrice,
+      };
+    });
+}
 const orders = new Map<string, PendingOrder>();
 let nextOrder = 1;
 let snatchNextCheck = false;
@@ -176,22 +196,9 @@ function openBox(box: SeedBoxDetail): void {
 }
 
 function seedGoods(base: string): void {
-  bagGoods.length = 0;
   rackGoods.length = 0;
   const list = [...products.values()];
   const pick = (i: number) => list[i % Math.max(1, list.length)];
-  for (let i = 0; i < 24; i++) {
-    const product = pick(i * 3);
-    bagGoods.push({
-      id: `bag-${i + 1}`,
-      name: product?.name ?? `仓库手办 ${i + 1}`,
-      pic: product?.pic ?? pictureUrl(base, `bag-goods-${i}`, 200, 200),
-      sku: CONDITIONS[i % CONDITIONS.length]!,
-      // The second goods carries no count (one unit); the third has two.
-      inventory: i === 1 ? undefined : i === 2 ? 2 : 1,
-      price: i === 3 ? undefined : 30 + i * 5,
-    });
-  }
   for (let i = 0; i < 6; i++) {
     const product = pick(i * 5 + 1);
     rackGoods.push({
@@ -450,6 +457,7 @@ function registerBoxLists(app: GatewayApp): void {
 
   app.get(BOX_INVENTORY_PATH, (request) => {
     if (!request.memberId) return fail(401, '登录已过期，请重新登录');
+    const bagGoods = warehouseGoods(request.memberId);
     const { items, pageNum, pageSize } = pageOf(request, bagGoods);
     return ok({
       pageNum: String(pageNum),
@@ -507,6 +515,10 @@ function registerBoxLists(app: GatewayApp): void {
       .filter((s) => (goodsById(rackGoods, s.id)?.inventory ?? 0) < s.num)
       .map((s) => s.id);
     if (short.length > 0) return ok({ id: '', status: 8, unInventList: short });
+    const bagGoods = warehouseGoods(memberId);
+    // Only goods of the member's own bag, each once: a box cannot hold goods the bag never had.
+    if (new Set(ids).size !== ids.length || ids.some((id) => !goodsById(bagGoods, id)))
+      return fail(500, '所选商品已不在仓库中');
     const units = [
       ...ids.map((id) => goodsById(bagGoods, id)),
       ...selections.flatMap((s) => Array.from({ length: s.num }, () => goodsById(rackGoods, s.id))),
@@ -532,6 +544,8 @@ function registerBoxLists(app: GatewayApp): void {
       cards: cardsOf(id, units.length, 0, [], now),
     });
     createdAt.set(id, now + nextBox / 1000);
+    // The box holds its bag goods until it ends: locked, as the bag shows them.
+    for (const goods of bagState.goods) if (ids.includes(goods.id)) goods.status = 20;
     return ok({ id, status, unInventList: [] });
   });
 }
@@ -605,7 +619,14 @@ export function registerGroupBox(app: GatewayApp): void {
     const accountType = Number(way.accountType);
     if (accountType === 1) {
       if (member.balance < amount) return fail(1009, '余额不足，请先充值');
-      changeBalance(member.id, -amount, { remark: `澜舟团 ${box.id} 抽取 ${cards.length} 发`, eventType: 7 });
+      // Named by the box's host as the box pages show it: the box id is the platform's own.
+      const host = members.get(box.ownerId)?.nickname ?? '';
+      changeBalance(member.id, -amount, {
+        remark: `澜舟团 ${host} 抽取 ${cards.length} 发`,
+        eventType: 7,
+        orderId,
+        counterpartId: box.ownerId,
+      });
     }
     const at = nowSeconds();
     for (const card of cards) {

@@ -34,6 +34,7 @@ export function ledgerId(prefix: string): string {
 
 export function resetLedger(): void {
   balanceHistory.clear();
+  withdrawRecords.clear();
   nextEntry = 1;
 }
 
@@ -72,4 +73,52 @@ export function changeBalance(
   });
   balanceHistory.set(memberId, history);
   return member.balance;
+}
+
+export interface SeedWithdrawRecord {
+  id: string;
+  amount: number;
+  /** Epoch seconds, as text. */
+  createTime: string;
+  eventName: string;
+  /** Whether the server has set a state yet; the newest request can have none. */
+  statusSet: boolean;
+  /** Epoch ms the request is settled, within the day the page promises. */
+  settlesAt: number;
+  /** 1 paid out, 2 refused (its amount back in the wallet at `settlesAt`). */
+  outcome: 1 | 2;
+  account: string;
+}
+
+/** A withdrawal is paid out this long after it is asked, well inside "24小时内到账". */
+export const WITHDRAW_SETTLES_IN = 2 * 3600_000;
+
+/** Each member's withdraw requests, newest first. */
+export const withdrawRecords = new Map<string, SeedWithdrawRecord[]>();
+
+/** 0 processing until the request settles, then its outcome; undefined while the server has set none. */
+export function withdrawStatus(record: SeedWithdrawRecord, now: number = Date.now()): number | undefined {
+  if (now >= record.settlesAt) return record.outcome;
+  return record.statusSet ? 0 : undefined;
+}
+
+/**
+ * A withdraw request of any channel: the amount leaves the wallet through the ledger, and the
+ * request joins the withdraw records, in progress until it is paid out.
+ */
+export function fileWithdrawal(memberId: string, amount: number, eventName: string, account: string): void {
+  changeBalance(memberId, -amount, { remark: eventName, eventType: 4 });
+  const records = withdrawRecords.get(memberId) ?? [];
+  const at = Date.now();
+  records.unshift({
+    id: ledgerId('WD'),
+    amount,
+    createTime: String(Math.floor(at / 1000)),
+    eventName,
+    statusSet: true,
+    settlesAt: at + WITHDRAW_SETTLES_IN,
+    outcome: 1,
+    account,
+  });
+  withdrawRecords.set(memberId, records);
 }

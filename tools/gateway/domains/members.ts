@@ -64,9 +64,25 @@ export function registerMembers(app: GatewayApp): void {
     members.clear();
     for (const member of [
       seedMember(SEEDED_MEMBER_ID, '星野收藏家'),
-      seedMember('10002', '初音未来后援会', { city: '上海市', province: '上海市', goodCommentCount: 128 }),
-      seedMember('10003', '高达模型铺', { city: '广州市', province: '广东省', goodCommentCount: 412 }),
-      seedMember('10004', '手办小当家', { city: '成都市', province: '四川省', balance: 0 }),
+      // Each member has a phone of its own, and lives where its address book says.
+      seedMember('10002', '初音未来后援会', {
+        city: '上海市',
+        province: '上海市',
+        phone: '13900139000',
+        goodCommentCount: 128,
+      }),
+      seedMember('10003', '高达模型铺', {
+        city: '广州市',
+        province: '广东省',
+        phone: '13602200003',
+        goodCommentCount: 412,
+      }),
+      seedMember('10004', '手办小当家', {
+        city: '成都市',
+        province: '四川省',
+        phone: '13808200004',
+        balance: 0,
+      }),
     ]) {
       members.set(member.id, member);
     }

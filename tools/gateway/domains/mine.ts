@@ -6,6 +6,7 @@
 import { fail, ok, type GatewayApp } from '../app';
 import { publicBase } from '../baseUrl';
 import { pictureUrl } from '../pictures';
+import { chinaDayStart, HOUR } from './clock';
 
 export interface SeedNotice {
   id: string;
@@ -24,8 +25,8 @@ export interface SeedNotice {
 /** Notices by member id, then by type. */
 export const memberNotices = new Map<string, Map<number, SeedNotice[]>>();
 
-// 2026-12-20 20:00:00 (UTC+8), minus a few hours per notice so the newest comes first.
-const NEWEST = 1797768000;
+// Last night at 20:00, minus a few hours per notice so the newest comes first.
+const newest = () => Math.floor(chinaDayStart(1, 20 * HOUR) / 1000);
 
 const FIGURES = [
   '初音未来 韶华 Ver. 1/7',
@@ -62,7 +63,7 @@ function servicesNotices(memberId: string): SeedNotice[] {
       type: 2,
       title: kind.title,
       content: kind.text(name),
-      createTime: String(NEWEST - i * 3 * 3600),
+      createTime: String(newest() - i * 3 * 3600),
       pics: pictureUrl(publicBase(), `notice-2-${i}`, 200, 200, name.slice(0, 4)),
       targetId: String(880001 + i),
       targetType: kind.targetType,
@@ -89,7 +90,7 @@ function customerNotices(memberId: string): SeedNotice[] {
   ].map((entry, i) => ({
     id: `n3-${i + 1}`,
     type: 3,
-    createTime: String(NEWEST - i * 5 * 3600),
+    createTime: String(newest() - i * 5 * 3600),
     pics: i === 2 ? '' : pictureUrl(publicBase(), `notice-3-${i}`, 200, 200, '客服'),
     targetId: String(990001 + i),
     appUrl: '',
@@ -134,7 +135,7 @@ function plainNotices(memberId: string, type: number): SeedNotice[] {
   return entries.map((entry, i) => ({
     id: `n${type}-${i + 1}`,
     type,
-    createTime: String(NEWEST - i * 26 * 3600),
+    createTime: String(newest() - i * 26 * 3600),
     pics: '',
     targetId: '',
     targetType: 1,

@@ -17,6 +17,7 @@ import { payReplyData, payWays } from './pay';
 import { recordShipment, trackOf as courierTrack } from './logistics';
 import { onSaleCountOf, withdrawRequest } from './product';
 import { changeBalance } from './ledger';
+import { chinaMinute, chinaTime, idDate, worldNow } from './clock';
 
 export interface SeedOrderLine {
   productName: string;
@@ -120,7 +121,7 @@ function setStatus(order: SeedOrder, status: number): void {
   order.statusTips = STATUS_TIPS[status] ?? '';
 }
 
-function line(name: string, price: number, sku = '全新', brand = 'Good Smile Company'): SeedOrderLine {
+function line(name: string, price: number, brand: string, sku = '全新'): SeedOrderLine {
   return {
     productName: name,
     productPic: pictureUrl(publicBase(), `order-${name}`, 300, 300, name),
@@ -152,19 +153,15 @@ function defaultReceiver(): SeedOrder['receiver'] {
 }
 
 function trackOf(statusName: string, steps: [string, number][]): SeedOrder['track'] {
-  const stamp = (ms: number) => {
-    const d = new Date(ms);
-    const p = (n: number) => String(n).padStart(2, '0');
-    return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}`;
-  };
-  return { statusName, steps: steps.map(([status, at]) => ({ status, time: stamp(at) })) };
+  return { statusName, steps: steps.map(([status, at]) => ({ status, time: chinaMinute(at) })) };
 }
 
 /** A new order in the store; the fields not given are those of a fresh unpaid purchase. */
 export function createBuyerOrder(init: Partial<SeedOrder> & { lines: SeedOrderLine[] }): SeedOrder {
-  const created = now();
+  const created = init.createTime !== undefined ? init.createTime * 1000 : now();
   const order: SeedOrder = {
-    id: `LZ${String(20240500000 + nextOrder++)}`,
+    // The platform's numbers carry the day the order was placed.
+    id: `LZ${idDate(created)}${String(nextOrder++).padStart(3, '0')}`,
     memberId: SEEDED_MEMBER_ID,
     orderType: 1,
     tradeModeType: 1,
@@ -199,25 +196,24 @@ export function createBuyerOrder(init: Partial<SeedOrder> & { lines: SeedOrderLi
 function seed(): void {
   buyerOrders.length = 0;
   nextOrder = 1;
-  const t = now();
+  const t = worldNow();
   const old = (days: number) => seconds(t - days * DAY);
+  // A refund reaches the buyer a couple of hours after the order ended.
+  const refundedAt = (days: number) => chinaTime(t - days * DAY + 2 * HOUR);
   // Oldest first: each new order goes to the front of the list.
+  const received: [string, string][] = [
+    ['明日方舟 能天使', 'Myethos'],
+    ['原神 甘雨', 'APEX'],
+    ['初音未来 樱初音', 'GSC'],
+    ['赛马娘 特别周', 'Kotobukiya'],
+    ['鬼灭之刃 炭治郎', 'Aniplex'],
+    ['间谍过家家 阿尼亚', 'FuRyu'],
+  ];
   for (let i = 0; i < 6; i++) {
+    const [name, brand] = received[i]!;
     createBuyerOrder({
       status: 3,
-      lines: [
-        line(
-          [
-            '明日方舟 能天使',
-            '原神 甘雨',
-            '初音未来 樱初音',
-            '赛马娘 特别周',
-            '鬼灭之刃 炭治郎',
-            '间谍过家家 阿尼亚',
-          ][i]!,
-          268 + i * 40,
-        ),
-      ],
+      lines: [line(name, 268 + i * 40, brand)],
       createTime: old(60 - i),
       paymentTime: old(60 - i),
       deliveryTime: old(58 - i),
@@ -229,14 +225,14 @@ function seed(): void {
   }
   createBuyerOrder({
     status: 13,
-    lines: [line('Re:从零开始 蕾姆 婚纱', 899.5, '盒损')],
+    lines: [line('Re:从零开始 蕾姆 婚纱', 899.5, 'SSR', '盒损')],
     createTime: old(20),
-    refundTime: '2026-12-08 10:12:40',
+    refundTime: refundedAt(20),
   });
   createBuyerOrder({
     orderType: 2,
     status: 3,
-    lines: [line('VOCALOID 初音未来 韶华Ver.', 580)],
+    lines: [line('VOCALOID 初音未来 韶华Ver.', 580, 'GSC')],
     seller: sellerOf('10003', '高达模型铺', 86),
     createTime: old(30),
     effectiveTime: old(29),
@@ -247,7 +243,7 @@ function seed(): void {
   createBuyerOrder({
     orderType: 3,
     status: 3,
-    lines: [line('原神 甘雨 循循守月', 899)],
+    lines: [line('原神 甘雨 循循守月', 899, 'APEX')],
     payAmount: 820,
     seller: sellerOf('10003', '高达模型铺', 86),
     createTime: old(16),
@@ -262,21 +258,21 @@ function seed(): void {
   createBuyerOrder({
     orderType: 3,
     status: 6,
-    lines: [line('原神 胡桃 雪霁梅香', 720)],
+    lines: [line('原神 胡桃 雪霁梅香', 720, 'APEX')],
     payAmount: 650,
     seller: sellerOf('10004', '手办小当家', 5),
     createTime: old(12),
-    refundTime: '2026-12-16 18:30:02',
+    refundTime: refundedAt(12),
   });
   createBuyerOrder({
     orderType: 4,
     status: 16,
     tradeModeType: 3,
-    boxId: 'BX20240518',
+    boxId: `BX${idDate(t - 3 * DAY)}01`,
     seller: undefined,
     lines: [
-      { ...line('一番赏 初音未来 A赏', 39), productName: '' },
-      { ...line('一番赏 初音未来 B赏', 39), productName: '' },
+      { ...line('一番赏 初音未来 A赏', 39, 'BANDAI SPIRITS'), productName: '' },
+      { ...line('一番赏 初音未来 B赏', 39, 'BANDAI SPIRITS'), productName: '' },
     ],
     payAmount: 78,
     createTime: old(3),
@@ -288,7 +284,7 @@ function seed(): void {
   createBuyerOrder({
     orderType: 2,
     status: 5,
-    lines: [line('原神 刻晴 比例手办 豪华版', 980, '全新', 'APEX')],
+    lines: [line('原神 刻晴 比例手办 豪华版', 980, 'Megahouse')],
     seller: undefined,
     createTime: old(3),
     paymentTime: old(3),
@@ -297,7 +293,7 @@ function seed(): void {
   createBuyerOrder({
     orderType: 2,
     status: 5,
-    lines: [line('明日方舟 陈 POP UP PARADE', 199, '全新', 'GSC')],
+    lines: [line('明日方舟 陈 POP UP PARADE', 199, 'GSC')],
     seller: undefined,
     createTime: old(2),
     paymentTime: old(2),
@@ -306,7 +302,7 @@ function seed(): void {
   createBuyerOrder({
     orderType: 3,
     status: 4,
-    lines: [line('赛马娘 东海帝王', 560)],
+    lines: [line('赛马娘 东海帝王', 560, 'Kotobukiya')],
     payAmount: 499,
     createTime: old(2),
     paymentTime: old(2),
@@ -315,7 +311,7 @@ function seed(): void {
   createBuyerOrder({
     status: 2,
     tradeModeType: 3,
-    lines: [line('刀剑神域 亚丝娜 1/7', 1288, '全新', 'ALTER')],
+    lines: [line('刀剑神域 亚丝娜 1/7', 1288, 'ALTER')],
     seller: sellerOf('10003', '高达模型铺', 86),
     createTime: old(5),
     paymentTime: old(5),
@@ -332,7 +328,7 @@ function seed(): void {
   });
   createBuyerOrder({
     status: 2,
-    lines: [line('初音未来 雪初音 2024', 459)],
+    lines: [line('初音未来 雪初音 2024', 459, 'GSC')],
     createTime: old(4),
     paymentTime: old(4),
     deliveryTime: old(2),
@@ -346,7 +342,7 @@ function seed(): void {
   });
   createBuyerOrder({
     status: 1,
-    lines: [line('鬼灭之刃 祢豆子 手办', 329)],
+    lines: [line('鬼灭之刃 灶门祢豆子 可动手办', 329, 'GSC')],
     createTime: old(1),
     paymentTime: old(1),
     payWayName: '余额支付',
@@ -354,13 +350,13 @@ function seed(): void {
   createBuyerOrder({
     status: 0,
     tradeModeType: 3,
-    lines: [line('原神 雷电将军 1/7', 1599, '全新', 'APEX')],
+    lines: [line('原神 雷电将军 1/7', 1599, 'APEX')],
     seller: sellerOf('10004', '手办小当家', 5),
     payDeadline: t + 30 * 60_000,
   });
   createBuyerOrder({
     status: 0,
-    lines: [line('明日方舟 能天使 盛夏', 688)],
+    lines: [line('明日方舟 能天使 盛夏', 688, 'Myethos')],
     payDeadline: t + 15 * 60_000,
   });
   for (const order of buyerOrders) {
@@ -368,7 +364,11 @@ function seed(): void {
       recordShipment(order.deliverySn, {
         company: order.deliveryCompany,
         shippedAt: order.deliveryTime * 1000,
-        from: order.seller ? '上海' : '杭州',
+        // A member ships from home; the warehouse's goods leave Hangzhou.
+        from:
+          order.tradeModeType === 3 || !order.seller
+            ? '杭州'
+            : (members.get(order.seller.id)?.city.replace(/市$/, '') ?? '上海'),
         to: order.receiver.city.replace(/市$/, ''),
       });
   }
@@ -497,9 +497,7 @@ function detailOf(order: SeedOrder): Record<string, unknown> {
 }
 
 function refundNow(): string {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+  return chinaTime(now());
 }
 
 function ownOrder(request: GatewayRequest): { order: SeedOrder } | { reply: Envelope } {
@@ -511,6 +509,63 @@ function ownOrder(request: GatewayRequest): { order: SeedOrder } | { reply: Enve
 }
 
 const STATE_CHANGED = '订单状态已变更，请刷新后重试';
+
+/**
+ * Told of each receipt a buyer confirms; answers true when it settled the sale on the seller's side
+ * (a listing of the seller's own hub). Otherwise the order's seller, when a member, is credited here.
+ */
+type ReceiptSettler = (order: SeedOrder) => boolean;
+const receiptSettlers = new Set<ReceiptSettler>();
+
+export function onBuyerReceipt(settler: ReceiptSettler): void {
+  receiptSettlers.add(settler);
+}
+
+/** Told of each offer its buyer takes back, so the seller's "议价中" lets it go. */
+const offerCancelListeners = new Set<(orderId: string) => void>();
+
+export function onOfferCancelled(listener: (orderId: string) => void): void {
+  offerCancelListeners.add(listener);
+}
+
+function refundToWallet(order: SeedOrder, remark: string): void {
+  if (order.payWayName !== '余额支付') return;
+  changeBalance(order.memberId, order.payAmount, {
+    remark: `${remark} ${order.lines[0]?.productName ?? ''}`,
+    eventType: 5,
+    orderId: order.id,
+  });
+}
+
+/** The seller's income of a received order: what the buyer paid, into the seller's wallet. */
+function settleWithSeller(order: SeedOrder): void {
+  for (const settler of receiptSettlers) if (settler(order)) return;
+  const sellerId = order.seller?.id;
+  if (sellerId === undefined || sellerId === order.memberId || !members.has(sellerId)) return;
+  changeBalance(sellerId, order.payAmount, {
+    remark: `出售 ${order.lines[0]?.productName ?? ''} 收入`,
+    eventType: 3,
+    orderId: order.id,
+    counterpartId: order.memberId,
+  });
+}
+
+/**
+ * The seller's answer to an offer reaches the buyer's order: accepted, it waits for shipment;
+ * declined, the offer's money goes back (to the wallet when the wallet paid it).
+ */
+export function answerOffer(orderId: string, accepted: boolean): void {
+  const order = buyerOrders.find((o) => o.id === orderId);
+  if (!order || order.status !== 4) return;
+  if (accepted) {
+    setStatus(order, 1);
+    order.effectiveTime = seconds(now());
+    return;
+  }
+  setStatus(order, 6);
+  order.refundTime = refundNow();
+  refundToWallet(order, '还价退款');
+}
 
 export function registerOrders(app: GatewayApp): void {
   app.onReset(seed);
@@ -600,6 +655,8 @@ export function registerOrders(app: GatewayApp): void {
     if (found.order.status !== 4) return fail(500, STATE_CHANGED);
     setStatus(found.order, 13);
     found.order.refundTime = refundNow();
+    refundToWallet(found.order, '还价退款');
+    for (const listener of offerCancelListeners) listener(found.order.id);
     return ok(null, '已取消还价');
   });
 
@@ -625,6 +682,7 @@ export function registerOrders(app: GatewayApp): void {
     }
     setStatus(order, 3);
     order.receiveTime = seconds(now());
+    settleWithSeller(order);
     return ok(null, '确认收货成功');
   });
 }

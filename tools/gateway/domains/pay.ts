@@ -12,6 +12,10 @@ import { publicBase } from '../baseUrl';
 import { pictureUrl } from '../pictures';
 import { payPasswordOf } from './bankcards';
 import { members } from './members';
+import { chinaTime, HOUR } from './clock';
+
+/** The wallet plug-in's "yyyyMMddHHmmss", China time. */
+const sandTime = (ms: number) => chinaTime(ms).replace(/\D/g, '');
 
 /** The seeded members' pay password. */
 export const TEST_PAY_PASSWORD = '123456';
@@ -220,7 +224,7 @@ export function registerPay(app: GatewayApp): void {
       mer_no: '6888800000001',
       mer_order_no: Date.now(),
       mer_key: 'LOCAL-MER-KEY',
-      create_time: '20240501120000',
+      create_time: sandTime(Date.now()),
       order_amt: 0,
       notify_url: `${publicBase()}/lzxy-member/memberAccount/notify`,
       return_url: '',
@@ -229,7 +233,7 @@ export function registerPay(app: GatewayApp): void {
       accsplit_flag: 'NO',
       sign_type: 'RSA',
       store_id: '000000',
-      expire_time: '20240501130000',
+      expire_time: sandTime(Date.now() + HOUR),
       sign: 'LOCAL-SIGN',
       activity_no: '',
       benefit_amount: '',

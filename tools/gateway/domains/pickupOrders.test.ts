@@ -4,7 +4,7 @@
 import { GatewayApp } from '../app';
 import { domainCaller } from '../testing';
 import { registerAddresses } from './addresses';
-import { registerConsign } from './consign';
+import { registerConsign, seededPickupId } from './consign';
 import { registerLogistics } from './logistics';
 import { PICKUP_PAY_SECONDS_LEFT, registerPickupOrders } from './pickupOrders';
 import { registerReturns } from './returns';
@@ -24,15 +24,18 @@ describe('local pick-up details, returns and tracks', () => {
   it('answers each seeded status, and a receipt from the list shows in the detail', async () => {
     const status = async (id: string) =>
       ((await call('GET', '/lzxy-trade/consign/pickupOrder/detail', { id })).data as Data | null)?.status;
-    const statuses = await Promise.all(
-      ['001', '002', '003', '004', '005'].map((n) => status(`PK20261227${n}`)),
-    );
+    const statuses = await Promise.all([1, 2, 3, 4, 5].map((n) => status(seededPickupId(n))));
     expect(statuses).toEqual([0, 2, 11, 99, 12]);
-    const unpaid = (await call('GET', '/lzxy-trade/consign/pickupOrder/detail', { id: 'PK20261227001' }))
+    const unpaid = (await call('GET', '/lzxy-trade/consign/pickupOrder/detail', { id: seededPickupId(1) }))
       .data as Data;
     expect([unpaid.surplusPayTime, unpaid.receiverName !== '']).toEqual([PICKUP_PAY_SECONDS_LEFT, true]);
-    await call('POST', '/lzxy-trade/consign/pickupOrder/receive', {}, { id: 'PK20261227002', remark: null });
-    expect(await status('PK20261227002')).toBe(99);
+    await call(
+      'POST',
+      '/lzxy-trade/consign/pickupOrder/receive',
+      {},
+      { id: seededPickupId(2), remark: null },
+    );
+    expect(await status(seededPickupId(2))).toBe(99);
     expect((await call('GET', '/lzxy-trade/consign/pickupOrder/detail', { id: 'nope' })).code).toBe(500);
   });
 

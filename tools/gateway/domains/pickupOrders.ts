@@ -6,13 +6,13 @@
  */
 import { fail, ok, type GatewayApp } from '../app';
 import { addressBooks } from './addresses';
-import { pickupOrders, type SeedPickupOrder } from './consign';
+import { chinaTime } from './clock';
+import { PICKUP_PAID_AFTER, PICKUP_SHIPS_AFTER, pickupOrders, type SeedPickupOrder } from './consign';
+import { trackOf } from './logistics';
 
 /** 27:03:09 left to pay when the detail is read. */
 export const PICKUP_PAY_SECONDS_LEFT = '97389';
 export const PICKUP_CANCEL_REMARK = '仓库盘点发现商品破损，已为您退回运费';
-// 2026-12-27 10:00:00 (UTC+8).
-const CREATED = '1798336800';
 
 function tipsOf(order: SeedPickupOrder): string {
   if (order.status === 0) return '请尽快支付运费，超时订单将自动取消';
@@ -24,6 +24,9 @@ function tipsOf(order: SeedPickupOrder): string {
 export function pickupDetailJson(order: SeedPickupOrder): Record<string, unknown> {
   const address = (addressBooks.get(order.memberId) ?? []).find((a) => a.id === order.receiveAddressId);
   const paid = order.status !== 0 && order.status !== 11 && order.status !== 10;
+  const placed = order.placedAt;
+  const track = order.shipped ? trackOf(order.expressNo) : undefined;
+  const scan = track?.steps[0];
   return {
     id: order.id,
     status: order.status,
@@ -35,9 +38,9 @@ export function pickupDetailJson(order: SeedPickupOrder): Record<string, unknown
     payAmount: order.payAmount,
     couponAmount: order.status === 99 ? 5 : 0,
     payWayName: paid ? '余额支付' : '',
-    createTime: CREATED,
-    paymentTime: paid ? '2026-12-27 10:05:12' : '',
-    deliveryTime: order.shipped ? '2026-12-27 16:30:00' : '',
+    createTime: String(Math.floor(placed / 1000)),
+    paymentTime: paid ? chinaTime(placed + PICKUP_PAID_AFTER) : '',
+    deliveryTime: order.shipped ? chinaTime(placed + PICKUP_SHIPS_AFTER) : '',
     receiverName: address?.name ?? '',
     receiverPhone: address?.phoneNumber ?? '',
     receiverProvince: address?.province ?? '',
@@ -45,13 +48,9 @@ export function pickupDetailJson(order: SeedPickupOrder): Record<string, unknown
     receiverRegion: address?.region ?? '',
     receiverDetailAddress: address?.detailAddress ?? '',
     items: order.items,
-    deliveryStatus: order.shipped
-      ? {
-          status: '快件已到达【杭州余杭中转站】，正在派送途中',
-          statusName: '派送中',
-          time: '2026-12-26 18:20:00',
-        }
-      : undefined,
+    // The parcel's newest scan, as its track stands now.
+    deliveryStatus:
+      track && scan ? { status: scan.status, statusName: track.statusName, time: scan.time } : undefined,
   };
 }
 

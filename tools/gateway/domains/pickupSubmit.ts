@@ -15,6 +15,7 @@ import { members } from './members';
 import { payReplyData, payWays } from './pay';
 import { coupons, type SeedCoupon } from './profile';
 import { changeBalance } from './ledger';
+import { idDate } from './clock';
 
 /** The postage of a pick-up: a first parcel and a little more for each further goods line. */
 export function pickupPostage(lines: number): number {
@@ -182,10 +183,12 @@ export function registerPickupSubmit(app: GatewayApp): void {
           cues.payPasswordOnce = false;
           return fail(1112, '请输入支付密码');
         }
-        changeBalance(member.id, -postage, { remark: '仓库提货运费', eventType: 8 });
       }
     }
-    const id = `PK${String(20261228000 + nextOrder++)}`;
+    // Numbered by the day it is placed, after the seeded ones of that day.
+    const id = `PK${idDate(Date.now())}${String(100 + nextOrder++)}`;
+    if (postage > 0 && accountType === 1)
+      changeBalance(memberId, -postage, { remark: '仓库提货运费', eventType: 8, orderId: id });
     const earlier = [...pickupOrders];
     pickupOrders.clear();
     pickupOrders.set(id, {
@@ -207,6 +210,7 @@ export function registerPickupSubmit(app: GatewayApp): void {
         stock: num,
       })),
       shipped: false,
+      placedAt: Date.now(),
     });
     // The new order leads the records, as the newest one.
     for (const [key, order] of earlier) pickupOrders.set(key, order);

@@ -160,8 +160,9 @@ function seed(base: string): void {
           next,
           CATEGORIES.filter((c) => c.name !== '拼装模型'),
         );
-    // Drawn in the same order as ever, so the catalogue keeps its products and prices.
-    const brandRoll = next();
+    // Drawn in the same order as ever, so the catalogue keeps its products and prices: a kit's
+    // maker is fixed and draws nothing.
+    const brandRoll = isKit ? 0 : next();
     const edition = pick(next, EDITIONS);
     const skuName = pick(next, category.skus);
     const makers = MAKERS[skuName === 'figma' ? 'figma' : category.name] ?? BRANDS;

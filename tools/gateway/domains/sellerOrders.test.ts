@@ -70,7 +70,7 @@ describe('the seller side of a sale on the local gateway', () => {
     const sale = await listingOf('EVA 绫波丽 泳装', '3');
     const info = await seller('GET', `/lzxy-trade/productSell/deliveryInfo/${sale.id}`);
     const read = readReply(SellerDeliveryInfo, info.data);
-    expect(read.ok && read.value.order.receiverName).toBe('林小舟');
+    expect(read.ok && read.value.order.receiverName).toBe('苏初音');
 
     const ship = (body: Record<string, string>) =>
       seller('POST', `/lzxy-trade/productSell/delivery/${sale.id}`, {}, body);
@@ -94,6 +94,7 @@ describe('the seller side of a sale on the local gateway', () => {
     ).list;
     expect(list.map((o) => [o.tradeProductList[0]?.productName, o.deliverySn])).toEqual([
       ['EVA 绫波丽 泳装', 'SF1234'],
+      ['Fate 阿尔托莉雅', 'SF1234567890'],
     ]);
   });
 

@@ -11,17 +11,15 @@ import { pictureUrl } from '../pictures';
 import { SEEDED_MEMBER_ID } from '../sessions';
 import { recordShipment, trackOf } from './logistics';
 import { members } from './members';
-import { buyerOrders, createBuyerOrder, STATUS_NAMES, type SeedOrder } from './orders';
-import { onSaleCountOf } from './product';
-import { listingIncome, ownListings, type ListingOrder, type MemberListing } from './selling';
+import { changeBalance } from './ledger';
+import { buyerOrders, createBuyerOrder, onBuyerReceipt, STATUS_NAMES, type SeedOrder } from './orders';
+import { listingDetails, onSaleCountOf, products } from './product';
+import { BUYER_RECEIVER, listingIncome, ownListings, type ListingOrder, type MemberListing } from './selling';
+import { chinaTime, DAY, HOUR, worldNow } from './clock';
 
 export const SELLER_BUYER_ID = '10002';
-/** The sold listing that the browser flows ship. */
-export const TO_SHIP_ORDER_ID = 'O9001';
 const WANT_TO_BUY_CONSIGN_ORDER_ID = 'O9101';
 
-const HOUR = 3600_000;
-const DAY = 24 * HOUR;
 const seconds = (ms: number) => String(Math.floor(ms / 1000));
 
 /** What the hub's listings do not carry: the sale's times, its parcel and the reminder. */
@@ -34,20 +32,24 @@ interface SaleExtras {
   receivedAt: number;
   deliveryCompany: string;
   urgedToday: boolean;
-  buyerOrderId?: string;
+  /** Epoch ms the sale was cancelled and the buyer refunded; 0 when it was not. */
+  refundedAt: number;
 }
 
 const extras = new Map<string, SaleExtras>();
 /** Sales that only their detail shows: the hub's lists keep their own seed. */
 const detailOnlySales: MemberListing[] = [];
 
-const BUYER_RECEIVER = {
-  name: '林小舟',
-  phone: '13800138000',
-  province: '浙江省',
-  city: '杭州市',
-  region: '西湖区',
-  detail: '文三路 90 号 3 幢 501',
+/** How long before the reset each seeded sale was ordered, paid, shipped and received (ms, 0 never). */
+const SALE_TIMES: Readonly<
+  Record<string, { ordered: number; paid: number; shipped?: number; received?: number; refunded?: number }>
+> = {
+  O9003: { ordered: 3 * DAY, paid: 3 * DAY - 2 * HOUR, shipped: 20 * HOUR },
+  O9004: { ordered: 6 * DAY, paid: 6 * DAY - HOUR, shipped: 5 * DAY, received: 3 * DAY },
+  O9005: { ordered: 2 * DAY, paid: 2 * DAY - 10 * 60_000 },
+  O9006: { ordered: 4 * DAY, paid: 4 * DAY - HOUR, refunded: 3 * DAY },
+  O9007: { ordered: DAY, paid: DAY - 30 * 60_000 },
+  [WANT_TO_BUY_CONSIGN_ORDER_ID]: { ordered: 9 * DAY, paid: 9 * DAY, shipped: 8 * DAY, received: 6 * DAY },
 };
 
 /** The seller's order status of a listing status: what the seller's detail and its bar read. */
@@ -75,26 +77,82 @@ const TIPS: Readonly<Record<number, string>> = {
   20: '买家已下单，等待平台确认盒况',
 };
 
+/**
+ * A sale's times. The seeded ones are fixed at reset from the world's clock; a sale made since
+ * (a purchase, an accepted offer) dates from the moment its time to ship started.
+ */
 function extrasOf(order: ListingOrder, listing: MemberListing): SaleExtras {
   let found = extras.get(order.id);
   if (!found) {
-    const t = Date.now();
-    const sold = listing.status >= 3;
+    const t = worldNow();
+    const seeded = SALE_TIMES[order.id];
+    const paid = order.shipFrom ?? (seeded ? t - seeded.paid : Date.now());
+    const ordered = seeded ? t - seeded.ordered : Math.min(paid, Date.now());
     const shipped = listing.status === 4 || listing.status === 5;
     found = {
-      createdAt: t - 3 * DAY,
-      effectiveAt: order.orderType === 2 || order.orderType === 3 ? t - 3 * DAY + HOUR : 0,
-      paidAt: sold ? t - 3 * DAY + 2 * HOUR : 0,
-      memberDeliveredAt: shipped && listing.tradeModeType === 3 ? t - 2 * DAY : 0,
-      // One still on its way, a completed one received the day after it was signed for.
-      deliveredAt: listing.status === 4 ? t - 20 * HOUR : shipped ? t - 3 * DAY + 5 * HOUR : 0,
-      receivedAt: listing.status === 5 ? t - DAY : 0,
+      createdAt: ordered,
+      effectiveAt: order.orderType === 2 || order.orderType === 3 ? paid : 0,
+      paidAt: listing.status >= 3 ? paid : 0,
+      memberDeliveredAt:
+        shipped && listing.tradeModeType === 3 && seeded?.shipped ? t - seeded.shipped - DAY : 0,
+      deliveredAt: shipped && seeded?.shipped ? t - seeded.shipped : 0,
+      receivedAt: listing.status === 5 && seeded?.received ? t - seeded.received : 0,
       deliveryCompany: shipped ? '顺丰速运' : '',
       urgedToday: false,
+      refundedAt: listing.status === 18 && seeded?.refunded ? t - seeded.refunded : 0,
     };
     extras.set(order.id, found);
   }
   return found;
+}
+
+/** Every completed sale of a member, with the income it brought: the wallet's seed files each once. */
+export function completedSales(
+  memberId: string,
+): { at: number; income: number; name: string; orderId: string; buyerId: string }[] {
+  return [...ownListings(memberId), ...detailOnlySales.filter((l) => l.memberId === memberId)].flatMap(
+    (listing) => {
+      const order = listing.orders?.[0];
+      if (listing.status !== 5 || !order) return [];
+      const more = extrasOf(order, listing);
+      return [
+        {
+          at: more.receivedAt,
+          income: listingIncome(listing),
+          name: listing.productName ?? '',
+          orderId: order.id,
+          buyerId: order.memberId,
+        },
+      ];
+    },
+  );
+}
+
+/** A buyer's receipt of a sale of the hub: the listing completes and its income reaches the seller. */
+function settleHubSale(received: SeedOrder): boolean {
+  for (const listing of [...ownListings(SEEDED_MEMBER_ID), ...ownListingsOfOthers()]) {
+    const sale = listing.orders?.[0];
+    if (!sale || (sale.buyerOrderId ?? '') !== received.id || listing.status !== 4) continue;
+    listing.status = 5;
+    listing.statusName = '已完成';
+    sale.status = 3;
+    const detail = listingDetails.get(listing.id);
+    if (detail) detail.status = 5;
+    extrasOf(sale, listing).receivedAt = Date.now();
+    changeBalance(listing.memberId, listingIncome(listing), {
+      remark: `出售 ${listing.productName ?? products.get(listing.productId)?.name ?? ''} 收入`,
+      eventType: 3,
+      orderId: sale.id,
+      counterpartId: sale.memberId,
+    });
+    return true;
+  }
+  return false;
+}
+
+/** The other members' hubs: they hold listings once they post one. */
+function ownListingsOfOthers(): MemberListing[] {
+  return [...members.keys()].filter((id) => id !== SEEDED_MEMBER_ID).flatMap((id) => ownListings(id));
 }
 
 /** A consigned item sold to a want-to-buy request, so every kind and mode has a sale to open. */
@@ -145,8 +203,9 @@ function findSale(request: GatewayRequest): { listing: MemberListing; order: Lis
 
 function itemsOf(listing: MemberListing, order: ListingOrder) {
   const base = publicBase();
+  const brand = products.get(listing.productId)?.brandName ?? '';
   const item = (productName: string | undefined, sku: string, price: number) => ({
-    productBrand: 'Good Smile Company',
+    productBrand: order.orderType === 4 ? 'BANDAI SPIRITS' : brand,
     ...(productName !== undefined ? { productName } : {}),
     productPic: pictureUrl(base, `sell-${productName ?? '待开奖'}`, 300, 300, productName ?? '?'),
     productPrice: price,
@@ -206,7 +265,7 @@ function detailOf(listing: MemberListing, order: ListingOrder): Record<string, u
       .map((side) => pictureUrl(base, `box-${order.id}-${side}`, 300, 300, side))
       .join(',');
   }
-  if (status === 13) detail.refundTime = '2026-12-20 09:30:00';
+  if (status === 13 && more.refundedAt > 0) detail.refundTime = chinaTime(more.refundedAt);
   return detail;
 }
 
@@ -220,34 +279,39 @@ function textOf(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-function trackTime(ms: number): string {
-  const d = new Date(ms);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-}
+const trackTime = chinaTime;
 
-/** The buyer's own copy of each sale awaiting shipment, so the buyer's lists show it. */
+/**
+ * The buyer's own order of each sale of the hub that a buyer paid for (awaiting shipment, on its
+ * way, completed), under the sale's own times, so the buyer's lists show what the seller's do.
+ */
 function seedBuyerCopies(): void {
   const base = publicBase();
   const seller = members.get(SEEDED_MEMBER_ID);
-  for (const saleId of [TO_SHIP_ORDER_ID, 'O9002']) {
-    const listing = ownListings(SEEDED_MEMBER_ID).find((l) => l.orders?.[0]?.id === saleId);
-    const sale = listing?.orders?.[0];
-    if (!listing || !sale) continue;
+  const paid = ownListings(SEEDED_MEMBER_ID).filter((listing) => {
+    const sale = listing.orders?.[0];
+    return sale?.memberId === SELLER_BUYER_ID && [3, 4, 5].includes(listing.status);
+  });
+  const orderedAt = (listing: MemberListing) => extrasOf(listing.orders![0]!, listing).createdAt;
+  // Oldest first: each new order goes to the front of the buyer's list.
+  for (const listing of paid.sort((a, b) => orderedAt(a) - orderedAt(b))) {
+    const sale = listing.orders![0]!;
+    const more = extrasOf(sale, listing);
     const name = listing.productName ?? '';
+    const status = orderStatusOf(listing);
     const copy = createBuyerOrder({
       memberId: SELLER_BUYER_ID,
       orderType: sale.orderType,
-      status: 1,
+      status,
       payAmount: sale.totalAmount,
       payWayName: '余额支付',
       lines: [
         {
           productName: name,
-          productPic: pictureUrl(base, `sell-${name}`, 300, 300, name),
+          productPic: listing.productPic ?? pictureUrl(base, `sell-${name}`, 300, 300, name),
           productPrice: listing.price,
           productSkuName: '全新',
-          productBrand: 'Good Smile Company',
+          productBrand: products.get(listing.productId)?.brandName ?? '',
         },
       ],
       seller: {
@@ -257,24 +321,29 @@ function seedBuyerCopies(): void {
         isRealNameAuth: 1,
         productCount: onSaleCountOf(SEEDED_MEMBER_ID),
       },
-      receiver: BUYER_RECEIVER,
-      paymentTime: Math.floor((Date.now() - DAY) / 1000),
+      receiver: buyerReceiver(sale),
+      createTime: Math.floor(more.createdAt / 1000),
+      effectiveTime: Math.floor(more.effectiveAt / 1000),
+      paymentTime: Math.floor(more.paidAt / 1000),
+      deliveryTime: Math.floor(more.deliveredAt / 1000),
+      receiveTime: Math.floor(more.receivedAt / 1000),
+      deliverySn: sale.delivery?.number ?? '',
+      deliveryCompany: more.deliveryCompany,
+      ...(sale.delivery ? { track: { statusName: sale.delivery.statusName, steps: [] } } : {}),
     });
-    extras.set(saleId, { ...(extras.get(saleId) ?? blankExtras()), buyerOrderId: copy.id });
+    sale.buyerOrderId = copy.id;
   }
 }
 
-function blankExtras(): SaleExtras {
-  const t = Date.now();
+function buyerReceiver(sale: ListingOrder): SeedOrder['receiver'] {
+  const r = sale.receiver ?? BUYER_RECEIVER;
   return {
-    createdAt: t - DAY - HOUR,
-    effectiveAt: 0,
-    paidAt: t - DAY,
-    memberDeliveredAt: 0,
-    deliveredAt: 0,
-    receivedAt: 0,
-    deliveryCompany: '',
-    urgedToday: false,
+    name: r.receiverName,
+    phone: r.receiverPhone,
+    province: r.receiverProvince,
+    city: r.receiverCity,
+    region: r.receiverRegion,
+    detail: r.receiverDetailAddress,
   };
 }
 
@@ -292,6 +361,7 @@ function shipBuyerCopy(order: SeedOrder, company: string, waybill: string, at: n
 }
 
 export function registerSellerOrders(app: GatewayApp): void {
+  onBuyerReceipt(settleHubSale);
   app.onReset(() => {
     extras.clear();
     seedDetailOnlySales();
@@ -361,7 +431,6 @@ export function registerSellerOrders(app: GatewayApp): void {
     listing.status = 4;
     listing.statusName = '已发货';
     order.status = 2;
-    delete order.deliveryRemainingTime;
     order.delivery = {
       statusName: '已发货',
       number: waybill,
@@ -375,7 +444,7 @@ export function registerSellerOrders(app: GatewayApp): void {
       shippedAt: at,
       to: order.receiver?.receiverCity.replace(/市$/, '') ?? '上海',
     });
-    const copy = buyerOrders.find((o) => o.id === more.buyerOrderId);
+    const copy = buyerOrders.find((o) => o.id === order.buyerOrderId);
     if (copy) shipBuyerCopy(copy, company, waybill, at);
     return ok(null, '发货成功');
   });

@@ -14,7 +14,9 @@ import { bagState, onBagSaleChange, type SeedInventory } from './bag';
 import { trackOf } from './logistics';
 import { members } from './members';
 import { listingDetails, products, type SeedListingDetail } from './product';
+import { answerOffer, onOfferCancelled } from './orders';
 import { catalogue } from './search';
+import { chinaTime, HOUR, worldNow } from './clock';
 
 export const PLAIN_MODE_TYPE = 1;
 export const FEE_MODE_TYPE = 2;
@@ -60,7 +62,13 @@ export interface ListingOrder {
   orderType: number;
   status: number;
   totalAmount: number;
-  deliveryRemainingTime?: number;
+  /** The buyer's own order of this sale or offer, when the buyer's list holds one. */
+  buyerOrderId?: string;
+  /**
+   * Epoch ms the seller's time to ship starts: the payment of a purchase, the acceptance of an
+   * offer. The list's "deliveryRemainingTime" runs down from it under `SHIP_WITHIN`.
+   */
+  shipFrom?: number;
   receiver?: {
     receiverName: string;
     receiverPhone: string;
@@ -216,9 +224,10 @@ function publishDetail(listing: MemberListing): void {
     id: listing.id,
     productId: listing.productId,
     skuId: listing.productSkuId,
-    productName: product?.name ?? listing.productName ?? '',
-    productPic: product?.pic ?? listing.productPic ?? '',
-    pictures: [product?.pic ?? listing.productPic ?? '', ...listing.realPhotos.map((p) => p.photo)].filter(
+    // The seller's own title and picture where the listing has them, as its card shows them.
+    productName: listing.productName ?? product?.name ?? '',
+    productPic: listing.productPic ?? product?.pic ?? '',
+    pictures: [listing.productPic ?? product?.pic ?? '', ...listing.realPhotos.map((p) => p.photo)].filter(
       Boolean,
     ),
     price: listing.price,
@@ -268,14 +277,37 @@ const IDLE_NAMES = [
   '排球少年 日向翔阳',
 ] as const;
 
-const RECEIVER = {
-  receiverName: '林小舟',
-  receiverPhone: '13800138000',
-  receiverProvince: '浙江省',
-  receiverCity: '杭州市',
-  receiverRegion: '西湖区',
-  receiverDetailAddress: '文三路 90 号 3 幢 501',
+/** A seller ships within two days of the sale. */
+export const SHIP_WITHIN = 48 * HOUR;
+
+/** Where member 10002, the seeded member's buyer, has goods sent: its own default address. */
+export const BUYER_RECEIVER = {
+  receiverName: '苏初音',
+  receiverPhone: '13900139000',
+  receiverProvince: '上海市',
+  receiverCity: '上海市',
+  receiverRegion: '徐汇区',
+  receiverDetailAddress: '漕溪北路 88 号',
 };
+
+/** The seconds a sale awaiting shipment has left, counted down by the clock. */
+function shipSecondsLeft(order: ListingOrder): number | undefined {
+  if (order.shipFrom === undefined) return undefined;
+  return Math.max(0, Math.ceil((order.shipFrom + SHIP_WITHIN - Date.now()) / 1000));
+}
+
+/**
+ * The catalogue product a seeded listing's title names: the same work and character ("原神 胡桃
+ * 常服" is a 原神 胡桃 figure), the cheapest line of them, so its page shows the goods the card does.
+ */
+function productOfTitle(title: string): string | undefined {
+  const [work = '', character = ''] = title.split(' ');
+  const same = [...products.values()].filter((p) => {
+    const [pWork = '', pCharacter = ''] = p.name.split(' ');
+    return pCharacter === character && (pWork === work || pWork.includes(work) || work.includes(pWork));
+  });
+  return same.sort((a, b) => (a.skus[0]?.price ?? 0) - (b.skus[0]?.price ?? 0))[0]?.id;
+}
 
 /** The seeded member's listings in every status, and a few idle goods of the back office. */
 function seedHub(): void {
@@ -286,7 +318,7 @@ function seedHub(): void {
   let n = 0;
   const listing = (name: string, fields: Partial<MemberListing>): MemberListing => {
     n += 1;
-    const productId = productIds[n % Math.max(1, productIds.length)] ?? '3001';
+    const productId = productOfTitle(name) ?? productIds[n % Math.max(1, productIds.length)] ?? '3001';
     const price = 120 + n * 37;
     return {
       id: `S${String(n).padStart(4, '0')}`,
@@ -316,7 +348,7 @@ function seedHub(): void {
     orderType: 1,
     status: 1,
     totalAmount: 299,
-    receiver: RECEIVER,
+    receiver: BUYER_RECEIVER,
     ...fields,
   });
   const own: MemberListing[] = [];
@@ -353,14 +385,16 @@ function seedHub(): void {
     listing('EVA 绫波丽 泳装', {
       status: 3,
       statusName: '待发货',
-      orders: [order('O9001', { deliveryRemainingTime: 3725 })],
+      // Paid almost two days ago: a little over an hour left to ship.
+      orders: [order('O9001', { shipFrom: worldNow() - SHIP_WITHIN + HOUR + 125_000 })],
     }),
   );
   own.push(
     listing('刀剑神域 亚丝娜', {
       status: 3,
       statusName: '待发货',
-      orders: [order('O9002', { orderType: 3, deliveryRemainingTime: 172_800 })],
+      // Accepted yesterday.
+      orders: [order('O9002', { orderType: 3, shipFrom: worldNow() - 25 * HOUR })],
     }),
   );
   own.push(
@@ -372,7 +406,7 @@ function seedHub(): void {
           delivery: {
             statusName: '运输中',
             number: 'SF1234567890',
-            statusList: [{ status: '快件已到达【杭州转运中心】', time: '2026-12-26 18:20:11' }],
+            statusList: [{ status: '快件已到达【杭州转运中心】', time: chinaTime(worldNow() - 20 * HOUR) }],
           },
         }),
       ],
@@ -481,6 +515,40 @@ export function addOpenOffer(sellerId: string, listingId: string, offer: Listing
   return true;
 }
 
+/**
+ * A purchase of one of the member's listings on sale: the listing leaves the shelf for "待发货"
+ * with the sale as its order, and its open offers end. False when it is not on sale.
+ */
+export function addSale(sellerId: string, listingId: string, sale: ListingOrder): boolean {
+  const listing = ownListings(sellerId).find((l) => l.id === listingId);
+  if (!listing || listing.status !== 1) return false;
+  endOpenOffers(listing);
+  listing.orders = [sale, ...(listing.orders ?? [])];
+  listing.status = 3;
+  listing.statusName = '待发货';
+  const detail = listingDetails.get(listing.id);
+  if (detail) detail.status = 3;
+  return true;
+}
+
+/** The open offers of a listing that was sold: each buyer's offer is declined and refunded. */
+function endOpenOffers(listing: MemberListing): void {
+  for (const other of listing.orders ?? [])
+    if (other.orderType === 3 && other.status === 0) {
+      other.status = 5;
+      answerOffer(other.buyerOrderId ?? other.id, false);
+    }
+}
+
+/** An offer its buyer took back leaves the seller's open offers. */
+function dropCancelledOffer(orderId: string): void {
+  for (const own of memberListings.values())
+    for (const listing of own)
+      for (const offer of listing.orders ?? [])
+        if ((offer.buyerOrderId ?? offer.id) === orderId && offer.orderType === 3 && offer.status === 0)
+          offer.status = 7;
+}
+
 /** A parcel as its courier's track stands now. */
 function deliveryNow(number: string) {
   const track = trackOf(number);
@@ -505,7 +573,9 @@ function hubJson(listing: MemberListing) {
         avatar: members.get(o.memberId)?.avatar ?? '',
         nickname: members.get(o.memberId)?.nickname ?? '买家',
       },
-      ...(o.deliveryRemainingTime !== undefined ? { deliveryRemainingTime: o.deliveryRemainingTime } : {}),
+      ...(listing.status === 3 && shipSecondsLeft(o) !== undefined
+        ? { deliveryRemainingTime: shipSecondsLeft(o) }
+        : {}),
       ...(o.receiver ?? {}),
       ...(o.delivery ? { delivery: deliveryNow(o.delivery.number) } : {}),
     })),
@@ -727,10 +797,11 @@ function registerHub(app: GatewayApp): void {
     const found = openOffer(request.memberId, request.params.id!);
     if (!found) return fail(500, '报价已失效');
     found.offer.status = 1;
-    found.offer.deliveryRemainingTime ??= 48 * 3600;
-    // The other open offers on the listing end with the sale.
-    for (const other of found.listing.orders ?? [])
-      if (other.orderType === 3 && other.status === 0) other.status = 5;
+    found.offer.shipFrom = Date.now();
+    answerOffer(found.offer.buyerOrderId ?? found.offer.id, true);
+    // The other open offers on the listing end with the sale; the accepted one leads its orders.
+    endOpenOffers(found.listing);
+    found.listing.orders = [found.offer, ...(found.listing.orders ?? []).filter((o) => o !== found.offer)];
     found.listing.status = 3;
     found.listing.statusName = '待发货';
     const detail = listingDetails.get(found.listing.id);
@@ -743,6 +814,7 @@ function registerHub(app: GatewayApp): void {
     const found = openOffer(request.memberId, request.params.id!);
     if (!found) return fail(500, '报价已失效');
     found.offer.status = 6;
+    answerOffer(found.offer.buyerOrderId ?? found.offer.id, false);
     return ok(null, '已拒绝报价');
   });
 
@@ -782,6 +854,7 @@ export function registerSelling(app: GatewayApp): void {
   });
   registerHub(app);
   onBagSaleChange(followBag);
+  onOfferCancelled(dropCancelledOffer);
 
   app.get('/lzxy-trade/productSell/getCreateInfo/:id', (request) => {
     if (!request.memberId) return signedOut();

@@ -6,6 +6,7 @@
 import { fail, ok, type GatewayApp, type GatewayRequest } from '../app';
 import { publicBase } from '../baseUrl';
 import { pictureUrl } from '../pictures';
+import { worldNow } from './clock';
 import { members } from './members';
 import { knownSellers, listingDetails, products, requestsById, type SeedSeller } from './product';
 
@@ -48,7 +49,8 @@ function seedBoxes(base: string): void {
     for (let i = 0; i < count; i++) {
       const total = 2 + ((i * 3 + Number(memberId)) % 11);
       const goods = Array.from({ length: Math.min(total, 6) }, (_, j) => {
-        const product = productList[(i * 7 + j * 13) % productList.length];
+        // Each host's boxes hold their own goods: the host shifts where its picks start.
+        const product = productList[(i * 7 + j * 13 + Number(memberId) * 11) % productList.length];
         return {
           name: product?.name ?? '手办',
           pic: product?.pic ?? pictureUrl(base, `box-${memberId}-${i}-${j}`, 200, 200),
@@ -59,10 +61,10 @@ function seedBoxes(base: string): void {
       list.push({
         id: `box-${memberId}-${i}`,
         memberId,
-        price: 19 + ((i * 37) % 180) + (i % 3 === 0 ? 0.9 : 0),
+        price: 19 + ((i * 37 + Number(memberId) * 7) % 180) + (i % 3 === 0 ? 0.9 : 0),
         totalCount: total,
         sellCount: Math.floor(next() * total),
-        publishedAt: Math.floor(Date.now() / 1000) - i * 5400 - Math.floor(next() * 600),
+        publishedAt: Math.floor(worldNow() / 1000) - i * 5400 - Math.floor(next() * 600),
         items: goods,
       });
     }

@@ -14,18 +14,21 @@ import { publicBase } from '../baseUrl';
 import { SEEDED_MEMBER_ID } from '../sessions';
 import { settleFeeBalances, storageFeeDays } from './bag';
 import { bankRecharge, isBankRecharge } from './bankcards';
-import { balanceHistory, changeBalance, ledgerId, resetLedger, type SeedBalanceEntry } from './ledger';
+import { chinaEpoch, DAY, HOUR, worldNow } from './clock';
+import {
+  balanceHistory,
+  changeBalance,
+  ledgerId,
+  resetLedger,
+  withdrawRecords,
+  withdrawStatus,
+  type SeedBalanceEntry,
+  type SeedWithdrawRecord,
+} from './ledger';
 import { members } from './members';
-
-export interface SeedWithdrawRecord {
-  id: string;
-  amount: number;
-  createTime: string;
-  eventName: string;
-  /** 0 processing, 1 paid out, 2 refused; undefined the server has not set it yet. */
-  status: number | undefined;
-  account: string;
-}
+import { buyerOrders, type SeedOrder } from './orders';
+import { completedSales } from './sellerOrders';
+import { sellerListings } from './selling';
 
 export interface SeedRecharge {
   id: string;
@@ -39,7 +42,8 @@ export interface SeedRecharge {
 export const walletState = {
   /** The ledger's records: every balance change files one there. */
   history: balanceHistory,
-  withdrawals: new Map<string, SeedWithdrawRecord[]>(),
+  /** Every withdraw request of every channel, filed by the ledger with its balance change. */
+  withdrawals: withdrawRecords,
   recharges: new Map<string, SeedRecharge>(),
   /** 'paid' (default) or 'failed': how the recharges confirmed by query end. */
   rechargeOutcome: 'paid' as 'paid' | 'failed',
@@ -114,129 +118,197 @@ export function rechargeWays(): unknown[] {
   ];
 }
 
-// 2026-12-27 20:00:00 in China, the evening before the sample world's today; records go back an
-// irregular few hours to a couple of days each, all within the year.
-const NEWEST = 1798372800;
-
 function id(prefix: string): string {
   return ledgerId(prefix);
 }
 
-type SeedEvent = Omit<SeedBalanceEntry, 'id' | 'amount' | 'createTime'>;
-
-const PAST_EVENTS: readonly SeedEvent[] = [
-  {
-    changeAmount: 268,
-    historyType: 1,
-    remark: '出售 鬼灭之刃 灶门炭治郎 粘土人 收入',
-    accountType: 3,
-    eventType: 3,
-    counterpartId: '10002',
-    orderId: 'LZ20261219017',
-  },
-  { changeAmount: 200, historyType: 1, remark: '余额充值', accountType: 3, eventType: 1 },
-  {
-    changeAmount: 329,
-    historyType: 2,
-    remark: '购买 鬼灭之刃 灶门祢豆子 可动手办',
-    accountType: 3,
-    eventType: 2,
-    counterpartId: '10003',
-    orderId: 'LZ20261215003',
-  },
-  { changeAmount: 200, historyType: 2, remark: '提现到支付宝', accountType: 3, eventType: 4 },
-  {
-    changeAmount: 580,
-    historyType: 1,
-    remark: '出售 初音未来 镜音铃 粘土人 收入',
-    accountType: 3,
-    eventType: 3,
-    counterpartId: '10004',
-    orderId: 'LZ20261210009',
-  },
-  {
-    changeAmount: 45,
-    historyType: 1,
-    remark: '订单退款 明日方舟 阿米娅 景品手办',
-    accountType: 3,
-    eventType: 5,
-  },
-  {
-    changeAmount: 59.9,
-    historyType: 2,
-    remark: '求购 原神 甘雨 POP UP PARADE',
-    accountType: 3,
-    eventType: 6,
-  },
-  { changeAmount: 500, historyType: 1, remark: '余额充值', accountType: 23, eventType: 1 },
-  { changeAmount: 39, historyType: 2, remark: '澜舟团 抽取 1 发', accountType: 3, eventType: 7 },
-  { changeAmount: 320, historyType: 2, remark: '提现到微信', accountType: 3, eventType: 4 },
-];
-
-/**
- * A member's past, newest first, ending at the balance the wallet shows. It is written backwards
- * from today's balance, so an income is only taken where the balance before it stays at or above
- * zero: the running balance never goes negative. Storage fees are the days' charges of the bag.
- */
-function seedHistory(memberId: string, balanceNow: number, fees: readonly { at: number; fee: number }[]) {
-  const round2 = (value: number) => Math.round(value * 100) / 100;
-  const entries: SeedBalanceEntry[] = [];
-  let balance = round2(balanceNow);
-  let time = NEWEST;
-  let cursor = 0;
-  const feeDays = [...fees].sort((a, b) => b.at - a.at);
-  let feeAt = 0;
-  // 26 entries besides the fees: more than one page of the whole history (20) and of each tab (10).
-  for (let i = 0; i < 26; i++) {
-    let event = PAST_EVENTS[cursor % PAST_EVENTS.length]!;
-    for (
-      let tries = 0;
-      event.historyType === 1 && event.changeAmount > balance && tries < PAST_EVENTS.length;
-      tries++
-    ) {
-      cursor += 1;
-      event = PAST_EVENTS[cursor % PAST_EVENTS.length]!;
-    }
-    if (event.historyType === 1 && event.changeAmount > balance) break;
-    cursor += 1;
-    while (feeAt < feeDays.length && feeDays[feeAt]!.at > time) {
-      const fee = feeDays[feeAt++]!;
-      entries.push({
-        id: id('BH'),
-        amount: balance,
-        changeAmount: fee.fee,
-        createTime: String(fee.at),
-        historyType: 2,
-        remark: '仓库寄存费',
-        accountType: 3,
-        eventType: 9,
-      });
-      balance = round2(balance + fee.fee);
-    }
-    entries.push({ id: id('BH'), amount: balance, createTime: String(time), ...event });
-    balance = round2(balance - (event.historyType === 1 ? event.changeAmount : -event.changeAmount));
-    time -= 3600 * (5 + ((i * 7) % 31));
-  }
-  return entries;
+/** One change of a member's balance in the seeded past. */
+interface PastEvent {
+  /** Epoch ms. */
+  at: number;
+  delta: number;
+  remark: string;
+  eventType: number;
+  orderId?: string;
+  counterpartId?: string;
 }
 
+const round2 = (value: number) => Math.round(value * 100) / 100;
+const lineName = (order: SeedOrder) => order.lines[0]?.productName ?? '';
+
+/**
+ * What the member's orders did to the wallet: each order paid from it (a purchase, an offer, a
+ * want-to-buy request, a group-box draw), the refund of each such order that ended unfulfilled,
+ * and each sale whose buyer confirmed receipt, credited to its seller once.
+ */
+function orderEvents(memberId: string): PastEvent[] {
+  const events: PastEvent[] = [];
+  const hubCopies = new Set(
+    [...sellerListings(memberId), ...sellerListings(SEEDED_MEMBER_ID)].flatMap((l) =>
+      (l.orders ?? []).map((o) => o.buyerOrderId ?? ''),
+    ),
+  );
+  for (const order of buyerOrders) {
+    if (order.memberId === memberId && order.payWayName === '余额支付' && order.paymentTime > 0) {
+      const [remark, eventType] =
+        order.orderType === 4
+          ? [`澜舟团 抽取 ${order.lines.length} 发`, 7]
+          : order.orderType === 2
+            ? [`求购 ${lineName(order)}`, 6]
+            : order.orderType === 3
+              ? [`还价 ${lineName(order)}`, 2]
+              : [`购买 ${lineName(order)}`, 2];
+      events.push({
+        at: order.paymentTime * 1000,
+        delta: -order.payAmount,
+        remark,
+        eventType,
+        orderId: order.id,
+        ...(order.seller ? { counterpartId: order.seller.id } : {}),
+      });
+      if (order.refundTime !== '')
+        events.push({
+          at: chinaEpoch(order.refundTime),
+          delta: order.payAmount,
+          remark: `订单退款 ${lineName(order)}`,
+          eventType: 5,
+          orderId: order.id,
+        });
+    }
+    // A hub sale is credited from the hub's own record below.
+    if (
+      order.seller?.id === memberId &&
+      order.status === 3 &&
+      order.receiveTime > 0 &&
+      !hubCopies.has(order.id)
+    )
+      events.push({
+        at: order.receiveTime * 1000,
+        delta: order.payAmount,
+        remark: `出售 ${lineName(order)} 收入`,
+        eventType: 3,
+        orderId: order.id,
+        counterpartId: order.memberId,
+      });
+  }
+  for (const sale of completedSales(memberId))
+    events.push({
+      at: sale.at,
+      delta: sale.income,
+      remark: `出售 ${sale.name} 收入`,
+      eventType: 3,
+      orderId: sale.orderId,
+      counterpartId: sale.buyerId,
+    });
+  return events;
+}
+
+/**
+ * The seeded member's withdraw requests over the last weeks, all to the Alipay account bound at
+ * the start: the newest still in progress (one the server has not marked yet), the others paid out
+ * or refused within the day, a refused one's money back in the wallet.
+ */
 function seedWithdrawals(): SeedWithdrawRecord[] {
-  const ways = ['提现到支付宝', '提现到微信', '提现到银行卡'];
-  const accounts = ['支付宝 138****8000', '微信 星野收藏家', '招商银行 (**** 6621)'];
-  const statuses: (number | undefined)[] = [0, 1, 1, 2, 1, 0, 1, 2, 1, 1, 1, undefined, 1, 2];
-  let time = NEWEST - 1800;
-  return statuses.map((status, i) => {
+  const outcomes: (0 | 1 | 2)[] = [0, 0, 1, 2, 1, 1, 1, 2, 1, 1, 1, 1, 1, 2];
+  const amounts = [200, 88.5, 1000, 50, 320, 66, 150, 30, 999, 12.5, 400, 75, 260, 18];
+  let at = worldNow() - 40 * 60_000;
+  return outcomes.map((outcome, i) => {
     const record: SeedWithdrawRecord = {
       id: id('WD'),
-      amount: [200, 88.5, 1000, 50, 320, 66, 150, 30, 999, 12.5, 400, 75, 260, 18][i]!,
-      createTime: String(time),
-      eventName: ways[i % ways.length]!,
-      status,
-      account: accounts[i % accounts.length]!,
+      amount: amounts[i]!,
+      createTime: String(Math.floor(at / 1000)),
+      eventName: '提现到支付宝',
+      statusSet: i !== 0,
+      // In progress: settles after the reset; else paid out (or refused) a few hours after asking.
+      settlesAt: outcome === 0 ? at + 20 * HOUR : at + (2 + (i % 5)) * HOUR,
+      outcome: outcome === 2 ? 2 : 1,
+      account: '支付宝 138****8000',
     };
-    time -= 3600 * (9 + ((i * 5) % 40));
+    at -= HOUR * (9 + ((i * 5) % 40));
     return record;
   });
+}
+
+function withdrawEvents(records: readonly SeedWithdrawRecord[]): PastEvent[] {
+  return records.flatMap((record) => {
+    const asked: PastEvent = {
+      at: Number(record.createTime) * 1000,
+      delta: -record.amount,
+      remark: record.eventName,
+      eventType: 4,
+    };
+    if (record.outcome !== 2 || record.settlesAt > worldNow()) return [asked];
+    return [asked, { at: record.settlesAt, delta: record.amount, remark: '提现失败 退回余额', eventType: 4 }];
+  });
+}
+
+/**
+ * A member's past, newest first, ending at the balance the wallet shows: the member's orders,
+ * sales, withdrawals and storage fees as they happened, with a recharge before any payment the
+ * balance of the time could not cover, so the running balance never goes below zero. What the
+ * member held before the first record is what makes the records end at today's balance; when the
+ * past brought in more than that, the rest was withdrawn before the first of them.
+ */
+function seedHistory(memberId: string, balanceNow: number, fees: readonly { at: number; fee: number }[]) {
+  const withdrawals = withdrawRecords.get(memberId) ?? [];
+  const events: PastEvent[] = [
+    ...orderEvents(memberId),
+    ...withdrawEvents(withdrawals),
+    ...fees.map((fee) => ({ at: fee.at * 1000, delta: -fee.fee, remark: '仓库寄存费', eventType: 9 })),
+  ].sort((a, b) => a.at - b.at);
+  // Forward from nothing, topping up before a payment the balance could not make.
+  const timeline: PastEvent[] = [];
+  let balance = 0;
+  let lastAt = -Infinity;
+  for (const event of events) {
+    if (balance + event.delta < 0) {
+      const topUp = Math.ceil((-event.delta - balance) / 100) * 100 + 100;
+      // Shortly before the payment, and after whatever came before it.
+      const at = Math.max(event.at - 50 * 60_000, Math.min(lastAt + 60_000, event.at));
+      timeline.push({ at, delta: topUp, remark: '余额充值', eventType: 1 });
+      balance = round2(balance + topUp);
+    }
+    lastAt = event.at;
+    timeline.push(event);
+    balance = round2(balance + event.delta);
+  }
+  let opening = round2(balanceNow - balance);
+  if (opening < 0) {
+    // More came in than is left: the rest was withdrawn to Alipay since the last record.
+    const lastAt = timeline[timeline.length - 1]?.at ?? worldNow() - DAY;
+    const at = Math.floor((lastAt + worldNow()) / 2);
+    const record: SeedWithdrawRecord = {
+      id: id('WD'),
+      amount: -opening,
+      createTime: String(Math.floor(at / 1000)),
+      eventName: '提现到支付宝',
+      statusSet: true,
+      settlesAt: at + 2 * HOUR,
+      outcome: 1,
+      account: `支付宝 ${members.get(memberId)?.phone.replace(/^(\d{3})\d{4}/, '$1****') ?? ''}`,
+    };
+    withdrawRecords.set(memberId, [record, ...withdrawals]);
+    timeline.push({ at, delta: opening, remark: record.eventName, eventType: 4 });
+    opening = 0;
+  }
+  // What the member held before the first record carries no record of its own.
+  let running = opening;
+  const entries: SeedBalanceEntry[] = timeline.map((event) => {
+    running = round2(running + event.delta);
+    return {
+      id: id('BH'),
+      amount: running,
+      changeAmount: round2(Math.abs(event.delta)),
+      createTime: String(Math.floor(event.at / 1000)),
+      historyType: event.delta >= 0 ? 1 : 2,
+      remark: event.remark,
+      accountType: 3,
+      eventType: event.eventType,
+      ...(event.orderId !== undefined ? { orderId: event.orderId } : {}),
+      ...(event.counterpartId !== undefined ? { counterpartId: event.counterpartId } : {}),
+    };
+  });
+  return entries.reverse();
 }
 
 function historyOf(memberId: string | undefined): SeedBalanceEntry[] {
@@ -272,7 +344,8 @@ function withdrawJson(record: SeedWithdrawRecord) {
     id: record.id,
     eventName: record.eventName,
   };
-  if (record.status !== undefined) json.status = record.status;
+  const status = withdrawStatus(record);
+  if (status !== undefined) json.status = status;
   return json;
 }
 
@@ -320,21 +393,17 @@ function historyDetail(entry: SeedBalanceEntry) {
 }
 
 function withdrawDetail(record: SeedWithdrawRecord) {
-  const state =
-    record.status === undefined || record.status === 0
-      ? '处理中'
-      : record.status === 1
-        ? '提现成功'
-        : '提现失败';
+  const status = withdrawStatus(record);
+  const state = status === undefined || status === 0 ? '处理中' : status === 1 ? '提现成功' : '提现失败';
   return {
     eventAmount: money(record.amount),
-    eventName: record.status === undefined ? undefined : record.eventName,
+    eventName: status === undefined ? undefined : record.eventName,
     eventPic: channelIcon('withdraw'),
     list: [
       { content: state, title: '当前状态' },
       { content: record.account, title: '到账账户' },
       { content: timeText(record.createTime), title: '申请时间' },
-      { content: record.status === 2 ? '账户信息有误，已退回余额' : 'null', title: '失败原因' },
+      { content: status === 2 ? '账户信息有误，已退回余额' : 'null', title: '失败原因' },
       { content: record.id, title: '提现单号' },
     ],
   };
@@ -348,7 +417,6 @@ function credit(recharge: SeedRecharge): void {
   changeBalance(recharge.memberId, recharge.amount, {
     remark: '余额充值',
     eventType: 1,
-    accountType: recharge.accountType === 3 || recharge.accountType === 30 ? 3 : 23,
   });
 }
 
@@ -399,16 +467,15 @@ text-decoration:none;margin-bottom:10px} a.plain{background:#fff;color:#333;bord
 export function registerWallet(app: GatewayApp): void {
   app.onReset(() => {
     resetLedger();
-    walletState.withdrawals.clear();
     walletState.recharges.clear();
     walletState.rechargeOutcome = 'paid';
     walletState.cashierPayBase = '/files';
+    walletState.withdrawals.set(SEEDED_MEMBER_ID, seedWithdrawals());
     for (const member of members.values()) {
       const history = seedHistory(member.id, member.balance, storageFeeDays(member.id));
       walletState.history.set(member.id, history);
       settleFeeBalances(member.id, history);
     }
-    walletState.withdrawals.set(SEEDED_MEMBER_ID, seedWithdrawals());
   });
 
   app.get('/lzxy-member/memberAccount/v2/history', (request) => {
@@ -436,7 +503,7 @@ export function registerWallet(app: GatewayApp): void {
     if (!request.memberId) return fail(401, '登录已过期，请重新登录');
     const accepts = WITHDRAW_STATUS_BY_TAB[request.query.tab ?? 'ALL'];
     if (!accepts) return fail(500, '参数错误');
-    const matching = withdrawalsOf(request.memberId).filter((record) => accepts(record.status));
+    const matching = withdrawalsOf(request.memberId).filter((record) => accepts(withdrawStatus(record)));
     return ok({ list: page(matching, request).map(withdrawJson) });
   });
 

@@ -17,6 +17,7 @@ import { buyerOrders, createBuyerOrder } from './orders';
 import { payReplyData, payWays } from './pay';
 import { products, requestsById, skuRequests, type SeedRequest } from './product';
 import { changeBalance } from './ledger';
+import { idDate } from './clock';
 
 export const PURCHASE_PASSWORD_PRICE = 1000;
 export const PURCHASE_REMARK_MAX = 30;
@@ -97,7 +98,7 @@ function confirmOf(memberId: string, productId: string): Record<string, unknown>
   if (!product) return undefined;
   const book = addressBooks.get(memberId) ?? [];
   const address = book.find((a) => a.defaultStatus) ?? book[0];
-  const orderId = `PC${String(20240600000 + nextConfirm++)}`;
+  const orderId = `PC${idDate(Date.now())}${String(nextConfirm++).padStart(4, '0')}`;
   confirmations.set(orderId, { memberId, passwordAsked: false });
   return {
     receiveAddress: address ? { ...address } : {},

@@ -6,6 +6,7 @@ import { SEEDED_MEMBER_ID } from '../sessions';
 import { domainCaller } from '../testing';
 import { registerBankCards } from './bankcards';
 import { members, registerMembers } from './members';
+import { withdrawStatus } from './ledger';
 import { registerWallet, walletState } from './wallet';
 import { registerWithdraw, WECHAT_TEST_AUTH_CODE } from './withdraw';
 
@@ -55,7 +56,8 @@ it('refuses a wrong password and an unbound way, then files a withdraw that lowe
   expect(filed.code).toBe(200);
   expect(await wayBalance(3)).toBe(978.5);
   expect(members.get(SEEDED_MEMBER_ID)!.balance).toBe(1278.5);
-  expect(walletState.withdrawals.get(SEEDED_MEMBER_ID)?.[0]).toMatchObject({ amount: 10, status: 0 });
+  const newest = walletState.withdrawals.get(SEEDED_MEMBER_ID)?.[0];
+  expect([newest?.amount, newest && withdrawStatus(newest)]).toEqual([10, 0]);
   const over = await call(
     'POST',
     WITHDRAW,

@@ -12,8 +12,7 @@ import { SEEDED_MEMBER_ID } from '../sessions';
 import { bankCardState, payPasswordOf } from './bankcards';
 import { members, type SeedMember } from './members';
 import { TEST_SMS_CODE } from './signin';
-import { walletState } from './wallet';
-import { changeBalance } from './ledger';
+import { fileWithdrawal } from './ledger';
 
 export const WECHAT_TEST_AUTH_CODE = 'wx-receiving-code';
 
@@ -27,7 +26,10 @@ interface BoundAccount {
 }
 
 interface MemberWithdraw {
-  /** The withdrawable balance of each way, by accountType. */
+  /**
+   * The share of the wallet that came in through the bank card (30) and Alipay (2); WeChat holds the
+   * rest, so the ways always add up to the wallet balance whatever moved it since.
+   */
   balances: Map<number, number>;
   accounts: Map<number, BoundAccount>;
 }
@@ -68,12 +70,10 @@ function text(body: unknown, key: string): string {
 function stateOf(member: SeedMember): MemberWithdraw {
   let state = withdrawState.byMember.get(member.id);
   if (!state) {
-    const alipay = Math.min(300, member.balance);
     state = {
       balances: new Map([
         [30, 0],
-        [2, alipay],
-        [3, round2(member.balance - alipay)],
+        [2, Math.min(300, member.balance)],
       ]),
       accounts: new Map(),
     };
@@ -92,15 +92,28 @@ function stateOf(member: SeedMember): MemberWithdraw {
   return state;
 }
 
+/** Each way's withdrawable balance as the wallet stands now: a share spent elsewhere shrinks first. */
+function wayBalances(member: SeedMember): Map<number, number> {
+  const state = stateOf(member);
+  const bank = Math.max(0, Math.min(state.balances.get(30) ?? 0, member.balance));
+  const alipay = Math.max(0, Math.min(state.balances.get(2) ?? 0, round2(member.balance - bank)));
+  return new Map([
+    [30, bank],
+    [2, alipay],
+    [3, round2(member.balance - bank - alipay)],
+  ]);
+}
+
 function waysJson(member: SeedMember): unknown[] {
   const state = stateOf(member);
+  const balances = wayBalances(member);
   return WAYS.map((way) => {
     const account = state.accounts.get(way.accountType);
     return {
       accountType: way.accountType,
       accountTypeIcon: icon(way.icon),
       accountTypeName: way.name,
-      balance: state.balances.get(way.accountType) ?? 0,
+      balance: balances.get(way.accountType) ?? 0,
       nickname: account?.nickname ?? '',
       realName: account?.realName ?? '',
       username:
@@ -113,10 +126,23 @@ function waysJson(member: SeedMember): unknown[] {
   });
 }
 
+/** The bank card the member receives on: the one opened for withdrawals, else the first card bound. */
+function receivingCard(member: SeedMember): BoundAccount | undefined {
+  const opened = bankCardState.huifuAccounts.get(member.id);
+  const card = opened
+    ? { id: 'HF1', number: opened.cardNo, bank: '中国工商银行' }
+    : bankCardState.cards
+        .filter((c) => c.memberId === member.id)
+        .map((c) => ({ id: c.id, number: c.cardNumber, bank: c.bankName }))[0];
+  if (!card) return undefined;
+  const shown = `${card.bank} (**** ${card.number.slice(-4)})`;
+  return { id: card.id, accountType: 30, username: shown, realName: '', nickname: shown, avatar: '' };
+}
+
 function groupsJson(member: SeedMember): unknown[] {
   const state = stateOf(member);
   return WAYS.map((way) => {
-    const account = state.accounts.get(way.accountType);
+    const account = way.accountType === 30 ? receivingCard(member) : state.accounts.get(way.accountType);
     return {
       accountType: way.accountType,
       accountTypeIcon: icon(way.icon),
@@ -148,22 +174,12 @@ function huifuCards(member: SeedMember): unknown {
 /** Takes the amount off the way and off the wallet, and files the record the records page lists. */
 function fileWithdraw(member: SeedMember, accountType: number, amount: number, account: string): void {
   const state = stateOf(member);
-  state.balances.set(accountType, round2((state.balances.get(accountType) ?? 0) - amount));
-  changeBalance(member.id, -amount, {
-    remark: `提现到${WAYS.find((way) => way.accountType === accountType)?.name ?? ''}`,
-    eventType: 4,
-  });
-  const records = walletState.withdrawals.get(member.id) ?? [];
+  if (accountType !== 3) {
+    const share = wayBalances(member).get(accountType) ?? 0;
+    state.balances.set(accountType, round2(share - amount));
+  }
   const name = WAYS.find((way) => way.accountType === accountType)?.name ?? '';
-  records.unshift({
-    id: serial('WD'),
-    amount,
-    createTime: String(Math.floor(Date.now() / 1000)),
-    eventName: `提现到${name}`,
-    status: 0,
-    account,
-  });
-  walletState.withdrawals.set(member.id, records);
+  fileWithdrawal(member.id, amount, `提现到${name}`, account);
 }
 
 function refusePassword(member: SeedMember, pwd: string) {
@@ -176,7 +192,7 @@ function refusePassword(member: SeedMember, pwd: string) {
 function checkAmount(member: SeedMember, accountType: number, amount: unknown) {
   if (typeof amount !== 'number' || !Number.isInteger(amount) || amount < 1)
     return fail(1001, '提现金额有误');
-  if (amount > (stateOf(member).balances.get(accountType) ?? 0)) return fail(1001, '可提现余额不足');
+  if (amount > (wayBalances(member).get(accountType) ?? 0)) return fail(1001, '可提现余额不足');
   return undefined;
 }
 
@@ -273,13 +289,20 @@ export function registerWithdraw(app: GatewayApp): void {
     const member = signedIn(request);
     if (!member) return notSignedIn();
     const state = stateOf(member);
-    const bound = [...state.accounts.values()].find((account) => account.id === request.params.id);
+    const card = receivingCard(member);
+    const bound =
+      card?.id === request.params.id
+        ? card
+        : [...state.accounts.values()].find((account) => account.id === request.params.id);
     if (!bound) return fail(1001, '收款账号不存在');
     if (text(request.body, 'realName') === '' || text(request.body, 'careId') === '')
       return fail(1001, '请填写姓名和身份证号');
     if (bound.accountType === 2 && text(request.body, 'realName') !== bound.realName)
       return fail(1001, '姓名与收款账号不符');
-    state.accounts.delete(bound.accountType);
+    if (bound.accountType === 30) {
+      if (bankCardState.huifuAccounts.has(member.id)) bankCardState.huifuAccounts.delete(member.id);
+      else bankCardState.cards = bankCardState.cards.filter((c) => c.id !== bound.id);
+    } else state.accounts.delete(bound.accountType);
     return ok(null, '解绑成功');
   });
 }
