@@ -31,6 +31,9 @@ export const STORAGE_RACKS_PATH = '/lzxy-trade/lzt/storageRacks/list';
 export const RACK_CHECK_PATH = '/lzxy-trade/member/assemble/box/checkStorageRacksInventory';
 export const BOX_PRICE_RANGE_PATH = '/lzxy-trade/member/assemble/box/reference/price/v2';
 export const BOX_PUBLISH_PATH = '/lzxy-trade/member/assemble/box/publish';
+export const GROUP_SETTING_PATH = '/lzxy-trade/groupSetting/getGroupSettingInfo';
+/** The members' group the success pages point to. */
+export const GROUP_SETTING_NUMBER = '862105774';
 /** A box at or above this price per draw waits for review; below it goes out at once. */
 export const REVIEW_PRICE = 40;
 
@@ -555,6 +558,7 @@ let nextBox = 1;
 export function registerGroupBox(app: GatewayApp): void {
   app.onReset(() => seed(publicBase()));
   registerBoxLists(app);
+  app.get(GROUP_SETTING_PATH, () => ok({ number: GROUP_SETTING_NUMBER }));
 
   app.get(`${BOX_DETAIL_PATH}:id`, (request) => {
     const box = details.get(request.params.id ?? '');
