@@ -43,19 +43,35 @@ export const PictureStrip = observer(function PictureStrip({
       {list.pics.map((url, index) => (
         <View
           key={`${url}:${index}`}
-          style={[styles.tile, styles.picture, tile, { marginRight: scaledWidth(12), padding: 5 }]}
+          style={[
+            styles.tile,
+            styles.picture,
+            tile,
+            { marginRight: scaledWidth(12), padding: scaledWidth(5) },
+          ]}
           testID={`${testID}-picture`}
         >
           <NetImage uri={url} fit="contain" width={tile.width - 10} height={tile.width - 10} units="screen" />
           <Pressable
             onPress={() => list.removePicture(index)}
-            style={styles.remove}
+            style={[
+              styles.remove,
+              {
+                width: scaledWidth(15),
+                height: scaledWidth(15),
+                borderTopRightRadius: scaledRadius(4),
+                borderBottomLeftRadius: scaledRadius(4),
+              },
+            ]}
             hitSlop={6}
             accessibilityRole="button"
             accessibilityLabel="删除图片"
             testID={`${testID}-remove-${index}`}
           >
-            <Image source={pickerImages.ic_close_white} style={styles.removeIcon} />
+            <Image
+              source={pickerImages.ic_close_white}
+              style={{ width: scaledWidth(8), height: scaledWidth(8) }}
+            />
           </Pressable>
         </View>
       ))}
@@ -75,13 +91,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     right: 0,
-    width: 15,
-    height: 15,
     backgroundColor: 'rgba(0,0,0,0.2)',
-    borderTopRightRadius: 4,
-    borderBottomLeftRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  removeIcon: { width: 8, height: 8 },
 });

@@ -34,10 +34,13 @@ export type TradeFlowStep = { title: string; line: string };
 export function TradeFlowSteps({
   title,
   steps,
+  boldTitles = false,
   testID,
 }: {
   title: string;
   steps: readonly TradeFlowStep[];
+  /** The want-to-buy steps set their titles bold; the offer steps keep the medium weight. */
+  boldTitles?: boolean;
   testID: string;
 }) {
   return (
@@ -53,7 +56,11 @@ export function TradeFlowSteps({
         {steps.map((step, i) => (
           <View key={step.title} style={[styles.row, styles.flex]}>
             <View style={styles.flex}>
-              <AppText style={[styles.medium, { fontSize: scaledFontSize(14) }]}>{step.title}</AppText>
+              <AppText
+                style={[boldTitles ? styles.semibold : styles.medium, { fontSize: scaledFontSize(14) }]}
+              >
+                {step.title}
+              </AppText>
               <AppText style={[styles.grey, { fontSize: scaledFontSize(10), marginTop: scaledHeight(4) }]}>
                 {step.line}
               </AppText>

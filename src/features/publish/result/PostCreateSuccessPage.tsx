@@ -65,7 +65,12 @@ export const PostCreateSuccessView = observer(function PostCreateSuccessView({
           </View>
         )}
         {controller.isWantToBuy && (
-          <TradeFlowSteps title="“求购”交易流程" steps={wantToBuySteps} testID="want-to-buy-steps" />
+          <TradeFlowSteps
+            title="“求购”交易流程"
+            steps={wantToBuySteps}
+            boldTitles
+            testID="want-to-buy-steps"
+          />
         )}
         <JoinGroupCard onJoin={() => controller.joinGroup()} testID="post-success-join" />
         <OfficialAccountCard

@@ -27,6 +27,7 @@ export function WikiPostPage() {
             styles.card,
             {
               marginHorizontal: scaledWidth(15),
+              marginTop: scaledHeight(15),
               borderRadius: scaledRadius(4),
               paddingHorizontal: scaledWidth(12),
               paddingVertical: scaledHeight(16),

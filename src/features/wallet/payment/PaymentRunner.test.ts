@@ -296,6 +296,7 @@ describe('WeChat Pay', () => {
     expect(fake.weChatPays).toEqual([{ ...WECHAT_PARAMS }]);
     expect(fake.toasts).toEqual([]);
     expect(fake.lines.join('\n')).not.toMatch(/SIGN|wx-prepay|n0nce/);
+    expect(fake.lines).toContain('appId=wx-app timeStamp=1700000000');
   });
 
   it.each([

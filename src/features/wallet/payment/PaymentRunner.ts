@@ -174,9 +174,10 @@ async function payWithAlipay(data: JsonValue | undefined, policy: PaymentPolicy,
 
 async function payWithWeChat(data: JsonValue | undefined, policy: PaymentPolicy, services: PaymentServices) {
   const read = readRecord(WeChatPayParams, data);
+  // The app id and the time stamp say which call this was; the signature and prepay id stay out.
+  if (read.ok) services.log(`appId=${read.value.appId ?? ''} timeStamp=${read.value.timeStamp ?? ''}`);
   const pay = read.ok ? completeWeChatPay(read.value) : undefined;
   if (!pay) return failed(services, policy, 'WeChat pay parameters incomplete');
-  services.log('weChat pay started');
   const call = services.weChat.pay({ ...pay, timeStamp: String(pay.timeStamp) }).then(
     (answer) => {
       services.log(`---》${String(answer)}`);
