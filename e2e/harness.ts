@@ -57,6 +57,8 @@ export interface OpenOptions {
    * context and meets what the first one did.
    */
   keepGateway?: boolean;
+  /** The browser's window in CSS pixels (default 375 x 812, the design size). */
+  viewport?: { width: number; height: number };
 }
 
 export interface AppPage {
@@ -85,7 +87,7 @@ export class Stack {
   async open(options: OpenOptions = {}): Promise<AppPage> {
     if (!options.keepGateway) this.gateway.app.reset();
     const context = await this.browser.newContext({
-      viewport: { width: 375, height: 812 },
+      viewport: options.viewport ?? { width: 375, height: 812 },
       deviceScaleFactor: 2,
       isMobile: true,
       hasTouch: true,

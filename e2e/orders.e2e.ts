@@ -8,6 +8,7 @@ import assert from 'node:assert/strict';
 import { buyerOrders, type SeedOrder } from '../tools/gateway/domains/orders';
 import { SEEDED_TOKEN } from '../tools/gateway/sessions';
 import { flows, openOn, type AppPage, type Stack } from './harness';
+import { PHONE_WIDTHS, settledTextBoxes, within } from './layout';
 
 const LIST = '/lzxy-trade/order/list';
 
@@ -157,6 +158,34 @@ flows((flow) => {
       const receipts = stack.requests.filter((r) => r.path.startsWith('/lzxy-trade/order/confirmReceiver/'));
       assert.equal(receipts.length, 3);
       assert.equal(orderNamed('刀剑神域 亚丝娜 1/7').status, 3);
+    },
+  );
+
+  flow(
+    "a long server message in the receipt's question stays inside the dialog at every phone width",
+    async (stack) => {
+      const name = '初音未来 雪初音 2024';
+      const message =
+        '您还未设置支付密码，为了您的资金安全，请先前往账号与安全设置支付密码，设置完成后再回到订单确认收货';
+      for (const viewport of PHONE_WIDTHS) {
+        const app = await stack.open({ signedIn: true, viewport });
+        await app.waitForRequest('/lzxy-member/member/detail');
+        await app.navigate('/mine_buying', 4);
+        stack.gateway.app.script(`/lzxy-trade/order/confirmReceiver/${orderNamed(name).id}`, {
+          code: 1111,
+          message,
+        });
+        await cardOf(app, '2', name).getByText('确认收货').click();
+        await app.page.getByTestId('dialog-confirm').click();
+        const text = app.page.getByText(message, { exact: true });
+        await text.waitFor();
+        const at = `at ${viewport.width} x ${viewport.height}`;
+        const boxes = await settledTextBoxes(text, app.page.getByTestId('dialog-confirm'));
+        assert.ok(within(boxes.text, boxes.holder), `the message's box grows with it ${at}: ${JSON.stringify(boxes)}`);
+        assert.ok(boxes.text.bottom <= boxes.other.top, `the message ends above the buttons ${at}`);
+        await app.page.getByTestId('dialog-confirm').getByText('去设置').waitFor();
+        await stack.endFlow();
+      }
     },
   );
 
