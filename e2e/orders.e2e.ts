@@ -7,8 +7,8 @@ import assert from 'node:assert/strict';
 
 import { buyerOrders, type SeedOrder } from '../tools/gateway/domains/orders';
 import { SEEDED_TOKEN } from '../tools/gateway/sessions';
-import { flows, openOn, type AppPage, type Stack } from './harness';
-import { PHONE_WIDTHS, settledTextBoxes, within } from './layout';
+import { eventually, flows, openOn, type AppPage, type Stack } from './harness';
+import { boxOf, PHONE_WIDTHS, settledTextBoxes, within } from './layout';
 
 const LIST = '/lzxy-trade/order/list';
 
@@ -181,9 +181,40 @@ flows((flow) => {
         await text.waitFor();
         const at = `at ${viewport.width} x ${viewport.height}`;
         const boxes = await settledTextBoxes(text, app.page.getByTestId('dialog-confirm'));
-        assert.ok(within(boxes.text, boxes.holder), `the message's box grows with it ${at}: ${JSON.stringify(boxes)}`);
+        assert.ok(
+          within(boxes.text, boxes.holder),
+          `the message's box grows with it ${at}: ${JSON.stringify(boxes)}`,
+        );
         assert.ok(boxes.text.bottom <= boxes.other.top, `the message ends above the buttons ${at}`);
         await app.page.getByTestId('dialog-confirm').getByText('去设置').waitFor();
+        await stack.endFlow();
+      }
+    },
+  );
+
+  flow(
+    'the detail scrolled to its end keeps its last row above the bottom bar at every phone width',
+    async (stack) => {
+      const unpaid = orderNamed('明日方舟 能天使 盛夏');
+      for (const viewport of PHONE_WIDTHS) {
+        const app = await stack.open({ signedIn: true, viewport });
+        await app.waitForRequest('/lzxy-member/member/detail');
+        await app.navigate('/order_detail', { orderId: unpaid.id });
+        const info = app.page.getByTestId('order-info-section').last();
+        await info.getByText(unpaid.id).waitFor();
+        const scroll = app.page.getByTestId('order-detail-scroll').last();
+        const atEnd = () =>
+          scroll.evaluate((element) => {
+            element.scrollTop = element.scrollHeight;
+            return (
+              element.scrollTop > 0 && element.scrollTop + element.clientHeight >= element.scrollHeight - 1
+            );
+          });
+        await eventually(atEnd, (done) => done, 'the detail scrolled to its end');
+        const bar = app.page.getByTestId('order-bottom-bar').last();
+        const boxes = { info: await boxOf(info), bar: await boxOf(bar) };
+        const at = `at ${viewport.width} x ${viewport.height}: ${JSON.stringify(boxes)}`;
+        assert.ok(boxes.info.bottom <= boxes.bar.top, `the bar leaves the last row uncovered ${at}`);
         await stack.endFlow();
       }
     },
