@@ -26,16 +26,19 @@ export async function boxOf(element: Locator): Promise<Box> {
 }
 
 /**
- * The text's box (its lines at their line height), its holder's box and the box of `other`, read in one go once two reads a frame
+ * The text's box (its lines at their line height), its holder's box (the element holding it unless
+ * given) and the box of `other`, read in one go once two reads a frame
  * apart agree: a dialog or sheet that is still sliding or growing in is not yet laid out as shown.
  */
 export async function settledTextBoxes(
   text: Locator,
   other: Locator,
+  holder?: Locator,
 ): Promise<{ text: Box; holder: Box; other: Box }> {
   const read = async () => {
     const otherBox = await boxOf(other);
-    const [textBox, holder] = await text.evaluate((element) =>
+    const holderBox = holder ? await boxOf(holder) : undefined;
+    const [textBox, parent] = await text.evaluate((element) =>
       [element.getBoundingClientRect(), element.parentElement!.getBoundingClientRect()].map((rect) => ({
         top: rect.top,
         bottom: rect.bottom,
@@ -43,8 +46,8 @@ export async function settledTextBoxes(
         right: rect.right,
       })),
     );
-    if (!textBox || !holder) throw new Error('the text is not laid out');
-    return { text: textBox, holder, other: otherBox };
+    if (!textBox || !parent) throw new Error('the text is not laid out');
+    return { text: textBox, holder: holderBox ?? parent, other: otherBox };
   };
   let last = JSON.stringify(await read());
   const deadline = Date.now() + 5000;
