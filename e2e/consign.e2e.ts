@@ -5,7 +5,8 @@
 import assert from 'node:assert/strict';
 
 import { consignSubmitScript, PICKUP_WAYBILL } from '../tools/gateway/domains/consign';
-import { flows, type AppPage, type Stack } from './harness';
+import { type AppPage, flows, PHONE_SCREENS, type Stack } from './harness';
+import { settledTextBoxes, within } from './layout';
 
 const SUBMIT = '/lzxy-trade/consign/order/v2/submit';
 const DETAIL = '/lzxy-trade/consign/order/detail';
@@ -173,4 +174,38 @@ flows((flow) => {
       assert.ok(!names.includes('/post_sales_edit'), names.join(' '));
     },
   );
+
+  flow('a long comment under 用户评价 grows its row at every phone width', async (stack) => {
+    const comment =
+      '寄过去第三天就卖掉了，验货很仔细，包装完好，客服全程跟进，到账也快，下次还会继续寄售，推荐给身边的朋友们。';
+    const commentList = [
+      { nickname: '星野小铺', avatar: '', comment, product: '初音未来 雪初音 2023', price: 689 },
+      {
+        nickname: '手办收藏家',
+        avatar: '',
+        comment: '上门取件很方便。',
+        product: '明日方舟 阿米娅',
+        price: 420,
+      },
+    ];
+    for (const screen of PHONE_SCREENS) {
+      const app = await stack.open({
+        signedIn: true,
+        screen,
+        prepare: () =>
+          stack.gateway.app.script('/lzxy-trade/consign/order/warehouse', {
+            code: 200,
+            data: { warehouseConfig: {}, receiveAddress: {}, expressList: [], commentList, descList: [] },
+          }),
+      });
+      await app.navigate('/post_sales_edit');
+      const text = app.page.getByTestId('consign-comment-0').getByText(comment, { exact: true });
+      await text.waitFor();
+      const boxes = await settledTextBoxes(text, app.page.getByTestId('consign-comment-1'));
+      const at = `at ${screen.width} x ${screen.height}: ${JSON.stringify(boxes)}`;
+      assert.ok(within(boxes.text, boxes.holder), `the row holds the whole comment ${at}`);
+      assert.ok(boxes.text.bottom <= boxes.other.top, `the next row starts below the comment ${at}`);
+      await stack.endFlow();
+    }
+  });
 });

@@ -4,7 +4,8 @@
  */
 import assert from 'node:assert/strict';
 
-import { flows, openOn, type AppPage, type Stack } from './harness';
+import { type AppPage, flows, openOn, PHONE_SCREENS, type Stack } from './harness';
+import { settledTextBoxes, within } from './layout';
 
 async function toast(app: AppPage, text: string): Promise<void> {
   await app.page.getByTestId('app-toast').filter({ hasText: text }).first().waitFor({ timeout: 10_000 });
@@ -83,6 +84,34 @@ flows((flow) => {
     await page.getByTestId('price-suggest-submit').click();
     await toast(app, '改价成功');
     assert.equal(await sheet.count(), 0);
+  });
+
+  flow('a long piece of advice stays inside its card at every phone width', async (stack) => {
+    const advice =
+      '当前售价高于近期成交价，适当调低更容易卖出；同款近七天成交集中在九成价附近，附上实拍图和细节图的商品成交更快，' +
+      '建议补充图片后再调整价格，并在描述中写明盒况与配件是否齐全，买家咨询时及时回复也能帮助更快成交。';
+    for (const screen of PHONE_SCREENS) {
+      const app = await stack.open({ signedIn: true, screen });
+      const { page } = app;
+      await page.getByTestId('main-tab-3').click();
+      await page.getByTestId('me-sell-idle').click();
+      const hutao = card(app, '原神 胡桃 常服');
+      await hutao.waitFor();
+      stack.gateway.app.script('/lzxy-trade/productSell/suggest', {
+        code: 200,
+        data: { product: { name: '原神 胡桃 常服' }, skuStock: {}, suggest: advice, avatarList: [] },
+      });
+      await hutao.getByTestId('listing-suggest').click();
+      const text = page.getByText(advice, { exact: true });
+      await text.waitFor();
+      // The card of 平台情况, which holds the advice at its end.
+      const stats = page.getByText('平台情况', { exact: false }).first().locator('..');
+      const boxes = await settledTextBoxes(text, page.getByTestId('price-suggest-submit'), stats);
+      const at = `at ${screen.width} x ${screen.height}: ${JSON.stringify(boxes)}`;
+      assert.ok(within(boxes.text, boxes.holder), `the card holds the whole advice ${at}`);
+      assert.ok(boxes.text.bottom <= boxes.other.top, `the advice ends above 立即调整 ${at}`);
+      await stack.endFlow();
+    }
   });
 
   flow('". . ." then "下架": asks, takes the listing off the posts', async (stack) => {

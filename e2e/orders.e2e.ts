@@ -7,7 +7,8 @@ import assert from 'node:assert/strict';
 
 import { buyerOrders, type SeedOrder } from '../tools/gateway/domains/orders';
 import { SEEDED_TOKEN } from '../tools/gateway/sessions';
-import { flows, openOn, type AppPage, type Stack } from './harness';
+import { type AppPage, eventually, flows, openOn, PHONE_SCREENS, type Stack } from './harness';
+import { boxOf, settledTextBoxes, within } from './layout';
 
 const LIST = '/lzxy-trade/order/list';
 
@@ -157,6 +158,65 @@ flows((flow) => {
       const receipts = stack.requests.filter((r) => r.path.startsWith('/lzxy-trade/order/confirmReceiver/'));
       assert.equal(receipts.length, 3);
       assert.equal(orderNamed('刀剑神域 亚丝娜 1/7').status, 3);
+    },
+  );
+
+  flow(
+    "a long server message in the receipt's question stays inside the dialog at every phone width",
+    async (stack) => {
+      const name = '初音未来 雪初音 2024';
+      const message =
+        '您还未设置支付密码，为了您的资金安全，请先前往账号与安全设置支付密码，设置完成后再回到订单确认收货';
+      for (const screen of PHONE_SCREENS) {
+        const app = await stack.open({ signedIn: true, screen });
+        await app.waitForRequest('/lzxy-member/member/detail');
+        await app.navigate('/mine_buying', 4);
+        stack.gateway.app.script(`/lzxy-trade/order/confirmReceiver/${orderNamed(name).id}`, {
+          code: 1111,
+          message,
+        });
+        await cardOf(app, '2', name).getByText('确认收货').click();
+        await app.page.getByTestId('dialog-confirm').click();
+        const text = app.page.getByText(message, { exact: true });
+        await text.waitFor();
+        const at = `at ${screen.width} x ${screen.height}`;
+        const boxes = await settledTextBoxes(text, app.page.getByTestId('dialog-confirm'));
+        assert.ok(
+          within(boxes.text, boxes.holder),
+          `the message's box grows with it ${at}: ${JSON.stringify(boxes)}`,
+        );
+        assert.ok(boxes.text.bottom <= boxes.other.top, `the message ends above the buttons ${at}`);
+        await app.page.getByTestId('dialog-confirm').getByText('去设置').waitFor();
+        await stack.endFlow();
+      }
+    },
+  );
+
+  flow(
+    'the detail scrolled to its end keeps its last row above the bottom bar at every phone width',
+    async (stack) => {
+      const unpaid = orderNamed('明日方舟 能天使 盛夏');
+      for (const screen of PHONE_SCREENS) {
+        const app = await stack.open({ signedIn: true, screen });
+        await app.waitForRequest('/lzxy-member/member/detail');
+        await app.navigate('/order_detail', { orderId: unpaid.id });
+        const info = app.page.getByTestId('order-info-section').last();
+        await info.getByText(unpaid.id).waitFor();
+        const scroll = app.page.getByTestId('order-detail-scroll').last();
+        const atEnd = () =>
+          scroll.evaluate((element) => {
+            element.scrollTop = element.scrollHeight;
+            return (
+              element.scrollTop > 0 && element.scrollTop + element.clientHeight >= element.scrollHeight - 1
+            );
+          });
+        await eventually(atEnd, (done) => done, 'the detail scrolled to its end');
+        const bar = app.page.getByTestId('order-bottom-bar').last();
+        const boxes = { info: await boxOf(info), bar: await boxOf(bar) };
+        const at = `at ${screen.width} x ${screen.height}: ${JSON.stringify(boxes)}`;
+        assert.ok(boxes.info.bottom <= boxes.bar.top, `the bar leaves the last row uncovered ${at}`);
+        await stack.endFlow();
+      }
     },
   );
 

@@ -39,7 +39,7 @@ export function ConfirmDialog({
       <Gap h={16} />
       <AppText style={[semibold, styles.title, { fontSize: scaledFontSize(14) }]}>{shownTitle}</AppText>
       <Gap h={16} />
-      <View style={[styles.messageBox, { width: scaledWidth(220), height: scaledHeight(40) }]}>
+      <View style={[styles.messageBox, { width: scaledWidth(220), minHeight: scaledHeight(40) }]}>
         <AppText style={[regular, styles.greyCentred, { fontSize: scaledFontSize(13) }]}>{message}</AppText>
       </View>
       <Gap h={16} />
@@ -86,7 +86,7 @@ export function NoteDialog({ buttonText, message, onConfirm, title }: NoteDialog
       <Gap h={16} />
       <AppText style={[semibold, styles.title, { fontSize: scaledFontSize(14) }]}>{shownTitle}</AppText>
       <Gap h={16} />
-      <View style={[styles.noteBox, { width: scaledWidth(210), height: scaledHeight(40) }]}>
+      <View style={[styles.noteBox, { width: scaledWidth(210), minHeight: scaledHeight(40) }]}>
         <AppText style={[regular, styles.grey, { fontSize: scaledFontSize(14) }]}>{message}</AppText>
       </View>
       <Gap h={16} />
@@ -129,12 +129,14 @@ export interface InfoDialogProps {
 /** The larger one-button notice ("确定"). */
 export function InfoDialog({ message, onConfirm, title }: InfoDialogProps) {
   return (
-    <View style={[styles.infoOuter, { marginHorizontal: scaledWidth(53), maxHeight: scaledHeight(183) }]}>
+    <View style={[styles.infoOuter, { marginHorizontal: scaledWidth(53) }]}>
       <View style={[styles.card, { borderRadius: 14 }]}>
         <Gap h={32} />
         <AppText style={[semibold, styles.black, { fontSize: scaledFontSize(16) }]}>{title}</AppText>
         <Gap h={16} />
-        <View style={[styles.infoMessage, { marginHorizontal: scaledWidth(16), height: scaledHeight(50) }]}>
+        <View
+          style={[styles.infoMessage, { marginHorizontal: scaledWidth(16), minHeight: scaledHeight(50) }]}
+        >
           <AppText style={[regular, styles.infoText, { fontSize: scaledFontSize(13) }]}>{message}</AppText>
         </View>
         <Gap h={14} />
@@ -181,12 +183,9 @@ export function showConfirmDialog(options: {
 
 function DialogFrame({ children }: { children: ReactNode }) {
   return (
-    <View
-      style={[
-        styles.outer,
-        { width: scaledWidth(240), maxHeight: scaledHeight(160), marginHorizontal: scaledWidth(35) },
-      ]}
-    >
+    // No maximum height: a server's message can run to several lines, and a card cut short of its
+    // text would lay the text over the title and the buttons.
+    <View style={[styles.outer, { width: scaledWidth(240), marginHorizontal: scaledWidth(35) }]}>
       <View style={[styles.card, { borderRadius: 10 }]}>{children}</View>
     </View>
   );

@@ -251,7 +251,14 @@ function CommentRow({ comment, index }: { comment: ConsignComment; index: number
   const product = comment.product ? `“${comment.product}”` : '';
   return (
     <View
-      style={[styles.commentRow, { height: scaledHeight(Global.isIPAD ? 125 : 101) }]}
+      style={[
+        styles.commentRow,
+        {
+          minHeight: scaledHeight(Global.isIPAD ? 125 : 101),
+          paddingTop: scaledHeight(12),
+          paddingBottom: scaledHeight(8),
+        },
+      ]}
       testID={`consign-comment-${index}`}
     >
       <View style={styles.commentHead}>
@@ -352,9 +359,9 @@ const styles = StyleSheet.create({
   wayArrow: { position: 'absolute', left: -5 },
   wayFirst: { color: colors.text, fontWeight: '600' },
   wayOther: { color: colors.textTertiary },
+  // The row is at least its design height and grows with a long comment: a fixed height cut the
+  // comment's last lines on narrow phones, where heights shrink faster than fonts.
   commentRow: {
-    overflow: 'hidden',
-    paddingTop: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },

@@ -96,10 +96,11 @@ function PictureCell({ uri }: { uri: string }) {
   );
 }
 
-function CopyChip() {
+/** The bordered "复制" beside an order number; its label sets its height, so it never spills out. */
+export function CopyChip() {
   return (
-    <View style={styles.chip}>
-      <AppText style={styles.chipText}>复制</AppText>
+    <View style={[styles.chip, { width: scaledWidth(28), minHeight: scaledHeight(17) }]}>
+      <AppText style={[styles.chipText, { fontSize: scaledFontSize(10) }]}>复制</AppText>
     </View>
   );
 }
@@ -262,15 +263,13 @@ const styles = StyleSheet.create({
   status: { fontWeight: '600', fontFamily: fonts.semibold },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.dividerSoft },
   chip: {
-    width: 28,
-    height: 17,
     borderWidth: 0.6,
     borderColor: colors.hint,
     borderRadius: 2,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chipText: { fontSize: 10, color: colors.textSecondary },
+  chipText: { color: colors.textSecondary },
   frame: {
     backgroundColor: colors.white,
     borderWidth: 0.6,

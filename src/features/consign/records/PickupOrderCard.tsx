@@ -8,7 +8,7 @@ import type { PickupOrder } from '@/models/trade/pickup';
 import { pickupDeliveryText, pickupGoodsCountText, pickupOrderStatusColor } from '@/models/trade/pickupView';
 
 import { consignImages } from '../consignImages';
-import { ConsignGoodsRow, LOGISTICS_ROUTE } from './ConsignOrderCard';
+import { ConsignGoodsRow, CopyChip, LOGISTICS_ROUTE } from './ConsignOrderCard';
 import type { PickupRecordListController } from './pickupRecordControllers';
 import { defaultRecordServices, type RecordServices } from './recordServices';
 
@@ -139,9 +139,7 @@ export function PickupOrderCard({
           <AppText style={[styles.secondary, { fontSize: scaledFontSize(12), marginRight: scaledWidth(8) }]}>
             订单编号：{id}
           </AppText>
-          <View style={styles.chip}>
-            <AppText style={styles.chipText}>复制</AppText>
-          </View>
+          <CopyChip />
         </Pressable>
         <View style={styles.flex} />
         <AppText
@@ -255,16 +253,6 @@ const styles = StyleSheet.create({
     borderColor: colors.hint,
     borderRadius: 2,
   },
-  chip: {
-    width: 28,
-    height: 17,
-    borderWidth: 0.6,
-    borderColor: colors.hint,
-    borderRadius: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  chipText: { fontSize: 10, color: colors.textSecondary },
   totalBox: {
     position: 'absolute',
     right: 0,

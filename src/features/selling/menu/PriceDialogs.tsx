@@ -190,8 +190,13 @@ const PriceSuggestSheet = observer(function PriceSuggestSheet({
         </AppText>
         {suggestion && suggestion.avatarList.length > 0 && <AvatarRow suggestion={suggestion} />}
       </View>
+      {/* At least its design height: the advice is the platform's own text and can run long. */}
       <View
-        style={[styles.card, cardSpacing(), { height: scaledHeight(154), justifyContent: 'space-between' }]}
+        style={[
+          styles.card,
+          cardSpacing(),
+          { minHeight: scaledHeight(154), justifyContent: 'space-between' },
+        ]}
       >
         <AppText style={[styles.heading, { fontSize: scaledFontSize(14) }]}>
           平台情况
