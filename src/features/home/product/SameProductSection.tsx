@@ -251,7 +251,7 @@ const styles = StyleSheet.create({
   buyOther: { backgroundColor: colors.black },
   buyOwn: {
     backgroundColor: colors.white,
-    borderWidth: StyleSheet.hairlineWidth * 2,
+    borderWidth: 1,
     borderColor: colors.hint,
   },
   buyText: { color: colors.white, fontWeight: '500' },
