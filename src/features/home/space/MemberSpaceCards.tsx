@@ -198,7 +198,7 @@ function Slots({ box }: { box: GroupBoxSummary }) {
         <View key={i} style={[styles.slot, { left: scaledWidth(18 * i), width: size, height: size }]}>
           {avatar !== undefined ? (
             <View
-              style={[styles.slotAvatar, { width: size, height: size, borderRadius: 7 }]}
+              style={[styles.slotAvatar, { width: size, height: size, borderRadius: scaledRadius(7) }]}
               testID="box-slot-avatar"
             >
               <NetImage uri={avatar} width={24} height={24} radius={7} />
