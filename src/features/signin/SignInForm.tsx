@@ -151,7 +151,7 @@ export function SignInForm({
         cursorColor={colors.accent}
         testID="sign-in-phone"
       />
-      <View style={styles.line} />
+      <View style={[styles.line, { height: scaledHeight(0.6) }]} />
       <View style={[styles.codeRow, { marginTop: scaledHeight(25), height: scaledHeight(36) }]}>
         <View style={styles.fill}>
           <DigitInputField
@@ -169,7 +169,7 @@ export function SignInForm({
           height={36}
         />
       </View>
-      <View style={styles.line} />
+      <View style={[styles.line, { height: scaledHeight(0.6) }]} />
       <SignInPolicyRow host={host} sentenceToggles={sentenceToggles} />
       <SignInButton host={host} label={submitLabel} onPress={onSubmit} />
     </View>
@@ -179,7 +179,7 @@ export function SignInForm({
 const styles = StyleSheet.create({
   logoBox: { alignItems: 'center' },
   form: { alignSelf: 'center' },
-  line: { height: 0.6, backgroundColor: colors.divider },
+  line: { backgroundColor: colors.divider },
   codeRow: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
   policyRow: { flexDirection: 'row', alignItems: 'flex-start' },

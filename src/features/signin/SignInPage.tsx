@@ -41,13 +41,13 @@ export function ThirdPartySignInRow({ controller }: { controller: SignInControll
   return (
     <View>
       <View style={[styles.heading, { marginHorizontal: scaledWidth(36) }]}>
-        <View style={styles.headingLine} />
+        <View style={[styles.headingLine, { height: scaledHeight(0.6) }]} />
         <AppText
           style={[styles.headingText, { fontSize: scaledFontSize(12), marginHorizontal: scaledWidth(16) }]}
         >
           {tr('sign_in_third')}
         </AppText>
-        <View style={styles.headingLine} />
+        <View style={[styles.headingLine, { height: scaledHeight(0.6) }]} />
       </View>
       <View style={[styles.icons, { marginTop: scaledHeight(15) }]}>
         <View style={styles.flex} />
@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   flex: { flex: 1 },
   heading: { flexDirection: 'row', alignItems: 'center' },
-  headingLine: { flex: 1, height: 0.6, backgroundColor: colors.divider },
+  headingLine: { flex: 1, backgroundColor: colors.divider },
   headingText: { color: colors.textTertiary },
   icons: { flexDirection: 'row', alignItems: 'center' },
   iconCell: { alignItems: 'center', justifyContent: 'center' },

@@ -192,7 +192,12 @@ export const CouponPickerSheet = observer(function CouponPickerSheet({
           <View
             style={[
               styles.bar,
-              { width: scaledWidth(20), height: scaledHeight(3), marginTop: scaledHeight(4) },
+              {
+                width: scaledWidth(20),
+                height: scaledHeight(3),
+                marginTop: scaledHeight(4),
+                borderRadius: scaledRadius(2),
+              },
             ]}
           />
         )}
@@ -300,7 +305,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  bar: { backgroundColor: PINK, borderRadius: 2 },
+  bar: { backgroundColor: PINK },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
   list: { flexGrow: 0, minHeight: 200 },
   cell: { flexDirection: 'row' },

@@ -73,10 +73,14 @@ export function openConsignGoodsPayDialog(info: OrderConfirmInfo, productId: str
   const slot = closer();
   const controller = new ConsignGoodsPayController(slot.page);
   controller.open(info, productId);
-  const closed = showSheet(({ close }) => {
-    slot.set(() => close());
-    return <ConsignGoodsPayDialog controller={controller} onClose={() => close()} />;
-  });
+  // The page stays in full view above the panel: the area there only takes the closing tap.
+  const closed = showSheet(
+    ({ close }) => {
+      slot.set(() => close());
+      return <ConsignGoodsPayDialog controller={controller} onClose={() => close()} />;
+    },
+    { clearBarrier: true },
+  );
   ownWhileOpen(ConsignGoodsPayController, controller, closed);
   return closed.then(() => undefined);
 }

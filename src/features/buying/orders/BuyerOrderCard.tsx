@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/kit/AppText';
 import { NetImage } from '@/kit/NetImage';
-import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import type { BuyerOrder, OrderProductLine } from '@/models/trade/order';
 
@@ -62,7 +62,10 @@ function LogisticsRow({ order, services }: { order: BuyerOrder; services: OrderS
   const first = track?.statusList?.[0];
   return (
     <Pressable
-      style={[styles.logistics, { marginTop: scaledHeight(10), padding: scaledWidth(10) }]}
+      style={[
+        styles.logistics,
+        { marginTop: scaledHeight(10), padding: scaledWidth(10), borderRadius: scaledRadius(6) },
+      ]}
       onPress={() => openLogisticsOf(order, services)}
       accessibilityRole="button"
       accessibilityLabel="物流详情"
@@ -177,7 +180,10 @@ export const BuyerOrderCard = observer(function BuyerOrderCard({
   const showActionRow = model.isOfferTab || model.buttons.length > 0;
   return (
     <Pressable
-      style={[styles.card, { padding: scaledWidth(12), marginTop: scaledHeight(8) }]}
+      style={[
+        styles.card,
+        { padding: scaledWidth(12), marginTop: scaledHeight(8), borderRadius: scaledRadius(4) },
+      ]}
       onPress={() => openOrderDetail(model.detailArgs, services)}
       accessibilityLabel={`订单 ${orderId}`}
       testID={testID}
@@ -232,14 +238,13 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   top: { alignItems: 'flex-start' },
   between: { justifyContent: 'space-between' },
-  card: { backgroundColor: colors.white, borderRadius: 4 },
+  card: { backgroundColor: colors.white },
   nickname: { color: colors.text, fontFamily: fonts.medium, fontWeight: '500' },
   status: { fontFamily: fonts.semibold, fontWeight: '600' },
   logistics: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.pageBackground,
-    borderRadius: 6,
   },
   logisticsName: { color: colors.text, fontFamily: fonts.medium, fontWeight: '500' },
   grey: { color: colors.textTertiary, fontFamily: fonts.regular },

@@ -6,7 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppText } from '@/kit/AppText';
 import { AppTitleBar } from '@/kit/AppTitleBar';
 import { AppInputRow } from '@/kit/inputs/fields';
-import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import { usePageController } from '@/services/lifecycle/usePageController';
 
@@ -31,7 +31,11 @@ const ChoiceBox = observer(function ChoiceBox({
     <Pressable
       style={[
         styles.choice,
-        { height: scaledHeight(35), borderColor: chosen ? colors.accent : colors.divider },
+        {
+          height: scaledHeight(35),
+          borderRadius: scaledRadius(4),
+          borderColor: chosen ? colors.accent : colors.divider,
+        },
       ]}
       onPress={() => page.choose(choice)}
       accessibilityRole="radio"
@@ -83,6 +87,7 @@ export function OrderEvaluationPage() {
           styles.commentBox,
           {
             height: scaledHeight(90),
+            borderRadius: scaledRadius(6),
             marginTop: scaledHeight(24),
             marginHorizontal: scaledWidth(15),
             paddingHorizontal: scaledWidth(8),
@@ -112,6 +117,7 @@ export function OrderEvaluationPage() {
           styles.publish,
           {
             height: scaledHeight(45),
+            borderRadius: scaledRadius(6),
             marginHorizontal: scaledWidth(35),
             marginBottom: scaledHeight(58) + (insets?.bottom ?? 0),
           },
@@ -137,16 +143,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 0.6,
-    borderRadius: 4,
     backgroundColor: colors.white,
   },
   choiceText: { fontFamily: fonts.regular },
-  commentBox: { borderWidth: 0.6, borderColor: colors.divider, borderRadius: 6 },
+  commentBox: { borderWidth: 0.6, borderColor: colors.divider },
   counterRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   counter: { color: colors.hint, fontFamily: fonts.regular },
   publish: {
     backgroundColor: colors.accent,
-    borderRadius: 6,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/kit/AppText';
-import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 
 import { ORDER_KIND_TAGS } from './orderCardModel';
@@ -18,6 +18,7 @@ export function OrderKindTag({ orderType }: { orderType: number | undefined }) {
           width: scaledWidth(46),
           height: scaledHeight(14),
           marginRight: scaledWidth(4),
+          borderRadius: scaledRadius(2),
           backgroundColor: tag.background,
         },
       ]}
@@ -40,7 +41,13 @@ export function ConsignOrderBadge() {
     <View
       style={[
         styles.consign,
-        { width: scaledWidth(48), height: scaledHeight(15), marginRight: scaledWidth(4) },
+        {
+          width: scaledWidth(48),
+          height: scaledHeight(15),
+          marginRight: scaledWidth(4),
+          borderTopLeftRadius: scaledRadius(4),
+          borderBottomRightRadius: scaledRadius(4),
+        },
       ]}
       testID="consign-order-badge"
     >
@@ -50,12 +57,10 @@ export function ConsignOrderBadge() {
 }
 
 const styles = StyleSheet.create({
-  kind: { borderRadius: 2, alignItems: 'center', justifyContent: 'center' },
+  kind: { alignItems: 'center', justifyContent: 'center' },
   kindText: { fontFamily: fonts.semibold, fontWeight: '600' },
   consign: {
     backgroundColor: colors.black,
-    borderTopLeftRadius: 4,
-    borderBottomRightRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',
   },

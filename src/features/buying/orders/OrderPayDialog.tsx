@@ -7,7 +7,7 @@ import type { PaymentInfo } from '@/gateway/calls/orders';
 import { AppText } from '@/kit/AppText';
 import { DashedLine } from '@/kit/decorations';
 import { showSheet } from '@/kit/overlayStore';
-import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import type { ReceiveAddress } from '@/models/shared/nested';
 import { tr } from '@/services/i18n';
@@ -83,7 +83,10 @@ export const OrderPayDialog = observer(function OrderPayDialog({
   const consignment = tradeModeType === CONSIGNMENT_TRADE_MODE;
   return (
     <View
-      style={[styles.sheet, { borderTopLeftRadius: 10, borderTopRightRadius: 10 }]}
+      style={[
+        styles.sheet,
+        { borderTopLeftRadius: scaledRadius(10), borderTopRightRadius: scaledRadius(10) },
+      ]}
       testID="order-pay-dialog"
     >
       <View style={[styles.head, { height: scaledHeight(44) }]}>

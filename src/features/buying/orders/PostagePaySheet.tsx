@@ -6,7 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppText } from '@/kit/AppText';
 import { showSheet } from '@/kit/overlayStore';
-import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import type { PayChannel } from '@/models/shared/nested';
 
@@ -73,7 +73,14 @@ export const PostagePaySheet = observer(function PostagePaySheet({
     <View
       // The body is as tall as its pay ways ask; only a phone whose home indicator would cover the
       // button makes it taller, by what the button needs.
-      style={[styles.body, { minHeight: scaledHeight(body) }]}
+      style={[
+        styles.body,
+        {
+          minHeight: scaledHeight(body),
+          borderTopLeftRadius: scaledRadius(10),
+          borderTopRightRadius: scaledRadius(10),
+        },
+      ]}
       testID="postage-pay-sheet"
     >
       <View style={[styles.head, { height: scaledHeight(44) }]}>
@@ -92,7 +99,7 @@ export const PostagePaySheet = observer(function PostagePaySheet({
           />
         </Pressable>
       </View>
-      <View style={[styles.white, { marginHorizontal: scaledWidth(8), borderRadius: 6 }]}>
+      <View style={[styles.white, { marginHorizontal: scaledWidth(8), borderRadius: scaledRadius(6) }]}>
         <AppText
           style={[
             styles.cardTitle,
@@ -137,7 +144,12 @@ export const PostagePaySheet = observer(function PostagePaySheet({
         <Pressable
           style={[
             styles.button,
-            { height: scaledHeight(42), marginHorizontal: scaledWidth(8), marginTop: scaledHeight(14) },
+            {
+              height: scaledHeight(42),
+              marginHorizontal: scaledWidth(8),
+              marginTop: scaledHeight(14),
+              borderRadius: scaledRadius(6),
+            },
           ]}
           onPress={() => confirmPostagePayWay(input, sheet, close)}
           accessibilityRole="button"
@@ -161,8 +173,6 @@ export function openPostagePaySheet(input: PostagePaySheetInput): Promise<void> 
 const styles = StyleSheet.create({
   body: {
     backgroundColor: colors.pageBackground,
-    borderTopLeftRadius: 10,
-    borderTopRightRadius: 10,
     overflow: 'hidden',
   },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
@@ -181,6 +191,6 @@ const styles = StyleSheet.create({
   },
   amountLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   amount: { fontWeight: '700' },
-  button: { backgroundColor: colors.accent, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+  button: { backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: colors.white, fontFamily: fonts.semibold, fontWeight: '600' },
 });

@@ -7,7 +7,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/kit/AppText';
 import { AppTitleBar } from '@/kit/AppTitleBar';
-import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 
 import { orderImages } from './orderImages';
@@ -129,6 +129,7 @@ export function OrderBarButton({
           width: scaledWidth(look.width),
           height: scaledHeight(look.height),
           marginLeft: scaledWidth(look.gap),
+          borderRadius: scaledRadius(4),
           opacity: disabled ? look.disabledOpacity : 1,
         },
       ]}
@@ -156,7 +157,7 @@ const styles = StyleSheet.create({
   head: { overflow: 'hidden' },
   headPicture: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   statusName: { color: colors.white, fontFamily: fonts.semibold, fontWeight: '600' },
-  barButton: { borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  barButton: { alignItems: 'center', justifyContent: 'center' },
   filled: { backgroundColor: colors.accent },
   outlined: { backgroundColor: colors.white, borderWidth: 0.6 },
   barText: { fontFamily: fonts.semibold, fontWeight: '600' },

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View, type StyleProp, type TextStyle } fr
 import { AppText } from '@/kit/AppText';
 import { ConditionTag } from '@/kit/decorations';
 import { NetImage } from '@/kit/NetImage';
-import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import type { OrderInfoRow } from '@/models/trade/orderDetailView';
 
@@ -39,19 +39,29 @@ export function OrderItemPicture({
 }) {
   const size = scaledWidth(65);
   return (
-    <View style={[styles.picture, { width: size, height: size }]}>
+    <View style={[styles.picture, { width: size, height: size, borderRadius: scaledRadius(6) }]}>
       <NetImage
         uri={uri}
         width={scaledWidth(64)}
         height={scaledWidth(64)}
         fit="contain"
-        radius={6}
+        radius={scaledRadius(6)}
         units="screen"
       />
       {sku !== undefined && sku !== '' && (
         <View style={styles.cornerTag}>
           {conditionKind === 1 ? (
-            <View style={[styles.skuTag, { height: scaledHeight(15), paddingHorizontal: scaledWidth(4) }]}>
+            <View
+              style={[
+                styles.skuTag,
+                {
+                  height: scaledHeight(15),
+                  paddingHorizontal: scaledWidth(4),
+                  borderTopLeftRadius: scaledRadius(6),
+                  borderBottomRightRadius: scaledRadius(6),
+                },
+              ]}
+            >
               <AppText style={[styles.skuText, { fontSize: scaledFontSize(10) }]}>{sku}</AppText>
             </View>
           ) : (
@@ -99,7 +109,10 @@ export function AfterSalesFoot({
   return (
     <View style={[styles.rowEnd, { padding: scaledWidth(12) }]}>
       <Pressable
-        style={[styles.outlined, { height: scaledHeight(26), paddingHorizontal: scaledWidth(10) }]}
+        style={[
+          styles.outlined,
+          { height: scaledHeight(26), paddingHorizontal: scaledWidth(10), borderRadius: scaledRadius(4) },
+        ]}
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel="售后客服"
@@ -120,7 +133,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.pageBackground,
     borderWidth: 0.6,
     borderColor: colors.dividerSoft,
-    borderRadius: 6,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
@@ -128,15 +140,12 @@ const styles = StyleSheet.create({
   cornerTag: { position: 'absolute', left: 0, top: 0 },
   skuTag: {
     backgroundColor: colors.accent,
-    borderTopLeftRadius: 6,
-    borderBottomRightRadius: 6,
     justifyContent: 'center',
   },
   skuText: { color: colors.white, fontFamily: fonts.medium, fontWeight: '500' },
   outlined: {
     borderWidth: 0.6,
     borderColor: colors.textTertiary,
-    borderRadius: 4,
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, View, type StyleProp, type TextStyle } fr
 
 import { AppText } from '@/kit/AppText';
 import { NetImage } from '@/kit/NetImage';
-import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import { formatAmount } from '@/models/engine/format';
 import type { PayChannel } from '@/models/shared/nested';
@@ -139,6 +139,7 @@ export function OrderButton({
           width: scaledWidth(60),
           height: scaledHeight(26),
           marginLeft: scaledWidth(8),
+          borderRadius: scaledRadius(4),
           borderColor: primary ? colors.accent : colors.textTertiary,
           opacity: disabled ? 0.5 : 1,
         },
@@ -169,7 +170,6 @@ const styles = StyleSheet.create({
   payWayRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white },
   button: {
     borderWidth: 0.6,
-    borderRadius: 4,
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',

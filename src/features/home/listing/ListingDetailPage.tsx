@@ -61,7 +61,7 @@ const PictureBlock = observer(function PictureBlock({
   const pictures = detail?.imageUrls ?? [];
   const labels = controller.photoKindLabels;
   return (
-    <View style={[styles.white, { height: scaledHeight(320) }]}>
+    <View style={[styles.white, { height: scaledHeight(detail ? 320 : 300) }]}>
       <PicturePagerArea
         pictures={pictures}
         areaHeight={detail ? 320 : 300}
@@ -81,6 +81,7 @@ const PictureBlock = observer(function PictureBlock({
                   height: scaledHeight(20),
                   right: scaledWidth(15),
                   bottom: scaledHeight(15),
+                  borderRadius: scaledRadius(9.5),
                 },
               ]}
               pointerEvents="none"
@@ -98,7 +99,13 @@ const PictureBlock = observer(function PictureBlock({
                   key={label}
                   style={[
                     styles.label,
-                    { width: scaledWidth(60), height: scaledHeight(22), marginHorizontal: scaledWidth(6) },
+                    {
+                      width: scaledWidth(60),
+                      height: scaledHeight(22),
+                      marginHorizontal: scaledWidth(6),
+                      borderWidth: scaledWidth(0.5),
+                      borderRadius: scaledRadius(4),
+                    },
                   ]}
                   testID="listing-photo-label"
                 >
@@ -118,7 +125,13 @@ function ConsignmentTag() {
     <View
       style={[
         styles.consignTag,
-        { width: scaledWidth(40), height: scaledHeight(15), marginRight: scaledWidth(4) },
+        {
+          width: scaledWidth(40),
+          height: scaledHeight(15),
+          marginRight: scaledWidth(4),
+          borderWidth: scaledWidth(0.6),
+          borderRadius: scaledRadius(7),
+        },
       ]}
       testID="listing-consignment-tag"
     >
@@ -374,7 +387,7 @@ const HeaderBar = observer(function HeaderBar({
     <View style={[styles.headerBar, { paddingTop: top }]} pointerEvents="box-none">
       <View style={[styles.row, { height: scaledHeight(44) }]} pointerEvents="box-none">
         <Pressable
-          style={styles.iconSlot}
+          style={[styles.centred, { width: scaledWidth(44), height: scaledHeight(44) }]}
           onPress={kitBack}
           accessibilityRole="button"
           accessibilityLabel="返回"
@@ -402,7 +415,7 @@ const HeaderBar = observer(function HeaderBar({
           />
         </Pressable>
         <Pressable
-          style={styles.iconSlot}
+          style={[styles.centred, { width: scaledWidth(44), height: scaledHeight(44) }]}
           onPress={() => void actions.shareProductToMiniProgram()}
           accessibilityRole="button"
           accessibilityLabel="分享"
@@ -548,11 +561,9 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center' },
   overlay: { position: 'absolute', top: 0, left: 0, right: 0 },
   headerBar: { backgroundColor: 'transparent' },
-  iconSlot: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   counter: {
     position: 'absolute',
     backgroundColor: 'rgba(0,0,0,0.2)',
-    borderRadius: 9.5,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -560,9 +571,7 @@ const styles = StyleSheet.create({
   labels: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
   label: {
     backgroundColor: 'rgba(255,255,255,0.9)',
-    borderWidth: 0.5,
     borderColor: 'rgba(0,0,0,0.1)',
-    borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -575,9 +584,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.white,
-    borderWidth: 0.6,
     borderColor: '#FFAFD1',
-    borderRadius: 7,
   },
   consignTagText: { color: '#FF4790', fontWeight: '600', marginLeft: 2 },
   compare: { flexDirection: 'row', alignItems: 'center' },

@@ -3,7 +3,7 @@ import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-nativ
 
 import { AppText } from '@/kit/AppText';
 import { NetImage } from '@/kit/NetImage';
-import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import type { TabSection } from '@/kit/tabs/tabSection';
 import type { ProductProvider } from '@/models/trade/product';
@@ -126,13 +126,24 @@ const AttributeRows = observer(function AttributeRows({
           style={[styles.row, { marginHorizontal: scaledWidth(15), marginBottom: scaledHeight(4) }]}
           testID="product-attribute-row"
         >
-          <View style={[styles.attributeBox, { width: scaledWidth(92), height: scaledHeight(30) }]}>
+          <View
+            style={[
+              styles.attributeBox,
+              { width: scaledWidth(92), height: scaledHeight(30), borderRadius: scaledRadius(2) },
+            ]}
+          >
             <AppText style={[styles.attributeName, { fontSize: scaledFontSize(11) }]} numberOfLines={1}>
               {attribute.name ?? ''}
             </AppText>
           </View>
           <View style={{ width: scaledWidth(4) }} />
-          <View style={[styles.attributeBox, styles.fill, { height: scaledHeight(30) }]}>
+          <View
+            style={[
+              styles.attributeBox,
+              styles.fill,
+              { height: scaledHeight(30), borderRadius: scaledRadius(2) },
+            ]}
+          >
             <AppText style={[styles.attributeValue, { fontSize: scaledFontSize(10) }]} numberOfLines={2}>
               {attribute.value ?? ''}
             </AppText>
@@ -251,7 +262,6 @@ const styles = StyleSheet.create({
   providerMember: { color: colors.text, fontWeight: '600', fontFamily: fonts.semibold, maxWidth: 90 },
   attributeBox: {
     backgroundColor: colors.pageBackground,
-    borderRadius: 2,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 4,

@@ -67,7 +67,7 @@ const TitleBar = observer(function TitleBar({
     >
       <View style={[styles.titleRow, { height: TOOLBAR_HEIGHT }]} pointerEvents="box-none">
         <Pressable
-          style={styles.iconSlot}
+          style={[styles.iconSlot, { width: scaledWidth(44), height: scaledHeight(44) }]}
           onPress={onBack}
           accessibilityRole="button"
           accessibilityLabel="返回"
@@ -86,7 +86,7 @@ const TitleBar = observer(function TitleBar({
           {name}
         </AppText>
         <Pressable
-          style={styles.iconSlot}
+          style={[styles.iconSlot, { width: scaledWidth(44), height: scaledHeight(44) }]}
           onPress={onShare}
           accessibilityRole="button"
           accessibilityLabel="分享"
@@ -272,6 +272,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   titleBar: {},
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  iconSlot: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  iconSlot: { alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center', color: colors.text, fontWeight: '500' },
 });

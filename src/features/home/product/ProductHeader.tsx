@@ -38,6 +38,7 @@ const Counter = observer(function Counter({ controller }: { controller: ProductD
           height: scaledHeight(20),
           right: scaledWidth(15),
           bottom: scaledHeight(15),
+          borderRadius: scaledRadius(4),
         },
       ]}
       pointerEvents="none"
@@ -168,7 +169,7 @@ const SkuChips = observer(function SkuChips({ controller }: { controller: Produc
                 marginHorizontal: scaledWidth(5),
                 borderRadius: scaledRadius(2),
               },
-              chosen ? styles.chipChosen : styles.chipOther,
+              chosen ? styles.chipChosen : [styles.chipOther, { borderWidth: scaledWidth(0.6) }],
             ]}
             accessibilityRole="button"
             accessibilityState={{ selected: chosen }}
@@ -211,7 +212,12 @@ export const ProductTabBar = observer(function ProductTabBar({ tabs }: { tabs: T
     <View
       style={[
         styles.tabBar,
-        { height, paddingHorizontal: scaledWidth(8), borderTopLeftRadius: 2, borderTopRightRadius: 2 },
+        {
+          height,
+          paddingHorizontal: scaledWidth(8),
+          borderTopLeftRadius: scaledRadius(2),
+          borderTopRightRadius: scaledRadius(2),
+        },
       ]}
       testID="product-tab-bar"
     >
@@ -259,7 +265,6 @@ const styles = StyleSheet.create({
   counter: {
     position: 'absolute',
     backgroundColor: 'rgba(0,0,0,0.2)',
-    borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -273,7 +278,7 @@ const styles = StyleSheet.create({
   chips: { flexGrow: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   chip: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   chipChosen: { backgroundColor: colors.accent },
-  chipOther: { backgroundColor: colors.white, borderWidth: 0.6, borderColor: '#EAEAEA' },
+  chipOther: { backgroundColor: colors.white, borderColor: '#EAEAEA' },
   chipText: { color: colors.text, fontWeight: '500' },
   chipPrice: { color: colors.text, fontWeight: '500' },
   tabBar: { backgroundColor: colors.white, justifyContent: 'flex-end' },

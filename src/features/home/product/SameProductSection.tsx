@@ -76,7 +76,12 @@ export const SameProductCell = memo(function SameProductCell({
         <View
           style={[
             styles.picture,
-            { width: scaledWidth(70), height: scaledWidth(70), marginVertical: scaledHeight(6) },
+            {
+              width: scaledWidth(70),
+              height: scaledWidth(70),
+              marginVertical: scaledHeight(6),
+              borderRadius: scaledRadius(6),
+            },
           ]}
         >
           <NetImage
@@ -241,7 +246,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.pageBackground,
     borderWidth: 0.6,
     borderColor: colors.dividerSoft,
-    borderRadius: 6,
     overflow: 'hidden',
   },
   activity: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
@@ -258,7 +262,7 @@ const styles = StyleSheet.create({
   buyOther: { backgroundColor: colors.black },
   buyOwn: {
     backgroundColor: colors.white,
-    borderWidth: StyleSheet.hairlineWidth * 2,
+    borderWidth: 1,
     borderColor: colors.hint,
   },
   buyText: { color: colors.white, fontWeight: '500' },

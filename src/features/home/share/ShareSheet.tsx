@@ -211,16 +211,20 @@ export function MiniProgramShareSheet({ input, close, actions = defaultShareShee
 }
 
 export function showShareSheet(input: ShareInput, actions?: ShareSheetActions): Promise<void | undefined> {
-  return showSheet(({ close }) => <ShareSheet input={input} close={() => close()} actions={actions} />);
+  // The poster floats over the page as it is, with nothing dimmed behind it.
+  return showSheet(({ close }) => <ShareSheet input={input} close={() => close()} actions={actions} />, {
+    clearBarrier: true,
+  });
 }
 
 export function showMiniProgramShareSheet(
   input: ShareInput,
   actions?: ShareSheetActions,
 ): Promise<void | undefined> {
-  return showSheet(({ close }) => (
-    <MiniProgramShareSheet input={input} close={() => close()} actions={actions} />
-  ));
+  return showSheet(
+    ({ close }) => <MiniProgramShareSheet input={input} close={() => close()} actions={actions} />,
+    { clearBarrier: true },
+  );
 }
 
 const styles = StyleSheet.create({

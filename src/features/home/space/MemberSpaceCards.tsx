@@ -213,7 +213,7 @@ function Slots({ box }: { box: GroupBoxSummary }) {
         <View key={i} style={[styles.slot, { left: scaledWidth(18 * i), width: size, height: size }]}>
           {avatar !== undefined ? (
             <View
-              style={[styles.slotAvatar, { width: size, height: size, borderRadius: 7 }]}
+              style={[styles.slotAvatar, { width: size, height: size, borderRadius: scaledRadius(7) }]}
               testID="box-slot-avatar"
             >
               <NetImage

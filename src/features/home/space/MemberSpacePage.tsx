@@ -340,7 +340,7 @@ const LoadedSpace = observer(function LoadedSpace({
       <View style={{ paddingTop: top }} pointerEvents="box-none">
         <View style={[styles.row, { height: TOOLBAR_HEIGHT }]} pointerEvents="box-none">
           <Pressable
-            style={styles.iconSlot}
+            style={[styles.iconSlot, { width: scaledWidth(44), height: scaledHeight(44) }]}
             onPress={kitBack}
             accessibilityRole="button"
             accessibilityLabel="返回"
@@ -360,7 +360,7 @@ const LoadedSpace = observer(function LoadedSpace({
             {fraction > 0.5 ? (controller.state.memberHome?.member.nickname ?? '') : ''}
           </AppText>
           <Pressable
-            style={styles.iconSlot}
+            style={[styles.iconSlot, { width: scaledWidth(44), height: scaledHeight(44) }]}
             onPress={() => void actions.shareMemberSpacePoster()}
             accessibilityRole="button"
             accessibilityLabel="分享"
@@ -451,6 +451,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   edit: { backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
-  iconSlot: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  iconSlot: { alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center', color: colors.white, fontWeight: '500' },
 });
