@@ -15,7 +15,7 @@ export interface MainTabHookArgs {
   delayedBagTabSwitch: number;
   /** PickupRecordTabsController: `refreshAllPickupOrderTabs`. */
   refreshAllPickupOrderTabs: undefined;
-  /** NoticeTabController: `loadNoticeTypes`. */
+  /** NoticeController: `loadNoticeTypes`. */
   loadNoticeTypes: undefined;
 }
 

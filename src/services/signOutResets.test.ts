@@ -84,7 +84,7 @@ describe('sign-out resets', () => {
   it('lists the slots still waiting for their feature', () => {
     expect(pendingSignOutResets().map((slot) => slot.controller)).toEqual([
       'MainTabController',
-      'NoticeTabController',
+      'NoticeController',
       'BagListController (status 0)',
       'BagListController (status 1)',
     ]);

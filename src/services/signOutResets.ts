@@ -30,7 +30,7 @@ const slots: Slot[] = [
   },
   {
     name: 'resetNoticeListOnLogout',
-    controller: 'NoticeTabController',
+    controller: 'NoticeController',
     todo: 'empty its NoticeTypeSummary list; empty flag := true',
     hook: undefined,
   },

@@ -47,7 +47,7 @@ export {
 export { AboutController } from '@/features/profile/about/AboutController';
 export { MeTabController } from '@/features/mine/MeTabController';
 export { MessageListController } from '@/features/mine/notices/MessageListController';
-export { MessageCenterController, NoticeTabController } from '@/features/mine/notices/NoticeTypesController';
+export { MessageCenterController, NoticeController } from '@/features/mine/notices/NoticeTypesController';
 export { RollController } from '@/features/mine/RollPage';
 export { AddressEditController } from '@/features/profile/address/AddressEditController';
 export { AddressListController } from '@/features/profile/address/AddressListController';

@@ -77,7 +77,7 @@ const publishedRoutes = `
 /photo_gallery_mine MyPhotoGalleryPage MyPhotoGalleryController sign-in
 /post_middle_index PostMiddleIndexPage PostMiddleIndexController sign-in
 /market MarketPage MarketController -
-/notice NoticePage NoticeTabController -
+/notice NoticePage NoticeController -
 /market_search MarketSearchPage MarketSearchController -
 /mine_selling_search MineSellingSearchPage SellingSearchController -
 /balance_detail_section BalanceDetailSectionPage BalanceDetailSectionController -

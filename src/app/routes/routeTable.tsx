@@ -539,7 +539,7 @@ export const routeRows: readonly RouteRow[] = [
     name: '/notice',
     page: routePage('NoticePage'),
     binding: binding(
-      lazy('NoticeTabController', { create: (_input, { NoticeTabController }) => new NoticeTabController() }),
+      lazy('NoticeController', { create: (_input, { NoticeController }) => new NoticeController() }),
     ),
   },
   {

@@ -33,7 +33,7 @@ export {
   OrderStatusHead,
   type OrderBarButtonLook,
 } from './orders/orderDetailFrame';
-export { Money as OrderMoney } from './orders/orderViews';
+export { Money as OrderMoney, PayWayRow } from './orders/orderViews';
 export { AfterSalesFoot, OrderCardTitle } from './orders/orderPieces';
 export { buildConsignOrderBadge, OrderKindTag } from './orders/OrderKindTag';
 export { openPostagePaySheet, type PostagePaySheetInput } from './orders/PostagePaySheet';

@@ -142,7 +142,7 @@ export function GroupBoxCard({
   return (
     <Pressable onPress={onPress} accessibilityRole="button" testID={testID} style={styles.cardOuter}>
       <ImageBackground
-        source={boxListImages.lump_item_bg}
+        source={variant.kind === 'home' ? boxListImages.lump_item_bg : boxListImages.lump_item_bg_01}
         resizeMode="stretch"
         imageStyle={FILL_PICTURE}
         style={[

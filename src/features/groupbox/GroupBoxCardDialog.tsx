@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { Money, PayWayRows } from '@/features/buying/entry';
+import { OrderMoney, PayWayRow } from '@/features/buying/entry';
 import { AppText } from '@/kit/AppText';
 import { images } from '@/kit/assets';
 import { DashedLine } from '@/kit/decorations';
@@ -55,11 +55,16 @@ export const GroupBoxCardDialog = observer(function GroupBoxCardDialog({
         <AppText style={[styles.name, { fontSize: scaledFontSize(13), marginBottom: scaledHeight(4) }]}>
           支付方式
         </AppText>
-        <PayWayRows
-          channels={controller.payWays}
-          chosen={() => controller.selectedPayWayIndex}
-          onChoose={(i) => controller.selectPayWay(i)}
-        />
+        {controller.payWays.map((way, i) => (
+          <PayWayRow
+            key={`${way.payWayCode ?? 'way'}:${i}`}
+            channel={way}
+            chosen={i === controller.selectedPayWayIndex}
+            onChoose={() => controller.selectPayWay(i)}
+            height={44}
+            testID={`checkout-pay-way-${i}`}
+          />
+        ))}
         <View style={[styles.row, { marginTop: scaledHeight(12) }]}>
           <Pressable
             style={styles.row}
@@ -102,7 +107,11 @@ export const GroupBoxCardDialog = observer(function GroupBoxCardDialog({
         <AppText style={[styles.name, { fontSize: scaledFontSize(12), marginRight: scaledWidth(4) }]}>
           实付款
         </AppText>
-        <Money value={controller.amount} size={20} testID="box-card-amount" />
+        <OrderMoney
+          value={controller.amount}
+          textStyle={[styles.amount, { fontSize: scaledFontSize(20) }]}
+          testID="box-card-amount"
+        />
         <View style={styles.flex} />
         <Pressable
           style={[
@@ -139,4 +148,5 @@ const styles = StyleSheet.create({
   },
   button: { backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: colors.white, fontFamily: fonts.medium },
+  amount: { color: colors.text, fontFamily: fonts.semibold, fontWeight: '600' },
 });

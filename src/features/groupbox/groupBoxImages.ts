@@ -44,6 +44,7 @@ export const groupBoxImages = {
 /** The pictures of the box home, its cards and the records. */
 export const boxListImages = {
   lump_item_bg: require('../../../assets/images/lump_item_bg.png'),
+  lump_item_bg_01: require('../../../assets/images/lump_item_bg_01.png'),
   lump_item_gift_bg: require('../../../assets/images/lump_item_gift_bg.png'),
   lump_ic_item_add: require('../../../assets/images/lump_ic_item_add.png'),
   ic_menu_lump: require('../../../assets/images/ic_menu_lump.png'),

@@ -163,7 +163,7 @@ function LogisticsAddressCard({
       >
         <View style={styles.row}>
           <Image
-            source={pickupImages.ic_location_gray}
+            source={pickupImages.ic_location_black}
             style={{ width: scaledWidth(18), height: scaledWidth(18), marginRight: scaledWidth(12) }}
           />
           <AppText style={dark}>{order.receiverName ?? ''}</AppText>

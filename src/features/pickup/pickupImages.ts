@@ -14,5 +14,5 @@ export const pickupImages = {
   ic_order_copy: require('../../../assets/images/ic_order_copy.png'),
   ic_order_status_delivery: require('../../../assets/images/ic_order_status_delivery.png'),
   ic_right_black: require('../../../assets/images/ic_right_black.png'),
-  ic_location_gray: require('../../../assets/images/ic_location_gray.png'),
+  ic_location_black: require('../../../assets/images/ic_location_black.png'),
 } satisfies Record<string, ImageSourcePropType>;

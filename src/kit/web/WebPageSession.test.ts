@@ -157,6 +157,15 @@ describe('page loading', () => {
     expect(web.calls.filter((call) => call === 'reload')).toHaveLength(reloads);
   });
 
+  it.each<[WebPageForm, string]>([
+    ['web', 'Page finished loading: https://h5.lzxy.example.com/pay'],
+    ['tracking', 'Page started finished: https://h5.lzxy.example.com/pay'],
+  ])('the %s page logs a finished load as %s', (form, line) => {
+    const page = setup({ form });
+    void page.session.pageFinished('https://h5.lzxy.example.com/pay?requestNo=R');
+    expect(page.lines).toEqual([line]);
+  });
+
   it('logs host and path only in store builds', () => {
     const page = setup();
     page.session.pageStarted('https://h5.lzxy.example.com/pay?requestNo=R&code=1');

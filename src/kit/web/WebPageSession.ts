@@ -153,7 +153,9 @@ export class WebPageSession {
   }
 
   pageFinished(url: string): Promise<void> {
-    this.services.log(`Page finished loading: ${this.logUrl(url)}`);
+    // The tracking page's log line has always read "started finished"; log readers search for it.
+    const finished = this.form === 'tracking' ? 'Page started finished' : 'Page finished loading';
+    this.services.log(`${finished}: ${this.logUrl(url)}`);
     if (this.services.isIOS && !this.firstFinishSeen) {
       this.firstFinishSeen = true;
       if (this.form === 'web') this.refreshToken();

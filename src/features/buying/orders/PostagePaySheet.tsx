@@ -104,7 +104,7 @@ export const PostagePaySheet = observer(function PostagePaySheet({
           style={[
             styles.cardTitle,
             {
-              fontSize: scaledFontSize(14),
+              fontSize: scaledFontSize(13),
               lineHeight: scaledHeight(40),
               paddingHorizontal: scaledWidth(15),
             },
@@ -130,12 +130,12 @@ export const PostagePaySheet = observer(function PostagePaySheet({
         ]}
       >
         <View style={styles.amountLine}>
-          <AppText style={[styles.cardTitle, { fontSize: scaledFontSize(14), marginRight: scaledWidth(4) }]}>
+          <AppText style={[styles.cardTitle, { fontSize: scaledFontSize(12), marginRight: scaledWidth(4) }]}>
             {input.amountLabel}
           </AppText>
           <Money
             value={input.amount}
-            textStyle={[styles.amount, { fontSize: scaledFontSize(24) }]}
+            textStyle={[styles.amount, { fontSize: scaledFontSize(20) }]}
             signWidth={9}
             signHeight={14}
             testID="postage-amount"
@@ -156,7 +156,7 @@ export const PostagePaySheet = observer(function PostagePaySheet({
           accessibilityLabel={input.buttonText}
           testID="postage-sheet-confirm"
         >
-          <AppText style={[styles.buttonText, { fontSize: scaledFontSize(16) }]}>{input.buttonText}</AppText>
+          <AppText style={[styles.buttonText, { fontSize: scaledFontSize(14) }]}>{input.buttonText}</AppText>
         </Pressable>
       </View>
     </View>

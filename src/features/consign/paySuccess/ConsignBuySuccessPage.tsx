@@ -27,7 +27,15 @@ const RecommendedGoodsGrid = observer(function RecommendedGoodsGrid({
   const cellWidth = (width - padding * 2 - GAP) / 2;
   return (
     <View
-      style={[styles.grid, { marginTop: scaledHeight(24), padding, paddingTop: scaledHeight(14) }]}
+      style={[
+        styles.grid,
+        {
+          marginTop: scaledHeight(24),
+          padding,
+          paddingTop: scaledHeight(14),
+          paddingBottom: scaledHeight(24),
+        },
+      ]}
       testID="success-goods"
     >
       <AppText style={[styles.heading, { fontSize: scaledFontSize(13), marginBottom: scaledHeight(10) }]}>
@@ -60,7 +68,8 @@ export const ConsignBuySuccessView = observer(function ConsignBuySuccessView({
   return (
     <View style={styles.page} testID="consign-buy-success">
       <AppTitleBar title="" backgroundColor={PAGE_BACKGROUND} onBack={() => controller.back()} />
-      <ScrollView style={styles.flex} contentContainerStyle={{ paddingBottom: scaledHeight(24) }}>
+      {/* The goods block, when there is one, runs on to the page's foot. */}
+      <ScrollView style={styles.flex} contentContainerStyle={styles.grow}>
         <View style={[styles.head, { marginTop: scaledHeight(20) }]}>
           <Image
             source={pickupImages.ic_success}
@@ -125,7 +134,8 @@ const styles = StyleSheet.create({
   homeText: { color: colors.text, fontWeight: '500', fontFamily: fonts.medium },
   warehouseButton: { backgroundColor: colors.accent, borderColor: colors.accent },
   warehouseText: { color: colors.white, fontWeight: '500', fontFamily: fonts.medium },
-  grid: { backgroundColor: colors.white },
+  grow: { flexGrow: 1 },
+  grid: { flexGrow: 1, backgroundColor: colors.white },
   heading: { color: colors.text, fontWeight: '600', fontFamily: fonts.semibold },
   cells: { flexDirection: 'row', flexWrap: 'wrap' },
 });

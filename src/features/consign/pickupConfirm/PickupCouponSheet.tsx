@@ -5,6 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { formatCouponTime, isSameDay } from '@/features/profile/entry';
 import { AppText } from '@/kit/AppText';
 import { SheetHeader } from '@/kit/headers/SheetHeader';
+import { MaterialIcons } from '@/kit/icons';
 import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 
@@ -102,9 +103,11 @@ const CouponCard = observer(function CouponCard({
         testID={`pickup-coupon-rules-${index}`}
       >
         <AppText style={[styles.grey, { fontSize: scaledFontSize(12) }]}>使用规则</AppText>
-        <AppText style={[styles.grey, { fontSize: scaledFontSize(10), marginLeft: scaledWidth(4) }]}>
-          {item.rulesOpen ? '▲' : '▼'}
-        </AppText>
+        <MaterialIcons
+          name={item.rulesOpen ? 'expand-less' : 'expand-more'}
+          size={scaledFontSize(16)}
+          color={colors.textTertiary}
+        />
       </Pressable>
       {item.rulesOpen && (
         <AppText

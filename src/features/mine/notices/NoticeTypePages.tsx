@@ -14,7 +14,7 @@ import { usePageController } from '@/services/lifecycle/usePageController';
 import { NoticeTypeIcon } from './noticeIcons';
 import {
   MessageCenterController,
-  NoticeTabController,
+  NoticeController,
   noticeBadgeText,
   type NoticeTypesController,
 } from './NoticeTypesController';
@@ -113,7 +113,7 @@ export function MessageCenterPage() {
 
 /** "/notice": the same rows without a back icon. */
 export function NoticePage() {
-  const controller = usePageController(NoticeTabController);
+  const controller = usePageController(NoticeController);
   return (
     <View style={styles.page}>
       <AppTitleBar title={tr('message_center_title')} hideBack />

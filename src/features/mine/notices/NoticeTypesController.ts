@@ -94,7 +94,7 @@ export class MessageCenterController extends NoticeTypesController {
 }
 
 /** "/notice": signed out it asks nothing and shows the empty view. */
-export class NoticeTabController extends NoticeTypesController {
+export class NoticeController extends NoticeTypesController {
   onReady(): void {
     if (this.services.token() !== '') void this.loadNoticeTypes();
     else runInAction(() => (this.state.isEmpty = true));
@@ -110,12 +110,12 @@ export class NoticeTabController extends NoticeTypesController {
 }
 
 provideMainTabHook('loadNoticeTypes', {
-  type: NoticeTabController,
+  type: NoticeController,
   run: (controller) => void controller.loadNoticeTypes(),
 });
 
 provideSignOutReset('resetNoticeListOnLogout', {
-  type: NoticeTabController,
+  type: NoticeController,
   reset: (controller) => controller.resetNoticeListOnLogout(),
 });
 

@@ -6,7 +6,7 @@ import { routeInput } from '@/services/routes/RouteInput';
 
 import { MessageListController, noticeTimeText } from './MessageListController';
 import { noticeTypeIcon } from './noticeIcons';
-import { MessageCenterController, noticeBadgeText, NoticeTabController } from './NoticeTypesController';
+import { MessageCenterController, noticeBadgeText, NoticeController } from './NoticeTypesController';
 
 const reply = (json: string) => Promise.resolve(successResult(decodeJson(json)));
 const settle = () => new Promise((resolve) => setImmediate(resolve));
@@ -76,12 +76,12 @@ describe('notice type pages', () => {
 
   it('the notice tab signed out asks nothing and shows the empty view; sign-out empties it', async () => {
     let asked = 0;
-    const signedOut = new NoticeTabController({ token: () => '', fetchTypes: () => (asked++, reply('[]')) });
+    const signedOut = new NoticeController({ token: () => '', fetchTypes: () => (asked++, reply('[]')) });
     signedOut.onReady();
     expect(asked).toBe(0);
     expect(signedOut.state.isEmpty).toBe(true);
 
-    const signedIn = new NoticeTabController({ token: () => 't', fetchTypes: () => reply('[{"type":3}]') });
+    const signedIn = new NoticeController({ token: () => 't', fetchTypes: () => reply('[{"type":3}]') });
     signedIn.onReady();
     await settle();
     expect(signedIn.state.types).toHaveLength(1);
