@@ -135,6 +135,37 @@ async function cardInView(app: AppPage): Promise<Locator> {
   return app.page.locator('[data-testid="listing-card"]').nth(card.index);
 }
 
+/**
+ * The elements in the document once the page is at rest: no element added or removed for half a
+ * second, over at least ten frames. A list that has just been moved keeps drawing and recycling
+ * its cells for a while, a long while on a busy machine, and a count taken in the middle of that
+ * counts cells on their way out.
+ */
+async function elementsAtRest(app: AppPage): Promise<number> {
+  // No named functions inside: the page has no helper for the names the test runner keeps.
+  return app.page.evaluate(async () => {
+    let changedAt = performance.now();
+    let quietFrames = 0;
+    const changes = new MutationObserver(() => {
+      changedAt = performance.now();
+      quietFrames = 0;
+    });
+    changes.observe(document.body, { childList: true, subtree: true });
+    const giveUp = performance.now() + 30_000;
+    try {
+      for (;;) {
+        await new Promise((done) => requestAnimationFrame(done));
+        quietFrames += 1;
+        const now = performance.now();
+        if (quietFrames >= 10 && now - changedAt >= 500) return document.getElementsByTagName('*').length;
+        if (now > giveUp) throw new Error('the page never came to rest');
+      }
+    } finally {
+      changes.disconnect();
+    }
+  });
+}
+
 const cardsInDocument = (app: AppPage) =>
   app.page.evaluate(() => document.querySelectorAll('[data-testid="listing-card"]').length);
 
@@ -192,7 +223,7 @@ flows((flow) => {
         }
       };
       await scrollTo(3);
-      const short = await app.page.evaluate(() => document.getElementsByTagName('*').length);
+      const short = await elementsAtRest(app);
       const shortCards = await cardsInDocument(app);
       await scrollTo(25);
       await feedScroll(app, true);
@@ -202,8 +233,10 @@ flows((flow) => {
         pagesAsked(stack),
         Array.from({ length: 25 }, (_, i) => i + 1),
       );
-      const long = await app.page.evaluate(() => document.getElementsByTagName('*').length);
+      const long = await elementsAtRest(app);
       assert.ok(long <= short * 1.2, `elements at 60 cards ${short}, at 500 cards ${long}`);
+      // What the member sees of it: a screen of cards, at 500 as at 60.
+      assert.ok((await cardsInView(app)).length > 0, 'no card in view at 500 cards');
       assert.ok((await cardsInDocument(app)) <= shortCards * 2, 'cards kept in the document');
 
       // A page over the feed and back: the feed is not drawn whole again, and stays about where it was.
@@ -224,10 +257,17 @@ flows((flow) => {
       await app.page.getByTestId('product-price').first().waitFor({ state: 'detached' });
       let back = Number.NaN;
       await until(async () => {
-        back = await app.page.evaluate(() => document.getElementsByTagName('*').length);
+        back = await elementsAtRest(app);
         return back <= short * 1.2;
       }, 'the document back to its size').catch(() => undefined);
-      assert.ok(back <= short * 1.2, `elements at 60 cards ${short}, after the product page ${back}`);
+      const held = await app.page.evaluate(() => ({
+        cards: document.querySelectorAll('[data-testid="listing-card"]').length,
+        header: document.querySelectorAll('[data-testid="home-header"]').length,
+      }));
+      assert.ok(
+        back <= short * 1.2,
+        `elements at 60 cards ${short} (${shortCards} cards), after the product page ${back} (${held.cards} cards, header drawn ${held.header})`,
+      );
       assert.deepEqual(pagesAsked(stack).length, 25);
     },
   );

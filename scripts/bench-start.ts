@@ -1,22 +1,26 @@
 /**
- * Start-up and scroll benchmark of the web build against two plain apps built from npm:
+ * Start-up and scroll benchmark of the web build against plain apps built from npm:
  *   B0  an empty Expo app with one text;
- *   B1  the same with a native stack and a two-column FlashList of picture cards.
+ *   B1  the same with a native stack and a two-column FlashList of picture cards;
+ *   B2  B1 with MobX, axios, i18next, reanimated and react-native-svg, each loaded and used once,
+ *       bundled with the app's build settings: the stack's own weight before any app code.
  * In one run, rounds interleaved (the order turns each round), it measures in Chromium at 375 x 812:
  *   - cold start to the first card at full CPU speed and with the CPU slowed 4x, as on a mid-range
  *     phone (a fresh browser context per start, the privacy consent given);
  *   - the JS bytes loaded before the first card;
- *   - the whole 500-card feed scrolled from top to bottom with the CPU slowed: frame rate and
- *     dropped frames. Both sides are warmed the same way first (jumped to the list's end until it
- *     ends, then back to the top), so neither side's pass waits for the network;
- *   - the JS heap after the scroll, collected three times first;
+ *   - the whole 500-card feed scrolled from its top to its end with the CPU slowed, at a steady
+ *     speed as a thumb moves it (a late frame finds the list further on), every frame counted and
+ *     nothing in the pass reading the page's layout: frame rate and dropped frames. Every side is
+ *     warmed alike first (jumped to the list's end until it ends, so no pass waits for the network,
+ *     then one pass at full speed from the top, so every card has been drawn once);
+ *   - the JS heap after the scroll, collected three times first (against B1 and B2);
  *   - on the app alone, the pages a seller opens from the main page (the bag tab, the "+" button,
  *     the home's 挂闲置 tile), each from a cold start signed in as the seeded member, with the CPU
  *     slowed: once the first card is up, the pages chunk has arrived and the page has settled (no
  *     long task for a second), the target is tapped where it shows, then again after going back
  *     and settling; each tap is timed in the page from the pointer going down to the opened page's
  *     marker showing;
- * and the Android Hermes bundle of the app and of B1. Every figure is printed as app / B1 (a tap as
+ * and the Android Hermes bundles of the app, B1 and B2. Every figure is printed as app / B1 (a tap as
  * first / second), with the minimum, median and maximum of the rounds; the ratio is of the medians.
  * A side that shows no card in most samples while scrolled fails the run; the samples where a side
  * fell behind and showed none are printed as a figure.
@@ -179,14 +183,107 @@ const styles = StyleSheet.create({
 registerRootComponent(App);
 `;
 
-function buildBaseline(name: 'b0' | 'b1', source: string, packages: string[]): string {
+/**
+ * Baseline B2: B1 with the app's other big libraries, each loaded and used once: a MobX store with
+ * an observer view, one axios request, an i18next table, a reanimated style and an SVG icon. What
+ * B2 weighs over B1 is what the stack weighs before the app's own code; the app's heap and bundle
+ * are held against it. It is bundled as the app is (its build settings are copied in).
+ */
+const B2_SOURCE = B1_SOURCE.replace(
+  '// Baseline B1: a native stack',
+  "// Baseline B2 (B1 plus the stack's libraries): a native stack",
+)
+  .replace(
+    "import { Image, StyleSheet, Text, View } from 'react-native';",
+    `import axios from 'axios';
+import i18next from 'i18next';
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Svg, { Path } from 'react-native-svg';
+
+i18next.init({ lng: 'zh', resources: { zh: { translation: { feed: '上新' } } }, initAsync: false });
+
+class FeedStore {
+  status = 'loading';
+  constructor() {
+    makeAutoObservable(this);
+  }
+  done(status) {
+    this.status = status;
+  }
+}
+const store = new FeedStore();
+axios
+  .get(globalThis.location ? globalThis.location.href : '/', { responseType: 'text' })
+  .then(() => store.done('ok'), () => store.done('failed'));
+
+const Title = observer(function Title() {
+  const shown = useSharedValue(0);
+  useEffect(() => {
+    shown.value = withTiming(1, { duration: 300 });
+  }, [shown]);
+  const fade = useAnimatedStyle(() => ({ opacity: shown.value }));
+  return (
+    <Animated.View style={[styles.titleRow, fade]}>
+      <Svg width={16} height={16} viewBox="0 0 16 16">
+        <Path d="M8 1l2 5h5l-4 3 2 6-5-4-5 4 2-6-4-3h5z" fill="#e33" />
+      </Svg>
+      <Text>{\`\${i18next.t('feed')} \${store.status}\`}</Text>
+    </Animated.View>
+  );
+});`,
+  )
+  .replace(
+    '<Stack.Screen name="Feed" component={Feed} />',
+    '<Stack.Screen name="Feed" component={Feed} options={{ headerTitle: () => <Title /> }} />',
+  )
+  .replace(
+    'const styles = StyleSheet.create({',
+    "const styles = StyleSheet.create({\n  titleRow: { flexDirection: 'row', alignItems: 'center' },",
+  );
+
+const STACK_LIBRARIES = [
+  'mobx',
+  'mobx-react-lite',
+  'axios',
+  'i18next',
+  'react-native-reanimated',
+  'react-native-worklets',
+  'react-native-svg',
+];
+
+/**
+ * Exports a baseline from npm into its own folder. `appSettings`: built with the app's production
+ * build settings (its `.env.production`: the bundle's graph optimised and tree-shaken), as the app's
+ * own exports are; B0 and B1 keep Expo's defaults, as their figures always had.
+ */
+function buildBaseline(
+  name: 'b0' | 'b1' | 'b2',
+  source: string,
+  packages: string[],
+  appSettings = false,
+): string {
   const dir = join(WORK, name);
   const out = join(dir, 'dist');
   const entry = join(dir, 'index.js');
-  // An export is kept while its source stands; a changed baseline is exported again.
-  if (existsSync(join(out, 'index.html')) && existsSync(entry) && readFileSync(entry, 'utf8') === source)
+  const settingsFile = join(dir, '.env.production');
+  const settings = appSettings ? readFileSync(join(ROOT, '.env.production'), 'utf8') : '';
+  const settingsStand = appSettings
+    ? existsSync(settingsFile) && readFileSync(settingsFile, 'utf8') === settings
+    : !existsSync(settingsFile);
+  // An export is kept while its source and settings stand; a changed baseline is exported again.
+  if (
+    existsSync(join(out, 'index.html')) &&
+    existsSync(entry) &&
+    readFileSync(entry, 'utf8') === source &&
+    settingsStand
+  )
     return out;
   mkdirSync(dir, { recursive: true });
+  if (appSettings) writeFileSync(settingsFile, settings);
   const dependencies = Object.fromEntries(packages.map((pkg) => [pkg, versionOf(pkg)]));
   writeFileSync(
     join(dir, 'package.json'),
@@ -282,7 +379,7 @@ function serveFolder(folder: string): Promise<{ url: string; server: Server }> {
 }
 
 /** `before`: an earlier export of the app, given with `--against`, measured as the app is. */
-type Side = 'app' | 'before' | 'b1' | 'b0';
+type Side = 'app' | 'before' | 'b1' | 'b2' | 'b0';
 
 interface Target {
   side: Side;
@@ -464,6 +561,94 @@ function appCardsServed(gateway: RunningGateway): number {
     );
 }
 
+interface PassArgs {
+  find: string;
+  selector: string;
+  /** Pixels a second, steady from the first frame to the last. */
+  speed: number;
+  most: number;
+}
+
+interface Pass {
+  /** Each frame's time, as the page's frame callbacks get it, from the pass's first frame on. */
+  times: number[];
+  fewest: number;
+  samples: number;
+  blank: number;
+  top: number;
+  end: number;
+}
+
+/**
+ * In the page: the list scrolled from its top to its end at a steady speed, as a thumb moves it,
+ * whatever the page's frames cost: each frame puts the list where the time says, so a frame that
+ * comes late finds the list further on, as it would on a phone. Every frame from the first to the
+ * one at the end is noted. Nothing in the pass reads the page's layout (the end is read before the
+ * clock starts, the cards in view come from an intersection observer, which reports after the
+ * browser's own layout). It used to step a fixed distance a frame, reading the offset and sizes
+ * after every frame and every card's box every eighth; with those forced layouts, the same on every
+ * side, and a slow side scrolled slower, the sides' frame rates came out close together. The one
+ * thing the pass does to the page is set the offset, as a thumb does; the browser lays out what the
+ * page changed before it moves, which the frame would do anyway.
+ */
+async function steadyPass({ find, selector, speed, most }: PassArgs): Promise<Pass> {
+  const scroller = (0, eval)(find) as HTMLElement | null;
+  if (!scroller) throw new Error('no scroll view around the cards');
+  const end = scroller.scrollHeight - scroller.clientHeight;
+  const shown = new Set<Element>();
+  const sight = new IntersectionObserver(
+    (entries) => {
+      for (const entry of entries) {
+        if (entry.isIntersecting && entry.boundingClientRect.height > 0) shown.add(entry.target);
+        else shown.delete(entry.target);
+      }
+    },
+    { root: scroller },
+  );
+  const watch = (node: Node) => {
+    if (!(node instanceof Element)) return;
+    if (node.matches(selector)) sight.observe(node);
+    for (const card of node.querySelectorAll(selector)) sight.observe(card);
+  };
+  watch(scroller);
+  const added = new MutationObserver((records) => {
+    for (const record of records) record.addedNodes.forEach(watch);
+  });
+  added.observe(scroller, { childList: true, subtree: true });
+  const frame = () => new Promise<number>((done) => requestAnimationFrame(done));
+  await frame();
+  await frame();
+  const times: number[] = [];
+  let fewest = Number.POSITIVE_INFINITY;
+  let samples = 0;
+  let blank = 0;
+  await new Promise<void>((done) => {
+    let first: number | undefined;
+    const step = (now: number) => {
+      first ??= now;
+      times.push(now);
+      const at = Math.min(end, ((now - first) / 1000) * speed);
+      scroller.scrollTop = at;
+      // Counted every few frames, from what the observer last reported.
+      if (times.length % 8 === 0) {
+        let count = 0;
+        for (const card of shown) if (card.isConnected) count += 1;
+        fewest = Math.min(fewest, count);
+        samples += 1;
+        if (count === 0) blank += 1;
+      }
+      if (at >= end || times.length >= most) done();
+      else requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+  // The last position drawn, then the observers let go.
+  await frame();
+  sight.disconnect();
+  added.disconnect();
+  return { times, fewest, samples, blank, top: scroller.scrollTop, end };
+}
+
 async function scrollRun(browser: Browser, target: Target): Promise<ScrollRun> {
   const gateway = target.gateway;
   gateway.app.reset();
@@ -479,48 +664,23 @@ async function scrollRun(browser: Browser, target: Target): Promise<ScrollRun> {
       target,
       target.side === 'app' || target.side === 'before' ? () => appCardsServed(gateway) : () => FEED_CARDS,
     );
+    const args: PassArgs = {
+      find: scrollerOf(target),
+      selector: target.card,
+      speed: STEP * 60,
+      most: MOST_FRAMES,
+    };
+    // One pass at full speed first, as a member who has been through the feed once: every card has
+    // been drawn and every picture fetched, on both sides alike.
+    await page.evaluate(steadyPass, args);
+    await page.evaluate(async (source) => {
+      const scroller = (0, eval)(source) as HTMLElement;
+      scroller.scrollTop = 0;
+      await new Promise((done) => requestAnimationFrame(done));
+      await new Promise((done) => requestAnimationFrame(done));
+    }, scrollerOf(target));
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
-    const pass = await page.evaluate(
-      async ({ find, selector, px, most }) => {
-        const scroller = (0, eval)(find) as HTMLElement | null;
-        if (!scroller) throw new Error('no scroll view around the cards');
-        const nextFrame = () => new Promise<number>((done) => requestAnimationFrame(done));
-        const inView = () => {
-          const box = scroller.getBoundingClientRect();
-          let count = 0;
-          for (const card of document.querySelectorAll(selector)) {
-            const rect = card.getBoundingClientRect();
-            if (rect.height > 0 && rect.bottom > box.top && rect.top < box.bottom) count++;
-          }
-          return count;
-        };
-        await nextFrame();
-        await nextFrame();
-        const intervals: number[] = [];
-        let fewest = Number.POSITIVE_INFINITY;
-        let samples = 0;
-        let blank = 0;
-        let last = await nextFrame();
-        // To the end of the list as it stands when reached (a list may correct its height on the way).
-        for (let i = 0; i < most; i++) {
-          if (scroller.scrollTop >= scroller.scrollHeight - scroller.clientHeight - 1) break;
-          scroller.scrollTop += px;
-          const now = await nextFrame();
-          intervals.push(now - last);
-          last = now;
-          // Counted every few frames and after the list has had a frame to follow the scroll.
-          if (i % 8 === 7) {
-            const count = inView();
-            fewest = Math.min(fewest, count);
-            samples += 1;
-            if (count === 0) blank += 1;
-          }
-        }
-        const end = scroller.scrollHeight - scroller.clientHeight;
-        return { intervals, fewest, samples, blank, top: scroller.scrollTop, end };
-      },
-      { find: scrollerOf(target), selector: target.card, px: STEP, most: MOST_FRAMES },
-    );
+    const pass = await page.evaluate(steadyPass, args);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     // Three collections: what one leaves for finalisers and weak maps goes in the later ones.
     for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
@@ -537,12 +697,13 @@ async function scrollRun(browser: Browser, target: Target): Promise<ScrollRun> {
     if (pass.top < pass.end - STEP) {
       throw new Error(`${target.side} scrolled only ${Math.round(pass.top)} px of ${Math.round(pass.end)}`);
     }
-    const ms = pass.intervals.reduce((a, b) => a + b, 0);
-    const dropped = pass.intervals.reduce((sum, dt) => sum + Math.max(0, Math.round(dt / FRAME_MS) - 1), 0);
+    const intervals = pass.times.slice(1).map((time, i) => time - (pass.times[i] ?? time));
+    const ms = intervals.reduce((a, b) => a + b, 0);
+    const dropped = intervals.reduce((sum, dt) => sum + Math.max(0, Math.round(dt / FRAME_MS) - 1), 0);
     return {
-      fps: pass.intervals.length / (ms / 1000),
+      fps: intervals.length / (ms / 1000),
       dropped,
-      frames: pass.intervals.length,
+      frames: intervals.length,
       scrolledPx: pass.top,
       fewestInView: pass.fewest,
       blankSamples: pass.blank,
@@ -883,9 +1044,14 @@ async function run(): Promise<void> {
   mkdirSync(WORK, { recursive: true });
   const b0Dir = STARTS ? buildBaseline('b0', B0_SOURCE, COMMON) : undefined;
   const b1Dir = TAPS_ONLY ? undefined : buildBaseline('b1', B1_SOURCE, [...COMMON, ...NAVIGATION]);
+  const b2Dir = TAPS_ONLY
+    ? undefined
+    : buildBaseline('b2', B2_SOURCE, [...COMMON, ...NAVIGATION, ...STACK_LIBRARIES], true);
   const appDir = exportApp();
   const b1Entry = join(WORK, 'b1', 'index.js');
   const b1Android = join(WORK, 'b1', 'dist-android');
+  const b2Entry = join(WORK, 'b2', 'index.js');
+  const b2Android = join(WORK, 'b2', 'dist-android');
   const android = ANDROID
     ? {
         app: androidBundle(ROOT, join(WORK, 'app-android'), flag('reuse')),
@@ -894,6 +1060,11 @@ async function run(): Promise<void> {
           b1Android,
           existsSync(b1Android) && statSync(b1Android).mtimeMs > statSync(b1Entry).mtimeMs,
         ),
+        b2: androidBundle(
+          join(WORK, 'b2'),
+          b2Android,
+          existsSync(b2Android) && statSync(b2Android).mtimeMs > statSync(b2Entry).mtimeMs,
+        ),
       }
     : undefined;
 
@@ -901,6 +1072,7 @@ async function run(): Promise<void> {
   const beforeDir = AGAINST === undefined || TAPS_ONLY ? undefined : resolve(AGAINST);
   const beforeGateway = beforeDir === undefined ? undefined : await startGateway({ webRoot: beforeDir });
   const b1 = b1Dir === undefined ? undefined : await serveFolder(b1Dir);
+  const b2 = b2Dir === undefined ? undefined : await serveFolder(b2Dir);
   const b0 = b0Dir === undefined ? undefined : await serveFolder(b0Dir);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -921,6 +1093,12 @@ async function run(): Promise<void> {
       card: '[data-testid="card"]',
       gateway,
     },
+    b2: {
+      side: 'b2',
+      url: (cards) => `${b2?.url ?? ''}/?n=${cards}&pics=${encodeURIComponent(gateway.url)}`,
+      card: '[data-testid="card"]',
+      gateway,
+    },
     b0: { side: 'b0', url: () => `${b0?.url ?? ''}/`, card: '[data-testid="card"]', gateway },
   };
   const cpus = [1, CPU] as const;
@@ -928,13 +1106,15 @@ async function run(): Promise<void> {
     app: [] as StartRun[],
     before: [] as StartRun[],
     b1: [] as StartRun[],
+    b2: [] as StartRun[],
     b0: [] as StartRun[],
   }));
-  const scrolls: Record<'app' | 'before' | 'b1', ScrollRun[]> = { app: [], before: [], b1: [] };
+  type ScrollSide = 'app' | 'before' | 'b1' | 'b2';
+  const scrolls: Record<ScrollSide, ScrollRun[]> = { app: [], before: [], b1: [], b2: [] };
   const taps = TAP_TARGETS.map(() => [] as TapRun[]);
   try {
     const startSides: Side[] = beforeGateway ? ['app', 'before', 'b1', 'b0'] : ['app', 'b1', 'b0'];
-    const scrollSides: ('app' | 'before' | 'b1')[] = beforeGateway ? ['app', 'before', 'b1'] : ['app', 'b1'];
+    const scrollSides: ScrollSide[] = beforeGateway ? ['app', 'before', 'b1', 'b2'] : ['app', 'b1', 'b2'];
     for (let round = 0; round < ROUNDS; round++) {
       // The order turns each round, so no side always runs first on a cold machine.
       const order = startSides.map((_, i) => startSides[(i + round) % startSides.length] as Side);
@@ -964,6 +1144,7 @@ async function run(): Promise<void> {
     await gateway.close();
     await beforeGateway?.close();
     b1?.server.close();
+    b2?.server.close();
     b0?.server.close();
   }
 
@@ -971,7 +1152,7 @@ async function run(): Promise<void> {
     [
       `\n${ROUNDS} interleaved round(s), Chromium 375 x 812, ratios of the medians, (min–max) of the rounds`,
       SCROLLS
-        ? `scroll: the whole ${FEED_CARDS}-card feed in steps of ${STEP} px a frame, CPU slowed ${CPU}x, both sides warmed alike`
+        ? `scroll: the whole ${FEED_CARDS}-card feed from its top at a steady ${STEP * 60} px/s (${STEP} px a 60 Hz frame), every frame counted, CPU slowed ${CPU}x, after one pass at full speed on every side`
         : undefined,
       TAPS
         ? `taps: signed in, each target from a cold start, CPU slowed ${CPU}x, pointer down to the page shown`
@@ -1038,10 +1219,26 @@ async function run(): Promise<void> {
         digits: 0,
       },
       {
+        label: `whole-feed scroll against B2`,
+        app: of(scrolls.app, (r) => r.fps),
+        b1: of(scrolls.b2, (r) => r.fps),
+        sides: ['app', 'B2'],
+        unit: 'fps',
+        digits: 1,
+      },
+      {
         label: 'JS heap after the scroll',
         app: of(scrolls.app, (r) => r.heapBytes / 1048576),
         b1: of(scrolls.b1, (r) => r.heapBytes / 1048576),
         before: AGAINST === undefined ? undefined : of(scrolls.before, (r) => r.heapBytes / 1048576),
+        unit: 'MiB',
+        digits: 1,
+      },
+      {
+        label: 'JS heap after the scroll',
+        app: of(scrolls.app, (r) => r.heapBytes / 1048576),
+        b1: of(scrolls.b2, (r) => r.heapBytes / 1048576),
+        sides: ['app', 'B2'],
         unit: 'MiB',
         digits: 1,
         goal: { most: 1.3 },
@@ -1065,20 +1262,31 @@ async function run(): Promise<void> {
   }
   if (android) {
     const kib = (bytes: number) => ({ min: bytes / 1024, median: bytes / 1024, max: bytes / 1024 });
-    goals.push({
-      label: 'Android Hermes bundle',
-      app: kib(android.app),
-      b1: kib(android.b1),
-      unit: 'KiB',
-      digits: 0,
-      goal: { most: 2.5 },
-    });
+    goals.push(
+      {
+        label: 'Android Hermes bundle',
+        app: kib(android.app),
+        b1: kib(android.b1),
+        unit: 'KiB',
+        digits: 0,
+      },
+      {
+        label: 'Android Hermes bundle',
+        app: kib(android.app),
+        b1: kib(android.b2),
+        sides: ['app', 'B2'],
+        unit: 'KiB',
+        digits: 0,
+        goal: { most: 2 },
+      },
+    );
   }
   const met = printGoals(goals);
   if (SCROLLS) {
     console.log(
       `fewest cards in view while scrolled: app ${Math.min(...scrolls.app.map((r) => r.fewestInView))}, ` +
-        `B1 ${Math.min(...scrolls.b1.map((r) => r.fewestInView))}`,
+        `B1 ${Math.min(...scrolls.b1.map((r) => r.fewestInView))}, ` +
+        `B2 ${Math.min(...scrolls.b2.map((r) => r.fewestInView))}`,
     );
     const blankShare = (runs: ScrollRun[]) => {
       const blank = runs.reduce((sum, r) => sum + r.blankSamples, 0);
@@ -1086,11 +1294,13 @@ async function run(): Promise<void> {
       return `${blank} of ${samples}`;
     };
     console.log(
-      `samples with no card in view while scrolled: app ${blankShare(scrolls.app)}, B1 ${blankShare(scrolls.b1)}`,
+      `samples with no card in view while scrolled: app ${blankShare(scrolls.app)}, B1 ${blankShare(scrolls.b1)}, ` +
+        `B2 ${blankShare(scrolls.b2)}`,
     );
     console.log(
       `scrolled: app ${Math.round(median(scrolls.app.map((r) => r.scrolledPx)))} px, ` +
-        `B1 ${Math.round(median(scrolls.b1.map((r) => r.scrolledPx)))} px (medians)`,
+        `B1 ${Math.round(median(scrolls.b1.map((r) => r.scrolledPx)))} px, ` +
+        `B2 ${Math.round(median(scrolls.b2.map((r) => r.scrolledPx)))} px (medians)`,
     );
   }
   console.log(met ? 'all goals met' : 'goals NOT met');
