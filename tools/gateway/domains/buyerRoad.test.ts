@@ -193,6 +193,8 @@ describe("the buyer's road through the local gateway, both sides at once", () =>
       (l) => l.id === listingId,
     );
     expect(sale).toMatchObject({ productName: name, price });
+    // The condition the buyer paid for is the one the seller listed.
+    expect((order!.tradeProductList as Data[])[0]!.productSkuName).toBe((sale!.skuStock as Data).spData);
     const saleOrder = (sale!.orderList as Data[])[0]!;
     expect(saleOrder).toMatchObject({ id: orderId, totalAmount: price });
     expect(Number(saleOrder.deliveryRemainingTime)).toBeGreaterThan(47 * 3600);
