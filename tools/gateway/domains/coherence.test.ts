@@ -193,6 +193,14 @@ describe('seeded data agrees with itself', () => {
         Number(corner.idleCount) + Number(corner.consignCount),
       ]);
       expect([memberId, statistics.purchaseCount]).toEqual([memberId, corner.purchaseCount]);
+      const boxes = (await get('/lzxy-trade/member/assemble/box/member', { memberId })).records as Data[];
+      expect([memberId, statistics.boxCount, boxes.length]).toEqual([
+        memberId,
+        corner.boxCount,
+        Number(corner.boxCount),
+      ]);
+      for (const box of boxes)
+        expect((await get(`/lzxy-trade/member/assemble/box/detailV2/${String(box.id)}`)).id).toBe(box.id);
       const hub = [
         ...((await get('/lzxy-trade/productSell/publish/list/v2', { type: '1' })).list as Data[]),
         ...((await get('/lzxy-trade/productSell/publish/list/v2', { type: '3' })).list as Data[]),
