@@ -4,8 +4,10 @@
  */
 import assert from 'node:assert/strict';
 
+import { ownBoxes } from '../tools/gateway/domains/groupBox';
 import { listings } from '../tools/gateway/domains/home';
 import { skuListings } from '../tools/gateway/domains/product';
+import { SEEDED_MEMBER_ID } from '../tools/gateway/sessions';
 import { flows, type AppPage, type Stack } from './harness';
 
 const SHOTS = process.env.E2E_SHOTS;
@@ -181,33 +183,41 @@ flows((flow) => {
     assert.equal(copied, withContact.contactInformation);
   });
 
-  flow('member spaces: two tabs without boxes, "澜舟团 3" with three; the share sheet', async (stack) => {
-    const app = await openApp(stack);
-    await app.navigate('/user_main', { memberId: '10002' });
-    await visible(app, 'member-space-page').waitFor();
-    assert.equal(await visible(app, 'member-space-tab-2').count(), 0);
-    await app.navigate('/user_main', { memberId: '10001' });
-    await visible(app, 'member-space-tab-2').waitFor();
-    assert.match((await visible(app, 'member-space-tab-2').innerText()).trim(), /^澜舟团 3$/);
-    await visible(app, 'member-edit').waitFor();
-    await visible(app, 'member-space-tab-2').click();
-    await visible(app, 'member-body-list').locator('[data-testid^="member-box-"]').first().waitFor();
-    await shot(app, 'space-boxes');
+  flow(
+    'member spaces: two tabs without boxes, "澜舟团" counting the running ones; the share sheet',
+    async (stack) => {
+      const app = await openApp(stack);
+      await app.navigate('/user_main', { memberId: '10002' });
+      await visible(app, 'member-space-page').waitFor();
+      assert.equal(await visible(app, 'member-space-tab-2').count(), 0);
+      await app.navigate('/user_main', { memberId: '10001' });
+      await visible(app, 'member-space-tab-2').waitFor();
+      // The boxes the member runs, as the me tab's "澜舟团" counts them.
+      const running = ownBoxes(SEEDED_MEMBER_ID, '2').length;
+      assert.equal(
+        (await visible(app, 'member-space-tab-2').innerText()).trim(),
+        `澜舟团 ${String(running)}`,
+      );
+      await visible(app, 'member-edit').waitFor();
+      await visible(app, 'member-space-tab-2').click();
+      await visible(app, 'member-body-list').locator('[data-testid^="member-box-"]').first().waitFor();
+      await shot(app, 'space-boxes');
 
-    await visible(app, 'member-share').click();
-    await app.page.getByTestId('share-sheet').waitFor();
-    await shot(app, 'share-sheet');
-    await app.page.getByTestId('share-sheet-cancel').click();
-    await app.page.getByTestId('share-sheet').waitFor({ state: 'detached' });
+      await visible(app, 'member-share').click();
+      await app.page.getByTestId('share-sheet').waitFor();
+      await shot(app, 'share-sheet');
+      await app.page.getByTestId('share-sheet-cancel').click();
+      await app.page.getByTestId('share-sheet').waitFor({ state: 'detached' });
 
-    stack.gateway.app.script('/lzxy-trade/memberHome/generateSellPoster', {
-      code: 200,
-      data: '',
-      message: '',
-    });
-    await visible(app, 'member-share').click();
-    await app.page.getByTestId('app-toast').first().waitFor();
-    assert.ok((await toastTexts(app)).includes('图片生成失败'));
-    assert.equal(await app.page.getByTestId('share-sheet').count(), 0);
-  });
+      stack.gateway.app.script('/lzxy-trade/memberHome/generateSellPoster', {
+        code: 200,
+        data: '',
+        message: '',
+      });
+      await visible(app, 'member-share').click();
+      await app.page.getByTestId('app-toast').first().waitFor();
+      assert.ok((await toastTexts(app)).includes('图片生成失败'));
+      assert.equal(await app.page.getByTestId('share-sheet').count(), 0);
+    },
+  );
 });

@@ -5,7 +5,9 @@
  */
 import assert from 'node:assert/strict';
 
+import { formatAmount } from '../src/models/engine/format';
 import { members } from '../tools/gateway/domains/members';
+import { awaitingSettlement } from '../tools/gateway/domains/selling';
 import { walletState } from '../tools/gateway/domains/wallet';
 import { SEEDED_MEMBER_ID } from '../tools/gateway/sessions';
 import { BUILD_GATEWAY_URL, flows, held, type AppPage, type Stack } from './harness';
@@ -116,8 +118,11 @@ flows((flow) => {
       await page.getByTestId('wallet-balance').waitFor();
       assert.equal(await page.getByTestId('wallet-balance').innerText(), '12.50');
       assert.equal(await page.getByTestId('wallet-withdrawable').innerText(), '12.50');
-      // The seeded member has 56 waiting to be settled.
-      assert.equal(await page.getByTestId('wallet-settled').innerText(), '56');
+      // The seeded member's sales on their way, waiting to be settled.
+      assert.equal(
+        await page.getByTestId('wallet-settled').innerText(),
+        formatAmount(awaitingSettlement(SEEDED_MEMBER_ID)),
+      );
       await page.screenshot({ path: 'e2e/artifacts/wallet.png' });
     },
   );

@@ -122,8 +122,20 @@ async function expectIncomesAgree(step: string): Promise<void> {
   }
 }
 
+/** The wallet's "待结算" is what the sales paid for and not yet received bring the seller. */
+async function expectSettlementAgrees(step: string): Promise<void> {
+  const open = [
+    ...(await seller.list('/lzxy-trade/productSell/list', { status: '3' })),
+    ...(await seller.list('/lzxy-trade/productSell/list', { status: '4' })),
+  ];
+  const owed = Math.round(open.reduce((sum, l) => sum + Number(l.realIncome), 0) * 100) / 100;
+  expect({ step, owed: (await seller.data('/lzxy-member/member/detail')).beSettled }).toEqual({ step, owed });
+  expect(owed).toBeGreaterThan(0);
+}
+
 async function expectBothSidesAgree(step: string): Promise<void> {
   await expectCountersAgree(step);
+  await expectSettlementAgrees(step);
   await expectWalletAgrees(step, BUYER);
   await expectWalletAgrees(step, SELLER);
   await expectIncomesAgree(step);
@@ -193,6 +205,8 @@ describe("the buyer's road through the local gateway, both sides at once", () =>
       (l) => l.id === listingId,
     );
     expect(sale).toMatchObject({ productName: name, price });
+    // The condition the buyer paid for is the one the seller listed.
+    expect((order!.tradeProductList as Data[])[0]!.productSkuName).toBe((sale!.skuStock as Data).spData);
     const saleOrder = (sale!.orderList as Data[])[0]!;
     expect(saleOrder).toMatchObject({ id: orderId, totalAmount: price });
     expect(Number(saleOrder.deliveryRemainingTime)).toBeGreaterThan(47 * 3600);

@@ -10,7 +10,7 @@ import { members } from './members';
 import { createBuyerOrder, type SeedOrder } from './orders';
 import { payReplyData, payWays } from './pay';
 import { listingDetails, products, type SeedListingDetail } from './product';
-import { addOpenOffer, addSale } from './selling';
+import { addOpenOffer, addSale, conditionsOf } from './selling';
 import { changeBalance } from './ledger';
 import { idDate, worldNow } from './clock';
 
@@ -78,7 +78,12 @@ function versionOf(listingId: string): string {
 }
 
 function spDataOf(listing: SeedListingDetail): string {
-  return products.get(listing.productId)?.skus.find((s) => s.id === listing.skuId)?.spData ?? '全新未拆';
+  // A member's own listing is of one of its product's conditions, as its hub and sold order say.
+  return (
+    products.get(listing.productId)?.skus.find((s) => s.id === listing.skuId)?.spData ??
+    conditionsOf(listing.productId).find((c) => c.id === listing.skuId)?.spData ??
+    '全新未拆'
+  );
 }
 
 function confirmOf(memberId: string, listing: SeedListingDetail): Record<string, unknown> {

@@ -180,6 +180,48 @@ describe('seeded data agrees with itself', () => {
     }
   });
 
+  it("a signed-in member's goods and requests anywhere are its own lists': space, product pages, feed", async () => {
+    for (const memberId of ['10001', '10002']) {
+      const as = domainCaller(app, memberId);
+      const get = async (path: string, query: Record<string, string> = {}) =>
+        (await as('GET', path, { pageSize: '100', pageNum: '1', ...query })).data as Data;
+      const corner = await get('/lzxy-trade/memberHome/getCornerScale');
+      const space = await get(`/lzxy-trade/memberHome/${memberId}`);
+      const statistics = space.statistics as Data;
+      expect([memberId, statistics.stock]).toEqual([
+        memberId,
+        Number(corner.idleCount) + Number(corner.consignCount),
+      ]);
+      expect([memberId, statistics.purchaseCount]).toEqual([memberId, corner.purchaseCount]);
+      const boxes = (await get('/lzxy-trade/member/assemble/box/member', { memberId })).records as Data[];
+      expect([memberId, statistics.boxCount, boxes.length]).toEqual([
+        memberId,
+        corner.boxCount,
+        Number(corner.boxCount),
+      ]);
+      for (const box of boxes)
+        expect((await get(`/lzxy-trade/member/assemble/box/detailV2/${String(box.id)}`)).id).toBe(box.id);
+      const hub = [
+        ...((await get('/lzxy-trade/productSell/publish/list/v2', { type: '1' })).list as Data[]),
+        ...((await get('/lzxy-trade/productSell/publish/list/v2', { type: '3' })).list as Data[]),
+      ].map((l) => String(l.id));
+      const shown = ((await get(`/lzxy-trade/memberHome/${memberId}/sellListV2`)).list as Data[]).map((l) =>
+        String(l.id),
+      );
+      expect([memberId, [...shown].sort()]).toEqual([memberId, [...hub].sort()]);
+      const nickname = members.get(memberId)!.nickname;
+      expect([memberId, listings.filter((card) => card.nickname === nickname).length]).toEqual([memberId, 0]);
+    }
+  });
+
+  it("a feed product's page names the maker its card ends with", async () => {
+    for (const card of listings.slice(0, 60)) {
+      const product = await data(`/lzxy-trade/product/detail/${card.productId}`);
+      const brand = String((product.product as Data | undefined)?.brandName ?? product.brandName);
+      expect([card.productName, card.productName.endsWith(` ${brand}`)]).toEqual([card.productName, true]);
+    }
+  });
+
   it("the box picker's warehouse is the bag: its goods, and publishing locks them there", async () => {
     const picker = (
       await data('/lzxy-trade/member/assemble/box/inventory/v3', { pageSize: '50', pageNum: '1' })

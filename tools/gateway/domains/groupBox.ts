@@ -387,6 +387,13 @@ export function ownBoxes(memberId: string, key: string): SeedBoxDetail[] {
   return [...details.values()].filter((box) => box.ownerId === memberId && statuses.includes(box.status));
 }
 
+/** The boxes a member space shows: the owner's running ones, newest first, as its box records have them. */
+export function spaceBoxes(ownerId: string, viewerId: string | undefined) {
+  return ownBoxes(ownerId, '2')
+    .sort(newestFirst)
+    .map((box) => summaryJson(box, viewerId));
+}
+
 export function joinedBoxes(memberId: string, key: string): SeedBoxDetail[] {
   const statuses = STATUS_BY_KEY[key] ?? [];
   return [...details.values()].filter(

@@ -108,8 +108,16 @@ const SELLERS = [
   ['周边搬运工', '10011'],
   ['模玩老张', '10012'],
 ] as const;
+/**
+ * The members a flow signs in as keep their goods in their own hubs, which the me tab, the hub's
+ * lists and the space count: a feed card in their name would be goods none of those lists hold.
+ */
+export const HUB_MEMBERS: ReadonlySet<string> = new Set(['10001', '10002']);
+const MARKET_SELLERS = SELLERS.filter(([, id]) => !HUB_MEMBERS.has(id));
 
 export const listings: SeedListing[] = [];
+/** The maker of each feed product, as its name ends, so its product page names the same brand. */
+export const feedBrands = new Map<string, string>();
 export const wanted: SeedWanted[] = [];
 export const categories: SeedCategory[] = [];
 export const content = {
@@ -155,6 +163,7 @@ function productOf(next: () => number, n: number) {
   return {
     productId: String(FEED_PRODUCT_BASE + n),
     name: `${series.name} ${figure} ${line} ${brand}`,
+    brand,
     series: series.name,
     low: kind.low,
     high: kind.high,
@@ -174,10 +183,16 @@ function wantedListingIndex(i: number): number {
 
 function seedListings(base: string): void {
   listings.length = 0;
+  feedBrands.clear();
   const next = random(11);
   for (let i = 0; i < SEEDED_LISTING_COUNT; i++) {
     const product = productOf(next, i);
-    const [nickname, memberId] = pick(next, SELLERS);
+    feedBrands.set(product.productId, product.brand);
+    // The same draw as ever, so the feed keeps its goods and prices; a hub member's card goes to another seller.
+    const drawn = pick(next, SELLERS);
+    const [nickname, memberId] = HUB_MEMBERS.has(drawn[1])
+      ? MARKET_SELLERS[i % MARKET_SELLERS.length]!
+      : drawn;
     const activity = i % 17 === 5;
     listings.push({
       id: String(800_000 + i),

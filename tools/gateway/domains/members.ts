@@ -3,6 +3,7 @@ import { publicBase } from '../baseUrl';
 import { pictureUrl } from '../pictures';
 import { SEEDED_MEMBER_ID } from '../sessions';
 import { coupons, favourites } from './profile';
+import { awaitingSettlement } from './selling';
 
 export interface SeedMember {
   avatar: string;
@@ -54,7 +55,7 @@ function seedMember(id: string, nickname: string, overrides: Partial<SeedMember>
     umfintechFlag: false,
     umfintechBalance: 0,
     couponCount: '3',
-    beSettled: 56,
+    beSettled: 0,
     ...overrides,
   };
 }
@@ -96,6 +97,8 @@ export function registerMembers(app: GatewayApp): void {
     const kept = favourites.get(member.id);
     return ok({
       ...member,
+      // The money of the member's sales on their way, settled when the buyer confirms receipt.
+      beSettled: awaitingSettlement(member.id),
       ...(usable ? { couponCount: String(usable.length) } : {}),
       ...(kept ? { collectCount: kept.length } : {}),
     });

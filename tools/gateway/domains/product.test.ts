@@ -8,6 +8,7 @@ import { ListingDetail, ListingFeed, ProductDetail } from '@/models/trade/produc
 import { BuyerConfirmInfo } from '@/models/trade/wanted';
 
 import { GatewayApp, type Envelope, type GatewayRequest } from '../app';
+import { registerGroupBox } from './groupBox';
 import { listings, registerHome } from './home';
 import { registerMembers } from './members';
 import { registerProduct, skuListings, skuRequests } from './product';
@@ -20,6 +21,8 @@ registerMembers(app);
 registerSearch(app);
 registerProduct(app);
 registerSpace(app);
+// The spaces list their owners' running boxes as the group-box records hold them.
+registerGroupBox(app);
 beforeEach(() => app.reset());
 
 async function call(

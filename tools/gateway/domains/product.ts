@@ -8,7 +8,13 @@
 import { fail, ok, type GatewayApp, type GatewayRequest } from '../app';
 import { publicBase } from '../baseUrl';
 import { pictureUrl } from '../pictures';
-import { listings as feedListings, wanted as feedWanted, type SeedListing } from './home';
+import {
+  feedBrands,
+  HUB_MEMBERS,
+  listings as feedListings,
+  wanted as feedWanted,
+  type SeedListing,
+} from './home';
 import { members } from './members';
 import { drawPicturePng } from './pictures-sizes';
 import { catalogue, type CatalogueItem } from './search';
@@ -238,6 +244,7 @@ function seedProduct(base: string, productId: string, own: SeedListing[], next: 
   const n = Number(productId) - 3000;
   const first = own[0];
   const name = item?.name ?? first?.productName ?? `手办 ${productId}`;
+  const brandName = item?.brandName ?? feedBrands.get(productId) ?? 'GSC';
   const pic = item?.pic ?? first?.productPic ?? pictureUrl(base, `product-${productId}`, 600, 600);
   const skus: SeedSku[] = [];
   if (item) {
@@ -265,7 +272,7 @@ function seedProduct(base: string, productId: string, own: SeedListing[], next: 
   return {
     id: productId,
     name,
-    brandName: item?.brandName ?? 'GSC',
+    brandName,
     pic,
     pictures: Array.from({ length: 3 }, (_, i) =>
       pictureUrl(base, `product-${productId}-${i}`, 600, 600, item?.characterName ?? '手办'),
@@ -274,7 +281,7 @@ function seedProduct(base: string, productId: string, own: SeedListing[], next: 
     attributes: [
       { name: '作品', value: item?.worksName ?? '原创' },
       { name: '角色', value: item?.characterName ?? '' },
-      { name: '品牌', value: item?.brandName ?? 'GSC' },
+      { name: '品牌', value: brandName },
       { name: '分类', value: item?.category ?? '比例手办' },
       { name: '材质', value: 'PVC、ABS' },
       { name: '尺寸', value: `全高约${180 + (n % 8) * 15}mm` },
@@ -319,7 +326,8 @@ function seed(base: string): void {
     listingDetails.set(listing.id, detailOfFeed(base, listing, index, next));
   });
   const productIds = new Set<string>([...catalogue.map((item) => item.productId), ...byProduct.keys()]);
-  const sellers = [...knownSellers().values()];
+  // A hub member's goods and requests are its hub's and orders' own, mirrored in when they are made.
+  const sellers = [...knownSellers().values()].filter((seller) => !HUB_MEMBERS.has(seller.id));
   const feedBySku = new Map([...listingDetails.values()].map((detail) => [detail.skuId, detail]));
   for (const productId of productIds) {
     const product = seedProduct(base, productId, byProduct.get(productId) ?? [], next);

@@ -644,6 +644,12 @@ export function listingsOfStatus(memberId: string, status: string): MemberListin
     .sort(newestFirst);
 }
 
+/** What the member's sales paid for but not yet received are worth to it: the wallet's "待结算". */
+export function awaitingSettlement(memberId: string): number {
+  const open = [...listingsOfStatus(memberId, '3'), ...listingsOfStatus(memberId, '4')];
+  return Math.round(open.reduce((sum, l) => sum + listingIncome(l), 0) * 100) / 100;
+}
+
 /**
  * The seller's half of the me tab's counters, each the length of the list its entry opens, so a
  * member's action moves the figure with the list.

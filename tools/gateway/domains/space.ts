@@ -7,6 +7,7 @@ import { fail, ok, type GatewayApp, type GatewayRequest } from '../app';
 import { publicBase } from '../baseUrl';
 import { pictureUrl } from '../pictures';
 import { worldNow } from './clock';
+import { spaceBoxes } from './groupBox';
 import { members } from './members';
 import { knownSellers, listingDetails, products, requestsById, type SeedSeller } from './product';
 
@@ -132,7 +133,7 @@ export function registerSpace(app: GatewayApp): void {
         inventoryCount: n % 7,
         purchaseCount: wantsOf(memberId).length,
         stock: sellsOf(memberId).length,
-        boxCount: String(boxes.get(memberId)?.length ?? 0),
+        boxCount: String(spaceBoxes(memberId, request.memberId).length),
       },
     });
   });
@@ -173,28 +174,9 @@ export function registerSpace(app: GatewayApp): void {
   });
 
   app.get('/lzxy-trade/member/assemble/box/member', (request) => {
-    const memberId = request.query.memberId ?? '';
-    const owner = seller(memberId);
-    const all = boxes.get(memberId) ?? [];
-    const others = [...knownSellers().values()];
-    return ok({
-      records: pageOf(all, request).map((box, i) => ({
-        id: box.id,
-        avatar: owner?.avatar ?? '',
-        avatarList: others
-          .slice(0, box.sellCount)
-          .map((m, j) => others[(i + j) % others.length]?.avatar ?? m.avatar),
-        itemList: box.items.map(({ name, pic, sku }) => ({ name, pic, sku })),
-        nickname: owner?.nickname ?? '',
-        price: box.price,
-        publishTime: String(box.publishedAt),
-        createTime: new Date(box.publishedAt * 1000).toISOString().slice(0, 19).replace('T', ' '),
-        createTimestamp: String(box.publishedAt),
-        sellCount: box.sellCount,
-        totalCount: box.totalCount,
-        status: 1,
-        statusDesc: '进行中',
-      })),
-    });
+    // The owner's running boxes as the group-box records hold them, so the tab, its count and the me
+    // tab's "澜舟团" agree, and a card opens the box it shows.
+    const all = spaceBoxes(request.query.memberId ?? '', request.memberId);
+    return ok({ records: pageOf(all, request) });
   });
 }
