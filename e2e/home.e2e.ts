@@ -298,10 +298,14 @@ flows((flow) => {
       await shown.waitFor();
       assert.ok(Math.abs((await shown.boundingBox())!.x - rest.x) < 40, 'the feed stands in place');
 
-      // A short drag back springs back and keeps the feed.
+      // A short, slow drag back springs back and keeps the feed. The finger's pace is set here: moves
+      // sent back to back reach a busy browser bunched together, and read as a fling that turns.
       await page.mouse.move(100, 700);
       await page.mouse.down();
-      for (let x = 100; x <= 160; x += 10) await page.mouse.move(x, 700);
+      for (let x = 105; x <= 135; x += 5) {
+        await page.mouse.move(x, 700);
+        await page.waitForTimeout(20);
+      }
       await page.mouse.up();
       await incoming.waitFor({ state: 'detached' });
       await page.getByRole('tab', { name: '最新求购', selected: true }).first().waitFor();
