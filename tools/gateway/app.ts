@@ -27,8 +27,15 @@ export interface GatewayRequest {
 }
 
 /** What a handler returns: an envelope, or a raw HTTP answer for the rare path that needs one. */
-export type HandlerResult =
-  Envelope | { raw: { status: number; contentType: string; body: Buffer | string } };
+export type HandlerResult = Envelope | { raw: RawReply };
+
+/** A raw HTTP answer. `cacheSeconds`: how long the browser may keep it (a picture CDN's lifetime). */
+export interface RawReply {
+  status: number;
+  contentType: string;
+  body: Buffer | string;
+  cacheSeconds?: number;
+}
 export type Handler = (request: GatewayRequest) => HandlerResult | Promise<HandlerResult>;
 
 /** One scripted answer for the next request of a path. */

@@ -21,6 +21,8 @@ const detail = '/lzxy-member/member/detail';
 
 interface Answer {
   status: number;
+  /** A header's value, by its lower-case name. */
+  header(name: string): string | undefined;
   text(): Promise<string>;
   json(): Promise<{ code: number } & Record<string, unknown>>;
 }
@@ -35,6 +37,10 @@ function send(method: string, path: string, headers: Record<string, string>, bod
         const text = Buffer.concat(chunks).toString('utf8');
         done({
           status: incoming.statusCode ?? 0,
+          header: (name) => {
+            const value = incoming.headers[name];
+            return Array.isArray(value) ? value.join(', ') : value;
+          },
           text: async () => text,
           json: async () => JSON.parse(text),
         });
@@ -86,13 +92,17 @@ describe('local gateway', () => {
   });
 
   it("serves the feed's photos and avatars as raster pictures, alike on every ask", async () => {
-    const page = await (await get('/lzxy-trade/home/newProduct?pageNum=1&pageSize=2')).json();
+    const reply = await get('/lzxy-trade/home/newProduct?pageNum=1&pageSize=2');
+    expect(reply.header('cache-control')).toBeUndefined();
+    const page = await reply.json();
     const first = (page.data as { list: { productPic: string; avatar: string }[] }).list[0]!;
     for (const address of [first.productPic, first.avatar]) {
       const path = new URL(address).pathname + new URL(address).search;
       expect(path).toMatch(/^\/files\/pic\/[\w-]+\.png\?w=\d+&h=\d+$/);
       const [once, again] = [await get(path), await get(path)];
       expect(once.status).toBe(200);
+      // Kept by the browser, as a picture CDN's files are; an envelope never is.
+      expect(once.header('cache-control')).toMatch(/max-age=\d{4,}/);
       expect((await once.text()).slice(1, 4)).toBe('PNG');
       expect(await again.text()).toBe(await once.text());
     }

@@ -71,15 +71,25 @@ function cors(response: ServerResponse, request: IncomingMessage): void {
   response.setHeader('Access-Control-Max-Age', '600');
 }
 
-function send(response: ServerResponse, status: number, contentType: string, body: Buffer | string): void {
+function send(
+  response: ServerResponse,
+  status: number,
+  contentType: string,
+  body: Buffer | string,
+  cacheSeconds?: number,
+): void {
   response.statusCode = status;
   response.setHeader('Content-Type', contentType);
+  if (cacheSeconds !== undefined)
+    response.setHeader('Cache-Control', `public, max-age=${cacheSeconds}, immutable`);
   response.end(body);
 }
 
 function sendResult(response: ServerResponse, result: HandlerResult): void {
-  if ('raw' in result) send(response, result.raw.status, result.raw.contentType, result.raw.body);
-  else send(response, 200, 'application/json; charset=utf-8', writeJson(result));
+  if ('raw' in result) {
+    const { status, contentType, body, cacheSeconds } = result.raw;
+    send(response, status, contentType, body, cacheSeconds);
+  } else send(response, 200, 'application/json; charset=utf-8', writeJson(result));
 }
 
 async function answerScripted(response: ServerResponse, reply: ScriptedReply): Promise<boolean> {

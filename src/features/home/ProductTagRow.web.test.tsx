@@ -25,6 +25,15 @@ describe('the tag row in the browser build', () => {
       [units(43), units(4)],
       [units(34), '0px'],
     ]);
-    expect(tags[0]?.style.getPropertyValue('--tag-icon')).toContain('icon.png');
+    // Each kind's icon comes from the sheet, keyed by the tag's kind.
+    expect(tags.map((tag) => tag.getAttribute('data-product-tag'))).toEqual([
+      'photo',
+      'price',
+      'consignment',
+    ]);
+    const sheet = [...document.head.querySelectorAll('style')].map((style) => style.textContent).join('');
+    expect(sheet).toContain(
+      '[data-product-tag="photo"]::before{background-image:url("http://app.local/icon.png")}',
+    );
   });
 });

@@ -16,17 +16,27 @@ const TAG = 'data-product-tag';
 let sheetAdded = false;
 
 /**
- * A tag's icon is a layer of the tag's own element, from one style sheet rule: each tag is one
- * element holding its text, where an icon element and a text element in a box made three. The feed
- * draws two or three tags a card and redraws them while it scrolls.
+ * A tag's icon is a layer of the tag's own element, from the style sheet: each tag is one element
+ * holding its text, where an icon element and a text element in a box made three. The feed draws
+ * two or three tags a card and redraws them while it scrolls; the icon follows the tag's kind
+ * through one attribute, so a recycled tag's new kind resolves no picture address in its inline
+ * style.
  */
 function addSheet(): void {
   if (sheetAdded || typeof document === 'undefined') return;
   sheetAdded = true;
+  const icon = homeImageSizes.ic_item_tags;
+  const every = productTags({ isBargain: true, isConsignment: true, photoCount: 1, platformAppraised: true });
   const sheet = document.createElement('style');
   sheet.textContent =
-    `[${TAG}]::before{content:"";flex-shrink:0;width:var(--tag-icon-w);height:var(--tag-icon-h);` +
-    'margin-right:var(--tag-gap);background:var(--tag-icon) center/100% 100% no-repeat}';
+    `[${TAG}]::before{content:"";flex-shrink:0;width:${icon.width}px;height:${icon.height}px;` +
+    'margin-right:var(--tag-gap);background-position:center;background-size:100% 100%;background-repeat:no-repeat}' +
+    every
+      .map(
+        (tag) =>
+          `[${TAG}=${JSON.stringify(tag.key)}]::before{background-image:${cssUrl(assetUri(tag.icon) ?? '')}}`,
+      )
+      .join('');
   document.head.appendChild(sheet);
 }
 
@@ -37,7 +47,6 @@ function addSheet(): void {
 export function ProductTagRow(props: ProductTagRowProps) {
   addSheet();
   const tags = productTags(props);
-  const icon = homeImageSizes.ic_item_tags;
   return (
     <FlatBox
       style={[styles.row, { paddingLeft: scaledWidth(props.leadingGap ?? 8) }, props.style]}
@@ -47,7 +56,7 @@ export function ProductTagRow(props: ProductTagRowProps) {
         createElement('div', {
           // By place, not by tag: a recycled row redraws its tags in the elements it has.
           key: slot,
-          [TAG]: '',
+          [TAG]: tag.key,
           style: [
             base.tag$raw,
             appTextStyle([styles.text, { color: tag.color, fontSize: scaledFontSize(8) }]),
@@ -57,9 +66,6 @@ export function ProductTagRow(props: ProductTagRowProps) {
               height: scaledHeight(14),
               borderColor: tag.border,
               marginRight: scaledWidth(tag.spaceAfter),
-              '--tag-icon': cssUrl(assetUri(tag.icon) ?? ''),
-              '--tag-icon-w': `${icon.width}px`,
-              '--tag-icon-h': `${icon.height}px`,
               '--tag-gap': `${scaledWidth(2)}px`,
             },
           ],

@@ -17,6 +17,12 @@ function pngOf(seed: string, width: number, height: number): Buffer {
   return png;
 }
 
+/**
+ * A drawn picture depends on its address alone, so it is sent as a picture CDN sends its files: to
+ * be kept. Without a lifetime the browser fetches a picture again whenever a recycled cell shows it.
+ */
+const PICTURE_CACHE_SECONDS = 30 * 24 * 3600;
+
 /** Pictures the gateway draws and the files it was sent. */
 export function registerFiles(app: GatewayApp): void {
   app.get('/files/pic/:name', (request) => {
@@ -29,6 +35,7 @@ export function registerFiles(app: GatewayApp): void {
           status: 200,
           contentType: 'image/png',
           body: pngOf(name.slice(0, -4), width, height),
+          cacheSeconds: PICTURE_CACHE_SECONDS,
         },
       };
     }
@@ -38,6 +45,7 @@ export function registerFiles(app: GatewayApp): void {
         status: 200,
         contentType: 'image/svg+xml',
         body: drawPicture(seed, width, height, request.query.t ?? ''),
+        cacheSeconds: PICTURE_CACHE_SECONDS,
       },
     };
   });
