@@ -7,25 +7,28 @@
  * is a few thousand small functions and tens of thousands of property reads, in the phone's bundle
  * and in the page's memory, for nothing: the app's modules form no circles (the dependency rules
  * forbid them) and never assign an exported name again. So, in the app's own modules:
- * - an exported constant or class is assigned to the exports once it is made (a name that is
- *   assigned again keeps its getter; functions already get a plain assignment from the bundler);
+ * - an exported constant or class is assigned to the exports once it is made (functions already
+ *   get a plain assignment from the bundler); a module that assigns an exported name again stops
+ *   the build;
  * - a name imported from another eagerly loaded app module is read once, after the imports, into a
  *   local of the same name. The exporting module has run in full by then, since imports run first
  *   and nothing imports back.
  * The import statements themselves stay, so the bundler still cuts each module to the exports
  * that are used, and keeps the order the imports run in. Imports from packages stay live (a
- * package's index may evaluate an export only when it is first read), and so do imports from the
- * modules that evaluate what they re-export on first read (the features' entries, the lazily
- * loaded pages' index): reading them early would load what they exist to put off.
+ * package's index may evaluate an export only when it is first read), but for the few below whose
+ * exports are fixed; so do imports from the modules that evaluate what they re-export on first
+ * read (the features' entries, the lazily loaded pages' index): reading them early would load what
+ * they exist to put off.
  */
 const path = require('path');
 
 /**
  * Packages whose exports are set once when they are evaluated: React's and its element runtime
- * (what every drawn element calls), and in the browser the view modules the compiler points the
+ * (what every drawn element calls), the state library and its React binding (what every controller
+ * and observing component calls), and in the browser the view modules the compiler points the
  * `react-native` names at.
  */
-const FIXED_PACKAGES = new Set(['react', 'react/jsx-runtime']);
+const FIXED_PACKAGES = new Set(['react', 'react/jsx-runtime', 'mobx', 'mobx-react-lite']);
 const BROWSER_VIEWS = 'react-native-web/dist/exports/';
 
 /**
@@ -73,22 +76,42 @@ function appModuleLinks(sourceRoot) {
       return target.startsWith(sourceRoot) && !readOnUse.test(path.basename(target));
     }
 
+    /**
+     * Importers read an app module's names once, so a module that assigned an exported name again
+     * would leave them the old value: the build stops instead.
+     */
+    function checkNoReassignedExports(program) {
+      for (const statement of program.get('body')) {
+        if (!statement.isExportNamedDeclaration() || statement.node.source) continue;
+        const declaration = statement.get('declaration');
+        const names = declaration.node
+          ? Object.keys(declaration.getBindingIdentifiers())
+          : statement.node.specifiers.map((specifier) => specifier.local?.name).filter(Boolean);
+        for (const name of names) {
+          const binding = program.scope.getBinding(name);
+          if (binding !== undefined && binding.constantViolations.length > 0) {
+            throw statement.buildCodeFrameError(
+              `the exported name ${name} is assigned again; the app's modules export names that keep ` +
+                'their first value (export a function that returns the current one instead)',
+            );
+          }
+        }
+      }
+    }
+
     function assignExports(program) {
       program.scope.crawl();
+      checkNoReassignedExports(program);
       let assigned = 0;
       for (const statement of program.get('body')) {
         if (!statement.isExportNamedDeclaration() || statement.node.source) continue;
         const declaration = statement.get('declaration');
-        // By now the compiler may have turned a `const` into a `var`; what counts is that the name
-        // is never assigned again.
+        // By now the compiler may have turned a `const` into a `var`; none is assigned again (see
+        // above).
         const plain = declaration.isVariableDeclaration() || declaration.isClassDeclaration();
         if (!plain || declaration.node.declare) continue;
         const names = Object.keys(declaration.getBindingIdentifiers());
-        const fixed = names.every((name) => {
-          const binding = program.scope.getBinding(name);
-          return binding !== undefined && binding.constantViolations.length === 0;
-        });
-        if (!fixed || names.length === 0) continue;
+        if (names.length === 0) continue;
         statement.replaceWithMultiple([
           declaration.node,
           ...names.map((name) =>
