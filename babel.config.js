@@ -1,3 +1,7 @@
+const path = require('path');
+
+const { appModuleLinks } = require('./metro/appModuleLinks');
+
 /**
  * Jest runs the modules as CommonJS without Node's module loader, so a dynamic `import()` (a page
  * or table fetched when first needed) becomes a `require` behind a promise there; the app's bundles
@@ -34,6 +38,17 @@ const onFirstReadModules = [
   /(^|[\\/])src[\\/]features[\\/][^\\/]+[\\/]entry\.ts$/,
 ];
 
+/**
+ * The app's own modules, less the ones above (Babel turns those into CommonJS itself): how they
+ * hand each other their exports (see the plugin).
+ */
+const appSource = path.join(__dirname, 'src', path.sep);
+const isAppModule = (file) =>
+  file !== undefined &&
+  file.startsWith(appSource) &&
+  /\.[jt]sx?$/.test(file) &&
+  !onFirstReadModules.some((pattern) => pattern.test(file));
+
 module.exports = function (api) {
   api.cache(true);
   const testing = process.env.NODE_ENV === 'test';
@@ -41,6 +56,7 @@ module.exports = function (api) {
     presets: ['babel-preset-expo'],
     plugins: [['module-resolver', { alias: { '@': './src' } }], ...(testing ? [dynamicImportAsRequire] : [])],
     overrides: [
+      ...(testing ? [] : [{ test: isAppModule, plugins: [appModuleLinks(appSource)] }]),
       {
         test: (file) => file !== undefined && onFirstReadModules.some((pattern) => pattern.test(file)),
         presets: [['babel-preset-expo', { disableImportExportTransform: false, lazyImports: () => true }]],

@@ -119,7 +119,13 @@ const flatListExport = /^react-native-web\/dist\/(cjs\/)?exports\/FlatList(\/ind
 const gestureHandlerFindNode = /[\\/]react-native-gesture-handler[\\/].*[\\/]findNodeHandle\.web\.js$/;
 const flatListCheckForWeb = path.join(__dirname, 'metro', 'gestureHandlerFindNode.web.js');
 
+/** React's entry in the browser, marked as a module's exports (see metro/react.web.js). */
+const reactForWeb = path.join(__dirname, 'metro', 'react.web.js');
+
 function resolveRequest(context, moduleName, platform) {
+  if (platform === 'web' && moduleName === 'react' && context.originModulePath !== reactForWeb) {
+    return { type: 'sourceFile', filePath: reactForWeb };
+  }
   if (
     platform !== 'web' &&
     moduleName === 'react-native-reanimated' &&

@@ -1,6 +1,6 @@
 import { File, Paths } from 'expo-file-system';
 import { getContentUriAsync } from 'expo-file-system/legacy';
-import * as IntentLauncher from 'expo-intent-launcher';
+import ExpoIntentLauncher from 'expo-intent-launcher/build/ExpoIntentLauncher';
 import * as Linking from 'expo-linking';
 import { fetch } from 'expo/fetch';
 import { Platform } from 'react-native';
@@ -28,6 +28,14 @@ export interface UpdatePort {
   canOpenUrl(url: string): Promise<boolean>;
   openUrl(url: string): Promise<void>;
 }
+
+/**
+ * The launcher's native module itself: the package's index also builds its tables of every settings
+ * screen and intent name, hundreds of texts in the phone's bundle, where the app sends one intent.
+ */
+const intentLauncher = ExpoIntentLauncher as {
+  startActivity?: (action: string, params: { data: string; type: string; flags: number }) => Promise<unknown>;
+};
 
 const APK_TYPE = 'application/vnd.android.package-archive';
 // Intent.FLAG_GRANT_READ_URI_PERMISSION: the installer reads the package through our provider.
@@ -58,7 +66,8 @@ export const updatePort: UpdatePort = {
   async install(fileUri) {
     try {
       const contentUri = await getContentUriAsync(fileUri);
-      await IntentLauncher.startActivityAsync('android.intent.action.VIEW', {
+      if (!intentLauncher.startActivity) throw new Error('no intent launcher on this platform');
+      await intentLauncher.startActivity('android.intent.action.VIEW', {
         data: contentUri,
         type: APK_TYPE,
         flags: GRANT_READ_URI,
