@@ -119,10 +119,17 @@ const flatListExport = /^react-native-web\/dist\/(cjs\/)?exports\/FlatList(\/ind
 const gestureHandlerFindNode = /[\\/]react-native-gesture-handler[\\/].*[\\/]findNodeHandle\.web\.js$/;
 const flatListCheckForWeb = path.join(__dirname, 'metro', 'gestureHandlerFindNode.web.js');
 
+/** The HTTP client's fetch adapter, never chosen (see metro/axiosFetchAdapter.js). */
+const axiosAdapterList = /[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/;
+const axiosFetchAdapter = path.join(__dirname, 'metro', 'axiosFetchAdapter.js');
+
 /** React's entry in the browser, marked as a module's exports (see metro/react.web.js). */
 const reactForWeb = path.join(__dirname, 'metro', 'react.web.js');
 
 function resolveRequest(context, moduleName, platform) {
+  if (moduleName === './fetch.js' && axiosAdapterList.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: axiosFetchAdapter };
+  }
   if (platform === 'web' && moduleName === 'react' && context.originModulePath !== reactForWeb) {
     return { type: 'sourceFile', filePath: reactForWeb };
   }
