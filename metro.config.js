@@ -119,7 +119,7 @@ const flatListExport = /^react-native-web\/dist\/(cjs\/)?exports\/FlatList(\/ind
 const gestureHandlerFindNode = /[\\/]react-native-gesture-handler[\\/].*[\\/]findNodeHandle\.web\.js$/;
 const flatListCheckForWeb = path.join(__dirname, 'metro', 'gestureHandlerFindNode.web.js');
 
-/** The HTTP client's fetch adapter, never chosen (see metro/axiosFetchAdapter.js). */
+/** The HTTP client's fetch adapter in the browser build, never chosen (see metro/axiosFetchAdapter.js). */
 const axiosAdapterList = /[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/;
 const axiosFetchAdapter = path.join(__dirname, 'metro', 'axiosFetchAdapter.js');
 

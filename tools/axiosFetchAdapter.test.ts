@@ -2,8 +2,8 @@ import { readFileSync } from 'fs';
 import { join } from 'path';
 
 /**
- * The bundles hand the HTTP client's adapter list a stand-in for its fetch adapter (see
- * metro.config.js). A name the list reads that the stand-in lacks would be undefined only in a
+ * The browser build hands the HTTP client's adapter list a stand-in for its fetch adapter (see
+ * metro.config.js). A name the list reads that the stand-in lacks would be undefined only in that
  * bundle, where no other test looks.
  */
 const root = join(__dirname, '..');
