@@ -127,7 +127,7 @@ const axiosFetchAdapter = path.join(__dirname, 'metro', 'axiosFetchAdapter.js');
 const reactForWeb = path.join(__dirname, 'metro', 'react.web.js');
 
 function resolveRequest(context, moduleName, platform) {
-  if (moduleName === './fetch.js' && axiosAdapterList.test(context.originModulePath)) {
+  if (platform === 'web' && moduleName === './fetch.js' && axiosAdapterList.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: axiosFetchAdapter };
   }
   if (platform === 'web' && moduleName === 'react' && context.originModulePath !== reactForWeb) {
