@@ -10,7 +10,9 @@
  *   - the JS bytes loaded before the first card;
  *   - the whole 500-card feed scrolled from its top to its end with the CPU slowed, at a steady
  *     speed as a thumb moves it (a late frame finds the list further on), every frame counted and
- *     nothing in the pass reading the page's layout: frame rate and dropped frames. Every side is
+ *     nothing in the pass reading the page's layout: frame rate and dropped frames; then the same
+ *     pass again moving the list a fixed step every frame, however late the frame (the way a script
+ *     run from outside steps it), whose frame rate is what one scrolled frame costs. Every side is
  *     warmed alike first (jumped to the list's end until it ends, so no pass waits for the network,
  *     then one pass at full speed from the top, so every card has been drawn once);
  *   - the JS heap after the scroll, collected three times first (against B1 and B2);
@@ -493,6 +495,9 @@ interface ScrollRun {
   /** Samples of the pass with no card in view: the list fell behind the scroll. */
   blankSamples: number;
   samples: number;
+  /** The same pass again, the list moved a fixed step every frame: one frame's cost. */
+  fixedFps: number;
+  fixedDropped: number;
   heapBytes: number;
 }
 
@@ -566,6 +571,11 @@ interface PassArgs {
   selector: string;
   /** Pixels a second, steady from the first frame to the last. */
   speed: number;
+  /**
+   * When set, the list moves this far every frame however late the frame comes, as a run that
+   * steps the offset from a frame callback does: the frame rate is then what one frame costs.
+   */
+  fixedStep?: number;
   most: number;
 }
 
@@ -587,11 +597,13 @@ interface Pass {
  * clock starts, the cards in view come from an intersection observer, which reports after the
  * browser's own layout). It used to step a fixed distance a frame, reading the offset and sizes
  * after every frame and every card's box every eighth; with those forced layouts, the same on every
- * side, and a slow side scrolled slower, the sides' frame rates came out close together. The one
+ * side, and a slow side scrolled slower, the sides' frame rates came out close together. The fixed
+ * step is still measured (`fixedStep`), with no layout read either: a frame that costs more than a
+ * 60 Hz frame shows in its rate directly, where the steady pass can sit at the cap. The one
  * thing the pass does to the page is set the offset, as a thumb does; the browser lays out what the
  * page changed before it moves, which the frame would do anyway.
  */
-async function steadyPass({ find, selector, speed, most }: PassArgs): Promise<Pass> {
+async function steadyPass({ find, selector, speed, fixedStep, most }: PassArgs): Promise<Pass> {
   const scroller = (0, eval)(find) as HTMLElement | null;
   if (!scroller) throw new Error('no scroll view around the cards');
   const end = scroller.scrollHeight - scroller.clientHeight;
@@ -627,7 +639,10 @@ async function steadyPass({ find, selector, speed, most }: PassArgs): Promise<Pa
     const step = (now: number) => {
       first ??= now;
       times.push(now);
-      const at = Math.min(end, ((now - first) / 1000) * speed);
+      const at = Math.min(
+        end,
+        fixedStep === undefined ? ((now - first) / 1000) * speed : (times.length - 1) * fixedStep,
+      );
       scroller.scrollTop = at;
       // Counted every few frames, from what the observer last reported.
       if (times.length % 8 === 0) {
@@ -647,6 +662,14 @@ async function steadyPass({ find, selector, speed, most }: PassArgs): Promise<Pa
   sight.disconnect();
   added.disconnect();
   return { times, fewest, samples, blank, top: scroller.scrollTop, end };
+}
+
+/** The frame rate of a pass from its frames' times, and the 60 Hz frames it missed. */
+function frameRate(times: number[]): { fps: number; dropped: number; frames: number } {
+  const intervals = times.slice(1).map((time, i) => time - (times[i] ?? time));
+  const ms = intervals.reduce((a, b) => a + b, 0);
+  const dropped = intervals.reduce((sum, dt) => sum + Math.max(0, Math.round(dt / FRAME_MS) - 1), 0);
+  return { fps: ms > 0 ? intervals.length / (ms / 1000) : 0, dropped, frames: intervals.length };
 }
 
 async function scrollRun(browser: Browser, target: Target): Promise<ScrollRun> {
@@ -670,17 +693,23 @@ async function scrollRun(browser: Browser, target: Target): Promise<ScrollRun> {
       speed: STEP * 60,
       most: MOST_FRAMES,
     };
+    const backToTop = () =>
+      page.evaluate(async (source) => {
+        const scroller = (0, eval)(source) as HTMLElement;
+        scroller.scrollTop = 0;
+        await new Promise((done) => requestAnimationFrame(done));
+        await new Promise((done) => requestAnimationFrame(done));
+      }, scrollerOf(target));
     // One pass at full speed first, as a member who has been through the feed once: every card has
     // been drawn and every picture fetched, on both sides alike.
     await page.evaluate(steadyPass, args);
-    await page.evaluate(async (source) => {
-      const scroller = (0, eval)(source) as HTMLElement;
-      scroller.scrollTop = 0;
-      await new Promise((done) => requestAnimationFrame(done));
-      await new Promise((done) => requestAnimationFrame(done));
-    }, scrollerOf(target));
+    await backToTop();
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
     const pass = await page.evaluate(steadyPass, args);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await backToTop();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+    const fixed = await page.evaluate(steadyPass, { ...args, fixedStep: STEP });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     // Three collections: what one leaves for finalisers and weak maps goes in the later ones.
     for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
@@ -697,13 +726,17 @@ async function scrollRun(browser: Browser, target: Target): Promise<ScrollRun> {
     if (pass.top < pass.end - STEP) {
       throw new Error(`${target.side} scrolled only ${Math.round(pass.top)} px of ${Math.round(pass.end)}`);
     }
-    const intervals = pass.times.slice(1).map((time, i) => time - (pass.times[i] ?? time));
-    const ms = intervals.reduce((a, b) => a + b, 0);
-    const dropped = intervals.reduce((sum, dt) => sum + Math.max(0, Math.round(dt / FRAME_MS) - 1), 0);
+    if (fixed.top < fixed.end - STEP) {
+      throw new Error(`${target.side} stepped only ${Math.round(fixed.top)} px of ${Math.round(fixed.end)}`);
+    }
+    const steady = frameRate(pass.times);
+    const stepped = frameRate(fixed.times);
     return {
-      fps: intervals.length / (ms / 1000),
-      dropped,
-      frames: intervals.length,
+      fps: steady.fps,
+      dropped: steady.dropped,
+      frames: steady.frames,
+      fixedFps: stepped.fps,
+      fixedDropped: stepped.dropped,
       scrolledPx: pass.top,
       fewestInView: pass.fewest,
       blankSamples: pass.blank,
@@ -1152,7 +1185,7 @@ async function run(): Promise<void> {
     [
       `\n${ROUNDS} interleaved round(s), Chromium 375 x 812, ratios of the medians, (min–max) of the rounds`,
       SCROLLS
-        ? `scroll: the whole ${FEED_CARDS}-card feed from its top at a steady ${STEP * 60} px/s (${STEP} px a 60 Hz frame), every frame counted, CPU slowed ${CPU}x, after one pass at full speed on every side`
+        ? `scroll: the whole ${FEED_CARDS}-card feed from its top at a steady ${STEP * 60} px/s (${STEP} px a 60 Hz frame), every frame counted, CPU slowed ${CPU}x, after one pass at full speed on every side; then again ${STEP} px every frame however late it comes`
         : undefined,
       TAPS
         ? `taps: signed in, each target from a cold start, CPU slowed ${CPU}x, pointer down to the page shown`
@@ -1215,6 +1248,23 @@ async function run(): Promise<void> {
         label: 'frames a pass',
         app: of(scrolls.app, (r) => r.frames),
         b1: of(scrolls.b1, (r) => r.frames),
+        unit: '',
+        digits: 0,
+      },
+      {
+        label: `whole-feed scroll, ${STEP} px every frame, CPU ${CPU}x`,
+        app: of(scrolls.app, (r) => r.fixedFps),
+        b1: of(scrolls.b1, (r) => r.fixedFps),
+        before: AGAINST === undefined ? undefined : of(scrolls.before, (r) => r.fixedFps),
+        unit: 'fps',
+        digits: 1,
+        goal: { least: 0.9 },
+      },
+      {
+        label: 'dropped frames a stepped pass',
+        app: of(scrolls.app, (r) => r.fixedDropped),
+        b1: of(scrolls.b1, (r) => r.fixedDropped),
+        before: AGAINST === undefined ? undefined : of(scrolls.before, (r) => r.fixedDropped),
         unit: '',
         digits: 0,
       },

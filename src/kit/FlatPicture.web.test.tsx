@@ -5,7 +5,7 @@ import { act } from 'react';
 
 import { images } from './assets';
 import { domTestRoot } from './domTestRoot';
-import { cssUrl, FlatPicture } from './FlatPicture.web';
+import { cssUrl, FlatPicture, LOADED_ADDRESSES_KEPT } from './FlatPicture.web';
 
 jest.mock('./assetUri', () => {
   const { images: pictures } = jest.requireActual<typeof import('./assets')>('./assets');
@@ -181,6 +181,28 @@ describe('the flat picture in the browser build', () => {
     draw(A);
     draw(B);
     expect(Probe.made.map((probe) => probe.src)).toEqual([A, B, B, B]);
+  });
+
+  it('keeps the pictures shown most lately, one shown again among them', () => {
+    // Each drawn in the same element and loaded: the element moves on, the kept picture stays.
+    const load = (address: string) => {
+      draw(address);
+      settle(Probe.made.at(-1), 'onload');
+    };
+    const others = Array.from({ length: LOADED_ADDRESSES_KEPT + 1 }, (_, i) => `${B}-${i}`);
+    load(A);
+    for (const address of others.slice(0, LOADED_ADDRESSES_KEPT - 1)) load(address);
+    // A shown again is the newest: the next two loads let go of the two oldest others, not of A.
+    draw(A);
+    for (const address of others.slice(LOADED_ADDRESSES_KEPT - 1)) load(address);
+    const made = Probe.made.length;
+    draw(A);
+    expect(picture().getAttribute('data-flat-picture')).toBe('loaded');
+    draw(others[1]);
+    expect(picture().getAttribute('data-flat-picture')).toBe('loading');
+    expect(Probe.made.slice(made).map((probe) => probe.src)).toEqual([others[1]]);
+    // What the kept images hold for the page is their picture, not the element they watched for.
+    expect(Probe.made[0]).toMatchObject({ src: A, onload: null, onerror: null });
   });
 
   it('shows the error picture when the picture fails, without a fade', () => {

@@ -48,18 +48,22 @@ function endCrossFade(target: HTMLElement): void {
 const askedFor = new WeakMap<HTMLElement, string>();
 
 /**
- * Addresses that have loaded in some picture element, newest last. The browser keeps what it has
- * just drawn, so an element handed one of them again (a recycled cell scrolled back to, another
- * card of the same seller) shows it at once: no load to watch and nothing to fade in.
+ * Addresses that have loaded in some picture element, newest last, each with the detached image
+ * that watched its load. An element handed one of them again (a recycled cell scrolled back to,
+ * another card of the same seller) shows it at once: no load to watch and nothing to fade in. The
+ * image is kept because the browser's memory cache holds a picture only while something uses it:
+ * once the last element showing it moved on, a later background of the same address was fetched
+ * again from the HTTP cache and decoded, a few of them on every frame of a scrolled grid. The kept
+ * image is that use, as a phone's image library keeps what it has just shown in memory.
  */
-const loadedAddresses = new Set<string>();
-const LOADED_ADDRESSES_KEPT = 1000;
+const loadedAddresses = new Map<string, HTMLImageElement>();
+export const LOADED_ADDRESSES_KEPT = 1000;
 
-function noteLoaded(address: string): void {
+function noteLoaded(address: string, picture: HTMLImageElement): void {
   loadedAddresses.delete(address);
-  loadedAddresses.add(address);
+  loadedAddresses.set(address, picture);
   if (loadedAddresses.size > LOADED_ADDRESSES_KEPT) {
-    const oldest = loadedAddresses.values().next();
+    const oldest = loadedAddresses.keys().next();
     if (oldest.done !== true) loadedAddresses.delete(oldest.value);
   }
 }
@@ -174,7 +178,10 @@ export function FlatPicture({
     // placeholder: nothing a load, a failure or a fade did for the last one stays.
     const last = askedFor.get(target);
     askedFor.set(target, address);
-    if (loadedAddresses.has(address)) {
+    const kept = loadedAddresses.get(address);
+    if (kept !== undefined) {
+      // Used again: the newest, the last to be let go.
+      noteLoaded(address, kept);
       drawLoaded(target, address, fit);
       return undefined;
     }
@@ -185,8 +192,10 @@ export function FlatPicture({
       target.style.removeProperty('animation');
       endCrossFade(target);
     }
-    // Dropped as soon as it has answered or the element has gone: it holds the element.
-    let probe: HTMLImageElement | null = new Image();
+    // Its handlers are dropped as soon as it has answered or the element has gone: they hold the
+    // element. One that loaded stays, without them, as what keeps its picture in memory.
+    const watcher = new Image();
+    let probe: HTMLImageElement | null = watcher;
     const release = () => {
       if (probe === null) return false;
       probe.onload = null;
@@ -203,7 +212,7 @@ export function FlatPicture({
         css.backgroundSize = 'cover';
         return;
       }
-      noteLoaded(address);
+      noteLoaded(address, watcher);
       drawLoaded(target, address, fit);
       // Not yet reported counts as in the window.
       if (fadeMs > 0 && inWindow.get(target) !== false) {
