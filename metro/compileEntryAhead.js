@@ -7,9 +7,14 @@
  * services are called, before the first card is drawn. Compiling them one by one as they were first
  * called was a large part of the start, most of all on a slow phone. Marked with
  * `//# allFunctionsCalledOnLoad` on its first line, the bundle's functions are compiled with the
- * script instead, on a thread of its own while it downloads. The cost is memory: the few functions
- * the start does not call are compiled too. The lazily loaded chunks stay unmarked, since most of
- * their code is never called.
+ * script instead, on a thread of its own while it downloads. The cost is memory: the functions the
+ * start does not call are compiled too, and they are spread evenly over the bundle (some of every
+ * package and every feature). Marking the whole bundle held about 0.7 MiB more of the page's heap
+ * than marking none, for a start a quarter faster, and both grow with the share marked. Only the
+ * first parts (`MARKED_PARTS`) are marked: about half of each, a start still as quick as a plain
+ * list app's, and a heap with room under its bound. The others carry a note in the marker's place
+ * (`AS_CALLED`) and are compiled as their functions are first called. The lazily loaded chunks
+ * stay unmarked, since most of their code is never called.
  *
  * One script is compiled by one thread, and a whole bundle took longer than its download on a fast
  * network, so the page sat idle waiting for it. The bundle is therefore cut into a few scripts
@@ -22,8 +27,12 @@ const path = require('path');
 const vm = require('vm');
 
 const COMPILE_AHEAD = '//# allFunctionsCalledOnLoad';
+/** The first line of an entry part left to compile as called: the bundle has been cut. */
+const AS_CALLED = '// compiled as called';
 /** Phones have at least four cores; more parts gained little on this machine's fifteen. */
 const PARTS = 4;
+/** How many of the parts, from the first, are compiled ahead. */
+const MARKED_PARTS = 2;
 /** Below this a part is not worth a request of its own. */
 const MIN_PART_CHARS = 128 * 1024;
 
@@ -144,10 +153,14 @@ function partDebugId(id, index) {
 }
 
 /**
- * The entry script as marked parts (with their maps), or as one marked script when it cannot be
- * cut: too small, an inline map, or a cut that would not leave every part a whole script.
+ * The entry script as parts (with their maps), the first `marked` of them marked, or as one marked
+ * script when it cannot be cut: too small, an inline map, or a cut that would not leave every part a whole script.
  */
-function entryParts(script, map, { parts = PARTS, minPartChars = MIN_PART_CHARS } = {}) {
+function entryParts(
+  script,
+  map,
+  { parts = PARTS, marked = MARKED_PARTS, minPartChars = MIN_PART_CHARS } = {},
+) {
   const whole = () => [
     { script: { ...script, source: `${COMPILE_AHEAD}\n${script.source}` }, map: map && shiftMap(map) },
   ];
@@ -178,7 +191,11 @@ function entryParts(script, map, { parts = PARTS, minPartChars = MIN_PART_CHARS 
       ...(id ? [`//# debugId=${id}`] : []),
     ];
     const part = {
-      script: { ...script, filename, source: [COMPILE_AHEAD, body, ...tail].join('\n') },
+      script: {
+        ...script,
+        filename,
+        source: [index < marked ? COMPILE_AHEAD : AS_CALLED, body, ...tail].join('\n'),
+      },
       map: undefined,
     };
     if (map) {
@@ -202,11 +219,12 @@ function isEntryScript(artifact) {
     artifact.type === 'js' &&
     typeof artifact.source === 'string' &&
     artifact.metadata?.isAsync === false &&
-    !artifact.source.startsWith(COMPILE_AHEAD)
+    !artifact.source.startsWith(COMPILE_AHEAD) &&
+    !artifact.source.startsWith(AS_CALLED)
   );
 }
 
-/** The serializer's artifacts with each entry script marked and cut, its map following it. */
+/** The serializer's artifacts with each entry script cut and its first parts marked, its map following it. */
 function markEntryArtifacts(artifacts, options) {
   const scripts = artifacts.filter(isEntryScript);
   const mapOf = (script) =>
@@ -231,7 +249,7 @@ function markEntryArtifacts(artifacts, options) {
 
 /**
  * Wraps Expo's serializer: a browser export (its artifacts, as an object or as their JSON) gets its
- * entry bundle marked and cut; the development server's plain bundle and the phones' exports are
+ * entry bundle cut and marked; the development server's plain bundle and the phones' exports are
  * passed on as they are.
  */
 function withEntryCompiledAhead(serializer, options) {
@@ -253,4 +271,4 @@ function withEntryCompiledAhead(serializer, options) {
   return Object.assign(wrapped, serializer);
 }
 
-module.exports = { COMPILE_AHEAD, withEntryCompiledAhead };
+module.exports = { AS_CALLED, COMPILE_AHEAD, withEntryCompiledAhead };

@@ -1,9 +1,10 @@
 // The export's serializer step, run by the bundler in Node.
 const ahead = require('../../metro/compileEntryAhead') as {
+  AS_CALLED: string;
   COMPILE_AHEAD: string;
   withEntryCompiledAhead(
     serializer: (...args: unknown[]) => Promise<unknown>,
-    options?: { parts?: number; minPartChars?: number },
+    options?: { parts?: number; marked?: number; minPartChars?: number },
   ): (...args: unknown[]) => Promise<unknown>;
 };
 
@@ -59,9 +60,10 @@ function exportOf(lines: string[], map?: object): Artifact[] {
   ];
 }
 
-async function cut(artifacts: Artifact[], parts = 3) {
+async function cut(artifacts: Artifact[], parts = 3, marked = 2) {
   const serializer = ahead.withEntryCompiledAhead(() => Promise.resolve({ artifacts }), {
     parts,
+    marked,
     minPartChars: 1,
   });
   return ((await serializer(...WEB)) as { artifacts: Artifact[] }).artifacts;
@@ -107,7 +109,7 @@ describe('the entry bundle compiled ahead', () => {
     expect(JSON.parse(map!.source)).toEqual({ ...MAP, mappings: `;${MAP.mappings}` });
   });
 
-  it('cuts a large bundle between modules into marked parts that run in order and start the app last', async () => {
+  it('cuts a large bundle between modules into parts, the first ones marked, that run in order and start the app last', async () => {
     const artifacts = await cut(exportOf(MODULES, LINE_MAP));
     const scripts = artifacts.filter((artifact) => artifact.type === 'js' && !artifact.metadata.isAsync);
     expect(scripts).toHaveLength(3);
@@ -118,13 +120,17 @@ describe('the entry bundle compiled ahead', () => {
       [scripts[0]!.filename],
       [scripts[1]!.filename],
     ]);
+    expect(scripts.map((script) => script.source.split('\n')[0])).toEqual([
+      ahead.COMPILE_AHEAD,
+      ahead.COMPILE_AHEAD,
+      ahead.AS_CALLED,
+    ]);
     for (const script of scripts) {
-      expect(script.source.startsWith(`${ahead.COMPILE_AHEAD}\n`)).toBe(true);
       expect(script.filename).toMatch(/^_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js$/);
     }
     expect(new Set(scripts.map((script) => script.filename)).size).toBe(3);
     // The runtime stays in the first part; the code is the bundle's, cut only at module lines.
-    const code = scripts.map((script) => script.source.split('\n').filter((line) => !line.startsWith('//#')));
+    const code = scripts.map((script) => script.source.split('\n').filter((line) => !line.startsWith('//')));
     expect(code.flat()).toEqual(MODULES);
     for (const lines of code.slice(1)) expect(lines[0]).toMatch(/^__d\(/);
     expect(runInOrder(scripts)).toEqual({ defined: [0, 1, 2, 3, 4, 5], started: [0] });
@@ -185,6 +191,9 @@ describe('the entry bundle compiled ahead', () => {
     expect((JSON.parse((await twice(...WEB)) as string) as typeof once).artifacts[0]?.source).toBe(
       once.artifacts[0]?.source,
     );
+    // A cut export, its unmarked part too, is not cut again.
+    const parts = await cut(exportOf(MODULES));
+    expect(await cut(parts)).toEqual(parts);
     const phone = { artifacts: exportOf(MODULES) };
     const android = ahead.withEntryCompiledAhead(() => Promise.resolve(phone), { parts: 3, minPartChars: 1 });
     expect(await android(...graphFor('android'))).toBe(phone);
