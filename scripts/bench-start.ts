@@ -1226,24 +1226,38 @@ async function run(): Promise<void> {
     }
   }
   if (SCROLLS) {
-    goals.push(
+    /** A pass's frame rate, held to B1's, and the frames it dropped. */
+    const passGoals = (
+      label: string,
+      fps: (r: ScrollRun) => number,
+      dropped: (r: ScrollRun) => number,
+      what: string,
+    ): Goal[] => [
       {
-        label: `whole-feed scroll, CPU ${CPU}x`,
-        app: of(scrolls.app, (r) => r.fps),
-        b1: of(scrolls.b1, (r) => r.fps),
-        before: AGAINST === undefined ? undefined : of(scrolls.before, (r) => r.fps),
+        label,
+        app: of(scrolls.app, fps),
+        b1: of(scrolls.b1, fps),
+        before: AGAINST === undefined ? undefined : of(scrolls.before, fps),
         unit: 'fps',
         digits: 1,
         goal: { least: 0.9 },
       },
       {
-        label: 'dropped frames a pass',
-        app: of(scrolls.app, (r) => r.dropped),
-        b1: of(scrolls.b1, (r) => r.dropped),
-        before: AGAINST === undefined ? undefined : of(scrolls.before, (r) => r.dropped),
+        label: `dropped frames a ${what}`,
+        app: of(scrolls.app, dropped),
+        b1: of(scrolls.b1, dropped),
+        before: AGAINST === undefined ? undefined : of(scrolls.before, dropped),
         unit: '',
         digits: 0,
       },
+    ];
+    goals.push(
+      ...passGoals(
+        `whole-feed scroll, CPU ${CPU}x`,
+        (r) => r.fps,
+        (r) => r.dropped,
+        'pass',
+      ),
       {
         label: 'frames a pass',
         app: of(scrolls.app, (r) => r.frames),
@@ -1251,23 +1265,12 @@ async function run(): Promise<void> {
         unit: '',
         digits: 0,
       },
-      {
-        label: `whole-feed scroll, ${STEP} px every frame, CPU ${CPU}x`,
-        app: of(scrolls.app, (r) => r.fixedFps),
-        b1: of(scrolls.b1, (r) => r.fixedFps),
-        before: AGAINST === undefined ? undefined : of(scrolls.before, (r) => r.fixedFps),
-        unit: 'fps',
-        digits: 1,
-        goal: { least: 0.9 },
-      },
-      {
-        label: 'dropped frames a stepped pass',
-        app: of(scrolls.app, (r) => r.fixedDropped),
-        b1: of(scrolls.b1, (r) => r.fixedDropped),
-        before: AGAINST === undefined ? undefined : of(scrolls.before, (r) => r.fixedDropped),
-        unit: '',
-        digits: 0,
-      },
+      ...passGoals(
+        `whole-feed scroll, ${STEP} px every frame, CPU ${CPU}x`,
+        (r) => r.fixedFps,
+        (r) => r.fixedDropped,
+        'stepped pass',
+      ),
       {
         label: `whole-feed scroll against B2`,
         app: of(scrolls.app, (r) => r.fps),
