@@ -91,6 +91,41 @@ describe('local gateway', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(280);
   });
 
+  describe('its control paths', () => {
+    const reset = (headers: Record<string, string>) => send('POST', '/__control/reset', headers);
+
+    it.each<[string, number, () => Record<string, string>]>([
+      ['no browser origin (the flows, curl)', 200, () => ({})],
+      ['its own origin', 200, () => ({ Origin: gateway.url })],
+      ['another site', 403, () => ({ Origin: 'https://elsewhere.example' })],
+      ['another port of the same host', 403, () => ({ Origin: 'http://127.0.0.1:1' })],
+      ['a cross-site request without an origin', 403, () => ({ 'Sec-Fetch-Site': 'cross-site' })],
+    ])('answer %s with %i, never with an echoed origin', async (_, status, headers) => {
+      const answer = await reset(headers());
+      expect(answer.status).toBe(status);
+      expect(answer.header('access-control-allow-origin')).toBeUndefined();
+    });
+
+    it("take no script from another site, while the app's paths still answer it", async () => {
+      const foreign = { Origin: 'https://elsewhere.example', 'content-type': 'application/json' };
+      const scripted = JSON.stringify({ path: detail, reply: { code: 500, message: '被改了' } });
+      expect((await send('POST', '/__control/script', foreign, scripted)).status).toBe(403);
+      const reply = await get(detail, { ...foreign, Authorization: SEEDED_TOKEN });
+      expect((await reply.json()).code).toBe(200);
+      expect(reply.header('access-control-allow-origin')).toBe('https://elsewhere.example');
+    });
+  });
+
+  it('answers a handler that throws with a 500 and goes on answering', async () => {
+    gateway.app.get('/lzxy-test/throws', () => {
+      throw new Error('seed broke');
+    });
+    const spy = jest.spyOn(console, 'error').mockImplementation(() => {});
+    expect((await get('/lzxy-test/throws')).status).toBe(500);
+    spy.mockRestore();
+    expect((await (await get(detail, { Authorization: SEEDED_TOKEN })).json()).code).toBe(200);
+  });
+
   it("serves the feed's photos and avatars as raster pictures, alike on every ask", async () => {
     const reply = await get('/lzxy-trade/home/newProduct?pageNum=1&pageSize=2');
     expect(reply.header('cache-control')).toBeUndefined();
@@ -125,9 +160,9 @@ describe('the web build it serves', () => {
     rmSync(root, { recursive: true, force: true });
   });
 
-  const fetchFrom = (path: string) =>
+  const fetchFrom = (path: string, method = 'GET') =>
     new Promise<{ status: number; body: string }>((done, failed) => {
-      request(`${web.url}${path}`, (incoming) => {
+      request(`${web.url}${path}`, { method }, (incoming) => {
         const chunks: Buffer[] = [];
         incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
         incoming.on('end', () =>
@@ -148,7 +183,16 @@ describe('the web build it serves', () => {
     ['/no/such/page.html', 404, 'not found'],
     ['/Mine', 404, 'not found'],
     ['/../outside', 404, 'not found'],
+    // A shared link cut after a "%": the gateway answers and stays up for every other tab.
+    ['/%zz', 400, 'bad request'],
+    ['/home%', 400, 'bad request'],
+    ['/%E0%A4%A', 400, 'bad request'],
   ])('answers %s with %i', async (path, status, body) => {
     expect(await fetchFrom(path)).toEqual({ status, body });
+    expect(await fetchFrom('/')).toEqual({ status: 200, body: '<html>app</html>' });
+  });
+
+  it('answers a POST to an undecodable path with a 400', async () => {
+    expect(await fetchFrom('/%zz', 'POST')).toEqual({ status: 400, body: 'bad request' });
   });
 });

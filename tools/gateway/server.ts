@@ -61,7 +61,20 @@ function readBody(request: IncomingMessage): Promise<Buffer> {
   });
 }
 
+/** A request the server cannot read (a malformed escape, a broken body): a 400, never a crash. */
+class UnreadableRequest extends Error {}
+
+function decodedPath(path: string): string {
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    throw new UnreadableRequest(`undecodable path ${path.slice(0, 80)}`);
+  }
+}
+
 function cors(response: ServerResponse, request: IncomingMessage): void {
+  // The app's paths answer any origin, since the web build may be served from a development server
+  // of its own; the control paths never get these headers (see `controlAllowed`).
   response.setHeader('Access-Control-Allow-Origin', request.headers.origin ?? '*');
   response.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
   response.setHeader(
@@ -116,7 +129,7 @@ async function answerScripted(response: ServerResponse, reply: ScriptedReply): P
 
 async function serveStatic(response: ServerResponse, root: string, path: string): Promise<void> {
   const base = resolve(root);
-  let file = resolve(join(base, normalize(decodeURIComponent(path))));
+  let file = resolve(join(base, normalize(decodedPath(path))));
   if (!file.startsWith(base)) return send(response, 403, 'text/plain', 'forbidden');
   try {
     if ((await stat(file)).isDirectory()) file = join(file, 'index.html');
@@ -133,6 +146,17 @@ async function serveStatic(response: ServerResponse, root: string, path: string)
   } catch {
     send(response, 404, 'text/plain', 'not found');
   }
+}
+
+/**
+ * The control paths read every request's token and script every reply, so only the gateway's own
+ * pages and callers outside a browser (the flows, curl: no Origin) may use them; a page of another
+ * site open in the same browser would otherwise read them through the echoed CORS origin.
+ */
+function controlAllowed(request: IncomingMessage, ownOrigins: ReadonlySet<string>): boolean {
+  const origin = request.headers.origin;
+  if (origin === undefined) return request.headers['sec-fetch-site'] !== 'cross-site';
+  return ownOrigins.has(origin);
 }
 
 async function handleControl(
@@ -165,75 +189,97 @@ export function createGatewayApp(): GatewayApp {
 
 export async function startGateway(options: GatewayOptions = {}): Promise<RunningGateway> {
   const app = createGatewayApp();
+  const ownOrigins = new Set<string>();
   const server = createServer((req, res) => {
-    void (async () => {
-      cors(res, req);
-      if (req.method === 'OPTIONS') return send(res, 204, 'text/plain', '');
-      const url = new URL(req.url ?? '/', 'http://gateway.local');
-      const rawBody = await readBody(req);
-      const contentType = req.headers['content-type'] ?? '';
-      let body: unknown;
-      let files: GatewayRequest['files'] = {};
-      let fields: GatewayRequest['fields'] = {};
-      if (contentType.startsWith('multipart/form-data')) {
-        ({ files, fields } = parseMultipart(rawBody, contentType));
-      } else if (rawBody.length > 0) {
-        try {
-          body = JSON.parse(rawBody.toString('utf8'));
-        } catch {
-          body = undefined;
-        }
-      }
-      const authorization = req.headers.authorization;
-      const request: GatewayRequest = {
-        method: req.method === 'POST' ? 'POST' : 'GET',
-        path: url.pathname,
-        params: {},
-        query: Object.fromEntries(url.searchParams),
-        body,
-        rawBody,
-        headers: req.headers,
-        memberId: typeof authorization === 'string' ? memberIdForToken(authorization) : undefined,
-        files,
-        fields,
-      };
-      if (request.path.startsWith('/__control/')) return handleControl(app, request, res);
-
-      const matched = app.match(request.method, request.path);
-      const scripted = app.takeScripted(request.path);
-      if (matched || scripted || request.path.startsWith('/lzxy-')) {
-        app.requests.push({
-          method: request.method,
-          path: request.path,
-          query: request.query,
-          body: request.body ?? (Object.keys(fields).length ? fields : undefined),
-          headers: request.headers,
-          at: Date.now(),
-        });
-        if (options.verbose) console.log(`${request.method} ${request.path}`);
-      }
-      if (scripted && (await answerScripted(res, scripted))) return;
-      if (matched) {
-        request.params = matched.params;
-        try {
-          return sendResult(res, await matched.entry.handler(request));
-        } catch (error) {
-          console.error(`gateway handler failed: ${request.method} ${request.path}`, error);
-          return send(res, 500, 'text/plain', 'handler failed');
-        }
-      }
-      if (request.path.startsWith('/lzxy-')) {
-        return sendResult(res, { code: 404, data: null, message: `未知接口 ${request.path}` });
-      }
-      if (options.webRoot) return serveStatic(res, options.webRoot, request.path);
-      send(res, 404, 'text/plain', 'not found');
-    })();
+    answer(req, res).catch((error: unknown) => {
+      const unreadable = error instanceof UnreadableRequest;
+      if (!unreadable) console.error(`gateway failed: ${req.method} ${req.url?.slice(0, 200)}`, error);
+      if (res.headersSent) res.socket?.destroy();
+      else send(res, unreadable ? 400 : 500, 'text/plain', unreadable ? 'bad request' : 'gateway failed');
+    });
   });
+  async function answer(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const control = (req.url ?? '').startsWith('/__control/');
+    if (control && !controlAllowed(req, ownOrigins)) return send(res, 403, 'text/plain', 'forbidden');
+    if (!control) cors(res, req);
+    if (req.method === 'OPTIONS') return send(res, 204, 'text/plain', '');
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', 'http://gateway.local');
+    } catch {
+      throw new UnreadableRequest('unreadable address');
+    }
+    const rawBody = await readBody(req).catch(() => {
+      throw new UnreadableRequest('unreadable body');
+    });
+    const contentType = req.headers['content-type'] ?? '';
+    let body: unknown;
+    let files: GatewayRequest['files'] = {};
+    let fields: GatewayRequest['fields'] = {};
+    if (contentType.startsWith('multipart/form-data')) {
+      try {
+        ({ files, fields } = parseMultipart(rawBody, contentType));
+      } catch {
+        throw new UnreadableRequest('unreadable form');
+      }
+    } else if (rawBody.length > 0) {
+      try {
+        body = JSON.parse(rawBody.toString('utf8'));
+      } catch {
+        body = undefined;
+      }
+    }
+    const authorization = req.headers.authorization;
+    const request: GatewayRequest = {
+      method: req.method === 'POST' ? 'POST' : 'GET',
+      path: url.pathname,
+      params: {},
+      query: Object.fromEntries(url.searchParams),
+      body,
+      rawBody,
+      headers: req.headers,
+      memberId: typeof authorization === 'string' ? memberIdForToken(authorization) : undefined,
+      files,
+      fields,
+    };
+    if (request.path.startsWith('/__control/')) return handleControl(app, request, res);
+
+    const matched = app.match(request.method, request.path);
+    const scripted = app.takeScripted(request.path);
+    if (matched || scripted || request.path.startsWith('/lzxy-')) {
+      app.requests.push({
+        method: request.method,
+        path: request.path,
+        query: request.query,
+        body: request.body ?? (Object.keys(fields).length ? fields : undefined),
+        headers: request.headers,
+        at: Date.now(),
+      });
+      if (options.verbose) console.log(`${request.method} ${request.path}`);
+    }
+    if (scripted && (await answerScripted(res, scripted))) return;
+    if (matched) {
+      request.params = matched.params;
+      try {
+        return sendResult(res, await matched.entry.handler(request));
+      } catch (error) {
+        console.error(`gateway handler failed: ${request.method} ${request.path}`, error);
+        return send(res, 500, 'text/plain', 'handler failed');
+      }
+    }
+    if (request.path.startsWith('/lzxy-')) {
+      return sendResult(res, { code: 404, data: null, message: `未知接口 ${request.path}` });
+    }
+    if (options.webRoot) return serveStatic(res, options.webRoot, request.path);
+    send(res, 404, 'text/plain', 'not found');
+  }
   const host = options.host ?? '127.0.0.1';
   await new Promise<void>((done) => server.listen(options.port ?? 0, host, done));
   const address = server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
   const url = `http://${host}:${port}`;
+  ownOrigins.add(url);
+  if (host === '127.0.0.1' || host === '::1') ownOrigins.add(`http://localhost:${port}`);
   // Seeded replies name absolute picture addresses, so the data is seeded once the port is known.
   setPublicBase(url);
   app.reset();
