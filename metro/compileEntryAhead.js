@@ -26,6 +26,10 @@ const crypto = require('crypto');
 const path = require('path');
 const vm = require('vm');
 
+// Decodes a map's lines to segments [column, source, line, column, name?] in absolute values, and
+// encodes such lines again from zero, as each part's own map starts.
+const { decode: decodeMappings, encode: encodeMappings } = require('@jridgewell/sourcemap-codec');
+
 const COMPILE_AHEAD = '//# allFunctionsCalledOnLoad';
 /** The first line of an entry part left to compile as called: the bundle has been cut. */
 const AS_CALLED = '// compiled as called';
@@ -38,80 +42,6 @@ const MIN_PART_CHARS = 128 * 1024;
 
 const MODULE_LINE = '__d(';
 const TRAILER = /^\/\/# (sourceMappingURL|debugId)=/;
-
-// --- Source map lines (base64 VLQ), decoded to absolute values and encoded again from zero.
-
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const DIGIT = new Map([...BASE64].map((char, index) => [char, index]));
-
-function decodeSegment(text) {
-  const values = [];
-  let value = 0;
-  let shift = 0;
-  for (const char of text) {
-    const digit = DIGIT.get(char);
-    if (digit === undefined) throw new Error(`bad source map character ${char}`);
-    value += (digit & 31) << shift;
-    if (digit & 32) {
-      shift += 5;
-    } else {
-      values.push(value & 1 ? -(value >>> 1) : value >>> 1);
-      value = 0;
-      shift = 0;
-    }
-  }
-  return values;
-}
-
-function encodeValue(value) {
-  let rest = value < 0 ? (-value << 1) | 1 : value << 1;
-  let text = '';
-  do {
-    const digit = rest & 31;
-    rest >>>= 5;
-    text += BASE64[rest > 0 ? digit | 32 : digit];
-  } while (rest > 0);
-  return text;
-}
-
-/** A map's lines, each a list of segments [column, source, line, column, name?] in absolute values. */
-function decodeMappings(mappings) {
-  const last = [0, 0, 0, 0];
-  return mappings.split(';').map((line) => {
-    let column = 0;
-    if (line === '') return [];
-    return line.split(',').map((text) => {
-      const values = decodeSegment(text);
-      column += values[0];
-      const segment = [column];
-      for (let i = 1; i < values.length; i += 1) {
-        last[i - 1] += values[i];
-        segment.push(last[i - 1]);
-      }
-      return segment;
-    });
-  });
-}
-
-function encodeMappings(lines) {
-  const last = [0, 0, 0, 0];
-  return lines
-    .map((segments) => {
-      let column = 0;
-      return segments
-        .map((segment) => {
-          let text = encodeValue(segment[0] - column);
-          column = segment[0];
-          for (let i = 1; i < segment.length; i += 1) {
-            text += encodeValue(segment[i] - last[i - 1]);
-            last[i - 1] = segment[i];
-          }
-          return text;
-        })
-        .join(',');
-    })
-    .join(';');
-}
 
 // --- Cutting the bundle.
 

@@ -2,6 +2,7 @@
 # Every check: type check, lint, import rules, Jest, the Android bundle export, the browser flows.
 set -uo pipefail
 cd "$(dirname "$0")/.."
+source scripts/ensure-node.sh || exit 1
 bash scripts/ensure-deps.sh || exit 1
 
 REPORT="$(mktemp -d)"
