@@ -9,7 +9,7 @@ node_meets_engines() {
 }
 
 if ! node_meets_engines; then
-  node_home="${XDG_CACHE_HOME:-$HOME/.cache}/lanzhou-xingye/node-$NODE_VERSION_FOR_SETUP"
+  node_home="${XDG_CACHE_HOME:-${HOME:-/tmp}/.cache}/lanzhou-xingye/node-$NODE_VERSION_FOR_SETUP"
   if [ ! -x "$node_home/node_modules/node/bin/node" ]; then
     echo "installing Node.js $NODE_VERSION_FOR_SETUP into $node_home (this machine has $(node -v 2>/dev/null || echo none))"
     mkdir -p "$node_home"
