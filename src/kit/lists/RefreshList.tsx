@@ -186,6 +186,18 @@ export const RefreshList = observer(function RefreshList<T>(props: RefreshListPr
     );
   }, [source, tracker]);
 
+  // A refresh that code started as a tap's answer shows the header a pull would; the source runs
+  // its loader itself, so the list only opens the header and lets the answer close it.
+  useEffect(() => {
+    if (!source || !pullDown) return undefined;
+    return reaction(
+      () => source.headerRequests ?? 0,
+      () => {
+        if (source.headerState === 'refreshing') tracker.start(source.headerOpenMs);
+      },
+    );
+  }, [pullDown, source, tracker]);
+
   const loadScheduled = useRef(false);
   const draggedSinceFailure = useRef(false);
   const loadMore = useCallback(() => {
