@@ -297,7 +297,7 @@ function PrizeCell({
           )}
         </View>
         <View style={[styles.conditionSlot, { top: scaledWidth(2), left: scaledWidth(2) }]}>
-          <ConditionTag kind={2} text={prize.sku} width={scaledWidth(39)} height={scaledWidth(20)} />
+          <ConditionTag kind={2} text={prize.sku} width={39} height={20} />
         </View>
         <AppText
           numberOfLines={1}

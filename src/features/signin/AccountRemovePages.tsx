@@ -59,6 +59,7 @@ export function AccountRemoveNoticePage() {
           onPress={() => void controller.confirmRemovalNotice()}
           side={25}
           radius={6}
+          weight="400"
           testID="remove-confirm-notice"
         />
         <Gap height={50} />

@@ -17,6 +17,7 @@ export function SignInBindPhonePage() {
       <AppTitleBar
         title="绑定手机"
         height={44}
+        heightUnits="screen"
         titleStyle={styles.title}
         backIcon={signInImages.ic_close_black}
         backIconSize={{ width: 16, height: 16 }}

@@ -84,6 +84,7 @@ export function SignInPage() {
       <AppTitleBar
         title=""
         height={44}
+        heightUnits="screen"
         backIcon={signInImages.ic_close_black}
         backIconSize={{ width: 16, height: 16 }}
       />

@@ -116,12 +116,15 @@ export function PinkButton({
   onPress,
   side = 36,
   radius = 4,
+  weight = '600',
   testID,
 }: {
   label: string;
   onPress: () => void;
   side?: number;
   radius?: number;
+  /** The label's weight; a few pages set it in the regular weight of the text around it. */
+  weight?: '400' | '600';
   testID?: string;
 }) {
   return (
@@ -140,7 +143,15 @@ export function PinkButton({
       accessibilityLabel={label}
       testID={testID}
     >
-      <AppText style={[styles.pinkText, { fontSize: scaledFontSize(16) }]}>{label}</AppText>
+      <AppText
+        style={[
+          styles.pinkText,
+          weight === '400' && styles.pinkTextRegular,
+          { fontSize: scaledFontSize(16) },
+        ]}
+      >
+        {label}
+      </AppText>
     </Pressable>
   );
 }
@@ -162,6 +173,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   pinkButton: { backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
   pinkText: { color: colors.white, fontFamily: fonts.semibold, fontWeight: '600' },
+  pinkTextRegular: { fontFamily: fonts.regular, fontWeight: '400' },
   body: { flex: 1, backgroundColor: colors.white },
   lineText: { color: colors.text, fontFamily: fonts.medium, fontWeight: '500' },
 });

@@ -5,6 +5,9 @@ import { images } from '@/kit/assets';
 import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 
+/** The close cross's tap area, as wide as the sheets' designs draw it (44 x 44 in a 44-high row). */
+const CLOSE_WIDTH = 44;
+
 /**
  * The bottom sheets' head: a centred title with the close cross at its right edge. Every sheet
  * draws its head with this one so that the title's size and the cross's tap area agree across
@@ -35,7 +38,7 @@ export function SheetHeader({
         {title}
       </AppText>
       <Pressable
-        style={[styles.close, { width: scaledWidth(48) }]}
+        style={[styles.close, { width: scaledWidth(CLOSE_WIDTH) }]}
         onPress={onClose}
         accessibilityRole="button"
         accessibilityLabel="关闭"

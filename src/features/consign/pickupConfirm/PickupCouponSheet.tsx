@@ -179,7 +179,7 @@ export const PickupCouponSheet = observer(function PickupCouponSheet({
       ]}
       testID="pickup-coupon-sheet"
     >
-      <SheetHeader title="优惠券" onClose={close} testID="pickup-coupon-sheet" />
+      <SheetHeader title="优惠券" onClose={close} testID="pickup-coupon-sheet" height={44} />
       <AppText style={[styles.title, { fontSize: scaledFontSize(16), paddingHorizontal: scaledWidth(12) }]}>
         {`可用优惠券 (${cards.length})`}
       </AppText>
