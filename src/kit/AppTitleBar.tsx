@@ -14,7 +14,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppText } from './AppText';
 import { images } from './assets';
 import { kitBack } from './overlayStore';
-import { scaledFontSize, scaledHeight, scaledWidth } from './ScreenScale';
+import { scaledFontSize, scaledHeight, scaledWidth, useScreenScale } from './ScreenScale';
 import { colors, fonts } from './theme';
 
 /** Status-bar icons: dark for light bars, light for dark or picture headers. */
@@ -66,6 +66,7 @@ export function AppTitleBar({
   height,
   heightUnits = 'design',
 }: AppTitleBarProps) {
+  useScreenScale();
   // Pages drawn outside the safe-area provider (tests, the gallery) get no inset rather than a crash.
   const insets = useContext(SafeAreaInsetsContext);
   const lead = scaledWidth(44);

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { AppText } from '@/kit/AppText';
 import { AppTextField, DigitInputField } from '@/kit/inputs/fields';
 import type { FocusNode, TextController } from '@/kit/inputs/TextController';
-import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import { tr } from '@/services/i18n';
 
@@ -127,6 +127,7 @@ export function PinkButton({
   weight?: '400' | '600';
   testID?: string;
 }) {
+  useScreenScale();
   return (
     <Pressable
       onPress={onPress}
@@ -157,11 +158,13 @@ export function PinkButton({
 }
 
 export function Gap({ height }: { height: number }) {
+  useScreenScale();
   return <View style={{ height: scaledHeight(height) }} />;
 }
 
 /** The white body of an account page, 15 units in from both sides. */
 export function AccountBody({ children }: { children: ReactNode }) {
+  useScreenScale();
   return <View style={[styles.body, { paddingHorizontal: scaledWidth(15) }]}>{children}</View>;
 }
 

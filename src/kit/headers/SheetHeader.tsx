@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/kit/AppText';
 import { images } from '@/kit/assets';
-import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 
 /** The close cross's tap area, as wide as the sheets' designs draw it (44 x 44 in a 44-high row). */
@@ -29,6 +29,7 @@ export function SheetHeader({
   /** Some sheets set their title bolder than the shared weight. */
   titleWeight?: '600' | '700';
 }) {
+  useScreenScale();
   return (
     <View style={[styles.head, { height: scaledHeight(height) }]}>
       <AppText

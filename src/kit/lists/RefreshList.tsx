@@ -30,6 +30,7 @@ import {
 import { EmptyStateView } from '@/kit/EmptyStates';
 import { GestureArea, type GestureBuilder } from '@/kit/GestureArea';
 import { LoadStateView } from '@/kit/LoadStateView';
+import { useScreenScale } from '@/kit/ScreenScale';
 import type { LoadPhase } from '@/kit/pageLoad';
 import { gifRefreshHeader } from '@/kit/refresh/GifRefreshHeader';
 import type { RefreshHeaderSpec } from '@/kit/refresh/RefreshMode';
@@ -136,6 +137,11 @@ export const RefreshList = observer(function RefreshList<T>(props: RefreshListPr
   const listRef = useRef<FlashListRef<T>>(null);
   const tracker = useMemo(() => new PullTracker({ height: header.height }), [header.height]);
   useEffect(() => () => tracker.dispose(), [tracker]);
+
+  // Rows convert their sizes as they are drawn; a window-size change draws them all again.
+  const scale = useScreenScale();
+  const passedExtraData = (listProps as FlashListProps<T>).extraData;
+  const extraData = useMemo(() => [passedExtraData, scale], [passedExtraData, scale]);
 
   const [metrics] = useState(() => new MetricsBox());
   // Kept while the page's own callbacks are: a new renderItem on every render redraws every cell.
@@ -431,6 +437,7 @@ export const RefreshList = observer(function RefreshList<T>(props: RefreshListPr
               {...guards}
               ref={listRef}
               data={rows}
+              extraData={extraData}
               ListEmptyComponent={body}
               ListFooterComponent={isEmpty ? null : footer}
               onContentSizeChange={handleContentSize}
