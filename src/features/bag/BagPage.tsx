@@ -83,7 +83,7 @@ const BagView = observer(function BagView({
         indicator={
           standAlone
             ? { kind: 'label', thickness: scaledHeight(3), color: colors.accent }
-            : BarTabIndicator(scaledWidth(26), scaledHeight(2), scaledHeight(36))
+            : BarTabIndicator(26, 2, scaledHeight(36))
         }
         selectedStyle={[styles.tabSelected, { fontSize: scaledFontSize(16) }]}
         unselectedStyle={[styles.tabUnselected, { fontSize: scaledFontSize(14) }]}
