@@ -31,6 +31,9 @@ export class RefreshController {
    * until that one answers, so a list that shows its failed state keeps it while the retry runs.
    */
   lastRefreshFailed = false;
+  /** Raised by `refreshWithHeader`; the kit's list opens its header on every new value. */
+  headerRequests = 0;
+  headerOpenMs: number | undefined = undefined;
   private loaders: RefreshLoaders | undefined;
 
   constructor(loaders?: RefreshLoaders) {
@@ -39,6 +42,8 @@ export class RefreshController {
       headerState: observable,
       footerState: observable,
       lastRefreshFailed: observable,
+      headerRequests: observable,
+      headerOpenMs: false,
       loaders: false,
       refreshCompleted: action,
       refreshFailed: action,
@@ -58,6 +63,20 @@ export class RefreshController {
   async refresh(): Promise<void> {
     if (!this.loaders) return;
     runInAction(() => (this.headerState = 'refreshing'));
+    await this.loaders.refresh();
+  }
+
+  /**
+   * A refresh that shows the list's header as a pull does (a tab or sort tap), opening it in
+   * `openMs` when given. Without a list on screen it is a plain refresh.
+   */
+  async refreshWithHeader(openMs?: number): Promise<void> {
+    if (!this.loaders) return;
+    runInAction(() => {
+      this.headerOpenMs = openMs;
+      this.headerRequests += 1;
+      this.headerState = 'refreshing';
+    });
     await this.loaders.refresh();
   }
 

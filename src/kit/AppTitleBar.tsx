@@ -14,7 +14,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppText } from './AppText';
 import { images } from './assets';
 import { kitBack } from './overlayStore';
-import { scaledFontSize, scaledHeight, scaledWidth } from './ScreenScale';
+import { scaledFontSize, scaledHeight, scaledWidth, useScreenScale } from './ScreenScale';
 import { colors, fonts } from './theme';
 
 /** Status-bar icons: dark for light bars, light for dark or picture headers. */
@@ -34,12 +34,22 @@ export interface AppTitleBarProps {
   backIconSize?: { width: number; height: number };
   /** A page that is never pushed (a tab's own route) has no back step to offer. */
   hideBack?: boolean;
-  /** The bar's own design height, for pages drawn with a shorter bar than the platform's toolbar. */
+  /** The bar's own height, for pages drawn with a shorter bar than the platform's toolbar. */
   height?: number;
+  /**
+   * `height` in design units (scaled with the screen) or, with "screen", in the platform's own
+   * units like the toolbar's, drawn as given.
+   */
+  heightUnits?: 'design' | 'screen';
 }
 
 /** The platform's toolbar height, which the bar keeps on every screen size. */
 const toolbarHeight = 56;
+
+function barHeight(height: number | undefined, units: 'design' | 'screen'): number {
+  if (height === undefined) return toolbarHeight;
+  return units === 'screen' ? height : scaledHeight(height);
+}
 
 /** The top bar of a page: back icon, centred title and optional actions. */
 export function AppTitleBar({
@@ -54,14 +64,16 @@ export function AppTitleBar({
   backIconSize = { width: 8, height: 14 },
   hideBack = false,
   height,
+  heightUnits = 'design',
 }: AppTitleBarProps) {
+  useScreenScale();
   // Pages drawn outside the safe-area provider (tests, the gallery) get no inset rather than a crash.
   const insets = useContext(SafeAreaInsetsContext);
   const lead = scaledWidth(44);
   return (
     <View style={[styles.bar, { backgroundColor, paddingTop: insets?.top ?? 0 }]}>
       <StatusBar style={systemBarStyle} />
-      <View style={[styles.row, { height: height === undefined ? toolbarHeight : scaledHeight(height) }]}>
+      <View style={[styles.row, { height: barHeight(height, heightUnits) }]}>
         <View style={[styles.titleSlot, { paddingHorizontal: lead }]} pointerEvents="none">
           <AppText
             numberOfLines={1}

@@ -10,7 +10,7 @@ import {
 import { AppText } from './AppText';
 import { images } from './assets';
 import { kitNavigator } from './kitNavigation';
-import { scaledFontSize, scaledHeight, scaledWidth } from './ScreenScale';
+import { scaledFontSize, scaledHeight, scaledWidth, useScreenScale } from './ScreenScale';
 import { colors, fonts } from './theme';
 
 /**
@@ -34,6 +34,7 @@ export function EmptyStateView({
   text = '暂无数据',
   height = 500,
 }: EmptyStateViewProps) {
+  useScreenScale();
   return (
     <View style={[styles.column, { height: scaledHeight(height) }]} testID="empty-state">
       <View style={{ flex: 2 }} />
@@ -64,6 +65,7 @@ export function FailedStateView({
   height = 500,
   onRetry,
 }: FailedStateViewProps) {
+  useScreenScale();
   return (
     <View style={[styles.column, { height: scaledHeight(height) }]} testID="failed-state">
       <View style={{ flex: 2 }} />
@@ -105,6 +107,7 @@ export interface SellEmptyStateProps {
 
 /** An empty sell or consignment list, with "去寄售" into the publishing entry. */
 export function SellEmptyState({ message, height, showButton = true, onPress }: SellEmptyStateProps) {
+  useScreenScale();
   const open = onPress ?? (() => kitNavigator().push('/post_middle_index'));
   return (
     <View style={[styles.column, { height: scaledHeight(height) }]} testID="sell-empty-state">

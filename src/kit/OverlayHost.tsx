@@ -12,12 +12,13 @@ import {
   type ModalEntry,
   type ToastEntry,
 } from './overlayStore';
-import { scaledFontSize, scaledHeight, scaledWidth } from './ScreenScale';
+import { scaledFontSize, scaledHeight, scaledWidth, useScreenScale } from './ScreenScale';
 import { appTheme, colors, fonts } from './theme';
 
 const fadeInCurve = Easing.bezier(0.42, 0, 1, 1);
 
 function ToastView({ toast }: { toast: ToastEntry }) {
+  useScreenScale();
   const opacity = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const run = Animated.sequence([
@@ -70,6 +71,7 @@ const ToastLayer = observer(function ToastLayer() {
 
 /** The loading overlay's content: it takes every touch, dims nothing and says nothing. */
 export function LoadingOverlay() {
+  useScreenScale();
   // On a notched phone the screen's centre is not the content's; outside the safe-area provider
   // (tests) there are no insets.
   const insets = useContext(SafeAreaInsetsContext);

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 're
 import { AppText } from './AppText';
 import { images } from './assets';
 import { kitBack } from './overlayStore';
-import { scaledHeight, scaledWidth } from './ScreenScale';
+import { scaledHeight, scaledWidth, useScreenScale } from './ScreenScale';
 import { colors } from './theme';
 
 /** The scan page's controller: the page is a static frame, so there is nothing to hold. */
@@ -18,6 +18,7 @@ function CircleButton({
   label: string;
   testID: string;
 }) {
+  useScreenScale();
   const side = scaledHeight(54);
   return (
     // The frame has no camera: the torch and the album do nothing yet.
@@ -39,6 +40,7 @@ function CircleButton({
 
 /** "/qr_code_scan": the scanner's controls on the page background, without a camera preview. */
 export function QrScanPage({ onBack = kitBack }: { onBack?: () => void }) {
+  useScreenScale();
   return (
     <View style={styles.page} testID="qr-scan-page">
       <Pressable

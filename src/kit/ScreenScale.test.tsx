@@ -1,12 +1,17 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { observer } from 'mobx-react-lite';
-import { Dimensions, Text } from 'react-native';
+import { memo } from 'react';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
+
+import { EmptyStateView } from './EmptyStates';
+import { SheetHeader } from './headers/SheetHeader';
 
 import {
   ScreenScaleRoot,
   heightScale,
   initScreenScale,
   scaledFontSize,
+  scaledStyleSheet,
   scaledHeight,
   scaledRadius,
   scaledWidth,
@@ -89,5 +94,41 @@ describe('ScreenScaleRoot', () => {
 
     await fire(375, 812);
     expect(screen.getByText('14.000')).toBeTruthy();
+  });
+});
+
+describe('following a window-size change', () => {
+  const useBoxStyles = scaledStyleSheet(() => ({
+    box: { width: scaledWidth(100), height: scaledHeight(20) },
+  }));
+
+  function StyledBox() {
+    const styles = useBoxStyles();
+    return <View style={styles.box} testID="styled-box" />;
+  }
+
+  // A parent that never draws again itself: what sits below it must follow the size on its own.
+  const Frozen = memo(function Frozen() {
+    return (
+      <>
+        <SheetHeader title="优惠券" onClose={() => undefined} testID="sheet" />
+        <EmptyStateView />
+        <StyledBox />
+      </>
+    );
+  });
+
+  const heightOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).height;
+
+  it('converts again the sizes of views that are not observers, below a parent that does not draw', async () => {
+    initScreenScale({ width: 375, height: 812 });
+    await render(<Frozen />);
+    expect([heightOf('empty-state'), heightOf('styled-box')]).toEqual([500, 20]);
+    expect(StyleSheet.flatten(screen.getByTestId('sheet-close').props.style).width).toBe(44);
+
+    await act(() => initScreenScale({ width: 414, height: 896 }));
+    expect(heightOf('empty-state')).toBeCloseTo(551.7241, 3);
+    expect(heightOf('styled-box')).toBeCloseTo(22.069, 3);
+    expect(StyleSheet.flatten(screen.getByTestId('sheet-close').props.style).width).toBeCloseTo(48.576, 3);
   });
 });

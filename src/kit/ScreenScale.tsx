@@ -1,5 +1,5 @@
 import { observable, runInAction } from 'mobx';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
 /** The size every layout value of the app is written in. */
@@ -20,8 +20,13 @@ function windowSize(): ScreenSize | undefined {
 }
 
 // Observable so that observer views re-render with the new ratios when the window is resized (web,
-// split screen) without remounting the tree and losing what the member typed.
+// split screen) without remounting the tree and losing what the member typed. Views that are not
+// observers follow it through `useScreenScale`; remounting from the root instead would drop every
+// page's typed text, scroll place and running loads, and a context alone stops at memoised views.
 const current = observable.box<ScreenSize | undefined>(undefined, { deep: false });
+/** Raised with every adopted size: what `useScreenScale` compares between renders. */
+let version = 0;
+const listeners = new Set<() => void>();
 
 function size(): ScreenSize {
   const value = current.get();
@@ -40,6 +45,37 @@ export function initScreenScale(screen: ScreenSize | undefined): void {
   const prev = current.get();
   if (prev !== undefined && prev.width === next.width && prev.height === next.height) return;
   runInAction(() => current.set(next));
+  version += 1;
+  for (const listener of [...listeners]) listener();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+const readVersion = () => version;
+
+/**
+ * Makes a view that is not an observer draw again when the window's size changes, so the sizes it
+ * converts follow a resize or a split screen. Observer views follow by themselves. Returns a number
+ * that changes with every adopted size, for memoised values that convert sizes.
+ */
+export function useScreenScale(): number {
+  return useSyncExternalStore(subscribe, readVersion, readVersion);
+}
+
+/**
+ * A style sheet whose values are converted from design units: built again after a window-size
+ * change, and read through the returned hook so the view draws again with it.
+ */
+export function scaledStyleSheet<T extends StyleSheet.NamedStyles<T>>(build: () => T): () => T {
+  let built: { version: number; styles: T } | undefined;
+  return function useScaledStyles(): T {
+    const now = useScreenScale();
+    if (built?.version !== now) built = { version: now, styles: StyleSheet.create(build()) };
+    return built.styles;
+  };
 }
 
 export function screenWidth(): number {

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
-import { scaledFontSize, scaledHeight, scaledWidth } from './ScreenScale';
+import { scaledFontSize, scaledHeight, scaledWidth, useScreenScale } from './ScreenScale';
 import { colors, fonts } from './theme';
 
 /** One swing of the badge's pulse; it runs forwards, then backwards, without end. */
@@ -27,6 +27,7 @@ export function startSwing(value: Animated.Value, swingMs = tagBadgeSwingMs): ()
 
 /** A small pink tag that pulses gently to draw the eye (new coupons, hot items). */
 export function TagBadge({ text, color = colors.accent }: { text: string; color?: string }) {
+  useScreenScale();
   const value = useRef(new Animated.Value(0)).current;
   useEffect(() => startSwing(value), [value]);
   const scale = value.interpolate({ inputRange: [0, 1], outputRange: [1, 1.1] });

@@ -4,7 +4,7 @@ import { Image, StyleSheet, View, type ImageSourcePropType, type LayoutChangeEve
 import { AppText } from './AppText';
 import { images } from './assets';
 import { NetImage } from './NetImage';
-import { scaledFontSize, scaledHeight, scaledWidth } from './ScreenScale';
+import { scaledFontSize, scaledHeight, scaledWidth, useScreenScale } from './ScreenScale';
 import { colors, fonts } from './theme';
 
 /** How many dashes fit: one dash and one gap of the same width each. */
@@ -47,6 +47,7 @@ export function RoundAvatar({
   blurRadius: number;
   uri: string | null | undefined;
 }) {
+  useScreenScale();
   const radius = scaledWidth(50);
   return (
     <View
@@ -125,6 +126,7 @@ export interface ConditionTagProps {
 
 /** The small label of a goods condition laid over a goods picture. */
 export function ConditionTag({ kind, text, width = 28, height = 15 }: ConditionTagProps) {
+  useScreenScale();
   if (kind === 1) {
     return (
       <View

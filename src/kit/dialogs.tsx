@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from './AppText';
 import { InkButton } from './InkButton';
 import { showDialog } from './overlayStore';
-import { scaledFontSize, scaledHeight, scaledWidth } from './ScreenScale';
+import { scaledFontSize, scaledHeight, scaledWidth, useScreenScale } from './ScreenScale';
 import { colors, fonts } from './theme';
 import { kitText } from './translate';
 
@@ -32,6 +32,7 @@ export function ConfirmDialog({
   title,
   cancelText,
 }: ConfirmDialogProps) {
+  useScreenScale();
   const shownTitle = title ?? kitText('dialog_title_note', '提示');
   const shownCancel = cancelText ?? kitText('dialog_button_cancel', '取消');
   return (
@@ -80,6 +81,7 @@ export interface NoteDialogProps {
 
 /** A note under a title with one pink button. */
 export function NoteDialog({ buttonText, message, onConfirm, title }: NoteDialogProps) {
+  useScreenScale();
   const shownTitle = title ?? kitText('dialog_title_note', '提示');
   return (
     <DialogFrame>
@@ -128,6 +130,7 @@ export interface InfoDialogProps {
 
 /** The larger one-button notice ("确定"). */
 export function InfoDialog({ message, onConfirm, title }: InfoDialogProps) {
+  useScreenScale();
   return (
     <View style={[styles.infoOuter, { marginHorizontal: scaledWidth(53) }]}>
       <View style={[styles.card, { borderRadius: 14 }]}>
@@ -182,6 +185,7 @@ export function showConfirmDialog(options: {
 }
 
 function DialogFrame({ children }: { children: ReactNode }) {
+  useScreenScale();
   return (
     // No maximum height: a server's message can run to several lines, and a card cut short of its
     // text would lay the text over the title and the buttons.
@@ -192,6 +196,7 @@ function DialogFrame({ children }: { children: ReactNode }) {
 }
 
 function Gap({ h }: { h: number }) {
+  useScreenScale();
   return <View style={{ height: scaledHeight(h) }} />;
 }
 

@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { Dimensions, PixelRatio, View } from 'react-native';
 import { initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 
+import { screenWidth } from './ScreenScale';
+
 export interface PadAmounts {
   left?: number;
   top?: number;
@@ -47,6 +49,9 @@ export interface PhysicalWindow {
 }
 
 function currentPhysicalWindow(): PhysicalWindow {
+  // Read through the adopted screen size, so an observer that lays out by the window follows a
+  // resize as its converted sizes do.
+  screenWidth();
   const window = Dimensions.get('window');
   const pixelRatio = PixelRatio.get();
   return { physicalWidth: window.width * pixelRatio, physicalHeight: window.height * pixelRatio, pixelRatio };

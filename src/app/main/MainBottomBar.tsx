@@ -6,7 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppText } from '@/kit/AppText';
 import { FlatPicture } from '@/kit/FlatPicture';
 import { FlatBox, FlatPressable } from '@/kit/FlatViews';
-import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 
 import { mainImages, tabIcons } from './mainImages';
@@ -100,6 +100,7 @@ function TabSlot({
   height: number;
   onPress(index: number): void;
 }) {
+  useScreenScale();
   const icons = tabIcons[index];
   return (
     <FlatPressable

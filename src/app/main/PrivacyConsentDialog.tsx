@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/kit/AppText';
-import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 
 export const PRIVACY_TITLE = '个人信息保护指引';
@@ -31,6 +31,7 @@ export function PrivacyConsentDialog({
   onOpenUserAgreement,
   onOpenPrivacyPolicy,
 }: PrivacyConsentDialogProps) {
+  useScreenScale();
   const body = [styles.body, { fontSize: scaledFontSize(13), lineHeight: scaledFontSize(20) }];
   const link = [styles.link, { fontSize: scaledFontSize(13) }];
   const gap = <View style={{ height: scaledHeight(8) }} />;

@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from '@/kit/AppText';
-import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth, scaledStyleSheet } from '@/kit/ScreenScale';
 import { colors } from '@/kit/theme';
 import { appNavigator } from '@/services/AppNavigator';
 import { useRouteInput } from '@/services/lifecycle/RouteInputContext';
@@ -18,12 +18,14 @@ export function OverlayPlaceholderPage() {
 }
 
 function PlaceholderCard({ overlay }: { overlay: boolean }) {
+  const styles = useStyles();
   const card = <PlaceholderContent style={overlay ? styles.card : styles.page} />;
   // Kept low on the screen so the page drawn underneath stays readable above it.
   return overlay ? <View style={styles.overlay}>{card}</View> : card;
 }
 
 function PlaceholderContent({ style }: { style: StyleProp<ViewStyle> }) {
+  const styles = useStyles();
   const input = useRouteInput();
   const pageName = placeholderPages[input.name];
   return (
@@ -49,7 +51,7 @@ function PlaceholderContent({ style }: { style: StyleProp<ViewStyle> }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyleSheet(() => ({
   page: {
     flex: 1,
     alignItems: 'center',
@@ -85,4 +87,4 @@ const styles = StyleSheet.create({
     borderColor: colors.divider,
   },
   backText: { fontSize: scaledFontSize(14), color: colors.textSecondary },
-});
+}));

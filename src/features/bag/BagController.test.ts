@@ -159,6 +159,20 @@ describe('sort keys and conditions', () => {
     expect(fake.queries.map((q) => q.status)).toEqual([1]);
   });
 
+  it('reloads a tapped tab under its refresh header, and not again while that reload runs', async () => {
+    const { fake, bag, onSale } = setUp();
+    let answer!: (result: ApiResult) => void;
+    fake.listReplies = [new Promise((resolve) => (answer = resolve))];
+    bag.selectBagTab(1);
+    bag.selectBagTab(1);
+    expect(onSale.refreshController.headerState).toBe('refreshing');
+    expect(onSale.refreshController.headerRequests).toBe(1);
+    expect(fake.queries).toHaveLength(1);
+    answer(page(goods(2), '2'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(onSale.refreshController.headerState).toBe('completed');
+  });
+
   it('drops the reply of a superseded condition', async () => {
     const { fake, bag, waiting } = setUp();
     let answerOld!: (result: ApiResult) => void;

@@ -254,11 +254,16 @@ export class BagFinenessFilterController {
     void list.refreshBagInventory();
   }
 
-  /** A tap on a tab: it reloads even when already shown, unless a reload is running. */
+  /**
+   * A tap on a tab: it reloads under the refresh header even when already shown, unless a reload
+   * is running.
+   */
   selectBagTab(index: number): void {
     this.setTabIndex(index);
     const list = this.services.list(index);
-    if (list && list.refreshController.headerState !== 'refreshing') void list.refreshController.refresh();
+    if (list && list.refreshController.headerState !== 'refreshing') {
+      void list.refreshController.refreshWithHeader();
+    }
   }
 
   /** The stand-alone page's tap: reload at once, without the refresh header. */

@@ -8,7 +8,7 @@ import { images } from '@/kit/assets';
 import { bottomSafeInset } from '@/kit/layout';
 import { SellEmptyState, transparentPlaceholderBox } from '@/kit/EmptyStates';
 import { RefreshList } from '@/kit/lists/RefreshList';
-import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth, scaledStyleSheet } from '@/kit/ScreenScale';
 import { KeepAliveTabView } from '@/kit/tabs/KeepAliveTabView';
 import { BarTabIndicator, TabBar } from '@/kit/tabs/TabBar';
 import { TabController } from '@/kit/tabs/TabController';
@@ -45,6 +45,7 @@ const BagView = observer(function BagView({
   bag: BagFinenessFilterController;
   standAlone: boolean;
 }) {
+  const styles = useStyles();
   const [tabs] = useState(() => new TabController(2));
   useEffect(() => {
     bag.tabController = tabs;
@@ -82,7 +83,7 @@ const BagView = observer(function BagView({
         indicator={
           standAlone
             ? { kind: 'label', thickness: scaledHeight(3), color: colors.accent }
-            : BarTabIndicator(scaledWidth(26), scaledHeight(2), scaledHeight(36))
+            : BarTabIndicator(26, 2, scaledHeight(36))
         }
         selectedStyle={[styles.tabSelected, { fontSize: scaledFontSize(16) }]}
         unselectedStyle={[styles.tabUnselected, { fontSize: scaledFontSize(14) }]}
@@ -106,6 +107,7 @@ const BagView = observer(function BagView({
 });
 
 const SortBar = observer(function SortBar({ bag }: { bag: BagFinenessFilterController }) {
+  const styles = useStyles();
   const keys: BagSortKey[] = ['fineness', bag.tabIndex === 1 ? 'price' : 'time'];
   return (
     <View style={styles.sortBar}>
@@ -131,6 +133,7 @@ const SortBar = observer(function SortBar({ bag }: { bag: BagFinenessFilterContr
 });
 
 const FinenessPanel = observer(function FinenessPanel({ bag }: { bag: BagFinenessFilterController }) {
+  const styles = useStyles();
   const [opacity] = useState(() => new Animated.Value(0));
   const open = bag.finenessPanelOpen;
   useEffect(() => {
@@ -194,6 +197,7 @@ const BagGoodsList = observer(function BagGoodsList({
   list: BagListController;
   withSafeArea: boolean;
 }) {
+  const styles = useStyles();
   const onSale = list instanceof OnSaleBagListController;
   return (
     <View style={styles.listColumn}>
@@ -229,6 +233,7 @@ const BagActionBar = observer(function BagActionBar({
   list: BagListController;
   withSafeArea: boolean;
 }) {
+  const styles = useStyles();
   if (list.selectedCount === 0) return null;
   const count = `(${list.selectedCount}件)`;
   const inset = withSafeArea ? bottomSafeInset() : 0;
@@ -279,6 +284,7 @@ function ActionButton({
   outlined?: boolean;
   onPress: () => void;
 }) {
+  const styles = useStyles();
   return (
     <Pressable
       style={[styles.action, { backgroundColor: color }, outlined && styles.actionOutlined]}
@@ -291,7 +297,7 @@ function ActionButton({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyleSheet(() => ({
   page: { flex: 1, backgroundColor: colors.white },
   recordLink: {
     flexDirection: 'row',
@@ -375,4 +381,4 @@ const styles = StyleSheet.create({
   },
   actionOutlined: { borderWidth: 0.6, borderColor: colors.textTertiary },
   actionText: { fontSize: scaledFontSize(14), color: colors.white },
-});
+}));

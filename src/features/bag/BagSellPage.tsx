@@ -11,7 +11,7 @@ import { EmptyStateView } from '@/kit/EmptyStates';
 import { LoadStateView } from '@/kit/LoadStateView';
 import { bottomSafeInset } from '@/kit/layout';
 import { anchorBelow, showPopupMenu } from '@/kit/menus/PopupMenu';
-import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth, scaledStyleSheet } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import { formatAmount } from '@/models/engine/format';
 import { tr } from '@/services/i18n';
@@ -52,6 +52,7 @@ export async function showBagSellItemMenu(
 }
 
 const BagSellView = observer(function BagSellView({ controller }: { controller: BagSellController }) {
+  const styles = useStyles();
   const changePrice = controller.isChangePrice;
   return (
     <View style={styles.page}>
@@ -92,6 +93,7 @@ const BagSellView = observer(function BagSellView({ controller }: { controller: 
 });
 
 const SellRows = observer(function SellRows({ controller }: { controller: BagSellController }) {
+  const styles = useStyles();
   if (controller.entries.length === 0) {
     return (
       <View style={styles.list}>
@@ -124,6 +126,7 @@ const BatchBargainButton = observer(function BatchBargainButton({
 }: {
   controller: BagSellController;
 }) {
+  const styles = useStyles();
   const on = controller.batchAcceptBargain;
   return (
     <Pressable
@@ -152,6 +155,7 @@ const SellRow = observer(function SellRow({
   index: number;
   controller: BagSellController;
 }) {
+  const styles = useStyles();
   const more = useRef<View>(null);
   const priceInput = useRef<TextInput>(null);
   const quantityInput = useRef<TextInput>(null);
@@ -296,7 +300,7 @@ const SellRow = observer(function SellRow({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyleSheet(() => ({
   page: { flex: 1, backgroundColor: colors.pageBackground },
   pinkAction: { color: colors.accent, fontFamily: fonts.regular, marginRight: scaledWidth(14) },
   notice: {
@@ -379,4 +383,4 @@ const styles = StyleSheet.create({
   batchOff: { backgroundColor: BARGAIN_BLUE },
   batchOnText: { color: colors.text, fontFamily: fonts.semibold, fontWeight: '600' },
   batchOffText: { color: colors.white, fontFamily: fonts.semibold, fontWeight: '600' },
-});
+}));

@@ -6,7 +6,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropTyp
 import { AppText, AppTextInput } from '@/kit/AppText';
 import { AppTitleBar } from '@/kit/AppTitleBar';
 import { bottomSafeInset } from '@/kit/layout';
-import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import type { ReceiveAddress } from '@/models/shared/nested';
 import { usePageController } from '@/services/lifecycle/usePageController';
@@ -93,6 +93,7 @@ function FormRow({
   testID: string;
   divider: boolean;
 }) {
+  useScreenScale();
   return (
     <Pressable
       style={[
@@ -348,6 +349,7 @@ const FormBody = observer(function FormBody({ form }: { form: ConsignPostControl
 });
 
 export function ConsignPostPage() {
+  useScreenScale();
   const form = usePageController(ConsignPostController);
   return (
     <View style={styles.page}>

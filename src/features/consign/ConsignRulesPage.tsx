@@ -6,7 +6,7 @@ import { AppText } from '@/kit/AppText';
 import { AppTitleBar } from '@/kit/AppTitleBar';
 import { LoadStateView } from '@/kit/LoadStateView';
 import { NetImage } from '@/kit/NetImage';
-import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import type { ConsignRuleGroup } from '@/models/trade/consign';
 import { Global } from '@/services/Global';
@@ -17,6 +17,7 @@ import { ConsignRulesController } from './ConsignRulesController';
 import { consignColors, pageGradient } from './consignStyles';
 
 function RuleGroupCard({ group }: { group: ConsignRuleGroup }) {
+  useScreenScale();
   const side = Global.isIPAD ? 4 : 12;
   return (
     <View

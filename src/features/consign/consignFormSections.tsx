@@ -6,7 +6,7 @@ import { AppTitleBar } from '@/kit/AppTitleBar';
 import { AppTextField } from '@/kit/inputs/fields';
 import { NetImage } from '@/kit/NetImage';
 import { showDialog } from '@/kit/overlayStore';
-import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import type { ConsignComment } from '@/models/trade/consign';
 import { Global } from '@/services/Global';
@@ -23,6 +23,7 @@ export function showProofExample(): Promise<void> {
 }
 
 function ProofExample({ close }: { close: () => void }) {
+  useScreenScale();
   const { width, height } = useWindowDimensions();
   return (
     <Pressable
@@ -205,6 +206,7 @@ export function WayStepsRow({
 }: {
   steps: readonly { icon: number | { uri: string }; label: string }[];
 }) {
+  useScreenScale();
   return (
     <View style={[styles.wayRow, { marginTop: scaledHeight(14) }]}>
       {steps.map((step, index) => (
@@ -235,6 +237,7 @@ export function WayStepsRow({
 
 /** "寄售方式": the four steps of a consignment, the same in both modes. */
 export function ConsignWayStrip() {
+  useScreenScale();
   return (
     <View style={[styles.box, boxSpacing()]}>
       <AppText style={[styles.sectionTitle, { fontSize: scaledFontSize(15) }]}>寄售方式</AppText>
@@ -248,6 +251,7 @@ function priceText(comment: ConsignComment): string {
 }
 
 function CommentRow({ comment, index }: { comment: ConsignComment; index: number }) {
+  useScreenScale();
   const product = comment.product ? `“${comment.product}”` : '';
   return (
     <View

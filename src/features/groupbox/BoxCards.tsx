@@ -4,7 +4,7 @@ import { AppText } from '@/kit/AppText';
 import { ConditionTag } from '@/kit/decorations';
 import { GradientText, NICKNAME_GRADIENT } from '@/kit/GradientText';
 import { NetImage } from '@/kit/NetImage';
-import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import { formatAmount } from '@/models/engine/format';
 import type { GroupBoxItemBrief, GroupBoxSummary } from '@/models/trade/groupBox';
@@ -23,6 +23,7 @@ export type BoxCardVariant =
   | { kind: 'joined'; statusKey: string };
 
 export function BoxGoodsTile({ item }: { item: GroupBoxItemBrief }) {
+  useScreenScale();
   return (
     <View style={{ width: scaledWidth(74), marginRight: scaledWidth(6) }}>
       <ImageBackground
@@ -63,6 +64,7 @@ export function BoxParticipantSlots({
   avatars: readonly string[];
   lastAlwaysOpen?: boolean;
 }) {
+  useScreenScale();
   const slots = participantSlots(totalCount, avatars, lastAlwaysOpen);
   const width = slots.length === 0 ? 0 : (slots[slots.length - 1]?.left ?? 0) + 24;
   return (
@@ -134,6 +136,7 @@ export function GroupBoxCard({
   onPress: () => void;
   testID?: string;
 }) {
+  useScreenScale();
   const key = variant.kind === 'home' ? '' : variant.statusKey;
   const showsStatus = key === '4';
   const reviewing = variant.kind === 'my' && key === '1';

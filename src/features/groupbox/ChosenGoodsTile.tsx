@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/kit/AppText';
 import { ConditionTag } from '@/kit/decorations';
 import { NetImage } from '@/kit/NetImage';
-import { scaledFontSize, scaledWidth, screenWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledWidth, screenWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors } from '@/kit/theme';
 import type { GroupBoxSelectedGoods } from '@/models/trade/groupBox';
 
@@ -28,6 +28,7 @@ export function ChosenGoodsTile({
   inset?: boolean;
   testID?: string;
 }) {
+  useScreenScale();
   return (
     <View style={{ width: side + (inset ? 0 : 6) }} testID={testID}>
       <View style={[styles.frame, { width: side, height: side }]}>

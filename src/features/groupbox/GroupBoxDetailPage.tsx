@@ -17,7 +17,7 @@ import { images } from '@/kit/assets';
 import { ConditionTag } from '@/kit/decorations';
 import { LoadStateView } from '@/kit/LoadStateView';
 import { NetImage } from '@/kit/NetImage';
-import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import { formatAmount } from '@/models/engine/format';
 import type { GroupBoxTicket } from '@/models/trade/groupBox';
@@ -109,6 +109,7 @@ export const GroupBoxDetailView = observer(function GroupBoxDetailView({
 });
 
 function TitleBar({ controller }: { controller: GroupBoxDetailController }) {
+  useScreenScale();
   return (
     <AppTitleBar
       title="赏品池"
@@ -131,6 +132,7 @@ function TitleBar({ controller }: { controller: GroupBoxDetailController }) {
 }
 
 function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  useScreenScale();
   return (
     <View style={[styles.failed, { height: scaledHeight(600) }]} testID="box-load-failed">
       <AppText style={[styles.white, { fontSize: scaledFontSize(14) }]}>加载失败</AppText>
@@ -234,6 +236,7 @@ function PrizeCell({
   width: number;
   onPress: () => void;
 }) {
+  useScreenScale();
   const height = width / PRIZE_ASPECT;
   // The cell's height follows its width, so what stacks in it is sized by width too: the 78 square
   // with its 74 picture, 4 and the name's line (13 units) end inside the cell's frame.
@@ -297,7 +300,7 @@ function PrizeCell({
           )}
         </View>
         <View style={[styles.conditionSlot, { top: scaledWidth(2), left: scaledWidth(2) }]}>
-          <ConditionTag kind={2} text={prize.sku} width={scaledWidth(39)} height={scaledWidth(20)} />
+          <ConditionTag kind={2} text={prize.sku} width={39} height={20} />
         </View>
         <AppText
           numberOfLines={1}
@@ -653,6 +656,7 @@ function BarButton({
   onPress: () => void;
   share?: boolean;
 }) {
+  useScreenScale();
   return (
     <Pressable
       onPress={onPress}

@@ -56,6 +56,8 @@ class PickerGoodsList<T extends { id?: string }> {
   readonly list = new PagedListState<PickerGoodsEntry<T>>(largePageRefreshThreshold);
   readonly refreshController = new RefreshController();
   readonly loader: PagedListLoader<PickerGoodsEntry<T>>;
+  /** Raised by every refresh that answered: the list goes back to its top to show the new page. */
+  scrollResets = 0;
 
   constructor(
     fetch: (query: Query) => Promise<ApiResult>,
@@ -74,12 +76,16 @@ class PickerGoodsList<T extends { id?: string }> {
           return new PickerGoodsEntry(goods, countOf(goods.id ?? ''));
         },
         listKey,
+        onPage: (_data, page) => {
+          if (page.pageNum === 1) this.scrollResets += 1;
+        },
       },
       this.refreshController,
       afterFrame,
       'boxPicker',
       noFailureToast,
     );
+    makeObservable(this, { scrollResets: observable });
   }
 
   refresh(): Promise<void> {

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import {
   Image,
   ImageBackground,
@@ -18,7 +19,7 @@ import { ConditionTag } from '@/kit/decorations';
 import { SellEmptyState, transparentPlaceholderBox } from '@/kit/EmptyStates';
 import { GradientText } from '@/kit/GradientText';
 import { addSystemBackListener } from '@/kit/history/systemBack';
-import { RefreshList } from '@/kit/lists/RefreshList';
+import { RefreshList, type RefreshListHandle } from '@/kit/lists/RefreshList';
 import { NetImage } from '@/kit/NetImage';
 import { colors, fonts } from '@/kit/theme';
 import type { ConsignInventoryItem } from '@/models/trade/consign';
@@ -148,6 +149,7 @@ const PickerView = observer(function PickerView({
           <SourceList
             entries={controller.myBag.list.items}
             isEmpty={controller.myBag.list.isEmpty}
+            goods={controller.myBag}
             source={controller.myBag.refreshController}
             emptyText="仓库暂无商品~"
             cell={(entry: PickerGoodsEntry<ConsignInventoryItem>, index) => (
@@ -170,6 +172,7 @@ const PickerView = observer(function PickerView({
           <SourceList
             entries={controller.racks.list.items}
             isEmpty={controller.racks.list.isEmpty}
+            goods={controller.racks}
             source={controller.racks.refreshController}
             emptyText="货架暂无商品"
             cell={(entry: PickerGoodsEntry<StorageRackItem>, index) => (
@@ -242,6 +245,7 @@ function BagPrice({ price }: { price: number | undefined }) {
 const SourceList = observer(function SourceList<T>({
   entries,
   isEmpty,
+  goods,
   source,
   emptyText,
   cell,
@@ -250,14 +254,25 @@ const SourceList = observer(function SourceList<T>({
 }: {
   entries: readonly PickerGoodsEntry<T>[];
   isEmpty: boolean;
+  goods: { readonly scrollResets: number };
   source: GroupBoxGoodsPickerController['myBag']['refreshController'];
   emptyText: string;
   cell: (entry: PickerGoodsEntry<T>, index: number) => React.ReactElement;
   bottom: number;
   testID: string;
 }) {
+  const list = useRef<RefreshListHandle>(null);
+  useEffect(
+    () =>
+      reaction(
+        () => goods.scrollResets,
+        () => list.current?.scrollToTop(false),
+      ),
+    [goods],
+  );
   return (
     <RefreshList
+      ref={list}
       data={entries}
       source={source}
       noData={isEmpty}

@@ -33,6 +33,23 @@ describe('GroupBoxHomeController', () => {
     expect(fake.argsOf('fetchBoxes').map((q) => (q as { sort: number }).sort)).toEqual([1, 4, 3, 4, 2, 4, 5]);
   });
 
+  it('a sort tap reloads under the refresh header, opening in 300 ms; a search reloads without it', async () => {
+    const { fake, controller } = home();
+    await controller.refreshGroupBoxes();
+    expect(controller.refreshController.headerRequests).toBe(0);
+    let answer!: () => void;
+    fake.script('fetchBoxes', new Promise((resolve) => (answer = () => resolve(boxPage(3)))));
+    const tapped = controller.selectSortTab('hot');
+    expect(controller.refreshController.headerState).toBe('refreshing');
+    expect(controller.refreshController.headerRequests).toBe(1);
+    expect(controller.refreshController.headerOpenMs).toBe(300);
+    answer();
+    await tapped;
+    expect(controller.refreshController.headerState).toBe('completed');
+    await controller.applyBoxSearch('abc');
+    expect(controller.refreshController.headerRequests).toBe(1);
+  });
+
   it('pages by ten: a full page opens page 2, a short one ends the list', async () => {
     const { fake, controller } = home();
     fake.script('fetchBoxes', boxPage(10), boxPage(9, 'C'));

@@ -21,6 +21,9 @@ export const GROUP_BOX_RECORDS_ROUTE = '/lump_record';
 export const GROUP_BOX_PICKER_ROUTE = '/lump_post';
 export const GROUP_BOX_PUBLISH_ROUTE = '/lump_post_confirm';
 
+/** How long the refresh header takes to open after a sort tap. */
+const SORT_HEADER_OPEN_MS = 300;
+
 /** The value sent as "sort": newest, most popular, price down, price up, the deal wall. */
 export const GroupBoxSort = { latest: 1, hot: 2, priceDown: 3, priceUp: 4, dealWall: 5 } as const;
 export type GroupBoxSortTab = 'latest' | 'hot' | 'price' | 'dealWall';
@@ -102,10 +105,10 @@ export class GroupBoxHomeController implements ControllerLifecycle {
     this.search = search;
   }
 
-  /** A sort tab; the tab already selected reloads too. */
+  /** A sort tab reloads under the refresh header; the tab already selected reloads too. */
   selectSortTab(tab: GroupBoxSortTab): Promise<void> {
     this.setSort(sortAfterTap(tab, this.sort));
-    return this.refreshGroupBoxes();
+    return this.refreshController.refreshWithHeader(SORT_HEADER_OPEN_MS);
   }
 
   applyBoxSearch(text: string): Promise<void> {

@@ -7,7 +7,7 @@ import { AppTitleBar } from '@/kit/AppTitleBar';
 import { images } from '@/kit/assets';
 import { EmptyStateView, transparentPlaceholderBox } from '@/kit/EmptyStates';
 import { RefreshList, type RefreshListHandle } from '@/kit/lists/RefreshList';
-import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors } from '@/kit/theme';
 import { usePageController } from '@/services/lifecycle/usePageController';
 
@@ -90,6 +90,7 @@ const GroupBoxHomeView = observer(function GroupBoxHomeView({
 
 /** "暂无拼团～" after an empty or failed load, with a way to ask again. */
 function BoxListEmpty({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
+  useScreenScale();
   return (
     <View style={styles.emptyBox}>
       {/* After a failure the box is shorter, so that the retry under it stays on the first screen. */}

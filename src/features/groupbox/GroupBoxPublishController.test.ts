@@ -33,6 +33,24 @@ const rackEntry = (id: string, inventory?: number, officialPrice = 5) =>
   new PickerGoodsEntry({ id, name: id, pic: '', inventory, officialPrice }, 0);
 
 describe('GroupBoxGoodsPickerController', () => {
+  it('sends a source list back to its top after each refresh that answered, never after a failure or more', async () => {
+    const { fake, controller } = picker();
+    const goods = (from: number, count: number) =>
+      ok({ list: Array.from({ length: count }, (_, i) => ({ id: `g${from + i}`, inventory: 1 })) });
+    fake.script('fetchInventory', goods(0, 20), goods(20, 3), refused('网络错误'), goods(0, 20));
+    await controller.myBag.refreshGroupBoxInventory();
+    expect(controller.myBag.scrollResets).toBe(1);
+    await controller.myBag.loadMoreMyBagGoods();
+    expect([controller.myBag.list.items.length, controller.myBag.scrollResets]).toEqual([23, 1]);
+    controller.refreshPickerSource();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(controller.myBag.scrollResets).toBe(1);
+    controller.refreshPickerSource();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([controller.myBag.list.items.length, controller.myBag.scrollResets]).toEqual([20, 2]);
+    expect(controller.racks.scrollResets).toBe(0);
+  });
+
   it('a warehouse goods without stock counts as one; a shelf goods without stock as none', () => {
     const { fake, controller } = picker();
     const own = bagEntry('g1');

@@ -7,7 +7,7 @@ import { AppTitleBar } from '@/kit/AppTitleBar';
 import { images } from '@/kit/assets';
 import { transparentPlaceholderBox } from '@/kit/EmptyStates';
 import { RefreshList } from '@/kit/lists/RefreshList';
-import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { KeepAliveTabView } from '@/kit/tabs/KeepAliveTabView';
 import { TabBar } from '@/kit/tabs/TabBar';
 import { TabController } from '@/kit/tabs/TabController';
@@ -215,6 +215,7 @@ export function BoxRecordEmptyView({
   failed?: boolean;
   onRetry?: () => void;
 }) {
+  useScreenScale();
   const label = type === 0 ? '去发布' : '去逛逛';
   return (
     <View style={styles.empty} testID="box-record-empty">

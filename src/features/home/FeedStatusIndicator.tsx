@@ -1,7 +1,7 @@
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/kit/AppText';
-import { scaledFontSize, scaledHeight } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, useScreenScale } from '@/kit/ScreenScale';
 import { appTheme, colors } from '@/kit/theme';
 
 import type { FeedIndicatorState } from './HomeFeedSource';
@@ -26,6 +26,7 @@ function Spinner({ size }: { size: number }) {
 
 /** The footer of a home feed, or what shows in place of its grid. Tapping it does nothing. */
 export function FeedStatusIndicator({ state, fillHeight }: FeedStatusIndicatorProps) {
+  useScreenScale();
   const text = (value: string) => (
     <AppText style={[styles.text, { fontSize: scaledFontSize(11) }]}>{value}</AppText>
   );

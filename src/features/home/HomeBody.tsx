@@ -23,7 +23,7 @@ import { RefreshList, type RefreshListHandle } from '@/kit/lists/RefreshList';
 import type { RefreshHeaderState, RefreshSource } from '@/kit/lists/RefreshSource';
 import { ClassicRefreshHeader } from '@/kit/refresh/ClassicRefreshHeader';
 import type { PullInfo, RefreshHeaderSpec } from '@/kit/refresh/RefreshMode';
-import { scaledFontSize, scaledHeight, scaledWidth, screenWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledWidth, screenWidth, useScreenScale } from '@/kit/ScreenScale';
 import { TabBar } from '@/kit/tabs/TabBar';
 import type { TabController } from '@/kit/tabs/TabController';
 import { colors, fonts } from '@/kit/theme';
@@ -233,6 +233,7 @@ function FeedCell({
   layout: FeedCellLayout;
   children: ReactNode;
 }) {
+  useScreenScale();
   return <FlatBox style={[styles.cell, cardCellStyle(index, layout.rowHeight)]}>{children}</FlatBox>;
 }
 
@@ -252,6 +253,7 @@ interface CellFrameProps extends ViewProps {
  */
 function cellFrame(rows: { readonly current: readonly BodyRow[] }, rowHeight: () => number) {
   function CardFrame({ index, ref, style, children }: CellFrameProps) {
+    useScreenScale();
     const width = (StyleSheet.flatten(style) as ViewStyle | undefined)?.width;
     const height = rowHeight();
     const sized = useKnownSizeRef(ref, typeof width === 'number' ? width : undefined, height);

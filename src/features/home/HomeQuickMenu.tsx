@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, type ImageSourcePropType } from 'react-native';
 import { FlatPicture } from '@/kit/FlatPicture';
 import { FlatBox, FlatLabel, FlatPressable } from '@/kit/FlatViews';
 import { NetImage } from '@/kit/NetImage';
-import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import type { HomeCategory } from '@/models/trade/home';
 
@@ -73,6 +73,7 @@ export function lockedRows(count: number): { start: number; end: number; blanks:
 }
 
 function SeriesTitle({ leading }: { leading: number }) {
+  useScreenScale();
   const main = homeImageSizes.ic_home_series_tab;
   const sub = homeImageSizes.ic_home_series_tab_sub;
   return (
@@ -95,6 +96,7 @@ function SeriesTile({
   width?: number;
   onPress: () => void;
 }) {
+  useScreenScale();
   return (
     <FlatPressable
       onPress={onPress}
@@ -124,6 +126,7 @@ function LockedSeriesTile({
   index: number;
   onPress: () => void;
 }) {
+  useScreenScale();
   return (
     <FlatPressable
       onPress={onPress}
@@ -226,6 +229,7 @@ const SeriesBlock = observer(function SeriesBlock({ model }: { model: HomeViewMo
 });
 
 function EntryLines({ tile, alignRight }: { tile: EntryTile; alignRight: boolean }) {
+  useScreenScale();
   return (
     <FlatBox style={alignRight ? styles.linesRight : styles.lines}>
       <FlatLabel style={[styles.entryTitle, { fontSize: scaledFontSize(14) }]}>{tile.title}</FlatLabel>

@@ -5,7 +5,7 @@ import { usePictureHeroSource } from '@/kit/hero/PictureHeroSource';
 import { images } from '@/kit/assets';
 import { FlatPicture } from '@/kit/FlatPicture';
 import { FlatBox, FlatLabel, FlatPressable } from '@/kit/FlatViews';
-import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import { formatAmount } from '@/models/engine/format';
 import { heroTag } from '@/models/shared/tapAction';
@@ -49,6 +49,7 @@ export function FeedCardPicture({
   testID: string;
   children?: ReactNode;
 }) {
+  useScreenScale();
   const hero = usePictureHeroSource(heroTag(item.id), item.productPic ?? '', 'contain');
   const side = scaledWidth(CARD_PICTURE_UNITS);
   return (
@@ -84,6 +85,7 @@ export const NewListingCard = memo(function NewListingCard({
   onPress,
   locked = false,
 }: NewListingCardProps) {
+  useScreenScale();
   const side = layout.cardWidth;
   const label = item.spData !== undefined && item.spData !== '';
   const avatar = scaledRadius(16);

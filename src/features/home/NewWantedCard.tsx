@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/kit/AppText';
 import { FlatPicture } from '@/kit/FlatPicture';
 import { FlatBox } from '@/kit/FlatViews';
-import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import type { FeedPurchaseCard } from '@/models/trade/home';
 
@@ -20,6 +20,7 @@ export interface NewWantedCardProps {
 
 /** One cell of the new want-to-buy grid: the product, its name and the asked price "起". */
 export const NewWantedCard = memo(function NewWantedCard({ item, layout, onPress }: NewWantedCardProps) {
+  useScreenScale();
   const side = layout.cardWidth;
   return (
     <Pressable

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { NetImage } from '@/kit/NetImage';
 import { showDialog, showPlainToast } from '@/kit/overlayStore';
-import { scaledHeight, scaledWidth } from '@/kit/ScreenScale';
+import { scaledHeight, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { buildSettings } from '@/services/config';
 import { pageCode } from '@/services/pageCode';
 
@@ -32,6 +32,7 @@ export function PicturePopupDialog({
   onClose,
   onSave = saveToGallery,
 }: PicturePopupDialogProps) {
+  useScreenScale();
   const close = homeImageSizes.ic_close_white_r;
   return (
     <View

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { FlatPicture } from '@/kit/FlatPicture';
 import { FlatBox, FlatLabel } from '@/kit/FlatViews';
-import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 
 import { homeImageSizes } from './homeImages';
 import { productTags, type ProductTagRowProps } from './productTags';
@@ -14,6 +14,7 @@ export { productTags, type ProductTagRowProps } from './productTags';
  * member space, same-product and buy pages put under a listing.
  */
 export function ProductTagRow(props: ProductTagRowProps) {
+  useScreenScale();
   const tags = productTags(props);
   const icon = homeImageSizes.ic_item_tags;
   return (

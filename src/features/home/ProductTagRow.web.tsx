@@ -5,7 +5,7 @@ import { appTextStyle } from '@/kit/AppText';
 import { assetUri } from '@/kit/assetUri';
 import { FlatBox } from '@/kit/FlatViews';
 import { cssUrl } from '@/kit/FlatPicture.web';
-import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 
 import { homeImageSizes } from './homeImages';
 import { productTags, type ProductTagRowProps } from './productTags';
@@ -45,6 +45,7 @@ function addSheet(): void {
  * member space, same-product and buy pages put under a listing.
  */
 export function ProductTagRow(props: ProductTagRowProps) {
+  useScreenScale();
   addSheet();
   const tags = productTags(props);
   return (

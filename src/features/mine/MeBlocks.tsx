@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { AppText } from '@/kit/AppText';
-import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import { formatAmount } from '@/models/engine/format';
 import { tr } from '@/services/i18n';
@@ -39,6 +39,7 @@ function CoinCell({
   onPress: () => void;
   testID: string;
 }) {
+  useScreenScale();
   return (
     <Pressable
       style={styles.coinCell}
@@ -137,6 +138,7 @@ function RowCell({
   onPress: () => void;
   testID: string;
 }) {
+  useScreenScale();
   return (
     <Pressable
       style={[
@@ -170,7 +172,10 @@ function RowCell({
   );
 }
 
-const VerticalDivider = () => <View style={[styles.vDivider, { height: scaledHeight(45) }]} />;
+const VerticalDivider = () => {
+  useScreenScale();
+  return <View style={[styles.vDivider, { height: scaledHeight(45) }]} />;
+};
 
 const BUYER_ENTRIES: {
   icon: ImageSourcePropType;
@@ -266,6 +271,7 @@ function SellerBox({
   onPress: () => void;
   testID: string;
 }) {
+  useScreenScale();
   return (
     <Pressable
       style={[
@@ -416,6 +422,7 @@ export const MeSellerBlock = observer(function MeSellerBlock({
 
 /** 客服中心 and 交易说明; the same signed in and out. */
 export function MeHelpBlock({ controller }: { controller: MeTabController }) {
+  useScreenScale();
   const helpIconStyle = { width: scaledWidth(14), height: scaledWidth(14) };
   return (
     <BlockCard title={tr('mine_help_title')}>

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { RefreshList } from '@/kit/lists/RefreshList';
-import { scaledHeight } from '@/kit/ScreenScale';
+import { scaledHeight, useScreenScale } from '@/kit/ScreenScale';
 import { colors } from '@/kit/theme';
 import { usePageController } from '@/services/lifecycle/usePageController';
 
@@ -27,6 +27,7 @@ const SPACE_BEFORE: Record<Section, number> = {
 };
 
 function SectionView({ section, controller }: { section: Section; controller: MeTabController }) {
+  useScreenScale();
   const body = (() => {
     switch (section) {
       case 'top':
@@ -57,6 +58,7 @@ function SectionView({ section, controller }: { section: Section; controller: Me
 
 /** The me tab: the member, the wallet figures, the order entries and the services. */
 export function MeTabPage() {
+  useScreenScale();
   const controller = usePageController(MeTabController);
   const insets = useSafeAreaInsets();
   return (

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { AppText } from '@/kit/AppText';
-import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 
 export const BUYER_BADGE = colors.accent;
@@ -41,6 +41,7 @@ export function firstPicture(isLoggedIn: boolean, list: readonly string[] | unde
 }
 
 export function CountBadge({ text, colour, testID }: { text: string; colour: string; testID?: string }) {
+  useScreenScale();
   const size = scaledWidth(14);
   return (
     <View
@@ -57,6 +58,7 @@ export function CountBadge({ text, colour, testID }: { text: string; colour: str
 
 /** The white card of a block, with its 48-unit title row. */
 export function BlockCard({ title, children }: { title: string; children: ReactNode }) {
+  useScreenScale();
   return (
     <View style={[styles.card, { marginHorizontal: scaledWidth(12), borderRadius: scaledRadius(4) }]}>
       <View style={[styles.titleRow, { height: scaledHeight(48), paddingLeft: scaledWidth(15) }]}>
@@ -83,6 +85,7 @@ export function OrderEntry({
   onPress: () => void;
   testID: string;
 }) {
+  useScreenScale();
   return (
     <Pressable
       style={styles.entry}
@@ -112,6 +115,7 @@ export function OrderEntry({
 }
 
 export function NetPicture({ uri, size, testID }: { uri: string; size: number; testID?: string }) {
+  useScreenScale();
   return (
     <Image
       source={{ uri }}

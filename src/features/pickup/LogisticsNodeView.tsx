@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { AppText } from '@/kit/AppText';
-import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import type { LogisticsTraceStep } from '@/models/trade/logistics';
 import { logisticsNodeLook, type LogisticsNodeIcon } from '@/models/trade/logisticsView';
@@ -16,6 +16,7 @@ const ICON_PICTURES: Readonly<Record<Exclude<LogisticsNodeIcon, 'dot'>, ImageSou
 };
 
 function NodeIcon({ icon, highlighted }: { icon: LogisticsNodeIcon; highlighted: boolean }) {
+  useScreenScale();
   const box = scaledWidth(24);
   if (icon === 'dot') {
     return (
@@ -50,6 +51,7 @@ export function LogisticsNodeView({
   isLast: boolean;
   testID?: string;
 }) {
+  useScreenScale();
   const look = logisticsNodeLook(step, isFirst, isLast);
   const column = scaledWidth(24);
   return (

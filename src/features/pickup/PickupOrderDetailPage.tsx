@@ -8,7 +8,7 @@ import { AppText } from '@/kit/AppText';
 import { AppTitleBar } from '@/kit/AppTitleBar';
 import { CountdownLabel } from '@/kit/CountdownLabel';
 import { LoadStateView } from '@/kit/LoadStateView';
-import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import { epochSecondsTextToMs, formatTimestamp } from '@/models/engine/format';
 import type { PickupOrder } from '@/models/trade/pickup';
@@ -32,6 +32,7 @@ function present(text: string | undefined): text is string {
 }
 
 function StatusIcon({ status }: { status: number | undefined }) {
+  useScreenScale();
   const size = scaledWidth(20);
   if (status === 1 || status === 2 || status === 3 || status === 4) {
     return (
@@ -122,6 +123,7 @@ function LogisticsAddressCard({
   order: PickupOrder;
   controller: PickupOrderDetailController;
 }) {
+  useScreenScale();
   const delivery = order.deliveryStatus;
   const { navigator } = controller.services;
   const dark = [styles.text, styles.bold, { fontSize: scaledFontSize(14) }];
@@ -185,6 +187,7 @@ function LogisticsAddressCard({
 }
 
 function GoodsCard({ order }: { order: PickupOrder }) {
+  useScreenScale();
   const items = order.items ?? [];
   return (
     <View style={[styles.card, { paddingHorizontal: scaledWidth(12), paddingTop: scaledHeight(12) }]}>
@@ -225,6 +228,7 @@ function GoodsCard({ order }: { order: PickupOrder }) {
 }
 
 function AmountRow({ label, value, sign = '' }: { label: string; value: number; sign?: string }) {
+  useScreenScale();
   return (
     <View
       style={[styles.card, styles.between, { paddingHorizontal: scaledWidth(12), height: scaledHeight(48) }]}
@@ -239,6 +243,7 @@ function AmountRow({ label, value, sign = '' }: { label: string; value: number; 
 }
 
 function DetailsCard({ order, controller }: { order: PickupOrder; controller: PickupOrderDetailController }) {
+  useScreenScale();
   const id = order.id ?? '';
   const created = epochSecondsTextToMs(order.createTime);
   const row = (label: string, value: React.ReactNode) => (

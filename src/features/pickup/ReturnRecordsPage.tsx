@@ -10,7 +10,7 @@ import { EmptyStateView, FailedStateView, transparentPlaceholderBox } from '@/ki
 import { LoadStateView } from '@/kit/LoadStateView';
 import { RefreshList } from '@/kit/lists/RefreshList';
 import { NetImage } from '@/kit/NetImage';
-import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import { epochSecondsTextToMs, formatTimestamp } from '@/models/engine/format';
 import { splitJoined } from '@/models/shared/tapAction';
@@ -51,6 +51,7 @@ const ReturnList = observer(function ReturnList({ controller }: { controller: Re
 
 /** "/bag_refunds_record" ("退还记录"): the goods the warehouse sent back to the member. */
 export function ReturnRecordsPage() {
+  useScreenScale();
   const controller = usePageController(ReturnRecordsController);
   return (
     <View style={styles.page} testID="return-records-page">
@@ -63,6 +64,7 @@ export function ReturnRecordsPage() {
 }
 
 function CopyCell({ text, testID }: { text: string; testID?: string }) {
+  useScreenScale();
   return (
     <Pressable
       style={[styles.row, { height: scaledHeight(30) }]}

@@ -2,13 +2,14 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from '@/kit/AppText';
-import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 
 export const PAGE_BACKGROUND = colors.pageBackground;
 
 /** A page body whose load failed: the reason stays in its toast, the way on is one tap. */
 export function LoadFailedView({ onRetry, testID }: { onRetry: () => void; testID: string }) {
+  useScreenScale();
   return (
     <View style={[styles.failed, { paddingTop: scaledHeight(160) }]} testID={testID}>
       <AppText style={[styles.failedText, { fontSize: scaledFontSize(13) }]}>加载失败</AppText>
@@ -46,6 +47,7 @@ export function PinkBottomButton({
   busy?: boolean;
   testID: string;
 }) {
+  useScreenScale();
   return (
     <View
       style={[styles.bottomBar, { paddingHorizontal: scaledWidth(16), paddingVertical: scaledHeight(10) }]}
@@ -70,6 +72,7 @@ export function PinkBottomButton({
 }
 
 export function WhiteCard({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
+  useScreenScale();
   return (
     <View
       style={[
@@ -85,6 +88,7 @@ export function WhiteCard({ children, style }: { children: ReactNode; style?: St
 
 /** The catalogue item's small black brand tag. */
 export function BrandTag({ name }: { name: string | undefined }) {
+  useScreenScale();
   if (!name) return null;
   return (
     <View

@@ -1,13 +1,14 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/kit/AppText';
-import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 
 import { searchImages } from './searchImages';
 
 /** A search that found nothing: the invitation to tell us about the missing figure. */
 export function SearchEmptyView({ onSuggest }: { onSuggest: () => void }) {
+  useScreenScale();
   return (
     <View style={[styles.column, { height: scaledHeight(600) }]} testID="search-empty">
       <View style={{ height: scaledHeight(60) }} />

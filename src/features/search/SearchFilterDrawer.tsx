@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppText } from '@/kit/AppText';
-import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 
 import type { SearchResultController } from './SearchResultController';
@@ -23,6 +23,7 @@ interface ChipProps {
 }
 
 function Chip({ label, selected, width, height, onPress, testID }: ChipProps) {
+  useScreenScale();
   return (
     <Pressable
       onPress={onPress}
@@ -72,6 +73,7 @@ function SectionTitle({
   onAll?: () => void;
   testID: string;
 }) {
+  useScreenScale();
   return (
     <>
       <View style={[styles.band, { height: scaledHeight(8) }]} />

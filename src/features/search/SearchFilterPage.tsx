@@ -8,7 +8,7 @@ import { AppText } from '@/kit/AppText';
 import { BorderedInputField } from '@/kit/inputs/fields';
 import { RefreshList } from '@/kit/lists/RefreshList';
 import { NetImage } from '@/kit/NetImage';
-import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import type { SearchFacet } from '@/models/search/catalogue';
 import { usePageController } from '@/services/lifecycle/usePageController';
@@ -22,6 +22,7 @@ export function SearchFilterPage() {
 }
 
 function OptionRow({ option, index, onPress }: { option: SearchFacet; index: number; onPress: () => void }) {
+  useScreenScale();
   return (
     <Pressable
       onPress={onPress}

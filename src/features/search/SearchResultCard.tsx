@@ -4,7 +4,7 @@ import { Image, Platform, Pressable, StyleSheet, View, type TextStyle } from 're
 import { AppText } from '@/kit/AppText';
 import { PictureHeroSource } from '@/kit/hero/PictureHeroSource';
 import { NetImage } from '@/kit/NetImage';
-import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import { formatAmount } from '@/models/engine/format';
 import type { CatalogueProduct } from '@/models/search/catalogue';
@@ -30,6 +30,7 @@ export const SearchResultCard = memo(function SearchResultCard({
   height,
   onPress,
 }: SearchResultCardProps) {
+  useScreenScale();
   const picture = Math.min(scaledWidth(165), width - scaledWidth(10));
   const sku = product.skuName ?? '';
   return (

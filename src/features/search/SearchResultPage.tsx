@@ -9,7 +9,7 @@ import { AppText } from '@/kit/AppText';
 import { EndDrawer } from '@/kit/drawers/EndDrawer';
 import { CollapsingHeader } from '@/kit/headers/CollapsingHeader';
 import { NetImage } from '@/kit/NetImage';
-import { scaledFontSize, scaledHeight, scaledWidth, screenWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledWidth, screenWidth, useScreenScale } from '@/kit/ScreenScale';
 import { SearchHeaderBar } from '@/kit/search/SearchHeaderBar';
 import { KeepAliveTabView } from '@/kit/tabs/KeepAliveTabView';
 import { TabController } from '@/kit/tabs/TabController';
@@ -310,6 +310,7 @@ function CharacterStrip({
   nameFont: number;
   onTap: (character: CharacterRef) => void;
 }) {
+  useScreenScale();
   return (
     <FlatList
       horizontal

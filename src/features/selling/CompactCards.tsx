@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { buildConsignOrderBadge } from '@/features/buying/entry';
 import { AppText } from '@/kit/AppText';
 import { NetImage } from '@/kit/NetImage';
-import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import type { SellerListing } from '@/models/trade/selling';
 
@@ -139,6 +139,7 @@ export function OffShelfListingCard({
   onMenu: (anchor: View | null) => void;
   testID?: string;
 }) {
+  useScreenScale();
   const bySeller = listing.offType === 1;
   const remark = listing.offRemark ?? '';
   const consigned = listing.tradeModeType === 3;

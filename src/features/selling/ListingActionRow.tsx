@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/kit/AppText';
 import { CountdownLabel, formatCountdown } from '@/kit/CountdownLabel';
 import { NetImage } from '@/kit/NetImage';
-import { scaledFontSize, scaledHeight, widthScale } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, widthScale, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import { copyReceiverAddress } from '@/models/trade/receiverAddress';
 import type { SellerListing } from '@/models/trade/selling';
@@ -26,6 +26,7 @@ const AVATAR = 18;
 
 /** Overlapping avatars of the members who want the item, and how many they are. */
 function PurchaseInterestRow({ listing, services }: { listing: SellerListing; services: SellingServices }) {
+  useScreenScale();
   const info = listing.purchaseInfo;
   const avatars = info?.avatarList ?? [];
   const count = info?.purchaseCount;
@@ -84,6 +85,7 @@ function shipCountdownParts(leftMs: number) {
 
 /** "请在倒计时结束前完成发货" over the time left. */
 function ShipCountdown({ seconds, listing }: { seconds: number; listing: SellerListing }) {
+  useScreenScale();
   const end = countdownEnd(listing, seconds);
   return (
     <View testID="ship-countdown">
@@ -107,6 +109,7 @@ export function ListingActionRow({
   statusKey: string;
   services: SellingServices;
 }) {
+  useScreenScale();
   console.log(`status  :  ${listing.status ?? ''}`);
   const layout = actionRowLayout(listing, statusKey);
   const order = firstOrder(listing);

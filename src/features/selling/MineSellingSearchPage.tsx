@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppTitleBar } from '@/kit/AppTitleBar';
-import { scaledWidth } from '@/kit/ScreenScale';
+import { scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors } from '@/kit/theme';
 import { usePageController } from '@/services/lifecycle/usePageController';
 
@@ -22,6 +22,7 @@ const TOOLBAR_HEIGHT = 56;
  * page stands above the selling page.
  */
 export function MineSellingSearchPage() {
+  useScreenScale();
   const controller = usePageController(SellingSearchController);
   const services = defaultSellingServices();
   const keyword = controller.searchText;

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { buildConsignOrderBadge, OrderKindTag } from '@/features/buying/entry';
 import { AppText } from '@/kit/AppText';
 import { NetImage } from '@/kit/NetImage';
-import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import type { SellerListing } from '@/models/trade/selling';
 
@@ -99,6 +99,7 @@ export function SellerListingCard({
   hideOnSaleStatus?: boolean;
   testID?: string;
 }) {
+  useScreenScale();
   const layout = listingCardLayout(listing, statusKey, hideOnSaleStatus);
   const buyer = layout.buyer;
   // The bargaining tab draws the block empty, yet the block still leads to the first order's buyer.

@@ -13,6 +13,7 @@ import type { SellerListController } from './SellerListControllers';
 import { SellerListView } from './SellerListView';
 import { defaultSellingServices } from './sellingServices';
 import type { SellingTab } from './sellingTabs';
+import { useScreenScale } from '@/kit/ScreenScale';
 
 /**
  * Once a page, opened with "popSuggest", the first posts list that shows a listing with price advice
@@ -37,6 +38,7 @@ function ListTab({
   tab: SellingTab & { type: NonNullable<SellingTab['type']> };
   testID: string;
 }) {
+  useScreenScale();
   const type = tab.type as new (listKey: string) => SellerListController;
   const controller = useOwnController(type, () => new type(tab.listKey), tab.tag);
   const services = defaultSellingServices();

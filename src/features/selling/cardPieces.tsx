@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/kit/AppText';
 import { NetImage } from '@/kit/NetImage';
-import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import type { SellerListing } from '@/models/trade/selling';
 
@@ -20,6 +20,7 @@ export function buildCornerTag(background: string, text: string, color: string) 
 }
 
 export function CornerTag({ background, text, color }: { background: string; text: string; color: string }) {
+  useScreenScale();
   return (
     <View
       style={[
@@ -45,6 +46,7 @@ export function buildSaasBargainTag(isChange: boolean | undefined) {
 
 /** The pink condition label over a picture's top-left corner. */
 function ConditionLabel({ text }: { text: string }) {
+  useScreenScale();
   return (
     <View style={[styles.condition, { paddingHorizontal: scaledWidth(4), height: scaledHeight(14) }]}>
       <AppText style={[styles.conditionText, { fontSize: scaledFontSize(9) }]}>{text}</AppText>
@@ -62,6 +64,7 @@ export function ListingPicture({
   groupPicture?: boolean;
   size?: number;
 }) {
+  useScreenScale();
   const side = scaledWidth(size);
   const pic = listing.productPic;
   return (
@@ -121,6 +124,7 @@ export function buildYuanPriceText(listing: SellerListing) {
 
 /** "比价" in accent pink with its arrow. */
 export function CompareLink({ onPress }: { onPress: (() => void) | undefined }) {
+  useScreenScale();
   return (
     <Pressable
       style={styles.row}
@@ -157,6 +161,7 @@ export function OutlineButton({
   accessibilityLabel?: string;
   testID?: string;
 }) {
+  useScreenScale();
   return (
     <Pressable
       style={[

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/kit/AppText';
 import { AppTitleBar } from '@/kit/AppTitleBar';
-import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import { usePageController } from '@/services/lifecycle/usePageController';
 
@@ -21,11 +21,13 @@ const removalPoints = [
 ] as const;
 
 function ShortRule() {
+  useScreenScale();
   return <View style={{ width: scaledWidth(20), height: 1, backgroundColor: colors.text }} />;
 }
 
 /** "/account_remove": what the removal takes away, and the confirmation that it was read. */
 export function AccountRemoveNoticePage() {
+  useScreenScale();
   const controller = usePageController(AccountRemoveNoticeController);
   return (
     <View style={styles.page}>
@@ -59,6 +61,7 @@ export function AccountRemoveNoticePage() {
           onPress={() => void controller.confirmRemovalNotice()}
           side={25}
           radius={6}
+          weight="400"
           testID="remove-confirm-notice"
         />
         <Gap height={50} />

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/kit/AppText';
 import { AppTitleBar } from '@/kit/AppTitleBar';
-import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import { tr } from '@/services/i18n';
 import { usePageController } from '@/services/lifecycle/usePageController';
@@ -24,6 +24,7 @@ function Row({
   onPress?: () => void;
   testID: string;
 }) {
+  useScreenScale();
   const content: ReactNode = (
     <>
       <AppText style={[styles.label, { fontSize: scaledFontSize(14) }]}>{label}</AppText>
@@ -55,6 +56,7 @@ function Row({
 }
 
 function Line() {
+  useScreenScale();
   return <View style={[styles.line, { marginLeft: scaledWidth(15) }]} />;
 }
 

@@ -12,7 +12,7 @@ import {
   type InputFilter,
   type TextController,
 } from '@/kit/inputs/TextController';
-import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import { usePageController } from '@/services/lifecycle/usePageController';
 
@@ -89,6 +89,7 @@ const RealNameStatusView = observer(function RealNameStatusView({
 });
 
 function NoticeStrip({ icon, fontSize }: { icon: ImageSourcePropType; fontSize: number }) {
+  useScreenScale();
   return (
     <View style={[styles.notice, { minHeight: scaledHeight(48), paddingHorizontal: scaledWidth(15) }]}>
       <Image
@@ -103,6 +104,7 @@ function NoticeStrip({ icon, fontSize }: { icon: ImageSourcePropType; fontSize: 
 }
 
 function SectionHeading({ weight }: { weight: '600' | '700' }) {
+  useScreenScale();
   return (
     <>
       <Gap height={20} />
@@ -165,6 +167,7 @@ function fieldSpecs(inputs: RealNameInputs, limited: boolean): FieldSpec[] {
 
 /** Label and input rows between hairlines; the form page's rows are shorter with a narrower label. */
 function IdentityRows({ inputs, limited }: { inputs: RealNameInputs; limited: boolean }) {
+  useScreenScale();
   const labelWidth = limited ? 69 : 70;
   const rowHeight = limited ? 47 : 50;
   return (
@@ -201,6 +204,7 @@ function IdentityRows({ inputs, limited }: { inputs: RealNameInputs; limited: bo
 
 /** "/real_name_authentication_start": the plain identity check. */
 export function RealNameStartPage() {
+  useScreenScale();
   const controller = usePageController(RealNameStartController);
   return (
     <View style={styles.whitePage}>
@@ -226,6 +230,7 @@ export function RealNameStartPage() {
 
 /** The form's rows, laid out as every binding form's: a 69-unit label and a clearable field. */
 function BindingFormRows({ inputs }: { inputs: RealNameInputs }) {
+  useScreenScale();
   return (
     <View>
       {fieldSpecs(inputs, true).map((field) => (
@@ -249,6 +254,7 @@ function BindingFormRows({ inputs }: { inputs: RealNameInputs }) {
 
 /** "/real_name_authentication_new": the identity registered with the payment channel. */
 export function RealNameFormPage() {
+  useScreenScale();
   const controller = usePageController(RealNameFormController);
   return (
     <View style={styles.whitePage}>

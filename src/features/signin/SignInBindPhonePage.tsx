@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppTitleBar } from '@/kit/AppTitleBar';
-import { scaledWidth } from '@/kit/ScreenScale';
+import { scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors } from '@/kit/theme';
 import { usePageController } from '@/services/lifecycle/usePageController';
 
@@ -11,12 +11,14 @@ import { signInImages } from './signInImages';
 
 /** "/sign_in_bind_phone": binds a phone to a new WeChat or Apple identity, which signs the member in. */
 export function SignInBindPhonePage() {
+  useScreenScale();
   const controller = usePageController(SignInBindPhoneController);
   return (
     <View style={styles.page}>
       <AppTitleBar
         title="绑定手机"
         height={44}
+        heightUnits="screen"
         titleStyle={styles.title}
         backIcon={signInImages.ic_close_black}
         backIconSize={{ width: 16, height: 16 }}

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/kit/AppText';
 import { AppInputRow, DigitInputField } from '@/kit/inputs/fields';
 import type { FocusNode, TextController } from '@/kit/inputs/TextController';
-import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import { tr } from '@/services/i18n';
 
@@ -28,6 +28,7 @@ export interface SignInFormHost {
 
 /** The logo above both sign-in forms. */
 export function SignInLogoHeader() {
+  useScreenScale();
   return (
     <View style={[styles.logoBox, { paddingVertical: scaledHeight(8) }]}>
       <Image
@@ -64,6 +65,7 @@ const PolicyBox = observer(function PolicyBox({ host }: { host: SignInFormHost }
  * on the sign-in page a tap elsewhere on the sentence ticks the box too.
  */
 function SignInPolicyRow({ host, sentenceToggles }: { host: SignInFormHost; sentenceToggles: boolean }) {
+  useScreenScale();
   const toggle = () => host.togglePolicy();
   const link = (key: string, page: PolicyPage) => (
     <AppText style={styles.link} onPress={() => host.openPolicy(page)} accessibilityRole="link">
@@ -138,6 +140,7 @@ export function SignInForm({
   autoFocusPhone?: boolean;
   sentenceToggles?: boolean;
 }) {
+  useScreenScale();
   return (
     <View style={[styles.form, { width: scaledWidth(300), marginTop: scaledHeight(20) }]}>
       {/* Sent as typed: the server, not the client, judges the number. */}

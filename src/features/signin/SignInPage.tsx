@@ -2,7 +2,7 @@ import { Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-
 
 import { AppText } from '@/kit/AppText';
 import { AppTitleBar } from '@/kit/AppTitleBar';
-import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors } from '@/kit/theme';
 import { Global } from '@/services/Global';
 import { tr } from '@/services/i18n';
@@ -21,6 +21,7 @@ function ThirdPartyIcon({
   label: string;
   onPress: () => void;
 }) {
+  useScreenScale();
   return (
     <Pressable
       onPress={onPress}
@@ -36,6 +37,7 @@ function ThirdPartyIcon({
 
 /** The other ways in: Apple on iOS, WeChat where it is installed; with neither, the heading alone. */
 export function ThirdPartySignInRow({ controller }: { controller: SignInController }) {
+  useScreenScale();
   const showApple = Platform.OS === 'ios';
   const showWeChat = Global.weChatInstalled === true;
   return (
@@ -78,12 +80,14 @@ export function ThirdPartySignInRow({ controller }: { controller: SignInControll
 
 /** "/sign_in": a phone and its SMS code, or WeChat or Apple; a new number is registered on the way. */
 export function SignInPage() {
+  useScreenScale();
   const controller = usePageController(SignInController);
   return (
     <View style={styles.page}>
       <AppTitleBar
         title=""
         height={44}
+        heightUnits="screen"
         backIcon={signInImages.ic_close_black}
         backIconSize={{ width: 16, height: 16 }}
       />

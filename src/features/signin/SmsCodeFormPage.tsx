@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/kit/AppText';
 import { AppTitleBar } from '@/kit/AppTitleBar';
 import type { TextController } from '@/kit/inputs/TextController';
-import { scaledFontSize } from '@/kit/ScreenScale';
+import { scaledFontSize, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 
 import {
@@ -40,6 +40,7 @@ export function SmsCodeFormPage({
   onSubmit: () => void;
   submitTestID: string;
 }) {
+  useScreenScale();
   return (
     <View style={styles.page}>
       <AppTitleBar title={title} />

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { AppText } from '@/kit/AppText';
 import { AppTextField, DigitInputField } from '@/kit/inputs/fields';
 import type { FocusNode, TextController } from '@/kit/inputs/TextController';
-import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import { tr } from '@/services/i18n';
 
@@ -116,14 +116,18 @@ export function PinkButton({
   onPress,
   side = 36,
   radius = 4,
+  weight = '600',
   testID,
 }: {
   label: string;
   onPress: () => void;
   side?: number;
   radius?: number;
+  /** The label's weight; a few pages set it in the regular weight of the text around it. */
+  weight?: '400' | '600';
   testID?: string;
 }) {
+  useScreenScale();
   return (
     <Pressable
       onPress={onPress}
@@ -140,17 +144,27 @@ export function PinkButton({
       accessibilityLabel={label}
       testID={testID}
     >
-      <AppText style={[styles.pinkText, { fontSize: scaledFontSize(16) }]}>{label}</AppText>
+      <AppText
+        style={[
+          styles.pinkText,
+          weight === '400' && styles.pinkTextRegular,
+          { fontSize: scaledFontSize(16) },
+        ]}
+      >
+        {label}
+      </AppText>
     </Pressable>
   );
 }
 
 export function Gap({ height }: { height: number }) {
+  useScreenScale();
   return <View style={{ height: scaledHeight(height) }} />;
 }
 
 /** The white body of an account page, 15 units in from both sides. */
 export function AccountBody({ children }: { children: ReactNode }) {
+  useScreenScale();
   return <View style={[styles.body, { paddingHorizontal: scaledWidth(15) }]}>{children}</View>;
 }
 
@@ -162,6 +176,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   pinkButton: { backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
   pinkText: { color: colors.white, fontFamily: fonts.semibold, fontWeight: '600' },
+  pinkTextRegular: { fontFamily: fonts.regular, fontWeight: '400' },
   body: { flex: 1, backgroundColor: colors.white },
   lineText: { color: colors.text, fontFamily: fonts.medium, fontWeight: '500' },
 });

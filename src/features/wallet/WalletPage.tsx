@@ -8,7 +8,7 @@ import { AppTitleBar } from '@/kit/AppTitleBar';
 import { images } from '@/kit/assets';
 import { EmptyStateView } from '@/kit/EmptyStates';
 import { GradientText } from '@/kit/GradientText';
-import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import { usePageController } from '@/services/lifecycle/usePageController';
 
@@ -66,6 +66,7 @@ export const WalletView = observer(function WalletView({ controller }: { control
 
 /** The configuration could not be had: the failure picture and a way to ask again. */
 function WalletFailedView({ onRetry }: { onRetry: () => void }) {
+  useScreenScale();
   return (
     <View style={[styles.fill, styles.failed, { paddingTop: scaledHeight(100) }]} testID="wallet-failed">
       <EmptyStateView image={images.ic_error_load} text="加载失败" height={200} />
@@ -165,6 +166,7 @@ const BalanceCard = observer(function BalanceCard({ controller }: { controller: 
 });
 
 function CardFigure({ caption, value, testID }: { caption: string; value: string; testID: string }) {
+  useScreenScale();
   return (
     <View style={styles.fill}>
       <AppText style={[styles.caption, { fontSize: scaledFontSize(10) }]}>{caption}</AppText>
@@ -177,6 +179,7 @@ function CardFigure({ caption, value, testID }: { caption: string; value: string
 }
 
 function EntryRows({ controller }: { controller: WalletController }) {
+  useScreenScale();
   return (
     <View
       style={[
@@ -212,6 +215,7 @@ function EntryRow({
   onPress: () => void;
   testID: string;
 }) {
+  useScreenScale();
   return (
     <Pressable
       onPress={onPress}

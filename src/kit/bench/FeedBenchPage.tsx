@@ -7,7 +7,7 @@ import { demoPictureUrl } from '@/kit/gallery/demoSources';
 import { RefreshList } from '@/kit/lists/RefreshList';
 import type { RefreshSource } from '@/kit/lists/RefreshSource';
 import { NetImage } from '@/kit/NetImage';
-import { scaledWidth } from '@/kit/ScreenScale';
+import { scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 
 /**
@@ -76,6 +76,7 @@ const loadedSource: RefreshSource = {
  * through a bare flash-list, so scripts/bench-feed.ts can compare what the wrapper costs.
  */
 export function FeedBenchPage({ initialVariant = 'kit' }: { initialVariant?: BenchVariant }) {
+  useScreenScale();
   const [variant, setVariant] = useState<BenchVariant>(initialVariant);
   const items = useMemo(feedItems, []);
   const padding = { paddingHorizontal: scaledWidth(3.75) };

@@ -12,7 +12,7 @@ import { AppText } from '../AppText';
 import { images } from '../assets';
 import { ClearableTextField } from '../inputs/ClearableTextField';
 import type { FocusNode, InputFilter, TextController } from '../inputs/TextController';
-import { scaledFontSize, scaledHeight, scaledWidth } from '../ScreenScale';
+import { scaledFontSize, scaledHeight, scaledWidth, useScreenScale } from '../ScreenScale';
 import { colors, fonts } from '../theme';
 
 /** Design size of a form row's label cell; rows without a field (a picker row) keep to it too. */
@@ -141,6 +141,7 @@ export function buildBindingSteps(step: number): ReactNode {
 
 /** Runs level with the badges: the labels hang below them. */
 function StepLine() {
+  useScreenScale();
   return (
     <View style={[styles.line, { marginBottom: scaledHeight(18), marginHorizontal: scaledWidth(6) }]}>
       <Image

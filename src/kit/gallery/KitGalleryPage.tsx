@@ -19,7 +19,7 @@ import { LikeButton } from '@/kit/LikeButton';
 import { NetImage } from '@/kit/NetImage';
 import { kitBack, runWithLoading, showAppToast, showDialog, showPlainToast } from '@/kit/overlayStore';
 import { QrScanPage } from '@/kit/QrScanPage';
-import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { TagBadge } from '@/kit/TagBadge';
 import { colors, fonts } from '@/kit/theme';
 
@@ -55,6 +55,7 @@ function DialogPreview({ children, height }: { children: ReactNode; height: numb
 }
 
 function Typography() {
+  useScreenScale();
   return (
     <View style={styles.pad}>
       <AppText style={[styles.h1, { fontSize: scaledFontSize(18) }]}>初音未来 手办 1/7 比例</AppText>
@@ -151,6 +152,7 @@ function Overlays() {
 }
 
 function Inputs() {
+  useScreenScale();
   const [amount] = useState(() => new TextController('12'));
   const [name] = useState(() => new TextController());
   const [sms] = useState(() => new TextController());
@@ -184,6 +186,7 @@ function Inputs() {
 }
 
 function FormRow({ label, children }: { label: string; children: ReactNode }) {
+  useScreenScale();
   return (
     <View style={[styles.formRow, { paddingHorizontal: scaledWidth(15) }]}>
       <AppText style={[styles.formLabel, { width: scaledWidth(70), fontSize: scaledFontSize(14) }]}>
@@ -195,6 +198,7 @@ function FormRow({ label, children }: { label: string; children: ReactNode }) {
 }
 
 function CodeBoxes() {
+  useScreenScale();
   const [pay] = useState(() => new TextController('1234'));
   const [code] = useState(() => new TextController('08'));
   const textStyle = {
@@ -230,6 +234,7 @@ function CodeBoxes() {
 }
 
 function Countdowns() {
+  useScreenScale();
   const [end] = useState(() => Date.now() + (47 * 3600 + 5 * 60 + 9) * 1000);
   const digits = {
     color: colors.white,
@@ -251,6 +256,7 @@ function Countdowns() {
 }
 
 function Decorations() {
+  useScreenScale();
   const pic = (seed: string) => demoPictureUrl(seed, 64, 64);
   return (
     <View style={styles.pad}>
@@ -322,6 +328,7 @@ function CheckDemo() {
 }
 
 function Chrome() {
+  useScreenScale();
   return (
     <View>
       <AppTitleBar title="我的收藏" onBack={() => showAppToast('返回')} />

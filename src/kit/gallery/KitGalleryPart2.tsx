@@ -14,7 +14,13 @@ import { ClassicRefreshHeader } from '@/kit/refresh/ClassicRefreshHeader';
 import type { RefreshHeaderSpec } from '@/kit/refresh/RefreshMode';
 import { DeleteSlideAction } from '@/kit/rows/DeleteSlideAction';
 import { SlidableRow } from '@/kit/rows/SlidableRow';
-import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
+import {
+  scaledFontSize,
+  scaledHeight,
+  scaledWidth,
+  useScreenScale,
+  scaledStyleSheet,
+} from '@/kit/ScreenScale';
 import { SearchHeaderBar } from '@/kit/search/SearchHeaderBar';
 import { SearchHistoryBlock } from '@/kit/search/SearchHistoryBlock';
 import { SearchHistoryChips } from '@/kit/search/SearchHistoryChips';
@@ -34,6 +40,7 @@ function useFirstLoad(source: DemoPagedSource): void {
 }
 
 function Section({ title, children, height }: { title: string; children: ReactNode; height?: number }) {
+  const styles = useStyles();
   return (
     <View style={styles.section}>
       <AppText style={styles.sectionTitle}>{title}</AppText>
@@ -43,6 +50,7 @@ function Section({ title, children, height }: { title: string; children: ReactNo
 }
 
 function DemoButton({ label, onPress, testID }: { label: string; onPress: () => void; testID?: string }) {
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -57,6 +65,7 @@ function DemoButton({ label, onPress, testID }: { label: string; onPress: () => 
 }
 
 function Row({ item }: { item: DemoItem }) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <AppText>{item.title}</AppText>
@@ -65,6 +74,7 @@ function Row({ item }: { item: DemoItem }) {
 }
 
 function FeedCard({ item }: { item: DemoItem }) {
+  const styles = useStyles();
   const width = (375 - 7.5 * 3) / 2;
   return (
     <View style={styles.card}>
@@ -82,6 +92,7 @@ function FeedCard({ item }: { item: DemoItem }) {
 }
 
 const RefreshDemo = observer(function RefreshDemo() {
+  const styles = useStyles();
   const [source] = useState(() => new DemoPagedSource(35, 700, 'pull'));
   useFirstLoad(source);
   const handle = useRef<RefreshListHandle>(null);
@@ -116,6 +127,7 @@ const classicHeader: RefreshHeaderSpec = {
 };
 
 const ClassicDemo = observer(function ClassicDemo() {
+  const styles = useStyles();
   const [source] = useState(() => {
     const demo = new DemoPagedSource(12, 900, 'classic');
     const refresh = demo.refresh;
@@ -179,6 +191,7 @@ const TabPage = observer(function TabPage({ index }: { index: number }) {
 });
 
 function TabsDemo() {
+  const styles = useStyles();
   const [tabs] = useState(() => new TabController(3));
   return (
     <>
@@ -201,6 +214,8 @@ function TabsDemo() {
 }
 
 function MemberSpaceDemo() {
+  const styles = useStyles();
+  useScreenScale();
   const [tabs] = useState(() => new TabController(2));
   const [offset, setOffset] = useState(0);
   const expanded = scaledHeight(220);
@@ -245,6 +260,8 @@ function MemberSpaceDemo() {
 }
 
 function SearchDemo() {
+  const styles = useStyles();
+  useScreenScale();
   const [words, setWords] = useState(['初音未来', '绫波丽', '明日香 手办', '高达 RG']);
   return (
     <>
@@ -271,6 +288,8 @@ function SearchDemo() {
 }
 
 function CarouselDemo() {
+  const styles = useStyles();
+  useScreenScale();
   const banners = ['banner-a', 'banner-b', 'banner-c', 'banner-d', 'banner-e'].map((id) => ({ id }));
   return (
     <LoopCarousel
@@ -293,6 +312,7 @@ function CarouselDemo() {
 }
 
 function SlideDemo() {
+  const styles = useStyles();
   const [rows, setRows] = useState(['收藏 1', '收藏 2', '收藏 3']);
   return (
     <>
@@ -349,7 +369,7 @@ export function KitGalleryPart2() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyleSheet(() => ({
   fill: { flex: 1 },
   section: { marginBottom: 16, backgroundColor: colors.white },
   sectionTitle: { padding: 12, fontSize: 15, fontWeight: '600' },
@@ -376,4 +396,4 @@ const styles = StyleSheet.create({
   topBar: { color: colors.white, textAlign: 'center', lineHeight: 56, fontSize: scaledFontSize(16) },
   searchFilters: { color: colors.white, padding: 15, marginTop: 56 },
   sortRow: { lineHeight: 44, paddingHorizontal: 15, backgroundColor: colors.white },
-});
+}));

@@ -2,8 +2,11 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/kit/AppText';
 import { images } from '@/kit/assets';
-import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
+
+/** The close cross's tap area, as wide as the sheets' designs draw it (44 x 44 in a 44-high row). */
+const CLOSE_WIDTH = 44;
 
 /**
  * The bottom sheets' head: a centred title with the close cross at its right edge. Every sheet
@@ -26,6 +29,7 @@ export function SheetHeader({
   /** Some sheets set their title bolder than the shared weight. */
   titleWeight?: '600' | '700';
 }) {
+  useScreenScale();
   return (
     <View style={[styles.head, { height: scaledHeight(height) }]}>
       <AppText
@@ -35,7 +39,7 @@ export function SheetHeader({
         {title}
       </AppText>
       <Pressable
-        style={[styles.close, { width: scaledWidth(48) }]}
+        style={[styles.close, { width: scaledWidth(CLOSE_WIDTH) }]}
         onPress={onClose}
         accessibilityRole="button"
         accessibilityLabel="关闭"

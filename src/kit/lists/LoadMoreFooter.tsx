@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { scaledFontSize } from '@/kit/ScreenScale';
+import { scaledFontSize, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 
 import type { LoadFooterState } from './RefreshSource';
@@ -29,6 +29,7 @@ interface LoadMoreFooterProps {
 }
 
 export function LoadMoreFooter({ mode, onRetry, extraTop = 0 }: LoadMoreFooterProps) {
+  useScreenScale();
   const text = footerText(mode);
   const content =
     text === undefined ? (

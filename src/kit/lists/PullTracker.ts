@@ -78,12 +78,15 @@ export class PullTracker {
     return false;
   }
 
-  /** Opens the header and shows it refreshing. False when a refresh is already showing. */
-  start(): boolean {
+  /**
+   * Opens the header and shows it refreshing, in `openMs` when given. False when a refresh is
+   * already showing.
+   */
+  start(openMs?: number): boolean {
     if (this.mode === 'refreshing') return false;
     this.stopAll();
     this.mode = 'refreshing';
-    this.settle(this.height);
+    this.settle(this.height, undefined, openMs);
     return true;
   }
 
@@ -117,12 +120,12 @@ export class PullTracker {
     this.offset = value;
   }
 
-  private settle(target: number, onDone?: () => void): void {
+  private settle(target: number, onDone?: () => void, ms = this.settleMs): void {
     this.stopMotion?.();
     this.stopMotion = tween(
       this.offset,
       target,
-      this.settleMs,
+      ms,
       (value) => this.moveTo(value),
       onDone &&
         action(() => {

@@ -21,6 +21,8 @@ class FakePagedList implements RefreshSource {
   headerState: RefreshHeaderState = 'idle';
   footerState: LoadFooterState = 'idle';
   lastRefreshFailed = false;
+  headerRequests = 0;
+  headerOpenMs: number | undefined = undefined;
   nextPage = 1;
   readonly requests: number[] = [];
   private refreshReplies: Reply[] = [];
@@ -35,7 +37,9 @@ class FakePagedList implements RefreshSource {
       headerState: observable,
       footerState: observable,
       lastRefreshFailed: observable,
+      headerRequests: observable,
       apply: action,
+      startTapRefresh: action,
     });
   }
 
@@ -48,6 +52,14 @@ class FakePagedList implements RefreshSource {
   }
 
   refresh = () => this.load(1);
+
+  /** What a tab tap does: the refresh runs here, and the list is asked to show its header. */
+  startTapRefresh(openMs?: number) {
+    this.headerOpenMs = openMs;
+    this.headerRequests += 1;
+    this.headerState = 'refreshing';
+    return this.load(1);
+  }
   loadMore = () => this.load(this.nextPage);
 
   apply(page: number, reply: Reply) {
@@ -227,6 +239,45 @@ describe('RefreshList', () => {
     await settle(1000);
     expect(screen.queryByTestId(/refresh-header-/)).toBeNull();
     expect(list.requests).toEqual([1, 1]);
+  });
+
+  it('shows its header for a refresh that code asks to look like a pull, and none for a plain one', async () => {
+    const list = new FakePagedList();
+    list.scriptRefresh(
+      { ok: true, items: page(0, 4) },
+      { ok: true, items: page(100, 4) },
+      { ok: true, items: page(200, 4) },
+    );
+    await render(<Page list={list} />);
+    await act(async () => {
+      await list.refresh();
+    });
+    await settle(1000);
+    expect(screen.queryByTestId(/refresh-header-/)).toBeNull();
+
+    let open!: () => void;
+    list.gate = new Promise((resolve) => (open = resolve));
+    let tapped!: Promise<void>;
+    await act(async () => {
+      tapped = list.startTapRefresh(300);
+    });
+    expect(screen.getByTestId('refresh-header-refreshing')).toBeTruthy();
+    await act(async () => {
+      open();
+      await tapped;
+    });
+    expect(screen.getByText('item 100')).toBeTruthy();
+    expect(screen.getByTestId('refresh-header-done')).toBeTruthy();
+    await settle(1000);
+    expect(screen.queryByTestId(/refresh-header-/)).toBeNull();
+
+    list.gate = undefined;
+    await act(async () => {
+      await list.refresh();
+    });
+    expect(screen.queryByTestId(/refresh-header-/)).toBeNull();
+    expect(screen.getByText('item 200')).toBeTruthy();
+    expect(list.requests).toEqual([1, 1, 1]);
   });
 
   it('shows a failed refresh in its header and keeps the items', async () => {

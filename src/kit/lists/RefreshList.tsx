@@ -30,6 +30,7 @@ import {
 import { EmptyStateView } from '@/kit/EmptyStates';
 import { GestureArea, type GestureBuilder } from '@/kit/GestureArea';
 import { LoadStateView } from '@/kit/LoadStateView';
+import { useScreenScale } from '@/kit/ScreenScale';
 import type { LoadPhase } from '@/kit/pageLoad';
 import { gifRefreshHeader } from '@/kit/refresh/GifRefreshHeader';
 import type { RefreshHeaderSpec } from '@/kit/refresh/RefreshMode';
@@ -137,6 +138,11 @@ export const RefreshList = observer(function RefreshList<T>(props: RefreshListPr
   const tracker = useMemo(() => new PullTracker({ height: header.height }), [header.height]);
   useEffect(() => () => tracker.dispose(), [tracker]);
 
+  // Rows convert their sizes as they are drawn; a window-size change draws them all again.
+  const scale = useScreenScale();
+  const passedExtraData = (listProps as FlashListProps<T>).extraData;
+  const extraData = useMemo(() => [passedExtraData, scale], [passedExtraData, scale]);
+
   const [metrics] = useState(() => new MetricsBox());
   // Kept while the page's own callbacks are: a new renderItem on every render redraws every cell.
   const { keyExtractor, renderItem } = listProps as FlashListProps<T>;
@@ -185,6 +191,18 @@ export const RefreshList = observer(function RefreshList<T>(props: RefreshListPr
       },
     );
   }, [source, tracker]);
+
+  // A refresh that code started as a tap's answer shows the header a pull would; the source runs
+  // its loader itself, so the list only opens the header and lets the answer close it.
+  useEffect(() => {
+    if (!source || !pullDown) return undefined;
+    return reaction(
+      () => source.headerRequests ?? 0,
+      () => {
+        if (source.headerState === 'refreshing') tracker.start(source.headerOpenMs);
+      },
+    );
+  }, [pullDown, source, tracker]);
 
   const loadScheduled = useRef(false);
   const draggedSinceFailure = useRef(false);
@@ -419,6 +437,7 @@ export const RefreshList = observer(function RefreshList<T>(props: RefreshListPr
               {...guards}
               ref={listRef}
               data={rows}
+              extraData={extraData}
               ListEmptyComponent={body}
               ListFooterComponent={isEmpty ? null : footer}
               onContentSizeChange={handleContentSize}

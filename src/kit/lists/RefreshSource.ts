@@ -18,6 +18,14 @@ export interface RefreshSource {
    * its failed state and a retry instead of its empty state.
    */
   readonly lastRefreshFailed?: boolean;
+  /**
+   * Raised by every refresh that code starts and that must look like a pull (a tab or sort tap):
+   * each new value opens the list's header in its refreshing state until the refresh answers. A
+   * refresh that leaves it as it was (the first load, a reload after an action) shows no header.
+   */
+  readonly headerRequests?: number;
+  /** How long the header takes to open for the newest request; the list's own pace when absent. */
+  readonly headerOpenMs?: number;
   /** Starts the first-page load. A returned promise lets the list close its header when it settles. */
   refresh(): unknown;
   loadMore(): unknown;

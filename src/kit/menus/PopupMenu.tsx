@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View, type View as ViewType
 
 import { AppText } from '../AppText';
 import { showDialog } from '../overlayStore';
-import { scaledFontSize, scaledHeight, scaledWidth } from '../ScreenScale';
+import { scaledFontSize, scaledHeight, scaledWidth, useScreenScale } from '../ScreenScale';
 import { colors, fonts } from '../theme';
 
 /** A point on the window, in the window's own units. */
@@ -44,6 +44,7 @@ function MenuCard<T>({
   items: readonly PopupMenuItem<T>[];
   onChoose: (value: T) => void;
 }) {
+  useScreenScale();
   const window = useWindowDimensions();
   const width = scaledWidth(MENU_WIDTH);
   const height = scaledHeight(ITEM_HEIGHT) * items.length;

@@ -5,7 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppText } from '../AppText';
 import { SheetHeader } from '../headers/SheetHeader';
 import { showSheet } from '../overlayStore';
-import { scaledFontSize, scaledHeight, scaledRadius } from '../ScreenScale';
+import { scaledFontSize, scaledHeight, scaledRadius, useScreenScale } from '../ScreenScale';
 import { colors, fonts } from '../theme';
 import { preloadPicker } from './pickSingleImage';
 import type { PictureList, PictureUploadFlow } from './PictureUploadFlow';
@@ -23,6 +23,7 @@ export interface PictureSourceSheetOptions {
 }
 
 function SourceRow({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+  useScreenScale();
   return (
     <Pressable
       onPress={onPress}
@@ -43,6 +44,7 @@ export function PictureSourceSheet({
   testID = 'picture-source-sheet',
   bandColor = colors.divider,
 }: PictureSourceSheetOptions & { close: (choice?: PictureSourceChoice) => void }) {
+  useScreenScale();
   const insets = useContext(SafeAreaInsetsContext);
   return (
     <View

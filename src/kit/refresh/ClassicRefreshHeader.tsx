@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { scaledFontSize } from '@/kit/ScreenScale';
+import { scaledFontSize, useScreenScale } from '@/kit/ScreenScale';
 import { fonts } from '@/kit/theme';
 
 import type { PullInfo, RefreshMode } from './RefreshMode';
@@ -41,6 +41,7 @@ interface ClassicRefreshHeaderProps {
 
 /** The text header of the home tab's lists: the state line over the time of the last refresh. */
 export function ClassicRefreshHeader({ pull, lastRefreshTime }: ClassicRefreshHeaderProps) {
+  useScreenScale();
   if (!pull) return <View testID="classic-refresh-header" />;
   const offset = Math.max(0, pull.offset);
   return (

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/kit/AppText';
-import { scaledFontSize } from '@/kit/ScreenScale';
+import { scaledFontSize, useScreenScale } from '@/kit/ScreenScale';
 import { fonts } from '@/kit/theme';
 
 const deleteIcon = require('../../../assets/images/ic_search_delete.png');
@@ -15,6 +15,7 @@ interface SearchHistoryBlockProps {
 
 /** The history section of the search home page: heading, clear button, then the word chips. */
 export function SearchHistoryBlock({ onClear, children }: SearchHistoryBlockProps) {
+  useScreenScale();
   return (
     <View style={styles.block}>
       <View style={styles.row}>

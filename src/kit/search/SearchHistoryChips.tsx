@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/kit/AppText';
-import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 
 interface SearchHistoryChipsProps {
@@ -11,6 +11,7 @@ interface SearchHistoryChipsProps {
 
 /** The stored search words as chips, in the order given; a tap searches the word again. */
 export function SearchHistoryChips({ words, onTap }: SearchHistoryChipsProps) {
+  useScreenScale();
   return (
     <View style={styles.wrap}>
       {words.map((word, index) => (

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/kit/AppText';
 import { images } from '@/kit/assets';
-import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import { kitText } from '@/kit/translate';
 
@@ -16,6 +16,7 @@ export const SUCCESS_PAGE_BACKGROUND = '#F8F8F8';
 const PROMOTION_BACKGROUND = '#FFF0F6';
 
 export function SuccessHead({ title, testID }: { title: string; testID?: string }) {
+  useScreenScale();
   return (
     <View style={[styles.centreRow, { marginTop: scaledHeight(20) }]}>
       <Image source={images.ic_success} style={{ width: scaledWidth(26), height: scaledWidth(26) }} />
@@ -43,6 +44,7 @@ export function TradeFlowSteps({
   boldTitles?: boolean;
   testID: string;
 }) {
+  useScreenScale();
   return (
     <View
       style={[
@@ -79,10 +81,12 @@ export function TradeFlowSteps({
 }
 
 function Logo({ source, size }: { source: number; size: number }) {
+  useScreenScale();
   return <Image source={source} style={{ width: scaledWidth(size), height: scaledWidth(size) }} />;
 }
 
 export function JoinGroupCard({ onJoin, testID }: { onJoin: () => void; testID: string }) {
+  useScreenScale();
   const button = kitText('mine_buying_join_button', '点我进群');
   return (
     <View style={[styles.card, { marginTop: scaledHeight(12), borderRadius: scaledRadius(4) }]}>
@@ -151,6 +155,7 @@ export function OfficialAccountCard({
   onFollow: () => void;
   testID: string;
 }) {
+  useScreenScale();
   return (
     <View
       style={[

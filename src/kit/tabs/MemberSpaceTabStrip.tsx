@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 
 import { TabBar } from './TabBar';
@@ -14,6 +14,7 @@ interface MemberSpaceTabStripProps {
 
 /** The rounded-top strip of scrollable tabs that sits at the bottom of a member space's header. */
 export function MemberSpaceTabStrip({ labels, controller, onTabPress }: MemberSpaceTabStripProps) {
+  useScreenScale();
   const height = scaledHeight(44);
   return (
     <View style={[styles.strip, { height }]} testID="member-space-tab-strip">

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/kit/AppText';
 import { images } from '@/kit/assets';
-import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { TabBar } from '@/kit/tabs/TabBar';
 import type { TabController } from '@/kit/tabs/TabController';
 import { colors, fonts } from '@/kit/theme';
@@ -20,6 +20,7 @@ export function SearchBoxButton({
   testID: string;
   background?: string;
 }) {
+  useScreenScale();
   return (
     <Pressable
       style={[
@@ -64,6 +65,7 @@ export function SearchTabBand({
   unpackedPadding: number;
   testID: string;
 }) {
+  useScreenScale();
   return (
     <View style={styles.band}>
       {search != null && (

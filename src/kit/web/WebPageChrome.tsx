@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-nat
 
 import { AppTitleBar } from '@/kit/AppTitleBar';
 import { MaterialIcons } from '@/kit/icons';
-import { scaledHeight, scaledWidth } from '@/kit/ScreenScale';
+import { scaledHeight, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 
 /** The progress bar's fill. */
@@ -52,6 +52,7 @@ export const WebPageTitleBar = observer(function WebPageTitleBar({
 
 /** The title bar's standard close (×) button. */
 export function WebPageCloseButton({ onPress }: { onPress: () => void }) {
+  useScreenScale();
   return (
     <Pressable
       onPress={onPress}

@@ -2,7 +2,14 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/kit/AppText';
 import { AppTitleBar } from '@/kit/AppTitleBar';
-import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
+import {
+  scaledFontSize,
+  scaledHeight,
+  scaledRadius,
+  scaledWidth,
+  useScreenScale,
+  scaledStyleSheet,
+} from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import { usePageController } from '@/services/lifecycle/usePageController';
 
@@ -12,6 +19,8 @@ import { chargeFeeText, chargeStatusText, chargeTimeText } from './storageFeeTex
 
 /** "/bag_in_manage_detail" ("账户详情"): one storage-fee charge. */
 export function StorageFeeDetailPage() {
+  const styles = useStyles();
+  useScreenScale();
   const { detail } = usePageController(StorageFeeDetailController);
   const rows: [string, string][] = [
     ['当前状态', chargeStatusText(detail)],
@@ -39,7 +48,7 @@ export function StorageFeeDetailPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyleSheet(() => ({
   page: { flex: 1, backgroundColor: colors.pageBackground },
   card: {
     backgroundColor: colors.white,
@@ -56,4 +65,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingTop: scaledHeight(14) },
   label: { width: scaledWidth(80), color: colors.textTertiary, fontFamily: fonts.regular },
   value: { flex: 1, color: colors.text, fontFamily: fonts.semibold, fontWeight: '600' },
-});
+}));

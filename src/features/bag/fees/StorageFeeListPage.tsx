@@ -5,7 +5,14 @@ import { AppText } from '@/kit/AppText';
 import { AppTitleBar } from '@/kit/AppTitleBar';
 import { EmptyStateView, FailedStateView, transparentPlaceholderBox } from '@/kit/EmptyStates';
 import { RefreshList } from '@/kit/lists/RefreshList';
-import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
+import {
+  scaledFontSize,
+  scaledHeight,
+  scaledRadius,
+  scaledWidth,
+  useScreenScale,
+  scaledStyleSheet,
+} from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import type { StorageFeeCharge } from '@/models/trade/pickup';
 import { usePageController } from '@/services/lifecycle/usePageController';
@@ -25,6 +32,7 @@ const StorageFeeListView = observer(function StorageFeeListView({
 }: {
   controller: StorageFeeListController;
 }) {
+  const styles = useStyles();
   const count = controller.state.items.length;
   return (
     <View style={styles.page}>
@@ -55,6 +63,7 @@ const StorageFeeListView = observer(function StorageFeeListView({
 });
 
 const FeeSumBar = observer(function FeeSumBar({ controller }: { controller: StorageFeeListController }) {
+  const styles = useStyles();
   return (
     <View style={styles.bar}>
       <AppText style={[styles.label, { fontSize: scaledFontSize(14) }]}>已收取金额:</AppText>
@@ -80,6 +89,8 @@ export function StorageFeeChargeRow({
   onPress: () => void;
   testID?: string;
 }) {
+  const styles = useStyles();
+  useScreenScale();
   const radius = scaledRadius(8);
   return (
     <Pressable
@@ -116,7 +127,7 @@ export function StorageFeeChargeRow({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyleSheet(() => ({
   page: { flex: 1, backgroundColor: colors.pageBackground },
   bar: {
     flexDirection: 'row',
@@ -148,4 +159,4 @@ const styles = StyleSheet.create({
   grey: { color: colors.textTertiary, fontFamily: fonts.regular },
   arrow: { width: scaledWidth(6), height: scaledWidth(10), marginLeft: scaledWidth(10) },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
-});
+}));

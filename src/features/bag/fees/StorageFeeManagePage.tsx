@@ -6,7 +6,14 @@ import { AppText } from '@/kit/AppText';
 import { AppTitleBar } from '@/kit/AppTitleBar';
 import { EmptyStateView, FailedStateView, transparentPlaceholderBox } from '@/kit/EmptyStates';
 import { RefreshList } from '@/kit/lists/RefreshList';
-import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
+import {
+  scaledFontSize,
+  scaledHeight,
+  scaledRadius,
+  scaledWidth,
+  useScreenScale,
+  scaledStyleSheet,
+} from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import type { StorageFeeRecord } from '@/models/trade/pickup';
 import { usePageController } from '@/services/lifecycle/usePageController';
@@ -26,6 +33,7 @@ const StorageFeeManageView = observer(function StorageFeeManageView({
 }: {
   controller: StorageFeeManageController;
 }) {
+  const styles = useStyles();
   const showNotice = controller.feeNoticeShown;
   return (
     <View style={styles.page}>
@@ -59,9 +67,10 @@ const GoodsCountBar = observer(function GoodsCountBar({
 }: {
   controller: StorageFeeManageController;
 }) {
+  const styles = useStyles();
   return (
     <Pressable
-      style={[styles.bar, barBox]}
+      style={[styles.bar, barBox()]}
       onPress={() => controller.openFeeHistory()}
       accessibilityRole="button"
       testID="storage-fee-history"
@@ -87,6 +96,8 @@ export function StorageFeeGoodsCard({
   onPress: () => void;
   testID?: string;
 }) {
+  const styles = useStyles();
+  useScreenScale();
   const notice = showNotice ? feeNoticeText(record) : undefined;
   return (
     <Pressable style={styles.card} onPress={onPress} accessibilityRole="button" testID={testID}>
@@ -120,15 +131,17 @@ export function StorageFeeGoodsCard({
   );
 }
 
-const barBox = {
-  marginHorizontal: scaledWidth(8),
-  marginVertical: scaledHeight(10),
-  paddingHorizontal: scaledWidth(14),
-  height: scaledHeight(46),
-  borderRadius: scaledRadius(8),
-};
+function barBox() {
+  return {
+    marginHorizontal: scaledWidth(8),
+    marginVertical: scaledHeight(10),
+    paddingHorizontal: scaledWidth(14),
+    height: scaledHeight(46),
+    borderRadius: scaledRadius(8),
+  };
+}
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyleSheet(() => ({
   page: { flex: 1, backgroundColor: colors.pageBackground },
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white },
   count: { color: colors.text, fontFamily: fonts.semibold, fontWeight: '600' },
@@ -165,4 +178,4 @@ const styles = StyleSheet.create({
   },
   recordsIcon: { width: scaledWidth(12), height: scaledWidth(12), marginRight: scaledWidth(4) },
   recordsText: { color: colors.text, fontFamily: fonts.regular },
-});
+}));

@@ -6,7 +6,7 @@ import { AppText } from '@/kit/AppText';
 import { AppTitleBar } from '@/kit/AppTitleBar';
 import { DashedLine } from '@/kit/decorations';
 import { NetImage } from '@/kit/NetImage';
-import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import { formatAmount } from '@/models/engine/format';
 import { appNavigator } from '@/services/AppNavigator';
@@ -52,6 +52,7 @@ const AddressCard = observer(function AddressCard({ controller }: { controller: 
 });
 
 function GoodsCard({ controller }: { controller: BuyDialogController }) {
+  useScreenScale();
   const info = controller.confirmInfo;
   const product = info?.product;
   const seller = info?.member;
@@ -190,6 +191,7 @@ function TradeCard({
   controller: BuyDialogController;
   onOpenCoupons: () => void;
 }) {
+  useScreenScale();
   const info = controller.confirmInfo;
   const mode = info?.tradeModeList[0];
   const activity = info?.product?.isActivitiesProduct === 1;

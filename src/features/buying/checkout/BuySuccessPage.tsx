@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/kit/AppText';
 import { AppTitleBar } from '@/kit/AppTitleBar';
-import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import {
   JoinGroupCard,
   OfficialAccountCard,
@@ -51,6 +51,7 @@ function sampleNotice(tradeType: number | undefined): SampleNotice {
 
 /** "/item_trade_finish": 支付成功, the way to the orders, the discussion group and the follow card. */
 export function BuySuccessPage() {
+  useScreenScale();
   const controller = usePageController(TradeFinishController);
   return (
     <View style={styles.page} testID="trade-finish-page">

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 import { AppText } from '@/kit/AppText';
 import { AppTextField } from '@/kit/inputs/fields';
 import { NetImage } from '@/kit/NetImage';
-import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import type { TradeMode } from '@/models/shared/nested';
 import { tr } from '@/services/i18n';
@@ -56,6 +56,7 @@ const AddressRow = observer(function AddressRow({ controller }: { controller: Ha
 });
 
 function ModeRow({ mode, color, index }: { mode: TradeMode; color: string; index: number }) {
+  useScreenScale();
   const fee = haggleFeeTag(mode.feeAmount);
   return (
     <View

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/kit/AppText';
 import { NetImage } from '@/kit/NetImage';
-import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import { formatAmount } from '@/models/engine/format';
 import type { PayChannel } from '@/models/shared/nested';
@@ -23,6 +23,7 @@ export function Money({
   size: number;
   testID?: string;
 }) {
+  useScreenScale();
   return (
     <View style={styles.row}>
       <Image
@@ -45,6 +46,7 @@ export function Money({
 }
 
 function PayWayCheck({ checked, testID }: { checked: boolean; testID: string }) {
+  useScreenScale();
   return (
     <Image
       source={checked ? checkoutImages.ic_trade_check_selected : checkoutImages.ic_trade_check_unselected}

@@ -4,7 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppText } from '@/kit/AppText';
 import { SheetHeader } from '@/kit/headers/SheetHeader';
-import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 
 import { Money } from './PayWayRows';
@@ -24,6 +24,7 @@ export function SheetFrame({
   footer: ReactNode;
   testID: string;
 }) {
+  useScreenScale();
   const { height } = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext);
   return (
@@ -48,6 +49,7 @@ export function SheetFrame({
 }
 
 export function Card({ title, children }: { title?: string; children: ReactNode }) {
+  useScreenScale();
   return (
     <View
       style={[
@@ -84,6 +86,7 @@ export function AmountBar({
   /** The button runs across the sheet; otherwise it stands 8 in from each side. */
   fullWidth?: boolean;
 }) {
+  useScreenScale();
   const insets = useContext(SafeAreaInsetsContext);
   return (
     <View style={[styles.bar, { paddingBottom: scaledHeight(12) + (insets?.bottom ?? 0) }]}>

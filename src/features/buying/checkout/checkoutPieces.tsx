@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } fr
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppText } from '@/kit/AppText';
-import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import { helpPageUrl } from '@/kit/web/helpPage';
 import { appNavigator } from '@/services/AppNavigator';
@@ -25,6 +25,7 @@ export function TradeHelpButton({
   onPress?: () => void;
   testID: string;
 }) {
+  useScreenScale();
   return (
     <Pressable
       onPress={onPress}
@@ -59,6 +60,7 @@ export function AddressPickRow({
   testID: string;
   children: ReactNode;
 }) {
+  useScreenScale();
   return (
     <Pressable
       style={[styles.row, style]}
@@ -103,6 +105,7 @@ export function ReferencePrices({
   style: StyleProp<ViewStyle>;
   testIDPrefix?: string;
 }) {
+  useScreenScale();
   const half = (value: number, label: string, testID: string | undefined) => (
     <View style={[styles.flex, styles.centre]}>
       <Money value={value} size={18} testID={testID} />
@@ -141,6 +144,7 @@ export function PayBottomBar({
   onPress: () => void;
   testID: string;
 }) {
+  useScreenScale();
   const insets = useContext(SafeAreaInsetsContext);
   return (
     <View style={[styles.bottom, { paddingBottom: insets?.bottom ?? 0 }]}>

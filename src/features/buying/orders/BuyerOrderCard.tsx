@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/kit/AppText';
 import { NetImage } from '@/kit/NetImage';
-import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import type { BuyerOrder, OrderProductLine } from '@/models/trade/order';
 
@@ -24,6 +24,7 @@ import { defaultOrderServices } from './orderServices';
 import { Money, OrderButton } from './orderViews';
 
 function SellerArea({ order, services }: { order: BuyerOrder; services: OrderServices }) {
+  useScreenScale();
   const seller = order.seller;
   const avatar = seller?.avatar;
   return (
@@ -58,6 +59,7 @@ function SellerArea({ order, services }: { order: BuyerOrder; services: OrderSer
 }
 
 function LogisticsRow({ order, services }: { order: BuyerOrder; services: OrderServices }) {
+  useScreenScale();
   const track = order.delivery;
   const first = track?.statusList?.[0];
   return (
@@ -106,6 +108,7 @@ function LogisticsRow({ order, services }: { order: BuyerOrder; services: OrderS
 }
 
 function ItemPicture({ line, isGroupBox }: { line: OrderProductLine; isGroupBox: boolean }) {
+  useScreenScale();
   const size = scaledWidth(65);
   if (isGroupBox) {
     return <Image source={orderImages.lump_ic_buy_card} style={{ width: size, height: size }} />;
@@ -122,6 +125,7 @@ function ItemRow({
   line: OrderProductLine;
   model: OrderCardModel;
 }) {
+  useScreenScale();
   return (
     <View style={[styles.row, styles.top, { marginTop: scaledHeight(12) }]} testID="order-card-item">
       <ItemPicture line={line} isGroupBox={model.isGroupBox} />

@@ -6,7 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppText } from '@/kit/AppText';
 import { CountdownLabel, formatCountdown, type CountdownParts } from '@/kit/CountdownLabel';
 import { LoadStateView } from '@/kit/LoadStateView';
-import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import type { OrderDetail } from '@/models/trade/order';
 import { useRouteInput } from '@/services/lifecycle/RouteInputContext';
@@ -203,6 +203,7 @@ const DetailBody = observer(function DetailBody({ page }: { page: BuyerOrderDeta
 
 /** "/order_detail": the status head with the payment countdown, the order's sections and its bar. */
 export function BuyerOrderDetailPage() {
+  useScreenScale();
   const input = useRouteInput();
   const shared = usePageController(BuyerOrderDetailController);
   // The registered controller may belong to a detail page of another order further down the stack

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppTitleBar } from '@/kit/AppTitleBar';
-import { scaledWidth } from '@/kit/ScreenScale';
+import { scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors } from '@/kit/theme';
 import { appNavigator } from '@/services/AppNavigator';
 import { usePageController } from '@/services/lifecycle/usePageController';
@@ -20,6 +20,7 @@ const TOOLBAR_HEIGHT = 56;
  * replaces this page by the search entry, so at most one search page stands above the orders.
  */
 export function BuyerOrderSearchPage() {
+  useScreenScale();
   const controller = usePageController(BuyerOrderSearchController);
   const keyword = controller.keyword ?? '';
   return (

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppTitleBar } from '@/kit/AppTitleBar';
-import { scaledWidth } from '@/kit/ScreenScale';
+import { scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { KeepAliveTabView } from '@/kit/tabs/KeepAliveTabView';
 import { SearchBoxButton, SearchTabBand } from '@/kit/tabs/SearchTabBand';
 import { TabController } from '@/kit/tabs/TabController';
@@ -28,6 +28,7 @@ export { SearchBoxButton as OrderSearchBox } from '@/kit/tabs/SearchTabBand';
  * want-to-buy requests) picked by the route's kind. Each tab keeps its list once shown.
  */
 export function BuyerOrdersPage() {
+  useScreenScale();
   const input = useRouteInput();
   const shared = usePageController(BuyerOrdersPageController);
   // A buying page further down the stack holds the registered controller; this page's own kind

@@ -6,7 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppText } from '@/kit/AppText';
 import { AppTitleBar } from '@/kit/AppTitleBar';
 import { AppInputRow } from '@/kit/inputs/fields';
-import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import { usePageController } from '@/services/lifecycle/usePageController';
 
@@ -67,6 +67,7 @@ const Counter = observer(function Counter({ page }: { page: OrderEvaluationContr
 
 /** The buyer's rating of a finished order: good or bad, and a short comment. */
 export function OrderEvaluationPage() {
+  useScreenScale();
   const page = usePageController(OrderEvaluationController);
   const insets = useContext(SafeAreaInsetsContext);
   return (

@@ -1,13 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/kit/AppText';
-import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 
 import { ORDER_KIND_TAGS } from './orderCardModel';
 
 /** The small tag naming an order's kind: "求购订单" (2), "还价订单" (3), "活动订单" (4); nothing for others. */
 export function OrderKindTag({ orderType }: { orderType: number | undefined }) {
+  useScreenScale();
   const tag = orderType === undefined ? undefined : ORDER_KIND_TAGS[orderType];
   if (!tag) return null;
   return (
@@ -37,6 +38,7 @@ export function buildConsignOrderBadge() {
 }
 
 export function ConsignOrderBadge() {
+  useScreenScale();
   return (
     <View
       style={[

@@ -7,7 +7,7 @@ import type { PaymentInfo } from '@/gateway/calls/orders';
 import { AppText } from '@/kit/AppText';
 import { DashedLine } from '@/kit/decorations';
 import { showSheet } from '@/kit/overlayStore';
-import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import type { ReceiveAddress } from '@/models/shared/nested';
 import { tr } from '@/services/i18n';
@@ -25,6 +25,7 @@ function addressLine(address: ReceiveAddress | undefined): string {
 }
 
 function DeliveryBlock({ address }: { address: ReceiveAddress | undefined }) {
+  useScreenScale();
   return (
     <View style={[styles.white, { paddingHorizontal: scaledWidth(15), paddingTop: scaledHeight(12) }]}>
       <AppText style={[styles.blockTitle, { fontSize: scaledFontSize(14) }]}>

@@ -17,7 +17,7 @@ import {
 import { AppText } from '@/kit/AppText';
 import { DashedLine } from '@/kit/decorations';
 import { NetImage } from '@/kit/NetImage';
-import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import type { OrderCounterpart, OrderDetail, OrderDetailItem } from '@/models/trade/order';
 import { CONSIGNMENT_TRADE_MODE, type OrderInfoRow } from '@/models/trade/orderDetailView';
@@ -37,6 +37,7 @@ export function DetailCard({
   testID?: string;
   children: ReactNode;
 }) {
+  useScreenScale();
   return (
     <View style={[styles.card, { borderRadius: radius, marginHorizontal: scaledWidth(8) }]} testID={testID}>
       {children}
@@ -46,6 +47,7 @@ export function DetailCard({
 
 /** The thin line under a card's title. */
 export function DetailDivider({ thickness, color }: { thickness: number; color: string }) {
+  useScreenScale();
   return (
     <View
       style={{
@@ -60,6 +62,7 @@ export function DetailDivider({ thickness, color }: { thickness: number; color: 
 
 /** A label at the left and its value at the right end, 12 units in from the card's edges. */
 function SpreadRow({ height, testID, children }: { height: number; testID?: string; children: ReactNode }) {
+  useScreenScale();
   return (
     <View
       style={[styles.spread, { paddingHorizontal: scaledWidth(12), height: scaledHeight(height) }]}
@@ -82,6 +85,7 @@ export function AmountRow({
   testID?: string;
   children: ReactNode;
 }) {
+  useScreenScale();
   return (
     <SpreadRow height={height} testID={testID}>
       <AppText style={[styles.cardTitle, { fontSize: scaledFontSize(14) }]}>{label}</AppText>
@@ -92,6 +96,7 @@ export function AmountRow({
 
 /** The text of an amount row that has no amount ("包邮"). */
 export function AmountRowText({ text }: { text: string }) {
+  useScreenScale();
   return <AppText style={[styles.cardTitle, { fontSize: scaledFontSize(14) }]}>{text}</AppText>;
 }
 
@@ -109,6 +114,7 @@ export function LogisticsStatusRow({
   nameWidth?: number;
   testID: string;
 }) {
+  useScreenScale();
   const first = detail.delivery?.statusList?.[0];
   return (
     <Pressable
@@ -153,6 +159,7 @@ export function LogisticsStatusRow({
 
 /** The receiver and the address, on white. */
 function AddressBlock({ detail }: { detail: OrderDetail }) {
+  useScreenScale();
   return (
     <View style={[styles.row, styles.white, { padding: scaledWidth(12) }]} testID="order-address-block">
       <Image
@@ -196,6 +203,7 @@ export function ReceiverCard({
   withAddress: boolean;
   testID: string;
 }) {
+  useScreenScale();
   return (
     <DetailCard radius={radius} testID={testID}>
       {logistics}
@@ -224,6 +232,7 @@ export function CounterpartRow({
   onPress: () => void;
   testID: string;
 }) {
+  useScreenScale();
   return (
     <Pressable
       style={[styles.row, { paddingHorizontal: scaledWidth(12), paddingTop: scaledHeight(12) }]}
@@ -299,6 +308,7 @@ export function GoodsLineRow({
   amount: ReactNode;
   testID: string;
 }) {
+  useScreenScale();
   return (
     <View
       style={[styles.row, { paddingHorizontal: scaledWidth(12), paddingTop: scaledHeight(12) }]}
@@ -329,6 +339,7 @@ export function GroupBoxLineRow({
   amount: ReactNode;
   testID: string;
 }) {
+  useScreenScale();
   const size = scaledWidth(65);
   return (
     <View
@@ -370,6 +381,7 @@ export function PrizeStrip({
   contentStyle: StyleProp<ViewStyle>;
   tileTestID?: string;
 }) {
+  useScreenScale();
   return (
     <ScrollView
       horizontal
@@ -412,6 +424,7 @@ export function BrandCard({
   valueStyle: StyleProp<TextStyle>;
   testID: string;
 }) {
+  useScreenScale();
   return (
     <DetailCard radius={radius} testID={testID}>
       <OrderCardTitle text="商品信息" />
@@ -449,6 +462,7 @@ export function InfoRowsCard({
   tapLabel: (row: OrderInfoRow) => string;
   ids: InfoCardIds;
 }) {
+  useScreenScale();
   return (
     <DetailCard radius={radius} testID={ids.card}>
       <OrderCardTitle text="详细信息" />

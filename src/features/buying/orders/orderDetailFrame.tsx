@@ -7,13 +7,16 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/kit/AppText';
 import { AppTitleBar } from '@/kit/AppTitleBar';
-import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 
 import { orderImages } from './orderImages';
 
 /** The 8-unit band between two cards. */
-export const OrderDetailGap = () => <View style={{ height: scaledHeight(8) }} />;
+export const OrderDetailGap = () => {
+  useScreenScale();
+  return <View style={{ height: scaledHeight(8) }} />;
+};
 
 /** "订单详情" over the page's body, on the light-grey page colour. */
 export function OrderDetailFrame({ testID, children }: { testID: string; children: ReactNode }) {
@@ -35,6 +38,7 @@ export function OrderDetailScroll({
   bar: ReactNode;
   children: ReactNode;
 }) {
+  useScreenScale();
   return (
     <View style={styles.flex}>
       <ScrollView style={styles.flex} testID={scrollTestID}>
@@ -65,6 +69,7 @@ export function OrderStatusHead({
   nameTestID: string;
   children: ReactNode;
 }) {
+  useScreenScale();
   return (
     <View style={[styles.head, { minHeight: scaledHeight(77) }]} testID={testID}>
       <Image source={orderImages.bg_consign_order_head} style={styles.headPicture} resizeMode="cover" />
@@ -120,6 +125,7 @@ export function OrderBarButton({
   look: OrderBarButtonLook;
   testID: string;
 }) {
+  useScreenScale();
   return (
     <Pressable
       style={[

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import type { OrderDetail } from '@/models/trade/order';
 import {
@@ -72,6 +72,7 @@ export function OrderReceiverCard({ detail, page }: SectionProps) {
 
 /** "卖家信息": the seller, the goods (or the group box) and the after-sales entry. */
 export function OrderSellerSection({ detail, page }: SectionProps) {
+  useScreenScale();
   const seller = detail.memberInfo;
   const kind = detail.orderType === 2 || detail.orderType === 3 ? detail.orderType : undefined;
   return (
@@ -131,6 +132,7 @@ export function OrderSellerSection({ detail, page }: SectionProps) {
 
 /** "赏品信息": the prizes of a group-box order, side by side, each with its condition's picture. */
 export function OrderPrizeSection({ detail }: { detail: OrderDetail }) {
+  useScreenScale();
   return (
     <View testID="order-prize-section">
       <View style={{ height: scaledHeight(8) }} />
@@ -152,6 +154,7 @@ export function OrderPrizeSection({ detail }: { detail: OrderDetail }) {
 
 /** What was paid (or is to pay) and the freight. */
 export function OrderAmountSection({ detail }: { detail: OrderDetail }) {
+  useScreenScale();
   return (
     <DetailCard radius={RADIUS} testID="order-amount-section">
       <AmountRow label={amountLabel(detail.status)} height={44}>

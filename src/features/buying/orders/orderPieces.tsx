@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View, type StyleProp, type TextStyle } fr
 import { AppText } from '@/kit/AppText';
 import { ConditionTag } from '@/kit/decorations';
 import { NetImage } from '@/kit/NetImage';
-import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import type { OrderInfoRow } from '@/models/trade/orderDetailView';
 
@@ -12,6 +12,7 @@ import { orderImages } from './orderImages';
 
 /** The bold heading of an order card. */
 export function OrderCardTitle({ text }: { text: string }) {
+  useScreenScale();
   return (
     <AppText
       style={[
@@ -37,6 +38,7 @@ export function OrderItemPicture({
   sku: string | undefined;
   conditionKind?: 1 | 2;
 }) {
+  useScreenScale();
   const size = scaledWidth(65);
   return (
     <View style={[styles.picture, { width: size, height: size, borderRadius: scaledRadius(6) }]}>
@@ -75,6 +77,7 @@ export function OrderItemPicture({
 
 /** The value of a "详细信息" row, with the copy mark or the help arrow of a tappable one. */
 export function OrderInfoValue({ row, textStyle }: { row: OrderInfoRow; textStyle: StyleProp<TextStyle> }) {
+  useScreenScale();
   return (
     <View style={styles.row}>
       <AppText style={[textStyle, { fontSize: scaledFontSize(13) }]}>{row.value}</AppText>
@@ -105,6 +108,7 @@ export function AfterSalesFoot({
   onPress: () => void;
   testID: string;
 }) {
+  useScreenScale();
   if (!shown) return <View style={{ height: scaledHeight(12) }} />;
   return (
     <View style={[styles.rowEnd, { padding: scaledWidth(12) }]}>

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, View, type StyleProp, type TextStyle } fr
 
 import { AppText } from '@/kit/AppText';
 import { NetImage } from '@/kit/NetImage';
-import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import { formatAmount } from '@/models/engine/format';
 import type { PayChannel } from '@/models/shared/nested';
@@ -32,6 +32,7 @@ export function Money({
   signGap?: number;
   testID?: string;
 }) {
+  useScreenScale();
   const text = typeof value === 'string' ? value : amountText(value);
   return (
     <View style={styles.money} testID={testID} accessibilityLabel={`¥${text}`}>
@@ -53,6 +54,7 @@ export function Money({
 
 /** A pay way's name and, when it has a balance, "（¥balance）". */
 export function PayWayName({ channel }: { channel: PayChannel }) {
+  useScreenScale();
   const textStyle = [styles.payWayName, { fontSize: scaledFontSize(14) }];
   return (
     <View style={styles.money}>
@@ -82,6 +84,7 @@ export function PayWayRow({
   height: number;
   testID: string;
 }) {
+  useScreenScale();
   return (
     <Pressable
       style={[styles.payWayRow, { height: scaledHeight(height), paddingHorizontal: scaledWidth(15) }]}
@@ -128,6 +131,7 @@ export function OrderButton({
   disabled?: boolean;
   testID?: string;
 }) {
+  useScreenScale();
   const primary = kind === 'primary';
   return (
     <Pressable

@@ -10,7 +10,7 @@ import { DashedLine } from '@/kit/decorations';
 import { FailedStateView } from '@/kit/EmptyStates';
 import { LoadStateView } from '@/kit/LoadStateView';
 import { AppTextField } from '@/kit/inputs/fields';
-import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import { formatAmount } from '@/models/engine/format';
 import type { PickupInventoryLine } from '@/models/trade/pickup';
@@ -166,6 +166,7 @@ function GoodsLine({
   index: number;
   controller: PickupConfirmController;
 }) {
+  useScreenScale();
   return (
     <View
       style={[

@@ -6,7 +6,7 @@ import { formatCouponTime, isSameDay } from '@/features/profile/entry';
 import { AppText } from '@/kit/AppText';
 import { SheetHeader } from '@/kit/headers/SheetHeader';
 import { MaterialIcons } from '@/kit/icons';
-import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 
 import type { PickupCouponItem } from './pickupCouponItem';
@@ -26,6 +26,7 @@ const SHEET_BACKGROUND = '#F7F7F7';
 const RULE_GREY = '#F1F1F1';
 
 function CouponDate({ endTime }: { endTime: string | undefined }) {
+  useScreenScale();
   const date = formatCouponTime(endTime);
   // A coupon without an end time has no date line rather than an empty "有效期至".
   if (date === '') return null;
@@ -179,7 +180,7 @@ export const PickupCouponSheet = observer(function PickupCouponSheet({
       ]}
       testID="pickup-coupon-sheet"
     >
-      <SheetHeader title="优惠券" onClose={close} testID="pickup-coupon-sheet" />
+      <SheetHeader title="优惠券" onClose={close} testID="pickup-coupon-sheet" height={44} />
       <AppText style={[styles.title, { fontSize: scaledFontSize(16), paddingHorizontal: scaledWidth(12) }]}>
         {`可用优惠券 (${cards.length})`}
       </AppText>

@@ -5,7 +5,7 @@ import { AppText } from '@/kit/AppText';
 import { SheetHeader } from '@/kit/headers/SheetHeader';
 import { NetImage } from '@/kit/NetImage';
 import { showSheet } from '@/kit/overlayStore';
-import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import { formatEpochSecondsText } from '@/models/engine/format';
 import type { ConsignOperationLog, ConsignOrderItem } from '@/models/trade/consign';
@@ -43,6 +43,7 @@ function AppraisalLogIcon({
   first: boolean;
   index: number;
 }) {
+  useScreenScale();
   const icon = consignStepIcon(entry);
   const size = scaledWidth(24);
   if (icon === 'dot') {
@@ -79,6 +80,7 @@ function SmallText({
   color?: string;
   long?: boolean;
 }) {
+  useScreenScale();
   return (
     <AppText
       numberOfLines={long ? 10 : undefined}
@@ -101,6 +103,7 @@ function OutlinedButton({
   onPress: () => void;
   testID: string;
 }) {
+  useScreenScale();
   return (
     <Pressable
       style={[
@@ -129,6 +132,7 @@ function LabelledRow({
   fixed?: boolean;
   labelColor?: string;
 }) {
+  useScreenScale();
   return (
     <View style={[styles.row, { alignItems: 'flex-start', marginTop: scaledHeight(8) }]}>
       <View style={fixed ? { width: scaledWidth(80) } : undefined}>
@@ -148,6 +152,7 @@ function GoodsStrip({
   stored: boolean;
   testID: string;
 }) {
+  useScreenScale();
   return (
     <View style={[styles.row, { height: scaledHeight(75), marginTop: scaledHeight(8) }]} testID={testID}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.flex}>
@@ -377,6 +382,7 @@ export function ConsignGoodsSheet({
   stored: boolean;
   close: () => void;
 }) {
+  useScreenScale();
   return (
     <View
       style={[

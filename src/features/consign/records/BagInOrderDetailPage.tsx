@@ -5,7 +5,7 @@ import { AppText } from '@/kit/AppText';
 import { AppTitleBar } from '@/kit/AppTitleBar';
 import { LoadStateView } from '@/kit/LoadStateView';
 import { NetImage } from '@/kit/NetImage';
-import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors } from '@/kit/theme';
 import { splitJoined } from '@/models/shared/tapAction';
 import type { ConsignOrder } from '@/models/trade/consign';
@@ -53,6 +53,7 @@ const STEPS = [
 ] as const;
 
 function StatusHeader({ detail }: { detail: ConsignOrder }) {
+  useScreenScale();
   const icon = bagInStatusIcon(detail.status);
   return (
     <View style={[styles.card, styles.row, { padding: scaledWidth(12) }]} testID="bag-in-status">
@@ -69,6 +70,7 @@ function StatusHeader({ detail }: { detail: ConsignOrder }) {
 }
 
 function Step({ index, current }: { index: 0 | 1 | 2; current: boolean }) {
+  useScreenScale();
   const step = STEPS[index];
   return (
     <View
@@ -102,6 +104,7 @@ function Step({ index, current }: { index: 0 | 1 | 2; current: boolean }) {
 }
 
 function Link({ mark, index }: { mark: BagInLinkMark; index: number }) {
+  useScreenScale();
   return (
     <View style={[styles.link, { height: scaledWidth(34) }]}>
       <Image
@@ -114,6 +117,7 @@ function Link({ mark, index }: { mark: BagInLinkMark; index: number }) {
 }
 
 function ProgressCard({ detail, onMailDetails }: { detail: ConsignOrder; onMailDetails: () => void }) {
+  useScreenScale();
   const stage = bagInProgressStage(detail.status);
   const current = bagInCurrentStep(stage);
   const [link1, link2] = bagInLinkMarks(stage);

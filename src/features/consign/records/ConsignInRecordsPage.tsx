@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppTitleBar } from '@/kit/AppTitleBar';
-import { scaledFontSize, scaledHeight } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, useScreenScale } from '@/kit/ScreenScale';
 import { KeepAliveTabView } from '@/kit/tabs/KeepAliveTabView';
 import { TabBar } from '@/kit/tabs/TabBar';
 import { colors, fonts } from '@/kit/theme';
@@ -17,6 +17,7 @@ import { ConsignOrderListBody } from './recordTabViews';
 import { ReturnRecordsLink } from './ReturnRecordsLink';
 
 function ConsignInRecordTab({ tab, position }: { tab: ConsignInTab; position: number }) {
+  useScreenScale();
   const list = useOwnController(
     ConsignInRecordListController,
     () => new ConsignInRecordListController(tab.key),
@@ -35,6 +36,7 @@ function ConsignInRecordTab({ tab, position }: { tab: ConsignInTab; position: nu
 
 /** "/bag_in_record": the member's consignment orders under eight status tabs. */
 export function ConsignInRecordsPage() {
+  useScreenScale();
   const controller = usePageController(ConsignInRecordsController);
   return (
     <View style={styles.page} testID="consign-in-records-page">

@@ -2,7 +2,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/kit/AppText';
 import { NetImage } from '@/kit/NetImage';
-import { scaledFontSize, scaledHeight, scaledWidth, screenWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledWidth, screenWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import type { ConsignOrder, ConsignOrderItem } from '@/models/trade/consign';
 import {
@@ -35,6 +35,7 @@ export function ConsignGoodsRow({
   specText: string;
   name?: string;
 }) {
+  useScreenScale();
   return (
     <View style={{ marginRight: scaledWidth(8) }}>
       <View style={[styles.frame, { width: scaledWidth(55), height: scaledWidth(55) }]}>
@@ -80,6 +81,7 @@ function goodsCell(item: ConsignOrderItem, index: number) {
 }
 
 function PictureCell({ uri }: { uri: string }) {
+  useScreenScale();
   return (
     <View style={{ marginRight: scaledWidth(8) }}>
       <View style={[styles.frame, { width: scaledWidth(55), height: scaledWidth(55) }]}>
@@ -98,6 +100,7 @@ function PictureCell({ uri }: { uri: string }) {
 
 /** The bordered "复制" beside an order number; its label sets its height, so it never spills out. */
 export function CopyChip() {
+  useScreenScale();
   return (
     <View style={[styles.chip, { width: scaledWidth(28), minHeight: scaledHeight(17) }]}>
       <AppText style={[styles.chipText, { fontSize: scaledFontSize(10) }]}>复制</AppText>
@@ -120,6 +123,7 @@ export function ConsignOrderCard({
   services?: RecordServices;
   testID?: string;
 }) {
+  useScreenScale();
   const complete = order.status === 99;
   const picture = consignCardPicture(order);
   const entries = complete ? (order.orderItemList ?? []).length : picture === undefined ? 0 : 1;

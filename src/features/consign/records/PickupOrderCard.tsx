@@ -1,7 +1,14 @@
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/kit/AppText';
-import { heightScale, scaledFontSize, scaledHeight, scaledWidth, screenWidth } from '@/kit/ScreenScale';
+import {
+  heightScale,
+  scaledFontSize,
+  scaledHeight,
+  scaledWidth,
+  screenWidth,
+  useScreenScale,
+} from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import { formatAmount } from '@/models/engine/format';
 import type { PickupOrder } from '@/models/trade/pickup';
@@ -70,6 +77,7 @@ function ActionButton({
   onPress: () => void;
   testID?: string;
 }) {
+  useScreenScale();
   return (
     <Pressable
       style={[
@@ -103,6 +111,7 @@ export function PickupOrderCard({
   services?: RecordServices;
   testID?: string;
 }) {
+  useScreenScale();
   const id = order.id ?? '';
   const openDetail = () => void services.navigator.push(PICKUP_DETAIL_ROUTE, { pickupId: id });
   const openLogistics = () => void services.navigator.push(LOGISTICS_ROUTE, { id: order.expressNo ?? '' });

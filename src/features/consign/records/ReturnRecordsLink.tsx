@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '@/kit/AppText';
-import { scaledFontSize, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 
 import { defaultRecordServices } from './recordServices';
 
@@ -12,6 +12,7 @@ export const RETURN_RECORDS_ROUTE = '/bag_refunds_record';
  * the bag reaches those in one tap, and the returns would otherwise have no road from any tap.
  */
 export function ReturnRecordsLink({ testID }: { testID: string }) {
+  useScreenScale();
   const services = defaultRecordServices();
   return (
     <Pressable

@@ -5,7 +5,7 @@ import { AppText } from '@/kit/AppText';
 import { AppTitleBar } from '@/kit/AppTitleBar';
 import { LoadStateView } from '@/kit/LoadStateView';
 import { NetImage } from '@/kit/NetImage';
-import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors } from '@/kit/theme';
 import { formatTimestamp, epochSecondsTextToMs } from '@/models/engine/format';
 import { splitJoined } from '@/models/shared/tapAction';
@@ -24,6 +24,7 @@ export const PICTURE_VIEWER_ROUTE = '/pic_swiper';
 
 /** One picture of a detail grid; a tap opens the viewer at it with the whole grid. */
 export function PictureGridCell({ uri, onPress, size }: { uri: string; onPress: () => void; size: number }) {
+  useScreenScale();
   return (
     <Pressable
       style={[
@@ -55,6 +56,7 @@ function PictureGrid({
   services: RecordServices;
   testID: string;
 }) {
+  useScreenScale();
   const gap = scaledWidth(2);
   const size = (scaledWidth(375 - 16 - 24) - gap * 4) / 5 - scaledWidth(8);
   return (
@@ -72,6 +74,7 @@ function PictureGrid({
 }
 
 function CopyValue({ text, services, testID }: { text: string; services: RecordServices; testID?: string }) {
+  useScreenScale();
   return (
     <Pressable
       style={[styles.row, { height: scaledHeight(30) }]}
@@ -92,6 +95,7 @@ function CopyValue({ text, services, testID }: { text: string; services: RecordS
 }
 
 function Line({ label, children, gap = 8 }: { label: string; children: React.ReactNode; gap?: number }) {
+  useScreenScale();
   return (
     <View style={[styles.between, { minHeight: scaledHeight(20), marginBottom: scaledHeight(gap) }]}>
       <AppText style={[styles.text, { fontSize: scaledFontSize(12) }]}>{label}</AppText>
@@ -101,6 +105,7 @@ function Line({ label, children, gap = 8 }: { label: string; children: React.Rea
 }
 
 function Card({ children }: { children: React.ReactNode }) {
+  useScreenScale();
   return (
     <View style={[styles.card, { margin: scaledWidth(8), marginBottom: 0, padding: scaledWidth(12) }]}>
       <AppText style={[styles.heading, { fontSize: scaledFontSize(14), marginBottom: scaledHeight(8) }]}>
@@ -113,6 +118,7 @@ function Card({ children }: { children: React.ReactNode }) {
 
 /** "/bag_in_record_detail" ("邮寄明细"): how an order was mailed to the warehouse. */
 export function BagInRecordDetailPage() {
+  useScreenScale();
   const { detail } = usePageController(BagInRecordDetailController);
   const services = defaultRecordServices();
   const waybills = splitJoined(detail.expressNo);

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { RefreshController } from '@/gateway/pagedList';
 import { SellEmptyState, transparentPlaceholderBox } from '@/kit/EmptyStates';
 import { RefreshList } from '@/kit/lists/RefreshList';
-import { scaledFontSize, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { KeepAliveTabView } from '@/kit/tabs/KeepAliveTabView';
 import { BarTabIndicator, TabBar } from '@/kit/tabs/TabBar';
 import type { TabController } from '@/kit/tabs/TabController';
@@ -87,6 +87,7 @@ function RecordTabStrip({
   right: number;
   testID: string;
 }) {
+  useScreenScale();
   return (
     <View style={[styles.strip, { paddingLeft: left, paddingRight: right }]}>
       <TabBar

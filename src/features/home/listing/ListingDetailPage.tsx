@@ -10,7 +10,7 @@ import { ConfirmDialog } from '@/kit/dialogs';
 import { RefreshList } from '@/kit/lists/RefreshList';
 import { NetImage } from '@/kit/NetImage';
 import { kitBack, showDialog } from '@/kit/overlayStore';
-import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import { formatAmount } from '@/models/engine/format';
 import type { ListingDetail } from '@/models/trade/product';
@@ -121,6 +121,7 @@ const PictureBlock = observer(function PictureBlock({
 });
 
 function ConsignmentTag() {
+  useScreenScale();
   return (
     <View
       style={[
@@ -145,6 +146,7 @@ function ConsignmentTag() {
 }
 
 function ConsignmentNoticeBlock({ onPress }: { onPress: () => void }) {
+  useScreenScale();
   return (
     <Pressable
       onPress={onPress}
@@ -266,6 +268,7 @@ const PriceCard = observer(function PriceCard({
 });
 
 function SellerCard({ detail, actions }: { detail: ListingDetail; actions: ListingPageActions }) {
+  useScreenScale();
   const seller = detail.member;
   const avatar = seller.avatar ?? '';
   const remark = detail.remark !== undefined && detail.remark !== '' ? detail.remark : EMPTY_REMARK_TEXT;
@@ -340,6 +343,7 @@ function SellerCard({ detail, actions }: { detail: ListingDetail; actions: Listi
 }
 
 function ContactCard({ detail, actions }: { detail: ListingDetail; actions: ListingPageActions }) {
+  useScreenScale();
   return (
     <View
       style={[

@@ -4,7 +4,7 @@ import { Image, Keyboard, Pressable, StyleSheet, View, useWindowDimensions } fro
 import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/kit/AppText';
-import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors } from '@/kit/theme';
 import { listingBuyButton } from '@/models/trade/listingLabels';
 import type { ListingDetail } from '@/models/trade/product';
@@ -67,6 +67,7 @@ export function bodyInsetsOf(insets: EdgeInsets | null, showBar: boolean): EdgeI
 }
 
 function BarStrip({ bottomInset, children }: { bottomInset: number; children: ReactNode }) {
+  useScreenScale();
   return (
     <View
       style={[styles.strip, { borderTopLeftRadius: scaledRadius(4), borderTopRightRadius: scaledRadius(4) }]}
@@ -86,6 +87,7 @@ export function CollectButton({
   accentWhenCollected: boolean;
   onPress: () => void;
 }) {
+  useScreenScale();
   return (
     <Pressable
       style={[styles.collect, { width: scaledWidth(80), height: scaledHeight(57) }]}
@@ -125,6 +127,7 @@ function OutlineButton({
   testID: string;
   borderWidth: number;
 }) {
+  useScreenScale();
   return (
     <Pressable
       style={[

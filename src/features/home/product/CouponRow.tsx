@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { AppText } from '@/kit/AppText';
-import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors } from '@/kit/theme';
 import type { ProductCoupon } from '@/models/trade/product';
 
@@ -41,6 +41,7 @@ export function CouponRow({
   testID: string;
   chipTestID: string;
 }) {
+  useScreenScale();
   return (
     <Pressable
       style={[styles.row, style]}

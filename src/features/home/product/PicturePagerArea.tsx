@@ -10,7 +10,7 @@ import {
 
 import { PictureHeroSource } from '@/kit/hero/PictureHeroSource';
 import { NetImage } from '@/kit/NetImage';
-import { scaledHeight, scaledWidth } from '@/kit/ScreenScale';
+import { scaledHeight, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors } from '@/kit/theme';
 
 export interface PicturePagerAreaProps {
@@ -44,6 +44,7 @@ export function PicturePagerArea({
   children,
   testID = 'picture-pager',
 }: PicturePagerAreaProps) {
+  useScreenScale();
   const width = scaledWidth(375);
   const last = useRef(0);
   const onEnd = useCallback(

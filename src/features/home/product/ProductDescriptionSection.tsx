@@ -3,7 +3,7 @@ import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-nativ
 
 import { AppText } from '@/kit/AppText';
 import { NetImage } from '@/kit/NetImage';
-import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import type { TabSection } from '@/kit/tabs/tabSection';
 import type { ProductProvider } from '@/models/trade/product';
@@ -156,6 +156,7 @@ const AttributeRows = observer(function AttributeRows({
 
 /** The fixed explanation of how a trade and its appraisal run. */
 export function AuthenticityProcessBlock() {
+  useScreenScale();
   return (
     <View style={styles.block} testID="authenticity-block">
       <AppText style={[styles.tipsTitle, { fontSize: scaledFontSize(13), marginTop: scaledHeight(12) }]}>
@@ -207,6 +208,7 @@ export function ProductDescriptionColumn({
   controller: ProductDescriptionController;
   onOpenMember(memberId: string): void;
 }) {
+  useScreenScale();
   return (
     <View style={styles.column} testID="product-description">
       <AppText

@@ -3,7 +3,14 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/kit/AppText';
 import { NetImage } from '@/kit/NetImage';
-import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
+import {
+  scaledFontSize,
+  scaledHeight,
+  scaledRadius,
+  scaledWidth,
+  useScreenScale,
+  scaledStyleSheet,
+} from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import { ListStateRow, listStateRow } from '@/kit/tabs/tabListState';
 import type { SectionRow, TabSection } from '@/kit/tabs/tabSection';
@@ -30,6 +37,8 @@ interface CellData {
 }
 
 function Avatar({ uri }: { uri: string | undefined }) {
+  const styles = useStyles();
+  useScreenScale();
   const size = scaledWidth(22);
   if (uri === undefined || uri === '') {
     return <Image source={pageImages.ic_avatar_def} style={{ width: size, height: size }} />;
@@ -49,6 +58,8 @@ export const SameProductCell = memo(function SameProductCell({
   data: CellData;
   actions: SameProductCellActions;
 }) {
+  const styles = useStyles();
+  useScreenScale();
   const { card, first, last, own } = data;
   const radius = scaledRadius(4);
   const city = card.deliveryCity ?? '';
@@ -224,7 +235,7 @@ export function sameProductSection(
     renderRow: (row) => {
       if (row.type === 'sell') {
         return (
-          <View style={styles.sectionBackground}>
+          <View style={sectionBackground}>
             <SameProductCell data={row.data as CellData} actions={actions} />
           </View>
         );
@@ -238,8 +249,11 @@ export function sameProductSection(
   };
 }
 
-const styles = StyleSheet.create({
+const { sectionBackground } = StyleSheet.create({
   sectionBackground: { backgroundColor: colors.pageBackground },
+});
+
+const useStyles = scaledStyleSheet(() => ({
   cell: { backgroundColor: colors.white, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center' },
   picture: {
@@ -267,4 +281,4 @@ const styles = StyleSheet.create({
   },
   buyText: { color: colors.white, fontWeight: '500' },
   buyOwnText: { color: colors.textTertiary },
-});
+}));

@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { AppText } from '@/kit/AppText';
 import { showDialog } from '@/kit/overlayStore';
-import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledWidth, scaledStyleSheet } from '@/kit/ScreenScale';
 import { colors } from '@/kit/theme';
 import { placeholderFlows } from '@/services/routes/placeholders';
 
@@ -41,7 +41,12 @@ export function provideProductFlows(flows: Partial<ProductFlows>): () => void {
 }
 
 export function showPlaceholderFlow(name: string): Promise<void | undefined> {
-  return showDialog(({ close }) => (
+  return showDialog(({ close }) => <PlaceholderFlowCard name={name} close={() => close()} />);
+}
+
+function PlaceholderFlowCard({ name, close }: { name: string; close: () => void }) {
+  const styles = useStyles();
+  return (
     <View style={styles.card} testID="placeholder-flow">
       <View style={styles.band}>
         <AppText style={styles.mark}>PLACEHOLDER</AppText>
@@ -59,7 +64,7 @@ export function showPlaceholderFlow(name: string): Promise<void | undefined> {
         <AppText style={styles.closeText}>close</AppText>
       </Pressable>
     </View>
-  ));
+  );
 }
 
 export function productFlows(): ProductFlows {
@@ -82,7 +87,7 @@ export function productFlows(): ProductFlows {
   };
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyleSheet(() => ({
   card: {
     width: scaledWidth(260),
     backgroundColor: colors.white,
@@ -104,4 +109,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.text,
   },
   closeText: { color: colors.white, fontSize: scaledFontSize(13) },
-});
+}));

@@ -5,7 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppText } from '@/kit/AppText';
 import { NetImage } from '@/kit/NetImage';
 import { showSheet } from '@/kit/overlayStore';
-import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import type { WeChatScene } from '@/services/ports/WeChatPort';
 
@@ -45,6 +45,7 @@ function Tile({
   onPress: () => void;
   testID: string;
 }) {
+  useScreenScale();
   const size = scaledWidth(32);
   return (
     <Pressable
@@ -69,6 +70,7 @@ function Tile({
 }
 
 function Heading({ text }: { text: string }) {
+  useScreenScale();
   return (
     <AppText
       style={[
@@ -98,6 +100,7 @@ function SheetFrame({
   children,
   testID,
 }: SheetProps & { children: ReactNode; testID: string }) {
+  useScreenScale();
   const insets = useContext(SafeAreaInsetsContext);
   return (
     <View style={styles.column} pointerEvents="box-none" testID={testID}>
@@ -137,6 +140,7 @@ function SheetFrame({
 
 /** The poster with the mini-program card, the poster to a chat or the moments, and saving it. */
 export function ShareSheet({ input, close, actions = defaultShareSheetActions }: SheetProps) {
+  useScreenScale();
   const poster = posterImageOf(input.posterUrl);
   return (
     <SheetFrame input={input} close={close} testID="share-sheet">
@@ -192,6 +196,7 @@ export function ShareSheet({ input, close, actions = defaultShareSheetActions }:
 
 /** The poster with the mini-program card to a chat only. */
 export function MiniProgramShareSheet({ input, close, actions = defaultShareSheetActions }: SheetProps) {
+  useScreenScale();
   return (
     <SheetFrame input={input} close={close} testID="mini-share-sheet">
       <Heading text="分享小程序页面至" />

@@ -5,7 +5,7 @@ import { AppText } from '@/kit/AppText';
 import { ConditionTag } from '@/kit/decorations';
 import { GradientText, NICKNAME_GRADIENT } from '@/kit/GradientText';
 import { NetImage } from '@/kit/NetImage';
-import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import { epochSecondsTextToMs, formatAmount } from '@/models/engine/format';
 import type { GroupBoxItemBrief, GroupBoxSummary } from '@/models/trade/groupBox';
@@ -19,6 +19,7 @@ import { formatPostTime, participantSlots } from './postTime';
 export const SELL_CELL_ASPECT = 0.7692307692307692;
 
 function SkuLabel({ name }: { name: string | undefined }) {
+  useScreenScale();
   if (name === undefined || name === '') return null;
   return (
     <View style={[styles.skuLabel, { width: scaledWidth(25), height: scaledHeight(15) }]} testID="sku-label">
@@ -39,6 +40,7 @@ export const MemberSellCard = memo(function MemberSellCard({
   column: number;
   onPress: (item: MemberHomeSellItem) => void;
 }) {
+  useScreenScale();
   const cellWidth = (scaledWidth(375) - scaledWidth(15) - 2) / 2;
   const picture = cellWidth - scaledWidth(15);
   return (
@@ -107,6 +109,7 @@ export const MemberSellCard = memo(function MemberSellCard({
 
 /** One want-to-buy request of the member; rows are not tappable. */
 export const MemberPurchaseRow = memo(function MemberPurchaseRow({ item }: { item: MemberHomePurchase }) {
+  useScreenScale();
   return (
     <Pressable
       style={[styles.purchaseRow, { paddingHorizontal: scaledWidth(15) }]}
@@ -172,6 +175,7 @@ export const MemberPurchaseRow = memo(function MemberPurchaseRow({ item }: { ite
 
 /** A box's goods tile: the picture on its gift background with the condition label, and its name. */
 export function GroupBoxGoodsCell({ item }: { item: GroupBoxItemBrief }) {
+  useScreenScale();
   return (
     <View style={{ width: scaledWidth(74), marginRight: scaledWidth(6) }}>
       <ImageBackground
@@ -205,6 +209,7 @@ export function GroupBoxGoodsCell({ item }: { item: GroupBoxItemBrief }) {
 }
 
 function Slots({ box }: { box: GroupBoxSummary }) {
+  useScreenScale();
   const { slots, overflow, width } = participantSlots(box.totalCount, box.avatarList);
   const size = scaledWidth(24);
   return (
@@ -259,6 +264,7 @@ export const MemberBoxCard = memo(function MemberBoxCard({
   onPress: (box: GroupBoxSummary) => void;
   now?: number;
 }) {
+  useScreenScale();
   const published = epochSecondsTextToMs(box.publishTime) ?? 0;
   return (
     <Pressable

@@ -307,6 +307,14 @@ const LoadedSpace = observer(function LoadedSpace({
 
   const insets = useContext(SafeAreaInsetsContext);
   const top = insets?.top ?? 0;
+  // The title bar below is kept between draws: its sizes are converted here, so a window-size
+  // change makes a new one.
+  const slotWidth = scaledWidth(44);
+  const slotHeight = scaledHeight(44);
+  const titleFont = scaledFontSize(16);
+  const backWidth = scaledWidth(10);
+  const backHeight = scaledWidth(18);
+  const shareSide = scaledWidth(28);
   const stripHeight = scaledHeight(STRIP_HEIGHT);
   const headerHeight = scaledHeight(HEADER_HEIGHT) + top;
   const collapsedHeight = top + TOOLBAR_HEIGHT + stripHeight;
@@ -340,7 +348,7 @@ const LoadedSpace = observer(function LoadedSpace({
       <View style={{ paddingTop: top }} pointerEvents="box-none">
         <View style={[styles.row, { height: TOOLBAR_HEIGHT }]} pointerEvents="box-none">
           <Pressable
-            style={[styles.iconSlot, { width: scaledWidth(44), height: scaledHeight(44) }]}
+            style={[styles.iconSlot, { width: slotWidth, height: slotHeight }]}
             onPress={kitBack}
             accessibilityRole="button"
             accessibilityLabel="返回"
@@ -348,33 +356,26 @@ const LoadedSpace = observer(function LoadedSpace({
           >
             <Image
               source={pageImages.ic_back_white}
-              style={{ width: scaledWidth(10), height: scaledWidth(18) }}
+              style={{ width: backWidth, height: backHeight }}
               resizeMode="contain"
             />
           </Pressable>
-          <AppText
-            style={[styles.title, { fontSize: scaledFontSize(16) }]}
-            numberOfLines={1}
-            testID="member-title"
-          >
+          <AppText style={[styles.title, { fontSize: titleFont }]} numberOfLines={1} testID="member-title">
             {fraction > 0.5 ? (controller.state.memberHome?.member.nickname ?? '') : ''}
           </AppText>
           <Pressable
-            style={[styles.iconSlot, { width: scaledWidth(44), height: scaledHeight(44) }]}
+            style={[styles.iconSlot, { width: slotWidth, height: slotHeight }]}
             onPress={() => void actions.shareMemberSpacePoster()}
             accessibilityRole="button"
             accessibilityLabel="分享"
             testID="member-share"
           >
-            <Image
-              source={pageImages.ic_share_white}
-              style={{ width: scaledWidth(28), height: scaledWidth(28) }}
-            />
+            <Image source={pageImages.ic_share_white} style={{ width: shareSide, height: shareSide }} />
           </Pressable>
         </View>
       </View>
     ),
-    [actions, controller, top],
+    [actions, backHeight, backWidth, controller, shareSide, slotHeight, slotWidth, titleFont, top],
   );
 
   return (

@@ -5,7 +5,7 @@ import { AppText } from '@/kit/AppText';
 import { AppTitleBar } from '@/kit/AppTitleBar';
 import { EmptyStateView, TransparentPlaceholderBox } from '@/kit/EmptyStates';
 import { RefreshList } from '@/kit/lists/RefreshList';
-import { scaledFontSize, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors } from '@/kit/theme';
 import { appNavigator } from '@/services/AppNavigator';
 import { usePageController } from '@/services/lifecycle/usePageController';
@@ -15,6 +15,7 @@ import { NoticeCard, NoticePlainCard } from './NoticeCards';
 
 /** "/message_services_list": the notices of one type. */
 export function MessageListPage() {
+  useScreenScale();
   const controller = usePageController(MessageListController);
   return (
     <View style={styles.page}>

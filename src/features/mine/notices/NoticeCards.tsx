@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/kit/AppText';
 import { NetImage } from '@/kit/NetImage';
-import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import { formatTimestamp } from '@/models/engine/format';
 import type { NoticeMessage } from '@/models/notice/notice';
@@ -17,6 +17,7 @@ const BORDER = 0.6;
 const arrow = mineImages.ic_right_black;
 
 function Heading({ notice }: { notice: NoticeMessage }) {
+  useScreenScale();
   return (
     <View style={{ paddingHorizontal: scaledWidth(15) }}>
       <View style={{ height: scaledHeight(16) }} />
@@ -31,6 +32,7 @@ function Heading({ notice }: { notice: NoticeMessage }) {
 }
 
 function Content({ text }: { text: string | undefined }) {
+  useScreenScale();
   return (
     <AppText
       style={[styles.content, { fontSize: scaledFontSize(12) }]}
@@ -42,7 +44,10 @@ function Content({ text }: { text: string | undefined }) {
   );
 }
 
-const Band = () => <View style={[styles.band, { height: scaledHeight(8) }]} />;
+const Band = () => {
+  useScreenScale();
+  return <View style={[styles.band, { height: scaledHeight(8) }]} />;
+};
 
 /** A notice about an order or a parcel: picture, text and "查看详情". */
 export function NoticeCard({
@@ -54,6 +59,7 @@ export function NoticeCard({
   onPress: () => void;
   testID: string;
 }) {
+  useScreenScale();
   const picture = notice.pics !== undefined && notice.pics.trim() !== '' ? notice.pics : undefined;
   const box = scaledWidth(65);
   return (
@@ -112,6 +118,7 @@ export function NoticePlainCard({
   onPress: () => void;
   testID: string;
 }) {
+  useScreenScale();
   return (
     <Pressable onPress={onPress} style={styles.card} accessibilityRole="button" testID={testID}>
       <Heading notice={notice} />

@@ -5,7 +5,7 @@ import { AppText } from '@/kit/AppText';
 import { AppTitleBar } from '@/kit/AppTitleBar';
 import { EmptyStateView, FailedStateView, TransparentPlaceholderBox } from '@/kit/EmptyStates';
 import { RefreshList } from '@/kit/lists/RefreshList';
-import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import type { NoticeTypeSummary } from '@/models/notice/notice';
 import { tr } from '@/services/i18n';
@@ -30,6 +30,7 @@ const NoticeTypeRow = function NoticeTypeRow({
   onNoticeTab: boolean;
   onPress: () => void;
 }) {
+  useScreenScale();
   const badge = noticeBadgeText(row.unreadCount);
   return (
     <View>

@@ -1,6 +1,6 @@
 import { Image, View, type ImageSourcePropType } from 'react-native';
 
-import { scaledWidth } from '@/kit/ScreenScale';
+import { scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 
 import { mineImages } from '../mineImages';
 
@@ -34,6 +34,7 @@ export function noticeTypeIcon(type: number | undefined, onNoticeTab: boolean): 
 
 /** 40 units, round; a type without a picture keeps its space empty. */
 export function NoticeTypeIcon({ type, onNoticeTab }: { type: number | undefined; onNoticeTab: boolean }) {
+  useScreenScale();
   const size = scaledWidth(40);
   const typeIcon = noticeTypeIcon(type, onNoticeTab);
   if (!typeIcon) return <View style={{ width: size, height: size }} testID="notice-type-icon-none" />;

@@ -5,7 +5,7 @@ import { Platform, Pressable, ScrollView, StyleSheet, Switch, View } from 'react
 import { AppText } from '@/kit/AppText';
 import { AppTitleBar } from '@/kit/AppTitleBar';
 import { AppInputRow } from '@/kit/inputs/fields';
-import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import { tr } from '@/services/i18n';
 import { usePageController } from '@/services/lifecycle/usePageController';
@@ -17,6 +17,7 @@ const PANEL_GREY = '#F5F5F5';
 const webSwitchThumb = Platform.OS === 'web' ? ({ activeThumbColor: colors.white } as object) : {};
 
 function FieldRow({ labelKey, children }: { labelKey: string; children: ReactNode }) {
+  useScreenScale();
   return (
     <View style={[styles.fieldRow, { minHeight: scaledHeight(52), paddingHorizontal: scaledWidth(16) }]}>
       <AppText style={[styles.label, { width: scaledWidth(100), fontSize: scaledFontSize(14) }]}>
@@ -28,6 +29,7 @@ function FieldRow({ labelKey, children }: { labelKey: string; children: ReactNod
 }
 
 function Divider() {
+  useScreenScale();
   return <View style={[styles.divider, { marginLeft: scaledWidth(16) }]} />;
 }
 

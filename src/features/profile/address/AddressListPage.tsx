@@ -7,7 +7,7 @@ import { AppText } from '@/kit/AppText';
 import { AppTitleBar } from '@/kit/AppTitleBar';
 import { images } from '@/kit/assets';
 import { RefreshList } from '@/kit/lists/RefreshList';
-import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import type { Address } from '@/models/member/address';
 import { tr } from '@/services/i18n';
@@ -19,6 +19,7 @@ import { AddressListController } from './AddressListController';
 const RETURNS_ORANGE = '#F59A23';
 
 function CreateButton({ onPress, stretched }: { onPress: () => void; stretched?: boolean }) {
+  useScreenScale();
   const label = tr('address_manager_button_create');
   return (
     <Pressable
@@ -39,6 +40,7 @@ function CreateButton({ onPress, stretched }: { onPress: () => void; stretched?:
 }
 
 function Tag({ text, colour }: { text: string; colour: string }) {
+  useScreenScale();
   return (
     <View
       style={[
@@ -68,6 +70,7 @@ const AddressRow = function AddressRow({
   onTap: () => void;
   onEdit: () => void;
 }) {
+  useScreenScale();
   const region = `${address.province ?? ''}${address.city ?? ''}${address.region ?? ''}`;
   return (
     <Pressable

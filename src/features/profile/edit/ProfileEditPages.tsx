@@ -8,7 +8,7 @@ import { RoundAvatar } from '@/kit/decorations';
 import { AppInputRow } from '@/kit/inputs/fields';
 import { FocusNode, type TextController } from '@/kit/inputs/TextController';
 import { showPictureSourceSheet } from '@/kit/pictures/PictureSourceSheet';
-import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import { usePageController } from '@/services/lifecycle/usePageController';
 
@@ -40,6 +40,7 @@ function ValueRow({
   onPress: () => void;
   testID: string;
 }) {
+  useScreenScale();
   return (
     <>
       <Pressable

@@ -9,7 +9,7 @@ import { RefreshList } from '@/kit/lists/RefreshList';
 import { NetImage } from '@/kit/NetImage';
 import { DeleteSlideAction } from '@/kit/rows/DeleteSlideAction';
 import { SlidableRow } from '@/kit/rows/SlidableRow';
-import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import { formatAmount } from '@/models/engine/format';
 import type { FavouriteEntry } from '@/models/member/favourite';
@@ -46,6 +46,7 @@ export function favouritePrice(entry: FavouriteEntry): FavouritePrice {
 }
 
 function PriceLine({ entry, testID }: { entry: FavouriteEntry; testID: string }) {
+  useScreenScale();
   const price = favouritePrice(entry);
   if (price.kind === 'status') {
     return (
@@ -80,6 +81,7 @@ export function FavouriteCard({
   onPress: () => void;
   testID: string;
 }) {
+  useScreenScale();
   const sell = entry.productSellInfo;
   const size = scaledWidth(PICTURE);
   const pressStart = useRef<{ x: number; y: number } | undefined>(undefined);

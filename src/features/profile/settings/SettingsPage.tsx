@@ -13,7 +13,7 @@ import {
 
 import { AppText } from '@/kit/AppText';
 import { AppTitleBar } from '@/kit/AppTitleBar';
-import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import { Global } from '@/services/Global';
 import { tr } from '@/services/i18n';
@@ -85,6 +85,7 @@ function RowBody({
   medium?: boolean;
   end?: ReactNode;
 }) {
+  useScreenScale();
   return (
     <View style={[styles.row, { height: scaledHeight(49), paddingHorizontal: scaledWidth(15) }]}>
       <Image source={icon} style={{ width: scaledWidth(14), height: scaledWidth(14) }} />
@@ -103,6 +104,7 @@ function RowBody({
 }
 
 function Arrow() {
+  useScreenScale();
   return (
     <Image
       source={profileImages.ic_right_gray}
@@ -113,6 +115,7 @@ function Arrow() {
 }
 
 function Line() {
+  useScreenScale();
   return <View style={[styles.line, { marginHorizontal: scaledWidth(15) }]} />;
 }
 
@@ -131,6 +134,7 @@ function TapRow({ spec, onPress }: { spec: RowSpec; onPress: () => void }) {
 }
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
+  useScreenScale();
   return (
     <View>
       <AppText
@@ -155,7 +159,10 @@ function Rows({ rows, open }: { rows: RowSpec[]; open: (key: SettingsLink) => vo
   ));
 }
 
-const Band = () => <View style={[styles.band, { height: scaledHeight(8) }]} />;
+const Band = () => {
+  useScreenScale();
+  return <View style={[styles.band, { height: scaledHeight(8) }]} />;
+};
 
 /** "/setting". */
 export function SettingsPage() {

@@ -9,7 +9,7 @@ import { LoadStateView } from '@/kit/LoadStateView';
 import { AppInputRow } from '@/kit/inputs/fields';
 import { AppTextInput } from '@/kit/AppText';
 import { NetImage } from '@/kit/NetImage';
-import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import { tr } from '@/services/i18n';
 import { usePageController } from '@/services/lifecycle/usePageController';
@@ -73,6 +73,7 @@ export const SellCreateView = observer(function SellCreateView({
 });
 
 function Divider() {
+  useScreenScale();
   return <View style={[styles.divider, { marginHorizontal: scaledWidth(16) }]} />;
 }
 
@@ -155,6 +156,7 @@ function RowLabel({
   text: string;
   weight?: 'semibold' | 'medium' | 'regular';
 }) {
+  useScreenScale();
   return (
     <AppText
       style={[
@@ -181,6 +183,7 @@ function Chip({
   onPress: () => void;
   testID: string;
 }) {
+  useScreenScale();
   return (
     <Pressable
       onPress={onPress}
@@ -352,6 +355,7 @@ const PhotoArea = observer(function PhotoArea({ controller }: { controller: Sell
 });
 
 function TileRow({ slots, controller }: { slots: PhotoSlot[]; controller: SellCreateController }) {
+  useScreenScale();
   return (
     <View
       style={[styles.row, { gap: scaledWidth(12) }]}
@@ -370,6 +374,7 @@ function TileRow({ slots, controller }: { slots: PhotoSlot[]; controller: SellCr
 }
 
 function AddTile({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+  useScreenScale();
   return (
     <Pressable
       onPress={onPress}
@@ -395,6 +400,7 @@ function AddTile({ label, onPress, testID }: { label: string; onPress: () => voi
 }
 
 function PhotoCell({ url, onRemove, testID }: { url: string; onRemove: () => void; testID: string }) {
+  useScreenScale();
   return (
     <View
       style={[

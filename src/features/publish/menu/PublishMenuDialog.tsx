@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { refreshProductSellsFor } from '@/features/home/entry';
 import { AppText } from '@/kit/AppText';
 import { showDialog } from '@/kit/overlayStore';
-import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import { appNavigator } from '@/services/AppNavigator';
 
@@ -76,6 +76,7 @@ export function PublishMenuDialog({
   onConsign: () => void;
   onClose: () => void;
 }) {
+  useScreenScale();
   return (
     <View style={styles.area} testID="publish-menu">
       <View style={[styles.box, { width: scaledWidth(315), borderRadius: scaledRadius(14) }]}>
@@ -114,6 +115,7 @@ function Half({
   onPress: () => void;
   testID: string;
 }) {
+  useScreenScale();
   return (
     <Pressable
       onPress={onPress}

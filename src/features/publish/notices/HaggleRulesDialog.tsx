@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/kit/AppText';
 import { showDialog } from '@/kit/overlayStore';
-import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 
 /** A rule as its pieces; the pink pieces are the ones members must not miss. */
@@ -33,6 +33,7 @@ export function HaggleRulesDialog({
   warehouseGoods: boolean;
   onClose: () => void;
 }) {
+  useScreenScale();
   return (
     <View
       style={[styles.card, { width: scaledWidth(270), borderRadius: scaledRadius(10) }]}

@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/kit/AppText';
 import { AppTitleBar } from '@/kit/AppTitleBar';
-import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import {
   JoinGroupCard,
   OfficialAccountCard,
@@ -94,6 +94,7 @@ function OutlineButton({
   testID: string;
   width: number;
 }) {
+  useScreenScale();
   return (
     <Pressable
       onPress={onPress}
@@ -123,6 +124,7 @@ function IconButton({
   onPress: () => void;
   testID: string;
 }) {
+  useScreenScale();
   return (
     <Pressable
       onPress={onPress}

@@ -5,7 +5,7 @@ import { Image, ImageBackground, Pressable, StyleSheet, View, type ImageSourcePr
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppText } from '@/kit/AppText';
-import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import { usePageController } from '@/services/lifecycle/usePageController';
 
@@ -164,6 +164,7 @@ export const PostMiddleIndexView = observer(function PostMiddleIndexView({
  * Decoration only: screen readers, focus and taps pass it by.
  */
 function MoneySpray() {
+  useScreenScale();
   const width = scaledWidth(SPRAY_WIDTH);
   const height = scaledWidth(SPRAY_HEIGHT);
   return (
@@ -201,6 +202,7 @@ function WayCard({
   onPress: () => void;
   testID: string;
 }) {
+  useScreenScale();
   return (
     <Pressable
       onPress={onPress}
@@ -268,6 +270,7 @@ export function CloseButton({
   testID: string;
   bottom?: number;
 }) {
+  useScreenScale();
   return (
     <Pressable
       onPress={onPress}

@@ -9,7 +9,7 @@ import { LoadStateView } from '@/kit/LoadStateView';
 import { listLoadPhase } from '@/kit/pageLoad';
 import { RefreshList } from '@/kit/lists/RefreshList';
 import { NetImage } from '@/kit/NetImage';
-import { scaledFontSize, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import type { ProductPicItem } from '@/models/trade/home';
 import { appNavigator } from '@/services/AppNavigator';
@@ -135,6 +135,7 @@ function useViewportLog() {
 }
 
 function PhotoPost({ position, width }: { position: number; width: number }) {
+  useScreenScale();
   const slot = photoSlotOf(position);
   console.log(String(photoSlotNumber(position)));
   const height = (width * slot.height) / slot.width;

@@ -6,7 +6,7 @@ import { AppText } from '@/kit/AppText';
 import { AppTitleBar } from '@/kit/AppTitleBar';
 import { AppInputRow } from '@/kit/inputs/fields';
 import { appendPictureFromSourceSheet } from '@/kit/pictures/PictureSourceSheet';
-import { scaledFontSize } from '@/kit/ScreenScale';
+import { scaledFontSize, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import { usePageController } from '@/services/lifecycle/usePageController';
 
@@ -15,6 +15,7 @@ import { PhotoGalleryPostController } from './PhotoGalleryControllers';
 
 /** "/photo_gallery_post": "发布晒图". */
 export function PhotoGalleryPostPage() {
+  useScreenScale();
   const controller = usePageController(PhotoGalleryPostController);
   return (
     <View style={styles.page} testID="photo-post-page">

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/kit/AppText';
 import { NetImage } from '@/kit/NetImage';
-import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import { formatAmount } from '@/models/engine/format';
 import type { MarketFeedCard } from '@/models/trade/market';
@@ -31,6 +31,7 @@ export const MarketFeedCardView = memo(function MarketFeedCardView({
   height,
   onPress,
 }: MarketFeedCardViewProps) {
+  useScreenScale();
   if (card.type === 2) {
     return (
       <Pressable

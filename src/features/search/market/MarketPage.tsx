@@ -9,7 +9,7 @@ import { AppText } from '@/kit/AppText';
 import { EmptyStateView, FailedStateView, transparentPlaceholderBox } from '@/kit/EmptyStates';
 import { RefreshList, type RefreshListHandle } from '@/kit/lists/RefreshList';
 import { NetImage } from '@/kit/NetImage';
-import { scaledFontSize, scaledHeight, scaledWidth, screenWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledWidth, screenWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import type { MarketFeedCard, MarketRole } from '@/models/trade/market';
 import { usePageController } from '@/services/lifecycle/usePageController';
@@ -212,6 +212,7 @@ function RoleCell({
   height: number;
   onPress: (role: MarketRole) => void;
 }) {
+  useScreenScale();
   return (
     <Pressable
       onPress={() => onPress(role)}

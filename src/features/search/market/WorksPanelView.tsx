@@ -5,7 +5,7 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/kit/AppText';
 import { MaterialIcons } from '@/kit/icons';
 import { NetImage } from '@/kit/NetImage';
-import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import type { CharacterEntry } from '@/models/search/works';
 
@@ -121,6 +121,7 @@ function CharacterCell({
   character: CharacterEntry;
   onPress: (character: CharacterEntry) => void;
 }) {
+  useScreenScale();
   // Five cells share the width right of the indent; each is 40 wide for 49 high.
   const width = (scaledWidth(375) - scaledWidth(60)) / 5;
   return (

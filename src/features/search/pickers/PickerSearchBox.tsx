@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { BorderedInputField } from '@/kit/inputs/fields';
 import type { FocusNode, TextController } from '@/kit/inputs/TextController';
-import { scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
+import { scaledHeight, scaledRadius, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors } from '@/kit/theme';
 
 import { pickerImages } from './pickerImages';
@@ -24,6 +24,7 @@ export function PickerSearchBox({
   lead?: ReactNode;
   testID: string;
 }) {
+  useScreenScale();
   return (
     <View
       style={[

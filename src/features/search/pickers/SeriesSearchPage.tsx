@@ -7,7 +7,7 @@ import { images } from '@/kit/assets';
 import { transparentPlaceholderBox } from '@/kit/EmptyStates';
 import { RefreshList } from '@/kit/lists/RefreshList';
 import { NetImage } from '@/kit/NetImage';
-import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import { appNavigator } from '@/services/AppNavigator';
 import { tr } from '@/services/i18n';
@@ -144,6 +144,7 @@ const UpperSection = observer(function UpperSection({ controller }: { controller
 });
 
 function Heading({ text }: { text: string }) {
+  useScreenScale();
   return (
     <AppText
       style={[

@@ -7,7 +7,7 @@ import { EndDrawer } from '@/kit/drawers/EndDrawer';
 import { EmptyStateView, transparentPlaceholderBox } from '@/kit/EmptyStates';
 import { RefreshList } from '@/kit/lists/RefreshList';
 import { NetImage } from '@/kit/NetImage';
-import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import type { PublishSearchProduct, SearchFacet } from '@/models/search/catalogue';
 import { appNavigator } from '@/services/AppNavigator';
@@ -124,6 +124,7 @@ const CategoryChip = observer(function CategoryChip({
 });
 
 function ProductCell({ product, onPress }: { product: PublishSearchProduct; onPress: () => void }) {
+  useScreenScale();
   return (
     <Pressable
       onPress={onPress}

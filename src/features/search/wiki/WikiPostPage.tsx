@@ -4,7 +4,7 @@ import { AppText } from '@/kit/AppText';
 import { AppTitleBar } from '@/kit/AppTitleBar';
 import { AppInputRow } from '@/kit/inputs/fields';
 import type { TextController } from '@/kit/inputs/TextController';
-import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import { usePageController } from '@/services/lifecycle/usePageController';
 
@@ -13,6 +13,7 @@ import { WikiPostController } from './WikiPostController';
 
 /** "/wiki_post": "新建手办", a figure the catalogue lacks. */
 export function WikiPostPage() {
+  useScreenScale();
   const controller = usePageController(WikiPostController);
   return (
     <View style={styles.page} testID="wiki-post-page">
@@ -84,6 +85,7 @@ export function WikiPostPage() {
 }
 
 function Label({ text }: { text: string }) {
+  useScreenScale();
   return (
     <AppText style={[styles.label, { fontSize: scaledFontSize(14), marginBottom: scaledHeight(12) }]}>
       {text}
@@ -102,6 +104,7 @@ function Field({
   hint: string;
   testID: string;
 }) {
+  useScreenScale();
   return (
     <View style={{ marginTop: scaledHeight(12) }}>
       <Label text={label} />

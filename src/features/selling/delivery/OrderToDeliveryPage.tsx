@@ -8,7 +8,7 @@ import { DashedLine } from '@/kit/decorations';
 import { LoadStateView } from '@/kit/LoadStateView';
 import { AppInputRow } from '@/kit/inputs/fields';
 import { FocusNode } from '@/kit/inputs/TextController';
-import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import type { DeliveryOrderInfo } from '@/models/trade/selling';
 import { usePageController } from '@/services/lifecycle/usePageController';
@@ -17,6 +17,7 @@ import { sellingImages } from '../sellingImages';
 import { OrderToDeliveryController } from './OrderToDeliveryController';
 
 function Heading({ text }: { text: string }) {
+  useScreenScale();
   return (
     <AppText
       style={[
@@ -30,6 +31,7 @@ function Heading({ text }: { text: string }) {
 }
 
 function ReceiverBlock({ order, page }: { order: DeliveryOrderInfo; page: OrderToDeliveryController }) {
+  useScreenScale();
   const address = [
     order.receiverProvince,
     order.receiverCity,

@@ -37,6 +37,15 @@ export function expressFileUrl(host: string = buildSettings.fileHost): string | 
   return `${base}${EXPRESS_FILE_PATH}`;
 }
 
+function replyText(body: unknown): string {
+  if (typeof body === 'string') return body;
+  try {
+    return JSON.stringify(body) ?? String(body);
+  } catch {
+    return String(body);
+  }
+}
+
 /** The courier picker's rows; empty when the file cannot be read or breaks its shape. */
 export async function loadExpressCompanies(
   get: ExpressFileGet = expressFileGet(),
@@ -54,11 +63,12 @@ export async function loadExpressCompanies(
     console.log(`courier list failed = ${error instanceof Error ? error.message : 'unknown'}`);
     return [];
   }
+  // The file is the platform's public courier table, so its reply is logged whole.
+  console.log(`courier list = ${replyText(body)}`);
   const groups = readExpressFile(body);
   if (groups === undefined) {
     console.log('courier list failed = the file is not a list of groups of named couriers');
     return [];
   }
-  console.log(`courier list = ${groups.length} groups`);
   return buildExpressIndex(groups);
 }

@@ -66,6 +66,7 @@ describe('loadExpressCompanies', () => {
     const entries = await loadExpressCompanies(get, 'https://file.example.com/');
     expect(get).toHaveBeenCalledWith('https://file.example.com/data/wuliu.json');
     expect(entries).toHaveLength(8);
+    expect(console.log).toHaveBeenCalledWith(`courier list = ${JSON.stringify(FILE)}`);
   });
 
   it.each([

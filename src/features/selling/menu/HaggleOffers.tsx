@@ -6,7 +6,7 @@ import { SheetHeader } from '@/kit/headers/SheetHeader';
 import { bottomSafeInset } from '@/kit/layout';
 import { NetImage } from '@/kit/NetImage';
 import { showSheet } from '@/kit/overlayStore';
-import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import { formatAmount } from '@/models/engine/format';
 import type { SellerListing, SellerListingOrder } from '@/models/trade/selling';
@@ -45,6 +45,7 @@ export async function showHaggleAnswerDialog(
 }
 
 function Avatar({ uri, size }: { uri: string | undefined; size: number }) {
+  useScreenScale();
   const side = scaledWidth(size);
   return (
     <View style={[styles.avatar, { width: side, height: side }]}>
@@ -67,6 +68,7 @@ export function HaggleOffers({
   statusKey: string;
   actions?: ListingMenuActions;
 }) {
+  useScreenScale();
   const offers = listing.orderList ?? [];
   if (offers.length === 0) return null;
   return (
@@ -132,6 +134,7 @@ function AnswerSheet({
   warehouse: boolean;
   onClose: (answer?: Answer) => void;
 }) {
+  useScreenScale();
   const inset = bottomSafeInset();
   const address = [
     offer.receiverProvince,

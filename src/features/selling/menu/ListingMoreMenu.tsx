@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { anchorBelow, showPopupMenu } from '@/kit/menus/PopupMenu';
-import { scaledWidth } from '@/kit/ScreenScale';
+import { scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import type { SellerListing } from '@/models/trade/selling';
 import { tr } from '@/services/i18n';
 
@@ -55,6 +55,7 @@ export function ListingMoreMenu({
   listing: SellerListing;
   actions?: ListingMenuActions;
 }) {
+  useScreenScale();
   const moreRef = useRef<View>(null);
   const consigned = listing.tradeModeType === CONSIGNMENT_MODE;
   const id = listing.id ?? '';

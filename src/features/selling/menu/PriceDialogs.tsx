@@ -9,7 +9,7 @@ import { FocusNode, TextController } from '@/kit/inputs/TextController';
 import { bottomSafeInset } from '@/kit/layout';
 import { NetImage } from '@/kit/NetImage';
 import { showDialog, showSheet } from '@/kit/overlayStore';
-import { scaledFontSize, scaledHeight, scaledWidth, screenWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledWidth, screenWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import type { PriceSuggestion } from '@/models/trade/selling';
 import { tr } from '@/services/i18n';
@@ -251,6 +251,7 @@ function cardSpacing() {
 }
 
 function ItemRow({ suggestion }: { suggestion: PriceSuggestion }) {
+  useScreenScale();
   const side = scaledWidth(55);
   return (
     <View style={styles.row}>
@@ -291,6 +292,7 @@ function ItemRow({ suggestion }: { suggestion: PriceSuggestion }) {
 }
 
 function AvatarRow({ suggestion }: { suggestion: PriceSuggestion }) {
+  useScreenScale();
   const avatars = suggestion.avatarList.slice(0, MAX_AVATARS);
   const size = scaledWidth(20);
   return (

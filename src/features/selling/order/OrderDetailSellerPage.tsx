@@ -16,7 +16,7 @@ import {
 import { AppText } from '@/kit/AppText';
 import { FailedStateView } from '@/kit/EmptyStates';
 import { LoadStateView } from '@/kit/LoadStateView';
-import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import type { OrderDetail } from '@/models/trade/order';
 import { usePageController } from '@/services/lifecycle/usePageController';
@@ -35,6 +35,7 @@ import { sellerOrderLayout, type SellerOrderLayout } from './sellerOrderModel';
 const Gap = OrderDetailGap;
 
 function StatusHead({ detail }: { detail: OrderDetail }) {
+  useScreenScale();
   return (
     <OrderStatusHead
       statusName={detail.statusName ?? ''}
@@ -93,6 +94,7 @@ const BAR_BUTTON: OrderBarButtonLook = {
 };
 
 function Bar({ children, testID }: { children: ReactNode; testID: string }) {
+  useScreenScale();
   return (
     <View style={[styles.bar, { height: scaledHeight(56), paddingRight: scaledWidth(15) }]} testID={testID}>
       {children}

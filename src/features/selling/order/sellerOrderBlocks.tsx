@@ -17,7 +17,7 @@ import {
 } from '@/features/buying/entry';
 import { AppText } from '@/kit/AppText';
 import { NetImage } from '@/kit/NetImage';
-import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import { formatAmount } from '@/models/engine/format';
 import type { OrderDetail } from '@/models/trade/order';
@@ -50,6 +50,7 @@ function Yuan({
   size: number;
   testID?: string;
 }) {
+  useScreenScale();
   return (
     <OrderMoney
       value={amount}

@@ -15,7 +15,7 @@ import {
 } from '@/kit/forms/bindingForm';
 import { cardNumberEntry } from '@/kit/inputs/cardNumber';
 import { AppTextField } from '@/kit/inputs/fields';
-import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import { usePageController } from '@/services/lifecycle/usePageController';
 
@@ -72,6 +72,7 @@ function BankCardFormPage({
   submitLabel: string;
   onSubmit: () => void;
 }) {
+  useScreenScale();
   return (
     <View style={styles.page}>
       <AppTitleBar title={TITLE} />
@@ -129,6 +130,7 @@ function BankCardFormPage({
 }
 
 function CardRow({ form }: { form: BankCardForm }) {
+  useScreenScale();
   return buildFormRow({
     label: '卡号',
     controller: form.card,
@@ -142,6 +144,7 @@ function CardRow({ form }: { form: BankCardForm }) {
 }
 
 function CodeRow({ form }: { form: BankCardForm }) {
+  useScreenScale();
   return buildFormRow({
     label: '验证码',
     controller: form.code,
@@ -153,6 +156,7 @@ function CodeRow({ form }: { form: BankCardForm }) {
 }
 
 function PhoneRow({ form, onCode }: { form: BankCardForm; onCode: () => void }) {
+  useScreenScale();
   return (
     <View style={[styles.row, { height: scaledHeight(FORM_ROW_HEIGHT) }]}>
       <AppText style={formLabelStyle()}>手机号</AppText>

@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '@/kit/AppText';
 import { SheetHeader } from '@/kit/headers/SheetHeader';
 import { showSheet } from '@/kit/overlayStore';
-import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import type { UmfBoundCard } from '@/models/pay/bankChannel';
 import { maskCardNumber } from '@/models/pay/walletLabels';
@@ -54,6 +54,7 @@ export function BankCardPickerSheet<T>({
   options: BankCardPickerOptions<T>;
   close: (card?: T) => void;
 }) {
+  useScreenScale();
   const { cards, describe } = options;
   const [pickedId, setPickedId] = useState(() =>
     options.selected === undefined ? '' : describe(options.selected).id,

@@ -6,7 +6,7 @@ import { AppTitleBar } from '@/kit/AppTitleBar';
 import { LoadStateView } from '@/kit/LoadStateView';
 import { AppTextField } from '@/kit/inputs/fields';
 import { FocusNode } from '@/kit/inputs/TextController';
-import { scaledHeight, scaledWidth } from '@/kit/ScreenScale';
+import { scaledHeight, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors } from '@/kit/theme';
 import { usePageController } from '@/services/lifecycle/usePageController';
 
@@ -70,6 +70,7 @@ export function AmountBox({
   onTap: () => void;
   testID: string;
 }) {
+  useScreenScale();
   return (
     <Pressable
       onPress={() => {

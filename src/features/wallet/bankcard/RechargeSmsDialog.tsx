@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/kit/AppText';
 import { PasswordBoxInput } from '@/kit/inputs/PasswordBoxInput';
 import { showDialog } from '@/kit/overlayStore';
-import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 
 import { defaultBankCardServices, type BankCardServices } from './bankCardServices';
@@ -65,6 +65,7 @@ export function RechargeSmsCard({
   controller: RechargeSmsController;
   onCancel: () => void;
 }) {
+  useScreenScale();
   const buttonHeight = scaledHeight(48);
   return (
     <View

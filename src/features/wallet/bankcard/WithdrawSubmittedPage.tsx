@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/kit/AppText';
 import { AppTitleBar } from '@/kit/AppTitleBar';
-import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import { usePageController } from '@/services/lifecycle/usePageController';
 
@@ -11,6 +11,7 @@ import { WithdrawSubmittedController } from './WithdrawSubmittedController';
 
 /** "/cash_succeeded": the submitted bank withdraw as the gateway answered it. */
 export function WithdrawSubmittedPage() {
+  useScreenScale();
   const controller = usePageController(WithdrawSubmittedController);
   return (
     <View style={styles.page}>

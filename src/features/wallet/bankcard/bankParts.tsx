@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/kit/AppText';
-import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import type { UmfBoundCard } from '@/models/pay/bankChannel';
 import { boundCardText } from '@/models/pay/walletLabels';
@@ -9,10 +9,12 @@ import { boundCardText } from '@/models/pay/walletLabels';
 import { walletImages } from '../walletImages';
 
 export function FormDivider() {
+  useScreenScale();
   return <View style={[styles.divider, { height: scaledHeight(0.6) }]} />;
 }
 
 export function Gap({ height }: { height: number }) {
+  useScreenScale();
   return <View style={{ height: scaledHeight(height) }} />;
 }
 
@@ -28,6 +30,7 @@ export function WideButton({
   side?: number;
   testID: string;
 }) {
+  useScreenScale();
   return (
     <Pressable
       onPress={onPress}
@@ -46,6 +49,7 @@ export function WideButton({
 }
 
 export function SectionHeading({ text }: { text: string }) {
+  useScreenScale();
   return (
     <AppText
       style={[
@@ -65,6 +69,7 @@ export function SectionHeading({ text }: { text: string }) {
 
 /** The chosen card, masked, with "立即到账"; a tap opens the chooser. */
 export function SelectedCardRow({ card, onPress }: { card: UmfBoundCard; onPress: () => void }) {
+  useScreenScale();
   return (
     <Pressable
       onPress={onPress}

@@ -5,7 +5,7 @@ import { AppText } from '@/kit/AppText';
 import { AppTitleBar } from '@/kit/AppTitleBar';
 import { LoadStateView } from '@/kit/LoadStateView';
 import { NetImage } from '@/kit/NetImage';
-import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import type { BalanceEventDetail, BalanceEventLine } from '@/models/pay/wallet';
 import { usePageController } from '@/services/lifecycle/usePageController';
@@ -44,6 +44,7 @@ function DetailCard({
   detail: BalanceEventDetail;
   onMember: (line: BalanceEventLine) => void;
 }) {
+  useScreenScale();
   return (
     <View
       style={[
@@ -95,6 +96,7 @@ function DetailLine({
   index: number;
   onMember: (line: BalanceEventLine) => void;
 }) {
+  useScreenScale();
   const member = lineMemberId(line) !== undefined;
   const open = member ? () => onMember(line) : undefined;
   const avatar = scaledWidth(18);

@@ -6,7 +6,7 @@ import { AppText } from '@/kit/AppText';
 import { PasswordBoxInput } from '@/kit/inputs/PasswordBoxInput';
 import type { TextController } from '@/kit/inputs/TextController';
 import { showDialog } from '@/kit/overlayStore';
-import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import { tr } from '@/services/i18n';
 
@@ -71,6 +71,7 @@ export function PasswordDialogFrame({
   onComplete: (password: string) => void;
   children?: ReactNode;
 }) {
+  useScreenScale();
   const hasLines = children !== undefined;
   return (
     <View

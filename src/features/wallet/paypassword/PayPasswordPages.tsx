@@ -5,7 +5,7 @@ import { SmsCodeRow } from '@/features/signin/entry';
 import { AppText } from '@/kit/AppText';
 import { AppTitleBar } from '@/kit/AppTitleBar';
 import { PasswordBoxInput } from '@/kit/inputs/PasswordBoxInput';
-import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import { tr } from '@/services/i18n';
 import { usePageController } from '@/services/lifecycle/usePageController';
@@ -16,6 +16,7 @@ import { PayPasswordConfirmController, PayPasswordSetController } from './PayPas
 
 /** "/pay_password_set": the SMS code sent to the member's bound phone. */
 export function PayPasswordSetPage() {
+  useScreenScale();
   const controller = usePageController(PayPasswordSetController);
   return (
     <View style={styles.page}>
@@ -63,6 +64,7 @@ const PhoneLine = observer(function PhoneLine() {
 
 /** "/pay_password_confirm": six digits, shown as dots. */
 export function PayPasswordConfirmPage() {
+  useScreenScale();
   const controller = usePageController(PayPasswordConfirmController);
   return (
     <View style={styles.page}>

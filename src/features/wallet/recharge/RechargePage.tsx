@@ -9,7 +9,7 @@ import { LoadStateView } from '@/kit/LoadStateView';
 import { AppTextField } from '@/kit/inputs/fields';
 import { FocusNode } from '@/kit/inputs/TextController';
 import { NetImage } from '@/kit/NetImage';
-import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import type { PayWay } from '@/models/pay/rechargeWay';
 import { usePageController } from '@/services/lifecycle/usePageController';
@@ -111,6 +111,7 @@ export const RechargeView = observer(function RechargeView({
 });
 
 function Heading({ text }: { text: string }) {
+  useScreenScale();
   return (
     <AppText
       style={[
@@ -139,6 +140,7 @@ function WayRow({
   selected: boolean;
   onSelect: () => void;
 }) {
+  useScreenScale();
   return (
     <View>
       <Pressable

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/kit/AppText';
-import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import type { BalanceHistoryEntry } from '@/models/pay/wallet';
 import { appNavigator } from '@/services/AppNavigator';
@@ -26,6 +26,7 @@ function openDetail(args: { balanceId: string | undefined; type: BalanceRecordRo
 
 /** One row of the balance history or of the withdraw records. */
 export function BalanceRecordRow({ entry, type = 0, onOpen = openDetail, testID }: BalanceRecordRowProps) {
+  useScreenScale();
   const texts = balanceRecordRowTexts(entry, type);
   return (
     <Pressable

@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppTitleBar } from '@/kit/AppTitleBar';
-import { scaledFontSize, scaledHeight } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, useScreenScale } from '@/kit/ScreenScale';
 import { KeepAliveTabView } from '@/kit/tabs/KeepAliveTabView';
 import { TabBar } from '@/kit/tabs/TabBar';
 import { TabController } from '@/kit/tabs/TabController';
@@ -23,6 +23,7 @@ export function RecordTabsFrame({
   renderPage: (index: number) => ReactNode;
   testID: string;
 }) {
+  useScreenScale();
   const [tabs] = useState(() => new TabController(labels.length));
   useEffect(() => () => tabs.dispose(), [tabs]);
   return (

@@ -5,7 +5,7 @@ import { AppText } from '@/kit/AppText';
 import { AppTitleBar } from '@/kit/AppTitleBar';
 import { LoadStateView } from '@/kit/LoadStateView';
 import { NetImage } from '@/kit/NetImage';
-import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import type { ReceivingAccountGroup } from '@/models/pay/wallet';
 import {
@@ -59,6 +59,7 @@ function GroupBlock({
   index: number;
   controller: ReceivingAccountsController;
 }) {
+  useScreenScale();
   const bound = isReceivingAccountBound(group);
   const account = group.accountBank;
   const avatar = account?.avatar ?? '';

@@ -3,7 +3,7 @@ import { StyleSheet, View, ScrollView } from 'react-native';
 import { AppText } from '@/kit/AppText';
 import { AppTitleBar } from '@/kit/AppTitleBar';
 import { AppInputRow } from '@/kit/inputs/fields';
-import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import { usePageController } from '@/services/lifecycle/usePageController';
 
@@ -13,6 +13,7 @@ import { keepSpaces } from './keepSpaces';
 
 /** "/receiving_un_bind". */
 export function UnbindAccountPage() {
+  useScreenScale();
   const controller = usePageController(UnbindAccountController);
   return (
     <View style={styles.page}>
@@ -54,6 +55,7 @@ export function UnbindAccountPage() {
 }
 
 function InfoLine({ label, value, testID }: { label: string; value: string; testID: string }) {
+  useScreenScale();
   return (
     <View style={[styles.row, { height: scaledHeight(50) }]}>
       <AppText style={[styles.label, { fontSize: scaledFontSize(14), width: scaledWidth(80) }]}>

@@ -7,7 +7,7 @@ import { TransparentPlaceholderBox } from '@/kit/EmptyStates';
 import { AppTextField } from '@/kit/inputs/fields';
 import { LoadStateView } from '@/kit/LoadStateView';
 import { NetImage } from '@/kit/NetImage';
-import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import type { WithdrawAccount } from '@/models/pay/wallet';
 import { withdrawableBalanceText } from '@/models/pay/walletLabels';
@@ -184,6 +184,7 @@ function WayRow({
   last: boolean;
   onPress: () => void;
 }) {
+  useScreenScale();
   return (
     <Pressable
       onPress={onPress}

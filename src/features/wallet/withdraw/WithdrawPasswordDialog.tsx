@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/kit/AppText';
 import { NetImage } from '@/kit/NetImage';
 import { showDialog } from '@/kit/overlayStore';
-import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import type { WithdrawAccount } from '@/models/pay/wallet';
 
@@ -31,6 +31,7 @@ export function withdrawLines(ask: Omit<WithdrawPasswordAsk, 'onDigits'>): Withd
 }
 
 function WithdrawPasswordCard({ ask, close }: { ask: WithdrawPasswordAsk; close: () => void }) {
+  useScreenScale();
   const lines = withdrawLines(ask);
   return (
     <PasswordDialogFrame

@@ -5,7 +5,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { AppText } from '@/kit/AppText';
 import { AppTitleBar } from '@/kit/AppTitleBar';
 import { kitBack } from '@/kit/overlayStore';
-import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import { formatTimestamp } from '@/models/engine/format';
 import type { WithdrawProgressStep } from '@/models/pay/wallet';
@@ -68,6 +68,7 @@ export const WithdrawSuccessView = observer(function WithdrawSuccessView({
 });
 
 function InfoRow({ label, testID, children }: { label: string; testID: string; children: ReactNode }) {
+  useScreenScale();
   return (
     <View style={[styles.infoRow, { height: scaledHeight(36) }]} testID={testID}>
       <AppText style={[styles.label, { fontSize: scaledFontSize(14) }]}>{label}</AppText>
@@ -77,6 +78,7 @@ function InfoRow({ label, testID, children }: { label: string; testID: string; c
 }
 
 function StepRow({ step, active, last }: { step: WithdrawProgressStep; active: boolean; last: boolean }) {
+  useScreenScale();
   const badge = scaledWidth(24);
   const icon =
     step.operationTypeCode === FILED

@@ -17,7 +17,7 @@ import { LoadStateView } from '@/kit/LoadStateView';
 import { AppInputRow, AppTextField } from '@/kit/inputs/fields';
 import { FocusNode } from '@/kit/inputs/TextController';
 import { NetImage } from '@/kit/NetImage';
-import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import { formatAmount } from '@/models/engine/format';
 import type { TradeMode } from '@/models/shared/nested';
@@ -98,6 +98,7 @@ export const PurchaseCreateView = observer(function PurchaseCreateView({
 });
 
 function Heading({ text, children }: { text: string; children?: ReactNode }) {
+  useScreenScale();
   return (
     <View
       style={[styles.white, styles.row, { paddingHorizontal: scaledWidth(15), height: scaledHeight(44) }]}
@@ -109,6 +110,7 @@ function Heading({ text, children }: { text: string; children?: ReactNode }) {
 }
 
 function Gap() {
+  useScreenScale();
   return <View style={[styles.gap, { height: scaledHeight(8) }]} />;
 }
 
@@ -316,6 +318,7 @@ function TradeModeRow({
   checked: boolean;
   onSelect: (fromRow: boolean) => void;
 }) {
+  useScreenScale();
   const fee = mode.feeAmount ?? 0;
   return (
     <Pressable

@@ -1,12 +1,19 @@
 import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
 import { ListStateRow, listStateRow } from '@/kit/tabs/tabListState';
 import type { SectionRow, TabSection } from '@/kit/tabs/tabSection';
 import { AppText } from '@/kit/AppText';
 import { NetImage } from '@/kit/NetImage';
-import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
+import {
+  scaledFontSize,
+  scaledHeight,
+  scaledRadius,
+  scaledWidth,
+  useScreenScale,
+  scaledStyleSheet,
+} from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import { formatAmount } from '@/models/engine/format';
 import { purchaseCardRemark } from '@/models/trade/listingLabels';
@@ -22,6 +29,7 @@ export interface PurchaseCellActions {
 }
 
 const SortBar = observer(function SortBar({ list }: { list: ProductPurchaseListController }) {
+  const styles = useStyles();
   const arrow = (direction: 1 | 2) =>
     direction === 1 ? wantedImages.ic_sort_up_black : wantedImages.ic_sort_down_black;
   const label = (text: string, direction: 1 | 2, onPress: () => void, testID: string) => (
@@ -70,6 +78,8 @@ export const ProductPurchaseCell = memo(function ProductPurchaseCell({
   data: CellData;
   actions: PurchaseCellActions;
 }) {
+  const styles = useStyles();
+  useScreenScale();
   const { card, own } = data;
   const avatar = card.member?.avatar ?? '';
   return (
@@ -212,7 +222,7 @@ export function productPurchaseSection(
   };
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyleSheet(() => ({
   row: { flexDirection: 'row', alignItems: 'center' },
   bottomAligned: { alignItems: 'flex-end' },
   sortBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white },
@@ -245,4 +255,4 @@ const styles = StyleSheet.create({
   supplyOwn: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.hint },
   supplyText: { color: colors.white, fontWeight: '500' },
   supplyOwnText: { color: colors.textTertiary },
-});
+}));

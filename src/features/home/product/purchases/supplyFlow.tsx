@@ -9,7 +9,7 @@ import { DashedLine } from '@/kit/decorations';
 import { showConfirmDialog } from '@/kit/dialogs';
 import { NetImage } from '@/kit/NetImage';
 import { showSheet } from '@/kit/overlayStore';
-import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import { formatAmount } from '@/models/engine/format';
 import { readReply } from '@/models/engine/record';
@@ -120,6 +120,7 @@ export function receiverAddressLine(info: BuyerConfirmInfo): string {
 }
 
 function Gap() {
+  useScreenScale();
   return <View style={[styles.gap, { height: scaledHeight(8) }]} />;
 }
 
@@ -134,6 +135,7 @@ function SupplySheet({
   onConfirm(): void;
   onOpenBuyer(): void;
 }) {
+  useScreenScale();
   const buyer = info.buyMember;
   const avatar = buyer.avatar ?? '';
   const label = [
