@@ -252,7 +252,7 @@ describe('pick-up and off-sale', () => {
   it('prepares a pick-up of the selected goods with ids, "0" for what is missing', async () => {
     const fake = new Fake();
     const list = fake.waiting();
-    fake.listReplies = [page([...goods(1), { id: 'g2', status: 0 }, { status: 0, productId: 'x' }])];
+    fake.listReplies = [page([...goods(1), { id: 'g2', status: 0 }])];
     await list.refreshBagInventory();
     list.toggleBagSelectAll();
     await list.prepareBagPickup();

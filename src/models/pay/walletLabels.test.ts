@@ -18,7 +18,7 @@ import {
   withdrawStatusText,
 } from './walletLabels';
 
-const entry = (text: string) => BalanceHistoryEntry.fromJson(decodeJson(text));
+const entry = (text: string) => BalanceHistoryEntry.fromJson({ id: 'h', ...(decodeJson(text) as object) });
 
 describe('balance and withdraw records', () => {
   it.each([
@@ -100,8 +100,10 @@ describe('accounts and cards', () => {
       accountBank: { id: '1', username: 'u', realName: '张三' },
     });
     expect([isReceivingAccountBound(alipay), receivingAccountText(alipay)]).toEqual([true, 'u    张三']);
-    expect(isReceivingAccountBound(ReceivingAccountGroup.fromJson({ accountBank: {} }))).toBe(false);
-    expect(isReceivingAccountBound(ReceivingAccountGroup.fromJson({}))).toBe(false);
+    expect(isReceivingAccountBound(ReceivingAccountGroup.fromJson({ accountType: 2, accountBank: {} }))).toBe(
+      false,
+    );
+    expect(isReceivingAccountBound(ReceivingAccountGroup.fromJson({ accountType: 3 }))).toBe(false);
   });
 
   it('builds the two withdraw progress steps', () => {

@@ -12,7 +12,6 @@ import { fromRegistry, provideReceiver } from '../payment/paymentSlots';
 import {
   ADD_HUIFU_CARD_ROUTE,
   defaultWithdrawServices,
-  hasUntypedRow,
   malformedReply,
   passRealNameGate,
   type WithdrawServices,
@@ -51,7 +50,7 @@ export class ReceivingAccountsController {
       return;
     }
     const read = readReplyList(ReceivingAccountGroup, result.data ?? []);
-    if (!read.ok || hasUntypedRow(read.value)) {
+    if (!read.ok) {
       this.load.fail();
       this.services.toast(apiErrorMessage(malformedReply()));
       return;
