@@ -67,7 +67,7 @@ describe('storage-fee texts', () => {
     ['a pending one', { fee: 0.5, balance: 100, status: 1 }, '-0.50', '余额 100', '未收取'],
     ['one without a state', { fee: 3, balance: 0 }, '-3', '余额 0', '未收取'],
   ])('%s', (_name, json, fee, balance, status) => {
-    const charge = StorageFeeCharge.fromJson({ id: 'c1', ...json });
+    const charge = StorageFeeCharge.fromJson({ id: 'c1', ...(json as object) });
     expect([chargeFeeText(charge), chargeBalanceText(charge), chargeStatusText(charge)]).toEqual([
       fee,
       balance,
