@@ -384,13 +384,16 @@ describe('"安全验证"', () => {
     expect(fakes.toasts).toEqual(['获取充值方式失败']);
   });
 
-  it('resets the code button at once when the code request fails', async () => {
-    const fakes = bankFakes({ requestUmfintechRechargeCode: () => Promise.resolve(refused('银行繁忙')) });
+  it.each([
+    ['fails', refused('银行繁忙'), '银行繁忙'],
+    ['is answered without a trade number', ok({ trade_no: null, mer_trace: null }), '服务器返回的数据异常'],
+  ])('resets the code button at once when the code request %s', async (_name, reply, toast) => {
+    const fakes = bankFakes({ requestUmfintechRechargeCode: () => Promise.resolve(reply) });
     const { controller } = dialog(fakes);
     await controller.sendRechargeCode();
     const { codeButton } = controller.countdown;
     expect([fakes.toasts, controller.countdown.canSendCode, codeButton.text, codeButton.color]).toEqual([
-      ['银行繁忙'],
+      [toast],
       true,
       '获取验证码',
       '#547FFF',
