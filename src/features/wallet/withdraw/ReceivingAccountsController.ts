@@ -4,7 +4,6 @@ import { apiErrorMessage } from '@/gateway/ApiError';
 import { PageLoad } from '@/kit/pageLoad';
 import { readReplyList } from '@/models/engine/record';
 import { ReceivingAccountGroup } from '@/models/pay/wallet';
-import { receivingAccountText } from '@/models/pay/walletLabels';
 import type { RouteInput } from '@/services/routes/RouteInput';
 
 import type { ReceivingAccountsHost } from '../payment/paymentHosts';
@@ -84,7 +83,6 @@ export class ReceivingAccountsController {
     await this.services.navigator.push(UNBIND_ROUTE, {
       id: group.accountBank?.id ?? '',
       accountType: group.accountType,
-      accountName: receivingAccountText(group),
     });
     await this.loadBankCards();
   }
