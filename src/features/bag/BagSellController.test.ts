@@ -69,7 +69,13 @@ describe('BagSellController', () => {
   });
 
   it.each<[string, JsonValue]>([
-    ['a goods of nulls among readable ones', [{ id: 'a', price: 9.5 }, { id: null, price: null }]],
+    [
+      'a goods of nulls among readable ones',
+      [
+        { id: 'a', price: 9.5 },
+        { id: null, price: null },
+      ],
+    ],
     ['a goods without its id', [{ id: 'a' }, { price: 3 }]],
     ['data that is not a list', 'x'],
   ])('fails the page on %s, with a toast and its retry, never a short batch', async (_name, items) => {
