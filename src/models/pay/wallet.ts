@@ -89,12 +89,16 @@ export const WithdrawCardList = defineRecord('WithdrawCardList', {
 export type WithdrawCardList = RecordOf<typeof WithdrawCardList>;
 
 /** One line of a balance event's detail. */
-export const BalanceEventLine = defineRecord('BalanceEventLine', {
-  content: text,
-  title: text,
-  userAvatar: text,
-  userId: text,
-});
+export const BalanceEventLine = defineRecord(
+  'BalanceEventLine',
+  {
+    content: text,
+    title: text,
+    userAvatar: text,
+    userId: text,
+  },
+  { key: 'title' },
+);
 export type BalanceEventLine = RecordOf<typeof BalanceEventLine>;
 
 export const BalanceEventDetail = defineRecord('BalanceEventDetail', {

@@ -66,9 +66,9 @@ describe('accounts and cards', () => {
   });
 
   it('masks card numbers to their last four characters', () => {
-    expect(boundCardText(UmfBoundCard.fromJson({ bankName: '招商银行', cardId: '6225880012345678' }))).toBe(
-      '招商银行（**** 5678）',
-    );
+    expect(
+      boundCardText(UmfBoundCard.fromJson({ id: 'b1', bankName: '招商银行', cardId: '6225880012345678' })),
+    ).toBe('招商银行（**** 5678）');
     expect(withdrawCardText({ bank_name: '工行', card_no: '123' })).toBe('工行(****123)');
     expect([withdrawCardText(undefined), withdrawCardText({ bank_name: '工行' })]).toEqual([
       '添加银行卡',
