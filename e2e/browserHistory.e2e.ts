@@ -4,7 +4,9 @@
  */
 import assert from 'node:assert/strict';
 
-import { flows, type AppPage } from './harness';
+import { buyerOrders } from '../tools/gateway/domains/orders';
+import { cashierUrl } from '../tools/gateway/domains/pay';
+import { BUILD_GATEWAY_URL, flows, type AppPage } from './harness';
 
 async function stackNames(app: AppPage): Promise<string[]> {
   return app.page.evaluate(() =>
@@ -15,6 +17,13 @@ async function stackNames(app: AppPage): Promise<string[]> {
 async function testHookReady(app: AppPage): Promise<void> {
   await app.page.waitForFunction(() => (globalThis as { __lzxyTest?: unknown }).__lzxyTest !== undefined);
 }
+
+async function historyEntry(app: AppPage): Promise<string> {
+  return app.page.evaluate(() => JSON.stringify(history.state));
+}
+
+/** The seeded order that waits for its payment. */
+const UNPAID = '明日方舟 能天使 盛夏';
 
 const DEEP: readonly { route: string; args?: unknown; page: string }[] = [
   { route: '/home_detail?productId=3000', page: 'product-detail-page' },
@@ -118,4 +127,64 @@ flows((flow) => {
       assert.deepEqual(await stackNames(app), ['/']);
     },
   );
+
+  flow(
+    'an unbinding page reopens by its id alone and reads the account again; a card form keeps the holder out',
+    async (stack) => {
+      const app = await stack.open({ signedIn: true, route: '/receiving_account' });
+      const { page } = app;
+      await page.getByRole('button', { name: '我的支付宝账户解除绑定' }).click();
+      const account = page.getByTestId('unbind-account');
+      await account.filter({ hasText: '林星野' }).waitFor();
+      let entry = await historyEntry(app);
+      assert.ok(entry.includes('/receiving_un_bind'), entry);
+      assert.ok(!entry.includes('林星野') && !entry.includes('138****8000'), entry);
+      await page.reload();
+      await testHookReady(app);
+      await page.getByTestId('unbind-account').filter({ hasText: '138****8000    林星野' }).waitFor();
+      assert.deepEqual(await stackNames(app), ['/', '/receiving_account', '/receiving_un_bind']);
+
+      await app.navigate('/add_bank_card', { userName: '林星野', userPhone: '13800138000' });
+      await page.waitForFunction(() => location.hash.endsWith('/add_bank_card'));
+      assert.equal(await page.getByTestId('bank-card-name').inputValue(), '林星野');
+      entry = await historyEntry(app);
+      assert.ok(!entry.includes('林星野') && !entry.includes('13800138000'), entry);
+      await page.reload();
+      await testHookReady(app);
+      await page.getByTestId('home-page').waitFor();
+      assert.deepEqual(await stackNames(app), ['/']);
+    },
+  );
+
+  flow('a cashier address, which may carry its payment token, never enters the history', async (stack) => {
+    const app = await stack.open({ signedIn: true });
+    const { page } = app;
+    await app.waitForRequest('/lzxy-member/member/detail');
+    const order = buyerOrders.find((o) => o.lines.some((l) => l.productName === UNPAID));
+    assert.ok(order, `no seeded order of ${UNPAID}`);
+    const cashier = `${cashierUrl(order.id, stack.gateway.url, `${BUILD_GATEWAY_URL}/files`)}&payToken=CASHIER-TOKEN-9`;
+    stack.gateway.app.script(`/lzxy-trade/order/payment/${order.id}`, {
+      code: 200,
+      data: { cashierUrl: cashier },
+    });
+    await app.navigate('/mine_buying');
+    const card = page
+      .getByTestId('buyer-orders-list-all')
+      .locator('[data-testid^="buyer-orders-list-"][data-testid*="-card-"]')
+      .filter({ hasText: UNPAID })
+      .first();
+    await card.getByText('付款', { exact: true }).click();
+    const dialog = page.getByTestId('order-pay-dialog');
+    await dialog.getByRole('radio', { name: '收银台支付', exact: true }).click();
+    await dialog.getByTestId('pay-dialog-confirm').click();
+    const frame = page.frameLocator('iframe[data-testid="web-page-frame"]').last();
+    await frame.getByText('确认支付').waitFor();
+    await page.waitForFunction(() => location.hash.includes('/common_web_view'));
+    const entry = await historyEntry(app);
+    assert.ok(entry.includes('/common_web_view') && !entry.includes('CASHIER-TOKEN'), entry);
+    await page.reload();
+    await testHookReady(app);
+    await page.getByTestId('home-page').waitFor();
+    assert.deepEqual(await stackNames(app), ['/']);
+  });
 });

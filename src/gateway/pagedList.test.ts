@@ -1,4 +1,5 @@
 import type { JsonValue } from '@/models/engine/json';
+import { defineRecord, text } from '@/models/engine/record';
 
 import { GenericApiError, RequestCancelledError, ServerError } from './ApiError';
 import { failureResult, successResult, type ApiResult } from './ApiResult';
@@ -226,5 +227,80 @@ describe('paged list', () => {
     calls.answer(0, successResult<JsonValue>([1, 2]));
     await flush();
     expect([state.items, state.isEmpty]).toEqual([[1, 2], false]);
+  });
+});
+
+const Row = defineRecord('Row', { id: text, name: text }, { key: 'id' });
+
+/** A list read by a record that declares its key, the way every list page reads its rows. */
+function recordList(blankRowsDrawn?: boolean) {
+  const calls = scriptedPages();
+  const state = new PagedListState<JsonValue>(2);
+  const controller = new RefreshController();
+  const loader = new PagedListLoader(
+    state,
+    { fetchPage: calls.fetchPage, read: (item) => Row.fromJson(item), blankRowsDrawn },
+    controller,
+    (run) => run(),
+    'rows',
+  );
+  return { calls, state, controller, loader };
+}
+
+describe('rows a list cannot read', () => {
+  const good = { id: 'a', name: 'A' };
+  it.each<[string, JsonValue[]]>([
+    ['every field null', [good, { id: null, name: null }]],
+    ['an empty object', [{}, {}]],
+    ['fields the record does not know, all null', [{ other: null }]],
+    ['the key missing', [good, { name: 'B' }]],
+    ['the key null', [{ id: null, name: 'B' }]],
+    ['the key empty', [{ id: '', name: 'B' }]],
+    ['a row that is not an object', [good, 'b']],
+  ])('a page with %s fails as a whole, on a refresh and on a load-more', async (_name, rows) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const failed = recordList();
+    void failed.loader.refresh();
+    failed.calls.answer(0, successResult<JsonValue>({ list: rows }));
+    await flush();
+    expect([failed.state.items, failed.state.isEmpty, failed.state.failed]).toEqual([[], true, true]);
+    expect(failed.controller.headerState).toBe('failed');
+
+    const more = recordList();
+    void more.loader.refresh();
+    more.calls.answer(0, successResult<JsonValue>({ list: [good, { id: 'b' }] }));
+    await flush();
+    void more.controller.loadMore();
+    more.calls.answer(1, successResult<JsonValue>({ list: rows }));
+    await flush();
+    log.mockRestore();
+    expect([more.state.items.length, more.state.pageNumber, more.controller.footerState]).toEqual([
+      2,
+      2,
+      'failed',
+    ]);
+  });
+
+  it('reads rows that carry their key, whatever else is missing', async () => {
+    const list = recordList();
+    void list.loader.refresh();
+    list.calls.answer(0, successResult<JsonValue>({ list: [{ id: 'a', name: null }, { id: 'b' }] }));
+    await flush();
+    expect([list.state.items, list.state.failed]).toEqual([[{ id: 'a' }, { id: 'b' }], false]);
+  });
+
+  it('keeps rows of nulls for a list that draws its rows by position only', async () => {
+    const calls = scriptedPages();
+    const state = new PagedListState<JsonValue>(10);
+    const loader = new PagedListLoader(
+      state,
+      { fetchPage: calls.fetchPage, read: (item) => item, blankRowsDrawn: true },
+      undefined,
+      (run) => run(),
+    );
+    void loader.refresh();
+    calls.answer(0, successResult<JsonValue>({ list: [{}, { pic: null }] }));
+    await flush();
+    expect([state.items.length, state.failed]).toEqual([2, false]);
   });
 });

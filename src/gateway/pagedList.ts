@@ -141,8 +141,17 @@ export interface PageQuery {
 export interface PagedListSource<T> {
   /** The list's gateway call; the source adds its own filter keys to the page query. */
   fetchPage(page: PageQuery): Promise<ApiResult>;
-  /** Reads one item; a throw fails the load, as a malformed reply would. */
+  /**
+   * Reads one item; a throw fails the load, as a malformed reply would. A row its record cannot
+   * read (its key missing, see `RecordOptions.key`, or every field null) must throw, never give a
+   * blank row: the engine fails a row that holds no value before it gets here.
+   */
   read(item: JsonValue): T;
+  /**
+   * Set only by a list that draws its rows by position and reads nothing of them (the photo wall
+   * counts the new products): its rows of nulls are rows, not a reply that lost them.
+   */
+  blankRowsDrawn?: boolean;
   /** Where the items sit in the reply's data: "list" of the paged envelope unless said otherwise. */
   listKey?: string;
   /** Fewer items than this end the list; the page size unless the list says otherwise. */
@@ -171,6 +180,31 @@ export const MALFORMED_PAGE_TEXT = '加载失败';
  * state, with no toast over it. Lists still name it where they hand a loader in explicitly.
  */
 export const noFailureToast: RefreshFailureNotice = () => undefined;
+
+/** A row of nulls, or an empty object: a reply that kept the shape of its rows but lost them. */
+function holdsNoValue(item: JsonValue): boolean {
+  if (!isJsonObject(item)) return false;
+  for (const key in item) {
+    const value = item[key];
+    if (value !== null && value !== undefined) return false;
+  }
+  return true;
+}
+
+/**
+ * The rows of one page read. One unreadable row fails the whole page, as a failed call does: the
+ * member sees the failed view with its retry rather than a list with holes or rows of blanks, and
+ * the next refresh asks again for the page as a whole.
+ */
+function readRows<T>(items: JsonValue[], read: (item: JsonValue) => T, blankRowsDrawn: boolean): T[] {
+  const out = new Array<T>(items.length);
+  for (let i = 0; i < items.length; i++) {
+    const item = items[i] as JsonValue;
+    if (!blankRowsDrawn && holdsNoValue(item)) throw new MalformedPage(`row ${i} holds no value`);
+    out[i] = read(item);
+  }
+  return out;
+}
 
 function itemsOf(data: JsonValue | undefined, listKey: string): JsonValue[] {
   if (data === undefined || data === null) return [];
@@ -269,7 +303,11 @@ export class PagedListLoader<T> {
     const result = await this.source.fetchPage(page);
     if (!result.success) return { error: result.error };
     try {
-      const items = itemsOf(result.data, this.source.listKey ?? 'list').map((item) => this.source.read(item));
+      const items = readRows(
+        itemsOf(result.data, this.source.listKey ?? 'list'),
+        (item) => this.source.read(item),
+        this.source.blankRowsDrawn === true,
+      );
       return { items, data: result.data };
     } catch (error) {
       console.log(`${this.label} read failed = ${error instanceof Error ? error.message : String(error)}`);

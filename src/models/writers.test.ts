@@ -106,19 +106,19 @@ describe('writer differences', () => {
     [
       'SellerListing puts offType before offRemark',
       SellerListing,
-      { offRemark: '违规', offType: 2 },
+      { id: 's1', offRemark: '违规', offType: 2 },
       ['offType', 'offRemark', 'stock'],
     ],
     [
       'MemberHomePurchase puts productSkuId before productName',
       MemberHomePurchase,
-      {},
+      { id: 'p1' },
       ['productPic', 'productSkuId', 'productName'],
     ],
     [
       'StorageRackItem writes name before officialPrice',
       StorageRackItem,
-      {},
+      { id: 'r1' },
       ['inventory', 'name', 'officialPrice', 'pic'],
     ],
   ])('%s', (_label, decl, json, run) => {
@@ -139,11 +139,11 @@ describe('writer differences', () => {
 
   it('writes the reader defaults again for records built on the device', () => {
     const detail = {
-      ...OrderDetail.fromJson({ member: {}, orderItemList: [] }),
+      ...OrderDetail.fromJson({ id: 'o1', member: {}, orderItemList: [] }),
       boxId: undefined,
     } as unknown as OrderDetail;
     expect(OrderDetail.toJson(detail).boxId).toBe('');
-    expect(SellerListing.toJson(SellerListing.fromJson({})).boxId).toBe('');
+    expect(SellerListing.toJson(SellerListing.fromJson({ id: 's' })).boxId).toBe('');
     const role = MarketRole.toJson(MarketRole.fromJson({ type: 2 }));
     expect(role.keyWord).toBe('');
     expect(MarketRole.fromJson(role).keyWord).toBe('');
@@ -159,7 +159,7 @@ describe('writer differences', () => {
   });
 
   it('writes absent nested records and lists as null', () => {
-    expect(WorksEntry.toJson(WorksEntry.fromJson({ name: '原神' })).characterList).toBeNull();
+    expect(WorksEntry.toJson(WorksEntry.fromJson({ id: 'w1', name: '原神' })).characterList).toBeNull();
     expect(ListingCard.toJson(ListingCard.fromJson({ id: 'c' }))).toMatchObject({
       member: null,
       isActivitiesProduct: null,

@@ -17,8 +17,11 @@ export interface RouteRow {
   guard?: GuardKind;
   presentation?: PresentationKind;
   /**
-   * Its arguments carry a grant, a token or a code (a verification grant, a sign-in binding): the
-   * browser build never writes them into a history entry, so a reload opens the main page instead.
+   * Its arguments carry a grant, a token or a code (a verification grant, a sign-in binding), or the
+   * member's personal data that the page cannot read again itself (a card holder's name and phone):
+   * the browser build never writes them into a history entry, so a reload opens the main page
+   * instead. A page that can read its data opens with an id instead; one opening of a route that is
+   * secret only sometimes marks its arguments with `outOfHistory`.
    */
   secretArgs?: true;
 }

@@ -153,6 +153,15 @@ describe('route table', () => {
     expect(found.guard === undefined).toBe(guard === undefined);
   });
 
+  it('keeps out of the browser history the arguments of the routes opened with a grant or personal data', () => {
+    expect(table.filter((e) => e.secretArgs).map((e) => e.name)).toEqual([
+      '/pay_password_confirm',
+      '/sign_in_bind_phone',
+      '/account_phone_change_confirm',
+      '/add_bank_card',
+    ]);
+  });
+
   it('puts the sign-in guard on 65 routes and the first-launch guard on "/" only', () => {
     expect(table.filter((e) => e.guardKind === 'signIn')).toHaveLength(65);
     expect(table.filter((e) => e.guardKind === 'firstLaunch').map((e) => e.name)).toEqual(['/']);

@@ -433,9 +433,7 @@ export const routeRows: readonly RouteRow[] = [
   {
     name: '/receiving_un_bind',
     page: routePage('UnbindAccountPage'),
-    binding: binding(
-      lazy('UnbindAccountController', { reads: { args: ['id', 'accountType', 'accountName'] } }),
-    ),
+    binding: binding(lazy('UnbindAccountController', { reads: { args: ['id', 'accountType'] } })),
     guard: 'signIn',
   },
   {
@@ -744,6 +742,9 @@ export const routeRows: readonly RouteRow[] = [
       lazy('BankRechargeController'),
       lazy('BankWithdrawController'),
     ),
+    // The holder's name and bank phone come from where the page was opened (the account just
+    // verified, or the first bound card), which the page cannot tell apart by reading again.
+    secretArgs: true,
   },
   {
     name: '/real_name_authentication_new',

@@ -266,7 +266,7 @@ describe('pick-up and off-sale', () => {
   it('prepares a pick-up of the selected goods with ids, "0" for what is missing', async () => {
     const fake = new Fake();
     const list = fake.waiting();
-    fake.listReplies = [page([...goods(1), { id: 'g2', status: 0 }, { status: 0, productId: 'x' }])];
+    fake.listReplies = [page([...goods(1), { id: 'g2', status: 0 }])];
     await list.refreshBagInventory();
     list.toggleBagSelectAll();
     await list.prepareBagPickup();
@@ -276,15 +276,19 @@ describe('pick-up and off-sale', () => {
     expect(fake.pushes).toEqual([{ name: '/bag_start_pickup', args: { pickupId: 'pk1' } }]);
   });
 
-  it('toasts a refused pick-up and keeps the selection', async () => {
+  it.each<[string, ApiResult, string]>([
+    ['a refused pick-up', refused('库存不足'), '库存不足'],
+    ['a reply without its key', successResult(null), '服务器返回的数据异常'],
+    ['a reply of nulls', successResult({ cacheId: null } as never), '服务器返回的数据异常'],
+  ])('toasts %s and keeps the selection', async (_name, reply, toast) => {
     const fake = new Fake();
     const list = fake.waiting();
     fake.listReplies = [page(goods(2))];
-    fake.pickupReply = refused('库存不足');
+    fake.pickupReply = reply;
     await list.refreshBagInventory();
     list.toggleBagGoodsSelection(1);
     await list.prepareBagPickup();
-    expect(fake.toasts).toEqual(['库存不足']);
+    expect(fake.toasts).toEqual([toast]);
     expect(fake.pushes).toEqual([]);
     expect(selectedIds(list)).toEqual(['g2']);
   });

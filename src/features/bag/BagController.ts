@@ -18,6 +18,7 @@ import {
   RefreshController,
   type AfterFrame,
 } from '@/gateway/pagedList';
+import { replyId } from '@/gateway/replyRecord';
 import { showConfirmDialog } from '@/kit/dialogs';
 import { runWithLoading, showAppToast } from '@/kit/overlayStore';
 import type { TabController } from '@/kit/tabs/TabController';
@@ -475,14 +476,14 @@ export class WaitingBagListController extends BagListController {
         skuIds: goods.map((item) => item.skuStockId || '0'),
       };
       const result = await this.services.withLoading(this.services.submitPickupCache(request));
-      if (!result.success) {
-        this.services.toast(apiErrorMessage(result.error));
+      // The data is the key the server keeps the prepared pick-up under; the next page loads it
+      // by that key, so a reply without one is a failure and the selection stays.
+      const pickupId = replyId(result);
+      if (!pickupId.ok) {
+        this.services.toast(pickupId.message);
         return;
       }
-      const data = result.data;
-      const pickupId =
-        typeof data === 'string' ? data : data === undefined || data === null ? '' : JSON.stringify(data);
-      this.services.push(PICKUP_CONFIRM_ROUTE, { pickupId });
+      this.services.push(PICKUP_CONFIRM_ROUTE, { pickupId: pickupId.value });
     });
   }
 }

@@ -68,6 +68,27 @@ describe('BagSellController', () => {
     ]);
   });
 
+  it.each<[string, JsonValue]>([
+    [
+      'a goods of nulls among readable ones',
+      [
+        { id: 'a', price: 9.5 },
+        { id: null, price: null },
+      ],
+    ],
+    ['a goods without its id', [{ id: 'a' }, { price: 3 }]],
+    ['data that is not a list', 'x'],
+  ])('fails the page on %s, with a toast and its retry, never a short batch', async (_name, items) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { fake, controller } = await open(items);
+    log.mockRestore();
+    expect([controller.entries, controller.loadState.phase, fake.toasts]).toEqual([
+      [],
+      'failed',
+      ['服务器返回的数据异常'],
+    ]);
+  });
+
   it('highlights goods without a lowest price on one-click pricing and prices the others', async () => {
     const { controller } = await open([{ id: 'a', minPrice: 120 }, { id: 'b' }]);
     controller.applyOneClickPricing();

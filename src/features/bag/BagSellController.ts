@@ -1,8 +1,9 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 
 import { refreshNewListingFeed } from '@/features/home/entry';
-import { apiErrorMessage } from '@/gateway/ApiError';
+import { apiErrorMessage, GenericApiError } from '@/gateway/ApiError';
 import type { ApiResult } from '@/gateway/ApiResult';
+import { MALFORMED_REPLY_TEXT } from '@/gateway/request';
 import {
   fetchInventoryPriceChangeItems,
   fetchInventorySellItems,
@@ -13,6 +14,7 @@ import {
 import { runWithLoading, showAppToast, showPlainToast } from '@/kit/overlayStore';
 import { PageLoad } from '@/kit/pageLoad';
 import { formatAmount } from '@/models/engine/format';
+import { readReplyList } from '@/models/engine/record';
 import { ConsignInventoryItem } from '@/models/trade/consign';
 import { appNavigator } from '@/services/AppNavigator';
 import { controllerRegistry } from '@/services/registry';
@@ -159,18 +161,22 @@ export class BagSellController {
       this.services.toast(apiErrorMessage(result.error));
       return;
     }
-    const data = Array.isArray(result.data) ? result.data : [];
-    const entries: BagSellEntry[] = [];
-    for (const item of data) {
-      try {
-        const goods = ConsignInventoryItem.fromJson(item);
-        const entry = new BagSellEntry(goods, this.isChangePrice ? (goods.isChange ?? 0) !== 0 : true);
-        if ((goods.price ?? 0) > 0) entry.price = formatAmount(goods.price ?? 0);
-        entries.push(entry);
-      } catch {
-        // A goods that cannot be read is left out rather than failing the page.
-      }
+    // One goods that cannot be read fails the page, as an unreadable row fails any list: a batch
+    // with goods silently missing would be put on sale short.
+    const read = readReplyList(ConsignInventoryItem, result.data ?? []);
+    if (!read.ok) {
+      runInAction(() => {
+        this.isEmpty = true;
+        this.loadState.fail();
+      });
+      this.services.toast(apiErrorMessage(new GenericApiError(MALFORMED_REPLY_TEXT)));
+      return;
     }
+    const entries = read.value.map((goods) => {
+      const entry = new BagSellEntry(goods, this.isChangePrice ? (goods.isChange ?? 0) !== 0 : true);
+      if ((goods.price ?? 0) > 0) entry.price = formatAmount(goods.price ?? 0);
+      return entry;
+    });
     runInAction(() => {
       this.entries = entries;
       this.isEmpty = entries.length === 0;

@@ -274,13 +274,17 @@ describe('the reply', () => {
     ]);
   });
 
-  it('a failed submission toasts, keeps everything entered and can be sent again', async () => {
-    const { form, services } = await filledForm((s) =>
-      s.reply('postConsignOrder', refused('库存异常'), ok({ id: '9' })),
-    );
+  it.each<[string, ReturnType<typeof ok>, string]>([
+    ['a refused submission', refused('库存异常'), '库存异常'],
+    ['a reply whose data is a text', ok('success' as never), '服务器返回的数据异常'],
+    ['a reply of nulls', ok({ id: null, jumpCode: null } as never), '服务器返回的数据异常'],
+    ['a reply without data', ok(null as never), '服务器返回的数据异常'],
+  ])('%s toasts, keeps everything entered and can be sent again', async (_name, reply, toast) => {
+    const { form, services } = await filledForm((s) => s.reply('postConsignOrder', reply, ok({ id: '9' })));
     form.quantityInput.setText('3');
     await form.submitConsignOrder();
-    expect(services.toasts).toEqual(['库存异常']);
+    expect(services.toasts).toEqual([toast]);
+    expect(services.navigations).toEqual([]);
     expect(form.proofPictures).toEqual(['https://oss/p1.jpg']);
     expect(form.quantityInput.text).toBe('3');
     expect(form.senderAddress?.id).toBe('1');

@@ -3,6 +3,7 @@ import { action, makeObservable, observable, observableRef, observableShallow, r
 import { apiErrorMessage, GenericApiError } from '@/gateway/ApiError';
 import type { ConsignSubmitRequest } from '@/gateway/calls/consign';
 import { MALFORMED_REPLY_TEXT } from '@/gateway/request';
+import { replyId } from '@/gateway/replyRecord';
 import { TextController } from '@/kit/inputs/TextController';
 import { readReply } from '@/models/engine/record';
 import type { Address } from '@/models/member/address';
@@ -60,12 +61,6 @@ function jumpCodeOf(data: unknown): string {
   const code = (data as Record<string, unknown>).jumpCode;
   // A code sent as a number means the same as its text.
   return typeof code === 'string' || typeof code === 'number' ? String(code) : '';
-}
-
-function orderIdOf(data: unknown): string {
-  if (typeof data !== 'object' || data === null) return '';
-  const id = (data as Record<string, unknown>).id;
-  return typeof id === 'string' || typeof id === 'number' ? String(id) : '';
 }
 
 function quantityValue(text: string): number | undefined {
@@ -413,11 +408,13 @@ export class ConsignPostController implements ControllerLifecycle {
     try {
       const result = await this.services.withLoading(() => this.services.calls.postConsignOrder(request));
       if (this.closed) return;
-      if (!result.success) {
-        this.services.toast(apiErrorMessage(result.error));
+      // Every road on carries the new order's id; without it the member stays on the form.
+      const orderId = replyId(result, 'id');
+      if (!orderId.ok) {
+        this.services.toast(orderId.message);
         return;
       }
-      await this.afterSubmission(jumpCodeOf(result.data), orderIdOf(result.data));
+      await this.afterSubmission(jumpCodeOf(result.data), orderId.value);
     } finally {
       runInAction(() => {
         this.submitting = false;

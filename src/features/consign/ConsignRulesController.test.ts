@@ -20,8 +20,8 @@ describe('the consignment rules', () => {
           {
             title: 'B',
             ruleList: [
-              { title: 'b2', sort: 2 },
-              { title: 'b1', sort: 1 },
+              { id: '2', title: 'b2', sort: 2 },
+              { id: '1', title: 'b1', sort: 1 },
             ],
           },
           { title: 'A', ruleList: [] },

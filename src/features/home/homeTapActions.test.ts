@@ -85,13 +85,16 @@ describe('card taps', () => {
     ],
   ])('opens %s of the market grid', (_name, json, route, args) => {
     const fake = fakePorts();
-    void openMarketFeedCard(MarketFeedCard.fromJson(json), fake.ports);
+    void openMarketFeedCard(MarketFeedCard.fromJson({ id: 'm1', ...json }), fake.ports);
     expect(fake.pushed).toEqual([[route, args]]);
   });
 
   it('hands a market advert card with another target to the web path router', async () => {
     const fake = fakePorts();
-    await openMarketFeedCard(MarketFeedCard.fromJson({ type: 2, target: 1, url: '/lumpIndex' }), fake.ports);
+    await openMarketFeedCard(
+      MarketFeedCard.fromJson({ id: 'm', type: 2, target: 1, url: '/lumpIndex' }),
+      fake.ports,
+    );
     expect(fake.webPaths).toEqual(['/lumpIndex']);
     expect(fake.pushed).toEqual([]);
   });

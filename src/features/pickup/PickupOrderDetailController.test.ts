@@ -48,7 +48,12 @@ describe('loading the pick-up order', () => {
     expect(services.toasts).toEqual([]);
   });
 
-  it.each(malformedReplies({ id: 1, status: '待付款' }))(
+  it.each(
+    malformedReplies(
+      { id: 1, status: '待付款' },
+      { id: null, status: null, payAmount: null, items: [{ id: null, stock: null }] },
+    ),
+  )(
     'a first load answered with %s shows the failure, silently, and its retry shows the order',
     async (_name, broken) => {
       const services = new FakePickupServices().answer('fetchPickupOrderDetail', broken, order());

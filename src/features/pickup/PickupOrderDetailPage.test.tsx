@@ -105,7 +105,14 @@ describe('the pick-up order detail by status', () => {
   });
 
   it('the count is of goods lines, and a coupon row shows only for an amount above 0', async () => {
-    await openPage({ status: 99, couponAmount: 0, items: [{ stock: 3 }, { stock: 1 }] });
+    await openPage({
+      status: 99,
+      couponAmount: 0,
+      items: [
+        { id: 'i1', stock: 3 },
+        { id: 'i2', stock: 1 },
+      ],
+    });
     expect(shown('共2个商品', '优惠券', 'x3')).toEqual([true, false, true]);
   });
 });

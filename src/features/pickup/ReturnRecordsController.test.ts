@@ -36,9 +36,14 @@ describe('the return records', () => {
     expect(controller.refreshController.footerState).toBe('noMore');
   });
 
-  it('a failed refresh marks the list empty and failed, so it offers a retry', async () => {
-    const { controller } = records(refused('网络异常'), page(2));
+  it.each([
+    ['a failed call', refused('网络异常')],
+    ['a page of rows of nulls', ok({ list: [{ id: null, status: null, quantity: null }] })],
+  ])('%s marks the list empty and failed, so it offers a retry', async (_name, broken) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { controller } = records(broken, page(2));
     await controller.refreshReturnOrders();
+    log.mockRestore();
     expect([controller.state.isEmpty, controller.refreshController.lastRefreshFailed]).toEqual([true, true]);
     await controller.refreshReturnOrders();
     expect([controller.state.isEmpty, controller.state.items.length]).toEqual([false, 2]);
@@ -81,7 +86,12 @@ describe('the single-record pages', () => {
     expect([asked, toasts, controller.trace]).toEqual([[''], ['查询失败'], undefined]);
   });
 
-  it.each(malformedReplies({ expName: 7, statusList: 'x' }))(
+  it.each(
+    malformedReplies(
+      { expName: 7, statusList: 'x' },
+      { expName: null, number: null, statusList: [{ status: null, time: null }] },
+    ),
+  )(
     'a track answered with %s fails with a toast and a retry, and the retry shows the track',
     async (_name, broken) => {
       const toasts: string[] = [];

@@ -1,6 +1,6 @@
 import { resetOverlays, showDialog } from '../overlayStore';
 import { followBrowserHistory, reloadedPages, type HistoryScope } from './browserHistory.web';
-import { isAppHistoryState, type HistoryPage } from './historyEntries';
+import { isAppHistoryState, outOfHistory, type HistoryPage } from './historyEntries';
 import { addSystemBackListener } from './systemBack.web';
 
 interface Entry {
@@ -254,6 +254,26 @@ describe('a reload of the tab', () => {
       [],
     ],
     [
+      'a web page opened at a cashier address falls back to the home; the same route with a plain one comes back',
+      () => {
+        const stack = new FakeStack('/');
+        stack.open('/common_web_view', { url: 'https://h5/rules' });
+        stack.open('/common_web_view', outOfHistory({ url: 'https://pay.example/cashier?token=PAY-1' }));
+        return stack;
+      },
+      [],
+    ],
+    [
+      'a page below the top opened at a cashier address is left out',
+      () => {
+        const stack = new FakeStack('/');
+        stack.open('/common_web_view', outOfHistory({ url: 'https://pay.example/cashier?token=PAY-1' }));
+        stack.open('/common_web_view', { url: 'https://h5/rules' });
+        return stack;
+      },
+      [{ name: '/common_web_view', args: { url: 'https://h5/rules' } }],
+    ],
+    [
       'a page below the top that cannot come back is left out',
       () => {
         const stack = new FakeStack('/');
@@ -289,6 +309,16 @@ describe('a reload of the tab', () => {
     scope.press(-1);
     expect(stack.names).toEqual(['/', '/setting', '/pay_password_set']);
     expect(JSON.stringify(scope.entries)).not.toContain('GRANT-4711');
+    history.stop();
+  });
+
+  it('never writes an address marked out of history into any entry', () => {
+    const scope = new FakeTab();
+    const stack = new FakeStack('/', '/mine_balance');
+    const { history, change } = follow(stack, scope);
+    change(() => stack.open('/common_web_view', outOfHistory({ url: 'https://pay.example/c?token=PAY-1' })));
+    scope.press(-1);
+    expect(JSON.stringify(scope.entries)).not.toContain('PAY-1');
     history.stop();
   });
 

@@ -10,7 +10,7 @@ export interface HistoryPage {
   readonly name: string;
   readonly args: unknown;
   readonly query: Readonly<Record<string, string>>;
-  /** Its arguments carry a grant or a token: they are never written into an entry. */
+  /** Its arguments carry a grant, a token or personal data: they are never written into an entry. */
   readonly secretArgs?: boolean;
 }
 
@@ -52,9 +52,26 @@ export function hasPlainArguments(args: unknown): boolean {
   return Object.values(args as Record<string, unknown>).every(isPlain);
 }
 
+const OUT_OF_HISTORY = 'outOfHistory';
+
+/**
+ * Arguments of one opening of a page that must not be written into an entry, for a route whose other
+ * openings may be (the web page opened at a payment provider's cashier address, which may carry the
+ * payment's token, next to the rules pages). The page reads the arguments as usual.
+ */
+export function outOfHistory<T extends object>(args: T): T & { readonly outOfHistory: true } {
+  return { ...args, [OUT_OF_HISTORY]: true as const };
+}
+
+function isOutOfHistory(args: unknown): boolean {
+  return (
+    typeof args === 'object' && args !== null && (args as Record<string, unknown>)[OUT_OF_HISTORY] === true
+  );
+}
+
 export function savedPage(page: HistoryPage): SavedPage {
   const { name, query, args } = page;
-  return page.secretArgs !== true && hasPlainArguments(args)
+  return page.secretArgs !== true && !isOutOfHistory(args) && hasPlainArguments(args)
     ? { name, query: { ...query }, reopenable: true, ...(args === undefined ? {} : { args }) }
     : { name, query: { ...query }, reopenable: false };
 }

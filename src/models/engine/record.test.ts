@@ -45,8 +45,8 @@ describe('reading raw gateway text', () => {
       FAILS,
     ],
     ['an integer field takes 5', GroupBoxSummary, `{${box},"sellCount":5,"totalCount":1}`, 'sellCount', 5],
-    ['a number field takes 5.0', PickupOrder, '{"payAmount":5.0}', 'payAmount', 5],
-    ['a number field takes 5', PickupOrder, '{"payAmount":5}', 'payAmount', 5],
+    ['a number field takes 5.0', PickupOrder, '{"id":"p","payAmount":5.0}', 'payAmount', 5],
+    ['a number field takes 5', PickupOrder, '{"id":"p","payAmount":5}', 'payAmount', 5],
     ['a decimal field refuses 100', SellerSkuStock, '{"price":100}', 'price', FAILS],
     ['a decimal field takes 100.0', SellerSkuStock, '{"price":100.0}', 'price', 100],
     ['a decimal field takes 1e2', SellerSkuStock, '{"price":1e2}', 'price', 100],
@@ -64,12 +64,12 @@ describe('reading raw gateway text', () => {
     ],
     ['null for a text default gives it', MineCornerCounts, '{"boxCount":null}', 'boxCount', '0'],
     ['a default never covers a wrong type', MineCornerCounts, '{"boxCount":2}', 'boxCount', FAILS],
-    ['an optional list sent null is absent', ConsignOrder, '{"logList":null}', 'logList', undefined],
-    ['an optional list sent [] is empty', ConsignOrder, '{"logList":[]}', 'logList', []],
+    ['an optional list sent null is absent', ConsignOrder, '{"id":"c","logList":null}', 'logList', undefined],
+    ['an optional list sent [] is empty', ConsignOrder, '{"id":"c","logList":[]}', 'logList', []],
     [
       'an optional record sent null is absent',
       PickupOrder,
-      '{"deliveryStatus":null}',
+      '{"id":"p","deliveryStatus":null}',
       'deliveryStatus',
       undefined,
     ],
@@ -85,7 +85,7 @@ describe('reading raw gateway text', () => {
 
   it('turns any number of a converted decimal field into a double, and refuses a missing one', () => {
     const order = (pay: string) =>
-      `{"list":[{"payAmount":${pay},"totalAmount":3,"tradeModeFeeAmount":0.5,"tradeProductList":[{"productPrice":1}]}]}`;
+      `{"list":[{"id":"o","payAmount":${pay},"totalAmount":3,"tradeModeFeeAmount":0.5,"tradeProductList":[{"productPrice":1}]}]}`;
     const page = readRecord(BuyerOrderPage, decodeJson(order('12')));
     expect(page.ok && page.value.list[0]?.payAmount).toBe(12);
     expect(read(BuyerOrderPage, order('null'))).toMatchObject({
@@ -95,12 +95,14 @@ describe('reading raw gateway text', () => {
   });
 
   it('keeps whether a form-keeping number came with a fraction, and writes it back that way', () => {
-    const entry = BalanceHistoryEntry.fromJson(decodeJson('{"status":1.0,"accountType":1.0}'));
+    const entry = BalanceHistoryEntry.fromJson(decodeJson('{"id":"h","status":1.0,"accountType":1.0}'));
     expect([writtenAsDecimal(entry, 'status'), writtenAsDecimal(entry, 'accountType')]).toEqual([
       true,
       false,
     ]);
-    expect(writtenAsDecimal(BalanceHistoryEntry.fromJson(decodeJson('{"status":1}')), 'status')).toBe(false);
+    expect(
+      writtenAsDecimal(BalanceHistoryEntry.fromJson(decodeJson('{"id":"h","status":1}')), 'status'),
+    ).toBe(false);
     const written = BalanceHistoryEntry.toJson(entry);
     expect(written.status).toBeInstanceOf(JsonFloat);
     expect(writtenAsDecimal(BalanceHistoryEntry.fromJson(written), 'status')).toBe(true);
@@ -109,7 +111,7 @@ describe('reading raw gateway text', () => {
   it.each([
     [
       'a list item that is a text',
-      '{"list":[{"payAmount":1,"totalAmount":1,"tradeModeFeeAmount":1,"tradeProductList":["x"]}]}',
+      '{"list":[{"id":"o","payAmount":1,"totalAmount":1,"tradeModeFeeAmount":1,"tradeProductList":["x"]}]}',
       'list[0].tradeProductList[0]',
       'object',
     ],
@@ -125,25 +127,25 @@ describe('reading raw gateway text', () => {
     [
       'a list of text with a number in it',
       SellerListingPage,
-      '{"list":[{"purchaseInfo":{"avatarList":["a",3]}}]}',
+      '{"list":[{"id":"s","purchaseInfo":{"avatarList":["a",3]}}]}',
       'list[0].purchaseInfo.avatarList[1]',
     ],
     [
       'a required nested record sent null',
       ListingDetail,
-      '{"imageUrls":[],"member":null,"skuStock":{},"realPhotos":[]}',
+      '{"id":"l","imageUrls":[],"member":null,"skuStock":{},"realPhotos":[]}',
       'member',
     ],
     [
       'a decimal sent bare, deep inside a page',
       SellerListingPage,
-      '{"list":[{"skuStock":{"price":100}}]}',
+      '{"list":[{"id":"s","skuStock":{"price":100}}]}',
       'list[0].skuStock.price',
     ],
     [
       'a text sent as a number inside a record',
       PickupOrder,
-      '{"deliveryStatus":{"status":1}}',
+      '{"id":"p","deliveryStatus":{"status":1}}',
       'deliveryStatus.status',
     ],
   ])('refuses %s', (_label, decl, text, path) => {
@@ -240,5 +242,40 @@ describe('readRecordKeepingReadable', () => {
 
   it('still fails on a required field', () => {
     expect(readRecordKeepingReadable(Reply, { id: 5, card: { name: 'x' } }).ok).toBe(false);
+  });
+});
+
+describe('a record that declares its key', () => {
+  const Line = defineRecord('Line', { id: text, count: integer }, { key: 'id' });
+  const Order = defineRecord('Order', { no: text, lines: listOf(Line) }, { key: 'no' });
+
+  it.each<[string, string, string | undefined]>([
+    ['a row with its key', '{"no":"A1","lines":[{"id":"l1"}]}', undefined],
+    ['a row of nulls', '{"no":null,"lines":null}', 'no'],
+    ['an empty object', '{}', 'no'],
+    ['its key empty', '{"no":"","lines":[]}', 'no'],
+    ['its key of another type', '{"no":7}', 'no'],
+    ['a nested row without its key', '{"no":"A1","lines":[{"id":"l1"},{"count":2}]}', 'lines[1].id'],
+  ])('%s', (_name, json, failsAt) => {
+    const result = read(Order, json);
+    if (failsAt === undefined) expect(result.ok).toBe(true);
+    else expect(result).toMatchObject({ ok: false, error: { path: failsAt } });
+  });
+
+  it('fails a reply list holding one such row, and a read that keeps what it can', () => {
+    expect(readRecordList(Line, decodeJson('[{"id":"a"},{"count":1}]'))).toMatchObject({
+      ok: false,
+      error: { path: '[1].id' },
+    });
+    expect(readRecordKeepingReadable(Line, decodeJson('{"id":null,"count":1}')).ok).toBe(false);
+  });
+
+  it('gives a blank record without the key for a page opened with nothing to show', () => {
+    expect(Line.blank()).toEqual({});
+    expect(Line.key).toBe('id');
+  });
+
+  it('refuses a key that is not a field when declared', () => {
+    expect(() => defineRecord('Bad', { id: text }, { key: 'no' as 'id' })).toThrow('key no is not a field');
   });
 });

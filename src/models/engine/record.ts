@@ -133,6 +133,16 @@ export interface WriterOptions<S extends Shape> {
   readonly modes?: { readonly [K in keyof S & string]?: WriteMode };
 }
 
+export interface RecordOptions<S extends Shape> extends WriterOptions<S> {
+  /**
+   * The field a row is known by (its id, or the type that tells it from its siblings). A reply
+   * without it, or with it empty, is not this record: a row of nulls would otherwise be drawn as a
+   * row of blanks nobody can open. Its type stays optional, since records built on the device may
+   * lack it before the gateway gives one.
+   */
+  readonly key?: keyof S & string;
+}
+
 /** One key of a declaration as the drift check compares it. */
 export interface FieldFacts {
   readonly key: string;
@@ -204,9 +214,11 @@ interface Compiled {
   readonly writeKeys: string[];
   readonly writeIndex: number[];
   readonly writeModes: (WriteMode | undefined)[];
+  /** The index of the declared key, or -1. */
+  readonly keyIndex: number;
 }
 
-function compile(shape: Shape, options: WriterOptions<Shape>): Compiled {
+function compile(shape: Shape, options: RecordOptions<Shape>): Compiled {
   const keys = Object.keys(shape);
   const fields = keys.map((key) => shape[key] as AnyField);
   const writeKeys = options.order ? [...options.order] : [...keys];
@@ -221,6 +233,7 @@ function compile(shape: Shape, options: WriterOptions<Shape>): Compiled {
     writeKeys,
     writeIndex: writeKeys.map((key) => keys.indexOf(key)),
     writeModes: writeKeys.map((key) => modes[key]),
+    keyIndex: options.key === undefined ? -1 : keys.indexOf(options.key),
   };
 }
 
@@ -230,8 +243,11 @@ export class RecordDecl<S extends Shape> {
   constructor(
     readonly name: string,
     readonly shape: S,
-    private readonly options: WriterOptions<S> = {},
+    private readonly options: RecordOptions<S> = {},
   ) {
+    if (options.key !== undefined && !Object.prototype.hasOwnProperty.call(shape, options.key)) {
+      throw new Error(`${name}: key ${options.key} is not a field`);
+    }
     // A writer order naming a key the record lacks is a mistake in the declaration: it fails at
     // load, not at the first write, which may be far from where the record is declared.
     for (const key of options.order ?? []) {
@@ -243,7 +259,12 @@ export class RecordDecl<S extends Shape> {
 
   /** @internal */
   get compiled(): Compiled {
-    return (this.flat ??= compile(this.shape, this.options as WriterOptions<Shape>));
+    return (this.flat ??= compile(this.shape, this.options as RecordOptions<Shape>));
+  }
+
+  /** The field a row of this record is known by, when the record declares one. */
+  get key(): (keyof S & string) | undefined {
+    return this.options.key;
   }
 
   /** The declaration as the drift check sees it: keys in reader order with type words and absent rules. */
@@ -271,6 +292,14 @@ export class RecordDecl<S extends Shape> {
     return readObject(this, json) as RecordFromShape<S>;
   }
 
+  /**
+   * The record with nothing filled in (its defaults), for a page opened without one to show; the
+   * only read that does without the declared key.
+   */
+  blank(): RecordFromShape<S> {
+    return readObject(this, {}, false) as RecordFromShape<S>;
+  }
+
   toJson(record: RecordFromShape<S>): JsonObject {
     return writeObject(this, record as Record<string, unknown>);
   }
@@ -284,7 +313,7 @@ export class RecordDecl<S extends Shape> {
 export function defineRecord<S extends Shape>(
   name: string,
   shape: S,
-  options?: WriterOptions<S>,
+  options?: RecordOptions<S>,
 ): RecordDecl<S> {
   return new RecordDecl(name, shape, options);
 }
@@ -321,17 +350,18 @@ function readNested(outer: AnyRecordDecl, key: string, inner: AnyRecordDecl, raw
   }
 }
 
-function readObject(decl: AnyRecordDecl, json: unknown): Record<string, unknown> {
+function readObject(decl: AnyRecordDecl, json: unknown, keyed = true): Record<string, unknown> {
   if (!isPlainObject(json)) throw new RecordReadError(decl.name, undefined, 'object', describe(json));
   const { keys, kinds, rules, fallbacks, nested, typeWords } = decl.compiled;
+  const keyIndex = keyed ? decl.compiled.keyIndex : -1;
   const out: Record<string, unknown> = {};
   let marks: string[] | undefined;
   for (let i = 0; i < keys.length; i++) {
     const key = keys[i] as string;
     const raw = json[key];
-    if (raw === undefined || raw === null) {
+    if (raw === undefined || raw === null || (i === keyIndex && raw === '')) {
       const rule = rules[i];
-      if (rule === 'required') {
+      if (rule === 'required' || i === keyIndex) {
         throw new RecordReadError(decl.name, key, typeWords[i] as string, describe(raw));
       }
       out[key] = rule === 'default' ? fallbacks[i] : undefined;

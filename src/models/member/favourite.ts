@@ -20,11 +20,15 @@ export const FavouriteSellInfo = defineRecord('FavouriteSellInfo', {
 });
 export type FavouriteSellInfo = RecordOf<typeof FavouriteSellInfo>;
 
-export const FavouriteEntry = defineRecord('FavouriteEntry', {
-  id: text,
-  productInfo: recordOf(FavouriteProductInfo).required,
-  productSellInfo: recordOf(FavouriteSellInfo),
-});
+export const FavouriteEntry = defineRecord(
+  'FavouriteEntry',
+  {
+    id: text,
+    productInfo: recordOf(FavouriteProductInfo).required,
+    productSellInfo: recordOf(FavouriteSellInfo),
+  },
+  { key: 'id' },
+);
 export type FavouriteEntry = RecordOf<typeof FavouriteEntry>;
 
 export const FavouriteList = defineRecord('FavouriteList', {

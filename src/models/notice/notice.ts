@@ -9,21 +9,25 @@ export const NoticeTypeSummary = defineRecord('NoticeTypeSummary', {
 });
 export type NoticeTypeSummary = RecordOf<typeof NoticeTypeSummary>;
 
-export const NoticeMessage = defineRecord('NoticeMessage', {
-  action: integer,
-  content: text,
-  createTime: text,
-  id: text,
-  operatorId: text,
-  pics: text,
-  receiverId: text,
-  status: integer,
-  targetId: text,
-  targetType: integer,
-  title: text,
-  type: integer,
-  appUrl: text,
-});
+export const NoticeMessage = defineRecord(
+  'NoticeMessage',
+  {
+    action: integer,
+    content: text,
+    createTime: text,
+    id: text,
+    operatorId: text,
+    pics: text,
+    receiverId: text,
+    status: integer,
+    targetId: text,
+    targetType: integer,
+    title: text,
+    type: integer,
+    appUrl: text,
+  },
+  { key: 'id' },
+);
 export type NoticeMessage = RecordOf<typeof NoticeMessage>;
 
 export const NoticeList = defineRecord('NoticeList', {

@@ -29,6 +29,6 @@ describe('noticeTapAction', () => {
     [{ targetType: 7, targetId: 'x' }, { kind: 'none' }],
     [{}, { kind: 'none' }],
   ])('%j leads to %j', (json, action) => {
-    expect(noticeTapAction(NoticeMessage.fromJson(json))).toEqual(action);
+    expect(noticeTapAction(NoticeMessage.fromJson({ id: 'n', ...json }))).toEqual(action);
   });
 });

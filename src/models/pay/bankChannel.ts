@@ -9,20 +9,24 @@ import {
   type RecordOf,
 } from '@/models/engine/record';
 
-export const UmfBoundCard = defineRecord('UmfBoundCard', {
-  id: text,
-  createTime: text,
-  updateTime: text,
-  memberId: text,
-  userId: text,
-  cardId: text,
-  bankAccountName: text,
-  bankMobileId: text,
-  gateId: text,
-  status: integer,
-  bankName: text,
-  pagreementId: text,
-});
+export const UmfBoundCard = defineRecord(
+  'UmfBoundCard',
+  {
+    id: text,
+    createTime: text,
+    updateTime: text,
+    memberId: text,
+    userId: text,
+    cardId: text,
+    bankAccountName: text,
+    bankMobileId: text,
+    gateId: text,
+    status: integer,
+    bankName: text,
+    pagreementId: text,
+  },
+  { key: 'id' },
+);
 export type UmfBoundCard = RecordOf<typeof UmfBoundCard>;
 
 /**

@@ -11,19 +11,23 @@ import {
   type RecordOf,
 } from '@/models/engine/record';
 
-export const BalanceHistoryEntry = defineRecord('BalanceHistoryEntry', {
-  // The record rows show these as the server wrote them: 100.0 stays 100.0, 100 stays 100.
-  amount: numberKeepingForm,
-  changeAmount: numberKeepingForm,
-  createTime: text,
-  historyType: integer,
-  id: text,
-  remark: text,
-  // A withdrawal that failed comes back as 1.0: the page must tell it from a bare 1.
-  status: numberKeepingForm,
-  accountType: number,
-  eventName: text,
-});
+export const BalanceHistoryEntry = defineRecord(
+  'BalanceHistoryEntry',
+  {
+    // The record rows show these as the server wrote them: 100.0 stays 100.0, 100 stays 100.
+    amount: numberKeepingForm,
+    changeAmount: numberKeepingForm,
+    createTime: text,
+    historyType: integer,
+    id: text,
+    remark: text,
+    // A withdrawal that failed comes back as 1.0: the page must tell it from a bare 1.
+    status: numberKeepingForm,
+    accountType: number,
+    eventName: text,
+  },
+  { key: 'id' },
+);
 export type BalanceHistoryEntry = RecordOf<typeof BalanceHistoryEntry>;
 
 export const BalanceHistoryList = defineRecord('BalanceHistoryList', {
@@ -42,25 +46,34 @@ export const ReceivingAccount = defineRecord('ReceivingAccount', {
 });
 export type ReceivingAccount = RecordOf<typeof ReceivingAccount>;
 
-export const ReceivingAccountGroup = defineRecord('ReceivingAccountGroup', {
-  accountBank: recordOf(ReceivingAccount),
-  accountType: integer,
-  accountTypeIcon: text,
-  accountTypeName: text,
-});
+// A way or kind is known by its type: a row without one cannot be bound, sent or told apart.
+export const ReceivingAccountGroup = defineRecord(
+  'ReceivingAccountGroup',
+  {
+    accountBank: recordOf(ReceivingAccount),
+    accountType: integer,
+    accountTypeIcon: text,
+    accountTypeName: text,
+  },
+  { key: 'accountType' },
+);
 export type ReceivingAccountGroup = RecordOf<typeof ReceivingAccountGroup>;
 
-export const WithdrawAccount = defineRecord('WithdrawAccount', {
-  accountType: integer,
-  accountTypeIcon: text,
-  accountTypeName: text,
-  amount: text,
-  balance: number,
-  nickname: text,
-  pic: text,
-  realName: text,
-  username: text,
-});
+export const WithdrawAccount = defineRecord(
+  'WithdrawAccount',
+  {
+    accountType: integer,
+    accountTypeIcon: text,
+    accountTypeName: text,
+    amount: text,
+    balance: number,
+    nickname: text,
+    pic: text,
+    realName: text,
+    username: text,
+  },
+  { key: 'accountType' },
+);
 export type WithdrawAccount = RecordOf<typeof WithdrawAccount>;
 
 export const WithdrawCard = defineRecord('WithdrawCard', {
@@ -76,12 +89,16 @@ export const WithdrawCardList = defineRecord('WithdrawCardList', {
 export type WithdrawCardList = RecordOf<typeof WithdrawCardList>;
 
 /** One line of a balance event's detail. */
-export const BalanceEventLine = defineRecord('BalanceEventLine', {
-  content: text,
-  title: text,
-  userAvatar: text,
-  userId: text,
-});
+export const BalanceEventLine = defineRecord(
+  'BalanceEventLine',
+  {
+    content: text,
+    title: text,
+    userAvatar: text,
+    userId: text,
+  },
+  { key: 'title' },
+);
 export type BalanceEventLine = RecordOf<typeof BalanceEventLine>;
 
 export const BalanceEventDetail = defineRecord('BalanceEventDetail', {

@@ -18,7 +18,7 @@ import {
   withdrawStatusText,
 } from './walletLabels';
 
-const entry = (text: string) => BalanceHistoryEntry.fromJson(decodeJson(text));
+const entry = (text: string) => BalanceHistoryEntry.fromJson({ id: 'h', ...(decodeJson(text) as object) });
 
 describe('balance and withdraw records', () => {
   it.each([
@@ -66,9 +66,9 @@ describe('accounts and cards', () => {
   });
 
   it('masks card numbers to their last four characters', () => {
-    expect(boundCardText(UmfBoundCard.fromJson({ bankName: '招商银行', cardId: '6225880012345678' }))).toBe(
-      '招商银行（**** 5678）',
-    );
+    expect(
+      boundCardText(UmfBoundCard.fromJson({ id: 'b1', bankName: '招商银行', cardId: '6225880012345678' })),
+    ).toBe('招商银行（**** 5678）');
     expect(withdrawCardText({ bank_name: '工行', card_no: '123' })).toBe('工行(****123)');
     expect([withdrawCardText(undefined), withdrawCardText({ bank_name: '工行' })]).toEqual([
       '添加银行卡',
@@ -100,8 +100,10 @@ describe('accounts and cards', () => {
       accountBank: { id: '1', username: 'u', realName: '张三' },
     });
     expect([isReceivingAccountBound(alipay), receivingAccountText(alipay)]).toEqual([true, 'u    张三']);
-    expect(isReceivingAccountBound(ReceivingAccountGroup.fromJson({ accountBank: {} }))).toBe(false);
-    expect(isReceivingAccountBound(ReceivingAccountGroup.fromJson({}))).toBe(false);
+    expect(isReceivingAccountBound(ReceivingAccountGroup.fromJson({ accountType: 2, accountBank: {} }))).toBe(
+      false,
+    );
+    expect(isReceivingAccountBound(ReceivingAccountGroup.fromJson({ accountType: 3 }))).toBe(false);
   });
 
   it('builds the two withdraw progress steps', () => {

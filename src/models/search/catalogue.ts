@@ -52,28 +52,32 @@ export const CatalogueAttrValue = defineRecord('CatalogueAttrValue', {
 });
 export type CatalogueAttrValue = RecordOf<typeof CatalogueAttrValue>;
 
-export const CatalogueProduct = defineRecord('CatalogueProduct', {
-  attrValueList: listOf(CatalogueAttrValue).required,
-  brandId: text,
-  brandName: text,
-  characterId: text,
-  characterName: text,
-  id: text,
-  keywords: text,
-  name: text,
-  newStatus: integer,
-  pic: text,
-  price: number,
-  productId: text,
-  recommandStatus: integer,
-  sale: integer,
-  skuName: text,
-  sort: integer,
-  stock: integer,
-  subTitle: text,
-  worksId: text,
-  worksName: text,
-});
+export const CatalogueProduct = defineRecord(
+  'CatalogueProduct',
+  {
+    attrValueList: listOf(CatalogueAttrValue).required,
+    brandId: text,
+    brandName: text,
+    characterId: text,
+    characterName: text,
+    id: text,
+    keywords: text,
+    name: text,
+    newStatus: integer,
+    pic: text,
+    price: number,
+    productId: text,
+    recommandStatus: integer,
+    sale: integer,
+    skuName: text,
+    sort: integer,
+    stock: integer,
+    subTitle: text,
+    worksId: text,
+    worksName: text,
+  },
+  { key: 'id' },
+);
 export type CatalogueProduct = RecordOf<typeof CatalogueProduct>;
 
 export const CatalogueSearchPage = defineRecord('CatalogueSearchPage', {
@@ -82,12 +86,16 @@ export const CatalogueSearchPage = defineRecord('CatalogueSearchPage', {
 });
 export type CatalogueSearchPage = RecordOf<typeof CatalogueSearchPage>;
 
-export const PublishSearchProduct = defineRecord('PublishSearchProduct', {
-  brandName: text,
-  id: text,
-  name: text,
-  pic: text,
-});
+export const PublishSearchProduct = defineRecord(
+  'PublishSearchProduct',
+  {
+    brandName: text,
+    id: text,
+    name: text,
+    pic: text,
+  },
+  { key: 'id' },
+);
 export type PublishSearchProduct = RecordOf<typeof PublishSearchProduct>;
 
 export const PublishSearchList = defineRecord('PublishSearchList', {
@@ -95,11 +103,15 @@ export const PublishSearchList = defineRecord('PublishSearchList', {
 });
 export type PublishSearchList = RecordOf<typeof PublishSearchList>;
 
-export const SearchFacet = defineRecord('SearchFacet', {
-  id: text,
-  name: text,
-  pic: text,
-});
+export const SearchFacet = defineRecord(
+  'SearchFacet',
+  {
+    id: text,
+    name: text,
+    pic: text,
+  },
+  { key: 'id' },
+);
 export type SearchFacet = RecordOf<typeof SearchFacet>;
 
 export const SearchFacetList = defineRecord('SearchFacetList', {

@@ -8,19 +8,27 @@ export const WorksAndCharactersRequest = defineRecord('WorksAndCharactersRequest
 });
 export type WorksAndCharactersRequest = RecordOf<typeof WorksAndCharactersRequest>;
 
-export const CharacterEntry = defineRecord('CharacterEntry', {
-  id: text,
-  pic: text,
-  name: text,
-});
+export const CharacterEntry = defineRecord(
+  'CharacterEntry',
+  {
+    id: text,
+    pic: text,
+    name: text,
+  },
+  { key: 'id' },
+);
 export type CharacterEntry = RecordOf<typeof CharacterEntry>;
 
-export const WorksEntry = defineRecord('WorksEntry', {
-  characterList: listOf(CharacterEntry),
-  id: text,
-  pic: text,
-  name: text,
-});
+export const WorksEntry = defineRecord(
+  'WorksEntry',
+  {
+    characterList: listOf(CharacterEntry),
+    id: text,
+    pic: text,
+    name: text,
+  },
+  { key: 'id' },
+);
 export type WorksEntry = RecordOf<typeof WorksEntry>;
 
 export const WorksList = defineRecord('WorksList', {

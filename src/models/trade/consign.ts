@@ -55,45 +55,49 @@ export const ConsignOrderRef = defineRecord('ConsignOrderRef', {
 });
 export type ConsignOrderRef = RecordOf<typeof ConsignOrderRef>;
 
-export const ConsignOrder = defineRecord('ConsignOrder', {
-  autoSell: integer,
-  createTime: text,
-  cancelTime: text,
-  expressNo: text,
-  expressOrder: recordOf(CourierPickupTask),
-  expressOrderId: text,
-  expressType: integer,
-  expressCompany: text,
-  id: text,
-  identifyTime: text,
-  identityPic: text,
-  identityRemark: text,
-  logList: listOf(ConsignOperationLog),
-  memberId: text,
-  orderItemList: listOf(ConsignOrderItem),
-  inventoryList: listOf(ConsignOrderItem),
-  pic: text,
-  quantity: integer,
-  receiverCity: text,
-  receiverDetailAddress: text,
-  receiverName: text,
-  receiverPhone: text,
-  receiverProvince: text,
-  receiverRegion: text,
-  rejectTime: text,
-  returnCount: integer,
-  returnQuantity: integer,
-  returneeCity: text,
-  returneeDetailAddress: text,
-  returneeName: text,
-  returneePhone: text,
-  returneeProvince: text,
-  returneeRegion: text,
-  status: integer,
-  statusName: text,
-  remark: text,
-  order: recordOf(ConsignOrderRef),
-});
+export const ConsignOrder = defineRecord(
+  'ConsignOrder',
+  {
+    autoSell: integer,
+    createTime: text,
+    cancelTime: text,
+    expressNo: text,
+    expressOrder: recordOf(CourierPickupTask),
+    expressOrderId: text,
+    expressType: integer,
+    expressCompany: text,
+    id: text,
+    identifyTime: text,
+    identityPic: text,
+    identityRemark: text,
+    logList: listOf(ConsignOperationLog),
+    memberId: text,
+    orderItemList: listOf(ConsignOrderItem),
+    inventoryList: listOf(ConsignOrderItem),
+    pic: text,
+    quantity: integer,
+    receiverCity: text,
+    receiverDetailAddress: text,
+    receiverName: text,
+    receiverPhone: text,
+    receiverProvince: text,
+    receiverRegion: text,
+    rejectTime: text,
+    returnCount: integer,
+    returnQuantity: integer,
+    returneeCity: text,
+    returneeDetailAddress: text,
+    returneeName: text,
+    returneePhone: text,
+    returneeProvince: text,
+    returneeRegion: text,
+    status: integer,
+    statusName: text,
+    remark: text,
+    order: recordOf(ConsignOrderRef),
+  },
+  { key: 'id' },
+);
 export type ConsignOrder = RecordOf<typeof ConsignOrder>;
 
 export const ConsignOrderList = defineRecord('ConsignOrderList', {
@@ -101,22 +105,26 @@ export const ConsignOrderList = defineRecord('ConsignOrderList', {
 });
 export type ConsignOrderList = RecordOf<typeof ConsignOrderList>;
 
-export const ConsignInventoryItem = defineRecord('ConsignInventoryItem', {
-  id: text,
-  createTime: text,
-  status: integer,
-  skuId: text,
-  skuStockId: text,
-  productId: text,
-  inventory: integer,
-  productName: text,
-  productPic: text,
-  spData: text,
-  price: number,
-  minPrice: number,
-  isChange: integer,
-  brandName: text,
-});
+export const ConsignInventoryItem = defineRecord(
+  'ConsignInventoryItem',
+  {
+    id: text,
+    createTime: text,
+    status: integer,
+    skuId: text,
+    skuStockId: text,
+    productId: text,
+    inventory: integer,
+    productName: text,
+    productPic: text,
+    spData: text,
+    price: number,
+    minPrice: number,
+    isChange: integer,
+    brandName: text,
+  },
+  { key: 'id' },
+);
 export type ConsignInventoryItem = RecordOf<typeof ConsignInventoryItem>;
 
 export const ConsignInventoryPage = defineRecord('ConsignInventoryPage', {
@@ -177,31 +185,43 @@ export const ConsignWarehouseInfo = defineRecord('ConsignWarehouseInfo', {
 export type ConsignWarehouseInfo = RecordOf<typeof ConsignWarehouseInfo>;
 
 /** One rule of the consignment rules. */
-export const ConsignRule = defineRecord('ConsignRule', {
-  createTime: text,
-  desc: text,
-  icon: text,
-  id: text,
-  sort: integer,
-  title: text,
-  type: text,
-  updateTime: text,
-});
+export const ConsignRule = defineRecord(
+  'ConsignRule',
+  {
+    createTime: text,
+    desc: text,
+    icon: text,
+    id: text,
+    sort: integer,
+    title: text,
+    type: text,
+    updateTime: text,
+  },
+  { key: 'id' },
+);
 export type ConsignRule = RecordOf<typeof ConsignRule>;
 
-export const ConsignRuleGroup = defineRecord('ConsignRuleGroup', {
-  ruleList: listOf(ConsignRule),
-  title: text,
-});
+export const ConsignRuleGroup = defineRecord(
+  'ConsignRuleGroup',
+  {
+    ruleList: listOf(ConsignRule),
+    title: text,
+  },
+  { key: 'title' },
+);
 export type ConsignRuleGroup = RecordOf<typeof ConsignRuleGroup>;
 
 /** A stock correction of the warehouse: goods taken out, with the reason. */
-export const CorrectionDetail = defineRecord('CorrectionDetail', {
-  count: text,
-  createTime: text,
-  id: text,
-  product: recordOf(ProductBrief).required,
-  remark: text,
-  skuStock: recordOf(SkuStock).required,
-});
+export const CorrectionDetail = defineRecord(
+  'CorrectionDetail',
+  {
+    count: text,
+    createTime: text,
+    id: text,
+    product: recordOf(ProductBrief).required,
+    remark: text,
+    skuStock: recordOf(SkuStock).required,
+  },
+  { key: 'id' },
+);
 export type CorrectionDetail = RecordOf<typeof CorrectionDetail>;

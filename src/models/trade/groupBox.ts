@@ -23,7 +23,7 @@ export const StorageRackItem = defineRecord(
     name: text,
     pic: text,
   },
-  { order: ['id', 'productId', 'inventory', 'name', 'officialPrice', 'pic', 'sale', 'skuDesc'] },
+  { key: 'id', order: ['id', 'productId', 'inventory', 'name', 'officialPrice', 'pic', 'sale', 'skuDesc'] },
 );
 export type StorageRackItem = RecordOf<typeof StorageRackItem>;
 
@@ -46,21 +46,25 @@ export const GroupBoxItemBrief = defineRecord('GroupBoxItemBrief', {
 });
 export type GroupBoxItemBrief = RecordOf<typeof GroupBoxItemBrief>;
 
-export const GroupBoxSummary = defineRecord('GroupBoxSummary', {
-  id: text.required,
-  avatar: text.or(''),
-  avatarList: textList.required,
-  itemList: listOf(GroupBoxItemBrief).required,
-  nickname: text.or(''),
-  price: number.required,
-  publishTime: text.or('0'),
-  createTime: text.required,
-  createTimestamp: text.or('0'),
-  sellCount: integer.required,
-  totalCount: integer.required,
-  status: integer.required,
-  statusDesc: text.required,
-});
+export const GroupBoxSummary = defineRecord(
+  'GroupBoxSummary',
+  {
+    id: text.required,
+    avatar: text.or(''),
+    avatarList: textList.required,
+    itemList: listOf(GroupBoxItemBrief).required,
+    nickname: text.or(''),
+    price: number.required,
+    publishTime: text.or('0'),
+    createTime: text.required,
+    createTimestamp: text.or('0'),
+    sellCount: integer.required,
+    totalCount: integer.required,
+    status: integer.required,
+    statusDesc: text.required,
+  },
+  { key: 'id' },
+);
 export type GroupBoxSummary = RecordOf<typeof GroupBoxSummary>;
 
 export const GroupBoxList = defineRecord('GroupBoxList', {
@@ -103,20 +107,24 @@ export const GroupBoxTicket = defineRecord('GroupBoxTicket', {
 export type GroupBoxTicket = RecordOf<typeof GroupBoxTicket>;
 
 /** A box detail with its cards and prizes. */
-export const GroupBox = defineRecord('GroupBox', {
-  endTime: text.or('0'),
-  id: text.required,
-  itemList: listOf(GroupBoxParticipant).required,
-  me: flag.required,
-  price: number.required,
-  probability: number.required,
-  productItemList: listOf(GroupBoxTicket).required,
-  publishTime: text.or('0'),
-  sellCount: integer.required,
-  status: integer.required,
-  statusDesc: text.required,
-  totalCount: integer.required,
-});
+export const GroupBox = defineRecord(
+  'GroupBox',
+  {
+    endTime: text.or('0'),
+    id: text.required,
+    itemList: listOf(GroupBoxParticipant).required,
+    me: flag.required,
+    price: number.required,
+    probability: number.required,
+    productItemList: listOf(GroupBoxTicket).required,
+    publishTime: text.or('0'),
+    sellCount: integer.required,
+    status: integer.required,
+    statusDesc: text.required,
+    totalCount: integer.required,
+  },
+  { key: 'id' },
+);
 export type GroupBox = RecordOf<typeof GroupBox>;
 
 /** The order confirmation of chosen cards: the pay channels and what one draw costs. */

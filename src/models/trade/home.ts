@@ -17,16 +17,20 @@ export const HomeCategoryEntry = defineRecord('HomeCategoryEntry', {
 });
 export type HomeCategoryEntry = RecordOf<typeof HomeCategoryEntry>;
 
-export const HomeProductCard = defineRecord('HomeProductCard', {
-  id: text,
-  productId: text,
-  productSkuId: text,
-  productName: text,
-  productPrice: number,
-  productPic: text,
-  sale: number,
-  spData: text,
-});
+export const HomeProductCard = defineRecord(
+  'HomeProductCard',
+  {
+    id: text,
+    productId: text,
+    productSkuId: text,
+    productName: text,
+    productPrice: number,
+    productPic: text,
+    sale: number,
+    spData: text,
+  },
+  { key: 'id' },
+);
 export type HomeProductCard = RecordOf<typeof HomeProductCard>;
 
 export const HomeContent = defineRecord('HomeContent', {
@@ -47,24 +51,28 @@ export const HomeCategory = defineRecord('HomeCategory', {
 });
 export type HomeCategory = RecordOf<typeof HomeCategory>;
 
-export const FeedProductCard = defineRecord('FeedProductCard', {
-  id: text,
-  productId: text,
-  productName: text,
-  productPic: text,
-  productPrice: number,
-  skuId: text,
-  sale: integer,
-  isChange: integer,
-  imageCount: integer,
-  creditScore: integer,
-  tradeModeType: integer,
-  avatar: text,
-  nickname: text,
-  spData: text,
-  isActivitiesProduct: integer,
-  activitiesPic: text,
-});
+export const FeedProductCard = defineRecord(
+  'FeedProductCard',
+  {
+    id: text,
+    productId: text,
+    productName: text,
+    productPic: text,
+    productPrice: number,
+    skuId: text,
+    sale: integer,
+    isChange: integer,
+    imageCount: integer,
+    creditScore: integer,
+    tradeModeType: integer,
+    avatar: text,
+    nickname: text,
+    spData: text,
+    isActivitiesProduct: integer,
+    activitiesPic: text,
+  },
+  { key: 'id' },
+);
 export type FeedProductCard = RecordOf<typeof FeedProductCard>;
 
 export const NewProductFeed = defineRecord('NewProductFeed', {
@@ -72,13 +80,17 @@ export const NewProductFeed = defineRecord('NewProductFeed', {
 });
 export type NewProductFeed = RecordOf<typeof NewProductFeed>;
 
-export const FeedPurchaseCard = defineRecord('FeedPurchaseCard', {
-  id: text,
-  productId: text,
-  productName: text,
-  productPic: text,
-  productPrice: number,
-});
+export const FeedPurchaseCard = defineRecord(
+  'FeedPurchaseCard',
+  {
+    id: text,
+    productId: text,
+    productName: text,
+    productPic: text,
+    productPrice: number,
+  },
+  { key: 'id' },
+);
 export type FeedPurchaseCard = RecordOf<typeof FeedPurchaseCard>;
 
 export const NewPurchaseFeed = defineRecord('NewPurchaseFeed', {

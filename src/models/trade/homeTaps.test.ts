@@ -38,7 +38,7 @@ describe('taps of the home and market pages', () => {
       { kind: 'route', route: '/home_detail?heroId=m&productId=p&heroImageUrl=&skuId=&indexArg=0' },
     ],
   ])('market entry %j', (json, action) => {
-    expect(marketFeedCardTap(MarketFeedCard.fromJson(json))).toEqual(action);
+    expect(marketFeedCardTap(MarketFeedCard.fromJson({ id: 'm', ...json }))).toEqual(action);
   });
 
   it.each([

@@ -1,21 +1,29 @@
 /** Parcel tracking, the static courier list file and waybill courier detection. */
 import { defineRecord, listOf, text, type RecordOf } from '@/models/engine/record';
 
-export const LogisticsTraceStep = defineRecord('LogisticsTraceStep', {
-  status: text,
-  statusName: text,
-  time: text,
-});
+export const LogisticsTraceStep = defineRecord(
+  'LogisticsTraceStep',
+  {
+    status: text,
+    statusName: text,
+    time: text,
+  },
+  { key: 'status' },
+);
 export type LogisticsTraceStep = RecordOf<typeof LogisticsTraceStep>;
 
-export const LogisticsTrace = defineRecord('LogisticsTrace', {
-  expName: text,
-  isSion: text,
-  number: text,
-  status: text,
-  statusName: text,
-  statusList: listOf(LogisticsTraceStep),
-});
+export const LogisticsTrace = defineRecord(
+  'LogisticsTrace',
+  {
+    expName: text,
+    isSion: text,
+    number: text,
+    status: text,
+    statusName: text,
+    statusList: listOf(LogisticsTraceStep),
+  },
+  { key: 'number' },
+);
 export type LogisticsTrace = RecordOf<typeof LogisticsTrace>;
 
 export const ExpressCompany = defineRecord('ExpressCompany', {

@@ -2,7 +2,11 @@ import { LogisticsTraceStep } from '@/models/trade/logistics';
 import { formatLogisticsTime, logisticsNodeLook } from '@/models/trade/logisticsView';
 
 const look = (status: string | undefined, isFirst: boolean, isLast: boolean) =>
-  logisticsNodeLook(LogisticsTraceStep.fromJson(status === undefined ? {} : { status }), isFirst, isLast);
+  logisticsNodeLook(
+    status === undefined ? LogisticsTraceStep.blank() : LogisticsTraceStep.fromJson({ status }),
+    isFirst,
+    isLast,
+  );
 
 describe('a step of a parcel track', () => {
   it.each([

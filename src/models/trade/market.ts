@@ -38,27 +38,31 @@ export const MarketRoles = defineRecord('MarketRoles', {
 });
 export type MarketRoles = RecordOf<typeof MarketRoles>;
 
-export const MarketFeedCard = defineRecord('MarketFeedCard', {
-  id: text,
-  productId: text,
-  type: integer,
-  target: integer,
-  productName: text,
-  productPic: text,
-  productPrice: number,
-  spData: text,
-  memberId: text,
-  avatar: text,
-  nickname: text,
-  isChange: integer,
-  tradeModeType: integer,
-  imageCount: integer,
-  picUrl: text,
-  url: text,
-  productSkuId: text,
-  isActivitiesProduct: integer,
-  activitiesPic: text,
-});
+export const MarketFeedCard = defineRecord(
+  'MarketFeedCard',
+  {
+    id: text,
+    productId: text,
+    type: integer,
+    target: integer,
+    productName: text,
+    productPic: text,
+    productPrice: number,
+    spData: text,
+    memberId: text,
+    avatar: text,
+    nickname: text,
+    isChange: integer,
+    tradeModeType: integer,
+    imageCount: integer,
+    picUrl: text,
+    url: text,
+    productSkuId: text,
+    isActivitiesProduct: integer,
+    activitiesPic: text,
+  },
+  { key: 'id' },
+);
 export type MarketFeedCard = RecordOf<typeof MarketFeedCard>;
 
 export const MarketProductList = defineRecord('MarketProductList', {

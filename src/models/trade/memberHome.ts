@@ -69,6 +69,7 @@ export const MemberHomePurchase = defineRecord(
     tradeModeType: integer,
   },
   {
+    key: 'id',
     order: [
       'id',
       'price',
@@ -89,17 +90,21 @@ export const MemberHomePurchasePage = defineRecord('MemberHomePurchasePage', {
 });
 export type MemberHomePurchasePage = RecordOf<typeof MemberHomePurchasePage>;
 
-export const MemberHomeSellItem = defineRecord('MemberHomeSellItem', {
-  collectionCount: integer.or(0),
-  id: text,
-  price: number,
-  productName: text,
-  productPic: text,
-  productSkuId: text,
-  productSkuName: text,
-  tradeModeType: integer,
-  isChange: flag,
-});
+export const MemberHomeSellItem = defineRecord(
+  'MemberHomeSellItem',
+  {
+    collectionCount: integer.or(0),
+    id: text,
+    price: number,
+    productName: text,
+    productPic: text,
+    productSkuId: text,
+    productSkuName: text,
+    tradeModeType: integer,
+    isChange: flag,
+  },
+  { key: 'id' },
+);
 export type MemberHomeSellItem = RecordOf<typeof MemberHomeSellItem>;
 
 export const MemberHomeSellPage = defineRecord('MemberHomeSellPage', {

@@ -19,51 +19,59 @@ export const PickupDeliveryState = defineRecord('PickupDeliveryState', {
 });
 export type PickupDeliveryState = RecordOf<typeof PickupDeliveryState>;
 
-export const PickupOrderItem = defineRecord('PickupOrderItem', {
-  createTime: text,
-  id: text,
-  product: recordOf(ProductBrief),
-  productSellId: text,
-  sellPrice: number,
-  skuId: text,
-  skuStock: recordOf(SkuStock),
-  status: integer,
-  stock: integer,
-});
+export const PickupOrderItem = defineRecord(
+  'PickupOrderItem',
+  {
+    createTime: text,
+    id: text,
+    product: recordOf(ProductBrief),
+    productSellId: text,
+    sellPrice: number,
+    skuId: text,
+    skuStock: recordOf(SkuStock),
+    status: integer,
+    stock: integer,
+  },
+  { key: 'id' },
+);
 export type PickupOrderItem = RecordOf<typeof PickupOrderItem>;
 
-export const PickupOrder = defineRecord('PickupOrder', {
-  cancelRemark: text,
-  cancelTime: text,
-  createTime: text,
-  deliveryStatus: recordOf(PickupDeliveryState),
-  deliveryTime: text,
-  expressCompany: text,
-  expressNo: text,
-  id: text,
-  items: listOf(PickupOrderItem),
-  memberId: text,
-  payAmount: number,
-  payWayCode: text,
-  payWayName: text,
-  paymentTime: text,
-  paymentTimeoutTime: text,
-  receiveTime: text,
-  receiveTimeoutTime: text,
-  receiverCity: text,
-  receiverDetailAddress: text,
-  receiverName: text,
-  receiverPhone: text,
-  receiverProvince: text,
-  receiverRegion: text,
-  remark: text,
-  status: integer,
-  statusName: text,
-  updateTime: text,
-  statusTips: text,
-  surplusPayTime: text,
-  couponAmount: number.or(0),
-});
+export const PickupOrder = defineRecord(
+  'PickupOrder',
+  {
+    cancelRemark: text,
+    cancelTime: text,
+    createTime: text,
+    deliveryStatus: recordOf(PickupDeliveryState),
+    deliveryTime: text,
+    expressCompany: text,
+    expressNo: text,
+    id: text,
+    items: listOf(PickupOrderItem),
+    memberId: text,
+    payAmount: number,
+    payWayCode: text,
+    payWayName: text,
+    paymentTime: text,
+    paymentTimeoutTime: text,
+    receiveTime: text,
+    receiveTimeoutTime: text,
+    receiverCity: text,
+    receiverDetailAddress: text,
+    receiverName: text,
+    receiverPhone: text,
+    receiverProvince: text,
+    receiverRegion: text,
+    remark: text,
+    status: integer,
+    statusName: text,
+    updateTime: text,
+    statusTips: text,
+    surplusPayTime: text,
+    couponAmount: number.or(0),
+  },
+  { key: 'id' },
+);
 export type PickupOrder = RecordOf<typeof PickupOrder>;
 
 export const PickupOrderList = defineRecord('PickupOrderList', {
@@ -107,20 +115,24 @@ export const PickupSubmitPreview = defineRecord('PickupSubmitPreview', {
 });
 export type PickupSubmitPreview = RecordOf<typeof PickupSubmitPreview>;
 
-export const StorageFeeCharge = defineRecord('StorageFeeCharge', {
-  balance: number,
-  createTime: text,
-  fee: number,
-  feeTime: text,
-  id: text,
-  inventoryId: text,
-  memberId: text,
-  productId: text,
-  productName: text,
-  status: integer,
-  title: text,
-  updateTime: text,
-});
+export const StorageFeeCharge = defineRecord(
+  'StorageFeeCharge',
+  {
+    balance: number,
+    createTime: text,
+    fee: number,
+    feeTime: text,
+    id: text,
+    inventoryId: text,
+    memberId: text,
+    productId: text,
+    productName: text,
+    status: integer,
+    title: text,
+    updateTime: text,
+  },
+  { key: 'id' },
+);
 export type StorageFeeCharge = RecordOf<typeof StorageFeeCharge>;
 
 export const StorageFeeChargeList = defineRecord('StorageFeeChargeList', {
@@ -130,16 +142,20 @@ export const StorageFeeChargeList = defineRecord('StorageFeeChargeList', {
 export type StorageFeeChargeList = RecordOf<typeof StorageFeeChargeList>;
 
 /** One warehouse goods under storage fee, as the storage-fee pages list them. */
-export const StorageFeeRecord = defineRecord('StorageFeeRecord', {
-  createTime: text,
-  feeTime: text,
-  id: text,
-  // The fee notice prints the daily fee as the server wrote it: 2.0 stays "2.0".
-  price: numberKeepingForm,
-  product: recordOf(ProductBrief).required,
-  skuId: text,
-  skuStock: recordOf(SkuStock).required,
-});
+export const StorageFeeRecord = defineRecord(
+  'StorageFeeRecord',
+  {
+    createTime: text,
+    feeTime: text,
+    id: text,
+    // The fee notice prints the daily fee as the server wrote it: 2.0 stays "2.0".
+    price: numberKeepingForm,
+    product: recordOf(ProductBrief).required,
+    skuId: text,
+    skuStock: recordOf(SkuStock).required,
+  },
+  { key: 'id' },
+);
 export type StorageFeeRecord = RecordOf<typeof StorageFeeRecord>;
 
 export const StorageFeeRecordList = defineRecord('StorageFeeRecordList', {

@@ -62,20 +62,24 @@ export const ListingSeller = defineRecord('ListingSeller', {
 });
 export type ListingSeller = RecordOf<typeof ListingSeller>;
 
-export const ListingCard = defineRecord('ListingCard', {
-  id: text,
-  remark: text,
-  price: number,
-  isChange: flag,
-  tradeModeType: integer,
-  imageCount: integer,
-  sticky: integer,
-  pic: text,
-  deliveryCity: text,
-  member: recordOf(ListingSeller),
-  isActivitiesProduct: integer,
-  activitiesPic: text,
-});
+export const ListingCard = defineRecord(
+  'ListingCard',
+  {
+    id: text,
+    remark: text,
+    price: number,
+    isChange: flag,
+    tradeModeType: integer,
+    imageCount: integer,
+    sticky: integer,
+    pic: text,
+    deliveryCity: text,
+    member: recordOf(ListingSeller),
+    isActivitiesProduct: integer,
+    activitiesPic: text,
+  },
+  { key: 'id' },
+);
 export type ListingCard = RecordOf<typeof ListingCard>;
 
 export const ListingFeed = defineRecord('ListingFeed', {
@@ -104,24 +108,28 @@ export const RealPhoto = defineRecord('RealPhoto', {
 });
 export type RealPhoto = RecordOf<typeof RealPhoto>;
 
-export const ListingDetail = defineRecord('ListingDetail', {
-  id: text,
-  imageUrls: textList.required,
-  productName: text,
-  productPic: text,
-  productId: text,
-  deliveryCity: text,
-  contactInformation: text,
-  price: number,
-  remark: text,
-  status: integer,
-  tradeModeType: integer,
-  isCollect: flag,
-  isChange: flag,
-  member: recordOf(ListingDetailSeller).required,
-  skuStock: recordOf(ListingSku).required,
-  realPhotos: listOf(RealPhoto).required,
-  couponProducts: listOf(ProductCoupon),
-  activitiesUrl: text,
-});
+export const ListingDetail = defineRecord(
+  'ListingDetail',
+  {
+    id: text,
+    imageUrls: textList.required,
+    productName: text,
+    productPic: text,
+    productId: text,
+    deliveryCity: text,
+    contactInformation: text,
+    price: number,
+    remark: text,
+    status: integer,
+    tradeModeType: integer,
+    isCollect: flag,
+    isChange: flag,
+    member: recordOf(ListingDetailSeller).required,
+    skuStock: recordOf(ListingSku).required,
+    realPhotos: listOf(RealPhoto).required,
+    couponProducts: listOf(ProductCoupon),
+    activitiesUrl: text,
+  },
+  { key: 'id' },
+);
 export type ListingDetail = RecordOf<typeof ListingDetail>;

@@ -85,6 +85,7 @@ export const SellerListing = defineRecord(
     stock: integer,
   },
   {
+    key: 'id',
     order: [
       'id',
       'boxId',

@@ -26,7 +26,7 @@ import {
 
 describe('listing page', () => {
   const detail = (status?: number) =>
-    ListingDetail.fromJson({ status, imageUrls: [], member: {}, skuStock: {}, realPhotos: [] });
+    ListingDetail.fromJson({ id: 'l1', status, imageUrls: [], member: {}, skuStock: {}, realPhotos: [] });
 
   it.each([
     [0, '已下架', false],
@@ -48,9 +48,9 @@ describe('listing page', () => {
 
 describe('consignment cards', () => {
   it('splits waybills and pictures, dropping empty entries', () => {
-    const order = ConsignOrder.fromJson({ expressNo: 'SF1,,YT2', pic: ',a.png,b.png' });
+    const order = ConsignOrder.fromJson({ id: 'c1', expressNo: 'SF1,,YT2', pic: ',a.png,b.png' });
     expect([consignWaybills(order), consignCardPicture(order)]).toEqual([['SF1', 'YT2'], 'a.png']);
-    expect(consignCardPicture(ConsignOrder.fromJson({}))).toBeUndefined();
+    expect(consignCardPicture(ConsignOrder.fromJson({ id: 'c2' }))).toBeUndefined();
   });
 
   it.each([
@@ -69,7 +69,7 @@ describe('consignment cards', () => {
     [{ status: 3, quantity: 4, order: { quantity: 7 } }, true, '共7件商品'],
     [{ status: 3 }, false, '共0件商品'],
   ])('counts %j (return record %p) as %s', (json, isReturn, text) => {
-    expect(consignGoodsCountText(ConsignOrder.fromJson(json), isReturn)).toBe(text);
+    expect(consignGoodsCountText(ConsignOrder.fromJson({ id: 'c1', ...json }), isReturn)).toBe(text);
   });
 
   it('mentions returned goods only when there are some', () => {
@@ -91,15 +91,19 @@ describe('pick-up orders', () => {
     ['{"status":2,"surplusPayTime":"90"}', 1000 + 90000],
     ['{"status":0,"surplusPayTime":"-5"}', undefined],
   ])('%s counts down to %p', (text, deadline) => {
-    expect(pickupPayDeadline(PickupOrder.fromJson(decodeJson(text)), 1000)).toBe(deadline);
+    expect(pickupPayDeadline(PickupOrder.fromJson({ id: 'p1', ...(decodeJson(text) as object) }), 1000)).toBe(
+      deadline,
+    );
   });
 
   it('falls back to the fixed logistics line while no tracking step is known', () => {
-    expect(pickupDeliveryText(PickupOrder.fromJson({}))).toBe(PICKUP_DEFAULT_DELIVERY_TEXT);
-    expect(pickupDeliveryText(PickupOrder.fromJson({ deliveryStatus: { status: '' } }))).toBe(
+    expect(pickupDeliveryText(PickupOrder.fromJson({ id: 'p1' }))).toBe(PICKUP_DEFAULT_DELIVERY_TEXT);
+    expect(pickupDeliveryText(PickupOrder.fromJson({ id: 'p1', deliveryStatus: { status: '' } }))).toBe(
       PICKUP_DEFAULT_DELIVERY_TEXT,
     );
-    expect(pickupDeliveryText(PickupOrder.fromJson({ deliveryStatus: { status: '已揽收' } }))).toBe('已揽收');
+    expect(pickupDeliveryText(PickupOrder.fromJson({ id: 'p1', deliveryStatus: { status: '已揽收' } }))).toBe(
+      '已揽收',
+    );
   });
 
   it.each([
@@ -146,14 +150,18 @@ describe('group boxes', () => {
       { num: 3, storageRacksId: 'a' },
       { num: 1, storageRacksId: 'b' },
     ]);
-    expect(shelfSelections([StorageRackItem.fromJson({})])).toEqual([{ num: 1, storageRacksId: '' }]);
+    expect(shelfSelections([{} as StorageRackItem])).toEqual([{ num: 1, storageRacksId: '' }]);
   });
 
   it('flags picked goods with no stock left', () => {
     expect(selectedFromInventory(ConsignInventoryItem.fromJson({ id: 'i' })).showStockTip).toBe(false);
-    expect(selectedFromInventory(ConsignInventoryItem.fromJson({ inventory: 0 })).showStockTip).toBe(true);
+    expect(selectedFromInventory(ConsignInventoryItem.fromJson({ id: 'i', inventory: 0 })).showStockTip).toBe(
+      true,
+    );
     expect(
-      selectedFromShelf(StorageRackItem.fromJson({ inventory: 0, officialPrice: 5, skuDesc: '未拆' })),
+      selectedFromShelf(
+        StorageRackItem.fromJson({ id: 's', inventory: 0, officialPrice: 5, skuDesc: '未拆' }),
+      ),
     ).toMatchObject({
       showStockTip: true,
       price: 5,

@@ -8,6 +8,6 @@ export class StorageFeeDetailController {
   constructor(input: RouteInput) {
     const read = StorageFeeCharge.read(argument(input, 'detail') ?? {});
     // A link without a usable charge still opens the page, with nothing filled in.
-    this.detail = read.ok ? read.value : StorageFeeCharge.fromJson({});
+    this.detail = read.ok ? read.value : StorageFeeCharge.blank();
   }
 }

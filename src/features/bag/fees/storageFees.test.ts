@@ -22,7 +22,7 @@ const ok = (data?: JsonValue): ApiResult => successResult(data);
 const refused = (): ApiResult => failureResult(new RequestError('网络异常'));
 
 /** A record as the app reads it off the wire, so 2.0 keeps its fraction. */
-const wireRecord = (json: string) => StorageFeeRecord.fromJson(decodeJson(json));
+const wireRecord = (json: string) => StorageFeeRecord.fromJson({ id: 'f1', ...(decodeJson(json) as object) });
 const goods = (n: number, from = 1): JsonValue[] =>
   Array.from({ length: n }, (_, i) => ({
     id: `inv${from + i}`,
@@ -67,7 +67,7 @@ describe('storage-fee texts', () => {
     ['a pending one', { fee: 0.5, balance: 100, status: 1 }, '-0.50', '余额 100', '未收取'],
     ['one without a state', { fee: 3, balance: 0 }, '-3', '余额 0', '未收取'],
   ])('%s', (_name, json, fee, balance, status) => {
-    const charge = StorageFeeCharge.fromJson(json);
+    const charge = StorageFeeCharge.fromJson({ id: 'c1', ...(json as object) });
     expect([chargeFeeText(charge), chargeBalanceText(charge), chargeStatusText(charge)]).toEqual([
       fee,
       balance,
@@ -247,12 +247,12 @@ describe('the fee records of one goods', () => {
   });
 
   it('the detail page reads the charge it was handed, and opens blank without one', () => {
-    const charge = StorageFeeCharge.fromJson({ fee: 3, productName: '能天使', status: 2 });
+    const charge = StorageFeeCharge.fromJson({ id: 'c', fee: 3, productName: '能天使', status: 2 });
     expect(
       new StorageFeeDetailController(routeInput('/bag_in_manage_detail', { detail: charge })).detail,
     ).toEqual(charge);
     expect(
       new StorageFeeDetailController(routeInput('/bag_in_manage_detail', { detail: 'x' })).detail,
-    ).toEqual(StorageFeeCharge.fromJson({}));
+    ).toEqual(StorageFeeCharge.blank());
   });
 });

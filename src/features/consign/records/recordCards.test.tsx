@@ -16,6 +16,7 @@ afterEach(async () => {
 });
 
 const goods = (quantity: number, spData?: string): JsonValue => ({
+  id: `item${quantity}`,
   quantity,
   product: { name: `手办${quantity}`, pic: `https://pic/${quantity}.png` },
   ...(spData === undefined ? {} : { skuStock: { spData } }),

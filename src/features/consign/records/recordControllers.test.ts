@@ -89,7 +89,12 @@ describe('consignment record paging', () => {
 });
 
 describe('pick-up record paging', () => {
-  it.each(malformedReplies({ list: [{ id: 5, status: '待发货' }] }))(
+  it.each(
+    malformedReplies(
+      { list: [{ id: 5, status: '待发货' }] },
+      { list: [{ id: null, status: null, items: null }] },
+    ),
+  )(
     'a first load answered with %s is a failure with its retry, not "暂无提货记录", and no toast',
     async (_name, broken) => {
       const services = new FakeRecordServices();

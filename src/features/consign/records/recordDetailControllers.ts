@@ -14,7 +14,7 @@ export class BagInRecordDetailController {
   constructor(input: RouteInput) {
     const read = ConsignOrder.read(argument(input, 'detail') ?? {});
     // A link without a usable order still opens the page, with nothing filled in.
-    this.detail = read.ok ? read.value : ConsignOrder.fromJson({});
+    this.detail = read.ok ? read.value : ConsignOrder.blank();
   }
 }
 

@@ -173,7 +173,7 @@ describe('notice list of one type', () => {
     expect(controller.state.isEmpty).toBe(true);
   });
 
-  const notice = (json: object) => NoticeMessage.fromJson(decodeJson(JSON.stringify(json)));
+  const notice = (json: object) => NoticeMessage.fromJson(decodeJson(JSON.stringify({ id: 'n1', ...json })));
 
   it.each([
     [{ targetType: 1, targetId: '88' }, ['/order_detail', { orderId: '88' }]],

@@ -196,16 +196,23 @@ describe('the price step', () => {
     expect(r.log.slice(0, 5)).toEqual(['update:L1', 'close', 'home', 'tab:1:L1', 'tab:0:L1']);
   });
 
-  it.each([
-    [null, ''],
-    [12345, '12345'],
-    [{ id: 'x' }, ''],
-  ])('a post answered with %j hands back the id %j', async (data, id) => {
-    const r = rig(baseArgs(), successResult(data as never));
+  it('a post answered with a number hands back its text as the id', async () => {
+    const r = rig(baseArgs(), successResult(12345 as never));
     r.controller.priceInput.setText('88');
     await r.controller.submitListingConfirm();
-    expect(r.closed[0]?.id).toBe(id);
+    expect(r.closed[0]?.id).toBe('12345');
   });
+
+  it.each([null, '', { id: 'x' }, { id: null }])(
+    'a post answered with %j is a failure: a toast, nothing closed or reloaded, the price kept',
+    async (data) => {
+      const r = rig(baseArgs(), successResult(data as never));
+      r.controller.priceInput.setText('88');
+      await r.controller.submitListingConfirm();
+      expect([r.toasts, r.closed, r.log]).toEqual([['服务器返回的数据异常'], [], ['publish']]);
+      expect(r.controller.priceInput.text).toBe('88');
+    },
+  );
 
   it('a refused post keeps every input and caches nothing', async () => {
     const r = rig(baseArgs(), failureResult(new BusinessRuleError('商品已下架', 500, null)));

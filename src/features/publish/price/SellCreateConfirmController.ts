@@ -4,6 +4,7 @@ import { reloadHomeContentIfOpen } from '@/features/home/entry';
 import { apiErrorMessage, NetworkError } from '@/gateway/ApiError';
 import { failureResult, type ApiResult } from '@/gateway/ApiResult';
 import { publishListing, updateListing } from '@/gateway/calls/selling';
+import { replyId } from '@/gateway/replyRecord';
 import { FocusNode, TextController } from '@/kit/inputs/TextController';
 import { loadingTimeoutText, runWithLoading, showAppToast } from '@/kit/overlayStore';
 import { formatAmount } from '@/models/engine/format';
@@ -245,7 +246,14 @@ export class SellCreateConfirmController {
       if (result.message) this.services.toast(result.message);
       id = this.id ?? '';
     } else {
-      id = idText(result.data);
+      // The success page shares and opens the new listing by its id: a reply without one is a
+      // failure, and the member's prices stay on the page for another try.
+      const created = replyId(result);
+      if (!created.ok) {
+        this.services.toast(created.message);
+        return;
+      }
+      id = created.value;
     }
     const product = this.sellCreate?.product;
     this.services.close({
@@ -266,11 +274,4 @@ export class SellCreateConfirmController {
     lists.replaceOffShelfListing(id);
     if (this.deliveryCity !== undefined) this.services.setString(POST_ADDRESS_CACHE_KEY, this.deliveryCity);
   }
-}
-
-/** The new listing's id as text; a reply without one gives "", never "undefined" or "null". */
-export function idText(data: unknown): string {
-  if (typeof data === 'string') return data;
-  if (typeof data === 'number' && Number.isFinite(data)) return String(data);
-  return '';
 }

@@ -88,7 +88,7 @@ abstract class PhotoListController {
   constructor(ports: PhotoListPorts = defaultPhotoListPorts(), label: string) {
     this.loader = new PagedListLoader(
       this.state,
-      { fetchPage: (page) => ports.fetchNewProducts(page), read: readPicItem },
+      { fetchPage: (page) => ports.fetchNewProducts(page), read: readPicItem, blankRowsDrawn: true },
       this.refreshController,
       ports.afterFrame,
       label,

@@ -1,4 +1,7 @@
-import { apiErrorMessage } from '@/gateway/ApiError';
+import { apiErrorMessage, GenericApiError } from '@/gateway/ApiError';
+import { failureResult } from '@/gateway/ApiResult';
+import { replyId } from '@/gateway/replyRecord';
+import { MALFORMED_REPLY_TEXT } from '@/gateway/request';
 import { controllerRegistry } from '@/services/registry';
 import { argText, type RouteInput } from '@/services/routes/RouteInput';
 
@@ -52,11 +55,20 @@ export class AddBankCardController {
     const { form } = this;
     const phone = form.phone.text;
     const cardCode = form.cardNumber;
+    let tradeNo = '';
     await form.requestCode(
-      () => this.services.calls.bindUmfintechBankCard({ phone, cardCode }),
+      async () => {
+        const result = await this.services.calls.bindUmfintechBankCard({ phone, cardCode });
+        // The confirm needs the bank's trade number: a reply without one sent no code to check.
+        const read = replyId(result);
+        if (!result.success || read.ok) {
+          tradeNo = read.ok ? read.value : '';
+          return result;
+        }
+        return failureResult(new GenericApiError(MALFORMED_REPLY_TEXT));
+      },
       (result) => {
-        const data = result.data;
-        this.tradeNo = typeof data === 'string' || typeof data === 'number' ? String(data) : '';
+        this.tradeNo = tradeNo;
         this.tradeCard = cardCode;
         const message = messageOf(result);
         if (message !== undefined) this.services.toast(message);

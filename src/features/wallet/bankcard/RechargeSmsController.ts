@@ -1,5 +1,6 @@
 import { apiErrorMessage } from '@/gateway/ApiError';
 import type { RechargeRequest } from '@/gateway/calls/wallet';
+import { replyId } from '@/gateway/replyRecord';
 import { SmsCodeCountdown } from '@/features/signin/entry';
 import { TextController } from '@/kit/inputs/TextController';
 import { colors } from '@/kit/theme';
@@ -72,12 +73,14 @@ export class RechargeSmsController {
       amount: this.amount,
     });
     if (this.closed) return;
-    if (!result.success) {
-      services.toast(apiErrorMessage(result.error));
+    // The recharge is confirmed against the bank's trade number: a reply without one sent no code.
+    const tradeNo = replyId(result, 'trade_no');
+    if (!tradeNo.ok) {
+      services.toast(tradeNo.message);
       this.countdown.reset();
       return;
     }
-    this.tradeNo = textOf(field(result.data, 'trade_no'));
+    this.tradeNo = tradeNo.value;
     this.merTrace = textOf(field(result.data, 'mer_trace'));
     services.toast(RECHARGE_CODE_SENT_TEXT);
   }

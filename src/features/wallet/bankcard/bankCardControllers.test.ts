@@ -69,12 +69,17 @@ describe('"/add_bank_card"', () => {
     expect([button.text, controller.form.countdown.canSendCode]).toEqual(['获取验证码', true]);
   });
 
-  it('returns the button to idle 1.5 s after a failed bind, not before', async () => {
-    const fakes = bankFakes({ bindUmfintechBankCard: () => Promise.resolve(refused('银行卡号有误')) });
+  it.each([
+    ['a refused bind', refused('银行卡号有误'), '银行卡号有误'],
+    ['a bind answered without a trade number', ok(null, '验证码已发送'), '服务器返回的数据异常'],
+    ['a bind answered with nulls', ok({ tradeNo: null } as never, '验证码已发送'), '服务器返回的数据异常'],
+  ])('returns the button to idle 1.5 s after %s, not before', async (_name, reply, toast) => {
+    const fakes = bankFakes({ bindUmfintechBankCard: () => Promise.resolve(reply) });
     const { controller } = addCardPage(fakes, { userPhone: '13800138000' });
     fill(controller, { card: '6222 0202 0011 2233' });
     await controller.requestBankCardCode();
-    expect([fakes.toasts, controller.form.countdown.canSendCode]).toEqual([['银行卡号有误'], false]);
+    expect([fakes.toasts, controller.form.countdown.canSendCode]).toEqual([[toast], false]);
+    expect([controller.tradeNo, controller.form.cardNumber]).toEqual(['', '6222020200112233']);
     fakes.runLater();
     expect(controller.form.countdown.canSendCode).toBe(true);
     expect(fakes.clock.running).toBe(0);
@@ -379,13 +384,16 @@ describe('"安全验证"', () => {
     expect(fakes.toasts).toEqual(['获取充值方式失败']);
   });
 
-  it('resets the code button at once when the code request fails', async () => {
-    const fakes = bankFakes({ requestUmfintechRechargeCode: () => Promise.resolve(refused('银行繁忙')) });
+  it.each([
+    ['fails', refused('银行繁忙'), '银行繁忙'],
+    ['is answered without a trade number', ok({ trade_no: null, mer_trace: null }), '服务器返回的数据异常'],
+  ])('resets the code button at once when the code request %s', async (_name, reply, toast) => {
+    const fakes = bankFakes({ requestUmfintechRechargeCode: () => Promise.resolve(reply) });
     const { controller } = dialog(fakes);
     await controller.sendRechargeCode();
     const { codeButton } = controller.countdown;
     expect([fakes.toasts, controller.countdown.canSendCode, codeButton.text, codeButton.color]).toEqual([
-      ['银行繁忙'],
+      [toast],
       true,
       '获取验证码',
       '#547FFF',

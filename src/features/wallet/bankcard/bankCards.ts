@@ -1,7 +1,7 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { PageLoad } from '@/kit/pageLoad';
 
-import { readRecord } from '@/models/engine/record';
+import { readReplyList } from '@/models/engine/record';
 import { UmfBoundCard } from '@/models/pay/bankChannel';
 
 import type { BankCardServices } from './bankCardServices';
@@ -12,13 +12,14 @@ export const ADD_BANK_CARD_ROUTE = '/add_bank_card';
 export const REAL_NAME_FORM_ROUTE = '/real_name_authentication_new';
 export const BANK_RECHARGE_ROUTE = '/balance_recharge_liandong_page';
 
-/** The cards of a reply in server order; a card that does not read is left out, not the list. */
+/**
+ * The cards of a reply in server order. A card that does not read (without its id it cannot be
+ * paid with) fails the list, as any list's unreadable row does: the page offers its retry.
+ */
 export function readBoundCards(data: unknown): UmfBoundCard[] {
-  if (!Array.isArray(data)) return [];
-  return data.flatMap((item) => {
-    const read = readRecord(UmfBoundCard, item);
-    return read.ok ? [read.value] : [];
-  });
+  if (data === null || data === undefined) return [];
+  const read = readReplyList(UmfBoundCard, data);
+  return read.ok ? read.value : [];
 }
 
 /** The cards a bank page offers and the one it will use. */

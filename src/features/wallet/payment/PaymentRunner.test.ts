@@ -391,8 +391,10 @@ describe('the cashier page', () => {
     if (paid !== undefined) fake.waitAnswers.push(paid);
     const run = start(instance, 23, fake);
     await settle();
+    // Its address may carry the payment's token: the opening is kept out of the browser history.
     expect(fake.navigator.argsOf('/common_web_view')).toEqual({
       url: 'https://h5.lzxy.example.com/cashier?no=1',
+      outOfHistory: true,
     });
     fake.navigator.close('/common_web_view', result);
     await run;

@@ -2,6 +2,7 @@ import { observable, runInAction } from 'mobx';
 
 import { apiErrorMessage, type ApiError } from '@/gateway/ApiError';
 import type { ApiResult } from '@/gateway/ApiResult';
+import { outOfHistory } from '@/kit/history/historyEntries';
 import { isJsonObject, type JsonValue } from '@/models/engine/json';
 import { readRecord } from '@/models/engine/record';
 import { tr } from '@/services/i18n';
@@ -225,7 +226,8 @@ function cashierResultOf(value: unknown): CashierResult | undefined {
 async function payAtCashier(data: JsonValue | undefined, policy: PaymentPolicy, services: PaymentServices) {
   const url = isJsonObject(data) ? data[policy.cashierUrlKey ?? 'cashierUrl'] : undefined;
   if (typeof url !== 'string' || url === '') return failed(services, policy, 'no cashier address');
-  const result = cashierResultOf(await services.navigator.push(WEB_PAGE_ROUTE, { url }));
+  // A provider's cashier address may carry the payment's token: a reload must not reopen it.
+  const result = cashierResultOf(await services.navigator.push(WEB_PAGE_ROUTE, outOfHistory({ url })));
   if (!result) return policy.settle({ road: 'cashier', status: 'left' });
   // "paying" in the cashier's last address is only a hint: the server's status decides.
   if (!result.status) return policy.settle({ road: 'cashier', status: 'notPaying' });

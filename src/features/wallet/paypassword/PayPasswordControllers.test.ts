@@ -110,4 +110,16 @@ describe('the pay password pages', () => {
     confirm.onClose();
     expect(confirm.password).toBe('');
   });
+
+  it.each([
+    ['refused', refused('验证码错误'), '验证码错误'],
+    ['answered without the authorisation', ok(null), '服务器返回的数据异常'],
+    ['answered with a record of nulls', ok({ authCode: null } as never), '服务器返回的数据异常'],
+  ])('a code check %s toasts and stays with the code typed', async (_name, check, toast) => {
+    const f = fakes({ check });
+    const set = new PayPasswordSetController(routeInput('/pay_password_set'), f.services);
+    set.code.setText('123456');
+    await set.checkPayPasswordCode();
+    expect([f.toasts, f.trail, set.code.text]).toEqual([[toast], [], '123456']);
+  });
 });

@@ -16,6 +16,7 @@ import {
 } from '@/gateway/calls/bankCard';
 import { fetchAuthCode, type AuthCodeScene } from '@/gateway/calls/member';
 import type { PayPasswordVerifyRequest } from '@/gateway/calls/pay';
+import { replyId } from '@/gateway/replyRecord';
 import { TextController } from '@/kit/inputs/TextController';
 import { appNavigator } from '@/services/AppNavigator';
 import { tr } from '@/services/i18n';
@@ -103,14 +104,16 @@ export class PayPasswordSetController {
     const result = await this.services
       .withLoading(() => this.services.verifyPayPasswordCode(body))
       .finally(() => (this.checking = false));
-    if (!result.success) {
-      this.services.toast(apiErrorMessage(result.error));
+    // The next step sends the password with the authorisation this reply carries: without it the
+    // member would type six digits only to be refused.
+    const granted = replyId(result);
+    if (!granted.ok) {
+      this.services.toast(granted.message);
       return;
     }
-    const data = result.data;
     void this.services.replace(PAY_PASSWORD_CONFIRM_ROUTE, {
       hasPayPassword: this.hasPayPassword,
-      authCode: typeof data === 'string' || typeof data === 'number' ? String(data) : '',
+      authCode: granted.value,
     });
   }
 }

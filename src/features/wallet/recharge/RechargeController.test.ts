@@ -172,6 +172,7 @@ describe('the road of the chosen channel', () => {
       await settle();
       expect(setup.payment.navigator.argsOf('/common_web_view')).toEqual({
         url: 'https://pay.example.com/c',
+        outOfHistory: true,
       });
       setup.payment.navigator.close('/common_web_view', result);
       await run;

@@ -4,7 +4,7 @@ import { BalanceHistoryEntry } from '@/models/pay/wallet';
 
 import { balanceRecordRowTexts } from './balanceRecordText';
 
-const entry = (json: string) => BalanceHistoryEntry.fromJson(decodeJson(json));
+const entry = (json: string) => BalanceHistoryEntry.fromJson({ id: 'h1', ...(decodeJson(json) as object) });
 
 describe('a balance change row (mode 0)', () => {
   it('reads title, signed change, time and the account with its balance', () => {

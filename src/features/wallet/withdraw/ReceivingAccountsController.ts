@@ -4,7 +4,6 @@ import { apiErrorMessage } from '@/gateway/ApiError';
 import { PageLoad } from '@/kit/pageLoad';
 import { readReplyList } from '@/models/engine/record';
 import { ReceivingAccountGroup } from '@/models/pay/wallet';
-import { receivingAccountText } from '@/models/pay/walletLabels';
 import type { RouteInput } from '@/services/routes/RouteInput';
 
 import type { ReceivingAccountsHost } from '../payment/paymentHosts';
@@ -12,7 +11,6 @@ import { fromRegistry, provideReceiver } from '../payment/paymentSlots';
 import {
   ADD_HUIFU_CARD_ROUTE,
   defaultWithdrawServices,
-  hasUntypedRow,
   malformedReply,
   passRealNameGate,
   type WithdrawServices,
@@ -51,7 +49,7 @@ export class ReceivingAccountsController {
       return;
     }
     const read = readReplyList(ReceivingAccountGroup, result.data ?? []);
-    if (!read.ok || hasUntypedRow(read.value)) {
+    if (!read.ok) {
       this.load.fail();
       this.services.toast(apiErrorMessage(malformedReply()));
       return;
@@ -85,7 +83,6 @@ export class ReceivingAccountsController {
     await this.services.navigator.push(UNBIND_ROUTE, {
       id: group.accountBank?.id ?? '',
       accountType: group.accountType,
-      accountName: receivingAccountText(group),
     });
     await this.loadBankCards();
   }

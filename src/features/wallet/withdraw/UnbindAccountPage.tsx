@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { StyleSheet, View, ScrollView } from 'react-native';
 
 import { AppText } from '@/kit/AppText';
@@ -22,7 +23,7 @@ export function UnbindAccountPage() {
         <View style={[styles.white, { paddingHorizontal: scaledWidth(15) }]}>
           <InfoLine label="收款方式" value={controller.methodText} testID="unbind-method" />
           <FormDivider />
-          <InfoLine label="收款账户" value={controller.accountName} testID="unbind-account" />
+          <AccountLine controller={controller} />
         </View>
         <Gap height={10} />
         <View style={[styles.white, { paddingHorizontal: scaledWidth(15) }]}>
@@ -53,6 +54,11 @@ export function UnbindAccountPage() {
     </View>
   );
 }
+
+/** The account arrives after the page opens, read from the member's receiving accounts. */
+const AccountLine = observer(function AccountLine({ controller }: { controller: UnbindAccountController }) {
+  return <InfoLine label="收款账户" value={controller.accountName} testID="unbind-account" />;
+});
 
 function InfoLine({ label, value, testID }: { label: string; value: string; testID: string }) {
   useScreenScale();

@@ -16,7 +16,6 @@ import { provideHuifuCardReload } from '../bankcard/AddBankCardCityController';
 import {
   ADD_HUIFU_CARD_ROUTE,
   defaultWithdrawServices,
-  hasUntypedRow,
   malformedReply,
   passRealNameGate,
   RECEIVING_ACCOUNTS_ROUTE,
@@ -161,7 +160,7 @@ export class WithdrawController {
       return;
     }
     const read = readReplyList(WithdrawAccount, result.data ?? []);
-    if (!read.ok || hasUntypedRow(read.value)) {
+    if (!read.ok) {
       this.load.fail();
       this.services.toast(apiErrorMessage(malformedReply()));
       return;

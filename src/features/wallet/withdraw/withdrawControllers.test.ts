@@ -374,7 +374,7 @@ describe.each(NULL_ROWS)('a list of %s', (_name, rows) => {
 });
 
 describe('the receiving accounts', () => {
-  const GROUPS = [
+  const GROUPS: JsonValue[] = [
     { accountType: 2, accountTypeName: '支付宝', accountBank: null },
     { accountType: 3, accountTypeName: '微信', accountBank: { id: 'MB2', nickname: '阿澜' } },
   ];
@@ -409,7 +409,7 @@ describe('the receiving accounts', () => {
     void page.openAccountUnbinding(page.groups[1]!);
     expect(h.pushes.at(-1)).toEqual({
       name: '/receiving_un_bind',
-      args: { id: 'MB2', accountType: 3, accountName: '阿澜' },
+      args: { id: 'MB2', accountType: 3 },
     });
   });
 });
@@ -464,10 +464,32 @@ describe('the unbinding form', () => {
     expect(form.methodText).toBe(method);
   });
 
+  const GROUPS: JsonValue[] = [
+    { accountType: 3, accountBank: { id: 'MW1', nickname: '阿澜' } },
+    { accountType: 2, accountBank: { id: 'MB1', username: 'u', realName: '张三' } },
+  ];
+
+  it.each<[string, ApiResult, string, string[]]>([
+    ['its binding in the list', ok(GROUPS), 'u    张三', []],
+    ['a list without it', ok([GROUPS[0]!]), '', ['收款账号信息有误，请返回重试']],
+    ['a failed list', refused('网络异常'), '', ['网络异常']],
+    ['a list of nulls', ok([{ accountType: null, accountBank: null }]), '', ['服务器返回的数据异常']],
+  ])('opened with the id only, reads the account from %s', async (_name, groups, shown, toasts) => {
+    const h = harness();
+    h.replies.groups = [groups];
+    const form = new UnbindAccountController(
+      routeInput('/receiving_un_bind', { id: 'MB1', accountType: 2 }),
+      h.services,
+    );
+    form.onInit();
+    await flush();
+    expect([form.accountName, h.toasts]).toEqual([shown, toasts]);
+  });
+
   it('asks for the name first, then sends both to the binding and closes with true', async () => {
     const h = harness();
     const form = new UnbindAccountController(
-      routeInput('/receiving_un_bind', { id: 'MB1', accountType: 2, accountName: 'u    张三' }),
+      routeInput('/receiving_un_bind', { id: 'MB1', accountType: 2 }),
       h.services,
     );
     await form.submitUnbinding();

@@ -39,14 +39,6 @@ export const REAL_NAME_CONFIRM_TEXT = '去认证';
 
 export const malformedReply = () => new GenericApiError(MALFORMED_REPLY_TEXT);
 
-/**
- * A way or kind is known by its type: a row without one cannot be bound, sent or told apart from
- * the others, so a list holding such a row (a reply of empty objects or of nulls) is unreadable.
- */
-export function hasUntypedRow(rows: readonly { accountType?: number }[]): boolean {
-  return rows.some((row) => row.accountType === undefined);
-}
-
 export interface WithdrawCalls {
   fetchWithdrawAccounts(): Promise<ApiResult>;
   fetchHuifuBankCards(): Promise<ApiResult>;
