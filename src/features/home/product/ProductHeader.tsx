@@ -7,6 +7,7 @@ import { TabBar } from '@/kit/tabs/TabBar';
 import type { TabController } from '@/kit/tabs/TabController';
 import { colors, fonts } from '@/kit/theme';
 import { formatAmount } from '@/models/engine/format';
+import { heroTag } from '@/models/shared/tapAction';
 import { tr } from '@/services/i18n';
 
 import { CouponRow } from './CouponRow';
@@ -74,6 +75,7 @@ const Pictures = observer(function Pictures({
       placeholder={<View style={[styles.fill, { backgroundColor: colors.white }]} />}
       onPage={(index) => controller.setPictureIndex(index)}
       onOpen={loaded ? actions.openPicture : undefined}
+      heroTag={controller.heroId === '' ? '' : heroTag(controller.heroId)}
       testID="product-pictures"
     >
       <Counter controller={controller} />

@@ -1,0 +1,97 @@
+import type { Rect } from './heroMath';
+import { clearHeroSources, registerHeroSource } from './heroRegistry';
+import { flyHeroToPage, hasHeroSource, pageFlights } from './pageHeroFlight';
+import { landingRect } from './PageHeroTarget';
+
+const card: Rect = { x: 10, y: 420, width: 165, height: 165 };
+const area: Rect = { x: 0, y: 0, width: 375, height: 330 };
+
+function place(rect: Rect | undefined) {
+  const hidden: boolean[] = [];
+  return {
+    hidden,
+    measure: () => Promise.resolve(rect),
+    setHidden: (on: boolean) => void hidden.push(on),
+  };
+}
+
+function cardSource(rect: Rect | undefined, tag = 'tag_item_7') {
+  const source = place(rect);
+  registerHeroSource({ tag, uri: 'https://pics/7.png', contentFit: 'contain', ...source });
+  return source;
+}
+
+const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+afterEach(() => {
+  clearHeroSources();
+  const flight = pageFlights.flight;
+  if (flight) pageFlights.land(flight.id);
+});
+
+describe('a card picture flying into the page it opens', () => {
+  it("hands the card's picture and place to the layer, hides both ends in flight and shows them on landing", async () => {
+    const source = cardSource(card);
+    const target = place(area);
+    expect(hasHeroSource('tag_item_7')).toBe(true);
+    const flown = flyHeroToPage('tag_item_7', target);
+    await tick();
+    expect(pageFlights.flight).toMatchObject({
+      from: card,
+      to: area,
+      uri: 'https://pics/7.png',
+      contentFit: 'contain',
+    });
+    expect([source.hidden, target.hidden]).toEqual([[true], [true]]);
+    pageFlights.land(pageFlights.flight!.id);
+    await expect(flown).resolves.toBe(true);
+    expect(pageFlights.flight).toBeNull();
+    expect([source.hidden.at(-1), target.hidden.at(-1)]).toEqual([false, false]);
+  });
+
+  it.each([
+    ['no card with that tag', 'tag_item_8', card, area],
+    ['the card scrolled away', 'tag_item_7', undefined, area],
+    ['the page area not laid out', 'tag_item_7', card, undefined],
+    ['an opener without a hero id', '', card, area],
+  ])('shows the page picture at once with %s', async (_case, tag, from, to) => {
+    const source = cardSource(from);
+    const target = place(to);
+    await expect(flyHeroToPage(tag, target)).resolves.toBe(false);
+    expect(pageFlights.flight).toBeNull();
+    expect(source.hidden).toEqual([]);
+    expect(target.hidden).toEqual([false]);
+  });
+
+  it('lets a newer flight take over, landing the older one at once', async () => {
+    cardSource(card);
+    const first = place(area);
+    const older = flyHeroToPage('tag_item_7', first);
+    await tick();
+    const olderId = pageFlights.flight!.id;
+    const newer = flyHeroToPage('tag_item_7', place(area));
+    await expect(older).resolves.toBe(true);
+    expect(first.hidden.at(-1)).toBe(false);
+    await tick();
+    pageFlights.land(olderId);
+    expect(pageFlights.flight).not.toBeNull();
+    pageFlights.land(pageFlights.flight!.id);
+    await expect(newer).resolves.toBe(true);
+  });
+});
+
+describe('the landing place', () => {
+  it.each([
+    ['a page still sliding in lands where it will rest', 300, 300, 0],
+    ['a page at rest', 0, 0, 0],
+    ['no page frame', 300, undefined, 300],
+  ])('%s', (_case, boxX, pageX, expectedX) => {
+    const box = { x: boxX, y: 0, width: 375, height: 330 };
+    const frame = pageX === undefined ? undefined : { x: pageX, y: 0, width: 375, height: 812 };
+    expect(landingRect(box, frame)).toEqual({ ...box, x: expectedX });
+  });
+
+  it('is nothing for a box of no size', () => {
+    expect(landingRect({ x: 0, y: 0, width: 0, height: 330 }, undefined)).toBeUndefined();
+  });
+});
