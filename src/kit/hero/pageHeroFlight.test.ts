@@ -1,6 +1,6 @@
 import type { Rect } from './heroMath';
 import { clearHeroSources, registerHeroSource } from './heroRegistry';
-import { flyHeroToPage, hasHeroSource, pageFlights } from './pageHeroFlight';
+import { flyHeroToPage, hasHeroSource, pageFlights, rememberHeroPlaces } from './pageHeroFlight';
 import { landingRect } from './PageHeroTarget';
 
 const card: Rect = { x: 10, y: 420, width: 165, height: 165 };
@@ -17,7 +17,13 @@ function place(rect: Rect | undefined) {
 
 function cardSource(rect: Rect | undefined, tag = 'tag_item_7') {
   const source = place(rect);
-  registerHeroSource({ tag, uri: 'https://pics/7.png', contentFit: 'contain', ...source });
+  registerHeroSource({
+    tag,
+    uri: 'https://pics/7.png',
+    contentFit: 'contain',
+    measure: () => source.measure(),
+    setHidden: (on) => source.setHidden(on),
+  });
   return source;
 }
 
@@ -61,6 +67,20 @@ describe('a card picture flying into the page it opens', () => {
     expect(pageFlights.flight).toBeNull();
     expect(source.hidden).toEqual([]);
     expect(target.hidden).toEqual([false]);
+  });
+
+  it('flies from where the card was at the push, once the page below has been hidden', async () => {
+    const source = cardSource(card);
+    rememberHeroPlaces(1000);
+    // The browser hides the page below as the new page is drawn: the card measures as nothing.
+    source.measure = () => Promise.resolve(undefined);
+    const flown = flyHeroToPage('tag_item_7', place(area), 1400);
+    await tick();
+    expect(pageFlights.flight).toMatchObject({ from: card, to: area });
+    pageFlights.land(pageFlights.flight!.id);
+    await expect(flown).resolves.toBe(true);
+    // A page opened long after the last push measures the card afresh.
+    await expect(flyHeroToPage('tag_item_7', place(area), 5000)).resolves.toBe(false);
   });
 
   it('lets a newer flight take over, landing the older one at once', async () => {

@@ -1,7 +1,15 @@
 import { action, makeObservable, observable } from 'mobx';
 
+import { appNavigator } from '@/services/AppNavigator';
+
 import type { Rect } from './heroMath';
-import { findHeroSource, measureWithin, type HeroContentFit } from './heroRegistry';
+import {
+  currentHeroSources,
+  findHeroSource,
+  measureWithin,
+  type HeroContentFit,
+  type HeroSourceEntry,
+} from './heroRegistry';
 
 /** The place on a newly opened page where a picture of the page below lands. */
 export interface HeroTarget {
@@ -59,6 +67,30 @@ class PageFlightStore {
 
 export const pageFlights = new PageFlightStore();
 
+/**
+ * Where each picture was at the last push. The page that opens measures its landing place only
+ * once it is built, and by then the browser has hidden the page below (its pictures measure as
+ * nothing) and a phone may have begun sliding it away; the tap's moment is the one the member saw.
+ */
+let placesAtPush = new Map<HeroSourceEntry, Promise<Rect | undefined>>();
+let pushedAt = 0;
+/** A page opens within moments of its push; a place remembered longer ago is no longer the one shown. */
+const PLACE_KEPT_MS = 1000;
+
+export function rememberHeroPlaces(now = Date.now()): void {
+  const places = new Map<HeroSourceEntry, Promise<Rect | undefined>>();
+  for (const source of currentHeroSources()) places.set(source, source.measure());
+  placesAtPush = places;
+  pushedAt = now;
+}
+
+function placeOf(source: HeroSourceEntry, now: number): Promise<Rect | undefined> {
+  const remembered = now - pushedAt <= PLACE_KEPT_MS ? placesAtPush.get(source) : undefined;
+  return remembered ?? source.measure();
+}
+
+appNavigator.onPush(rememberHeroPlaces);
+
 /** Whether a picture of the page below waits to fly into a page opened now. */
 export function hasHeroSource(tag: string): boolean {
   return tag !== '' && findHeroSource(tag) !== undefined;
@@ -69,14 +101,14 @@ export function hasHeroSource(tag: string): boolean {
  * hidden while the copy flies and show again when it lands; without a source, or when either
  * place cannot be measured in time, the target simply shows. Resolves whether a flight ran.
  */
-export async function flyHeroToPage(tag: string, target: HeroTarget): Promise<boolean> {
+export async function flyHeroToPage(tag: string, target: HeroTarget, now = Date.now()): Promise<boolean> {
   const source = tag === '' ? undefined : findHeroSource(tag);
   if (!source) {
     target.setHidden(false);
     return false;
   }
   const [from, to] = await Promise.all([
-    measureWithin(source.measure(), undefined),
+    measureWithin(placeOf(source, now), undefined),
     measureWithin(target.measure(), undefined),
   ]);
   if (!from || !to) {
