@@ -208,8 +208,11 @@ function GoodsCard({ order }: { order: PickupOrder }) {
                 style={[styles.brand, { marginTop: scaledHeight(6), paddingHorizontal: scaledWidth(4) }]}
                 testID="pickup-goods-brand"
               >
-                <AppText style={[styles.white, { fontSize: scaledFontSize(10) }]}>
-                  {item.product?.brandName ?? ''}
+                {/* A line's height even without a brand: the tag shows, empty, as for any goods. */}
+                <AppText
+                  style={[styles.white, { fontSize: scaledFontSize(10), lineHeight: scaledFontSize(14) }]}
+                >
+                  {item.product?.brandName || ' '}
                 </AppText>
               </View>
             </View>
