@@ -26,10 +26,19 @@ function measureBox(box: View | null): Promise<Rect | undefined> {
   });
 }
 
-/** Where a picture lands: its box measured now, moved by where the page frame sits now. */
-export function landingRect(box: Rect | undefined, page: Rect | undefined): Rect | undefined {
+/**
+ * Where a picture lands: its box measured now, moved by where the page frame sits now, and as high
+ * as the picture drawn in it (`pictureHeight`, centred) when that overflows the box it is cut to.
+ */
+export function landingRect(
+  box: Rect | undefined,
+  page: Rect | undefined,
+  pictureHeight?: number,
+): Rect | undefined {
   if (!box || !(box.width > 0) || !(box.height > 0)) return undefined;
-  return page ? { ...box, x: box.x - page.x, y: box.y - page.y } : box;
+  const placed = page ? { ...box, x: box.x - page.x, y: box.y - page.y } : box;
+  if (pictureHeight === undefined || !(pictureHeight > 0)) return placed;
+  return { ...placed, y: placed.y - (pictureHeight - placed.height) / 2, height: pictureHeight };
 }
 
 /**
@@ -62,19 +71,22 @@ export function HeroPageFrame({
  * opens. The returned ref goes on the landing box; `hidden` hides the box's own picture until the
  * copy has landed, from the first frame on, so it is never drawn twice.
  */
-export function usePageHeroTarget(tag: string): { ref: RefObject<View | null>; hidden: boolean } {
+export function usePageHeroTarget(
+  tag: string,
+  pictureHeight?: number,
+): { ref: RefObject<View | null>; hidden: boolean } {
   const ref = useRef<View>(null);
   const frame = useContext(PageFrameContext);
   const [hidden, setHidden] = useState(() => hasHeroSource(tag));
-  const [flownTag] = useState(tag);
+  const [flown] = useState({ tag, pictureHeight });
   useEffect(() => {
-    void flyHeroToPage(flownTag, {
+    void flyHeroToPage(flown.tag, {
       setHidden,
       measure: async () => {
         const [box, page] = await Promise.all([measureBox(ref.current), measureBox(frame?.current ?? null)]);
-        return landingRect(box, page);
+        return landingRect(box, page, flown.pictureHeight);
       },
     });
-  }, [flownTag, frame]);
+  }, [flown, frame]);
   return { ref, hidden };
 }

@@ -111,6 +111,11 @@ describe('the landing place', () => {
     expect(landingRect(box, frame)).toEqual({ ...box, x: expectedX });
   });
 
+  it('is as high as the picture drawn centred in a box that cuts it', () => {
+    const box = { x: 0, y: 0, width: 375, height: 330 };
+    expect(landingRect(box, undefined, 350)).toEqual({ x: 0, y: -10, width: 375, height: 350 });
+  });
+
   it('is nothing for a box of no size', () => {
     expect(landingRect({ x: 0, y: 0, width: 0, height: 330 }, undefined)).toBeUndefined();
   });

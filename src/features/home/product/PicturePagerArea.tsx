@@ -49,7 +49,7 @@ export function PicturePagerArea({
   testID = 'picture-pager',
 }: PicturePagerAreaProps) {
   const width = scaledWidth(375);
-  const hero = usePageHeroTarget(heroTag);
+  const hero = usePageHeroTarget(heroTag, scaledHeight(pictureHeight));
   const last = useRef(0);
   const onEnd = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
