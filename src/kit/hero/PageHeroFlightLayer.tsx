@@ -40,6 +40,12 @@ function Flight({ flight }: { flight: PageFlight }) {
 
 /** The picture flying from a page to the page opened over it, drawn above the page stack. */
 export const PageHeroFlightLayer = observer(function PageHeroFlightLayer() {
+  useEffect(() => {
+    pageFlights.layers += 1;
+    return () => {
+      pageFlights.layers -= 1;
+    };
+  }, []);
   const flight = pageFlights.flight;
   if (!flight) return null;
   return (

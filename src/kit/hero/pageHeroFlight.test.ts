@@ -29,6 +29,10 @@ function cardSource(rect: Rect | undefined, tag = 'tag_item_7') {
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+beforeAll(() => {
+  pageFlights.layers = 1;
+});
+
 afterEach(() => {
   clearHeroSources();
   const flight = pageFlights.flight;
@@ -81,6 +85,25 @@ describe('a card picture flying into the page it opens', () => {
     await expect(flown).resolves.toBe(true);
     // A page opened long after the last push measures the card afresh.
     await expect(flyHeroToPage('tag_item_7', place(area), 5000)).resolves.toBe(false);
+  });
+
+  it('shows both pictures again when the flight never reports its landing, or no layer draws it', async () => {
+    jest.useFakeTimers();
+    try {
+      const source = cardSource(card);
+      const target = place(area);
+      const flown = flyHeroToPage('tag_item_7', target);
+      await jest.advanceTimersByTimeAsync(1000);
+      await expect(flown).resolves.toBe(true);
+      expect([source.hidden.at(-1), target.hidden.at(-1), pageFlights.flight]).toEqual([false, false, null]);
+    } finally {
+      jest.useRealTimers();
+    }
+    pageFlights.layers = 0;
+    const target = place(area);
+    await expect(flyHeroToPage('tag_item_7', target)).resolves.toBe(false);
+    expect(target.hidden).toEqual([false]);
+    pageFlights.layers = 1;
   });
 
   it('lets a newer flight take over, landing the older one at once', async () => {

@@ -41,15 +41,23 @@ class PageFlightStore {
       flight: observable,
       nextId: false,
       landing: false,
+      layers: false,
       land: action,
     });
   }
+
+  /** How many layers draw flights; none before the layer above the pages is first drawn. */
+  layers = 0;
 
   start(flight: Omit<PageFlight, 'id'>): Promise<void> {
     this.landing?.();
     const id = this.nextId++;
     return new Promise<void>((resolve) => {
+      // An animation that never reports its end (a hidden browser tab pauses frames) must not
+      // leave both pictures hidden.
+      const fallback = setTimeout(() => this.land(id), FLIGHT_LIMIT_MS);
       this.landing = () => {
+        clearTimeout(fallback);
         this.landing = null;
         resolve();
       };
@@ -64,6 +72,9 @@ class PageFlightStore {
     this.landing?.();
   }
 }
+
+/** The longest a flight may take before both pictures show again. */
+const FLIGHT_LIMIT_MS = 1000;
 
 export const pageFlights = new PageFlightStore();
 
@@ -93,7 +104,7 @@ appNavigator.onPush(rememberHeroPlaces);
 
 /** Whether a picture of the page below waits to fly into a page opened now. */
 export function hasHeroSource(tag: string): boolean {
-  return tag !== '' && findHeroSource(tag) !== undefined;
+  return tag !== '' && pageFlights.layers > 0 && findHeroSource(tag) !== undefined;
 }
 
 /**
@@ -102,7 +113,7 @@ export function hasHeroSource(tag: string): boolean {
  * place cannot be measured in time, the target simply shows. Resolves whether a flight ran.
  */
 export async function flyHeroToPage(tag: string, target: HeroTarget, now = Date.now()): Promise<boolean> {
-  const source = tag === '' ? undefined : findHeroSource(tag);
+  const source = tag === '' || pageFlights.layers === 0 ? undefined : findHeroSource(tag);
   if (!source) {
     target.setHidden(false);
     return false;
