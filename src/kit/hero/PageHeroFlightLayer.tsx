@@ -12,11 +12,15 @@ import Animated, {
 
 import { lerpRect } from './heroMath';
 import { heroFlightMs } from './PictureHero';
-import { pageFlights, type PageFlight } from './pageHeroFlight';
+import { LANDING_FADE_MS, pageFlights, type PageFlight } from './pageHeroFlight';
 
 function Flight({ flight }: { flight: PageFlight }) {
   const progress = useSharedValue(0);
-  const { id, from, to } = flight;
+  const opacity = useSharedValue(1);
+  const { id, from, to, landed } = flight;
+  useEffect(() => {
+    if (landed) opacity.value = withTiming(0, { duration: LANDING_FADE_MS });
+  }, [landed, opacity]);
   useEffect(() => {
     const land = () => pageFlights.land(id);
     // One frame for the copy to be drawn at its start before it moves.
@@ -29,7 +33,7 @@ function Flight({ flight }: { flight: PageFlight }) {
   }, [id, progress]);
   const frameStyle = useAnimatedStyle(() => {
     const rect = lerpRect(from, to, progress.value);
-    return { left: rect.x, top: rect.y, width: rect.width, height: rect.height };
+    return { left: rect.x, top: rect.y, width: rect.width, height: rect.height, opacity: opacity.value };
   });
   return (
     <Animated.View style={[styles.frame, frameStyle]}>

@@ -36,7 +36,10 @@ beforeAll(() => {
 afterEach(() => {
   clearHeroSources();
   const flight = pageFlights.flight;
-  if (flight) pageFlights.land(flight.id);
+  if (flight) {
+    pageFlights.land(flight.id);
+    pageFlights.clear(flight.id);
+  }
 });
 
 describe('a card picture flying into the page it opens', () => {
@@ -55,8 +58,11 @@ describe('a card picture flying into the page it opens', () => {
     expect([source.hidden, target.hidden]).toEqual([[true], [true]]);
     pageFlights.land(pageFlights.flight!.id);
     await expect(flown).resolves.toBe(true);
-    expect(pageFlights.flight).toBeNull();
+    // The copy stays a moment over the page's picture, fading out.
+    expect(pageFlights.flight?.landed).toBe(true);
     expect([source.hidden.at(-1), target.hidden.at(-1)]).toEqual([false, false]);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(pageFlights.flight).toBeNull();
   });
 
   it.each([
@@ -93,7 +99,7 @@ describe('a card picture flying into the page it opens', () => {
       const source = cardSource(card);
       const target = place(area);
       const flown = flyHeroToPage('tag_item_7', target);
-      await jest.advanceTimersByTimeAsync(1000);
+      await jest.advanceTimersByTimeAsync(1300);
       await expect(flown).resolves.toBe(true);
       expect([source.hidden.at(-1), target.hidden.at(-1), pageFlights.flight]).toEqual([false, false, null]);
     } finally {
@@ -117,7 +123,7 @@ describe('a card picture flying into the page it opens', () => {
     expect(first.hidden.at(-1)).toBe(false);
     await tick();
     pageFlights.land(olderId);
-    expect(pageFlights.flight).not.toBeNull();
+    expect(pageFlights.flight?.landed).toBe(false);
     pageFlights.land(pageFlights.flight!.id);
     await expect(newer).resolves.toBe(true);
   });

@@ -25,7 +25,15 @@ export interface PageFlight {
   readonly to: Rect;
   readonly uri: string;
   readonly contentFit: HeroContentFit;
+  /** Landed: the page's own picture shows under the copy, which fades out over it. */
+  readonly landed: boolean;
 }
+
+/**
+ * How long the landed copy fades out over the page's picture, which may itself still be fading in
+ * from its load: without it the picture would flash paler for a moment as the copy goes.
+ */
+export const LANDING_FADE_MS = 250;
 
 /**
  * The one picture flying between two pages. It is drawn in the layer above the page stack, so it
@@ -43,13 +51,14 @@ class PageFlightStore {
       landing: false,
       layers: false,
       land: action,
+      clear: action,
     });
   }
 
   /** How many layers draw flights; none before the layer above the pages is first drawn. */
   layers = 0;
 
-  start(flight: Omit<PageFlight, 'id'>): Promise<void> {
+  start(flight: Omit<PageFlight, 'id' | 'landed'>): Promise<void> {
     this.landing?.();
     const id = this.nextId++;
     return new Promise<void>((resolve) => {
@@ -61,15 +70,20 @@ class PageFlightStore {
         this.landing = null;
         resolve();
       };
-      action(() => (this.flight = { ...flight, id }))();
+      action(() => (this.flight = { ...flight, id, landed: false }))();
     });
   }
 
   /** The layer's answer when flight `id` has landed (or could not be drawn). */
   land(id: number): void {
-    if (this.flight?.id !== id) return;
-    this.flight = null;
+    if (this.flight?.id !== id || this.flight.landed) return;
+    this.flight = { ...this.flight, landed: true };
     this.landing?.();
+    setTimeout(() => this.clear(id), LANDING_FADE_MS);
+  }
+
+  clear(id: number): void {
+    if (this.flight?.id === id) this.flight = null;
   }
 }
 
