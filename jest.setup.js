@@ -17,9 +17,3 @@ jest.mock('react-native/src/private/specs_DEPRECATED/modules/NativeImageLoaderIO
     queryCache: jest.fn(() => Promise.resolve({})),
   },
 }));
-// The region table is a bundled file the app reads through the platform's asset loader; tests read
-// the same file from the checkout.
-jest.mock('./src/features/profile/address/regionTableFile', () => ({
-  readRegionTableText: () =>
-    require('fs').promises.readFile(require('path').join(__dirname, 'assets/data/regionTable.tsv'), 'utf8'),
-}));

@@ -24,9 +24,6 @@ config.cacheStores = [
   new ExpoFileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro', buildKind) }),
 ];
 
-// Data tables the app reads at run time as files, not as code (the region table).
-config.resolver.assetExts.push('tsv');
-
 // Matched on any of the package's builds (lib/module, lib/commonjs, src) and either path separator.
 const gestureHandlerFile = /[\\/]node_modules[\\/]react-native-gesture-handler[\\/]/;
 const gestureHandlerBinding = /[\\/]handlers[\\/]gestures[\\/]reanimatedWrapper\.[jt]sx?$/;

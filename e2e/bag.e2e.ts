@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { flows, type Stack } from './harness';
+import { eventually, flows, type Stack } from './harness';
 
 const SELL = '/lzxy-trade/consign/inventory/sell/v3';
 
@@ -23,7 +23,47 @@ async function sellTwoFromBag(stack: Stack): Promise<Page> {
   return page;
 }
 
+/** Only what is on screen: the pages below the top one stay in the document. */
+const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
+
 flows((flow) => {
+  flow(
+    'the stand-alone bag keeps its own tab and sort, so the bag tab is as left on coming back',
+    async (stack) => {
+      const app = await stack.open({ signedIn: true });
+      const { page } = app;
+      await page.getByTestId('main-bottom-bar').waitFor({ timeout: 15_000 });
+      await page.getByTestId('main-tab-2').click();
+      await page.getByText('待上架(24)').waitFor();
+
+      await app.navigate('/stash/bag');
+      await shown(page, 'title-bar-back').waitFor();
+      await shown(page, 'bag-tabs-1').click();
+      await shown(page, 'bag-sort-price').waitFor();
+      await shown(page, 'bag-sort-price').click();
+      await shown(page, 'bag-goods-1-0').waitFor();
+      await shown(page, 'title-bar-back').click();
+
+      // The bag tab still shows its waiting goods under its own label and time key.
+      await shown(page, 'bag-sort-time').waitFor();
+      assert.equal(await shown(page, 'bag-sort-price').count(), 0);
+      assert.equal((await shown(page, 'bag-tabs-0').innerText()).trim(), '待上架(24)');
+      assert.equal((await shown(page, 'bag-tabs-1').innerText()).trim(), '在售中');
+      await shown(page, 'bag-goods-0-0').waitFor();
+      // The stand-alone page's price order was undone for the bag tab's own.
+      const onSale = () =>
+        stack.requests.filter(
+          (r) => r.path === '/lzxy-trade/consign/inventory/list/v3' && r.query.status === '1',
+        );
+      assert.ok(onSale().some((r) => r.query.orderBy === 'ASC'));
+      await eventually(
+        () => onSale().at(-1)?.query.orderBy,
+        (orderBy) => orderBy === 'DESC',
+        'the on-sale order',
+      );
+    },
+  );
+
   flow('the bag tab sells two goods, which then show on sale', async (stack) => {
     const page = await sellTwoFromBag(stack);
     await page.getByTestId('bag-sell-row-1').waitFor();

@@ -48,8 +48,14 @@ flows((flow) => {
     const app = await openApp(stack);
     const card = app.page.getByTestId('listing-card').first();
     await card.waitFor();
+    // The card's picture flies into the product page's picture area, which shows once it lands.
+    const flight = app.page.getByTestId('page-hero-flight');
     await card.click();
+    await flight.waitFor();
+    await flight.waitFor({ state: 'detached' });
     await visible(app, 'product-detail-page').waitFor();
+    const area = visible(app, 'product-pictures');
+    assert.equal(await area.evaluate((el) => getComputedStyle(el).opacity), '1');
     const first = listings[0]!;
     await until(
       () => lastQuery(stack, '/lzxy-trade/product/sell-listV2/') !== undefined,

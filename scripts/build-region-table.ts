@@ -1,5 +1,6 @@
 /**
- * Regenerates assets/data/regionTable.tsv, the built-in table of Chinese administrative divisions,
+ * Regenerates src/features/profile/address/regionTableData.ts, the table of Chinese administrative
+ * divisions compiled into the app,
  * from the data file of the npm package china-area-data (MIT). Run by hand when the divisions change:
  *
  *   npm install --prefix /tmp/area china-area-data@5.0.1
@@ -16,12 +17,14 @@
  *   parent keeps it: Taichung keeps all eight districts and Keelung is left without districts.
  * - Maps are written in ascending code order, which is also the order JavaScript iterates them in.
  *
- * The table ships as a file the app reads when a region is first asked for (regionTable.ts), not as
- * code: one line per entry, "parent code<TAB>code<TAB>name", parents in ascending code order ("86",
- * the country, first).
+ * The table is compiled in, so every look-up answers at once and none can fail; it is written in the
+ * compact form of regionCodec.ts (about half the text of one line a code), parents in ascending code
+ * order ("86", the country, first), and decoded once at the first look-up.
  */
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+
+import { encodeRegionTable } from '../src/features/profile/address/regionCodec';
 
 type Source = Record<string, Record<string, string>>;
 
@@ -31,7 +34,7 @@ if (!input) {
   console.error('usage: npx tsx scripts/build-region-table.ts <china-area-data/data.json>');
   process.exit(2);
 }
-const outFile = join(root, 'assets', 'data', 'regionTable.tsv');
+const outFile = join(root, 'src', 'features', 'profile', 'address', 'regionTableData.ts');
 
 const source = JSON.parse(readFileSync(input, 'utf8')) as Source;
 const sixDigits = /^\d{6}$/;
@@ -64,10 +67,20 @@ const seconds = provinces.flatMap((p) => Object.keys(table[p] ?? {}));
 const districts = seconds.reduce((n, s) => n + Object.keys(table[s] ?? {}).length, 0);
 console.log(`provinces ${provinces.length}, second-level ${seconds.length}, districts ${districts}`);
 
-const lines = Object.keys(table)
-  .sort((a, b) => Number(a) - Number(b))
-  .flatMap((parent) =>
-    Object.entries(table[parent] ?? {}).map(([code, name]) => `${parent}\t${code}\t${name}`),
-  );
-writeFileSync(outFile, `${lines.join('\n')}\n`);
+const ordered = Object.fromEntries(
+  Object.keys(table)
+    .sort((a, b) => Number(a) - Number(b))
+    .map((parent) => [parent, table[parent] ?? {}]),
+);
+writeFileSync(outFile, regionDataModule(encodeRegionTable(ordered)));
 console.log(`written ${outFile}`);
+
+/** The module holding the encoded table; written by this script, never by hand. */
+function regionDataModule(encoded: string): string {
+  return [
+    '// Written by scripts/build-region-table.ts from the divisions data; do not edit by hand.',
+    '// prettier-ignore',
+    `export const REGION_TABLE_TEXT = \`${encoded}\`;`,
+    '',
+  ].join('\n');
+}

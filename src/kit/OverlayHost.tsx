@@ -3,6 +3,7 @@ import { useContext, useEffect, useRef, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { PageHeroFlightLayer } from './hero/PageHeroFlightLayer';
 import { AppText } from './AppText';
 import {
   closeTopOverlay,
@@ -168,7 +169,7 @@ const ModalStack = observer(function ModalStack() {
 });
 
 /**
- * Everything drawn above the pages: dialogs and sheets, then loading overlays, then toasts. The
+ * Everything drawn above the pages: a picture flying into a newly opened page, dialogs and sheets, then loading overlays, then toasts. The
  * app root renders it once, after the navigator.
  */
 export function OverlayHost() {
@@ -186,6 +187,7 @@ export function OverlayHost() {
 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="overlay-host">
+      <PageHeroFlightLayer />
       <ModalStack />
       <LoadingLayer />
       <ToastLayer />

@@ -107,6 +107,7 @@ export class AppNavigator {
   private queued: Array<() => void> = [];
   /** The pages built ahead, by page id. */
   private readonly preloaded = new Map<string, PreloadedPage>();
+  private readonly pushListeners = new Set<() => void>();
 
   /**
    * Called by the root navigator with its table; a second call (a new container) starts afresh.
@@ -194,8 +195,18 @@ export class AppNavigator {
     return this.routes().length > 1;
   }
 
+  /**
+   * Runs `listener` at every push, before the new page is built: while the page below is still
+   * laid out as the member saw it (a browser hides it as soon as the new page is drawn).
+   */
+  onPush(listener: () => void): () => void {
+    this.pushListeners.add(listener);
+    return () => this.pushListeners.delete(listener);
+  }
+
   /** Opens `name` on top of the current page; one built ahead with the same arguments is shown. */
   push(name: string, args?: unknown): Promise<unknown> {
+    for (const listener of this.pushListeners) listener();
     return this.open(name, args, (target) => StackActions.push(target.name, target.params), undefined, true);
   }
 

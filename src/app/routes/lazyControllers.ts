@@ -11,7 +11,7 @@ export { BuyerOrderDetailController } from '@/features/buying/orders/BuyerOrderD
 export { BuyerOrderSearchController } from '@/features/buying/orders/BuyerOrderListControllers';
 export { BuyerOrdersPageController } from '@/features/buying/orders/BuyerOrdersPageController';
 export { OrderEvaluationController } from '@/features/buying/orders/OrderEvaluationController';
-export { BagFinenessFilterController } from '@/features/bag/BagController';
+export { BagFinenessFilterController, StashBagController } from '@/features/bag/BagController';
 export { BagSellController } from '@/features/bag/BagSellController';
 export { StorageFeeDetailController } from '@/features/bag/fees/StorageFeeDetailController';
 export { StorageFeeListController } from '@/features/bag/fees/StorageFeeListController';

@@ -83,7 +83,7 @@ const publishedRoutes = `
 /balance_detail_section BalanceDetailSectionPage BalanceDetailSectionController -
 /roll RollPage RollController -
 /consignment_buy_success ConsignBuySuccessPage ConsignBuySuccessController -
-/stash/bag StashBagPage BagFinenessFilterController -
+/stash/bag StashBagPage StashBagController -
 /bag BagPage BagFinenessFilterController -
 /bag_in_record ConsignInRecordsPage ConsignInRecordsController sign-in
 /bag_in_manage StorageFeeManagePage StorageFeeManageController sign-in

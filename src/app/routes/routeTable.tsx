@@ -573,7 +573,13 @@ export const routeRows: readonly RouteRow[] = [
     page: routePage('ConsignBuySuccessPage'),
     binding: binding(lazy('ConsignBuySuccessController', { reads: { wholeArgument: true } })),
   },
-  { name: '/stash/bag', page: routePage('StashBagPage'), binding: binding(tabs.bag) },
+  {
+    name: '/stash/bag',
+    page: routePage('StashBagPage'),
+    binding: binding(
+      lazy('StashBagController', { create: (_input, { StashBagController }) => new StashBagController() }),
+    ),
+  },
   { name: '/bag', page: routePage('BagPage'), binding: binding(tabs.bag) },
   {
     name: '/bag_in_record',

@@ -9,6 +9,7 @@ import { controllerRegistry } from '@/services/registry';
 import {
   BagFinenessFilterController,
   OnSaleBagListController,
+  StashBagController,
   WaitingBagListController,
   type BagListController,
   type BagServices,
@@ -40,6 +41,7 @@ class Fake {
   confirmAnswer: boolean | undefined = true;
   token = 'tok';
   bag: BagFinenessFilterController | undefined;
+  stash: StashBagController | undefined;
   lists = new Map<number, BagListController>();
 
   readonly services: BagServices = {
@@ -62,6 +64,7 @@ class Fake {
     withLoading: (call) => call,
     delay: () => Promise.resolve(),
     bag: () => this.bag,
+    stashBag: () => this.stash,
     list: (status) => this.lists.get(status),
     afterFrame: (run) => run(),
   };
@@ -184,6 +187,62 @@ describe('sort keys and conditions', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(waiting.entries.map((e) => e.goods.id)).toEqual(['g50', 'g51']);
     expect(bag.waitingCount).toBe(2);
+  });
+});
+
+describe('the bag tab and the stand-alone bag page', () => {
+  function bothPages() {
+    const fake = new Fake();
+    fake.bag = new BagFinenessFilterController(fake.services);
+    fake.stash = new StashBagController(fake.services);
+    return { fake, bag: fake.bag, stash: fake.stash, waiting: fake.waiting(), onSale: fake.onSale() };
+  }
+
+  it('keep their own tab, labels, sort keys and panel while both count the shared lists', async () => {
+    const { fake, bag, stash, onSale } = bothPages();
+    fake.listReplies = [page(goods(3), '3')];
+    stash.selectStashBagTab(1);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    stash.tapBagSortKey('price');
+    stash.tapBagSortKey('fineness');
+    expect(onSale.orderBy).toBe('ASC');
+    expect([stash.tabIndex, stash.bagTabLabel(1, false), stash.bagSortIcon('price')]).toEqual([
+      1,
+      '在售中(3)',
+      'bag_filter_up',
+    ]);
+    // The bag tab below still shows its waiting tab with its own keys.
+    expect([bag.tabIndex, bag.bagTabLabel(0), bag.bagTabLabel(1), bag.finenessPanelOpen]).toEqual([
+      0,
+      '待上架',
+      '在售中',
+      false,
+    ]);
+    expect([bag.bagSortKeyActive('price'), bag.bagSortIcon('time'), bag.onSaleCount]).toEqual([
+      false,
+      'bag_filter_normal',
+      3,
+    ]);
+  });
+
+  it("give the lists back the bag tab's order and condition when the stand-alone page closes", () => {
+    const { fake, bag, stash, waiting, onSale } = bothPages();
+    bag.applyBagFineness('全新');
+    stash.tapBagSortKey('time');
+    stash.onTabChanged(1);
+    stash.applyBagFineness('已拆');
+    expect([waiting.skuId, waiting.orderBy, onSale.skuId]).toEqual([0, 'ASC', 2]);
+    fake.queries.length = 0;
+    stash.onClose();
+    expect([waiting.skuId, waiting.orderBy, onSale.skuId, onSale.orderBy]).toEqual([1, 'DESC', 0, 'DESC']);
+    expect(fake.queries.map((q) => q.status)).toEqual([0, 1]);
+  });
+
+  it('leave the lists alone when the stand-alone page changed nothing', () => {
+    const { fake, stash } = bothPages();
+    stash.onTabChanged(1);
+    stash.onClose();
+    expect(fake.queries).toHaveLength(0);
   });
 });
 

@@ -79,6 +79,7 @@ export interface BagServices {
   withLoading<T>(call: Promise<T>): Promise<T>;
   delay(ms: number): Promise<void>;
   bag(): BagFinenessFilterController | undefined;
+  stashBag(): StashBagController | undefined;
   list(status: number): BagListController | undefined;
   afterFrame?: AfterFrame;
 }
@@ -94,13 +95,23 @@ export const defaultBagServices: BagServices = {
   withLoading: (call) => runWithLoading(call),
   delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   bag: () => controllerRegistry.tryFind(BagFinenessFilterController),
+  stashBag: () => controllerRegistry.tryFind(StashBagController),
   list: (status) =>
     status === BAG_WAITING_STATUS
       ? controllerRegistry.tryFind(WaitingBagListController)
       : controllerRegistry.tryFind(OnSaleBagListController),
 };
 
-/** The warehouse bag: tab, counters, sort directions and conditions, shared by both bag pages. */
+/** Both bag pages' controllers: the bag tab's and the stand-alone page's, each live at once. */
+function bagPages(services: BagServices): BagFinenessFilterController[] {
+  return [services.bag(), services.stashBag()].filter((bag) => bag !== undefined);
+}
+
+/**
+ * The bag tab's tab, counters, sort directions and conditions. The stand-alone page has its own
+ * (`StashBagController`): it is opened over the main page, and sharing them left the bag tab's
+ * labels and sort keys on the other page's tab when the member came back.
+ */
 export class BagFinenessFilterController {
   tabIndex = 0;
   waitingCount = 0;
@@ -119,9 +130,11 @@ export class BagFinenessFilterController {
   readonly waitingFinenessOptions = observable.map<string, boolean>(FINENESS_OPTIONS.map((o) => [o, false]));
   readonly onSaleFinenessOptions = observable.map<string, boolean>(FINENESS_OPTIONS.map((o) => [o, false]));
   private counterGeneration = [0, 0];
+  /** Whether this page has re-sorted or filtered the two lists, which both pages show. */
+  protected listQueryChanged = false;
 
-  constructor(private readonly services: BagServices = defaultBagServices) {
-    makeObservable<BagFinenessFilterController, 'services' | 'counterGeneration'>(this, {
+  constructor(protected readonly services: BagServices = defaultBagServices) {
+    makeObservable<BagFinenessFilterController, 'services' | 'counterGeneration' | 'listQueryChanged'>(this, {
       tabIndex: observable,
       waitingCount: observable,
       onSaleCount: observable,
@@ -137,6 +150,7 @@ export class BagFinenessFilterController {
       tabController: false,
       services: false,
       counterGeneration: false,
+      listQueryChanged: false,
       tapBagSortKey: action,
       applyBagFineness: action,
       setTabIndex: action,
@@ -251,6 +265,7 @@ export class BagFinenessFilterController {
   applyBagListQuery(tab: number, condition: string, orderBy: string): void {
     const list = this.services.list(tab);
     if (!list) return;
+    this.listQueryChanged = true;
     list.setQuery(finenessCode(condition), orderBy);
     void list.refreshBagInventory();
   }
@@ -301,6 +316,23 @@ export class BagFinenessFilterController {
     this.tabController?.animateTo(index);
     this.setTabIndex(index);
     await this.refreshInventoryList();
+  }
+
+  /** Asks both lists again with this page's own condition and direction of each tab. */
+  applyOwnListQueries(): void {
+    this.applyBagListQuery(0, this.waitingFineness, this.timeAscending === 1 ? 'ASC' : 'DESC');
+    this.applyBagListQuery(1, this.onSaleFineness, this.priceAscending === 1 ? 'ASC' : 'DESC');
+  }
+}
+
+/**
+ * The stand-alone bag page's own tab, counters, sorts and conditions. The two goods lists stay
+ * shared with the bag tab (same goods, same selection), so when this page closes after re-sorting
+ * or filtering them, the bag tab's own order and condition come back.
+ */
+export class StashBagController extends BagFinenessFilterController {
+  onClose(): void {
+    if (this.listQueryChanged) this.services.bag()?.applyOwnListQueries();
   }
 }
 
@@ -358,7 +390,7 @@ export abstract class BagListController {
           this.selectAll = false;
           this.selectedCount = 0;
           const total = inventoryTotal(data);
-          if (total !== undefined) services.bag()?.setCount(this.status, total);
+          if (total !== undefined) for (const bag of bagPages(services)) bag.setCount(this.status, total);
         },
       },
       this.refreshController,
@@ -441,7 +473,7 @@ export abstract class BagListController {
     this.list.failed = false;
     this.selectAll = false;
     this.selectedCount = 0;
-    this.services.bag()?.setCount(this.status, 0);
+    for (const bag of bagPages(this.services)) bag.setCount(this.status, 0);
   }
 
   openBagSellPage(changePrice: boolean): void {

@@ -19,6 +19,7 @@ import { useOwnController, usePageController } from '@/services/lifecycle/usePag
 import {
   BagFinenessFilterController,
   OnSaleBagListController,
+  StashBagController,
   WaitingBagListController,
   type BagListController,
   type BagSortKey,
@@ -33,9 +34,9 @@ export function BagPage() {
   return <BagView bag={usePageController(BagFinenessFilterController)} standAlone={false} />;
 }
 
-/** The same bag as a page of its own, opened from the me tab. */
+/** The same goods as a page of its own, opened from the me tab, with its own tabs and sorts. */
 export function StashBagPage() {
-  return <BagView bag={usePageController(BagFinenessFilterController)} standAlone />;
+  return <BagView bag={usePageController(StashBagController)} standAlone />;
 }
 
 const BagView = observer(function BagView({
@@ -49,7 +50,6 @@ const BagView = observer(function BagView({
   const [tabs] = useState(() => new TabController(2));
   useEffect(() => {
     bag.tabController = tabs;
-    // Both pages start on the waiting tab; the shared tab index follows the page on top.
     bag.onTabChanged(tabs.index);
     const stop = tabs.addListener(() => bag.onTabChanged(tabs.index));
     return () => {

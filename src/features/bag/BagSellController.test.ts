@@ -33,6 +33,7 @@ class Fake {
         refreshBagInventory: () => Promise.resolve(void this.steps.push(`list${status}`)),
       }) as unknown as BagListController,
     bag: () => undefined,
+    stashBag: () => undefined,
     refreshHomeFeed: () => void this.steps.push('home'),
   };
 }

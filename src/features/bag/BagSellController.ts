@@ -26,6 +26,7 @@ import {
   defaultBagServices,
   type BagFinenessFilterController,
   type BagListController,
+  type StashBagController,
 } from './BagController';
 
 export const PRICE_LIMIT = 99999;
@@ -44,6 +45,7 @@ export interface BagSellServices {
   back(): void;
   list(status: number): BagListController | undefined;
   bag(): BagFinenessFilterController | undefined;
+  stashBag(): StashBagController | undefined;
   refreshHomeFeed(): void;
 }
 
@@ -57,6 +59,7 @@ export const defaultBagSellServices: BagSellServices = {
   back: () => appNavigator.back(),
   list: (status) => defaultBagServices.list(status),
   bag: () => defaultBagServices.bag(),
+  stashBag: () => defaultBagServices.stashBag(),
   refreshHomeFeed: () => refreshNewListingFeed(controllerRegistry),
 };
 
@@ -327,7 +330,9 @@ export class BagSellController {
     void this.services.list(BAG_WAITING_STATUS)?.refreshBagInventory();
     void this.services.list(BAG_ON_SALE_STATUS)?.refreshBagInventory();
     this.services.refreshHomeFeed();
+    // Whichever bag page the member sold from shows the goods now on sale when they come back.
     void this.services.bag()?.delayedPickupRefresh(1);
+    void this.services.stashBag()?.delayedPickupRefresh(1);
     this.services.back();
   }
 }

@@ -1,3 +1,4 @@
+import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
@@ -191,50 +192,58 @@ export const GroupBoxSortBar = observer(function GroupBoxSortBar({
   const sort = controller.sort;
   return (
     <View style={[styles.sortRow, { marginHorizontal: scaledWidth(12), marginVertical: scaledHeight(10) }]}>
-      <View style={[styles.sortGroup, { borderRadius: scaledRadius(16), padding: 1 }]}>
-        {SORT_TABS.map(({ tab, label, selectedBy }) => {
-          const selected = selectedBy.includes(sort);
-          const arrow =
-            tab !== 'price'
-              ? undefined
-              : sort === GroupBoxSort.priceUp
-                ? boxListImages.lump_ic_sort_up
-                : sort === GroupBoxSort.priceDown
-                  ? boxListImages.lump_ic_sort_down
-                  : boxListImages.lump_ic_sort_normal;
-          return (
-            <Pressable
-              key={tab}
-              onPress={() => {
-                onSorted();
-                void controller.selectSortTab(tab);
-              }}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
-              accessibilityLabel={label}
-              testID={`box-sort-${tab}`}
-              style={[
-                styles.sortTab,
-                {
-                  height: scaledHeight(30),
-                  paddingHorizontal: scaledWidth(12),
-                  borderRadius: scaledRadius(15),
-                },
-                selected && styles.sortSelected,
-              ]}
-            >
-              <AppText style={[styles.white, { fontSize: scaledFontSize(14) }]}>{label}</AppText>
-              {arrow !== undefined && (
-                <Image
-                  source={arrow}
-                  style={{ width: scaledWidth(6), height: scaledWidth(10), marginLeft: scaledWidth(3) }}
-                  resizeMode="contain"
-                />
-              )}
-            </Pressable>
-          );
-        })}
-      </View>
+      <LinearGradient
+        colors={['#F776A9', '#8CDAFF']}
+        start={{ x: 0, y: 0.5 }}
+        end={{ x: 1, y: 0.5 }}
+        style={[styles.sortRim, { borderRadius: scaledRadius(16) }]}
+        testID="box-sort-rim"
+      >
+        <View style={[styles.sortGroup, { borderRadius: scaledRadius(16) - 1, padding: 1 }]}>
+          {SORT_TABS.map(({ tab, label, selectedBy }) => {
+            const selected = selectedBy.includes(sort);
+            const arrow =
+              tab !== 'price'
+                ? undefined
+                : sort === GroupBoxSort.priceUp
+                  ? boxListImages.lump_ic_sort_up
+                  : sort === GroupBoxSort.priceDown
+                    ? boxListImages.lump_ic_sort_down
+                    : boxListImages.lump_ic_sort_normal;
+            return (
+              <Pressable
+                key={tab}
+                onPress={() => {
+                  onSorted();
+                  void controller.selectSortTab(tab);
+                }}
+                accessibilityRole="tab"
+                accessibilityState={{ selected }}
+                accessibilityLabel={label}
+                testID={`box-sort-${tab}`}
+                style={[
+                  styles.sortTab,
+                  {
+                    height: scaledHeight(30),
+                    paddingHorizontal: scaledWidth(12),
+                    borderRadius: scaledRadius(15),
+                  },
+                  selected && styles.sortSelected,
+                ]}
+              >
+                <AppText style={[styles.white, { fontSize: scaledFontSize(14) }]}>{label}</AppText>
+                {arrow !== undefined && (
+                  <Image
+                    source={arrow}
+                    style={{ width: scaledWidth(6), height: scaledWidth(10), marginLeft: scaledWidth(3) }}
+                    resizeMode="contain"
+                  />
+                )}
+              </Pressable>
+            );
+          })}
+        </View>
+      </LinearGradient>
       <View style={styles.flex} />
       <Pressable
         onPress={() => controller.openRecords()}
@@ -271,7 +280,8 @@ const styles = StyleSheet.create({
   hint: { color: 'rgba(255,255,255,0.5)' },
   search: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'rgba(255,255,255,0.18)' },
   sortRow: { flexDirection: 'row', alignItems: 'center' },
-  sortGroup: { flexDirection: 'row', backgroundColor: colors.black, borderWidth: 1, borderColor: '#8CDAFF' },
+  sortRim: { padding: 1 },
+  sortGroup: { flexDirection: 'row', backgroundColor: colors.black },
   sortTab: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   sortSelected: { backgroundColor: colors.accent },
   post: { position: 'absolute' },

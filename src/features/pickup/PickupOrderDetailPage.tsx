@@ -207,15 +207,17 @@ function GoodsCard({ order }: { order: PickupOrder }) {
               <AppText numberOfLines={2} style={[styles.text, { fontSize: scaledFontSize(13) }]}>
                 {item.product?.name ?? ''}
               </AppText>
-              {present(item.product?.brandName) && (
-                <View
-                  style={[styles.brand, { marginTop: scaledHeight(6), paddingHorizontal: scaledWidth(4) }]}
+              <View
+                style={[styles.brand, { marginTop: scaledHeight(6), paddingHorizontal: scaledWidth(4) }]}
+                testID="pickup-goods-brand"
+              >
+                {/* A line's height even without a brand: the tag shows, empty, as for any goods. */}
+                <AppText
+                  style={[styles.white, { fontSize: scaledFontSize(10), lineHeight: scaledFontSize(14) }]}
                 >
-                  <AppText style={[styles.white, { fontSize: scaledFontSize(10) }]}>
-                    {item.product.brandName}
-                  </AppText>
-                </View>
-              )}
+                  {item.product?.brandName || ' '}
+                </AppText>
+              </View>
             </View>
             <AppText style={[styles.tertiary, { fontSize: scaledFontSize(13), marginLeft: scaledWidth(8) }]}>
               x{item.stock ?? 0}

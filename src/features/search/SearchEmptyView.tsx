@@ -11,7 +11,6 @@ export function SearchEmptyView({ onSuggest }: { onSuggest: () => void }) {
   useScreenScale();
   return (
     <View style={[styles.column, { height: scaledHeight(600) }]} testID="search-empty">
-      <View style={{ height: scaledHeight(60) }} />
       <AppText style={[styles.title, { fontSize: scaledFontSize(15) }]}>未能检索到对应的商品</AppText>
       <View style={{ height: scaledHeight(50) }} />
       <Image
@@ -41,7 +40,7 @@ export function SearchEmptyView({ onSuggest }: { onSuggest: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  column: { alignSelf: 'stretch', alignItems: 'center' },
+  column: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   title: { color: colors.text, fontWeight: '700', fontFamily: fonts.body },
   button: { backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },

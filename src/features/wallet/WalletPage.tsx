@@ -250,7 +250,8 @@ const styles = StyleSheet.create({
   absolute: { position: 'absolute' },
   cardPicture: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  balance: { color: colors.white, fontFamily: fonts.din, fontWeight: '500' },
+  // The card's face is not shipped with the app; its digits fall back to the app's own face.
+  balance: { color: colors.white, fontFamily: fonts.body, fontWeight: '500' },
   withdraw: {
     borderWidth: 1,
     borderColor: WITHDRAW_BORDER,

@@ -2,6 +2,8 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { LoopCarousel } from './LoopCarousel';
 
@@ -107,6 +109,35 @@ describe('LoopCarousel', () => {
     expect(currentDot()).toBe(1);
     await wait(500);
     expect(currentDot()).toBe(2);
+  });
+
+  it('stops turning by itself once the member drags it, until its parent draws it afresh', async () => {
+    const items = banners('a', 'b', 'c');
+    const { rerender } = await render(<Home items={items} tick={0} />);
+    await fireEvent(screen.getByTestId('carousel'), 'layout', {
+      nativeEvent: { layout: { width: 375, height: 150 } },
+    });
+    await act(async () => {
+      fireGestureHandler(getByGestureTestId('carousel-pan'), [
+        { state: State.BEGAN, translationX: 0, velocityX: 0 },
+        { state: State.ACTIVE, translationX: -40, velocityX: -300 },
+        { state: State.ACTIVE, translationX: -200, velocityX: -600 },
+        { state: State.END, translationX: -200, velocityX: -600 },
+      ]);
+    });
+    await wait(400);
+    expect(currentDot()).toBe(1);
+    await wait(3300);
+    expect(currentDot()).toBe(1);
+    // Out of view and back does not start it again either.
+    await act(async () => setInView(false));
+    await act(async () => setInView(true));
+    await wait(3300);
+    expect(currentDot()).toBe(1);
+
+    await rerender(<Home items={items} tick={1} />);
+    await wait(3300);
+    expect(currentDot()).toBe(1);
   });
 
   it('shows one picture without dots and nothing for none', async () => {

@@ -78,6 +78,9 @@ export function LoopCarousel<T>(props: LoopCarouselProps<T>) {
   const running = useRef<Animated.CompositeAnimation | undefined>(undefined);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const dragging = useRef(false);
+  // A member who drags the carousel takes it over: it stops turning by itself until it is drawn
+  // afresh.
+  const dragged = useRef(false);
   const loops = count >= 2;
   const frame = useRef<View>(null);
   const inView = useInView(frame, count > 0);
@@ -116,7 +119,7 @@ export function LoopCarousel<T>(props: LoopCarouselProps<T>) {
 
   const startAutoplay = useCallback(() => {
     stopAutoplay();
-    if (!loops || autoplayMs <= 0) return;
+    if (!loops || autoplayMs <= 0 || dragged.current) return;
     const tick = () => {
       timer.current = setTimeout(() => {
         if (dragging.current || !inViewRef.current) return;
@@ -130,6 +133,7 @@ export function LoopCarousel<T>(props: LoopCarouselProps<T>) {
   useEffect(() => {
     if (shownStart.current !== start) {
       shownStart.current = start;
+      dragged.current = false;
       running.current?.stop();
       position.setValue(0);
       value.current = 0;
@@ -159,6 +163,7 @@ export function LoopCarousel<T>(props: LoopCarouselProps<T>) {
       const drag = { from: 0, dx: 0, vx: 0 };
       function onStart() {
         dragging.current = true;
+        dragged.current = true;
         stopAutoplay();
         running.current?.stop();
         drag.from = value.current;
@@ -188,9 +193,10 @@ export function LoopCarousel<T>(props: LoopCarouselProps<T>) {
         .onStart(onStart)
         .onUpdate(onUpdate)
         .onEnd(onEnd)
-        .onFinalize(onFinalize);
+        .onFinalize(onFinalize)
+        .withTestId(`${testID ?? 'carousel'}-pan`);
     },
-    [loops, moveTo, pageWidth, position, startAutoplay, stopAutoplay],
+    [loops, moveTo, pageWidth, position, startAutoplay, stopAutoplay, testID],
   );
 
   const onLayout = (event: LayoutChangeEvent) => {

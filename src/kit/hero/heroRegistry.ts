@@ -35,6 +35,11 @@ export function findHeroSource(tag: string): HeroSourceEntry | undefined {
   return list?.[list.length - 1];
 }
 
+/** The source each tag would fly from now. */
+export function currentHeroSources(): HeroSourceEntry[] {
+  return [...sources.values()].flatMap((list) => list.slice(-1));
+}
+
 /** For tests. */
 export function clearHeroSources(): void {
   sources.clear();

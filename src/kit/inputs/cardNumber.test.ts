@@ -1,4 +1,4 @@
-import { cardNumberEntry, cardNumberForGateway, formatCardNumberInput, isCardNumber } from './cardNumber';
+import { cardNumberEntry, cardNumberForGateway, formatCardNumberInput } from './cardNumber';
 
 /** What a card field shows after an edit of what it showed. */
 const edit = (text: string, previous = '') => cardNumberEntry(text, previous);
@@ -32,16 +32,6 @@ describe('card number grouping', () => {
     ['6222 0202 0011 2233', '', '6222 0202 0011 2233'],
   ])('%j typed over %j shows %j', (typed, previous, shown) => {
     expect(edit(typed, previous)).toBe(shown);
-  });
-
-  it.each([
-    ['6222020200112233', true],
-    ['622202020011', true],
-    ['6222', false],
-    ['6'.repeat(21), false],
-    ['6222abcd00112233', false],
-  ])('%j can be sent as a card: %p', (digits, can) => {
-    expect(isCardNumber(digits)).toBe(can);
   });
 
   it.each([

@@ -1,8 +1,7 @@
 import { acceptEntry } from './entryRule';
 
-/** The digits of a card number: what the grouped field holds at most, and the fewest a card has. */
+/** The digits of a card number: what the grouped field holds at most. */
 export const CARD_NUMBER_MAX_DIGITS = 20;
-export const CARD_NUMBER_MIN_DIGITS = 12;
 
 /**
  * A card-number field's edit, by the money fields' rule on its digits: a letter typed is dropped,
@@ -13,15 +12,6 @@ export function cardNumberEntry(raw: string, previous: string): string {
   const bare = (text: string) => text.replace(/ /g, '');
   const next = acceptEntry(bare(previous), bare(raw), { maxDigits: CARD_NUMBER_MAX_DIGITS });
   return next === undefined ? previous : formatCardNumberInput(next);
-}
-
-/** Whether the digits sent for a card can be a card number at all. */
-export function isCardNumber(digits: string): boolean {
-  return (
-    /^[0-9]+$/.test(digits) &&
-    digits.length >= CARD_NUMBER_MIN_DIGITS &&
-    digits.length <= CARD_NUMBER_MAX_DIGITS
-  );
 }
 
 /**

@@ -54,20 +54,20 @@ describe('saveImageToGallery', () => {
       PermissionStatus,
       PermissionStatus,
       boolean | Error,
-      boolean | undefined,
+      boolean,
       string[],
       string[],
     ]
   >([
     [
-      'an Android refusal has its own toast and no result',
+      'an Android refusal has its own toast, then the failure toast',
       'android',
       'denied',
       'permanentlyDenied',
       true,
-      undefined,
+      false,
       [saveRefusedText],
-      [],
+      [saveFailedText],
     ],
     [
       'a saved picture shows the plain success toast',

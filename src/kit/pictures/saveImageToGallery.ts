@@ -38,41 +38,52 @@ export function isPictureAddress(url: string): boolean {
   return parseWebLink(url).origin !== '';
 }
 
+/** How a save ended: `refused` when the member refused the permission (already toasted). */
+export type GallerySaveOutcome = 'saved' | 'failed' | 'refused';
+
 /**
- * Saves a network picture into the photo gallery. True when the gallery holds it, false when it
- * could not be had or stored, and nothing when the member refused the permission (the refusal has
- * its own toast, so callers show nothing more). Saving needs only the library's add-only access,
- * never the all-files access.
+ * Saves a network picture into the photo gallery. Saving needs only the library's add-only access,
+ * never the all-files access; an Android refusal gets its own toast here.
  */
-export async function saveImageToGallery(
+export async function saveImageToGalleryOutcome(
   url: string,
   ports: GallerySavePorts = defaultGallerySavePorts,
-): Promise<boolean | undefined> {
-  if (!isPictureAddress(url)) return false;
+): Promise<GallerySaveOutcome> {
+  if (!isPictureAddress(url)) return 'failed';
   if (ports.os === 'android') {
     const status = await requestPermissionWithRationale('galleryWrite', ports.permissions);
     if (!isUsableStatus(status)) {
       ports.toast(saveRefusedText);
-      return undefined;
+      return 'refused';
     }
   } else if (ports.os === 'ios') {
     // The photo library refuses writes before the member has answered its prompt.
     const status = await requestPermissionStatus('galleryWrite', ports.permissions);
-    if (!isUsableStatus(status)) return false;
+    if (!isUsableStatus(status)) return 'failed';
   }
   try {
-    return await ports.write(url.trim());
+    return (await ports.write(url.trim())) ? 'saved' : 'failed';
   } catch {
-    return false;
+    return 'failed';
   }
 }
 
-/** `saveImageToGallery` followed by the toast host's plain result toast. */
+/** True when the gallery holds the picture; a refused permission is a failure too. */
+export async function saveImageToGallery(
+  url: string,
+  ports: GallerySavePorts = defaultGallerySavePorts,
+): Promise<boolean> {
+  return (await saveImageToGalleryOutcome(url, ports)) === 'saved';
+}
+
+/**
+ * `saveImageToGallery` followed by the toast host's plain result toast, which a refusal gets too,
+ * after its own toast: the member asked for a save and learns that none was made.
+ */
 export async function saveImageWithResultToast(
   url: string,
   ports: GallerySavePorts = defaultGallerySavePorts,
 ): Promise<void> {
   const saved = await saveImageToGallery(url, ports);
-  if (saved === undefined) return;
   ports.plainToast(saved ? savedText : saveFailedText);
 }

@@ -2,22 +2,9 @@
  * The address book of each member, and a stand-in for the outside address-recognition service
  * (the app reaches it under "/address-recognition" of this gateway in the preview build).
  */
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
-import { parseRegionTable } from '../../../src/features/profile/address/regionTable';
-import type { RegionTableData } from '../../../src/features/profile/address/regionTableTypes';
+import { regionTable } from '../../../src/features/profile/address/regionTable';
 import { fail, ok, type GatewayApp, type GatewayRequest } from '../app';
 import { SEEDED_MEMBER_ID } from '../sessions';
-
-let regions: RegionTableData | undefined;
-
-/** The app's region table, read from its file on first use. */
-function regionTable(): RegionTableData {
-  regions ??=
-    parseRegionTable(readFileSync(join(__dirname, '../../../assets/data/regionTable.tsv'), 'utf8')) ?? {};
-  return regions;
-}
 
 export interface SeedAddress {
   id: string;

@@ -202,6 +202,7 @@ const CorrectionView = observer(function CorrectionView({
         services={services}
         testID="correction-pictures"
       />
+      <View style={{ height: scaledHeight(4) }} />
     </Card>
   );
 });

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { PictureHeroSource } from '@/kit/hero/PictureHeroSource';
+import { usePageHeroTarget } from '@/kit/hero/PageHeroTarget';
 import { NetImage } from '@/kit/NetImage';
 import { scaledHeight, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors } from '@/kit/theme';
@@ -24,6 +25,8 @@ export interface PicturePagerAreaProps {
   onOpen?(index: number): void;
   /** Drawn over the pages (the counter, the photo labels). */
   children?: ReactNode;
+  /** The tag of the card picture on the page below that flies into this area when the page opens. */
+  heroTag?: string;
   testID?: string;
 }
 
@@ -42,10 +45,12 @@ export function PicturePagerArea({
   onPage,
   onOpen,
   children,
+  heroTag = '',
   testID = 'picture-pager',
 }: PicturePagerAreaProps) {
   useScreenScale();
   const width = scaledWidth(375);
+  const hero = usePageHeroTarget(heroTag, scaledHeight(pictureHeight));
   const last = useRef(0);
   const onEnd = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -58,7 +63,12 @@ export function PicturePagerArea({
     [onPage, pictures.length, width],
   );
   return (
-    <View style={[styles.area, { height: scaledHeight(areaHeight) }]} testID={testID}>
+    <View
+      ref={hero.ref}
+      style={[styles.area, { height: scaledHeight(areaHeight) }, hero.hidden ? styles.hidden : null]}
+      collapsable={false}
+      testID={testID}
+    >
       {pictures.length === 0 ? (
         placeholder
       ) : (
@@ -93,4 +103,5 @@ export function PicturePagerArea({
 
 const styles = StyleSheet.create({
   area: { backgroundColor: colors.white, overflow: 'hidden', justifyContent: 'center' },
+  hidden: { opacity: 0 },
 });

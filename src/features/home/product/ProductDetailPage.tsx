@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppText } from '@/kit/AppText';
+import { HeroPageFrame } from '@/kit/hero/PageHeroTarget';
 import { kitBack } from '@/kit/overlayStore';
 import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
 import { TabController } from '@/kit/tabs/TabController';
@@ -235,7 +236,7 @@ const ProductDetailPageView = observer(function ProductDetailPageView() {
   );
 
   return (
-    <View style={styles.page} testID="product-detail-page">
+    <HeroPageFrame style={styles.page} testID="product-detail-page">
       <BottomBarFrame
         bar={(bottomInset) => (
           <ProductBottomBar
@@ -258,7 +259,7 @@ const ProductDetailPageView = observer(function ProductDetailPageView() {
           testID="product-body"
         />
       </BottomBarFrame>
-    </View>
+    </HeroPageFrame>
   );
 });
 

@@ -7,6 +7,7 @@ import { TabBar } from '@/kit/tabs/TabBar';
 import type { TabController } from '@/kit/tabs/TabController';
 import { colors, fonts } from '@/kit/theme';
 import { formatAmount } from '@/models/engine/format';
+import { heroTag } from '@/models/shared/tapAction';
 import { tr } from '@/services/i18n';
 
 import { CouponRow } from './CouponRow';
@@ -21,6 +22,8 @@ export const PRODUCT_TAB_KEYS = [
 ] as const;
 export const PRODUCT_TAB_BAR_HEIGHT = 44;
 export const PICTURE_AREA_HEIGHT = 330;
+/** The pictures are drawn a little taller than their area, which cuts them to it. */
+const PICTURE_HEIGHT = 350;
 
 export interface ProductHeaderActions {
   openPicture(index: number): void;
@@ -70,10 +73,11 @@ const Pictures = observer(function Pictures({
     <PicturePagerArea
       pictures={pictures}
       areaHeight={PICTURE_AREA_HEIGHT}
-      pictureHeight={PICTURE_AREA_HEIGHT}
+      pictureHeight={PICTURE_HEIGHT}
       placeholder={<View style={[styles.fill, { backgroundColor: colors.white }]} />}
       onPage={(index) => controller.setPictureIndex(index)}
       onOpen={loaded ? actions.openPicture : undefined}
+      heroTag={controller.heroId === '' ? '' : heroTag(controller.heroId)}
       testID="product-pictures"
     >
       <Counter controller={controller} />

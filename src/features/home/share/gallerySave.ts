@@ -1,5 +1,5 @@
 import { runWithLoading, showAppToast } from '@/kit/overlayStore';
-import { saveFailedText, savedText, saveImageToGallery } from '@/kit/pictures/saveImageToGallery';
+import { saveFailedText, savedText, saveImageToGalleryOutcome } from '@/kit/pictures/saveImageToGallery';
 
 export const POSTER_MISSING_TEXT = '保存失败，图片不存在';
 
@@ -12,7 +12,12 @@ export interface PosterSavePorts {
 const defaultPorts: PosterSavePorts = {
   save: (url) =>
     // A save that runs past the limit counts as failed, and says so once.
-    runWithLoading(saveImageToGallery(url), { onTimeout: () => false }),
+    runWithLoading(
+      saveImageToGalleryOutcome(url).then((outcome) =>
+        outcome === 'refused' ? undefined : outcome === 'saved',
+      ),
+      { onTimeout: () => false },
+    ),
   toast: (text) => void showAppToast(text),
 };
 

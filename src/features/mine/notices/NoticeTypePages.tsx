@@ -42,7 +42,7 @@ const NoticeTypeRow = function NoticeTypeRow({
         testID={`notice-type-row-${index}`}
       >
         <NoticeTypeIcon type={row.type} onNoticeTab={onNoticeTab} />
-        <View style={[styles.column, { marginHorizontal: scaledWidth(12) }]}>
+        <View style={[styles.column, { marginLeft: scaledWidth(12) }]}>
           <AppText style={[styles.name, { fontSize: scaledFontSize(14) }]} numberOfLines={1}>
             {row.typeName ?? ''}
           </AppText>

@@ -5,8 +5,6 @@ import { OverlayHost } from '@/kit/OverlayHost';
 import { overlayState, resetOverlays } from '@/kit/overlayStore';
 
 import { REGION_PICKER_CLOSE_MS, showRegionPicker } from './RegionPicker';
-import { loadRegionTable } from './regionTable';
-import { readRegionTableText } from './regionTableFile';
 
 async function open(...args: Parameters<typeof showRegionPicker>) {
   await render(
@@ -21,7 +19,6 @@ async function tap(testID: string) {
   await act(() => fireEvent.press(screen.getByTestId(testID)));
 }
 
-beforeAll(() => loadRegionTable(readRegionTableText));
 beforeEach(() => jest.useFakeTimers());
 afterEach(async () => {
   await act(() => resetOverlays());

@@ -1,8 +1,4 @@
 import { RegionPickerState, regionWheelFontSize } from './RegionPickerState';
-import { loadRegionTable } from './regionTable';
-import { readRegionTableText } from './regionTableFile';
-
-beforeAll(() => loadRegionTable(readRegionTableText));
 
 describe('opening', () => {
   it('starts at 北京市 / 市辖区 / 东城区 with three wheels for empty names and an empty district', () => {

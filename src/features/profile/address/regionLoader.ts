@@ -1,18 +1,16 @@
 import type { RegionConfirm, RegionPickerStyle } from './RegionPicker';
 
 /**
- * The region picker's code is fetched with the first page that needs it, not with the app's start,
- * and the region table (a file of some 3,700 names and codes) is read then. Both look-ups below wait
- * for the two; on the phones the code is in the bundle already and the file is read once.
+ * The region picker's code, with the table compiled into it, is fetched by the browser build with
+ * the first page that needs it, not with the app's start. On the phones it is in the bundle
+ * already, so nothing below can fail there.
  */
-async function loadRegions() {
-  const regions = await import('./regionChunk');
-  if (!(await regions.loadBundledRegionTable())) throw new Error('region table not read');
-  return regions;
+function loadRegions() {
+  return import('./regionChunk');
 }
 
 function logLoadFailure(error: unknown): void {
-  console.log(`region table not loaded = ${error instanceof Error ? error.message : String(error)}`);
+  console.log(`region picker not loaded = ${error instanceof Error ? error.message : String(error)}`);
 }
 
 /** Opens the region picker over the current page once its code is there (see RegionPicker.tsx). */
@@ -29,7 +27,7 @@ export function showRegionPicker(
   );
 }
 
-/** `regionCodesFromNames` of the table; [] when the table cannot be fetched. */
+/** `regionCodesFromNames` of the table; [] only when the browser build cannot fetch the picker's code. */
 export async function regionCodesFromNames(
   provinceName: string | undefined,
   cityName: string | undefined,

@@ -1,28 +1,18 @@
+import { decodeRegionTable, encodeRegionTable } from './regionCodec';
 import {
   COUNTRY_CODE,
-  loadRegionTable,
-  parseRegionTable,
   regionCitiesOf,
   regionCodesFromNames,
   regionDistrictsOf,
   regionProvinceNames,
   regionTable,
 } from './regionTable';
-import { readRegionTableText } from './regionTableFile';
-import type { RegionTableData } from './regionTableTypes';
 
-let RegionTable: RegionTableData = {};
-let provinces: string[] = [];
-let seconds: string[] = [];
-let districtCodes: string[] = [];
-
-beforeAll(async () => {
-  expect(await loadRegionTable(readRegionTableText)).toBe(true);
-  RegionTable = regionTable();
-  provinces = Object.keys(RegionTable[COUNTRY_CODE] ?? {});
-  seconds = provinces.flatMap((p) => Object.keys(RegionTable[p] ?? {}));
-  districtCodes = seconds.flatMap((s) => Object.keys(RegionTable[s] ?? {}));
-});
+// Compiled in: the look-ups answer on their first call, with nothing loaded before.
+const RegionTable = regionTable();
+const provinces = Object.keys(RegionTable[COUNTRY_CODE] ?? {});
+const seconds = provinces.flatMap((p) => Object.keys(RegionTable[p] ?? {}));
+const districtCodes = seconds.flatMap((s) => Object.keys(RegionTable[s] ?? {}));
 
 describe('the table', () => {
   it('has 34 provinces, 375 second-level entries and 3,314 districts', () => {
@@ -135,64 +125,24 @@ describe('the look-ups', () => {
   });
 });
 
-describe('reading the file', () => {
-  const good = '86\t110000\t北京市\n110000\t110100\t市辖区\n110100\t110101\t东城区\n';
+describe('the compiled-in form', () => {
+  it('gives back the table it was written from, decoded once', () => {
+    expect(decodeRegionTable(encodeRegionTable(RegionTable))).toEqual(RegionTable);
+    expect(regionTable()).toBe(RegionTable);
+  });
 
-  it('reads "parent<TAB>code<TAB>name" lines, with or without a last newline or a carriage return', () => {
-    const expected = {
-      '86': { '110000': '北京市' },
-      '110000': { '110100': '市辖区' },
-      '110100': { '110101': '东城区' },
-    };
-    expect(parseRegionTable(good)).toEqual(expected);
-    expect(parseRegionTable(good.trimEnd())).toEqual(expected);
-    expect(parseRegionTable(good.replace(/\n/g, '\r\n'))).toEqual(expected);
+  it('writes a code that does not share its parent digits whole, and keeps it', () => {
+    const odd = { '86': { '110000': '北京市' }, '110000': { '120100': '外区', '110100': '市辖区' } };
+    const text = encodeRegionTable(odd);
+    expect(text).toBe('86:110000北京市\n110000:0100市辖区,!120100外区');
+    expect(decodeRegionTable(text)).toEqual(odd);
   });
 
   it.each([
-    ['an empty file', ''],
-    ['no provinces', '110000\t110100\t市辖区\n'],
-    ['a line cut short', `${good}110100\t1101`],
-    ['a line without a name', `${good}110100\t110102\t\n`],
-    ['a code of five digits', `${good}110100\t11010\t西城区\n`],
-    ['a code twice under one parent', `${good}110100\t110101\t西城区\n`],
-    ['a page served in its place', '<!DOCTYPE html><html><body></body></html>'],
-  ])('refuses %s', (_, text) => {
-    expect(parseRegionTable(text)).toBeUndefined();
-  });
-
-  it('answers as for unknown names until a read succeeds, and reads again after a failed one', async () => {
-    await jest.isolateModulesAsync(async () => {
-      const fresh = require('./regionTable') as typeof import('./regionTable');
-      const reads = [
-        Promise.reject(new Error('gone')),
-        Promise.resolve('<html></html>'),
-        Promise.resolve(good),
-      ];
-      const read = jest.fn(() => reads.shift() as Promise<string>);
-
-      expect(await fresh.loadRegionTable(read)).toBe(false);
-      expect(await fresh.loadRegionTable(read)).toBe(false);
-      expect([fresh.regionProvinceNames(), fresh.regionCodesFromNames('北京市', '市辖区')]).toEqual([[], []]);
-      expect(fresh.regionDistrictsOf('110100')).toEqual(['']);
-
-      expect(await fresh.loadRegionTable(read)).toBe(true);
-      expect(await fresh.loadRegionTable(read)).toBe(true);
-      expect(read).toHaveBeenCalledTimes(3);
-      expect(fresh.regionProvinceNames()).toEqual(['北京市']);
-      expect(fresh.regionCodesFromNames('北京市', '市辖区')).toEqual(['110000', '110100']);
-    });
-  });
-
-  it('reads the file once for calls that overlap', async () => {
-    await jest.isolateModulesAsync(async () => {
-      const fresh = require('./regionTable') as typeof import('./regionTable');
-      const read = jest.fn(() => Promise.resolve(good));
-      expect(await Promise.all([fresh.loadRegionTable(read), fresh.loadRegionTable(read)])).toEqual([
-        true,
-        true,
-      ]);
-      expect(read).toHaveBeenCalledTimes(1);
-    });
+    ['a comma', '东,城'],
+    ['a leading digit', '1区'],
+    ['no name', ''],
+  ])('refuses to write a name with %s, which could not be read back', (_case, name) => {
+    expect(() => encodeRegionTable({ '86': { '110000': name } })).toThrow();
   });
 });

@@ -1,3 +1,5 @@
+import { decodeRegionTable } from './regionCodec';
+import { REGION_TABLE_TEXT } from './regionTableData';
 import type { RegionTableData } from './regionTableTypes';
 
 /**
@@ -6,14 +8,11 @@ import type { RegionTableData } from './regionTableTypes';
  * once in the whole table; names repeat ("市辖区" above all), so names are only looked up within one
  * map. Every map iterates in ascending code order (codes are integer keys).
  *
- * The table ships as a file (assets/data/regionTable.tsv, written by scripts/build-region-table.ts),
- * not as code: some 3,700 entries would be a good part of the phone bundle for a picker few people
- * open. `loadRegionTable` reads it; the look-ups below answer from what it read, and as for an
- * unknown name before that.
+ * The table is compiled in (regionTableData.ts, written by scripts/build-region-table.ts) in a
+ * compact form that is decoded once, at the first look-up: every look-up answers at once and none
+ * can fail. The browser build fetches it with the region picker's code, not with the start.
  */
-let table: RegionTableData = {};
-let loading: Promise<boolean> | undefined;
-let loaded = false;
+let table: RegionTableData | undefined;
 let provinceNames: readonly string[] | undefined;
 
 /** The key of the province map. */
@@ -26,59 +25,19 @@ export interface CityEntry {
 }
 
 export function regionTable(): RegionTableData {
+  table ??= decodeRegionTable(REGION_TABLE_TEXT);
   return table;
 }
 
-const line = /^(86|\d{6})\t(\d{6})\t([^\t]+)$/;
-
-/**
- * The table of the file's text, one "parent<TAB>code<TAB>name" a line; undefined when any line is
- * not of that form, a code repeats under its parent or there are no provinces, as for a file that
- * was cut short or a page served in its place.
- */
-export function parseRegionTable(text: string): RegionTableData | undefined {
-  const parsed: Record<string, Record<string, string>> = {};
-  for (const row of text.split('\n')) {
-    if (row === '') continue;
-    const match = line.exec(row.endsWith('\r') ? row.slice(0, -1) : row);
-    if (!match) return undefined;
-    const [, parent, code, name] = match as unknown as [string, string, string, string];
-    const entries = (parsed[parent] ??= {});
-    if (entries[code] !== undefined) return undefined;
-    entries[code] = name;
-  }
-  return parsed[COUNTRY_CODE] ? parsed : undefined;
-}
-
-/**
- * Reads the table once with `read` (the app's is regionTableFile.ts) and keeps it: true once it is
- * there; false when the file cannot be read or is not a table, and the next call reads again.
- */
-export function loadRegionTable(read: () => Promise<string>): Promise<boolean> {
-  if (loaded) return Promise.resolve(true);
-  loading ??= read()
-    .then(parseRegionTable, () => undefined)
-    .then((parsed) => {
-      loading = undefined;
-      if (parsed === undefined) return false;
-      table = parsed;
-      provinceNames = undefined;
-      loaded = true;
-      return true;
-    });
-  return loading;
-}
-
-/** The 34 province names in table order; built once the table is there and kept. */
+/** The 34 province names in table order; built once and kept. */
 export function regionProvinceNames(): readonly string[] {
-  if (!loaded) return [];
-  provinceNames ??= Object.values(table[COUNTRY_CODE] ?? {});
+  provinceNames ??= Object.values(regionTable()[COUNTRY_CODE] ?? {});
   return provinceNames;
 }
 
 function provinceCodeOf(name: string | undefined): string | undefined {
   if (!name) return undefined;
-  for (const [code, provinceName] of Object.entries(table[COUNTRY_CODE] ?? {})) {
+  for (const [code, provinceName] of Object.entries(regionTable()[COUNTRY_CODE] ?? {})) {
     if (provinceName === name) return code;
   }
   return undefined;
@@ -88,7 +47,7 @@ function provinceCodeOf(name: string | undefined): string | undefined {
 export function regionCitiesOf(provinceName: string | undefined): CityEntry[] {
   const code = provinceCodeOf(provinceName);
   if (code === undefined) return [];
-  return Object.entries(table[code] ?? {}).map(([cityCode, name]) => ({ name, cityCode }));
+  return Object.entries(regionTable()[code] ?? {}).map(([cityCode, name]) => ({ name, cityCode }));
 }
 
 /**
@@ -96,7 +55,7 @@ export function regionCitiesOf(provinceName: string | undefined): CityEntry[] {
  * Dongguan) and an empty or unknown code give one empty name, so the district wheel always has a row.
  */
 export function regionDistrictsOf(cityCode: string | undefined): string[] {
-  const districts = cityCode ? table[cityCode] : undefined;
+  const districts = cityCode ? regionTable()[cityCode] : undefined;
   const names = districts ? Object.values(districts) : [];
   return names.length > 0 ? names : [''];
 }
@@ -111,7 +70,7 @@ export function regionCodesFromNames(
 ): string[] {
   const provinceCode = provinceCodeOf(provinceName);
   if (provinceCode === undefined) return [];
-  const cities = table[provinceCode];
+  const cities = regionTable()[provinceCode];
   if (!cityName || !cities) return [provinceCode];
   for (const [cityCode, name] of Object.entries(cities)) {
     if (name === cityName) return [provinceCode, cityCode];

@@ -1,7 +1,7 @@
 import { apiErrorMessage } from '@/gateway/ApiError';
 import type { ApiResult } from '@/gateway/ApiResult';
 import { SmsCodeCountdown } from '@/features/signin/entry';
-import { cardNumberForGateway, isCardNumber } from '@/kit/inputs/cardNumber';
+import { cardNumberForGateway } from '@/kit/inputs/cardNumber';
 import { FocusNode, TextController } from '@/kit/inputs/TextController';
 
 import type { BankCardServices } from './bankCardServices';
@@ -11,14 +11,11 @@ export const BANK_CODE_SECONDS = 120;
 /** A failed code request leaves the button blocked this long, so the toast is read first. */
 export const BANK_CODE_IDLE_AFTER_FAILURE_MS = 1500;
 
-export const BANK_CARD_NUMBER_WRONG_TEXT = '请输入正确的银行卡号';
-
 /** The code request's checks in order; the first failing one is the only toast. */
 export function bankCodeRequestProblem(phone: string, card: string): string | undefined {
   if (phone === '') return '请输入手机号码';
   if (card === '') return '请输入银行卡号';
   if (phone.length < 11) return '手机号应为11位';
-  if (!isCardNumber(cardNumberForGateway(card))) return BANK_CARD_NUMBER_WRONG_TEXT;
   return undefined;
 }
 
@@ -31,7 +28,6 @@ export function bankBindingFieldProblem(form: {
 }): string | undefined {
   if (form.name === '') return '请输入真实姓名';
   if (form.card === '') return '请输入卡号';
-  if (!isCardNumber(cardNumberForGateway(form.card))) return BANK_CARD_NUMBER_WRONG_TEXT;
   if (form.phone === '') return '请输入手机号';
   if (form.code === '') return '请输入验证码号';
   return undefined;

@@ -37,9 +37,6 @@ describe('"/add_bank_card"', () => {
     [{ phone: '13800138000', card: '' }, '请输入银行卡号'],
     [{ phone: '', card: '' }, '请输入手机号码'],
     [{ phone: '1380013800', card: '1234' }, '手机号应为11位'],
-    [{ phone: '13800138000', card: '6222' }, '请输入正确的银行卡号'],
-    [{ phone: '13800138000', card: 'abcd 6222 0202 0011 2233' }, '请输入正确的银行卡号'],
-    [{ phone: '13800138000', card: '6'.repeat(26) }, '请输入正确的银行卡号'],
   ])('a code request with %j toasts %j and sends nothing', async (fields, toast) => {
     const fakes = bankFakes();
     const { controller } = addCardPage(fakes);
@@ -88,7 +85,8 @@ describe('"/add_bank_card"', () => {
   it.each([
     [{}, '请输入真实姓名'],
     [{ name: '林' }, '请输入卡号'],
-    [{ name: '林', card: '1' }, '请输入正确的银行卡号'],
+    // The number's digits are the bank's to judge: a short one goes on to the next check.
+    [{ name: '林', card: '1' }, '请输入手机号'],
     [{ name: '林', card: CARD }, '请输入手机号'],
     [{ name: '林', card: CARD, phone: '1' }, '请输入验证码号'],
     [{ name: '林', card: CARD, phone: '1', code: '123456' }, '请点击获取验证码'],
