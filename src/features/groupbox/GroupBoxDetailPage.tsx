@@ -181,7 +181,7 @@ const PrizePanel = observer(function PrizePanel({ controller }: { controller: Gr
   // sheet's edge, so a prize is cut by the frame as in any list instead of lying under the sheet,
   // and the last rows scroll up into sight at either end of the sheet.
   const covered = top === undefined ? 0 : Math.max(0, top + height - screenHeight * (1 - sheetSize));
-  const frame = Math.max(0, height - border * 2 - covered);
+  const frame = Math.max(0, Math.min(height - border * 2, height - border - covered));
   return (
     <View
       onLayout={(e) => setTop(e.nativeEvent.layout.y)}
