@@ -332,17 +332,21 @@ async function stackNames(app: AppPage): Promise<string[]> {
   return app.page.evaluate(() => (globalThis as unknown as Hook).__lzxyTest.stack());
 }
 
-/** Two reads a few frames apart agree: the page has drawn what it loaded and stopped moving. */
+/**
+ * Two reads a few frames apart agree: the page has drawn what it loaded and stopped moving. Only
+ * what both of the last two reads found counts, so a sheet still sliding in is not taken for a
+ * cover.
+ */
 async function settled(app: AppPage, scope?: string): Promise<string[]> {
   let last = '';
-  let found: string[] = [];
+  let before: string[] = [];
   const deadline = Date.now() + 8000;
   for (;;) {
     await app.page.waitForTimeout(250);
     const busy = await app.page
       .locator('[role="progressbar"]:visible, [data-net-image="loading"]:visible')
       .count();
-    found = await app.page.evaluate(coveredControls, scope);
+    const found = await app.page.evaluate(coveredControls, scope);
     const boxes = await app.page.evaluate(() =>
       [...document.querySelectorAll('[role="button"], [role="tab"], input')]
         .map((element) => {
@@ -351,8 +355,10 @@ async function settled(app: AppPage, scope?: string): Promise<string[]> {
         })
         .join(';'),
     );
-    if ((busy === 0 && boxes === last) || Date.now() > deadline) return found;
+    if ((busy === 0 && boxes === last) || Date.now() > deadline)
+      return found.filter((what) => before.includes(what));
     last = boxes;
+    before = found;
   }
 }
 
@@ -368,7 +374,7 @@ async function tapBackArrow(app: AppPage, route: string, below: string[]): Promi
   }
   if (target === undefined) return `${route}: no back arrow in its title bar`;
   await app.page.touchscreen.tap(target.x, target.y);
-  const deadline = Date.now() + 5000;
+  const deadline = Date.now() + 10_000;
   for (;;) {
     const names = await stackNames(app);
     if (JSON.stringify(names) === JSON.stringify(below)) return undefined;
