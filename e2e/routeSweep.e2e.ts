@@ -170,6 +170,8 @@ const ROUTES: readonly SweptRoute[] = [
   { name: '/add_bank_card' },
   { name: '/cash_succeeded', args: () => ({ withdraw: { amount: 100, bankName: '招商银行' } }) },
   { name: '/lump_detail', via: { route: '/lump_index', tap: 'box-card-0' } },
+  // A box of nine cards: the sheet's grid runs under its floating warehouse button.
+  { name: '/lump_detail', via: { route: '/lump_index', tap: 'box-card-2' } },
   { name: '/lump_post_confirm' },
   {
     name: '/lump_product_detail',
@@ -420,6 +422,7 @@ async function sweep(stack: Stack, screen: ScreenSize, routes: readonly SweptRou
         await app.navigate(route.via.route);
         const control = app.page.locator(`[data-testid="${route.via.tap}"]:visible`).first();
         await control.waitFor({ timeout: 15_000 });
+        await control.scrollIntoViewIfNeeded();
         below = await stackNames(app);
         const box = await control.boundingBox();
         if (box) await app.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
