@@ -5,7 +5,7 @@ import { readRecord } from '@/models/engine/record';
 import { BoxOrderConfirm, GroupBox } from '@/models/trade/groupBox';
 
 import { GatewayApp } from '../app';
-import { domainCaller } from '../testing';
+import { payingCaller } from '../testing';
 import {
   BOX_CANCEL_PATH,
   BOX_DETAIL_PATH,
@@ -32,7 +32,7 @@ registerSpace(app);
 registerGroupBox(app);
 beforeEach(() => app.reset());
 
-const call = domainCaller(app);
+const call = payingCaller(app);
 
 async function box(id: string): Promise<GroupBox> {
   const read = readRecord(GroupBox, (await call('GET', `${BOX_DETAIL_PATH}${id}`)).data);

@@ -7,8 +7,9 @@ import { domainCaller } from '../testing';
 import { registerAddresses } from './addresses';
 import { registerBag } from './bag';
 import { pickupOrders, registerConsign } from './consign';
-import { members, registerMembers } from './members';
-import { cuePickupPayPassword, registerPickupSubmit } from './pickupSubmit';
+import { members } from '../world/members';
+import { registerMembers } from './members';
+import { registerPickupSubmit } from './pickupSubmit';
 import { registerProfile } from './profile';
 
 const app = new GatewayApp();
@@ -72,13 +73,10 @@ describe('local pick-up submissions', () => {
     expect((await call('POST', SUBMIT, {}, body(preview, 'ALIPAY_APP'))).code).toBe(500);
   });
 
-  it.each<[string, () => void, number]>([
-    ['a short balance', () => (members.get(SEEDED_MEMBER_ID)!.balance = 1), 1009],
-    ['a cue for the password', () => cuePickupPayPassword(), 1112],
-  ])('a balance payment with %s answers %d', async (_name, arrange, code) => {
+  it('a balance payment with a short balance answers 1009 before it asks for the pay password', async () => {
     const { preview } = await cached();
-    arrange();
-    expect((await call('POST', SUBMIT, {}, body(preview, 'BALANCE'))).code).toBe(code);
-    expect((await call('POST', SUBMIT, {}, body(preview, 'BALANCE'))).code).toBe(code === 1112 ? 200 : 1009);
+    members.get(SEEDED_MEMBER_ID)!.balance = 1;
+    expect((await call('POST', SUBMIT, {}, body(preview, 'BALANCE'))).code).toBe(1009);
+    expect((await call('POST', SUBMIT, {}, body(preview, 'BALANCE'))).code).toBe(1009);
   });
 });

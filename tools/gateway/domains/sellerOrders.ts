@@ -10,12 +10,13 @@ import { publicBase } from '../baseUrl';
 import { pictureUrl } from '../pictures';
 import { SEEDED_MEMBER_ID } from '../sessions';
 import { recordShipment, trackOf } from './logistics';
-import { members } from './members';
-import { changeBalance } from './ledger';
-import { buyerOrders, createBuyerOrder, onBuyerReceipt, STATUS_NAMES, type SeedOrder } from './orders';
-import { listingDetails, onSaleCountOf, products } from './product';
+import { members } from '../world/members';
+import { changeBalance } from '../world/ledger';
+import { buyerOrders, createBuyerOrder, STATUS_NAMES, type SeedOrder } from '../world/orders';
+import { onBuyerReceipt } from './orders';
+import { listingDetails, onSaleCountOf, products } from '../world/goods';
 import { BUYER_RECEIVER, listingIncome, ownListings, type ListingOrder, type MemberListing } from './selling';
-import { chinaTime, DAY, HOUR, worldNow } from './clock';
+import { chinaTime, DAY, HOUR, worldNow } from '../world/clock';
 
 export const SELLER_BUYER_ID = '10002';
 const WANT_TO_BUY_CONSIGN_ORDER_ID = 'O9101';
@@ -110,22 +111,21 @@ function extrasOf(order: ListingOrder, listing: MemberListing): SaleExtras {
 export function completedSales(
   memberId: string,
 ): { at: number; income: number; name: string; orderId: string; buyerId: string }[] {
-  return [...ownListings(memberId), ...detailOnlySales.filter((l) => l.memberId === memberId)].flatMap(
-    (listing) => {
-      const order = listing.orders?.[0];
-      if (listing.status !== 5 || !order) return [];
-      const more = extrasOf(order, listing);
-      return [
-        {
-          at: more.receivedAt,
-          income: listingIncome(listing),
-          name: listing.productName ?? '',
-          orderId: order.id,
-          buyerId: order.memberId,
-        },
-      ];
-    },
-  );
+  // Only the sales the seller's own lists show pay into its wallet: a detail-only sale is no road.
+  return ownListings(memberId).flatMap((listing) => {
+    const order = listing.orders?.[0];
+    if (listing.status !== 5 || !order) return [];
+    const more = extrasOf(order, listing);
+    return [
+      {
+        at: more.receivedAt,
+        income: listingIncome(listing),
+        name: listing.productName ?? '',
+        orderId: order.id,
+        buyerId: order.memberId,
+      },
+    ];
+  });
 }
 
 /** A buyer's receipt of a sale of the hub: the listing completes and its income reaches the seller. */

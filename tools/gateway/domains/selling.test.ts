@@ -7,15 +7,17 @@ import { ListingEditInfo, PriceSuggestion } from '@/models/trade/selling';
 
 import { GatewayApp } from '../app';
 import { writeJson } from '../jsonWriting';
-import { domainCaller } from '../testing';
+import { payingCaller } from '../testing';
 import { registerAddresses } from './addresses';
 import { registerBag } from './bag';
 import { registerBuying } from './buying';
 import { registerHome } from './home';
-import { members, registerMembers } from './members';
+import { members } from '../world/members';
+import { registerMembers } from './members';
 import { registerOrders } from './orders';
 import { registerPay } from './pay';
-import { listingDetails, registerProduct } from './product';
+import { listingDetails } from '../world/goods';
+import { registerProduct } from './product';
 import { registerSearch } from './search';
 import { memberListings, registerSelling, sellerListings } from './selling';
 
@@ -33,8 +35,8 @@ registerPay(app);
 registerBuying(app);
 beforeEach(() => app.reset());
 
-const seller = domainCaller(app, '10001');
-const other = domainCaller(app, '10002');
+const seller = payingCaller(app, '10001');
+const other = payingCaller(app, '10002');
 
 function body(extra: Record<string, unknown> = {}) {
   return {

@@ -8,9 +8,8 @@ import { fail, ok, type GatewayApp, type GatewayRequest } from '../app';
 import { publicBase } from '../baseUrl';
 import { pictureUrl } from '../pictures';
 import { issueToken, revokeToken, SEEDED_MEMBER_ID } from '../sessions';
-import { members, type SeedMember } from './members';
+import { members, TEST_SMS_CODE, type SeedMember } from '../world/members';
 
-export const TEST_SMS_CODE = '123456';
 /** WeChat codes and Apple identity tokens the gateway already knows, with their members. */
 export const KNOWN_WECHAT_CODE = 'wx-known-code';
 export const KNOWN_APPLE_TOKEN = 'apple-known-token';
@@ -113,6 +112,7 @@ function seed(): void {
   identities.set(`WX_MP:${KNOWN_WECHAT_CODE}`, SEEDED_MEMBER_ID);
   identities.set(`APPLE_ID:${KNOWN_APPLE_TOKEN}`, '10002');
   realNames.set(SEEDED_MEMBER_ID, { realName: '林星野', cardId: '330***********1234', status: 1 });
+  realNames.set('10002', { realName: '苏初音', cardId: '310***********5678', status: 1 });
   members.set(
     PHONELESS_MEMBER_ID,
     memberRecord(PHONELESS_MEMBER_ID, '', {
