@@ -4,7 +4,7 @@
  */
 import assert from 'node:assert/strict';
 
-import { buyerOrders } from '../tools/gateway/domains/orders';
+import { buyerOrders } from '../tools/gateway/world/orders';
 import { cashierUrl } from '../tools/gateway/domains/pay';
 import { BUILD_GATEWAY_URL, flows, type AppPage } from './harness';
 
