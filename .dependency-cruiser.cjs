@@ -1,7 +1,8 @@
 /**
  * Imports go one way, top to bottom: the app's composition (src/app) → features → gateway → kit →
  * services → models. Features meet only through each other's entry modules, and nothing forms a
- * circle.
+ * circle. The local gateway (tools/gateway) forms no circle either: its domains share the world's
+ * state through tools/gateway/world, which imports no domain.
  */
 const below = (folder, allowed) => ({
   name: `${folder}-imports-only-below`,
@@ -16,8 +17,15 @@ module.exports = {
       name: 'no-circular',
       comment: 'A circle of imports ties its modules into one: none can be read, tested or loaded alone.',
       severity: 'error',
-      from: { path: '^src/' },
+      from: { path: '^(src|tools/gateway)/' },
       to: { circular: true },
+    },
+    {
+      name: 'gateway-world-imports-no-domain',
+      comment: "The world's state is what every domain reads and writes: it never reaches back into one.",
+      severity: 'error',
+      from: { path: '^tools/gateway/world/' },
+      to: { path: '^tools/gateway/(domains/|domains\\.ts$)' },
     },
     below('models', ['models']),
     below('services', ['services', 'models']),

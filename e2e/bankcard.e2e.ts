@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 
 import { bankCardState } from '../tools/gateway/domains/bankcards';
-import { members } from '../tools/gateway/domains/members';
+import { members } from '../tools/gateway/world/members';
 import { SEEDED_MEMBER_ID } from '../tools/gateway/sessions';
 import { flows, type AppPage, type Stack } from './harness';
 import { tapBuy } from './tapping';

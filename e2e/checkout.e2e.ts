@@ -8,9 +8,9 @@ import assert from 'node:assert/strict';
 import { formatAmount } from '../src/models/engine/format';
 import { addressBooks } from '../tools/gateway/domains/addresses';
 import { couponId } from '../tools/gateway/domains/buying';
-import { members } from '../tools/gateway/domains/members';
-import { buyerOrders } from '../tools/gateway/domains/orders';
-import { listingDetails, type SeedListingDetail } from '../tools/gateway/domains/product';
+import { members } from '../tools/gateway/world/members';
+import { buyerOrders } from '../tools/gateway/world/orders';
+import { listingDetails, type SeedListingDetail } from '../tools/gateway/world/goods';
 import { SEEDED_MEMBER_ID } from '../tools/gateway/sessions';
 import { flows, type AppPage, type Stack } from './harness';
 

@@ -5,8 +5,8 @@
  */
 import assert from 'node:assert/strict';
 
-import { members } from '../tools/gateway/domains/members';
-import { listingDetails } from '../tools/gateway/domains/product';
+import { members } from '../tools/gateway/world/members';
+import { listingDetails } from '../tools/gateway/world/goods';
 import { SEEDED_MEMBER_ID } from '../tools/gateway/sessions';
 import { BOX_PUBLISH_PATH } from '../tools/gateway/domains/groupBox';
 import { flows } from './harness';

@@ -12,7 +12,7 @@ import {
   BOX_ORDER_PATH,
 } from '../tools/gateway/domains/groupBox';
 import { drawPicturePng } from '../tools/gateway/domains/pictures-sizes';
-import { products } from '../tools/gateway/domains/product';
+import { products } from '../tools/gateway/world/goods';
 import { PURCHASE_PASSWORD_PRICE } from '../tools/gateway/domains/wantToBuy';
 import { flows, openOn, type AppPage, type Stack } from './harness';
 import { count, doubleTap, toast, visible } from './tapping';

@@ -12,7 +12,7 @@ import {
   BOX_ORDER_PATH,
   snatchCardsOnNextCheck,
 } from '../tools/gateway/domains/groupBox';
-import { members } from '../tools/gateway/domains/members';
+import { members } from '../tools/gateway/world/members';
 import { flows, type AppPage, type Stack } from './harness';
 
 const MEMBER_NICKNAME = '星野收藏家';

@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 
 import { formatAmount } from '../src/models/engine/format';
 import { offerVersion } from '../tools/gateway/domains/app';
-import { members } from '../tools/gateway/domains/members';
+import { members } from '../tools/gateway/world/members';
 import { SEEDED_MEMBER_ID } from '../tools/gateway/sessions';
 import { flows, type AppPage, type Stack } from './harness';
 

@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 
 import { appState, cornerOverrides } from '../tools/gateway/domains/app';
 import { setMemberNotices, type SeedNotice } from '../tools/gateway/domains/mine';
-import { members } from '../tools/gateway/domains/members';
+import { members } from '../tools/gateway/world/members';
 import { SEEDED_MEMBER_ID } from '../tools/gateway/sessions';
 import { eventually, flows, type AppPage, type Stack } from './harness';
 

@@ -5,7 +5,7 @@
  */
 import assert from 'node:assert/strict';
 
-import { members } from '../tools/gateway/domains/members';
+import { members } from '../tools/gateway/world/members';
 import { sellerListings, type MemberListing } from '../tools/gateway/domains/selling';
 import { SEEDED_MEMBER_ID } from '../tools/gateway/sessions';
 import { flows, type AppPage, type Stack } from './harness';

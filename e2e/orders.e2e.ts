@@ -5,7 +5,7 @@
  */
 import assert from 'node:assert/strict';
 
-import { buyerOrders, type SeedOrder } from '../tools/gateway/domains/orders';
+import { buyerOrders, type SeedOrder } from '../tools/gateway/world/orders';
 import { SEEDED_TOKEN } from '../tools/gateway/sessions';
 import { type AppPage, eventually, flows, openOn, PHONE_SCREENS, type Stack } from './harness';
 import { boxOf, settledTextBoxes, within } from './layout';

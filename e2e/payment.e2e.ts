@@ -6,7 +6,7 @@
  */
 import assert from 'node:assert/strict';
 
-import { buyerOrders } from '../tools/gateway/domains/orders';
+import { buyerOrders } from '../tools/gateway/world/orders';
 import { cashierUrl, expectPayment, ORDER_STATUS_PATH } from '../tools/gateway/domains/pay';
 import { BUILD_GATEWAY_URL, flows, type AppPage, type Stack } from './harness';
 import { tapBuy } from './tapping';

@@ -7,7 +7,7 @@
 import assert from 'node:assert/strict';
 
 import { flows, type AppPage, type Stack } from './harness';
-import { idDate } from '../tools/gateway/domains/clock';
+import { idDate } from '../tools/gateway/world/clock';
 
 const CACHE = '/lzxy-trade/consign/pickupOrder/v2/submit/cache';
 const SUBMIT = '/lzxy-trade/consign/pickupOrder/submit/v3';

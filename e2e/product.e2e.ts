@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 
 import { ownBoxes } from '../tools/gateway/domains/groupBox';
 import { listings } from '../tools/gateway/domains/home';
-import { skuListings } from '../tools/gateway/domains/product';
+import { skuListings } from '../tools/gateway/world/goods';
 import { SEEDED_MEMBER_ID } from '../tools/gateway/sessions';
 import { flows, type AppPage, type Stack } from './harness';
 

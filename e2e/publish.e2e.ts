@@ -5,7 +5,7 @@
  */
 import assert from 'node:assert/strict';
 
-import { products } from '../tools/gateway/domains/product';
+import { products } from '../tools/gateway/world/goods';
 import { memberListings } from '../tools/gateway/domains/selling';
 import { drawPicturePng } from '../tools/gateway/domains/pictures-sizes';
 import { SEEDED_MEMBER_ID } from '../tools/gateway/sessions';

@@ -5,8 +5,9 @@
  */
 import assert from 'node:assert/strict';
 
-import { members } from '../tools/gateway/domains/members';
-import { PHONELESS_MEMBER_ID, TEST_SMS_CODE } from '../tools/gateway/domains/signin';
+import { members } from '../tools/gateway/world/members';
+import { PHONELESS_MEMBER_ID } from '../tools/gateway/domains/signin';
+import { TEST_SMS_CODE } from '../tools/gateway/world/members';
 import { memberIdForToken, SEEDED_MEMBER_ID, SEEDED_TOKEN } from '../tools/gateway/sessions';
 import { flows, type AppPage, type Stack } from './harness';
 

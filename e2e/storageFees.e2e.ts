@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 
 import { formatAmount } from '../src/models/engine/format';
 import { storageFeeState } from '../tools/gateway/domains/bag';
-import { chinaDate, chinaDayStart, DAY, HOUR, MINUTE } from '../tools/gateway/domains/clock';
+import { chinaDate, chinaDayStart, DAY, HOUR, MINUTE } from '../tools/gateway/world/clock';
 import { flows } from './harness';
 
 const CONFIG = '/lzxy-trade/consign/inventory/config';

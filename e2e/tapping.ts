@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 
 import type { Locator } from 'playwright-core';
 
-import { listingDetails } from '../tools/gateway/domains/product';
+import { listingDetails } from '../tools/gateway/world/goods';
 import { SEEDED_MEMBER_ID } from '../tools/gateway/sessions';
 import type { AppPage, Stack } from './harness';
 

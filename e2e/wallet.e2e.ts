@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 
 import { formatAmount } from '../src/models/engine/format';
-import { members } from '../tools/gateway/domains/members';
+import { members } from '../tools/gateway/world/members';
 import { awaitingSettlement } from '../tools/gateway/domains/selling';
 import { walletState } from '../tools/gateway/domains/wallet';
 import { SEEDED_MEMBER_ID } from '../tools/gateway/sessions';

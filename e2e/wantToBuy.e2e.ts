@@ -6,8 +6,8 @@
 import assert from 'node:assert/strict';
 
 import { addressBooks } from '../tools/gateway/domains/addresses';
-import { members } from '../tools/gateway/domains/members';
-import { products, skuRequests, type SeedProduct } from '../tools/gateway/domains/product';
+import { members } from '../tools/gateway/world/members';
+import { products, skuRequests, type SeedProduct } from '../tools/gateway/world/goods';
 import { PURCHASE_PASSWORD_PRICE } from '../tools/gateway/domains/wantToBuy';
 import { SEEDED_MEMBER_ID } from '../tools/gateway/sessions';
 import { flows, type AppPage, type Stack } from './harness';

@@ -16,7 +16,7 @@ step() {
 step "type check" npx tsc --noEmit -p .
 step "lint" npx eslint . --max-warnings=0
 step "format" npx prettier --check . --log-level warn
-step "import rules" npx depcruise src --config .dependency-cruiser.cjs --output-type err
+step "import rules" npx depcruise src tools/gateway --config .dependency-cruiser.cjs --output-type err
 step "feature graph" node scripts/check-feature-graph.mjs
 step "unused files, exports and dependencies" npx knip --no-progress
 step "jest" npx jest --ci --silent --json --outputFile="$REPORT/jest.json"

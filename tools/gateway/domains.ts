@@ -1,5 +1,5 @@
 import type { GatewayApp } from './app';
-import { resetWorldClock } from './domains/clock';
+import { resetWorldClock } from './world/clock';
 import { registerAddresses } from './domains/addresses';
 import { registerApp } from './domains/app';
 import { registerBag } from './domains/bag';

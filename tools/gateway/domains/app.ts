@@ -8,7 +8,7 @@
 import { fail, ok, type GatewayApp } from '../app';
 import { joinedBoxes, ownBoxes } from './groupBox';
 import { unreadNotices } from './mine';
-import { buyerOrders } from './orders';
+import { buyerOrders } from '../world/orders';
 import { sellerCounts } from './selling';
 
 export interface VersionOffer {

@@ -10,7 +10,7 @@ import { fail, ok, type GatewayApp, type GatewayRequest } from '../app';
 import { publicBase } from '../baseUrl';
 import { pictureUrl } from '../pictures';
 import { SEEDED_MEMBER_ID } from '../sessions';
-import { chinaDate, chinaDayStart, chinaEpoch, chinaTime, HOUR, MINUTE, worldNow } from './clock';
+import { chinaDate, chinaDayStart, chinaEpoch, chinaTime, HOUR, MINUTE, worldNow } from '../world/clock';
 
 export interface SeedInventory {
   id: string;

@@ -5,7 +5,8 @@ import { GatewayApp } from '../app';
 import { SEEDED_MEMBER_ID } from '../sessions';
 import { domainCaller } from '../testing';
 import { registerBankCards } from './bankcards';
-import { members, registerMembers } from './members';
+import { members } from '../world/members';
+import { registerMembers } from './members';
 import { registerPay } from './pay';
 import { registerWallet } from './wallet';
 

@@ -9,12 +9,10 @@
  * withdraw takes the amount off both.
  */
 import { fail, ok, type GatewayApp, type GatewayRequest } from '../app';
-import { members, type SeedMember } from './members';
-import { TEST_SMS_CODE } from './signin';
-import { fileWithdrawal } from './ledger';
+import { fileWithdrawal } from '../world/ledger';
+import { members, TEST_SMS_CODE, type SeedMember } from '../world/members';
+import { resetPayPasswords, setPayPassword } from '../world/payPasswords';
 
-/** The pay password of every seeded member that has one. */
-export const SEEDED_PAY_PASSWORD = '123456';
 /** The payWayCode of a bank-card recharge. */
 export const BANK_RECHARGE_WAY_CODE = 'UMF_BANK';
 /** The bank's answer to a recharge whose SMS code was wrong. */
@@ -47,7 +45,6 @@ export const bankCardState = {
   cards: [] as SeedBankCard[],
   /** Accounts opened on the second channel, by member. */
   huifuAccounts: new Map<string, { cardNo: string; area: string; prov: string }>(),
-  payPasswords: new Map<string, string>(),
 };
 
 const pendingBinds = new Map<string, PendingBind>();
@@ -76,12 +73,6 @@ function text(body: unknown, key: string): string {
 
 const isPhone = (phone: string) => /^1\d{10}$/.test(phone);
 const isCardNumber = (card: string) => /^\d{12,24}$/.test(card);
-
-/** The pay password the check compares against; undefined when the member has none. */
-export function payPasswordOf(member: SeedMember): string | undefined {
-  if (!member.isPayPwd) return undefined;
-  return bankCardState.payPasswords.get(member.id) ?? SEEDED_PAY_PASSWORD;
-}
 
 function bankNameOf(cardNumber: string): string {
   if (cardNumber.startsWith('6222')) return '中国工商银行';
@@ -151,7 +142,7 @@ export function registerBankCards(app: GatewayApp): void {
     nextId = 1;
     bankCardState.cards = [];
     bankCardState.huifuAccounts.clear();
-    bankCardState.payPasswords.clear();
+    resetPayPasswords();
     pendingBinds.clear();
     pendingRecharges.clear();
     payPasswordGrants.clear();
@@ -290,8 +281,7 @@ export function registerBankCards(app: GatewayApp): void {
     const password = text(request.body, 'password');
     if (!/^\d{6}$/.test(password)) return fail(1001, '请设置6位数字支付密码');
     payPasswordGrants.delete(text(request.body, 'code'));
-    bankCardState.payPasswords.set(member.id, password);
-    member.isPayPwd = true;
+    setPayPassword(member, password);
     return ok(null, done);
   };
 

@@ -4,9 +4,9 @@
 import { createGatewayApp } from '../server';
 import { SEEDED_MEMBER_ID } from '../sessions';
 import { domainCaller } from '../testing';
-import { worldNow } from './clock';
-import { members } from './members';
-import { products } from './product';
+import { worldNow } from '../world/clock';
+import { members } from '../world/members';
+import { products } from '../world/goods';
 
 /**
  * The buyer's road, walked from both sides at once: member 10002 buys a listing of the seeded

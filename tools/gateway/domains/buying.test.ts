@@ -8,10 +8,13 @@ import { GatewayApp, type Envelope, type GatewayRequest } from '../app';
 import { addressBooks, registerAddresses } from './addresses';
 import { registerBuying } from './buying';
 import { registerHome } from './home';
-import { members, registerMembers } from './members';
-import { buyerOrders, registerOrders } from './orders';
+import { members } from '../world/members';
+import { registerMembers } from './members';
+import { buyerOrders } from '../world/orders';
+import { registerOrders } from './orders';
 import { registerPay } from './pay';
-import { listingDetails, registerProduct, type SeedListingDetail } from './product';
+import { listingDetails, type SeedListingDetail } from '../world/goods';
+import { registerProduct } from './product';
 import { registerSearch } from './search';
 
 const app = new GatewayApp();

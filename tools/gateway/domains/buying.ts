@@ -6,13 +6,13 @@
  */
 import { fail, ok, type GatewayApp, type GatewayRequest } from '../app';
 import { addressBooks } from './addresses';
-import { members } from './members';
-import { createBuyerOrder, type SeedOrder } from './orders';
+import { members } from '../world/members';
+import { createBuyerOrder, type SeedOrder } from '../world/orders';
 import { payReplyData, payWays } from './pay';
-import { listingDetails, products, type SeedListingDetail } from './product';
+import { listingDetails, products, type SeedListingDetail } from '../world/goods';
 import { addOpenOffer, addSale, conditionsOf } from './selling';
-import { changeBalance } from './ledger';
-import { idDate, worldNow } from './clock';
+import { changeBalance } from '../world/ledger';
+import { idDate, worldNow } from '../world/clock';
 
 export interface SeedCoupon {
   id: string;

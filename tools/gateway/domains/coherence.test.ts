@@ -4,10 +4,10 @@
 import { createGatewayApp } from '../server';
 import { domainCaller } from '../testing';
 import { FREE_DAYS, STORAGE_FEE_PER_DAY } from './bag';
-import { chinaDate, chinaEpoch, DAY, idDate, worldNow } from './clock';
+import { chinaDate, chinaEpoch, DAY, idDate, worldNow } from '../world/clock';
 import { categories, listings, wanted } from './home';
-import { members } from './members';
-import { products } from './product';
+import { members } from '../world/members';
+import { products } from '../world/goods';
 import { catalogue } from './search';
 
 const app = createGatewayApp();

@@ -8,7 +8,7 @@ import { publicBase } from '../baseUrl';
 import { pictureUrl } from '../pictures';
 import { SEEDED_MEMBER_ID } from '../sessions';
 import { addressBooks } from './addresses';
-import { chinaDayStart, chinaTime, DAY, HOUR, idDate, worldNow } from './clock';
+import { chinaDayStart, chinaTime, DAY, HOUR, idDate, worldNow } from '../world/clock';
 import { recordShipment, trackOf } from './logistics';
 
 export interface SeedConsignOrder {

@@ -12,11 +12,12 @@ import { publicBase } from '../baseUrl';
 import { pictureUrl } from '../pictures';
 import { SEEDED_MEMBER_ID } from '../sessions';
 import { bagState, inventoryJson } from './bag';
-import { members } from './members';
+import { members } from '../world/members';
 import { payReplyData, payWays } from './pay';
-import { knownSellers, products } from './product';
-import { memberBoxes } from './space';
-import { changeBalance } from './ledger';
+import { products } from '../world/goods';
+import { knownSellers } from './product';
+import { memberBoxes } from '../world/boxes';
+import { changeBalance } from '../world/ledger';
 
 export const BOX_DETAIL_PATH = '/lzxy-trade/member/assemble/box/detailV2/';
 export const BOX_ITEM_DETAIL_PATH = '/lzxy-trade/member/assemble/box/item/detail';
@@ -224,7 +225,7 @@ function seed(base: string): void {
   orders.clear();
   nextOrder = 1;
   snatchNextCheck = false;
-  for (const [ownerId, list] of memberBoxes()) {
+  for (const [ownerId, list] of memberBoxes) {
     for (const box of list) {
       const start = box.publishedAt;
       details.set(box.id, {

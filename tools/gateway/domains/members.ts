@@ -1,93 +1,10 @@
 import { fail, ok, type GatewayApp } from '../app';
-import { publicBase } from '../baseUrl';
-import { pictureUrl } from '../pictures';
-import { SEEDED_MEMBER_ID } from '../sessions';
+import { members, seedMembers } from '../world/members';
 import { coupons, favourites } from './profile';
 import { awaitingSettlement } from './selling';
 
-export interface SeedMember {
-  avatar: string;
-  city: string;
-  id: string;
-  integration: number;
-  nickname: string;
-  phone: string;
-  province: string;
-  personalizedSignature: string;
-  keyId: string;
-  status: number;
-  balance: number;
-  collectCount: number;
-  goodCommentCount: number;
-  balanceSandpay: number;
-  sandpayFLag: boolean;
-  isPayPwd: boolean;
-  isYeePayPwd: boolean;
-  isRealNameAuth: boolean;
-  umfintechFlag: boolean;
-  umfintechBalance: number;
-  couponCount: string;
-  beSettled: number;
-}
-
-export const members = new Map<string, SeedMember>();
-
-function seedMember(id: string, nickname: string, overrides: Partial<SeedMember> = {}): SeedMember {
-  return {
-    avatar: pictureUrl(publicBase(), `avatar-${id}`, 200, 200),
-    city: '杭州市',
-    id,
-    integration: 120,
-    nickname,
-    phone: '13800138000',
-    province: '浙江省',
-    personalizedSignature: '收集每一份热爱',
-    keyId: `LZ${id}`,
-    status: 1,
-    balance: 1288.5,
-    collectCount: 12,
-    goodCommentCount: 36,
-    balanceSandpay: 0,
-    sandpayFLag: false,
-    isPayPwd: true,
-    isYeePayPwd: false,
-    isRealNameAuth: true,
-    umfintechFlag: false,
-    umfintechBalance: 0,
-    couponCount: '3',
-    beSettled: 0,
-    ...overrides,
-  };
-}
-
 export function registerMembers(app: GatewayApp): void {
-  app.onReset(() => {
-    members.clear();
-    for (const member of [
-      seedMember(SEEDED_MEMBER_ID, '星野收藏家'),
-      // Each member has a phone of its own, and lives where its address book says.
-      seedMember('10002', '初音未来后援会', {
-        city: '上海市',
-        province: '上海市',
-        phone: '13900139000',
-        goodCommentCount: 128,
-      }),
-      seedMember('10003', '高达模型铺', {
-        city: '广州市',
-        province: '广东省',
-        phone: '13602200003',
-        goodCommentCount: 412,
-      }),
-      seedMember('10004', '手办小当家', {
-        city: '成都市',
-        province: '四川省',
-        phone: '13808200004',
-        balance: 0,
-      }),
-    ]) {
-      members.set(member.id, member);
-    }
-  });
+  app.onReset(seedMembers);
 
   app.get('/lzxy-member/member/detail', (request) => {
     const member = request.memberId ? members.get(request.memberId) : undefined;

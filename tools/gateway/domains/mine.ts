@@ -6,7 +6,7 @@
 import { fail, ok, type GatewayApp } from '../app';
 import { publicBase } from '../baseUrl';
 import { pictureUrl } from '../pictures';
-import { chinaDayStart, HOUR } from './clock';
+import { chinaDayStart, HOUR } from '../world/clock';
 
 export interface SeedNotice {
   id: string;

@@ -11,115 +11,26 @@
 import { fail, ok, type Envelope, type GatewayApp, type GatewayRequest } from '../app';
 import { publicBase } from '../baseUrl';
 import { pictureUrl } from '../pictures';
-import { SEEDED_MEMBER_ID } from '../sessions';
-import { members } from './members';
+import { members } from '../world/members';
 import { payReplyData, payWays } from './pay';
 import { recordShipment, trackOf as courierTrack } from './logistics';
-import { onSaleCountOf, withdrawRequest } from './product';
-import { changeBalance } from './ledger';
-import { chinaMinute, chinaTime, idDate, worldNow } from './clock';
-
-export interface SeedOrderLine {
-  productName: string;
-  productPic: string;
-  productPrice: number;
-  productSkuName: string;
-  productBrand: string;
-}
-
-export interface SeedSeller {
-  id: string;
-  nickname: string;
-  avatar: string;
-  isRealNameAuth: number;
-  productCount: number;
-}
-
-export interface SeedTrackStep {
-  status: string;
-  time: string;
-}
-
-export interface SeedOrder {
-  id: string;
-  memberId: string;
-  /** 1 purchase, 2 want-to-buy order, 3 offer, 4 group-box draw. */
-  orderType: number;
-  /** 1 between members, 3 consignment goods of the warehouse. */
-  tradeModeType: number;
-  status: number;
-  statusName: string;
-  statusTips: string;
-  payAmount: number;
-  payWayName: string;
-  boxId: string;
-  lines: SeedOrderLine[];
-  seller: SeedSeller | undefined;
-  receiver: {
-    name: string;
-    phone: string;
-    province: string;
-    city: string;
-    region: string;
-    detail: string;
-  };
-  deliverySn: string;
-  deliveryCompany: string;
-  track: { statusName: string; steps: SeedTrackStep[] } | undefined;
-  /** Epoch seconds; 0 when there is no such time. */
-  createTime: number;
-  effectiveTime: number;
-  paymentTime: number;
-  memberDeliveryTime: number;
-  deliveryTime: number;
-  receiveTime: number;
-  refundTime: string;
-  /** Epoch ms by which an unpaid order must be paid; it is cancelled after that. */
-  payDeadline: number;
-  /** The first receipt confirmation asks for the pay password. */
-  receiptNeedsPassword: boolean;
-  /** A want-to-buy order's request under its product's "求购" tab. */
-  requestId?: string;
-}
-
-/** Every buyer order, newest first. */
-export const buyerOrders: SeedOrder[] = [];
-let nextOrder = 1;
+import { onSaleCountOf, withdrawRequest } from '../world/goods';
+import { changeBalance } from '../world/ledger';
+import {
+  buyerOrders,
+  createBuyerOrder,
+  orderSeller,
+  resetBuyerOrders,
+  setStatus,
+  type SeedOrder,
+  type SeedOrderLine,
+} from '../world/orders';
+import { chinaMinute, chinaTime, idDate, worldNow } from '../world/clock';
 
 const now = () => Date.now();
 const seconds = (ms: number) => Math.floor(ms / 1000);
 const HOUR = 3600_000;
 const DAY = 24 * HOUR;
-
-export const STATUS_NAMES: Readonly<Record<number, string>> = {
-  0: '待付款',
-  1: '待发货',
-  2: '待收货',
-  3: '已完成',
-  4: '还价中',
-  5: '求购中',
-  6: '卖家已拒绝',
-  13: '已取消',
-  16: '待开团',
-};
-
-const STATUS_TIPS: Readonly<Record<number, string>> = {
-  0: '请在规定时间内完成支付，超时订单将自动取消',
-  1: '买家已付款，等待卖家发货',
-  2: '卖家已发货，请留意物流信息，收到商品后请确认收货',
-  3: '交易已完成，感谢您的支持',
-  4: '已出价，等待卖家接受，未成交前可随时退款',
-  5: '求购已发布，等待卖家供应',
-  6: '卖家未接受本次还价，款项已原路退回',
-  13: '订单已取消，已支付款项将原路退回',
-  16: '已参与拼团，等待开团',
-};
-
-function setStatus(order: SeedOrder, status: number): void {
-  order.status = status;
-  order.statusName = STATUS_NAMES[status] ?? '处理中';
-  order.statusTips = STATUS_TIPS[status] ?? '';
-}
 
 function line(name: string, price: number, brand: string, sku = '全新'): SeedOrderLine {
   return {
@@ -131,71 +42,12 @@ function line(name: string, price: number, brand: string, sku = '全新'): SeedO
   };
 }
 
-function sellerOf(id: string, nickname: string, productCount = 12): SeedSeller {
-  return {
-    id,
-    nickname,
-    avatar: pictureUrl(publicBase(), `avatar-${id}`, 120, 120),
-    isRealNameAuth: 1,
-    productCount,
-  };
-}
-
-function defaultReceiver(): SeedOrder['receiver'] {
-  return {
-    name: '林星野',
-    phone: '138****8000',
-    province: '浙江省',
-    city: '杭州市',
-    region: '西湖区',
-    detail: '文三路 90 号东部软件园 3 号楼 502',
-  };
-}
-
 function trackOf(statusName: string, steps: [string, number][]): SeedOrder['track'] {
   return { statusName, steps: steps.map(([status, at]) => ({ status, time: chinaMinute(at) })) };
 }
 
-/** A new order in the store; the fields not given are those of a fresh unpaid purchase. */
-export function createBuyerOrder(init: Partial<SeedOrder> & { lines: SeedOrderLine[] }): SeedOrder {
-  const created = init.createTime !== undefined ? init.createTime * 1000 : now();
-  const order: SeedOrder = {
-    // The platform's numbers carry the day the order was placed.
-    id: `LZ${idDate(created)}${String(nextOrder++).padStart(3, '0')}`,
-    memberId: SEEDED_MEMBER_ID,
-    orderType: 1,
-    tradeModeType: 1,
-    status: 0,
-    statusName: '',
-    statusTips: '',
-    payAmount: init.lines.reduce((sum, l) => sum + l.productPrice, 0),
-    payWayName: '',
-    boxId: '',
-    seller: sellerOf('10002', '初音未来后援会'),
-    receiver: defaultReceiver(),
-    deliverySn: '',
-    deliveryCompany: '',
-    track: undefined,
-    createTime: seconds(created),
-    effectiveTime: 0,
-    paymentTime: 0,
-    memberDeliveryTime: 0,
-    deliveryTime: 0,
-    receiveTime: 0,
-    refundTime: '',
-    payDeadline: created + 15 * 60_000,
-    receiptNeedsPassword: false,
-    ...init,
-  };
-  setStatus(order, init.status ?? 0);
-  if (init.statusName) order.statusName = init.statusName;
-  buyerOrders.unshift(order);
-  return order;
-}
-
 function seed(): void {
-  buyerOrders.length = 0;
-  nextOrder = 1;
+  resetBuyerOrders();
   const t = worldNow();
   const old = (days: number) => seconds(t - days * DAY);
   // A refund reaches the buyer a couple of hours after the order ended.
@@ -233,7 +85,7 @@ function seed(): void {
     orderType: 2,
     status: 3,
     lines: [line('VOCALOID 初音未来 韶华Ver.', 580, 'GSC')],
-    seller: sellerOf('10003', '高达模型铺', 86),
+    seller: orderSeller('10003', '高达模型铺', 86),
     createTime: old(30),
     effectiveTime: old(29),
     deliveryTime: old(28),
@@ -245,7 +97,7 @@ function seed(): void {
     status: 3,
     lines: [line('原神 甘雨 循循守月', 899, 'APEX')],
     payAmount: 820,
-    seller: sellerOf('10003', '高达模型铺', 86),
+    seller: orderSeller('10003', '高达模型铺', 86),
     createTime: old(16),
     effectiveTime: old(15),
     paymentTime: old(16),
@@ -260,7 +112,7 @@ function seed(): void {
     status: 6,
     lines: [line('原神 胡桃 雪霁梅香', 720, 'APEX')],
     payAmount: 650,
-    seller: sellerOf('10004', '手办小当家', 5),
+    seller: orderSeller('10004', '手办小当家', 5),
     createTime: old(12),
     refundTime: refundedAt(12),
   });
@@ -312,7 +164,7 @@ function seed(): void {
     status: 2,
     tradeModeType: 3,
     lines: [line('刀剑神域 亚丝娜 1/7', 1288, 'ALTER')],
-    seller: sellerOf('10003', '高达模型铺', 86),
+    seller: orderSeller('10003', '高达模型铺', 86),
     createTime: old(5),
     paymentTime: old(5),
     memberDeliveryTime: old(4),
@@ -351,7 +203,7 @@ function seed(): void {
     status: 0,
     tradeModeType: 3,
     lines: [line('原神 雷电将军 1/7', 1599, 'APEX')],
-    seller: sellerOf('10004', '手办小当家', 5),
+    seller: orderSeller('10004', '手办小当家', 5),
     payDeadline: t + 30 * 60_000,
   });
   createBuyerOrder({

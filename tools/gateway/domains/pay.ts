@@ -10,9 +10,9 @@
 import { fail, ok, type GatewayApp, type HandlerResult } from '../app';
 import { publicBase } from '../baseUrl';
 import { pictureUrl } from '../pictures';
-import { payPasswordOf } from './bankcards';
-import { members } from './members';
-import { chinaTime, HOUR } from './clock';
+import { chinaTime, HOUR } from '../world/clock';
+import { members } from '../world/members';
+import { payPasswordOf } from '../world/payPasswords';
 
 /** The wallet plug-in's "yyyyMMddHHmmss", China time. */
 const sandTime = (ms: number) => chinaTime(ms).replace(/\D/g, '');

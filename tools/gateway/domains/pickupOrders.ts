@@ -6,7 +6,7 @@
  */
 import { fail, ok, type GatewayApp } from '../app';
 import { addressBooks } from './addresses';
-import { chinaTime } from './clock';
+import { chinaTime } from '../world/clock';
 import { PICKUP_PAID_AFTER, PICKUP_SHIPS_AFTER, pickupOrders, type SeedPickupOrder } from './consign';
 import { trackOf } from './logistics';
 

@@ -7,7 +7,8 @@ import { domainCaller } from '../testing';
 import { registerAddresses } from './addresses';
 import { registerBag } from './bag';
 import { pickupOrders, registerConsign } from './consign';
-import { members, registerMembers } from './members';
+import { members } from '../world/members';
+import { registerMembers } from './members';
 import { cuePickupPayPassword, registerPickupSubmit } from './pickupSubmit';
 import { registerProfile } from './profile';
 

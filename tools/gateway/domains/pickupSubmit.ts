@@ -11,11 +11,11 @@ import { pictureUrl } from '../pictures';
 import { addressBooks, type SeedAddress } from './addresses';
 import { bagState, brandOfStored, type SeedInventory } from './bag';
 import { pickupOrders } from './consign';
-import { members } from './members';
+import { members } from '../world/members';
 import { payReplyData, payWays } from './pay';
 import { coupons, type SeedCoupon } from './profile';
-import { changeBalance } from './ledger';
-import { idDate } from './clock';
+import { changeBalance } from '../world/ledger';
+import { idDate } from '../world/clock';
 
 /** The postage of a pick-up: a first parcel and a little more for each further goods line. */
 export function pickupPostage(lines: number): number {

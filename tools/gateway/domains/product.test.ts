@@ -11,7 +11,8 @@ import { GatewayApp, type Envelope, type GatewayRequest } from '../app';
 import { registerGroupBox } from './groupBox';
 import { listings, registerHome } from './home';
 import { registerMembers } from './members';
-import { registerProduct, skuListings, skuRequests } from './product';
+import { skuListings, skuRequests } from '../world/goods';
+import { registerProduct } from './product';
 import { registerSearch } from './search';
 import { registerSpace } from './space';
 

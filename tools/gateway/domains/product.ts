@@ -15,80 +15,22 @@ import {
   wanted as feedWanted,
   type SeedListing,
 } from './home';
-import { members } from './members';
+import { members } from '../world/members';
+import {
+  listingDetails,
+  products,
+  requestsById,
+  skuListings,
+  skuRequests,
+  type SeedListingDetail,
+  type SeedProduct,
+  type SeedRequest,
+  type SeedSeller,
+  type SeedSku,
+  withdrawRequest,
+} from '../world/goods';
 import { drawPicturePng } from './pictures-sizes';
 import { catalogue, type CatalogueItem } from './search';
-
-export interface SeedSeller {
-  id: string;
-  nickname: string;
-  avatar: string;
-  isRealNameAuth: number;
-}
-
-export interface SeedSku {
-  id: string;
-  price: number;
-  sale: number;
-  spData: string;
-  stock: number;
-  purchasePrice: number;
-}
-
-export interface SeedProduct {
-  id: string;
-  name: string;
-  brandName: string;
-  pic: string;
-  pictures: string[];
-  skus: SeedSku[];
-  attributes: { name: string; value: string }[];
-  provider: {
-    id: string;
-    productId: string;
-    providerId: string;
-    providerName: string;
-    providerPic: string;
-    providerType: number;
-  };
-  coupons: number[];
-}
-
-export interface SeedListingDetail {
-  id: string;
-  productId: string;
-  skuId: string;
-  productName: string;
-  productPic: string;
-  pictures: string[];
-  price: number;
-  remark: string;
-  status: number;
-  tradeModeType: number;
-  isChange: boolean;
-  imageCount: number;
-  deliveryCity: string;
-  contactInformation: string;
-  seller: SeedSeller;
-  realPhotos: { imageType: number; photo: string }[];
-  coupons: number[];
-  /** Larger is newer. */
-  listedAt: number;
-  isActivitiesProduct: number;
-  activitiesPic?: string;
-}
-
-export interface SeedRequest {
-  id: string;
-  skuId: string;
-  productId: string;
-  price: number;
-  remark: string;
-  tradeModeType: number;
-  pic: string;
-  member: SeedSeller;
-  listedAt: number;
-}
 
 /** A second-hand goods' SKUs are its conditions, from the platform's condition list. */
 const CONDITION_NAMES = ['全新', '已拆', '无盒', '盒损'];
@@ -112,12 +54,6 @@ const WANT_REMARKS = [
 const PROVIDERS = ['澜舟资料组', '手办图鉴社', '星野考据君'];
 const COUPONS = [5, 10, 20.5, 30, 50];
 
-export const products = new Map<string, SeedProduct>();
-export const listingDetails = new Map<string, SeedListingDetail>();
-/** Consignment listings of each SKU, newest first. */
-export const skuListings = new Map<string, SeedListingDetail[]>();
-export const skuRequests = new Map<string, SeedRequest[]>();
-export const requestsById = new Map<string, SeedRequest>();
 const supplies = new Map<string, string>();
 /** What each member has collected: product ids and listing ids. */
 export const collectedProducts = new Map<string, Set<string>>();
@@ -145,27 +81,6 @@ export function sellerOf(listing: Pick<SeedListing, 'avatar' | 'nickname'>): See
     avatar: known?.avatar ?? listing.avatar,
     isRealNameAuth: Number(id) % 3 === 0 ? 0 : 1,
   };
-}
-
-/** Takes a request off its product's "求购" tab: it was supplied or cancelled. */
-export function withdrawRequest(id: string): void {
-  const wanted = requestsById.get(id);
-  if (!wanted) return;
-  requestsById.delete(id);
-  const list = skuRequests.get(wanted.skuId);
-  if (list)
-    skuRequests.set(
-      wanted.skuId,
-      list.filter((r) => r.id !== id),
-    );
-}
-
-/** How many goods a member has on sale, as the member space's "在售" and the order pages count them. */
-export function onSaleCountOf(memberId: string): number {
-  let count = 0;
-  for (const detail of listingDetails.values())
-    if (detail.seller.id === memberId && detail.status === 1) count++;
-  return count;
 }
 
 /** Every seller the product and space pages know, by member id. */

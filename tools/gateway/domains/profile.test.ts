@@ -4,7 +4,8 @@
 import { GatewayApp, type Envelope, type GatewayRequest } from '../app';
 import { SEEDED_MEMBER_ID } from '../sessions';
 import { registerHome } from './home';
-import { members, registerMembers } from './members';
+import { members } from '../world/members';
+import { registerMembers } from './members';
 import { registerProfile } from './profile';
 import { registerSearch } from './search';
 

@@ -11,7 +11,7 @@ import { publicBase } from '../baseUrl';
 import { pictureUrl } from '../pictures';
 import { SEEDED_MEMBER_ID } from '../sessions';
 import { listings as feedListings } from './home';
-import { members } from './members';
+import { members } from '../world/members';
 import { catalogue } from './search';
 import { uploads } from './uploads';
 

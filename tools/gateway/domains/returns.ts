@@ -7,7 +7,7 @@ import { fail, ok, type GatewayApp } from '../app';
 import { publicBase } from '../baseUrl';
 import { pictureUrl } from '../pictures';
 import { SEEDED_MEMBER_ID } from '../sessions';
-import { HOUR, idDate } from './clock';
+import { HOUR, idDate } from '../world/clock';
 import { consignOrders, type SeedConsignOrder } from './consign';
 import { recordShipment } from './logistics';
 

@@ -10,12 +10,13 @@ import { publicBase } from '../baseUrl';
 import { pictureUrl } from '../pictures';
 import { SEEDED_MEMBER_ID } from '../sessions';
 import { recordShipment, trackOf } from './logistics';
-import { members } from './members';
-import { changeBalance } from './ledger';
-import { buyerOrders, createBuyerOrder, onBuyerReceipt, STATUS_NAMES, type SeedOrder } from './orders';
-import { listingDetails, onSaleCountOf, products } from './product';
+import { members } from '../world/members';
+import { changeBalance } from '../world/ledger';
+import { buyerOrders, createBuyerOrder, STATUS_NAMES, type SeedOrder } from '../world/orders';
+import { onBuyerReceipt } from './orders';
+import { listingDetails, onSaleCountOf, products } from '../world/goods';
 import { BUYER_RECEIVER, listingIncome, ownListings, type ListingOrder, type MemberListing } from './selling';
-import { chinaTime, DAY, HOUR, worldNow } from './clock';
+import { chinaTime, DAY, HOUR, worldNow } from '../world/clock';
 
 export const SELLER_BUYER_ID = '10002';
 const WANT_TO_BUY_CONSIGN_ORDER_ID = 'O9101';

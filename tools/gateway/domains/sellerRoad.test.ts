@@ -4,8 +4,8 @@
 import { createGatewayApp } from '../server';
 import { SEEDED_MEMBER_ID } from '../sessions';
 import { domainCaller } from '../testing';
-import { members } from './members';
-import { products } from './product';
+import { members } from '../world/members';
+import { products } from '../world/goods';
 import { WECHAT_TEST_AUTH_CODE } from './withdraw';
 
 const app = createGatewayApp();

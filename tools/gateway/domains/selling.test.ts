@@ -12,10 +12,12 @@ import { registerAddresses } from './addresses';
 import { registerBag } from './bag';
 import { registerBuying } from './buying';
 import { registerHome } from './home';
-import { members, registerMembers } from './members';
+import { members } from '../world/members';
+import { registerMembers } from './members';
 import { registerOrders } from './orders';
 import { registerPay } from './pay';
-import { listingDetails, registerProduct } from './product';
+import { listingDetails } from '../world/goods';
+import { registerProduct } from './product';
 import { registerSearch } from './search';
 import { memberListings, registerSelling, sellerListings } from './selling';
 

@@ -12,11 +12,11 @@ import { pictureUrl } from '../pictures';
 import { SEEDED_MEMBER_ID } from '../sessions';
 import { bagState, onBagSaleChange, type SeedInventory } from './bag';
 import { trackOf } from './logistics';
-import { members } from './members';
-import { listingDetails, products, type SeedListingDetail } from './product';
+import { members } from '../world/members';
+import { listingDetails, products, type SeedListingDetail } from '../world/goods';
 import { answerOffer, onOfferCancelled } from './orders';
 import { catalogue } from './search';
-import { chinaTime, HOUR, worldNow } from './clock';
+import { chinaTime, HOUR, worldNow } from '../world/clock';
 
 export const PLAIN_MODE_TYPE = 1;
 export const FEE_MODE_TYPE = 2;

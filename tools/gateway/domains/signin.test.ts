@@ -3,8 +3,10 @@
  */
 import { GatewayApp, type Envelope, type GatewayRequest } from '../app';
 import { memberIdForToken, resetSessions, SEEDED_MEMBER_ID } from '../sessions';
-import { members, registerMembers } from './members';
-import { KNOWN_WECHAT_CODE, PHONELESS_MEMBER_ID, registerSignIn, TEST_SMS_CODE } from './signin';
+import { members } from '../world/members';
+import { registerMembers } from './members';
+import { TEST_SMS_CODE } from '../world/members';
+import { KNOWN_WECHAT_CODE, PHONELESS_MEMBER_ID, registerSignIn } from './signin';
 
 const app = new GatewayApp();
 app.onReset(resetSessions);

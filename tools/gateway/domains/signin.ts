@@ -8,9 +8,8 @@ import { fail, ok, type GatewayApp, type GatewayRequest } from '../app';
 import { publicBase } from '../baseUrl';
 import { pictureUrl } from '../pictures';
 import { issueToken, revokeToken, SEEDED_MEMBER_ID } from '../sessions';
-import { members, type SeedMember } from './members';
+import { members, TEST_SMS_CODE, type SeedMember } from '../world/members';
 
-export const TEST_SMS_CODE = '123456';
 /** WeChat codes and Apple identity tokens the gateway already knows, with their members. */
 export const KNOWN_WECHAT_CODE = 'wx-known-code';
 export const KNOWN_APPLE_TOKEN = 'apple-known-token';

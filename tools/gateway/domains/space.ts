@@ -6,30 +6,15 @@
 import { fail, ok, type GatewayApp, type GatewayRequest } from '../app';
 import { publicBase } from '../baseUrl';
 import { pictureUrl } from '../pictures';
-import { worldNow } from './clock';
+import { memberBoxes, type SeedBox } from '../world/boxes';
+import { worldNow } from '../world/clock';
 import { spaceBoxes } from './groupBox';
-import { members } from './members';
-import { knownSellers, listingDetails, products, requestsById, type SeedSeller } from './product';
-
-export interface SeedBox {
-  id: string;
-  memberId: string;
-  price: number;
-  totalCount: number;
-  sellCount: number;
-  publishedAt: number;
-  items: { name: string; pic: string; sku: string; productId: string }[];
-}
+import { members } from '../world/members';
+import { listingDetails, products, requestsById, type SeedSeller } from '../world/goods';
+import { knownSellers } from './product';
 
 const SIGNATURES = ['收集每一份热爱', '只收正版，欢迎交流', '手办是成年人的童话', '出闲置，价格好商量', ''];
 const CONDITIONS = ['全新', '盒损', '已拆', '无盒'];
-
-const boxes = new Map<string, SeedBox[]>();
-
-/** The boxes the member spaces list, by owner; the box detail starts each from its entry here. */
-export function memberBoxes(): ReadonlyMap<string, readonly SeedBox[]> {
-  return boxes;
-}
 
 function random(seed: number): () => number {
   let state = seed >>> 0;
@@ -40,7 +25,7 @@ function random(seed: number): () => number {
 }
 
 function seedBoxes(base: string): void {
-  boxes.clear();
+  memberBoxes.clear();
   const next = random(53);
   const productList = [...products.values()];
   // Members 10001 and 10003 run boxes; the others have none, so their space shows two tabs.
@@ -69,7 +54,7 @@ function seedBoxes(base: string): void {
         items: goods,
       });
     }
-    boxes.set(memberId, list);
+    memberBoxes.set(memberId, list);
   }
 }
 

@@ -5,7 +5,8 @@ import { GatewayApp, type Envelope } from '../app';
 import { SEEDED_MEMBER_ID } from '../sessions';
 import { domainCaller } from '../testing';
 import { registerBag } from './bag';
-import { members, registerMembers } from './members';
+import { members } from '../world/members';
+import { registerMembers } from './members';
 import { registerWallet, walletState } from './wallet';
 
 const app = new GatewayApp();

@@ -14,7 +14,7 @@ import { publicBase } from '../baseUrl';
 import { SEEDED_MEMBER_ID } from '../sessions';
 import { settleFeeBalances, storageFeeDays } from './bag';
 import { bankRecharge, isBankRecharge } from './bankcards';
-import { chinaEpoch, DAY, HOUR, worldNow } from './clock';
+import { chinaEpoch, DAY, HOUR, worldNow } from '../world/clock';
 import {
   balanceHistory,
   changeBalance,
@@ -24,9 +24,9 @@ import {
   withdrawStatus,
   type SeedBalanceEntry,
   type SeedWithdrawRecord,
-} from './ledger';
-import { members } from './members';
-import { buyerOrders, type SeedOrder } from './orders';
+} from '../world/ledger';
+import { members } from '../world/members';
+import { buyerOrders, type SeedOrder } from '../world/orders';
 import { completedSales } from './sellerOrders';
 import { sellerListings } from './selling';
 

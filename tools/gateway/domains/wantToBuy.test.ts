@@ -6,10 +6,13 @@ import { OrderConfirmInfo } from '@/models/trade/order';
 import { GatewayApp, type Envelope, type GatewayRequest } from '../app';
 import { registerAddresses } from './addresses';
 import { registerHome } from './home';
-import { members, registerMembers } from './members';
-import { buyerOrders, registerOrders } from './orders';
+import { members } from '../world/members';
+import { registerMembers } from './members';
+import { buyerOrders } from '../world/orders';
+import { registerOrders } from './orders';
 import { registerPay } from './pay';
-import { products, registerProduct, skuRequests } from './product';
+import { products, skuRequests } from '../world/goods';
+import { registerProduct } from './product';
 import { registerSearch } from './search';
 import { PURCHASE_PASSWORD_PRICE, registerWantToBuy } from './wantToBuy';
 

@@ -12,12 +12,12 @@ import { fail, ok, type GatewayApp, type GatewayRequest } from '../app';
 import { publicBase } from '../baseUrl';
 import { pictureUrl } from '../pictures';
 import { addressBooks } from './addresses';
-import { members } from './members';
-import { buyerOrders, createBuyerOrder } from './orders';
+import { members } from '../world/members';
+import { buyerOrders, createBuyerOrder } from '../world/orders';
 import { payReplyData, payWays } from './pay';
-import { products, requestsById, skuRequests, type SeedRequest } from './product';
-import { changeBalance } from './ledger';
-import { idDate } from './clock';
+import { products, requestsById, skuRequests, type SeedRequest } from '../world/goods';
+import { changeBalance } from '../world/ledger';
+import { idDate } from '../world/clock';
 
 export const PURCHASE_PASSWORD_PRICE = 1000;
 export const PURCHASE_REMARK_MAX = 30;

@@ -5,8 +5,9 @@ import { GatewayApp } from '../app';
 import { SEEDED_MEMBER_ID } from '../sessions';
 import { domainCaller } from '../testing';
 import { registerBankCards } from './bankcards';
-import { members, registerMembers } from './members';
-import { withdrawStatus } from './ledger';
+import { members } from '../world/members';
+import { registerMembers } from './members';
+import { withdrawStatus } from '../world/ledger';
 import { registerWallet, walletState } from './wallet';
 import { registerWithdraw, WECHAT_TEST_AUTH_CODE } from './withdraw';
 

@@ -9,10 +9,10 @@
 import { fail, ok, type GatewayApp, type GatewayRequest } from '../app';
 import { publicBase } from '../baseUrl';
 import { SEEDED_MEMBER_ID } from '../sessions';
-import { bankCardState, payPasswordOf } from './bankcards';
-import { members, type SeedMember } from './members';
-import { TEST_SMS_CODE } from './signin';
-import { fileWithdrawal } from './ledger';
+import { bankCardState } from './bankcards';
+import { members, TEST_SMS_CODE, type SeedMember } from '../world/members';
+import { payPasswordOf } from '../world/payPasswords';
+import { fileWithdrawal } from '../world/ledger';
 
 export const WECHAT_TEST_AUTH_CODE = 'wx-receiving-code';
 

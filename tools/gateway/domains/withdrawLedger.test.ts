@@ -4,8 +4,8 @@
 import { createGatewayApp } from '../server';
 import { SEEDED_MEMBER_ID } from '../sessions';
 import { domainCaller } from '../testing';
-import { WITHDRAW_SETTLES_IN, withdrawRecords, withdrawStatus } from './ledger';
-import { members } from './members';
+import { WITHDRAW_SETTLES_IN, withdrawRecords, withdrawStatus } from '../world/ledger';
+import { members } from '../world/members';
 import { WECHAT_TEST_AUTH_CODE } from './withdraw';
 
 const app = createGatewayApp();

@@ -4,7 +4,7 @@
  * ends at the balance the wallet shows. The wallet domain seeds each member's past and answers the
  * record lists from here.
  */
-import { members } from './members';
+import { members } from '../world/members';
 
 export interface SeedBalanceEntry {
   id: string;
