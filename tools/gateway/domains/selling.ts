@@ -556,14 +556,26 @@ function deliveryNow(number: string) {
 }
 
 /** A listing as the seller's lists send it. */
-function hubJson(listing: MemberListing) {
+/**
+ * The orders a listing's card carries on a list: the bargaining tabs show the offers of their own
+ * side only, "议价中" those still waiting for an answer and "议价历史" those that ended; every other
+ * list all of them.
+ */
+function ordersShownOn(listing: MemberListing, status: string | undefined): ListingOrder[] {
+  const orders = listing.orders ?? [];
+  if (status === '2') return orders.filter((o) => o.orderType === 3 && o.status === 0);
+  if (status === '100') return orders.filter((o) => o.orderType === 3 && o.status !== 0);
+  return orders;
+}
+
+function hubJson(listing: MemberListing, status?: string) {
   const product = products.get(listing.productId);
   const spData = conditionsOf(listing.productId).find((c) => c.id === listing.productSkuId)?.spData ?? '全新';
   return {
     id: listing.id,
     boxId: listing.boxId ?? '',
     isChange: listing.isChange,
-    orderList: (listing.orders ?? []).map((o) => ({
+    orderList: ordersShownOn(listing, status).map((o) => ({
       id: o.id,
       memberId: o.memberId,
       orderType: o.orderType,
@@ -694,7 +706,7 @@ function registerHub(app: GatewayApp): void {
       .filter((l) => status === undefined || status === '' || byStatus(l, status))
       .filter((l) => matches(l, keyWord))
       .sort(newestFirst);
-    return pageOf(items, request.query, hubJson);
+    return pageOf(items, request.query, (l) => hubJson(l, status));
   });
 
   app.get('/lzxy-trade/productSell/offListV2', (request) => {
