@@ -151,7 +151,12 @@ async function expectOffersOnTheirTabs(step: string): Promise<void> {
         any: true,
       });
       for (const o of offers)
-        expect({ step, status, offer: o.id, open: o.status === 0 }).toEqual({ step, status, offer: o.id, open });
+        expect({ step, status, offer: o.id, open: o.status === 0 }).toEqual({
+          step,
+          status,
+          offer: o.id,
+          open,
+        });
     }
   }
 }

@@ -10,7 +10,7 @@ import { publicBase } from '../baseUrl';
 import { pictureUrl } from '../pictures';
 import { addressBooks, type SeedAddress } from './addresses';
 import { bagState, brandOfStored, type SeedInventory } from './bag';
-import { pickupOrders } from './consign';
+import { PICKUP_READS_UNTIL_SHIPPED, pickupOrders } from './consign';
 import { members } from '../world/members';
 import { payReplyData, payWays } from './pay';
 import { coupons, type SeedCoupon } from './profile';
@@ -211,6 +211,10 @@ export function registerPickupSubmit(app: GatewayApp): void {
       })),
       shipped: false,
       placedAt: Date.now(),
+      // Placed and paid in one step: the balance is charged above, an outside payment answers paid.
+      paidAt: Date.now(),
+      shippedAt: undefined,
+      readsUntilShipped: PICKUP_READS_UNTIL_SHIPPED,
     });
     // The new order leads the records, as the newest one.
     for (const [key, order] of earlier) pickupOrders.set(key, order);
