@@ -214,6 +214,75 @@ describe('seeded data agrees with itself', () => {
     }
   });
 
+  it("a member's listing on sale is on its product's 出售 tab and its product is found by search", async () => {
+    for (const memberId of ['10001', '10002']) {
+      const as = domainCaller(app, memberId);
+      const page = { pageSize: '100', pageNum: '1' };
+      const own = [
+        ...((
+          (await as('GET', '/lzxy-trade/productSell/publish/list/v2', { type: '0', ...page })).data as Data
+        ).list as Data[]),
+      ];
+      for (const listing of own) {
+        const detail = (await call('GET', `/lzxy-trade/product/sell/${String(listing.id)}`)).data as Data;
+        const product = (await call('GET', `/lzxy-trade/product/detail/${String(detail.productId)}`))
+          .data as Data;
+        const skuId = String((detail.skuStock as Data).id);
+        // "比价" opens the product on the listing's own condition, which the product offers.
+        expect([listing.id, (product.skuStockList as Data[]).some((sku) => sku.id === skuId)]).toEqual([
+          listing.id,
+          true,
+        ]);
+        const sells = (
+          (await call('GET', `/lzxy-trade/product/sell-listV2/${skuId}`, { ...page, tradeModeType: '3' }))
+            .data as Data
+        ).list as Data[];
+        expect([listing.id, sells.some((card) => card.id === listing.id)]).toEqual([listing.id, true]);
+        const word = String(listing.productName).split(' ')[1] ?? '';
+        const found = (
+          (await call('POST', '/lzxy-search/esProduct/search', {}, { keyword: word, pageSize: 200 }))
+            .data as Data
+        ).list as Data[];
+        expect([listing.id, word, found.some((card) => card.productId === detail.productId)]).toEqual([
+          listing.id,
+          word,
+          true,
+        ]);
+      }
+    }
+    // Bought, it is no longer offered on its product's page.
+    const [onSale] = (
+      (await call('GET', '/lzxy-trade/productSell/publish/list/v2', { type: '1', pageSize: '10' }))
+        .data as Data
+    ).list as Data[];
+    const page = (await call('GET', `/lzxy-trade/product/sell/${String(onSale!.id)}`)).data as Data;
+    const buyer = domainCaller(app, '10002');
+    const info = (await buyer('GET', `/lzxy-trade/order/confirm/buy/${String(onSale!.id)}`)).data as Data;
+    const bought = await buyer(
+      'POST',
+      '/lzxy-trade/order/generateBuyOrder',
+      {},
+      {
+        payWayCode: 'ALIPAY_APP',
+        productPrice: onSale!.price,
+        productSellId: onSale!.id,
+        receiveAddressId: (info.receiveAddress as Data).id,
+        tradeModeType: 1,
+        updateTime: info.updateTime,
+        couponId: '',
+      },
+    );
+    expect(bought.code).toBe(200);
+    const offered = (
+      (
+        await call('GET', `/lzxy-trade/product/sell-listV2/${String((page.skuStock as Data).id)}`, {
+          pageSize: '100',
+        })
+      ).data as Data
+    ).list as Data[];
+    expect(offered.some((card) => card.id === onSale!.id)).toBe(false);
+  });
+
   it("a feed product's page names the maker its card ends with", async () => {
     for (const card of listings.slice(0, 60)) {
       const product = await data(`/lzxy-trade/product/detail/${card.productId}`);

@@ -13,7 +13,7 @@ import { SEEDED_MEMBER_ID } from '../sessions';
 import { bagState, onBagSaleChange, type SeedInventory } from './bag';
 import { trackOf } from './logistics';
 import { members } from '../world/members';
-import { listingDetails, products, type SeedListingDetail } from '../world/goods';
+import { listingDetails, products, skuListings, type SeedListingDetail } from '../world/goods';
 import { answerOffer, onOfferCancelled } from './orders';
 import { catalogue } from './search';
 import { chinaTime, HOUR, worldNow } from '../world/clock';
@@ -217,13 +217,47 @@ function productOfCondition(skuId: string): string | undefined {
 }
 
 /** Mirrors a member's listing into the product pages' listings. */
+/**
+ * The SKU of its product a member's listing is shown under: the product's own SKU of the condition
+ * the seller chose, so the listing's page names that condition and its "比价" opens the product on
+ * it.
+ */
+function productSkuOf(listing: MemberListing): string {
+  const condition = conditionsOf(listing.productId).find((c) => c.id === listing.productSkuId);
+  const product = products.get(listing.productId);
+  if (!product || !condition) return listing.productSkuId;
+  const sku = product.skus.find((s) => s.spData === condition.spData);
+  if (sku) return sku.id;
+  // The first of its condition on the platform: the product's page gains that condition.
+  product.skus.push({
+    id: condition.id,
+    price: condition.price,
+    sale: 0,
+    spData: condition.spData,
+    stock: 1,
+    purchasePrice: Math.round(condition.price * 0.8),
+  });
+  return condition.id;
+}
+
+/** Files the listing's page under its SKU, so its product's "出售" tab lists it while it is on sale. */
+function fileUnderSku(detail: SeedListingDetail): void {
+  for (const [skuId, list] of skuListings)
+    if (list.some((d) => d.id === detail.id))
+      skuListings.set(
+        skuId,
+        list.filter((d) => d.id !== detail.id),
+      );
+  skuListings.set(detail.skuId, [detail, ...(skuListings.get(detail.skuId) ?? [])]);
+}
+
 function publishDetail(listing: MemberListing): void {
   const product = products.get(listing.productId);
   const member = members.get(listing.memberId);
   const detail: SeedListingDetail = {
     id: listing.id,
     productId: listing.productId,
-    skuId: listing.productSkuId,
+    skuId: productSkuOf(listing),
     // The seller's own title and picture where the listing has them, as its card shows them.
     productName: listing.productName ?? product?.name ?? '',
     productPic: listing.productPic ?? product?.pic ?? '',
@@ -250,6 +284,7 @@ function publishDetail(listing: MemberListing): void {
     isActivitiesProduct: 0,
   };
   listingDetails.set(listing.id, detail);
+  fileUnderSku(detail);
 }
 
 const signedOut = () => fail(401, '登录已过期，请重新登录');
@@ -268,13 +303,13 @@ const IDLE_NAMES = [
   '原神 胡桃 常服',
   '鬼灭之刃 灶门炭治郎',
   '间谍过家家 阿尼亚',
-  '进击的巨人 利威尔',
+  '明日方舟 德克萨斯',
   '咒术回战 五条悟',
   '海贼王 路飞 四档',
-  '孤独摇滚 后藤一里',
-  '我推的孩子 星野爱',
-  '葬送的芙莉莲 芙莉莲',
-  '排球少年 日向翔阳',
+  '原神 刻晴',
+  '原神 甘雨',
+  '海贼王 索隆',
+  '原神 雷电将军',
 ] as const;
 
 /** A seller ships within two days of the sale. */
