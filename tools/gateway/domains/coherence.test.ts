@@ -283,6 +283,41 @@ describe('seeded data agrees with itself', () => {
     expect(offered.some((card) => card.id === onSale!.id)).toBe(false);
   });
 
+  it('every offer the seller answers is one its buyer made and paid, on a listing open to offers', async () => {
+    const seller = domainCaller(app, '10001');
+    const page = { pageSize: '100', pageNum: '1' };
+    const hub = (status: string) =>
+      seller('GET', '/lzxy-trade/productSell/list', { ...page, status }).then(
+        (reply) => (reply.data as Data).list as Data[],
+      );
+    const open = await hub('2');
+    expect(open.length).toBeGreaterThan(0);
+    for (const listing of open)
+      for (const offer of listing.orderList as Data[]) {
+        const mine = (
+          (
+            await domainCaller(app, String(offer.memberId))('GET', '/lzxy-trade/order/list', {
+              ...page,
+              status: '4',
+            })
+          ).data as Data
+        ).list as Data[];
+        const own = mine.find(
+          (o) =>
+            o.payAmount === offer.totalAmount &&
+            (o.tradeProductList as Data[])[0]?.productName === listing.productName,
+        );
+        expect([offer.id, own !== undefined, Number(own?.paymentTime) > 0]).toEqual([offer.id, true, true]);
+        // The buyer's card reads the goods' price beside the offer.
+        expect((own!.tradeProductList as Data[])[0]!.productPrice).toBe(listing.price);
+      }
+    const all = await hub('');
+    for (const listing of all) {
+      const offered = (listing.orderList as Data[]).some((o) => o.orderType === 3);
+      if (offered) expect([listing.id, listing.isChange]).toEqual([listing.id, true]);
+    }
+  });
+
   it("a feed product's page names the maker its card ends with", async () => {
     for (const card of listings.slice(0, 60)) {
       const product = await data(`/lzxy-trade/product/detail/${card.productId}`);

@@ -17,6 +17,7 @@ import { listingDetails, products, skuListings, type SeedListingDetail } from '.
 import { answerOffer, onOfferCancelled } from './orders';
 import { catalogue } from './search';
 import { chinaTime, HOUR, worldNow } from '../world/clock';
+import { createBuyerOrder, orderSeller } from '../world/orders';
 
 export const PLAIN_MODE_TYPE = 1;
 export const FEE_MODE_TYPE = 2;
@@ -459,6 +460,9 @@ function seedHub(): void {
   own.push(listing('Re:0 雷姆', { status: 18, statusName: '已取消', orders: [order('O9006')] }));
   own.push(listing('鬼灭之刃 我妻善逸', { status: 20, statusName: '待确认', orders: [order('O9007')] }));
   own.forEach((l, i) => (l.listedAt = own.length - i));
+  // Only a listing open to offers ever had one.
+  for (const l of own) if ((l.orders ?? []).some((o) => o.orderType === 3)) l.isChange = true;
+  seedOfferOrders(own);
   // A sale is paid at the asking price, or at the offer the seller accepted a little under it.
   for (const l of own) {
     if (l.status === 1 || l.status === 0) continue;
@@ -482,6 +486,65 @@ function seedHub(): void {
       isChange: i === 1,
     })),
   );
+}
+
+/** Where the seeded buyers have their goods sent. */
+const RECEIVERS: Readonly<Record<string, NonNullable<ListingOrder['receiver']>>> = {
+  '10002': BUYER_RECEIVER,
+  '10003': {
+    receiverName: '陈嘉明',
+    receiverPhone: '13602200003',
+    receiverProvince: '广东省',
+    receiverCity: '广州市',
+    receiverRegion: '天河区',
+    receiverDetailAddress: '天河路 385 号太古汇 2 座 1806',
+  },
+};
+
+/**
+ * The open offers on the seeded listings are offers their buyers made and paid yesterday: each
+ * buyer's "还价中" holds its order, whose answer the seller's "议价中" gives.
+ */
+function seedOfferOrders(own: readonly MemberListing[]): void {
+  const seller = members.get(SEEDED_MEMBER_ID);
+  const at = Math.floor((worldNow() - 26 * HOUR) / 1000);
+  for (const listing of own)
+    for (const offer of listing.orders ?? []) {
+      if (offer.orderType !== 3 || offer.status !== 0) continue;
+      const receiver = RECEIVERS[offer.memberId] ?? BUYER_RECEIVER;
+      offer.receiver = receiver;
+      const product = products.get(listing.productId);
+      const order = createBuyerOrder({
+        memberId: offer.memberId,
+        orderType: 3,
+        status: 4,
+        payAmount: offer.totalAmount,
+        payWayName: '支付宝',
+        createTime: at,
+        paymentTime: at,
+        lines: [
+          {
+            productName: listing.productName ?? product?.name ?? '',
+            productPic: listing.productPic ?? product?.pic ?? '',
+            // The goods' asking price; what was offered is the order's amount.
+            productPrice: listing.price,
+            productSkuName:
+              conditionsOf(listing.productId).find((c) => c.id === listing.productSkuId)?.spData ?? '全新',
+            productBrand: product?.brandName ?? '',
+          },
+        ],
+        seller: orderSeller(SEEDED_MEMBER_ID, seller?.nickname ?? ''),
+        receiver: {
+          name: receiver.receiverName,
+          phone: receiver.receiverPhone,
+          province: receiver.receiverProvince,
+          city: receiver.receiverCity,
+          region: receiver.receiverRegion,
+          detail: receiver.receiverDetailAddress,
+        },
+      });
+      offer.buyerOrderId = order.id;
+    }
 }
 
 /** The consignment listing of a bag's goods on sale: its id, name, picture, condition and price. */
