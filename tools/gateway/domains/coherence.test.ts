@@ -163,6 +163,23 @@ describe('seeded data agrees with itself', () => {
     }
   });
 
+  it('a shipped pick-up is on its way while it waits for receipt, between the warehouse and its address', async () => {
+    const pickups = (await data('/lzxy-trade/consign/pickupOrder/list', { tab: 'all', pageSize: '50' }))
+      .list as Data[];
+    const shipped = pickups.filter((o) => o.expressNo !== '');
+    expect(shipped.map((o) => o.status).sort()).toEqual([2, 99]);
+    for (const order of shipped) {
+      const track = await data('/lzxy-trade/wuLiu/wuliu', { number: String(order.expressNo) });
+      expect([order.id, track.isSion]).toEqual([order.id, order.status === 99 ? '1' : '0']);
+      const steps = (track.statusList as { status: string }[]).map((step) => step.status);
+      // No centre sends a parcel on to itself.
+      for (const step of steps) {
+        const [, from, to] = /【(.+?)转运中心】发出.*下一站【(.+?)转运中心】/.exec(step) ?? [];
+        if (from !== undefined) expect([step, from === to]).toEqual([step, false]);
+      }
+    }
+  });
+
   it("a seller's card, its listing page and its product name the same goods", async () => {
     const own = (
       await data('/lzxy-trade/productSell/publish/list/v2', { type: '1', pageSize: '50', pageNum: '1' })
