@@ -10,7 +10,7 @@
  */
 import { fail, ok, type GatewayApp, type GatewayRequest } from '../app';
 import { fileWithdrawal } from '../world/ledger';
-import { members, TEST_SMS_CODE, type SeedMember } from '../world/members';
+import { members, realNameOf, TEST_SMS_CODE, type SeedMember } from '../world/members';
 import { resetPayPasswords, setPayPassword } from '../world/payPasswords';
 
 /** The payWayCode of a bank-card recharge. */
@@ -74,7 +74,8 @@ function text(body: unknown, key: string): string {
 const isPhone = (phone: string) => /^1\d{10}$/.test(phone);
 const isCardNumber = (card: string) => /^\d{12,24}$/.test(card);
 
-function bankNameOf(cardNumber: string): string {
+/** The bank a card number belongs to, by its first digits. */
+export function bankNameOf(cardNumber: string): string {
   if (cardNumber.startsWith('6222')) return '中国工商银行';
   if (cardNumber.startsWith('6217')) return '中国建设银行';
   if (cardNumber.startsWith('6228')) return '中国农业银行';
@@ -233,7 +234,7 @@ export function registerBankCards(app: GatewayApp): void {
     const member = signedIn(request);
     if (!member) return notSignedIn();
     return member.isRealNameAuth
-      ? ok({ realName: '林星野', memberId: member.id })
+      ? ok({ realName: realNameOf(member.id) ?? member.nickname, memberId: member.id })
       : fail(1001, '请先完成实名认证');
   });
 
