@@ -60,4 +60,25 @@ describe('the submitted page', () => {
     expect(screen.queryByText('取消订单')).toBeNull();
     expect(screen.getByText('订单已添加成功，待平台工作人验货审核')).toBeTruthy();
   });
+
+  it.each([
+    [
+      'a pick-up, from the member',
+      { expressType: 2, returneeProvince: '浙江省', returneeCity: '杭州市', returneeRegion: '西湖区' },
+      { returneeDetailAddress: '文三路 90 号' },
+    ],
+    [
+      'a self-mailed order, to the warehouse',
+      { expressType: 1, receiverProvince: '浙江省', receiverCity: '杭州市', receiverRegion: '西湖区' },
+      { receiverDetailAddress: '文三路 90 号' },
+    ],
+  ])('%s: the address keeps its district', async (_name, head, street) => {
+    const { controller, detail } = open();
+    await render(<ConsignPostSuccessView controller={controller} />);
+    await act(async () => {
+      detail.resolve(ok({ id: 'CS1', expressNo: '', ...head, ...street }));
+      await settle();
+    });
+    expect(screen.getByText('浙江省杭州市西湖区文三路 90 号')).toBeTruthy();
+  });
 });

@@ -48,9 +48,17 @@ const AddressCard = observer(function AddressCard({
   const selfMail = isSelfMailOrder(order);
   const name = selfMail ? order?.receiverName : order?.returneeName;
   const phone = selfMail ? order?.receiverPhone : order?.returneePhone;
+  // The whole address, district included, as the form showed it: without the district a street
+  // can be in another part of the city.
   const line = selfMail
-    ? t(order?.receiverProvince) + t(order?.receiverCity) + t(order?.receiverDetailAddress)
-    : t(order?.returneeProvince) + t(order?.returneeCity) + t(order?.returneeDetailAddress);
+    ? t(order?.receiverProvince) +
+      t(order?.receiverCity) +
+      t(order?.receiverRegion) +
+      t(order?.receiverDetailAddress)
+    : t(order?.returneeProvince) +
+      t(order?.returneeCity) +
+      t(order?.returneeRegion) +
+      t(order?.returneeDetailAddress);
   return (
     <View
       style={[styles.card, styles.addressCard, { borderRadius: scaledRadius(8), padding: scaledWidth(12) }]}

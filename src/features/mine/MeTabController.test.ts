@@ -2,7 +2,7 @@ import { BusinessRuleError } from '@/gateway/ApiError';
 import { failureResult, successResult, type ApiResult } from '@/gateway/ApiResult';
 import { decodeJson } from '@/models/engine/json';
 import { emptyUserProfile } from '@/models/member/UserProfile';
-import { MainTabController } from '@/services/MainTabController';
+import { MainTabController, TAB_HOME, TAB_ME } from '@/services/MainTabController';
 
 import { ME_REFRESH_MS, MeTabController, SPACE_SHARE_TITLE, type MeTabServices } from './MeTabController';
 import { badgeCount, boxCountText, firstPicture, rowCountText } from './meParts';
@@ -92,6 +92,18 @@ describe('me tab entries', () => {
     close(undefined);
     await opened;
     expect(requests).toEqual(['profile', 'corner', 'unread']);
+  });
+
+  it.each([
+    ['on the main page with the me tab shown', TAB_ME, false, ['profile', 'corner', 'unread']],
+    ['on the main page with another tab shown', TAB_HOME, false, []],
+    ['opened as its own route', TAB_HOME, true, ['profile', 'corner', 'unread']],
+  ])('coming back to the page from any page %s reloads what it shows', (_name, tab, ownRoute, asked) => {
+    const { controller, main, requests } = setup();
+    main.selectTab(tab);
+    requests.length = 0;
+    controller.onPageReturn(ownRoute);
+    expect(requests).toEqual(asked);
   });
 
   it('passes the saas idle counter as a query even when it is 0', async () => {

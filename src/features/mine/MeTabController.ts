@@ -17,7 +17,7 @@ import { appNavigator } from '@/services/AppNavigator';
 import { buildSettings } from '@/services/config';
 import { Global } from '@/services/Global';
 import { Lifetime } from '@/services/lifecycle/Lifetime';
-import { MainTabController } from '@/services/MainTabController';
+import { MainTabController, TAB_ME } from '@/services/MainTabController';
 import { controllerRegistry } from '@/services/registry';
 import { ensureLoggedIn } from '@/services/storedSignIn';
 
@@ -114,6 +114,16 @@ export class MeTabController {
   async openAndRefresh(route: string, argument?: unknown): Promise<void> {
     await this.services.push(route, argument);
     this.main.refreshSignedInData();
+  }
+
+  /**
+   * The member is back on the tab's page from any page opened over it. What was done there, or
+   * meanwhile by the other side of a trade, may have moved the counters; an entry opened through
+   * `openAndRefresh` reloads them too, which only repeats the same figures. On the main page the
+   * tab reloads only while it is the tab shown; opened as its own route it is always shown.
+   */
+  onPageReturn(ownRoute: boolean): void {
+    if (ownRoute || this.main.currentTab === TAB_ME) this.main.refreshSignedInData();
   }
 
   open(route: string, argument?: unknown): void {

@@ -5,6 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { RefreshList } from '@/kit/lists/RefreshList';
 import { scaledHeight, useScreenScale } from '@/kit/ScreenScale';
 import { colors } from '@/kit/theme';
+import { usePageReturn } from '@/kit/usePageReturn';
+import { useOptionalRouteInput } from '@/services/lifecycle/RouteInputContext';
 import { usePageController } from '@/services/lifecycle/usePageController';
 
 import { MeBuyerBlock, MeCoinsBlock, MeHelpBlock, MeSellerBlock } from './MeBlocks';
@@ -12,6 +14,8 @@ import { MeTopBar, MeUserHeader } from './MeHeader';
 import { MeTabController } from './MeTabController';
 
 export const ME_BACKDROP = '#F8F1F6';
+/** The tab's page opened on its own, without the main page around it. */
+const ME_ROUTE = '/mine';
 
 type Section = 'top' | 'header' | 'coins' | 'buyer' | 'seller' | 'help';
 
@@ -60,6 +64,8 @@ function SectionView({ section, controller }: { section: Section; controller: Me
 export function MeTabPage() {
   useScreenScale();
   const controller = usePageController(MeTabController);
+  const ownRoute = useOptionalRouteInput()?.name === ME_ROUTE;
+  usePageReturn(() => controller.onPageReturn(ownRoute));
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.page} testID="me-tab">

@@ -133,6 +133,34 @@ async function expectSettlementAgrees(step: string): Promise<void> {
   expect(owed).toBeGreaterThan(0);
 }
 
+/**
+ * "议价中" holds a listing only while an offer on it waits for an answer, and its card shows only
+ * those; "议价历史" shows the offers that ended.
+ */
+async function expectOffersOnTheirTabs(step: string): Promise<void> {
+  for (const [status, open] of [
+    ['2', true],
+    ['100', false],
+  ] as const) {
+    for (const listing of await seller.list('/lzxy-trade/productSell/list', { status })) {
+      const offers = listing.orderList as Data[];
+      expect({ step, status, listing: listing.id, any: offers.length > 0 }).toEqual({
+        step,
+        status,
+        listing: listing.id,
+        any: true,
+      });
+      for (const o of offers)
+        expect({ step, status, offer: o.id, open: o.status === 0 }).toEqual({
+          step,
+          status,
+          offer: o.id,
+          open,
+        });
+    }
+  }
+}
+
 async function expectBothSidesAgree(step: string): Promise<void> {
   await expectCountersAgree(step);
   await expectSettlementAgrees(step);
@@ -297,6 +325,11 @@ describe("the buyer's road through the local gateway, both sides at once", () =>
       updateTime: info.updateTime,
     });
     const [offer] = await buyer.list('/lzxy-trade/order/list', { status: '4' });
+    // The card reads the goods' asking price beside what was offered.
+    expect([(offer!.tradeProductList as Data[])[0]!.productPrice, offer!.payAmount]).toEqual([
+      target!.price,
+      Number(target!.price) - 10,
+    ]);
     const open = (await seller.list('/lzxy-trade/productSell/list', { status: '2' })).find(
       (l) => l.id === target!.id,
     );
@@ -307,6 +340,51 @@ describe("the buyer's road through the local gateway, both sides at once", () =>
       '卖家已拒绝',
     );
     expect(members.get(BUYER)!.balance).toBeCloseTo(before);
+    await expectOffersOnTheirTabs('decline');
+    const history = (await seller.list('/lzxy-trade/productSell/list', { status: '100' })).find(
+      (l) => l.id === target!.id,
+    );
+    expect((history!.orderList as Data[]).map((o) => [o.id, o.status])).toEqual([[offer!.id, 6]]);
     await expectBothSidesAgree('decline');
+  });
+
+  it("an offer its buyer takes back leaves the seller's open offers", async () => {
+    const target = (await seller.list('/lzxy-trade/productSell/publish/list/v2', { type: '1' })).find(
+      (l) => l.isChange === true && (l.orderList as Data[] | undefined)?.length === 0,
+    );
+    const info = await buyer.data(`/lzxy-trade/order/confirm/buy/${String(target!.id)}`);
+    await buyer.post('/lzxy-trade/order/generateHaggleOrder', {
+      payWayCode: 'BALANCE',
+      price: Number(target!.price) - 20,
+      productSellId: target!.id,
+      receiveAddressId: (info.receiveAddress as Data).id,
+      updateTime: info.updateTime,
+    });
+    const [offer] = await buyer.list('/lzxy-trade/order/list', { status: '4' });
+    await buyer.post(`/lzxy-trade/order/cancelHaggle/${String(offer!.id)}`);
+    await expectOffersOnTheirTabs('take back');
+    const open = await seller.list('/lzxy-trade/productSell/list', { status: '2' });
+    expect(open.some((l) => l.id === target!.id)).toBe(false);
+    await expectBothSidesAgree('take back');
+  });
+
+  it('declining one of two offers leaves the listing on "议价中" with the other one only', async () => {
+    const [busy] = await seller.list('/lzxy-trade/productSell/list', { status: '2' });
+    const waiting = (busy!.orderList as Data[]).map((o) => o.id);
+    const info = await buyer.data(`/lzxy-trade/order/confirm/buy/${String(busy!.id)}`);
+    await buyer.post('/lzxy-trade/order/generateHaggleOrder', {
+      payWayCode: 'BALANCE',
+      price: Number(busy!.price) - 30,
+      productSellId: busy!.id,
+      receiveAddressId: (info.receiveAddress as Data).id,
+      updateTime: info.updateTime,
+    });
+    const [offer] = await buyer.list('/lzxy-trade/order/list', { status: '4' });
+    await seller.post(`/lzxy-trade/productSell/rejectHaggle/${String(offer!.id)}`);
+    await expectOffersOnTheirTabs('decline one of two');
+    const still = (await seller.list('/lzxy-trade/productSell/list', { status: '2' })).find(
+      (l) => l.id === busy!.id,
+    );
+    expect((still!.orderList as Data[]).map((o) => o.id)).toEqual(waiting);
   });
 });

@@ -221,11 +221,11 @@ function receiverOfSale(receiver: SeedOrder['receiver']) {
   };
 }
 
-function orderLine(listing: SeedListingDetail, price: number) {
+function orderLine(listing: SeedListingDetail) {
   return {
     productName: listing.productName,
     productPic: listing.productPic,
-    productPrice: price,
+    productPrice: listing.price,
     productSkuName: spDataOf(listing),
     productBrand: products.get(listing.productId)?.brandName ?? '',
   };
@@ -275,7 +275,7 @@ export function registerBuying(app: GatewayApp): void {
       payAmount: amount,
       payWayName: String(way.payWayName),
       paymentTime: Math.floor(Date.now() / 1000),
-      lines: [orderLine(listing, listing.price)],
+      lines: [orderLine(listing)],
       seller: { ...listing.seller, productCount: 12 },
       receiver,
     });
@@ -316,7 +316,8 @@ export function registerBuying(app: GatewayApp): void {
       payAmount: price,
       payWayName: String(way.payWayName),
       paymentTime: Math.floor(Date.now() / 1000),
-      lines: [orderLine(listing, price)],
+      // The goods keep their asking price; what the buyer offered is the order's amount.
+      lines: [orderLine(listing)],
       seller: { ...listing.seller, productCount: 12 },
       receiver,
     });

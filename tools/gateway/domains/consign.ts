@@ -255,6 +255,14 @@ export interface SeedPickupOrder {
   shipped: boolean;
   /** Epoch ms it was placed. */
   placedAt: number;
+  /** Epoch ms its postage was paid (free ones when placed); undefined while unpaid. */
+  paidAt: number | undefined;
+  /** How the postage was paid; "" when a coupon made it free or it is unpaid. */
+  payWayName: string;
+  /** Epoch ms the warehouse handed it to the courier; undefined before. */
+  shippedAt: number | undefined;
+  /** Reads of the order (its row or its detail) while it waits for the warehouse, before it goes. */
+  readsUntilShipped: number;
 }
 
 export const pickupOrders = new Map<string, SeedPickupOrder>();
@@ -264,9 +272,50 @@ export const pickupOrders = new Map<string, SeedPickupOrder>();
  * its way two days ago, the one that timed out three, the completed one eight, the cancelled four.
  */
 const PICKUP_PLACED: number[] = [];
-/** Paid five minutes after it was placed; shipped six hours after that. */
-export const PICKUP_PAID_AFTER = 5 * 60_000;
-export const PICKUP_SHIPS_AFTER = PICKUP_PAID_AFTER + 6 * HOUR;
+/** The seeded ones were paid five minutes after they were placed. */
+const PICKUP_PAID_AFTER = 5 * 60_000;
+/**
+ * A paid pick-up waits for the warehouse a while: the member sees it "待发货" on its first reads
+ * (the records' row, the detail), then it is handed to the courier, as a booked consignment pick-up
+ * gets its waybill after a few reads. Whatever is read, it goes within the hour.
+ */
+export const PICKUP_READS_UNTIL_SHIPPED = 2;
+export const PICKUP_SHIPS_WITHIN = HOUR;
+/** The courier the warehouse hands its parcels to, and the city it sends them from. */
+const WAREHOUSE_COURIER = '顺丰速运';
+const WAREHOUSE_CITY = '杭州';
+let nextPickupWaybill = 1;
+
+/** The city of one of a member's addresses, as a courier's scans name it. */
+function cityOf(memberId: string, addressId: string): string {
+  const address = (addressBooks.get(memberId) ?? []).find((a) => a.id === addressId);
+  const city = address?.city === '市辖区' ? address.province : address?.city;
+  return (city ?? WAREHOUSE_CITY).replace(/市$/, '');
+}
+
+/** The warehouse hands the order to its courier: a waybill, filed for tracking, and "待收货". */
+function shipPickup(order: SeedPickupOrder, at: number): void {
+  order.expressNo = `SF${String(2460000000000 + nextPickupWaybill++)}`;
+  order.status = 2;
+  order.statusName = '待收货';
+  order.shipped = true;
+  order.shippedAt = at;
+  recordShipment(order.expressNo, {
+    company: WAREHOUSE_COURIER,
+    shippedAt: at,
+    from: WAREHOUSE_CITY,
+    to: cityOf(order.memberId, order.receiveAddressId),
+  });
+}
+
+/** One read of a pick-up order: a paid one waiting for the warehouse moves on when its time has come. */
+export function readPickupOrder(order: SeedPickupOrder, now: number = Date.now()): SeedPickupOrder {
+  if (order.status !== 1 || order.paidAt === undefined) return order;
+  if (now >= order.paidAt + PICKUP_SHIPS_WITHIN) shipPickup(order, order.paidAt + PICKUP_SHIPS_WITHIN);
+  else if (order.readsUntilShipped > 0) order.readsUntilShipped -= 1;
+  else shipPickup(order, now);
+  return order;
+}
 
 /** Which record tabs an order in this status shows under, besides "all". */
 function pickupTabOf(status: number): string {
@@ -279,6 +328,7 @@ function pickupTabOf(status: number): string {
 
 function seedPickupOrders(base: string): void {
   pickupOrders.clear();
+  nextPickupWaybill = 1;
   PICKUP_PLACED.length = 0;
   PICKUP_PLACED.push(
     worldNow() - 2 * HOUR,
@@ -298,37 +348,41 @@ function seedPickupOrders(base: string): void {
       skuStock: { id: `PS${i}`, spData: i === 0 ? '全新' : '' },
       stock: 2,
     }));
-  const add = (id: string, status: number, statusName: string, count: number, shipped: boolean) =>
-    pickupOrders.set(id, {
-      placedAt: PICKUP_PLACED[Number(id.slice(-3)) - 1] ?? worldNow(),
+  // The one on its way left the warehouse yesterday and is still travelling; the completed one was
+  // handed over six hours after it was paid. The cancelled one was paid, its postage refunded.
+  (
+    [
+      [0, '待付款', 3, undefined],
+      [2, '待收货', 2, worldNow() - 20 * HOUR],
+      [11, '已超时', 1, undefined],
+      [99, '已完成', 2, (PICKUP_PLACED[3] ?? worldNow()) + PICKUP_PAID_AFTER + 6 * HOUR],
+      [12, '平台取消', 1, undefined],
+    ] as const
+  ).forEach(([status, statusName, count, shippedAt], i) => {
+    const id = seededPickupId(i + 1);
+    const placedAt = PICKUP_PLACED[i] ?? worldNow();
+    const order: SeedPickupOrder = {
       id,
       memberId: SEEDED_MEMBER_ID,
       status,
       statusName,
       payAmount: 18 + count * 0.5,
-      expressNo: shipped ? `SF88${id.slice(-3)}` : '',
+      expressNo: '',
       receiveAddressId: '1',
       items: items(id, count),
-      shipped,
-    });
-  // The warehouse hands the shipped ones to the courier six hours after they were paid for.
-  (
-    [
-      [0, '待付款', 3, false],
-      [2, '待收货', 2, true],
-      [11, '已超时', 1, false],
-      [99, '已完成', 2, true],
-      [12, '平台取消', 1, false],
-    ] as const
-  ).forEach(([status, name, count, shipped], i) => {
-    const id = seededPickupId(i + 1);
-    add(id, status, name, count, shipped);
-    if (shipped)
-      recordShipment(`SF88${id.slice(-3)}`, {
-        shippedAt: (PICKUP_PLACED[i] ?? worldNow()) + PICKUP_SHIPS_AFTER,
-        from: '杭州',
-        to: '杭州',
-      });
+      shipped: false,
+      placedAt,
+      paidAt: status === 0 || status === 11 ? undefined : placedAt + PICKUP_PAID_AFTER,
+      payWayName: status === 0 || status === 11 ? '' : '余额支付',
+      shippedAt: undefined,
+      readsUntilShipped: 0,
+    };
+    if (shippedAt !== undefined) {
+      shipPickup(order, shippedAt);
+      order.status = status;
+      order.statusName = statusName;
+    }
+    pickupOrders.set(id, order);
   });
 }
 
@@ -455,13 +509,6 @@ function textOf(value: unknown): string | null {
 
 const signedOut = () => fail(401, '登录已过期，请重新登录');
 
-/** The city the goods leave from: the member's own address the order names. */
-function returnerCity(order: SeedConsignOrder): string {
-  const address = (addressBooks.get(order.memberId) ?? []).find((a) => a.id === order.returnerAddressId);
-  const city = address?.city === '市辖区' ? address.province : address?.city;
-  return (city ?? '杭州').replace(/市$/, '');
-}
-
 function detailOf(order: SeedConsignOrder) {
   const book = addressBooks.get(order.memberId) ?? [];
   const address = book.find((a) => a.id === order.returnerAddressId);
@@ -475,7 +522,8 @@ function detailOf(order: SeedConsignOrder) {
       recordShipment(order.expressNo, {
         company: COURIERS.find((c) => c.type === order.expressCode)?.name ?? '顺丰速运',
         shippedAt: Number.isNaN(booked) ? Date.now() : booked,
-        from: returnerCity(order),
+        // The goods leave from the member's own address the order names.
+        from: cityOf(order.memberId, order.returnerAddressId),
         to: '杭州',
       });
     }
@@ -599,9 +647,11 @@ export function registerConsign(app: GatewayApp): void {
     const memberId = request.memberId;
     if (!memberId) return signedOut();
     const tab = request.query.tab ?? 'all';
-    const mine = [...pickupOrders.values()].filter(
-      (o) => o.memberId === memberId && (tab === 'all' || pickupTabOf(o.status) === tab),
-    );
+    // Read before they are sorted into tabs: one the warehouse ships now is on "待收货" already.
+    const mine = [...pickupOrders.values()]
+      .filter((o) => o.memberId === memberId)
+      .map((o) => readPickupOrder(o))
+      .filter((o) => tab === 'all' || pickupTabOf(o.status) === tab);
     return ok({ list: pageOf(mine, request.query).map(pickupJson) });
   });
 

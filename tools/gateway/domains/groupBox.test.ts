@@ -5,6 +5,7 @@ import { readRecord } from '@/models/engine/record';
 import { BoxOrderConfirm, GroupBox } from '@/models/trade/groupBox';
 
 import { GatewayApp } from '../app';
+import { chinaMinute } from '../world/clock';
 import { payingCaller } from '../testing';
 import {
   BOX_CANCEL_PATH,
@@ -91,7 +92,11 @@ it('a draw is checked, confirmed and paid; the last card opens the box', async (
   expect(paid.code).toBe(200);
   const after = await box('box-last-card');
   expect(after.status).toBe(4);
-  expect(after.itemList.find((c) => c.id === free[0])?.me).toBe(true);
+  const drawn = after.itemList.find((c) => c.id === free[0]);
+  expect(drawn?.me).toBe(true);
+  // The slot's time is China time, as the buyer's record of the draw, whatever zone the machine is in.
+  const minute = (ms: number) => chinaMinute(ms).slice(5);
+  expect([minute(Date.now() - 60_000), minute(Date.now())]).toContain(drawn?.orderTime);
 });
 
 it('a check on cue finds the cards gone, and a gone card cannot be confirmed', async () => {

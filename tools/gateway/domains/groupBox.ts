@@ -18,6 +18,7 @@ import { products } from '../world/goods';
 import { knownSellers } from './product';
 import { memberBoxes } from '../world/boxes';
 import { changeBalance } from '../world/ledger';
+import { chinaMinute } from '../world/clock';
 import { payPasswordGate } from '../world/payPasswords';
 
 export const BOX_DETAIL_PATH = '/lzxy-trade/member/assemble/box/detailV2/';
@@ -134,10 +135,9 @@ function otherBuyers(ownerId: string): string[] {
   return [...knownSellers().keys()].filter((id) => id !== ownerId && id !== SEEDED_MEMBER_ID);
 }
 
+/** "MM-dd HH:mm" in China time, whatever zone the machine runs in, as every other time is written. */
 function orderTimeText(seconds: number): string {
-  const d = new Date(seconds * 1000);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+  return chinaMinute(seconds * 1000).slice(5);
 }
 
 function prizesFrom(base: string, key: string, count: number): SeedPrize[] {
@@ -357,7 +357,7 @@ function summaryJson(box: SeedBoxDetail, memberId: string | undefined) {
     nickname: owner.nickname,
     price: box.price,
     publishTime: box.status === 1 || box.status === 2 ? '0' : String(box.publishTime),
-    createTime: `${new Date(created * 1000).getFullYear()}-${orderTimeText(created)}:00`,
+    createTime: `${chinaMinute(created * 1000)}:00`,
     createTimestamp: String(created),
     sellCount: bought.length,
     totalCount: box.cards.length,

@@ -56,7 +56,9 @@ describe('local pick-up details, returns and tracks', () => {
   it('tracks carry the five words, newest first; a one-step waybill has one', async () => {
     const steps = async (number: string) =>
       ((await call('GET', '/lzxy-trade/wuLiu/wuliu', { number })).data as { statusList: Data[] }).statusList;
-    const all = (await steps('SF88002')).map((step) => String(step.status)).join('|');
+    const done = (await call('GET', '/lzxy-trade/consign/pickupOrder/detail', { id: seededPickupId(4) }))
+      .data as Data;
+    const all = (await steps(String(done.expressNo))).map((step) => String(step.status)).join('|');
     for (const word of ['揽收', '运输', '派件', '签收']) expect(all).toContain(word);
     expect(await steps('SF1STEP')).toHaveLength(1);
   });

@@ -7,7 +7,7 @@
 import { fail, ok, type GatewayApp } from '../app';
 import { addressBooks } from './addresses';
 import { chinaTime } from '../world/clock';
-import { PICKUP_PAID_AFTER, PICKUP_SHIPS_AFTER, pickupOrders, type SeedPickupOrder } from './consign';
+import { pickupOrders, readPickupOrder, type SeedPickupOrder } from './consign';
 import { trackOf } from './logistics';
 
 /** 27:03:09 left to pay when the detail is read. */
@@ -23,7 +23,6 @@ function tipsOf(order: SeedPickupOrder): string {
 
 export function pickupDetailJson(order: SeedPickupOrder): Record<string, unknown> {
   const address = (addressBooks.get(order.memberId) ?? []).find((a) => a.id === order.receiveAddressId);
-  const paid = order.status !== 0 && order.status !== 11 && order.status !== 10;
   const placed = order.placedAt;
   const track = order.shipped ? trackOf(order.expressNo) : undefined;
   const scan = track?.steps[0];
@@ -37,10 +36,10 @@ export function pickupDetailJson(order: SeedPickupOrder): Record<string, unknown
     expressNo: order.expressNo,
     payAmount: order.payAmount,
     couponAmount: order.status === 99 ? 5 : 0,
-    payWayName: paid ? '余额支付' : '',
+    payWayName: order.payWayName,
     createTime: String(Math.floor(placed / 1000)),
-    paymentTime: paid ? chinaTime(placed + PICKUP_PAID_AFTER) : '',
-    deliveryTime: order.shipped ? chinaTime(placed + PICKUP_SHIPS_AFTER) : '',
+    paymentTime: order.paidAt !== undefined ? chinaTime(order.paidAt) : '',
+    deliveryTime: order.shippedAt !== undefined ? chinaTime(order.shippedAt) : '',
     receiverName: address?.name ?? '',
     receiverPhone: address?.phoneNumber ?? '',
     receiverProvince: address?.province ?? '',
@@ -59,6 +58,6 @@ export function registerPickupOrders(app: GatewayApp): void {
     if (!request.memberId) return fail(401, '登录已过期，请重新登录');
     const order = pickupOrders.get(request.query.id ?? '');
     if (!order || order.memberId !== request.memberId) return fail(500, '订单不存在');
-    return ok(pickupDetailJson(order));
+    return ok(pickupDetailJson(readPickupOrder(order)));
   });
 }

@@ -3,14 +3,17 @@
  */
 import { GatewayApp } from '../app';
 import { SEEDED_MEMBER_ID } from '../sessions';
-import { domainCaller } from '../testing';
+import { domainCaller, payingCaller } from '../testing';
 import { registerAddresses } from './addresses';
 import { registerBag } from './bag';
 import { pickupOrders, registerConsign } from './consign';
 import { members } from '../world/members';
 import { registerMembers } from './members';
+import { registerLogistics } from './logistics';
+import { registerPickupOrders } from './pickupOrders';
 import { registerPickupSubmit } from './pickupSubmit';
 import { registerProfile } from './profile';
+import { chinaEpoch } from '../world/clock';
 
 const app = new GatewayApp();
 registerMembers(app);
@@ -19,6 +22,8 @@ registerProfile(app);
 registerConsign(app);
 registerBag(app);
 registerPickupSubmit(app);
+registerPickupOrders(app);
+registerLogistics(app);
 const call = domainCaller(app);
 beforeEach(() => app.reset());
 
@@ -65,6 +70,12 @@ describe('local pick-up submissions', () => {
     const { cacheId, preview } = await cached();
     const reply = await call('POST', SUBMIT, {}, body(preview, 'ALIPAY_APP'));
     expect(reply.code).toBe(200);
+    const id = [...pickupOrders.keys()][0]!;
+    // Paid the way the member chose, as its detail says.
+    const detail = (await call('GET', '/lzxy-trade/consign/pickupOrder/detail', { id })).data as {
+      payWayName: string;
+    };
+    expect(detail.payWayName).toBe('支付宝');
     expect(typeof reply.data).toBe('string');
     const list = await call('GET', '/lzxy-trade/consign/pickupOrder/list', { tab: 'all', pageSize: '10' });
     expect((list.data as { list: { id: string }[] }).list[0]?.id).toBe([...pickupOrders.keys()][0]);
@@ -78,5 +89,52 @@ describe('local pick-up submissions', () => {
     members.get(SEEDED_MEMBER_ID)!.balance = 1;
     expect((await call('POST', SUBMIT, {}, body(preview, 'BALANCE'))).code).toBe(1009);
     expect((await call('POST', SUBMIT, {}, body(preview, 'BALANCE'))).code).toBe(1009);
+  });
+
+  it('is paid when placed, shipped by the warehouse a while later with a followable parcel, then received', async () => {
+    const { preview } = await cached();
+    const placed = Date.now();
+    // Paid from the balance with the member's pay password.
+    expect((await payingCaller(app)('POST', SUBMIT, {}, body(preview, 'BALANCE'))).code).toBe(200);
+    const id = [...pickupOrders.keys()][0]!;
+    type Detail = {
+      status: number;
+      statusName: string;
+      paymentTime: string;
+      deliveryTime: string;
+      expressNo: string;
+    };
+    const detail = async () =>
+      (await call('GET', '/lzxy-trade/consign/pickupOrder/detail', { id })).data as Detail;
+    const first = await detail();
+    expect([first.status, first.expressNo, first.deliveryTime]).toEqual([1, '', '']);
+    // Paid in the same moment it was placed, in China time, never ahead of the clock.
+    const paid = chinaEpoch(first.paymentTime);
+    expect(paid).toBeGreaterThanOrEqual(Math.floor(placed / 1000) * 1000);
+    expect(paid).toBeLessThanOrEqual(Date.now());
+    const row = async () =>
+      (
+        (await call('GET', '/lzxy-trade/consign/pickupOrder/list', { tab: 'all', pageSize: '10' })).data as {
+          list: { id: string; status: number; deliveryStatus?: { status: string } }[];
+        }
+      ).list.find((o) => o.id === id)!;
+    expect((await row()).status).toBe(1);
+    const shipped = await row();
+    expect(shipped.status).toBe(2);
+    expect(shipped.deliveryStatus?.status).toContain('已揽收');
+    const after = await detail();
+    expect([after.statusName, after.expressNo === '', after.deliveryTime >= after.paymentTime]).toEqual([
+      '待收货',
+      false,
+      true,
+    ]);
+    const track = (await call('GET', '/lzxy-trade/wuLiu/wuliu', { number: after.expressNo })).data as {
+      expName: string;
+      isSion: string;
+      statusList: { status: string }[];
+    };
+    expect([track.expName, track.isSion, track.statusList.length]).toEqual(['顺丰速运', '0', 1]);
+    const receipt = await call('POST', '/lzxy-trade/consign/pickupOrder/receive', {}, { id });
+    expect([receipt.code, (await detail()).status]).toEqual([200, 99]);
   });
 });

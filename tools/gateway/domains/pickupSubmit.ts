@@ -10,7 +10,7 @@ import { publicBase } from '../baseUrl';
 import { pictureUrl } from '../pictures';
 import { addressBooks, type SeedAddress } from './addresses';
 import { bagState, brandOfStored, type SeedInventory } from './bag';
-import { pickupOrders } from './consign';
+import { PICKUP_READS_UNTIL_SHIPPED, pickupOrders } from './consign';
 import { members } from '../world/members';
 import { payReplyData, payWays } from './pay';
 import { coupons, type SeedCoupon } from './profile';
@@ -167,10 +167,12 @@ export function registerPickupSubmit(app: GatewayApp): void {
     const postage = coupon ? 0 : pickupPostage(lines.length);
     const member = members.get(memberId);
     let accountType = 0;
+    let payWayName = '';
     if (postage > 0) {
       const way = pickupPayWays(member?.balance ?? 0).find((w) => w.payWayCode === text(body.payWayCode));
       if (!way || !member) return fail(500, '请选择支付方式');
       accountType = Number(way.accountType);
+      payWayName = String(way.payWayName);
       if (accountType === 1) {
         if (member.balance < postage) return fail(1009, '余额不足，请先充值');
         const refused = payPasswordGate(member);
@@ -203,6 +205,11 @@ export function registerPickupSubmit(app: GatewayApp): void {
       })),
       shipped: false,
       placedAt: Date.now(),
+      // Placed and paid in one step: the balance is charged above, an outside payment answers paid.
+      paidAt: Date.now(),
+      payWayName,
+      shippedAt: undefined,
+      readsUntilShipped: PICKUP_READS_UNTIL_SHIPPED,
     });
     // The new order leads the records, as the newest one.
     for (const [key, order] of earlier) pickupOrders.set(key, order);

@@ -12,6 +12,7 @@ import { NetImage } from '@/kit/NetImage';
 import { kitBack, showDialog } from '@/kit/overlayStore';
 import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
+import { usePageReturn } from '@/kit/usePageReturn';
 import { formatAmount } from '@/models/engine/format';
 import type { ListingDetail } from '@/models/trade/product';
 import { tr } from '@/services/i18n';
@@ -456,6 +457,9 @@ const ListingDetailPageView = observer(function ListingDetailPageView() {
       new RefreshController({ refresh: () => controller.loadSellDetail(), loadMore: async () => undefined }),
   );
   console.log(`------------- tag  =  ${itemId} --------------`);
+  // Bought (here or by another member) or taken off while the member was away: the buy button
+  // must not offer what is gone.
+  usePageReturn(() => void controller.loadSellDetail());
 
   useEffect(() => {
     controller.refreshController = refresh;
