@@ -117,7 +117,8 @@ describe('GroupBoxHomeController', () => {
 });
 
 describe('formatPostTime', () => {
-  const now = new Date(2026, 11, 27, 12, 0, 0).getTime();
+  // 12:00 in China, where the card's date is read.
+  const now = Date.UTC(2026, 11, 27, 4, 0, 0);
   const minute = 60_000;
   it.each([
     ['30 min', 30 * minute, '刚刚发布'],

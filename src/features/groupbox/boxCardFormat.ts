@@ -1,6 +1,4 @@
-import { epochSecondsTextToMs } from '@/models/engine/format';
-
-const pad2 = (n: number) => (n < 10 ? `0${n}` : String(n));
+import { epochSecondsTextToMs, formatTimestamp } from '@/models/engine/format';
 
 /**
  * The age of a box as its card's corner shows it. Everything up to 60 whole minutes old (and
@@ -10,10 +8,7 @@ export function formatPostTime(timeMs: number, nowMs: number = Date.now()): stri
   const elapsed = Math.trunc(nowMs) - Math.trunc(timeMs);
   if (Math.trunc(elapsed / 60_000) <= 60) return '刚刚发布';
   const hours = Math.trunc(elapsed / 3_600_000);
-  if (hours > 24) {
-    const date = new Date(timeMs);
-    return `${pad2(date.getMonth() + 1)}-${pad2(date.getDate())} ${pad2(date.getHours())}:${pad2(date.getMinutes())}`;
-  }
+  if (hours > 24) return formatTimestamp(timeMs).slice(5, 16);
   return `${hours}小时前`;
 }
 

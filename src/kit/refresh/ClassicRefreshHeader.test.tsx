@@ -4,7 +4,10 @@ import { StyleSheet } from 'react-native';
 import { ClassicRefreshHeader, formatRefreshTime } from './ClassicRefreshHeader';
 import type { RefreshMode } from './RefreshMode';
 
-const lastRefresh = new Date(2024, 2, 5, 7, 8, 9);
+/** A moment on China's clock, whatever zone the test runs in. */
+const china = (...parts: [number, number, number, number, number, number]) =>
+  new Date(Date.UTC(...parts) - 8 * 3_600_000);
+const lastRefresh = china(2024, 2, 5, 7, 8, 9);
 
 describe('ClassicRefreshHeader', () => {
   it.each<[RefreshMode, string]>([
@@ -45,8 +48,8 @@ describe('ClassicRefreshHeader', () => {
   });
 
   it('formats the time on a 24-hour clock and takes epoch milliseconds too', () => {
-    expect(formatRefreshTime(new Date(2024, 11, 31, 23, 59, 1))).toBe('2024-12-31 23:59:01');
-    expect(formatRefreshTime(new Date(2024, 0, 2, 3, 4, 5).getTime())).toBe('2024-01-02 03:04:05');
+    expect(formatRefreshTime(china(2024, 11, 31, 23, 59, 1))).toBe('2024-12-31 23:59:01');
+    expect(formatRefreshTime(china(2024, 0, 2, 3, 4, 5).getTime())).toBe('2024-01-02 03:04:05');
     expect(formatRefreshTime(Number.NaN)).toBe('');
   });
 });

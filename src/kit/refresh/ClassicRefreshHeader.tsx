@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { scaledFontSize, useScreenScale } from '@/kit/ScreenScale';
 import { fonts } from '@/kit/theme';
+import { formatTimestamp } from '@/models/engine/format';
 
 import type { PullInfo, RefreshMode } from './RefreshMode';
 
@@ -22,16 +23,9 @@ export function classicModeText(mode: RefreshMode): string {
   return MODE_TEXT[mode] ?? '';
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** "yyyy-MM-dd HH:mm:ss" in the phone's local time. */
+/** "yyyy-MM-dd HH:mm:ss" in China time, as every other time of the app. */
 export function formatRefreshTime(time: Date | number): string {
-  const d = typeof time === 'number' ? new Date(time) : time;
-  if (Number.isNaN(d.getTime())) return '';
-  return (
-    `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ` +
-    `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
-  );
+  return formatTimestamp(typeof time === 'number' ? time : time.getTime());
 }
 
 interface ClassicRefreshHeaderProps {

@@ -35,11 +35,17 @@ describe('formatAmount', () => {
 });
 
 describe('times', () => {
-  it('formats epoch milliseconds in the local zone', () => {
-    const local = new Date(2024, 0, 5, 7, 8, 9).getTime();
-    expect(formatTimestamp(local)).toBe('2024-01-05 07:08:09');
-    expect(formatDateSlashed(local)).toBe('2024/01/05');
-    expect(formatTimestamp(NaN)).toBe('');
+  // 2024-01-04 23:08:09 UTC is past midnight in China: the date turns with China's clock, whatever
+  // zone the machine running the test is in.
+  it.each([
+    [Date.UTC(2024, 0, 4, 23, 8, 9), '2024-01-05 07:08:09', '2024/01/05'],
+    [Date.UTC(2024, 0, 5, 15, 59, 59), '2024-01-05 23:59:59', '2024/01/05'],
+    [0, '1970-01-01 08:00:00', '1970/01/01'],
+    [NaN, '', ''],
+    [Infinity, '', ''],
+  ])('formats %p in China time as %p', (ms, stamp, date) => {
+    expect(formatTimestamp(ms)).toBe(stamp);
+    expect(formatDateSlashed(ms)).toBe(date);
   });
 
   it.each([

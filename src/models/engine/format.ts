@@ -18,23 +18,39 @@ export function formatAmount(value: number): string {
 
 const pad2 = (n: number) => (n < 10 ? `0${n}` : String(n));
 
-/** "yyyy-MM-dd HH:mm:ss" in the phone's time zone; the empty text for a time that is not a number. */
+/**
+ * The platform writes every time it sends in China time (UTC+8, no summer time). A time the app
+ * writes itself uses the same zone, else a phone or a browser set to another zone shows two clocks
+ * on one page: a withdrawal's filing time hours apart from its balance record.
+ */
+const CHINA_OFFSET_MS = 8 * 60 * 60 * 1000;
+
+/** The wall clock in China at `epochMs`, read through the UTC getters; undefined for no number. */
+function chinaClock(epochMs: number): Date | undefined {
+  const date = new Date(epochMs + CHINA_OFFSET_MS);
+  return !Number.isFinite(epochMs) || Number.isNaN(date.getTime()) ? undefined : date;
+}
+
+function yearText(date: Date): string {
+  const year = date.getUTCFullYear();
+  return year >= 0 && year < 10000 ? String(year).padStart(4, '0') : String(year);
+}
+
+/** "yyyy-MM-dd HH:mm:ss" in China time; the empty text for a time that is not a number. */
 export function formatTimestamp(epochMs: number): string {
-  const date = new Date(epochMs);
-  if (!Number.isFinite(epochMs) || Number.isNaN(date.getTime())) return '';
-  const year = date.getFullYear();
-  const yyyy = year >= 0 && year < 10000 ? String(year).padStart(4, '0') : String(year);
+  const date = chinaClock(epochMs);
+  if (date === undefined) return '';
   return (
-    `${yyyy}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())} ` +
-    `${pad2(date.getHours())}:${pad2(date.getMinutes())}:${pad2(date.getSeconds())}`
+    `${yearText(date)}-${pad2(date.getUTCMonth() + 1)}-${pad2(date.getUTCDate())} ` +
+    `${pad2(date.getUTCHours())}:${pad2(date.getUTCMinutes())}:${pad2(date.getUTCSeconds())}`
   );
 }
 
-/** "yyyy/MM/dd" in the phone's time zone, as the warehouse bag cards show dates. */
+/** "yyyy/MM/dd" in China time, as the warehouse bag cards show dates. */
 export function formatDateSlashed(epochMs: number): string {
-  const date = new Date(epochMs);
-  if (!Number.isFinite(epochMs) || Number.isNaN(date.getTime())) return '';
-  return `${String(date.getFullYear()).padStart(4, '0')}/${pad2(date.getMonth() + 1)}/${pad2(date.getDate())}`;
+  const date = chinaClock(epochMs);
+  if (date === undefined) return '';
+  return `${yearText(date)}/${pad2(date.getUTCMonth() + 1)}/${pad2(date.getUTCDate())}`;
 }
 
 const DIGITS = /^[+-]?\d+$/;

@@ -80,12 +80,8 @@ describe('the rows of "详细信息" by the kind of order', () => {
   });
 
   it('writes a time as yyyy-MM-dd HH:mm:ss of the seconds, and nothing for what is not a time', () => {
-    const expected = new Date(1700000000 * 1000);
-    const pad = (n: number) => String(n).padStart(2, '0');
-    expect(orderTimeText(T1)).toBe(
-      `${expected.getFullYear()}-${pad(expected.getMonth() + 1)}-${pad(expected.getDate())} ` +
-        `${pad(expected.getHours())}:${pad(expected.getMinutes())}:${pad(expected.getSeconds())}`,
-    );
+    // 2023-11-14 22:13:20 UTC, in China time.
+    expect(orderTimeText(T1)).toBe('2023-11-15 06:13:20');
     expect([orderTimeText('0'), orderTimeText(''), orderTimeText(undefined), orderTimeText('1.7e9')]).toEqual(
       [undefined, undefined, undefined, undefined],
     );

@@ -107,7 +107,8 @@ describe('the box card', () => {
   });
 
   it('reads an old box by its date', () => {
-    const at = new Date(2024, 4, 1, 9, 30).getTime();
+    // 09:30 in China.
+    const at = Date.UTC(2024, 4, 1, 1, 30);
     expect(formatPostTime(at, at + 3 * 86_400_000)).toBe('05-01 09:30');
   });
 });

@@ -1,3 +1,5 @@
+import { formatTimestamp } from '@/models/engine/format';
+
 /**
  * When a box was published, as its card shows it: "刚刚发布" within the hour, whole hours up to a
  * day ("3小时前"), then the date and time ("05-01 09:30"). A time in the future (a phone clock set
@@ -9,9 +11,7 @@ export function formatPostTime(epochMs: number, now: number = Date.now()): strin
   if (minutes <= 60) return '刚刚发布';
   const hours = Math.floor(minutes / 60);
   if (hours <= 24) return `${hours}小时前`;
-  const date = new Date(epochMs);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}`;
+  return formatTimestamp(epochMs).slice(5, 16);
 }
 
 export interface ParticipantSlots {

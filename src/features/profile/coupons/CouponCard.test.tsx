@@ -10,16 +10,16 @@ afterEach(async () => {
 });
 
 const secondsOf = (date: Date) => String(Math.floor(date.getTime() / 1000));
-const laterToday = () => {
-  const end = new Date();
-  end.setHours(23, 59, 0, 0);
-  return secondsOf(end);
+const CHINA_OFFSET = 8 * 3_600_000;
+/** Today's date in China at the given hour and minute. */
+const chinaToday = (hour: number, minute: number) => {
+  const china = new Date(Date.now() + CHINA_OFFSET);
+  return new Date(
+    Date.UTC(china.getUTCFullYear(), china.getUTCMonth(), china.getUTCDate(), hour, minute) - CHINA_OFFSET,
+  );
 };
-const tomorrowMidnight = () => {
-  const end = new Date();
-  end.setHours(24, 0, 0, 0);
-  return secondsOf(end);
-};
+const laterToday = () => secondsOf(chinaToday(23, 59));
+const tomorrowMidnight = () => secondsOf(chinaToday(24, 0));
 
 const item = (json: Record<string, unknown>) =>
   new CouponListItem(
