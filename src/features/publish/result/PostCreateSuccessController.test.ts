@@ -58,6 +58,27 @@ describe('the result page', () => {
     expect([controller.isListing, controller.isWantToBuy]).toEqual([isListing, isWantToBuy]);
   });
 
+  // The notice is a sample of what the member will be sent about these goods: never another
+  // order's goods, price or date.
+  it.each([
+    ['a listing', listing, '发货通知', '亲爱的用户：您发布的[初音]已经售出，请在48小时内完成发货'],
+    [
+      'a want-to-buy request',
+      { id: '', actionType: '1', modeType: 2, productName: '雪初音', productPrice: '268.5' },
+      '求购成功通知',
+      '亲爱的用户：您¥268.50求购的[雪初音]，已有卖家供应。商品将在48小时内发出。',
+    ],
+    [
+      'a request without its name or price',
+      { id: '', actionType: '1', productPrice: 'abc' },
+      '求购成功通知',
+      '亲爱的用户：您求购的商品，已有卖家供应。商品将在48小时内发出。',
+    ],
+  ])("%s: the notice names the member's own goods", (_name, args, title, text) => {
+    const { notice } = rig(args).controller;
+    expect([notice.title, notice.text, notice.rows]).toEqual([title, text, []]);
+  });
+
   it('leads on by replacing itself', () => {
     const r = rig(listing);
     r.controller.viewListing();

@@ -18,7 +18,9 @@ import { fetchGroupSettingInfo, readGroupSettingNumber } from '@/gateway/calls/g
 import { fetchMiniProgramUrl } from '@/gateway/calls/home';
 import { fetchSellPoster } from '@/gateway/calls/product';
 import { loadingTimeoutText, runWithLoading, showAppToast } from '@/kit/overlayStore';
+import type { SampleNotice } from '@/kit/success/TradeSuccessParts';
 import { followPagePath, isPlatformPage } from '@/kit/web/miniProgramFollow';
+import { formatAmount, parseStrictDecimal } from '@/models/engine/format';
 import { appNavigator } from '@/services/AppNavigator';
 import { MainTabController } from '@/services/MainTabController';
 import { controllerRegistry } from '@/services/registry';
@@ -84,6 +86,8 @@ export class PostCreateSuccessController {
   readonly productName: string | undefined;
   readonly productPic: string | undefined;
   readonly modeType: number | undefined;
+  /** The offered price of a want-to-buy request, as sent by its form; undefined for a listing. */
+  readonly productPrice: number | undefined;
   groupSettingNumber = '';
   miniProgramUrl = '';
 
@@ -99,6 +103,7 @@ export class PostCreateSuccessController {
     this.actionType = optionalText(input, 'actionType');
     const mode = argument(input, 'modeType');
     this.modeType = typeof mode === 'number' && Number.isInteger(mode) ? mode : undefined;
+    this.productPrice = parseStrictDecimal(optionalText(input, 'productPrice'));
     makeObservable(this, { groupSettingNumber: observable, miniProgramUrl: observable });
   }
 
@@ -123,6 +128,30 @@ export class PostCreateSuccessController {
 
   get isWantToBuy(): boolean {
     return this.actionType === '1';
+  }
+
+  /**
+   * The sample of the notice the official account sends, about the member's own goods just
+   * published: no other goods' name, and no deal time before the sale or the supply has happened.
+   */
+  get notice(): SampleNotice {
+    const goods =
+      this.productName !== undefined && this.productName !== '' ? `[${this.productName}]` : '商品';
+    if (this.isListing) {
+      return {
+        headline: '商品售出后可及时收到通知',
+        title: '发货通知',
+        text: `亲爱的用户：您发布的${goods}已经售出，请在48小时内完成发货`,
+        rows: [],
+      };
+    }
+    const offered = this.productPrice !== undefined ? `¥${formatAmount(this.productPrice)}` : '';
+    return {
+      headline: '求购成功后可及时收到通知',
+      title: '求购成功通知',
+      text: `亲爱的用户：您${offered}求购的${goods}，已有卖家供应。商品将在48小时内发出。`,
+      rows: [],
+    };
   }
 
   private async loadGroupSettingInfo(): Promise<void> {

@@ -7,7 +7,6 @@ import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth, useScreenScale
 import {
   JoinGroupCard,
   OfficialAccountCard,
-  type SampleNotice,
   SuccessHead,
   type TradeFlowStep,
   TradeFlowSteps,
@@ -74,7 +73,7 @@ export const PostCreateSuccessView = observer(function PostCreateSuccessView({
         )}
         <JoinGroupCard onJoin={() => controller.joinGroup()} testID="post-success-join" />
         <OfficialAccountCard
-          notice={controller.isListing ? listingNotice : wantToBuyNotice}
+          notice={controller.notice}
           onFollow={() => controller.openMiniProgramWebPage()}
           testID="post-success-follow"
         />
@@ -156,20 +155,6 @@ const wantToBuySteps: TradeFlowStep[] = [
   { title: '平台实物鉴别', line: '未成交前可随时退款' },
   { title: '卖家发货', line: '等待收货' },
 ];
-
-const listingNotice: SampleNotice = {
-  headline: '商品售出后可及时收到通知',
-  title: '发货通知',
-  text: '亲爱的用户：您发布的[VOCALOID 初音未来 韶华Ver.]已经售出，请在48小时内完成发货',
-  rows: [['成交时间', '2021-12-18 10:32:12']],
-};
-
-const wantToBuyNotice: SampleNotice = {
-  headline: '求购成功后可及时收到通知',
-  title: '求购成功通知',
-  text: '亲爱的用户：您¥580求购的[VOCALOID 初音未来 韶华Ver.]，已有卖家供应。商品将在48小时内发出。',
-  rows: [['成交时间', '2021-12-18 10:32:12']],
-};
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
