@@ -230,7 +230,7 @@ flows((flow) => {
   });
 
   flow(
-    '1112: the pay password; a wrong one empties the box, 123456 pays the same order once',
+    '1112: the pay password; a wrong one empties the box, which keeps the keyboard, and 123456 pays the same order once',
     async (stack) => {
       const app = await openApp(stack);
       stack.gateway.app.script(BUY_ORDER, { code: 1112, message: '请输入支付密码' });
@@ -241,13 +241,15 @@ flows((flow) => {
       await input.pressSequentially('000000');
       await toast(app, '支付密码错误，请重新输入');
       assert.equal(await app.page.getByTestId(/pay-password-dot-/).count(), 0);
-      await input.pressSequentially('123');
+      // No tap: the emptied box has kept the keyboard.
+      await app.page.keyboard.type('123');
+      await app.page.getByTestId('pay-password-dot-2').waitFor();
       await app.page.screenshot({ path: 'e2e/artifacts/payment-password.png' });
       assert.equal(
         await app.page.getByTestId('pay-password-dialog').getByText('1', { exact: true }).count(),
         0,
       );
-      await input.pressSequentially('456');
+      await app.page.keyboard.type('456');
       await toast(app, '购买成功');
       await waitForRoute(app, '/item_trade_finish');
       const orders = requestsTo(stack, BUY_ORDER);

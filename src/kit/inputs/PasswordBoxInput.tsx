@@ -13,7 +13,7 @@ import {
 import { AppText, AppTextInput } from '../AppText';
 import { colors } from '../theme';
 import { acceptEntry } from './entryRule';
-import { TextController } from './TextController';
+import { type FocusNode, TextController } from './TextController';
 import { privateEntryProps } from './privateEntry';
 
 export type VerificationBoxItemType = 'box';
@@ -35,6 +35,8 @@ export interface PasswordBoxInputProps {
   autoFocus?: boolean;
   unfocusWhenComplete?: boolean;
   controller?: TextController;
+  /** The owner's hold on the hidden field's focus, to give it back after emptying the box. */
+  focusNode?: FocusNode;
   onComplete?: (text: string) => void;
   onChange?: (text: string) => void;
   /**
@@ -114,6 +116,7 @@ export const PasswordBoxInput = observer(function PasswordBoxInput({
   autoFocus = true,
   unfocusWhenComplete = true,
   controller: given,
+  focusNode,
   onComplete,
   onChange,
   masked = false,
@@ -163,7 +166,10 @@ export const PasswordBoxInput = observer(function PasswordBoxInput({
         );
       })}
       <AppTextInput
-        ref={input}
+        ref={(field) => {
+          input.current = field;
+          focusNode?.attach(field);
+        }}
         value={text}
         onChangeText={(raw) => {
           // Digits only on every platform: a browser or a hardware keyboard also types letters.

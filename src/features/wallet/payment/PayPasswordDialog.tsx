@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/kit/AppText';
 import { PasswordBoxInput } from '@/kit/inputs/PasswordBoxInput';
-import type { TextController } from '@/kit/inputs/TextController';
+import type { FocusNode, TextController } from '@/kit/inputs/TextController';
 import { showDialog } from '@/kit/overlayStore';
 import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
@@ -47,6 +47,7 @@ const PayPasswordCard = observer(function PayPasswordCard({ ask, services, close
       cellWidth={cellWidth}
       borderWidth={borderWidth}
       controller={keepsOpen ? dialog.input : undefined}
+      focusNode={keepsOpen ? dialog.focus : undefined}
       onComplete={onComplete}
     />
   );
@@ -61,6 +62,7 @@ export function PasswordDialogFrame({
   cellWidth,
   borderWidth,
   controller,
+  focusNode,
   onComplete,
   children,
 }: {
@@ -68,6 +70,7 @@ export function PasswordDialogFrame({
   cellWidth: number;
   borderWidth: number;
   controller?: TextController;
+  focusNode?: FocusNode;
   onComplete: (password: string) => void;
   children?: ReactNode;
 }) {
@@ -108,6 +111,7 @@ export function PasswordDialogFrame({
           borderWidth={borderWidth}
           textStyle={[styles.digit, { fontSize: scaledFontSize(24) }]}
           controller={controller}
+          focusNode={focusNode}
           onComplete={onComplete}
           masked
           testID="pay-password"

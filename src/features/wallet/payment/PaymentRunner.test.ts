@@ -1,3 +1,5 @@
+import type { TextInput } from 'react-native';
+
 import type { ApiResult } from '@/gateway/ApiResult';
 import type { JsonValue } from '@/models/engine/json';
 
@@ -519,7 +521,7 @@ describe('refused requests', () => {
 });
 
 describe('the pay password', () => {
-  it('1112 on a purchase asks in the purchase dialog; a wrong password empties it, a right one pays once', async () => {
+  it('1112 on a purchase asks in the purchase dialog; a wrong password empties it and takes the keyboard back, a right one pays once', async () => {
     const fake = fakePayment({
       generateBuyOrder: [refused('请输入支付密码', 1112), ok(null, '购买成功')],
       verifyPayPassword: [refused('支付密码错误，还可输入2次', 500), ok()],
@@ -529,12 +531,15 @@ describe('the pay password', () => {
     expect(fake.asks.map((a) => a.variant)).toEqual(['purchase']);
     const ask = fake.asks[0]!;
     const dialog = new PayPasswordController();
+    const focused: string[] = [];
+    dialog.focus.attach({ focus: () => focused.push(dialog.input.text) } as unknown as TextInput);
     let closed = 0;
 
     dialog.input.setText('111111');
     await onPayPasswordSubmitted(dialog, '111111', ask, () => (closed += 1), fake);
     expect(dialog.input.text).toBe('');
     expect(fake.toasts).toEqual(['支付密码错误，还可输入2次']);
+    expect(focused).toEqual(['']);
     expect(closed).toBe(0);
 
     await onPayPasswordSubmitted(dialog, '123456', ask, () => (closed += 1), fake);

@@ -3,7 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import { apiErrorMessage } from '@/gateway/ApiError';
 import type { ApiResult } from '@/gateway/ApiResult';
 import type { PayPasswordVerifyRequest } from '@/gateway/calls/pay';
-import { TextController } from '@/kit/inputs/TextController';
+import { FocusNode, TextController } from '@/kit/inputs/TextController';
 
 /**
  * Which pay-password dialog a flow shows. "purchase" (the buy, offer, consignment-goods, pick-up
@@ -31,10 +31,11 @@ export interface PayPasswordServices {
 /** The dialog's own state: the box's text, which a wrong password empties. Never logged. */
 export class PayPasswordController {
   readonly input = new TextController();
+  readonly focus = new FocusNode();
   verifying = false;
 
   constructor() {
-    makeAutoObservable(this, { input: false });
+    makeAutoObservable(this, { input: false, focus: false });
   }
 
   setVerifying(verifying: boolean): void {
@@ -70,6 +71,8 @@ export async function onPayPasswordSubmitted(
   if (!result.success) {
     dialog.input.clear();
     services.toast(apiErrorMessage(result.error));
+    // The sixth digit put the keyboard away; the member types the password again at once.
+    dialog.focus.requestFocus();
     return;
   }
   closeDialog();
