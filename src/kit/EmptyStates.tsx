@@ -66,7 +66,9 @@ export function FailedStateView({
 }: FailedStateViewProps) {
   return (
     <View style={[styles.column, { height: scaledHeight(height) }]} testID="failed-state">
-      <View style={{ flex: 2 }} />
+      {/* Higher than the empty view's: the failure's toast shows at the screen's centre, over
+          where the retry would stand. */}
+      <View style={{ flex: 1 }} />
       <Image source={image} style={pictureBox(80)} resizeMode="contain" />
       <View style={{ height: scaledHeight(4) }} />
       <AppText style={[styles.grey, { fontSize: scaledFontSize(12) }]}>{text}</AppText>
@@ -89,7 +91,7 @@ export function FailedStateView({
       >
         <AppText style={[styles.retryText, { fontSize: scaledFontSize(12) }]}>{RETRY_TEXT}</AppText>
       </Pressable>
-      <View style={{ flex: 3 }} />
+      <View style={{ flex: 4 }} />
     </View>
   );
 }

@@ -105,6 +105,17 @@ const BagView = observer(function BagView({
   );
 });
 
+/**
+ * The sort icons inside their 12-unit square at their own proportions: the fineness triangle is
+ * wide (24 x 15), the up-and-down arrows tall (18 x 30).
+ */
+function pillIconSize(icon: string): { width: number; height: number } {
+  const side = scaledWidth(12);
+  return icon.startsWith('bag_fineness')
+    ? { width: side, height: (side * 15) / 24 }
+    : { width: (side * 18) / 30, height: side };
+}
+
 const SortBar = observer(function SortBar({ bag }: { bag: BagFinenessFilterController }) {
   const keys: BagSortKey[] = ['fineness', bag.tabIndex === 1 ? 'price' : 'time'];
   return (
@@ -122,7 +133,7 @@ const SortBar = observer(function SortBar({ bag }: { bag: BagFinenessFilterContr
             testID={`bag-sort-${key}`}
           >
             <AppText style={[styles.pillText, { color: color.text }]}>{text}</AppText>
-            <Image source={bagImages[icon]} style={styles.pillIcon} resizeMode="contain" />
+            <Image source={bagImages[icon]} style={[styles.pillIcon, pillIconSize(icon)]} />
           </Pressable>
         );
       })}
@@ -322,7 +333,7 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   pillText: { fontSize: scaledFontSize(14) },
-  pillIcon: { width: scaledWidth(12), height: scaledWidth(12), marginLeft: scaledWidth(3) },
+  pillIcon: { marginLeft: scaledWidth(3) },
   body: { flex: 1 },
   mask: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(51,51,51,0.6)' },
   panel: {

@@ -105,7 +105,7 @@ it('shows the running countdown, then the status text once the box has ended', a
   expect(screen.getByTestId('box-status').props.children).toBe('等待开赏结果');
 });
 
-it('ends the prize grid with room for the sheet at both of its ends, so every prize row can come into sight', async () => {
+it("ends the prize grid's frame at the sheet's edge at both of its ends, so no prize lies under the sheet", async () => {
   const { height: screenHeight } = Dimensions.get('window');
   const prizes = Array.from({ length: 8 }, (_, i) => ({ pic: `https://x/${i}.png` }));
   const { controller } = await draw(boxJson({ prizes }));
@@ -119,10 +119,9 @@ it('ends the prize grid with room for the sheet at both of its ends, so every pr
   for (const size of [0.48, 0.74]) {
     await act(() => controller.sheet.report(size));
     const { height } = StyleSheet.flatten(screen.getByTestId('box-prizes').props.style);
-    const grid = screen.getByTestId('box-prize-grid');
-    const { paddingBottom } = StyleSheet.flatten(grid.props.contentContainerStyle);
-    // Scrolled to its end, the grid's last row ends this far down the screen.
-    expect(top + Number(height) - Number(paddingBottom)).toBeLessThanOrEqual(screenHeight * (1 - size));
+    const frame = StyleSheet.flatten(screen.getByTestId('box-prize-grid').props.style);
+    // Below the panel's 6-unit border, the grid shows its prizes down to the sheet's edge.
+    expect(top + 6 + Number(frame.height)).toBeCloseTo(screenHeight * (1 - size), 5);
     heights.push(height);
   }
   // The sheet moving over the panel never resizes it.

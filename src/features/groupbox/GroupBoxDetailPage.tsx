@@ -177,9 +177,11 @@ const PrizePanel = observer(function PrizePanel({ controller }: { controller: Gr
   const inner = scaledWidth(375 - 22) - border * 2 - padding * 2;
   const cell = Math.floor((inner - gap * 3) / 4);
   const height = scaledHeight(450);
-  // The sheet lies over the panel's lower part, more of it when open: the grid ends with that much
-  // room, so its last rows can still be scrolled up into sight at either end of the sheet.
+  // The sheet lies over the panel's lower part, more of it when open: the grid's frame ends at the
+  // sheet's edge, so a prize is cut by the frame as in any list instead of lying under the sheet,
+  // and the last rows scroll up into sight at either end of the sheet.
   const covered = top === undefined ? 0 : Math.max(0, top + height - screenHeight * (1 - sheetSize));
+  const frame = Math.max(0, Math.min(height - border * 2, height - border - covered));
   return (
     <View
       onLayout={(e) => setTop(e.nativeEvent.layout.y)}
@@ -206,7 +208,8 @@ const PrizePanel = observer(function PrizePanel({ controller }: { controller: Gr
         }}
       />
       <ScrollView
-        contentContainerStyle={[styles.prizeGrid, { padding, paddingBottom: padding + covered, gap }]}
+        style={{ height: frame, flexGrow: 0 }}
+        contentContainerStyle={[styles.prizeGrid, { padding, gap }]}
         testID="box-prize-grid"
       >
         {prizes.map((prize, i) => (
@@ -324,7 +327,12 @@ const StateHead = observer(function StateHead({ controller }: { controller: Grou
       source={groupBoxImages.lump_detail_case_head}
       resizeMode="stretch"
       imageStyle={FILL_PICTURE}
-      style={[styles.head, { height: scaledHeight(84), paddingHorizontal: scaledWidth(16) }]}
+      // Heights follow the screen's height and the texts its width: on short phones the row grew up
+      // into the arrow's strip and took its taps, so the row starts below the strip.
+      style={[
+        styles.head,
+        { minHeight: scaledHeight(84), paddingTop: scaledHeight(22), paddingHorizontal: scaledWidth(16) },
+      ]}
     >
       <Pressable
         style={[styles.arrow, { height: scaledHeight(22) }]}

@@ -36,8 +36,8 @@ import {
 } from './GroupBoxGoodsPickerController';
 
 /**
- * The list's end scrolls clear of the floating refresh button (137 above the bottom, 30 high), so no
- * cell's stock band stays under it.
+ * The lists end above the refresh button (137 above the bottom, 30 high): floating over the grid, it
+ * lay on a cell's stock band, name or "添加" at rest, whatever the phone's width.
  */
 const REFRESH_CLEARANCE = 137 + 30 + 8;
 
@@ -144,7 +144,7 @@ const PickerView = observer(function PickerView({
         })}
       </ImageBackground>
       <View style={styles.goodsArea}>
-        <View style={[styles.flex, controller.sourceIndex !== 0 && styles.hidden]}>
+        <View style={[styles.lists, controller.sourceIndex !== 0 && styles.hidden]}>
           <SourceList
             entries={controller.myBag.list.items}
             isEmpty={controller.myBag.list.isEmpty}
@@ -163,10 +163,10 @@ const PickerView = observer(function PickerView({
               />
             )}
             testID="picker-bag-list"
-            bottom={REFRESH_CLEARANCE}
+            bottom={16}
           />
         </View>
-        <View style={[styles.flex, controller.sourceIndex !== 1 && styles.hidden]}>
+        <View style={[styles.lists, controller.sourceIndex !== 1 && styles.hidden]}>
           <SourceList
             entries={controller.racks.list.items}
             isEmpty={controller.racks.list.isEmpty}
@@ -189,7 +189,7 @@ const PickerView = observer(function PickerView({
               />
             )}
             testID="picker-rack-list"
-            bottom={REFRESH_CLEARANCE}
+            bottom={16}
           />
         </View>
         {controller.sourceIndex === 1 && (
@@ -331,6 +331,7 @@ const PickerGoodsCell = observer(function PickerGoodsCell({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#110F15' },
   flex: { flex: 1 },
+  lists: { flex: 1, marginBottom: REFRESH_CLEARANCE },
   hidden: { display: 'none' },
   // The plain picture files are drawn at 3x, so a picture behind content must be told to fill it.
   picture: { width: '100%', height: '100%' },

@@ -28,6 +28,9 @@ const GroupBoxHomeView = observer(function GroupBoxHomeView({
   const listRef = useRef<RefreshListHandle>(null);
   const { list } = controller;
   const dealWall = controller.sort === GroupBoxSort.dealWall;
+  // The publish button stands in a band of its own under the list: floating over the cards, it
+  // lay on a card's price at rest on most phones.
+  const publishBand = scaledHeight(40) + scaledWidth(75) + scaledHeight(6);
   return (
     <ImageBackground
       source={groupBoxImages.lump_bg_index}
@@ -67,8 +70,8 @@ const GroupBoxHomeView = observer(function GroupBoxHomeView({
           />
         )}
         extraData={dealWall}
-        contentContainerStyle={{ paddingTop: scaledHeight(12), paddingBottom: scaledHeight(130) }}
-        style={styles.flex}
+        contentContainerStyle={{ paddingTop: scaledHeight(12), paddingBottom: scaledHeight(12) }}
+        style={[styles.flex, { marginBottom: publishBand }]}
         testID="box-home-list"
       />
       <Pressable

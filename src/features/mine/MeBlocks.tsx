@@ -379,7 +379,11 @@ export const MeSellerBlock = observer(function MeSellerBlock({
               { height: scaledHeight(34), borderTopLeftRadius: 999, borderBottomLeftRadius: 999 },
             ]}
           >
-            <Image source={mineImages.ic_mine_wechat_small} style={shareIconStyle} />
+            {/* The WeChat mark is a little wider than high (48 x 42). */}
+            <Image
+              source={mineImages.ic_mine_wechat_small}
+              style={{ width: shareIconStyle.width, height: (shareIconStyle.width * 42) / 48 }}
+            />
             <AppText style={[styles.shareText, { fontSize: scaledFontSize(12) }]}>分享给好友</AppText>
           </LinearGradient>
         </Pressable>

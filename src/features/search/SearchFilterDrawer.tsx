@@ -12,9 +12,20 @@ import { searchImages } from './searchImages';
 
 const CHIP_GAP = 12;
 const SIDE = 15;
+/** The drawer's width on the design screen, where its chips' labels are 12 units. */
+const DESIGN_DRAWER_WIDTH = 304;
+
+/**
+ * The chips' label size. The drawer is at most its design width, so its chips stop growing there
+ * while a font scaled by the screen kept growing: "Max Factory" broke onto two lines on wide phones.
+ */
+function chipFontSize(drawerWidth: number): number {
+  return Math.min(scaledFontSize(12), (12 * drawerWidth) / DESIGN_DRAWER_WIDTH);
+}
 
 interface ChipProps {
   label: string;
+  fontSize: number;
   selected: boolean;
   width: number;
   height: number;
@@ -22,7 +33,7 @@ interface ChipProps {
   testID: string;
 }
 
-function Chip({ label, selected, width, height, onPress, testID }: ChipProps) {
+function Chip({ label, fontSize, selected, width, height, onPress, testID }: ChipProps) {
   return (
     <Pressable
       onPress={onPress}
@@ -34,7 +45,7 @@ function Chip({ label, selected, width, height, onPress, testID }: ChipProps) {
     >
       <AppText
         numberOfLines={2}
-        style={[styles.chipText, { fontSize: scaledFontSize(12) }, selected ? styles.chipTextSelected : null]}
+        style={[styles.chipText, { fontSize }, selected ? styles.chipTextSelected : null]}
       >
         {label}
       </AppText>
@@ -117,6 +128,7 @@ export const SearchFilterDrawer = observer(function SearchFilterDrawer({
   const insets = useContext(SafeAreaInsetsContext);
   const [withCategories] = useState(() => state.categoryValues.length > 0);
   const buttonHeight = scaledHeight(35);
+  const chipFont = chipFontSize(width);
   return (
     <View style={[styles.drawer, { width }]} testID="search-filter-drawer">
       {/* The top gap clears the status bar; where there is none (the web build) it would only be a
@@ -134,6 +146,7 @@ export const SearchFilterDrawer = observer(function SearchFilterDrawer({
           {(cell) =>
             state.brandList.map((brand, index) => (
               <Chip
+                fontSize={chipFont}
                 key={`${brand.brandId ?? ''}:${index}`}
                 label={brand.brandName ?? ''}
                 selected={brand.brandId !== undefined && brand.brandId === state.pickedBrandId}
@@ -153,6 +166,7 @@ export const SearchFilterDrawer = observer(function SearchFilterDrawer({
           {(cell) =>
             state.worksList.map((works, index) => (
               <Chip
+                fontSize={chipFont}
                 key={`${works.worksId ?? ''}:${index}`}
                 label={works.worksName ?? ''}
                 selected={works.worksId !== undefined && works.worksId === state.pickedWorksId}
@@ -172,6 +186,7 @@ export const SearchFilterDrawer = observer(function SearchFilterDrawer({
                   const selected = state.pickedCategoryValues.includes(value);
                   return (
                     <Chip
+                      fontSize={chipFont}
                       key={`${value}:${index}`}
                       label={value}
                       selected={selected}

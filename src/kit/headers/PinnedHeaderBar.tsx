@@ -55,7 +55,8 @@ export function PinnedHeaderBar({
       </FlexibleSpaceContext.Provider>
       <View style={[styles.toolbarColumn, { paddingTop: topPadding }]} pointerEvents="box-none">
         <View style={[styles.toolbar, { height: toolbarHeight }]} pointerEvents="box-none">
-          <View style={{ width: toolbarHeight }}>{leading}</View>
+          {/* An empty slot must not take a tap meant for what the flexible space draws under it. */}
+          {leading ? <View style={{ width: toolbarHeight }}>{leading}</View> : null}
         </View>
         {bottom ? <View style={{ height: b }}>{bottom}</View> : null}
       </View>

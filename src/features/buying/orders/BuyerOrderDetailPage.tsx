@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppText } from '@/kit/AppText';
+import { PhraseText } from '@/kit/PhraseText';
 import { CountdownLabel, formatCountdown, type CountdownParts } from '@/kit/CountdownLabel';
 import { LoadStateView } from '@/kit/LoadStateView';
 import { scaledFontSize, scaledHeight, scaledWidth } from '@/kit/ScreenScale';
@@ -85,13 +86,12 @@ const StatusHead = observer(function StatusHead({
       nameTestID="order-status-name"
     >
       <View style={[styles.row, styles.top, { marginTop: scaledHeight(4) }]}>
-        <AppText
-          numberOfLines={4}
-          style={[styles.tips, { fontSize: scaledFontSize(12), maxWidth: scaledWidth(250) }]}
+        <PhraseText
+          text={detail.statusTips ?? ''}
+          style={[styles.tips, { fontSize: scaledFontSize(12) }]}
+          containerStyle={{ maxWidth: scaledWidth(250) }}
           testID="order-status-tips"
-        >
-          {detail.statusTips ?? ''}
-        </AppText>
+        />
         <View style={styles.flex} />
         {end !== undefined && (
           <AppText style={[styles.tips, { fontSize: scaledFontSize(12) }]}>剩余时间</AppText>

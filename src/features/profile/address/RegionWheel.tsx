@@ -20,8 +20,6 @@ export const WHEEL_ROW_HEIGHT = 40;
 /** How long the list must stay still before a position counts as chosen. */
 const SETTLE_MS = 120;
 
-const wheelText = 'rgba(0,0,0,0.87)';
-
 // The web build has no momentum events and ignores snapToInterval; the browser's own scroll
 // snapping puts a row under the band instead.
 const webSnapList =
@@ -167,7 +165,7 @@ export function RegionWheel({
 const styles = StyleSheet.create({
   wheel: { flex: 1, overflow: 'hidden' },
   row: { height: WHEEL_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
-  text: { color: wheelText, textAlign: 'center' },
+  text: { color: colors.text, textAlign: 'center' },
   band: {
     position: 'absolute',
     left: 0,
