@@ -10,8 +10,8 @@ import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
-import { buyerOrders } from '../tools/gateway/domains/orders';
-import { listingDetails } from '../tools/gateway/domains/product';
+import { buyerOrders } from '../tools/gateway/world/orders';
+import { listingDetails } from '../tools/gateway/world/goods';
 import { seededConsignId, seededCorrectionId, seededPickupId } from '../tools/gateway/domains/consign';
 import { returnOrders } from '../tools/gateway/domains/returns';
 import { SEEDED_MEMBER_ID } from '../tools/gateway/sessions';
