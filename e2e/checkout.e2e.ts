@@ -13,6 +13,7 @@ import { buyerOrders } from '../tools/gateway/world/orders';
 import { listingDetails, type SeedListingDetail } from '../tools/gateway/world/goods';
 import { SEEDED_MEMBER_ID } from '../tools/gateway/sessions';
 import { flows, type AppPage, type Stack } from './harness';
+import { enterPayPassword } from './payPassword';
 
 const SHOTS = process.env.E2E_SHOTS;
 
@@ -72,6 +73,7 @@ flows((flow) => {
     assert.equal(await visible(app, 'buy-payable').innerText(), formatAmount(listing.price));
 
     await visible(app, 'buy-submit').click();
+    await enterPayPassword(app.page);
     await visible(app, 'trade-finish-page').waitFor();
     await app.page.getByText('支付成功').first().waitFor();
     await shot(app, 'checkout-success');
@@ -139,6 +141,7 @@ flows((flow) => {
     assert.equal(await visible(app, 'haggle-pay-amount').innerText(), '150');
     await shot(app, 'checkout-offer');
     await visible(app, 'haggle-pay-confirm').click();
+    await enterPayPassword(app.page);
     await visible(app, 'trade-finish-page').waitFor();
     await visible(app, 'offer-flow-card').waitFor();
     const body = lastBody(stack, '/lzxy-trade/order/generateHaggleOrder')!;
@@ -162,6 +165,7 @@ flows((flow) => {
     assert.equal(await visible(app, 'buy-payable').innerText(), expected);
     assert.equal(await visible(app, 'buy-trade-total').innerText(), expected);
     await visible(app, 'buy-submit').click();
+    await enterPayPassword(app.page);
     await visible(app, 'trade-finish-page').waitFor();
     const body = lastBody(stack, '/lzxy-trade/order/generateBuyOrder')!;
     assert.equal(body.couponId, couponId(1));

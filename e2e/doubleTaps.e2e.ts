@@ -10,6 +10,7 @@ import { listingDetails } from '../tools/gateway/world/goods';
 import { SEEDED_MEMBER_ID } from '../tools/gateway/sessions';
 import { BOX_PUBLISH_PATH } from '../tools/gateway/domains/groupBox';
 import { flows } from './harness';
+import { enterPayPassword } from './payPassword';
 import { count, doubleTap, fillBoxPublishForm, toast, visible } from './tapping';
 
 const BUY_CONFIRM = '/lzxy-trade/order/confirm/buy';
@@ -41,10 +42,15 @@ flows((flow) => {
     // Keeps the order in flight long enough that only a guard can refuse the second tap.
     stack.gateway.app.script(BUY_ORDER, { delayMs: 400 });
     await doubleTap(app, visible(app, 'buy-submit'));
+    // The wallet pays: one order asks for the pay password once, and is sent again after it.
+    await visible(app, 'pay-password').waitFor();
+    assert.equal(await app.page.locator('[data-testid="pay-password-dialog"]').count(), 1, 'dialogs');
+    assert.equal(count(stack, BUY_ORDER), 1, 'orders sent before the password');
+    await enterPayPassword(app.page);
     await visible(app, 'trade-finish-page').waitFor();
     await app.page.getByText('支付成功').first().waitFor();
     assert.equal(count(stack, BUY_CONFIRM), 1, 'confirmations asked');
-    assert.equal(count(stack, BUY_ORDER), 1, 'orders sent');
+    assert.equal(count(stack, BUY_ORDER), 2, 'orders sent');
     assert.equal(await app.page.locator('[data-testid="buy-dialog"]').count(), 0);
   });
 

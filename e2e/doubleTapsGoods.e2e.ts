@@ -13,8 +13,8 @@ import {
 } from '../tools/gateway/domains/groupBox';
 import { drawPicturePng } from '../tools/gateway/domains/pictures-sizes';
 import { products } from '../tools/gateway/world/goods';
-import { PURCHASE_PASSWORD_PRICE } from '../tools/gateway/domains/wantToBuy';
 import { flows, openOn, type AppPage, type Stack } from './harness';
+import { enterPayPassword } from './payPassword';
 import { count, doubleTap, toast, visible } from './tapping';
 
 const PUBLISH = '/lzxy-trade/productSell/generateSell';
@@ -187,7 +187,7 @@ flows((flow) => {
     await visible(app, 'bottom-want-to-buy').click();
     await visible(app, 'purchase-create-body').waitFor();
     await app.page.getByText('求购商品').first().waitFor();
-    const price = String(Math.min(PURCHASE_PASSWORD_PRICE - 10, 99));
+    const price = '99';
     await visible(app, 'purchase-price').fill(price);
 
     stack.gateway.app.script(WANT_TO_BUY, { ...REFUSED, delayMs: 400 });
@@ -198,8 +198,10 @@ flows((flow) => {
 
     stack.gateway.app.script(WANT_TO_BUY, { delayMs: 400 });
     await doubleTap(app, visible(app, 'purchase-submit'));
+    // The wallet pays: the platform asks for the pay password, then the same request goes again.
+    await enterPayPassword(app.page);
     await visible(app, 'post-success-page').waitFor();
-    assert.equal(count(stack, WANT_TO_BUY), 2, 'requests in all');
+    assert.equal(count(stack, WANT_TO_BUY), 3, 'requests in all');
   });
 
   flow(

@@ -9,6 +9,7 @@ import { members } from '../tools/gateway/world/members';
 import { sellerListings, type MemberListing } from '../tools/gateway/domains/selling';
 import { SEEDED_MEMBER_ID } from '../tools/gateway/sessions';
 import { flows, type AppPage, type Stack } from './harness';
+import { enterPayPassword } from './payPassword';
 
 const BUYER = '10002';
 
@@ -48,6 +49,7 @@ flows((flow) => {
       assert.equal(await visible(buyer, 'haggle-pay-amount').innerText(), '99');
       await buyer.page.screenshot({ path: 'e2e/artifacts/offer-sheet.png' });
       await visible(buyer, 'haggle-pay-confirm').click();
+      await enterPayPassword(buyer.page);
       await visible(buyer, 'trade-finish-page').waitFor();
       const body = lastBody(stack, '/lzxy-trade/order/generateHaggleOrder')!;
       assert.equal(body.price, 99);

@@ -8,6 +8,7 @@ import assert from 'node:assert/strict';
 import { buyerOrders, type SeedOrder } from '../tools/gateway/world/orders';
 import { SEEDED_TOKEN } from '../tools/gateway/sessions';
 import { type AppPage, eventually, flows, openOn, PHONE_SCREENS, type Stack } from './harness';
+import { enterPayPassword } from './payPassword';
 import { boxOf, settledTextBoxes, within } from './layout';
 
 const LIST = '/lzxy-trade/order/list';
@@ -87,12 +88,17 @@ flows((flow) => {
     await dialog.getByRole('radio', { name: '余额支付' }).click();
     await app.page.screenshot({ path: 'e2e/artifacts/orders-pay-dialog.png' });
     await dialog.getByTestId('pay-dialog-confirm').click();
+    // The wallet pays: the pay password is asked, and the same payment goes again after it.
+    await enterPayPassword(app.page);
     await toast(app, '支付成功');
     await card.getByText('待发货').waitFor();
     const paid = stack.requests.filter((r) => r.path === `/lzxy-trade/order/payment/${order.id}`);
     assert.deepEqual(
       paid.map((r) => r.body),
-      [{ payWayCode: 'BALANCE', orderId: order.id }],
+      [
+        { payWayCode: 'BALANCE', orderId: order.id },
+        { payWayCode: 'BALANCE', orderId: order.id },
+      ],
     );
     // The next dialog starts from the pay way chosen in this one.
     await cardOf(app, '', '原神 雷电将军 1/7').getByText('付款', { exact: true }).click();
@@ -137,13 +143,14 @@ flows((flow) => {
   });
 
   flow(
-    '"确认收货" shows the server\'s message and moves the order; the pay password is asked when needed',
+    '"确认收货" asks for the pay password, shows the server\'s message and moves the order',
     async (stack) => {
       const app = await openOn(stack, '/mine_buying', 4);
       const card = cardOf(app, '2', '初音未来 雪初音 2024');
       await card.getByText('确认收货').click();
       await app.page.getByText('请确认已收到和描述相符的商品').waitFor();
       await app.page.getByTestId('dialog-confirm').click();
+      await enterPayPassword(app.page);
       await toast(app, '确认收货成功');
       await card.waitFor({ state: 'detached' });
       assert.equal(orderNamed('初音未来 雪初音 2024').status, 3);
@@ -153,10 +160,10 @@ flows((flow) => {
       await app.page.getByTestId('dialog-confirm').click();
       await app.page.getByText('请输入支付密码').waitFor();
       await app.page.screenshot({ path: 'e2e/artifacts/orders-receipt-password.png' });
-      await app.page.getByTestId('pay-password-input').pressSequentially('123456');
+      await enterPayPassword(app.page);
       await guarded.waitFor({ state: 'detached' });
       const receipts = stack.requests.filter((r) => r.path.startsWith('/lzxy-trade/order/confirmReceiver/'));
-      assert.equal(receipts.length, 3);
+      assert.equal(receipts.length, 4);
       assert.equal(orderNamed('刀剑神域 亚丝娜 1/7').status, 3);
     },
   );

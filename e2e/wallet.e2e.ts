@@ -252,6 +252,12 @@ flows((flow) => {
     const app = await openSignedIn(stack);
     await app.navigate('/mine_balance');
     const { page } = app;
+    // A platform that keeps money on WeChat for a member without a WeChat account.
+    stack.gateway.app.script('/lzxy-member/memberWithdraw/accountListV2', {
+      code: 200,
+      data: [{ accountType: 3, accountTypeName: '微信', balance: 100, username: '' }],
+      message: '',
+    });
     await page.getByTestId('wallet-withdraw').click();
     await page.getByText('未绑定收款账户，前往设置').waitFor();
     await page.screenshot({ path: 'e2e/artifacts/wallet-bind-prompt.png' });

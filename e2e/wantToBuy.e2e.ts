@@ -8,9 +8,9 @@ import assert from 'node:assert/strict';
 import { addressBooks } from '../tools/gateway/domains/addresses';
 import { members } from '../tools/gateway/world/members';
 import { products, skuRequests, type SeedProduct } from '../tools/gateway/world/goods';
-import { PURCHASE_PASSWORD_PRICE } from '../tools/gateway/domains/wantToBuy';
 import { SEEDED_MEMBER_ID } from '../tools/gateway/sessions';
 import { flows, type AppPage, type Stack } from './harness';
+import { enterPayPassword } from './payPassword';
 
 const SHOTS = process.env.E2E_SHOTS;
 const ORDER_PATH = '/lzxy-trade/order/generatePurchaseOrder';
@@ -63,7 +63,7 @@ async function openProductWanted(stack: Stack, productId: string): Promise<AppPa
 
 flows((flow) => {
   flow('求购 with a picked address and a fee mode, paid by balance, shows in both lists', async (stack) => {
-    const { product, top } = productFor((t) => t + 1 + 5 < PURCHASE_PASSWORD_PRICE);
+    const { product, top } = productFor((t) => t + 1 + 5 < 1000);
     const price = top + 1;
     const app = await openProductWanted(stack, product.id);
     const balanceBefore = members.get(SEEDED_MEMBER_ID)!.balance;
@@ -88,6 +88,7 @@ flows((flow) => {
     await shot(app, 'want-to-buy-filled');
 
     await visible(app, 'purchase-submit').click();
+    await enterPayPassword(app.page);
     await visible(app, 'post-success-page').waitFor();
     const [body] = ordersSent(stack);
     assert.deepEqual(Object.keys(body!), [
@@ -120,26 +121,23 @@ flows((flow) => {
     await shot(app, 'want-to-buy-own-list');
   });
 
-  flow(
-    'a large balance request asks for the pay password and sends the same order once more',
-    async (stack) => {
-      const { product } = productFor(() => true);
-      const app = await openProductWanted(stack, product.id);
-      await visible(app, 'bottom-want-to-buy').click();
-      await visible(app, 'purchase-create-body').waitFor();
-      await visible(app, 'purchase-price').fill(String(PURCHASE_PASSWORD_PRICE));
-      const submit = visible(app, 'purchase-submit');
-      // A double tap is one request.
-      await submit.dblclick();
-      await app.page.getByTestId('pay-password-dialog').waitFor();
-      assert.equal(ordersSent(stack).length, 1);
-      await app.page.getByTestId('pay-password-input').pressSequentially('123456');
-      await visible(app, 'post-success-page').waitFor();
-      const [first, second] = ordersSent(stack);
-      assert.equal(ordersSent(stack).length, 2);
-      assert.deepEqual(second, first);
-    },
-  );
+  flow('a balance request asks for the pay password and sends the same order once more', async (stack) => {
+    const { product } = productFor(() => true);
+    const app = await openProductWanted(stack, product.id);
+    await visible(app, 'bottom-want-to-buy').click();
+    await visible(app, 'purchase-create-body').waitFor();
+    await visible(app, 'purchase-price').fill('100');
+    const submit = visible(app, 'purchase-submit');
+    // A double tap is one request.
+    await submit.dblclick();
+    await app.page.getByTestId('pay-password-dialog').waitFor();
+    assert.equal(ordersSent(stack).length, 1);
+    await enterPayPassword(app.page);
+    await visible(app, 'post-success-page').waitFor();
+    const [first, second] = ordersSent(stack);
+    assert.equal(ordersSent(stack).length, 2);
+    assert.deepEqual(second, first);
+  });
 
   flow('a short balance offers 去充值 to the wallet and keeps the typed price', async (stack) => {
     const { product } = productFor(() => true);

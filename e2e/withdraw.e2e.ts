@@ -1,8 +1,9 @@
 /**
- * Withdrawing in the browser, against the local gateway: the wallet's "提现" sends the member to bind
- * WeChat first, the WeChat authorisation binds it, 10 goes out with the pay password, the success
- * page confirms it, and the wallet and its records show the new balance and the pending withdraw.
- * Then an Alipay account is bound with an SMS code and unbound again.
+ * Withdrawing in the browser, against the local gateway: the wallet's "提现" opens the withdraw page,
+ * 10 goes out to the bound Alipay account with the pay password, the success page confirms it, and
+ * the wallet and its records show the new balance and the pending withdraw; WeChat holds nothing
+ * until the WeChat authorisation binds it. Then an Alipay account is bound with an SMS code and
+ * unbound again.
  */
 import assert from 'node:assert/strict';
 
@@ -53,70 +54,79 @@ async function answerWeChatAuthorization(app: AppPage): Promise<void> {
 }
 
 flows((flow) => {
-  flow('bind WeChat, withdraw 10 with the pay password, and the wallet shows it', async (stack) => {
-    const app = await stack.open({ signedIn: true });
-    const { page } = app;
-    await app.waitForRequest('/lzxy-member/member/detail');
-    await app.navigate('/mine_balance');
-    await visible(app, 'wallet-balance').filter({ hasText: '1288.50' }).waitFor();
-    await visible(app, 'wallet-withdraw').click();
-    await page.getByText('未绑定收款账户，前往设置').waitFor();
-    await page.getByText('去绑定').click();
-    await waitForRoute(app, '/receiving_account');
-    await page.getByText('我的微信账户').waitFor();
-    await page.getByRole('button', { name: '我的微信账户去绑定' }).click();
-    await answerWeChatAuthorization(app);
-    await toast(app, '绑定成功');
-    await page.getByRole('button', { name: '我的微信账户解除绑定' }).waitFor();
-    await page.screenshot({ path: `${SHOTS}/withdraw-receiving-accounts.png` });
-    assert.equal(
-      (requestsTo(stack, '/lzxy-member/memberBank/bindOauthBank')[0]?.body as { authCode?: string }).authCode,
-      WECHAT_TEST_AUTH_CODE,
-    );
-    assert.ok(!app.console.some((line) => line.includes(WECHAT_TEST_AUTH_CODE)));
+  flow(
+    'withdraw 10 to Alipay with the pay password, the wallet shows it, and WeChat holds money once bound',
+    async (stack) => {
+      const app = await stack.open({ signedIn: true });
+      const { page } = app;
+      await app.waitForRequest('/lzxy-member/member/detail');
+      await app.navigate('/mine_balance');
+      await visible(app, 'wallet-balance').filter({ hasText: '1288.50' }).waitFor();
+      await visible(app, 'wallet-withdraw').click();
+      await waitForRoute(app, '/receiving_to_funds');
+      assert.equal(await page.getByText('未绑定收款账户，前往设置').count(), 0);
+      await visible(app, 'withdraw-way-1').click();
+      await visible(app, 'withdraw-destination').filter({ hasText: '支付宝 138****8000' }).waitFor();
+      // Whole yuan only: a filled 10.8 is refused whole rather than sent as another amount.
+      await visible(app, 'withdraw-amount').fill('10.8');
+      assert.equal(await visible(app, 'withdraw-amount').inputValue(), '');
+      await visible(app, 'withdraw-amount').fill('10');
+      await visible(app, 'withdraw-remaining').filter({ hasText: '剩余可提现金额1278.50元，' }).waitFor();
+      await page.screenshot({ path: `${SHOTS}/withdraw-page.png` });
+      await visible(app, 'withdraw-confirm').click();
+      await visible(app, 'withdraw-password-line').filter({ hasText: '提现到支付宝 ￥10' }).waitFor();
+      await page.screenshot({ path: `${SHOTS}/withdraw-password.png` });
+      // A second tap on the box must not put the new digits in front of the first ones.
+      await page.keyboard.type('12');
+      await visible(app, 'pay-password').click({ position: { x: 5, y: 5 } });
+      await page.keyboard.type('3456');
+      await waitForRoute(app, '/receiving_funds_success');
+      assert.deepEqual(requestsTo(stack, WITHDRAW)[0]?.body, {
+        pwd: '123456',
+        withdrawList: [{ accountType: 2, amount: 10 }],
+      });
+      assert.ok(!app.console.some((line) => line.includes('123456')));
+      await page.getByText('申请已提交', { exact: true }).first().waitFor();
+      await visible(app, 'withdraw-step-active').filter({ hasText: '工作人员处理中' }).waitFor();
+      await visible(app, 'withdraw-success-amount').filter({ hasText: '10' }).waitFor();
+      await visible(app, 'withdraw-success-channel').filter({ hasText: '支付宝' }).waitFor();
+      await page.screenshot({ path: `${SHOTS}/withdraw-success.png` });
 
-    await visible(app, 'title-bar-back').first().click();
-    await waitForRoute(app, '/mine_balance');
-    await visible(app, 'wallet-withdraw').click();
-    await waitForRoute(app, '/receiving_to_funds');
-    await visible(app, 'withdraw-way-2').click();
-    await visible(app, 'withdraw-destination').filter({ hasText: '微信 星野收藏家' }).waitFor();
-    // Whole yuan only: a filled 10.8 is refused whole rather than sent as another amount.
-    await visible(app, 'withdraw-amount').fill('10.8');
-    assert.equal(await visible(app, 'withdraw-amount').inputValue(), '');
-    await visible(app, 'withdraw-amount').fill('10');
-    await visible(app, 'withdraw-remaining').filter({ hasText: '剩余可提现金额978.50元，' }).waitFor();
-    await page.screenshot({ path: `${SHOTS}/withdraw-page.png` });
-    await visible(app, 'withdraw-confirm').click();
-    await visible(app, 'withdraw-password-line').filter({ hasText: '提现到微信 ￥10' }).waitFor();
-    await page.screenshot({ path: `${SHOTS}/withdraw-password.png` });
-    // A second tap on the box must not put the new digits in front of the first ones.
-    await page.keyboard.type('12');
-    await visible(app, 'pay-password').click({ position: { x: 5, y: 5 } });
-    await page.keyboard.type('3456');
-    await waitForRoute(app, '/receiving_funds_success');
-    assert.deepEqual(requestsTo(stack, WITHDRAW)[0]?.body, {
-      pwd: '123456',
-      withdrawList: [{ accountType: 3, amount: 10 }],
-    });
-    assert.ok(!app.console.some((line) => line.includes('123456')));
-    await page.getByText('申请已提交', { exact: true }).first().waitFor();
-    await visible(app, 'withdraw-step-active').filter({ hasText: '工作人员处理中' }).waitFor();
-    await visible(app, 'withdraw-success-amount').filter({ hasText: '10' }).waitFor();
-    await visible(app, 'withdraw-success-channel').filter({ hasText: '微信' }).waitFor();
-    await page.screenshot({ path: `${SHOTS}/withdraw-success.png` });
+      await page.getByText('我知道了').click();
+      await waitForRoute(app, '/receiving_to_funds');
+      await visible(app, 'withdraw-way-1-balance').filter({ hasText: '(可提现余额:1278.50)' }).waitFor();
+      assert.equal(await visible(app, 'withdraw-amount').inputValue(), '');
+      // WeChat, which the member has not bound, holds nothing; its line leads to the accounts.
+      await visible(app, 'withdraw-way-2-balance').filter({ hasText: '(可提现余额:0' }).waitFor();
+      await visible(app, 'withdraw-way-2').click();
+      await visible(app, 'withdraw-destination').filter({ hasText: '去绑定账户' }).click();
+      await waitForRoute(app, '/receiving_account');
+      await page.getByText('我的微信账户').waitFor();
+      await page.getByRole('button', { name: '我的微信账户去绑定' }).click();
+      await answerWeChatAuthorization(app);
+      await toast(app, '绑定成功');
+      await page.getByRole('button', { name: '我的微信账户解除绑定' }).waitFor();
+      await page.screenshot({ path: `${SHOTS}/withdraw-receiving-accounts.png` });
+      assert.equal(
+        (requestsTo(stack, '/lzxy-member/memberBank/bindOauthBank')[0]?.body as { authCode?: string })
+          .authCode,
+        WECHAT_TEST_AUTH_CODE,
+      );
+      assert.ok(!app.console.some((line) => line.includes(WECHAT_TEST_AUTH_CODE)));
 
-    await page.getByText('我知道了').click();
-    await waitForRoute(app, '/receiving_to_funds');
-    await visible(app, 'withdraw-way-2-balance').filter({ hasText: '(可提现余额:978.50)' }).waitFor();
-    assert.equal(await visible(app, 'withdraw-amount').inputValue(), '');
-    await visible(app, 'title-bar-back').first().click();
-    await waitForRoute(app, '/mine_balance');
-    await visible(app, 'wallet-balance').filter({ hasText: '1278.50' }).waitFor();
-    await page.getByText('提现记录').click();
-    await page.getByText('处理中').first().waitFor();
-    await page.getByText('提现到微信').first().waitFor();
-  });
+      // Back on the withdraw page, which reloads its ways: WeChat now holds what the wallet holds.
+      await visible(app, 'title-bar-back').first().click();
+      await waitForRoute(app, '/receiving_to_funds');
+      await visible(app, 'withdraw-destination').filter({ hasText: '微信 星野收藏家' }).waitFor();
+      await visible(app, 'withdraw-way-2-balance').filter({ hasText: '(可提现余额:1278.50)' }).waitFor();
+      await visible(app, 'title-bar-back').first().click();
+      await waitForRoute(app, '/mine_balance');
+      await visible(app, 'wallet-balance').filter({ hasText: '1278.50' }).waitFor();
+      await page.getByText('提现记录').click();
+      await page.getByText('处理中').first().waitFor();
+      await page.getByText('提现到支付宝').first().waitFor();
+    },
+  );
 
   flow('bind an Alipay account with an SMS code and unbind it again', async (stack) => {
     const app = await stack.open({ signedIn: true, route: '/receiving_account' });

@@ -1,5 +1,7 @@
 import type { Envelope, GatewayApp, GatewayRequest } from './app';
 import { SEEDED_MEMBER_ID } from './sessions';
+import { members } from './world/members';
+import { checkPayPassword, PAY_PASSWORD_NEEDED, payPasswordOf } from './world/payPasswords';
 
 /**
  * For domain tests: answers a path as the gateway would, in process, for the seeded member (or
@@ -27,5 +29,20 @@ export function domainCaller(app: GatewayApp, memberId: string | undefined = SEE
       fields: {},
     };
     return (await matched.entry.handler(request)) as Envelope;
+  };
+}
+
+/**
+ * A caller that meets the pay password as the app does: a request answered 1112 is sent again once
+ * the member's pay password passed its check, so a test of something else pays from the wallet.
+ */
+export function payingCaller(app: GatewayApp, memberId: string | undefined = SEEDED_MEMBER_ID) {
+  const call = domainCaller(app, memberId);
+  return async function payingCall(...args: Parameters<typeof call>): Promise<Envelope> {
+    const first = await call(...args);
+    if (first.code !== PAY_PASSWORD_NEEDED || memberId === undefined) return first;
+    const member = members.get(memberId);
+    if (!member || checkPayPassword(member, payPasswordOf(member)) !== undefined) return first;
+    return call(...args);
   };
 }

@@ -10,7 +10,7 @@
  */
 import { fail, ok, type GatewayApp, type GatewayRequest } from '../app';
 import { fileWithdrawal } from '../world/ledger';
-import { members, TEST_SMS_CODE, type SeedMember } from '../world/members';
+import { members, realNameOf, TEST_SMS_CODE, type SeedMember } from '../world/members';
 import { resetPayPasswords, setPayPassword } from '../world/payPasswords';
 
 /** The payWayCode of a bank-card recharge. */
@@ -233,7 +233,7 @@ export function registerBankCards(app: GatewayApp): void {
     const member = signedIn(request);
     if (!member) return notSignedIn();
     return member.isRealNameAuth
-      ? ok({ realName: '林星野', memberId: member.id })
+      ? ok({ realName: realNameOf(member.id) ?? member.nickname, memberId: member.id })
       : fail(1001, '请先完成实名认证');
   });
 

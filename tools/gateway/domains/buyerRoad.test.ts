@@ -3,7 +3,7 @@
  */
 import { createGatewayApp } from '../server';
 import { SEEDED_MEMBER_ID } from '../sessions';
-import { domainCaller } from '../testing';
+import { payingCaller } from '../testing';
 import { worldNow } from '../world/clock';
 import { members } from '../world/members';
 import { products } from '../world/goods';
@@ -29,7 +29,7 @@ type Entry = {
 };
 
 function as(memberId: string) {
-  const call = domainCaller(app, memberId);
+  const call = payingCaller(app, memberId);
   const data = async (path: string, query: Record<string, string> = {}): Promise<Data> => {
     const reply = await call('GET', path, query);
     expect([memberId, path, reply.code, reply.message]).toEqual([memberId, path, 200, reply.message]);

@@ -4,7 +4,8 @@
 import { CouponList } from '@/models/member/coupon';
 import { OrderConfirmInfo } from '@/models/trade/order';
 
-import { GatewayApp, type Envelope, type GatewayRequest } from '../app';
+import { GatewayApp } from '../app';
+import { payingCaller } from '../testing';
 import { addressBooks, registerAddresses } from './addresses';
 import { registerBuying } from './buying';
 import { registerHome } from './home';
@@ -28,28 +29,7 @@ registerProduct(app);
 registerBuying(app);
 beforeEach(() => app.reset());
 
-async function call(
-  method: 'GET' | 'POST',
-  path: string,
-  query: Record<string, string> = {},
-  body?: unknown,
-) {
-  const matched = app.match(method, path);
-  if (!matched) throw new Error(`no route for ${path}`);
-  const request: GatewayRequest = {
-    method,
-    path,
-    params: matched.params,
-    query,
-    body,
-    rawBody: Buffer.alloc(0),
-    headers: {},
-    memberId: '10001',
-    files: {},
-    fields: {},
-  };
-  return (await matched.entry.handler(request)) as Envelope;
-}
+const call = payingCaller(app, '10001');
 
 function listing(test: (l: SeedListingDetail) => boolean): SeedListingDetail {
   const found = [...listingDetails.values()].find(

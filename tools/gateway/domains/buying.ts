@@ -7,6 +7,7 @@
 import { fail, ok, type GatewayApp, type GatewayRequest } from '../app';
 import { addressBooks } from './addresses';
 import { members } from '../world/members';
+import { payPasswordGate } from '../world/payPasswords';
 import { createBuyerOrder, type SeedOrder } from '../world/orders';
 import { payReplyData, payWays } from './pay';
 import { listingDetails, products, type SeedListingDetail } from '../world/goods';
@@ -191,6 +192,13 @@ function canPay(memberId: string, accountType: number, amount: number): boolean 
   return member !== undefined && member.balance >= amount;
 }
 
+/** A payment from the wallet asks for the pay password; an outside way asks its own app. */
+function passwordOfBalance(memberId: string, accountType: number) {
+  const member = members.get(memberId);
+  if (accountType !== 1 || !member) return undefined;
+  return payPasswordGate(member);
+}
+
 /** The wallet's payment of an order, filed under the order and its seller. */
 function charge(order: SeedOrder, accountType: number, remark: string): void {
   if (accountType !== 1) return;
@@ -255,6 +263,8 @@ export function registerBuying(app: GatewayApp): void {
     }
     const accountType = Number(way.accountType);
     if (!canPay(memberId, accountType, amount)) return fail(1009, '余额不足，请先充值');
+    const refused = passwordOfBalance(memberId, accountType);
+    if (refused) return refused;
     if (coupon) coupon.useStatus = 1;
     listing.status = 2;
     versions.delete(listing.id);
@@ -296,6 +306,8 @@ export function registerBuying(app: GatewayApp): void {
     if (price >= listing.price) return fail(500, '还价价格需低于售价');
     const accountType = Number(way.accountType);
     if (!canPay(memberId, accountType, price)) return fail(1009, '余额不足，请先充值');
+    const refused = passwordOfBalance(memberId, accountType);
+    if (refused) return refused;
     const order = createBuyerOrder({
       memberId,
       orderType: 3,

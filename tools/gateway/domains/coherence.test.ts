@@ -6,6 +6,7 @@ import { domainCaller } from '../testing';
 import { FREE_DAYS, STORAGE_FEE_PER_DAY } from './bag';
 import { chinaDate, chinaEpoch, DAY, idDate, worldNow } from '../world/clock';
 import { categories, listings, wanted } from './home';
+import { balanceHistory } from '../world/ledger';
 import { members } from '../world/members';
 import { products } from '../world/goods';
 import { catalogue } from './search';
@@ -80,6 +81,31 @@ describe('seeded data agrees with itself', () => {
         expect([member.id, at <= worldNow(), at > worldNow() - 90 * DAY]).toEqual([member.id, true, true]);
       }
     }
+  });
+
+  it("every income has its sale in the seller's own 已完成, and each member holds a balance of its own", async () => {
+    for (const member of members.values()) {
+      const incomes = (balanceHistory.get(member.id) ?? []).filter((entry) => entry.eventType === 3);
+      const sold = await domainCaller(app, member.id)('GET', '/lzxy-trade/productSell/list', {
+        status: '5',
+        pageSize: '100',
+        pageNum: '1',
+      });
+      const completed = new Set(
+        sold.code === 200
+          ? ((sold.data as Data).list as Data[]).flatMap((listing) =>
+              ((listing.orderList as Data[] | undefined) ?? []).map((order) => String(order.id)),
+            )
+          : [],
+      );
+      for (const income of incomes)
+        expect([member.id, income.remark, completed.has(income.orderId ?? '')]).toEqual([
+          member.id,
+          income.remark,
+          true,
+        ]);
+    }
+    expect(members.get('10001')!.balance).not.toBe(members.get('10002')!.balance);
   });
 
   it('storage fees follow the rule the fee page states: free days, then a fixed fee a day', async () => {

@@ -6,7 +6,7 @@ import { BoxOrderConfirm, GroupBox } from '@/models/trade/groupBox';
 
 import { GatewayApp } from '../app';
 import { chinaMinute } from '../world/clock';
-import { domainCaller } from '../testing';
+import { payingCaller } from '../testing';
 import {
   BOX_CANCEL_PATH,
   BOX_DETAIL_PATH,
@@ -33,7 +33,7 @@ registerSpace(app);
 registerGroupBox(app);
 beforeEach(() => app.reset());
 
-const call = domainCaller(app);
+const call = payingCaller(app);
 
 async function box(id: string): Promise<GroupBox> {
   const read = readRecord(GroupBox, (await call('GET', `${BOX_DETAIL_PATH}${id}`)).data);

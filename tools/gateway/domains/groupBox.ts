@@ -19,6 +19,7 @@ import { knownSellers } from './product';
 import { memberBoxes } from '../world/boxes';
 import { changeBalance } from '../world/ledger';
 import { chinaMinute } from '../world/clock';
+import { payPasswordGate } from '../world/payPasswords';
 
 export const BOX_DETAIL_PATH = '/lzxy-trade/member/assemble/box/detailV2/';
 export const BOX_ITEM_DETAIL_PATH = '/lzxy-trade/member/assemble/box/item/detail';
@@ -631,6 +632,8 @@ export function registerGroupBox(app: GatewayApp): void {
     const accountType = Number(way.accountType);
     if (accountType === 1) {
       if (member.balance < amount) return fail(1009, '余额不足，请先充值');
+      const refused = payPasswordGate(member);
+      if (refused) return refused;
       // Named by the box's host as the box pages show it: the box id is the platform's own.
       const host = members.get(box.ownerId)?.nickname ?? '';
       changeBalance(member.id, -amount, {

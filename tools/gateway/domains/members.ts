@@ -1,10 +1,14 @@
 import { fail, ok, type GatewayApp } from '../app';
 import { members, seedMembers } from '../world/members';
+import { resetPayPasswords } from '../world/payPasswords';
 import { coupons, favourites } from './profile';
 import { awaitingSettlement } from './selling';
 
 export function registerMembers(app: GatewayApp): void {
-  app.onReset(seedMembers);
+  app.onReset(() => {
+    seedMembers();
+    resetPayPasswords();
+  });
 
   app.get('/lzxy-member/member/detail', (request) => {
     const member = request.memberId ? members.get(request.memberId) : undefined;

@@ -16,6 +16,7 @@ import { payReplyData, payWays } from './pay';
 import { recordShipment, trackOf as courierTrack } from './logistics';
 import { onSaleCountOf, withdrawRequest } from '../world/goods';
 import { changeBalance } from '../world/ledger';
+import { payPasswordGate } from '../world/payPasswords';
 import {
   buyerOrders,
   createBuyerOrder,
@@ -176,7 +177,6 @@ function seed(): void {
       ['【上海市】快件已从 上海仓 发出', t - 20 * HOUR],
     ]),
     payWayName: '余额支付',
-    receiptNeedsPassword: true,
   });
   createBuyerOrder({
     status: 2,
@@ -480,6 +480,8 @@ export function registerOrders(app: GatewayApp): void {
     const accountType = way.accountType as number;
     if (accountType === 1) {
       if (member.balance < order.payAmount) return fail(1009, '余额不足，请先充值');
+      const refused = payPasswordGate(member);
+      if (refused) return refused;
       changeBalance(member.id, -order.payAmount, {
         remark: `购买 ${order.lines[0]?.productName ?? ''}`,
         eventType: 2,
@@ -528,10 +530,9 @@ export function registerOrders(app: GatewayApp): void {
     if ('reply' in found) return found.reply;
     const { order } = found;
     if (order.status !== 2) return fail(500, STATE_CHANGED);
-    if (order.receiptNeedsPassword) {
-      order.receiptNeedsPassword = false;
-      return fail(1112, '请输入支付密码');
-    }
+    const member = members.get(order.memberId);
+    const refused = member ? payPasswordGate(member) : fail(401, '登录已过期，请重新登录');
+    if (refused) return refused;
     setStatus(order, 3);
     order.receiveTime = seconds(now());
     settleWithSeller(order);

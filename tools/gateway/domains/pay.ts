@@ -12,7 +12,7 @@ import { publicBase } from '../baseUrl';
 import { pictureUrl } from '../pictures';
 import { chinaTime, HOUR } from '../world/clock';
 import { members } from '../world/members';
-import { payPasswordOf } from '../world/payPasswords';
+import { checkPayPassword } from '../world/payPasswords';
 
 /** The wallet plug-in's "yyyyMMddHHmmss", China time. */
 const sandTime = (ms: number) => chinaTime(ms).replace(/\D/g, '');
@@ -180,9 +180,8 @@ export function registerPay(app: GatewayApp): void {
   app.post('/lzxy-member/payPassword/verify', (request) => {
     const member = request.memberId ? members.get(request.memberId) : undefined;
     if (!member) return fail(401, '登录已过期，请重新登录');
-    if (!member.isPayPwd) return fail(1111, '您还未设置支付密码，请先设置');
     const password = (request.body as { password?: unknown } | undefined)?.password;
-    return password === payPasswordOf(member) ? ok(null, '验证成功') : fail(500, '支付密码错误，请重新输入');
+    return checkPayPassword(member, password) ?? ok(null, '验证成功');
   });
 
   app.get(ORDER_STATUS_PATH, (request) => {

@@ -3,7 +3,7 @@
  */
 import { GatewayApp } from '../app';
 import { SEEDED_MEMBER_ID } from '../sessions';
-import { domainCaller } from '../testing';
+import { domainCaller, payingCaller } from '../testing';
 import { registerAddresses } from './addresses';
 import { registerBag } from './bag';
 import { pickupOrders, registerConsign } from './consign';
@@ -11,7 +11,7 @@ import { members } from '../world/members';
 import { registerMembers } from './members';
 import { registerLogistics } from './logistics';
 import { registerPickupOrders } from './pickupOrders';
-import { cuePickupPayPassword, registerPickupSubmit } from './pickupSubmit';
+import { registerPickupSubmit } from './pickupSubmit';
 import { registerProfile } from './profile';
 import { chinaEpoch } from '../world/clock';
 
@@ -25,6 +25,7 @@ registerPickupSubmit(app);
 registerPickupOrders(app);
 registerLogistics(app);
 const call = domainCaller(app);
+const pay = payingCaller(app);
 beforeEach(() => app.reset());
 
 const CACHE = '/lzxy-trade/consign/pickupOrder/v2/submit/cache';
@@ -78,20 +79,17 @@ describe('local pick-up submissions', () => {
     expect((await call('POST', SUBMIT, {}, body(preview, 'ALIPAY_APP'))).code).toBe(500);
   });
 
-  it.each<[string, () => void, number]>([
-    ['a short balance', () => (members.get(SEEDED_MEMBER_ID)!.balance = 1), 1009],
-    ['a cue for the password', () => cuePickupPayPassword(), 1112],
-  ])('a balance payment with %s answers %d', async (_name, arrange, code) => {
+  it('a balance payment with a short balance answers 1009 before it asks for the pay password', async () => {
     const { preview } = await cached();
-    arrange();
-    expect((await call('POST', SUBMIT, {}, body(preview, 'BALANCE'))).code).toBe(code);
-    expect((await call('POST', SUBMIT, {}, body(preview, 'BALANCE'))).code).toBe(code === 1112 ? 200 : 1009);
+    members.get(SEEDED_MEMBER_ID)!.balance = 1;
+    expect((await call('POST', SUBMIT, {}, body(preview, 'BALANCE'))).code).toBe(1009);
+    expect((await call('POST', SUBMIT, {}, body(preview, 'BALANCE'))).code).toBe(1009);
   });
 
   it('is paid when placed, shipped by the warehouse a while later with a followable parcel, then received', async () => {
     const { preview } = await cached();
     const placed = Date.now();
-    expect((await call('POST', SUBMIT, {}, body(preview, 'BALANCE'))).code).toBe(200);
+    expect((await pay('POST', SUBMIT, {}, body(preview, 'BALANCE'))).code).toBe(200);
     const id = [...pickupOrders.keys()][0]!;
     type Detail = {
       status: number;

@@ -3,7 +3,7 @@
  * default address, the free-shipping coupon applied when asked for, the postage), the pay ways,
  * and the submission that turns the chosen goods into a pick-up order of the records. A
  * free-shipping coupon brings the postage to 0; a balance payment answers 1009 when the balance is
- * short and 1112 once after `cuePickupPayPassword`.
+ * short and 1112 until the pay password is checked.
  */
 import { fail, ok, type GatewayApp, type GatewayRequest } from '../app';
 import { publicBase } from '../baseUrl';
@@ -15,6 +15,7 @@ import { members } from '../world/members';
 import { payReplyData, payWays } from './pay';
 import { coupons, type SeedCoupon } from './profile';
 import { changeBalance } from '../world/ledger';
+import { payPasswordGate } from '../world/payPasswords';
 import { idDate } from '../world/clock';
 
 /** The postage of a pick-up: a first parcel and a little more for each further goods line. */
@@ -27,13 +28,7 @@ const FINENESS_TEXT = ['', '全新', '已拆', '无盒', '盒损'];
 /** Goods that left the warehouse with a pick-up order: in neither bag list any more. */
 const PICKED_UP_STATUS = 30;
 
-const cues = { payPasswordOnce: false };
 let nextOrder = 1;
-
-/** The next balance submission answers 1112 once, as a member who must confirm with the password. */
-export function cuePickupPayPassword(): void {
-  cues.payPasswordOnce = true;
-}
 
 /** The postage is paid by balance, Alipay (app or scan), WeChat Pay or the mini-program. */
 const PICKUP_ACCOUNT_TYPES = new Set([1, 2, 3, 24, 30]);
@@ -128,7 +123,6 @@ function submitLines(request: GatewayRequest, body: Record<string, unknown>): Su
 
 export function registerPickupSubmit(app: GatewayApp): void {
   app.onReset(() => {
-    cues.payPasswordOnce = false;
     nextOrder = 1;
   });
 
@@ -179,10 +173,8 @@ export function registerPickupSubmit(app: GatewayApp): void {
       accountType = Number(way.accountType);
       if (accountType === 1) {
         if (member.balance < postage) return fail(1009, '余额不足，请先充值');
-        if (cues.payPasswordOnce) {
-          cues.payPasswordOnce = false;
-          return fail(1112, '请输入支付密码');
-        }
+        const refused = payPasswordGate(member);
+        if (refused) return refused;
       }
     }
     // Numbered by the day it is placed, after the seeded ones of that day.

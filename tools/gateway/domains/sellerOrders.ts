@@ -111,22 +111,21 @@ function extrasOf(order: ListingOrder, listing: MemberListing): SaleExtras {
 export function completedSales(
   memberId: string,
 ): { at: number; income: number; name: string; orderId: string; buyerId: string }[] {
-  return [...ownListings(memberId), ...detailOnlySales.filter((l) => l.memberId === memberId)].flatMap(
-    (listing) => {
-      const order = listing.orders?.[0];
-      if (listing.status !== 5 || !order) return [];
-      const more = extrasOf(order, listing);
-      return [
-        {
-          at: more.receivedAt,
-          income: listingIncome(listing),
-          name: listing.productName ?? '',
-          orderId: order.id,
-          buyerId: order.memberId,
-        },
-      ];
-    },
-  );
+  // Only the sales the seller's own lists show pay into its wallet: a detail-only sale is no road.
+  return ownListings(memberId).flatMap((listing) => {
+    const order = listing.orders?.[0];
+    if (listing.status !== 5 || !order) return [];
+    const more = extrasOf(order, listing);
+    return [
+      {
+        at: more.receivedAt,
+        income: listingIncome(listing),
+        name: listing.productName ?? '',
+        orderId: order.id,
+        buyerId: order.memberId,
+      },
+    ];
+  });
 }
 
 /** A buyer's receipt of a sale of the hub: the listing completes and its income reaches the seller. */

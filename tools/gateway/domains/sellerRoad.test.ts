@@ -3,13 +3,13 @@
  */
 import { createGatewayApp } from '../server';
 import { SEEDED_MEMBER_ID } from '../sessions';
-import { domainCaller } from '../testing';
+import { payingCaller } from '../testing';
 import { members } from '../world/members';
 import { products } from '../world/goods';
 import { WECHAT_TEST_AUTH_CODE } from './withdraw';
 
 const app = createGatewayApp();
-const call = domainCaller(app);
+const call = payingCaller(app);
 beforeAll(() => app.reset());
 
 type Data = Record<string, unknown>;

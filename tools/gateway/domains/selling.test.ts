@@ -7,7 +7,7 @@ import { ListingEditInfo, PriceSuggestion } from '@/models/trade/selling';
 
 import { GatewayApp } from '../app';
 import { writeJson } from '../jsonWriting';
-import { domainCaller } from '../testing';
+import { payingCaller } from '../testing';
 import { registerAddresses } from './addresses';
 import { registerBag } from './bag';
 import { registerBuying } from './buying';
@@ -35,8 +35,8 @@ registerPay(app);
 registerBuying(app);
 beforeEach(() => app.reset());
 
-const seller = domainCaller(app, '10001');
-const other = domainCaller(app, '10002');
+const seller = payingCaller(app, '10001');
+const other = payingCaller(app, '10002');
 
 function body(extra: Record<string, unknown> = {}) {
   return {

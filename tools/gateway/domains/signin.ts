@@ -112,6 +112,7 @@ function seed(): void {
   identities.set(`WX_MP:${KNOWN_WECHAT_CODE}`, SEEDED_MEMBER_ID);
   identities.set(`APPLE_ID:${KNOWN_APPLE_TOKEN}`, '10002');
   realNames.set(SEEDED_MEMBER_ID, { realName: '林星野', cardId: '330***********1234', status: 1 });
+  realNames.set('10002', { realName: '苏初音', cardId: '310***********5678', status: 1 });
   members.set(
     PHONELESS_MEMBER_ID,
     memberRecord(PHONELESS_MEMBER_ID, '', {

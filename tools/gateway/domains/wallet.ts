@@ -28,7 +28,6 @@ import {
 import { members } from '../world/members';
 import { buyerOrders, type SeedOrder } from '../world/orders';
 import { completedSales } from './sellerOrders';
-import { sellerListings } from './selling';
 
 export interface SeedRecharge {
   id: string;
@@ -139,15 +138,11 @@ const lineName = (order: SeedOrder) => order.lines[0]?.productName ?? '';
 /**
  * What the member's orders did to the wallet: each order paid from it (a purchase, an offer, a
  * want-to-buy request, a group-box draw), the refund of each such order that ended unfulfilled,
- * and each sale whose buyer confirmed receipt, credited to its seller once.
+ * and each sale of the member's own whose buyer confirmed receipt, credited once. An income comes
+ * only with its sale: a seeded order names a seller, but only the seller's own sales pay it.
  */
 function orderEvents(memberId: string): PastEvent[] {
   const events: PastEvent[] = [];
-  const hubCopies = new Set(
-    [...sellerListings(memberId), ...sellerListings(SEEDED_MEMBER_ID)].flatMap((l) =>
-      (l.orders ?? []).map((o) => o.buyerOrderId ?? ''),
-    ),
-  );
   for (const order of buyerOrders) {
     if (order.memberId === memberId && order.payWayName === '余额支付' && order.paymentTime > 0) {
       const [remark, eventType] =
@@ -175,21 +170,6 @@ function orderEvents(memberId: string): PastEvent[] {
           orderId: order.id,
         });
     }
-    // A hub sale is credited from the hub's own record below.
-    if (
-      order.seller?.id === memberId &&
-      order.status === 3 &&
-      order.receiveTime > 0 &&
-      !hubCopies.has(order.id)
-    )
-      events.push({
-        at: order.receiveTime * 1000,
-        delta: order.payAmount,
-        remark: `出售 ${lineName(order)} 收入`,
-        eventType: 3,
-        orderId: order.id,
-        counterpartId: order.memberId,
-      });
   }
   for (const sale of completedSales(memberId))
     events.push({
@@ -273,6 +253,11 @@ function seedHistory(memberId: string, balanceNow: number, fees: readonly { at: 
     balance = round2(balance + event.delta);
   }
   let opening = round2(balanceNow - balance);
+  if (timeline.length === 0 && opening > 0) {
+    // A wallet with nothing else in its past was filled by a recharge.
+    timeline.push({ at: worldNow() - 20 * DAY, delta: opening, remark: '余额充值', eventType: 1 });
+    opening = 0;
+  }
   if (opening < 0) {
     // More came in than is left: the rest was withdrawn to Alipay since the last record.
     const lastAt = timeline[timeline.length - 1]?.at ?? worldNow() - DAY;

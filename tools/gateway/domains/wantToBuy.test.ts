@@ -9,12 +9,13 @@ import { registerHome } from './home';
 import { members } from '../world/members';
 import { registerMembers } from './members';
 import { buyerOrders } from '../world/orders';
+import { checkPayPassword, SEEDED_PAY_PASSWORD } from '../world/payPasswords';
 import { registerOrders } from './orders';
 import { registerPay } from './pay';
 import { products, skuRequests } from '../world/goods';
 import { registerProduct } from './product';
 import { registerSearch } from './search';
-import { PURCHASE_PASSWORD_PRICE, registerWantToBuy } from './wantToBuy';
+import { registerWantToBuy } from './wantToBuy';
 
 const app = new GatewayApp();
 registerAddresses(app);
@@ -78,6 +79,7 @@ describe('want-to-buy requests on the local gateway', () => {
   it('a paid request charges price plus fee and shows in the product tab and the buyer list', async () => {
     const { info } = await confirmed();
     const before = members.get('10001')!.balance;
+    expect(checkPayPassword(members.get('10001')!, SEEDED_PAY_PASSWORD)).toBeUndefined();
     const reply = await call('POST', '/lzxy-trade/order/generatePurchaseOrder', body(info, 100));
     expect(reply.code).toBe(200);
     expect(members.get('10001')!.balance).toBeCloseTo(before - 105);
@@ -93,7 +95,7 @@ describe('want-to-buy requests on the local gateway', () => {
   });
 
   it.each([
-    ['a large balance payment asks for the pay password once', PURCHASE_PASSWORD_PRICE, {}, [1112, 1009]],
+    ['a balance payment asks for the pay password until it is checked', 100, {}, [1112, 1112]],
     ['a short balance', 999, {}, [1009]],
     ['price 0', 0, {}, [500]],
     ['a remark of 31 characters', 10, { remark: 'x'.repeat(31) }, [500]],

@@ -4,9 +4,8 @@
  * balance) and the creation of a request, which is paid as it is posted. A request shows at once in
  * the product's "求购" tab (the request store of the product pages) and in the buyer's orders.
  *
- * On cue: a balance payment of `PURCHASE_PASSWORD_PRICE` or more asks for the pay password (1112)
- * once per confirmation; the repeated call of the same confirmation goes through. A balance short
- * of price plus fee answers 1009.
+ * A balance payment answers 1009 when the balance is short of price plus fee, and 1112 until the pay
+ * password is checked; the repeated call of the same confirmation then goes through.
  */
 import { fail, ok, type GatewayApp, type GatewayRequest } from '../app';
 import { publicBase } from '../baseUrl';
@@ -17,9 +16,9 @@ import { buyerOrders, createBuyerOrder } from '../world/orders';
 import { payReplyData, payWays } from './pay';
 import { products, requestsById, skuRequests, type SeedRequest } from '../world/goods';
 import { changeBalance } from '../world/ledger';
+import { payPasswordGate } from '../world/payPasswords';
 import { idDate } from '../world/clock';
 
-export const PURCHASE_PASSWORD_PRICE = 1000;
 export const PURCHASE_REMARK_MAX = 30;
 
 interface SeedMode {
@@ -35,7 +34,7 @@ const MODES: readonly SeedMode[] = [
 ];
 
 /** Confirmation order id to whether its pay password has been asked. */
-const confirmations = new Map<string, { memberId: string; passwordAsked: boolean }>();
+const confirmations = new Map<string, { memberId: string }>();
 let nextConfirm = 1;
 let nextRequest = 1;
 let nextSeeded = 1;
@@ -99,7 +98,7 @@ function confirmOf(memberId: string, productId: string): Record<string, unknown>
   const book = addressBooks.get(memberId) ?? [];
   const address = book.find((a) => a.defaultStatus) ?? book[0];
   const orderId = `PC${idDate(Date.now())}${String(nextConfirm++).padStart(4, '0')}`;
-  confirmations.set(orderId, { memberId, passwordAsked: false });
+  confirmations.set(orderId, { memberId });
   return {
     receiveAddress: address ? { ...address } : {},
     product: { productId: product.id, pic: product.pic, name: product.name, brandName: product.brandName },
@@ -153,11 +152,9 @@ export function registerWantToBuy(app: GatewayApp): void {
     const accountType = Number(way.accountType);
     const amount = Math.round((price + mode.feeAmount) * 100) / 100;
     if (accountType === 1) {
-      if (price >= PURCHASE_PASSWORD_PRICE && !confirmation.passwordAsked) {
-        confirmation.passwordAsked = true;
-        return fail(1112, '请输入支付密码');
-      }
       if (member.balance < amount) return fail(1009, '余额不足，请先充值');
+      const refused = payPasswordGate(member);
+      if (refused) return refused;
       changeBalance(member.id, -amount, { remark: `求购 ${product.name}`, eventType: 6 });
     }
     confirmations.delete(text(body.orderId) ?? '');

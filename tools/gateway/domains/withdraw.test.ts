@@ -29,14 +29,16 @@ async function wayBalance(accountType: number): Promise<unknown> {
   return ways.find((way) => way.accountType === accountType)?.balance;
 }
 
-it('refuses a wrong password and an unbound way, then files a withdraw that lowers both balances', async () => {
+it('refuses a missing or wrong password and an unbound way, then files a withdraw that lowers the balance', async () => {
   const wrong = await call(
     'POST',
     WITHDRAW,
     {},
     { pwd: '000000', withdrawList: [{ accountType: 2, amount: 10 }] },
   );
-  expect(wrong.code).not.toBe(200);
+  expect([wrong.code, wrong.message]).toEqual([1001, '支付密码错误，请重新输入']);
+  const missing = await call('POST', WITHDRAW, {}, { withdrawList: [{ accountType: 2, amount: 10 }] });
+  expect(missing.code).toBe(1112);
   const unbound = await call(
     'POST',
     WITHDRAW,
@@ -55,7 +57,7 @@ it('refuses a wrong password and an unbound way, then files a withdraw that lowe
     { pwd: '123456', withdrawList: [{ accountType: 3, amount: 10 }] },
   );
   expect(filed.code).toBe(200);
-  expect(await wayBalance(3)).toBe(978.5);
+  expect(await wayBalance(3)).toBe(1278.5);
   expect(members.get(SEEDED_MEMBER_ID)!.balance).toBe(1278.5);
   const newest = walletState.withdrawals.get(SEEDED_MEMBER_ID)?.[0];
   expect([newest?.amount, newest && withdrawStatus(newest)]).toEqual([10, 0]);
@@ -63,7 +65,7 @@ it('refuses a wrong password and an unbound way, then files a withdraw that lowe
     'POST',
     WITHDRAW,
     {},
-    { pwd: '123456', withdrawList: [{ accountType: 2, amount: 301 }] },
+    { pwd: '123456', withdrawList: [{ accountType: 2, amount: 1279 }] },
   );
   expect(over.code).not.toBe(200);
 });

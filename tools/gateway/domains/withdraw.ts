@@ -1,17 +1,19 @@
 /**
- * Withdrawing and the receiving accounts: each member's withdraw ways with their own balances, the
- * Alipay and WeChat accounts bound to them, the cards of the second bank channel, and withdraw
- * requests that lower the way's balance and the wallet balance and add a "处理中" record.
+ * Withdrawing and the receiving accounts: each member's withdraw ways, the Alipay and WeChat
+ * accounts bound to them, the bank cards a withdrawal can go to (the account opened on the second
+ * bank channel and every card bound on the card pages), and withdraw requests that lower the
+ * wallet balance and add a "处理中" record.
  *
- * The seeded member starts with Alipay bound and WeChat unbound while part of the balance waits on
- * WeChat, so the wallet's "提现" first asks for a receiving account.
+ * A way holds what the member can withdraw through it: the whole wallet on the ways a member binds
+ * here (the bank card, Alipay), and on WeChat only once a WeChat account is bound, since the preview
+ * cannot bind one; so no balance waits on a way the member cannot reach. The seeded members start
+ * with an Alipay account bound and no WeChat.
  */
 import { fail, ok, type GatewayApp, type GatewayRequest } from '../app';
 import { publicBase } from '../baseUrl';
-import { SEEDED_MEMBER_ID } from '../sessions';
 import { bankCardState } from './bankcards';
-import { members, TEST_SMS_CODE, type SeedMember } from '../world/members';
-import { payPasswordOf } from '../world/payPasswords';
+import { members, realNameOf, TEST_SMS_CODE, type SeedMember } from '../world/members';
+import { withdrawPasswordGate } from '../world/payPasswords';
 import { fileWithdrawal } from '../world/ledger';
 
 export const WECHAT_TEST_AUTH_CODE = 'wx-receiving-code';
@@ -26,11 +28,6 @@ interface BoundAccount {
 }
 
 interface MemberWithdraw {
-  /**
-   * The share of the wallet that came in through the bank card (30) and Alipay (2); WeChat holds the
-   * rest, so the ways always add up to the wallet balance whatever moved it since.
-   */
-  balances: Map<number, number>;
   accounts: Map<number, BoundAccount>;
 }
 
@@ -70,19 +67,15 @@ function text(body: unknown, key: string): string {
 function stateOf(member: SeedMember): MemberWithdraw {
   let state = withdrawState.byMember.get(member.id);
   if (!state) {
-    state = {
-      balances: new Map([
-        [30, 0],
-        [2, Math.min(300, member.balance)],
-      ]),
-      accounts: new Map(),
-    };
-    if (member.id === SEEDED_MEMBER_ID) {
+    state = { accounts: new Map() };
+    // The members who walk the preview's roads start with an Alipay account in their own name.
+    const holder = realNameOf(member.id);
+    if (holder !== undefined) {
       state.accounts.set(2, {
         id: serial('MB'),
         accountType: 2,
-        username: '138****8000',
-        realName: '林星野',
+        username: member.phone.replace(/^(\d{3})\d{4}/, '$1****'),
+        realName: holder,
         nickname: '',
         avatar: '',
       });
@@ -92,15 +85,13 @@ function stateOf(member: SeedMember): MemberWithdraw {
   return state;
 }
 
-/** Each way's withdrawable balance as the wallet stands now: a share spent elsewhere shrinks first. */
+/** What the member can withdraw through each way as the wallet stands now. */
 function wayBalances(member: SeedMember): Map<number, number> {
-  const state = stateOf(member);
-  const bank = Math.max(0, Math.min(state.balances.get(30) ?? 0, member.balance));
-  const alipay = Math.max(0, Math.min(state.balances.get(2) ?? 0, round2(member.balance - bank)));
+  const all = Math.max(0, round2(member.balance));
   return new Map([
-    [30, bank],
-    [2, alipay],
-    [3, round2(member.balance - bank - alipay)],
+    [30, all],
+    [2, all],
+    [3, stateOf(member).accounts.has(3) ? all : 0],
   ]);
 }
 
@@ -118,7 +109,7 @@ function waysJson(member: SeedMember): unknown[] {
       realName: account?.realName ?? '',
       username:
         way.accountType === 30
-          ? bankCardState.huifuAccounts.has(member.id)
+          ? withdrawCards(member).length > 0
             ? member.nickname
             : ''
           : (account?.username ?? ''),
@@ -162,31 +153,25 @@ function groupsJson(member: SeedMember): unknown[] {
   });
 }
 
-function huifuCards(member: SeedMember): unknown {
-  const account = bankCardState.huifuAccounts.get(member.id);
-  return {
-    qry_cash_card_info_list: account
-      ? [{ id: 'HF1', card_no: account.cardNo, bank_name: '中国工商银行' }]
-      : [],
-  };
+/** The cards a withdrawal can go to: the account opened for withdrawals, then each card bound. */
+function withdrawCards(member: SeedMember): { id: string; card_no: string; bank_name: string }[] {
+  const opened = bankCardState.huifuAccounts.get(member.id);
+  const cards = opened ? [{ id: 'HF1', card_no: opened.cardNo, bank_name: '中国工商银行' }] : [];
+  for (const card of bankCardState.cards) {
+    if (card.memberId !== member.id || cards.some((c) => c.card_no === card.cardNumber)) continue;
+    cards.push({ id: card.id, card_no: card.cardNumber, bank_name: card.bankName });
+  }
+  return cards;
 }
 
-/** Takes the amount off the way and off the wallet, and files the record the records page lists. */
+function huifuCards(member: SeedMember): unknown {
+  return { qry_cash_card_info_list: withdrawCards(member) };
+}
+
+/** Takes the amount off the wallet, and files the record the records page lists. */
 function fileWithdraw(member: SeedMember, accountType: number, amount: number, account: string): void {
-  const state = stateOf(member);
-  if (accountType !== 3) {
-    const share = wayBalances(member).get(accountType) ?? 0;
-    state.balances.set(accountType, round2(share - amount));
-  }
   const name = WAYS.find((way) => way.accountType === accountType)?.name ?? '';
   fileWithdrawal(member.id, amount, `提现到${name}`, account);
-}
-
-function refusePassword(member: SeedMember, pwd: string) {
-  const password = payPasswordOf(member);
-  if (password === undefined) return fail(1111, '您还未设置支付密码，请先设置');
-  if (pwd !== password) return fail(1001, '支付密码错误');
-  return undefined;
 }
 
 function checkAmount(member: SeedMember, accountType: number, amount: unknown) {
@@ -220,7 +205,7 @@ export function registerWithdraw(app: GatewayApp): void {
   app.post('/lzxy-member/memberWithdraw/withdraw', (request) => {
     const member = signedIn(request);
     if (!member) return notSignedIn();
-    const refused = refusePassword(member, text(request.body, 'pwd'));
+    const refused = withdrawPasswordGate(member, field(request.body, 'pwd'));
     if (refused) return refused;
     const list = field(request.body, 'withdrawList');
     if (!Array.isArray(list) || list.length !== 1) return fail(1001, '请输入提现金额');
@@ -239,14 +224,14 @@ export function registerWithdraw(app: GatewayApp): void {
   app.post('/lzxy-member/memberWithdraw/huifu/withdraw', (request) => {
     const member = signedIn(request);
     if (!member) return notSignedIn();
-    const refused = refusePassword(member, text(request.body, 'pwd'));
+    const refused = withdrawPasswordGate(member, field(request.body, 'pwd'));
     if (refused) return refused;
-    const card = bankCardState.huifuAccounts.get(member.id);
-    if (!card || card.cardNo !== text(request.body, 'cardNo')) return fail(1001, '提现银行卡不能为空');
+    const card = withdrawCards(member).find((c) => c.card_no === text(request.body, 'cardNo'));
+    if (!card) return fail(1001, '提现银行卡不能为空');
     const amount = field(request.body, 'cashAmt');
     const wrongAmount = checkAmount(member, 30, amount);
     if (wrongAmount) return wrongAmount;
-    fileWithdraw(member, 30, amount as number, `中国工商银行 (**** ${card.cardNo.slice(-4)})`);
+    fileWithdraw(member, 30, amount as number, `${card.bank_name} (**** ${card.card_no.slice(-4)})`);
     return ok(null, '提现申请已提交');
   });
 

@@ -3,13 +3,13 @@
  */
 import { createGatewayApp } from '../server';
 import { SEEDED_MEMBER_ID } from '../sessions';
-import { domainCaller } from '../testing';
+import { payingCaller } from '../testing';
 import { WITHDRAW_SETTLES_IN, withdrawRecords, withdrawStatus } from '../world/ledger';
 import { members } from '../world/members';
 import { WECHAT_TEST_AUTH_CODE } from './withdraw';
 
 const app = createGatewayApp();
-const call = domainCaller(app);
+const call = payingCaller(app);
 beforeEach(() => app.reset());
 
 type Data = Record<string, unknown>;
@@ -131,9 +131,13 @@ describe("withdrawals in the wallet's ledger", () => {
     expect(asked.map((e) => e.changeAmount).sort()).toEqual(records.map((r) => r.amount).sort());
   });
 
-  it("the ways' balances add up to the wallet whatever moved it since they were first read", async () => {
-    const sum = async () => Math.round((await ways()).reduce((s, w) => s + w.balance, 0) * 100) / 100;
-    expect(await sum()).toBe(balance());
+  it('the ways a member can withdraw through hold the wallet whatever moved it, WeChat only once bound', async () => {
+    const held = async () => (await ways()).map((way) => [way.accountType, way.balance]);
+    expect(await held()).toEqual([
+      [30, balance()],
+      [2, balance()],
+      [3, 0],
+    ]);
     // Another member's running box with a free card.
     let drawn: { box: Data; free: Data; confirm: Data } | undefined;
     const boxes = ((await ok('GET', '/lzxy-trade/member/assemble/box', undefined, { sort: '1' })) as Data)
@@ -162,7 +166,12 @@ describe("withdrawals in the wallet's ledger", () => {
       payWayCode: 'BALANCE',
     });
     expect(balance()).toBeLessThan(before);
-    expect(await sum()).toBe(balance());
+    await ok('POST', '/lzxy-member/memberBank/bindOauthBank', { authCode: WECHAT_TEST_AUTH_CODE });
+    expect(await held()).toEqual([
+      [30, balance()],
+      [2, balance()],
+      [3, balance()],
+    ]);
     // The draw's record names the box by its host, not by an internal id.
     expect((await history())[0]!.remark).toMatch(/^澜舟团 \S+ 抽取 1 发$/);
     expect((await history())[0]!.remark).not.toContain('box-');

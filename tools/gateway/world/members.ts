@@ -36,6 +36,13 @@ export interface SeedMember {
 
 export const members = new Map<string, SeedMember>();
 
+/** The names the seeded members passed the real-name check with, as their address books name them. */
+const REAL_NAMES: Readonly<Record<string, string>> = { '10001': '林星野', '10002': '苏初音' };
+
+export function realNameOf(memberId: string): string | undefined {
+  return REAL_NAMES[memberId];
+}
+
 function seedMember(id: string, nickname: string, overrides: Partial<SeedMember> = {}): SeedMember {
   return {
     avatar: pictureUrl(publicBase(), `avatar-${id}`, 200, 200),
@@ -64,7 +71,10 @@ function seedMember(id: string, nickname: string, overrides: Partial<SeedMember>
   };
 }
 
-/** The seeded members, re-created at each reset before any domain seeds what they did. */
+/**
+ * The seeded members, re-created at each reset before any domain seeds what they did. Each holds a
+ * balance of its own, which its wallet records (seeded from what it did) end at.
+ */
 export function seedMembers(): void {
   members.clear();
   for (const member of [
@@ -75,12 +85,14 @@ export function seedMembers(): void {
       province: '上海市',
       phone: '13900139000',
       goodCommentCount: 128,
+      balance: 2046.3,
     }),
     seedMember('10003', '高达模型铺', {
       city: '广州市',
       province: '广东省',
       phone: '13602200003',
       goodCommentCount: 412,
+      balance: 5630,
     }),
     seedMember('10004', '手办小当家', {
       city: '成都市',

@@ -65,8 +65,6 @@ export interface SeedOrder {
   refundTime: string;
   /** Epoch ms by which an unpaid order must be paid; it is cancelled after that. */
   payDeadline: number;
-  /** The first receipt confirmation asks for the pay password. */
-  receiptNeedsPassword: boolean;
   /** A want-to-buy order's request under its product's "求购" tab. */
   requestId?: string;
 }
@@ -150,7 +148,8 @@ export function createBuyerOrder(init: Partial<SeedOrder> & { lines: SeedOrderLi
     payAmount: init.lines.reduce((sum, l) => sum + l.productPrice, 0),
     payWayName: '',
     boxId: '',
-    seller: orderSeller('10002', '初音未来后援会'),
+    // A shop of the market: a seeded order never names a member whose own sales would not know it.
+    seller: orderSeller('10003', '高达模型铺', 86),
     receiver: defaultReceiver(),
     deliverySn: '',
     deliveryCompany: '',
@@ -163,7 +162,6 @@ export function createBuyerOrder(init: Partial<SeedOrder> & { lines: SeedOrderLi
     receiveTime: 0,
     refundTime: '',
     payDeadline: created + 15 * 60_000,
-    receiptNeedsPassword: false,
     ...init,
   };
   setStatus(order, init.status ?? 0);

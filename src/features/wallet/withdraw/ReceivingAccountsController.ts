@@ -74,7 +74,9 @@ export class ReceivingAccountsController {
         void this.services.startWeChatAuthorization();
         return;
       case 30:
-        void this.services.navigator.push(ADD_HUIFU_CARD_ROUTE);
+        // Back from the card page, the list shows the card just bound ("开户成功"), not the old copy.
+        await this.services.navigator.push(ADD_HUIFU_CARD_ROUTE);
+        await this.loadBankCards();
         return;
       default:
     }

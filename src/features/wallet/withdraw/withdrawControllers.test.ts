@@ -379,21 +379,28 @@ describe('the receiving accounts', () => {
     { accountType: 3, accountTypeName: '微信', accountBank: { id: 'MB2', nickname: '阿澜' } },
   ];
 
-  it('binds Alipay on its form and reloads once whatever the form returns; WeChat through its authorisation', async () => {
-    const h = harness();
-    h.replies.groups = [ok(GROUPS as JsonValue), ok(GROUPS as JsonValue)];
-    const page = new ReceivingAccountsController(undefined, h.services);
-    page.onInit();
-    await flush();
-    const binding = page.startAccountBinding(2);
-    await flush();
-    expect(h.pushes.at(-1)?.name).toBe('/receiving_bind_alipay');
-    h.settlePush.at(-1)!(undefined);
-    await binding;
-    expect(h.paths().filter((p) => p === 'groups')).toHaveLength(2);
-    await page.startAccountBinding(3);
-    expect(h.paths()).toContain('wechat-auth');
-  });
+  it.each([
+    [2, '/receiving_bind_alipay'],
+    [30, '/d_g_pay_add_bank_card'],
+  ])(
+    'binds kind %d on its page and reloads once when the member is back; WeChat through its authorisation',
+    async (accountType, route) => {
+      const h = harness();
+      h.replies.groups = [ok(GROUPS as JsonValue), ok(GROUPS as JsonValue)];
+      const page = new ReceivingAccountsController(undefined, h.services);
+      page.onInit();
+      await flush();
+      const binding = page.startAccountBinding(accountType);
+      await flush();
+      expect(h.pushes.at(-1)?.name).toBe(route);
+      expect(h.paths().filter((p) => p === 'groups')).toHaveLength(1);
+      h.settlePush.at(-1)!(undefined);
+      await binding;
+      expect(h.paths().filter((p) => p === 'groups')).toHaveLength(2);
+      await page.startAccountBinding(3);
+      expect(h.paths()).toContain('wechat-auth');
+    },
+  );
 
   it('needs the real-name check to bind, never to unbind', async () => {
     const h = harness({ isRealNameAuth: false });
