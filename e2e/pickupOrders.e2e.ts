@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 
 import { flows } from './harness';
-import { seededPickupId } from '../tools/gateway/domains/consign';
+import { pickupOrders, seededPickupId } from '../tools/gateway/domains/consign';
 
 const DETAIL = '/lzxy-trade/consign/pickupOrder/detail';
 const TRACK = '/lzxy-trade/wuLiu/wuliu';
@@ -35,12 +35,14 @@ flows((flow) => {
 
     await detail.getByTestId('pickup-logistics-row').click();
     const trace = page.getByTestId('logistics-detail-page');
-    await trace.getByText('运单编号：SF88002').waitFor();
-    await trace.getByTestId('logistics-step-0-label').filter({ hasText: '已签收' }).waitFor();
-    await trace.getByTestId('logistics-step-5-label').filter({ hasText: '已揽收' }).waitFor();
+    // Handed to the courier yesterday: still on its way from the warehouse, as its status says.
+    const waybill = pickupOrders.get(seededPickupId(2))!.expressNo;
+    await trace.getByText(`运单编号：${waybill}`).waitFor();
+    await trace.getByTestId('logistics-step-0-label').filter({ hasText: '已运输' }).waitFor();
+    await trace.getByTestId('logistics-step-2-label').filter({ hasText: '已揽收' }).waitFor();
     // The oldest step closes the line.
-    assert.equal(await trace.getByTestId('logistics-step-5-line').count(), 0);
-    assert.equal(stack.requests.find((r) => r.path === TRACK)?.query.number, 'SF88002');
+    assert.equal(await trace.getByTestId('logistics-step-2-line').count(), 0);
+    assert.equal(stack.requests.find((r) => r.path === TRACK)?.query.number, waybill);
     await page.screenshot({ path: 'e2e/artifacts/logistics-detail.png' });
   });
 

@@ -45,7 +45,7 @@ flows((flow) => {
       await page.screenshot({ path: 'e2e/artifacts/selling-posts.png' });
 
       // The end of the list asks page 2, whose two entries end it.
-      const last = list.getByText('排球少年 日向翔阳');
+      const last = list.getByText('原神 雷电将军');
       for (let i = 0; i < 20 && !(await last.isVisible()); i++) {
         await list.hover();
         await page.mouse.wheel(0, 600);

@@ -11,6 +11,7 @@ import { publicBase } from '../baseUrl';
 import { pictureUrl } from '../pictures';
 import { SEEDED_MEMBER_ID } from '../sessions';
 import { chinaDate, chinaDayStart, chinaEpoch, chinaTime, HOUR, MINUTE, worldNow } from '../world/clock';
+import { products } from '../world/goods';
 
 export interface SeedInventory {
   id: string;
@@ -61,6 +62,18 @@ let nextCache = 1;
 /** The day `days` before today at 10:`n`, when the `n`th goods reached the warehouse. */
 const storedAt = (days: number, n: number) => chinaTime(chinaDayStart(days, 10 * HOUR + n * MINUTE));
 
+/**
+ * The product a stored figure is of: the platform's product of its series and character (the
+ * cheapest line of them), else of its series; none when the platform has no product of its series.
+ */
+function productOfStored(name: string): string {
+  const [work = '', character = ''] = name.split(' ');
+  const ofWork = [...products.values()]
+    .filter((p) => p.name.startsWith(`${work} `))
+    .sort((a, b) => (a.skus[0]?.price ?? 0) - (b.skus[0]?.price ?? 0));
+  return (ofWork.find((p) => (p.name.split(' ')[1] ?? '').includes(character)) ?? ofWork[0])?.id ?? '';
+}
+
 function seedGoods(): SeedInventory[] {
   const goods: SeedInventory[] = [];
   for (let n = 1; n <= 24; n += 1) {
@@ -69,7 +82,7 @@ function seedGoods(): SeedInventory[] {
       memberId: SEEDED_MEMBER_ID,
       status: n === 3 || n === 7 ? 20 : 0,
       fineness: ((n - 1) % 4) + 1,
-      productId: n === 5 ? '' : `p${1000 + n}`,
+      productId: n === 5 ? '' : productOfStored(NAMES[(n - 1) % NAMES.length] ?? ''),
       skuStockId: `s${2000 + n}`,
       productName: NAMES[(n - 1) % NAMES.length] ?? '手办',
       // The first two have been stored past the free days; the others came in the last four weeks.
@@ -84,7 +97,7 @@ function seedGoods(): SeedInventory[] {
       memberId: SEEDED_MEMBER_ID,
       status: n === 3 ? 2 : 1,
       fineness: n,
-      productId: `p${3000 + n}`,
+      productId: productOfStored(NAMES[n] ?? ''),
       skuStockId: `s${4000 + n}`,
       productName: NAMES[n] ?? '手办',
       createTime: chinaTime(chinaDayStart(48 - n, 9 * HOUR)),

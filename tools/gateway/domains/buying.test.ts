@@ -64,7 +64,11 @@ describe('checkout on the local gateway', () => {
       },
     );
     expect(reply.code).toBe(200);
-    expect(buyerOrders[0]).toMatchObject({ status: 1, payAmount: item.price });
+    // The buyer's newest order (other members' seeded orders may be filed meanwhile).
+    expect(buyerOrders.find((o) => o.memberId === '10001')).toMatchObject({
+      status: 1,
+      payAmount: item.price,
+    });
     expect(members.get('10001')!.balance).toBe(Math.round((before - item.price) * 100) / 100);
     expect((await call('GET', `/lzxy-trade/order/confirm/buy/${item.id}`)).code).toBe(500);
   });

@@ -189,6 +189,23 @@ describe('seeded data agrees with itself', () => {
     }
   });
 
+  it('a shipped pick-up is on its way while it waits for receipt, between the warehouse and its address', async () => {
+    const pickups = (await data('/lzxy-trade/consign/pickupOrder/list', { tab: 'all', pageSize: '50' }))
+      .list as Data[];
+    const shipped = pickups.filter((o) => o.expressNo !== '');
+    expect(shipped.map((o) => o.status).sort()).toEqual([2, 99]);
+    for (const order of shipped) {
+      const track = await data('/lzxy-trade/wuLiu/wuliu', { number: String(order.expressNo) });
+      expect([order.id, track.isSion]).toEqual([order.id, order.status === 99 ? '1' : '0']);
+      const steps = (track.statusList as { status: string }[]).map((step) => step.status);
+      // No centre sends a parcel on to itself.
+      for (const step of steps) {
+        const [, from, to] = /【(.+?)转运中心】发出.*下一站【(.+?)转运中心】/.exec(step) ?? [];
+        if (from !== undefined) expect([step, from === to]).toEqual([step, false]);
+      }
+    }
+  });
+
   it("a seller's card, its listing page and its product name the same goods", async () => {
     const own = (
       await data('/lzxy-trade/productSell/publish/list/v2', { type: '1', pageSize: '50', pageNum: '1' })
@@ -237,6 +254,110 @@ describe('seeded data agrees with itself', () => {
       expect([memberId, [...shown].sort()]).toEqual([memberId, [...hub].sort()]);
       const nickname = members.get(memberId)!.nickname;
       expect([memberId, listings.filter((card) => card.nickname === nickname).length]).toEqual([memberId, 0]);
+    }
+  });
+
+  it("a member's listing on sale is on its product's 出售 tab and its product is found by search", async () => {
+    for (const memberId of ['10001', '10002']) {
+      const as = domainCaller(app, memberId);
+      const page = { pageSize: '100', pageNum: '1' };
+      const own = [
+        ...((
+          (await as('GET', '/lzxy-trade/productSell/publish/list/v2', { type: '0', ...page })).data as Data
+        ).list as Data[]),
+      ];
+      for (const listing of own) {
+        const detail = (await call('GET', `/lzxy-trade/product/sell/${String(listing.id)}`)).data as Data;
+        const product = (await call('GET', `/lzxy-trade/product/detail/${String(detail.productId)}`))
+          .data as Data;
+        const skuId = String((detail.skuStock as Data).id);
+        // "比价" opens the product on the listing's own condition, which the product offers.
+        expect([listing.id, (product.skuStockList as Data[]).some((sku) => sku.id === skuId)]).toEqual([
+          listing.id,
+          true,
+        ]);
+        const sells = (
+          (await call('GET', `/lzxy-trade/product/sell-listV2/${skuId}`, { ...page, tradeModeType: '3' }))
+            .data as Data
+        ).list as Data[];
+        expect([listing.id, sells.some((card) => card.id === listing.id)]).toEqual([listing.id, true]);
+        const word = String(listing.productName).split(' ')[1] ?? '';
+        const found = (
+          (await call('POST', '/lzxy-search/esProduct/search', {}, { keyword: word, pageSize: 200 }))
+            .data as Data
+        ).list as Data[];
+        expect([listing.id, word, found.some((card) => card.productId === detail.productId)]).toEqual([
+          listing.id,
+          word,
+          true,
+        ]);
+      }
+    }
+    // Bought, it is no longer offered on its product's page.
+    const [onSale] = (
+      (await call('GET', '/lzxy-trade/productSell/publish/list/v2', { type: '1', pageSize: '10' }))
+        .data as Data
+    ).list as Data[];
+    const page = (await call('GET', `/lzxy-trade/product/sell/${String(onSale!.id)}`)).data as Data;
+    const buyer = domainCaller(app, '10002');
+    const info = (await buyer('GET', `/lzxy-trade/order/confirm/buy/${String(onSale!.id)}`)).data as Data;
+    const bought = await buyer(
+      'POST',
+      '/lzxy-trade/order/generateBuyOrder',
+      {},
+      {
+        payWayCode: 'ALIPAY_APP',
+        productPrice: onSale!.price,
+        productSellId: onSale!.id,
+        receiveAddressId: (info.receiveAddress as Data).id,
+        tradeModeType: 1,
+        updateTime: info.updateTime,
+        couponId: '',
+      },
+    );
+    expect(bought.code).toBe(200);
+    const offered = (
+      (
+        await call('GET', `/lzxy-trade/product/sell-listV2/${String((page.skuStock as Data).id)}`, {
+          pageSize: '100',
+        })
+      ).data as Data
+    ).list as Data[];
+    expect(offered.some((card) => card.id === onSale!.id)).toBe(false);
+  });
+
+  it('every offer the seller answers is one its buyer made and paid, on a listing open to offers', async () => {
+    const seller = domainCaller(app, '10001');
+    const page = { pageSize: '100', pageNum: '1' };
+    const hub = (status: string) =>
+      seller('GET', '/lzxy-trade/productSell/list', { ...page, status }).then(
+        (reply) => (reply.data as Data).list as Data[],
+      );
+    const open = await hub('2');
+    expect(open.length).toBeGreaterThan(0);
+    for (const listing of open)
+      for (const offer of listing.orderList as Data[]) {
+        const mine = (
+          (
+            await domainCaller(app, String(offer.memberId))('GET', '/lzxy-trade/order/list', {
+              ...page,
+              status: '4',
+            })
+          ).data as Data
+        ).list as Data[];
+        const own = mine.find(
+          (o) =>
+            o.payAmount === offer.totalAmount &&
+            (o.tradeProductList as Data[])[0]?.productName === listing.productName,
+        );
+        expect([offer.id, own !== undefined, Number(own?.paymentTime) > 0]).toEqual([offer.id, true, true]);
+        // The buyer's card reads the goods' price beside the offer.
+        expect((own!.tradeProductList as Data[])[0]!.productPrice).toBe(listing.price);
+      }
+    const all = await hub('');
+    for (const listing of all) {
+      const offered = (listing.orderList as Data[]).some((o) => o.orderType === 3);
+      if (offered) expect([listing.id, listing.isChange]).toEqual([listing.id, true]);
     }
   });
 

@@ -70,7 +70,7 @@ function journey(shipment: Shipment): { after: number; status: string; state: st
     return [
       { after: 0, status: `【${from}】${company}已揽收，揽件员：张师傅 13800001111`, state: '已揽收' },
       { after: 3, status: `快件运输中，已到达【${from}转运中心】`, state: '运输中' },
-      { after: 20, status: `快件已从【${from}转运中心】发出，正在送往派件网点`, state: '运输中' },
+      { after: 20, status: `快件已从【${from}转运中心】发出，运输途中，正在送往本地网点`, state: '运输中' },
       { after: 26, status: `【${to}】快递员正在派件，派件员：王师傅 13900001111`, state: '派送中' },
       { after: 30, status: `您的快件已签收，签收人：本人，感谢使用${company}`, state: '已签收' },
     ];

@@ -249,9 +249,9 @@ function seed(base: string): void {
     products.set(productId, product);
     product.skus.forEach((sku, k) => {
       const sells: SeedListingDetail[] = [];
-      // The feed's own listing of this SKU leads the SKU's list when it is consignment goods.
+      // The feed's own listing of this SKU leads the SKU's list, whatever its trade mode.
       const feed = feedBySku.get(sku.id);
-      if (feed && feed.tradeModeType === 3) sells.push(feed);
+      if (feed) sells.push(feed);
       const count = (Number(productId) + k) % 4 === 0 ? 0 : 4 + ((Number(productId) + k * 5) % 11);
       for (let j = 0; j < count; j++) {
         const seller = pick(next, sellers);
@@ -453,9 +453,9 @@ export function registerProduct(app: GatewayApp): void {
 
   app.get('/lzxy-trade/product/sell-listV2/:skuId', (request) => {
     const sellId = request.query.sellId ?? '';
-    const all = (skuListings.get(request.params.skuId!) ?? []).filter(
-      (d) => d.status === 1 && String(d.tradeModeType) === (request.query.tradeModeType ?? '3'),
-    );
+    // Every listing of the SKU on sale, consigned goods and members' own alike: the page sends
+    // the one trade mode it always sends, and a member's goods must be found next to the rest.
+    const all = (skuListings.get(request.params.skuId!) ?? []).filter((d) => d.status === 1);
     // The listing the member came from is shown first, marked as just viewed.
     const viewed = all.find((d) => d.id === sellId);
     const ordered = viewed ? [viewed, ...all.filter((d) => d !== viewed)] : all;

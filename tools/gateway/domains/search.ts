@@ -7,6 +7,7 @@
 import { ok, type GatewayApp, type GatewayRequest } from '../app';
 import { publicBase } from '../baseUrl';
 import { pictureUrl } from '../pictures';
+import { products, type SeedProduct } from '../world/goods';
 
 export const CATEGORY_ATTR_NAME = '分类';
 const CATEGORY_ATTR_ID = '71';
@@ -363,6 +364,46 @@ function facetSearch(kind: 'brand' | 'works', body: Record<string, unknown>) {
   return { list: pageOf(named, body).map((facet) => ({ id: facet.id, name: facet.name, pic: facet.pic })) };
 }
 
+/**
+ * A product of the world's goods that the catalogue does not hold (the feed's and the members' goods
+ * are of these too), as a search card reads it: its maker, series and character where the name
+ * says them.
+ */
+function worldItem(product: SeedProduct): CatalogueItem {
+  const brand = brands.find((b) => b.name === product.brandName);
+  const series = works.find((w) => product.name.startsWith(w.name));
+  const character = characters.find((c) => c.worksId === series?.id && product.name.includes(c.name));
+  const sku = product.skus[0];
+  return {
+    id: sku?.id ?? product.id,
+    productId: product.id,
+    name: product.name,
+    subTitle: `${product.brandName} 出品`,
+    pic: product.pic,
+    price: Math.min(...product.skus.map((s) => s.price), sku?.price ?? 0),
+    skuName: '',
+    brandId: brand?.id ?? '',
+    brandName: product.brandName,
+    worksId: series?.id ?? '',
+    worksName: series?.name ?? '',
+    characterId: character?.id ?? '',
+    characterName: character?.name ?? '',
+    category: product.attributes.find((a) => a.name === CATEGORY_ATTR_NAME)?.value ?? '',
+    keywords: [character?.name, series?.name, product.brandName].filter(Boolean).join(' '),
+    sale: product.skus.reduce((sum, s) => sum + s.sale, 0),
+    listedAt: 0,
+    recommend: 0,
+    stock: product.skus.reduce((sum, s) => sum + s.stock, 0),
+  };
+}
+
+/** What a search looks through: the catalogue, then every other product that has a page. */
+function searchable(): CatalogueItem[] {
+  const known = new Set(catalogue.map((item) => item.productId));
+  const others = [...products.values()].filter((product) => !known.has(product.id)).map(worldItem);
+  return [...catalogue, ...others];
+}
+
 export function registerSearch(app: GatewayApp): void {
   app.onReset(() => seed(publicBase()));
 
@@ -370,7 +411,7 @@ export function registerSearch(app: GatewayApp): void {
     const body = bodyOf(request);
     const filter = filterOf(body);
     const found = sortItems(
-      catalogue.filter((item) => matches(item, filter)),
+      searchable().filter((item) => matches(item, filter)),
       body.sort,
     );
     return ok({ list: pageOf(found, body).map(productCard), total: String(found.length) });

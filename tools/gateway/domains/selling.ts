@@ -13,10 +13,11 @@ import { SEEDED_MEMBER_ID } from '../sessions';
 import { bagState, onBagSaleChange, type SeedInventory } from './bag';
 import { trackOf } from './logistics';
 import { members } from '../world/members';
-import { listingDetails, products, type SeedListingDetail } from '../world/goods';
+import { listingDetails, products, skuListings, type SeedListingDetail } from '../world/goods';
 import { answerOffer, onOfferCancelled } from './orders';
 import { catalogue } from './search';
 import { chinaTime, HOUR, worldNow } from '../world/clock';
+import { createBuyerOrder, orderSeller } from '../world/orders';
 
 export const PLAIN_MODE_TYPE = 1;
 export const FEE_MODE_TYPE = 2;
@@ -217,13 +218,47 @@ function productOfCondition(skuId: string): string | undefined {
 }
 
 /** Mirrors a member's listing into the product pages' listings. */
+/**
+ * The SKU of its product a member's listing is shown under: the product's own SKU of the condition
+ * the seller chose, so the listing's page names that condition and its "比价" opens the product on
+ * it.
+ */
+function productSkuOf(listing: MemberListing): string {
+  const condition = conditionsOf(listing.productId).find((c) => c.id === listing.productSkuId);
+  const product = products.get(listing.productId);
+  if (!product || !condition) return listing.productSkuId;
+  const sku = product.skus.find((s) => s.spData === condition.spData);
+  if (sku) return sku.id;
+  // The first of its condition on the platform: the product's page gains that condition.
+  product.skus.push({
+    id: condition.id,
+    price: condition.price,
+    sale: 0,
+    spData: condition.spData,
+    stock: 1,
+    purchasePrice: Math.round(condition.price * 0.8),
+  });
+  return condition.id;
+}
+
+/** Files the listing's page under its SKU, so its product's "出售" tab lists it while it is on sale. */
+function fileUnderSku(detail: SeedListingDetail): void {
+  for (const [skuId, list] of skuListings)
+    if (list.some((d) => d.id === detail.id))
+      skuListings.set(
+        skuId,
+        list.filter((d) => d.id !== detail.id),
+      );
+  skuListings.set(detail.skuId, [detail, ...(skuListings.get(detail.skuId) ?? [])]);
+}
+
 function publishDetail(listing: MemberListing): void {
   const product = products.get(listing.productId);
   const member = members.get(listing.memberId);
   const detail: SeedListingDetail = {
     id: listing.id,
     productId: listing.productId,
-    skuId: listing.productSkuId,
+    skuId: productSkuOf(listing),
     // The seller's own title and picture where the listing has them, as its card shows them.
     productName: listing.productName ?? product?.name ?? '',
     productPic: listing.productPic ?? product?.pic ?? '',
@@ -250,6 +285,7 @@ function publishDetail(listing: MemberListing): void {
     isActivitiesProduct: 0,
   };
   listingDetails.set(listing.id, detail);
+  fileUnderSku(detail);
 }
 
 const signedOut = () => fail(401, '登录已过期，请重新登录');
@@ -268,13 +304,13 @@ const IDLE_NAMES = [
   '原神 胡桃 常服',
   '鬼灭之刃 灶门炭治郎',
   '间谍过家家 阿尼亚',
-  '进击的巨人 利威尔',
+  '明日方舟 德克萨斯',
   '咒术回战 五条悟',
   '海贼王 路飞 四档',
-  '孤独摇滚 后藤一里',
-  '我推的孩子 星野爱',
-  '葬送的芙莉莲 芙莉莲',
-  '排球少年 日向翔阳',
+  '原神 刻晴',
+  '原神 甘雨',
+  '海贼王 索隆',
+  '原神 雷电将军',
 ] as const;
 
 /** A seller ships within two days of the sale. */
@@ -424,6 +460,9 @@ function seedHub(): void {
   own.push(listing('Re:0 雷姆', { status: 18, statusName: '已取消', orders: [order('O9006')] }));
   own.push(listing('鬼灭之刃 我妻善逸', { status: 20, statusName: '待确认', orders: [order('O9007')] }));
   own.forEach((l, i) => (l.listedAt = own.length - i));
+  // Only a listing open to offers ever had one.
+  for (const l of own) if ((l.orders ?? []).some((o) => o.orderType === 3)) l.isChange = true;
+  seedOfferOrders(own);
   // A sale is paid at the asking price, or at the offer the seller accepted a little under it.
   for (const l of own) {
     if (l.status === 1 || l.status === 0) continue;
@@ -447,6 +486,65 @@ function seedHub(): void {
       isChange: i === 1,
     })),
   );
+}
+
+/** Where the seeded buyers have their goods sent. */
+const RECEIVERS: Readonly<Record<string, NonNullable<ListingOrder['receiver']>>> = {
+  '10002': BUYER_RECEIVER,
+  '10003': {
+    receiverName: '陈嘉明',
+    receiverPhone: '13602200003',
+    receiverProvince: '广东省',
+    receiverCity: '广州市',
+    receiverRegion: '天河区',
+    receiverDetailAddress: '天河路 385 号太古汇 2 座 1806',
+  },
+};
+
+/**
+ * The open offers on the seeded listings are offers their buyers made and paid yesterday: each
+ * buyer's "还价中" holds its order, whose answer the seller's "议价中" gives.
+ */
+function seedOfferOrders(own: readonly MemberListing[]): void {
+  const seller = members.get(SEEDED_MEMBER_ID);
+  const at = Math.floor((worldNow() - 26 * HOUR) / 1000);
+  for (const listing of own)
+    for (const offer of listing.orders ?? []) {
+      if (offer.orderType !== 3 || offer.status !== 0) continue;
+      const receiver = RECEIVERS[offer.memberId] ?? BUYER_RECEIVER;
+      offer.receiver = receiver;
+      const product = products.get(listing.productId);
+      const order = createBuyerOrder({
+        memberId: offer.memberId,
+        orderType: 3,
+        status: 4,
+        payAmount: offer.totalAmount,
+        payWayName: '支付宝',
+        createTime: at,
+        paymentTime: at,
+        lines: [
+          {
+            productName: listing.productName ?? product?.name ?? '',
+            productPic: listing.productPic ?? product?.pic ?? '',
+            // The goods' asking price; what was offered is the order's amount.
+            productPrice: listing.price,
+            productSkuName:
+              conditionsOf(listing.productId).find((c) => c.id === listing.productSkuId)?.spData ?? '全新',
+            productBrand: product?.brandName ?? '',
+          },
+        ],
+        seller: orderSeller(SEEDED_MEMBER_ID, seller?.nickname ?? ''),
+        receiver: {
+          name: receiver.receiverName,
+          phone: receiver.receiverPhone,
+          province: receiver.receiverProvince,
+          city: receiver.receiverCity,
+          region: receiver.receiverRegion,
+          detail: receiver.receiverDetailAddress,
+        },
+      });
+      offer.buyerOrderId = order.id;
+    }
 }
 
 /** The consignment listing of a bag's goods on sale: its id, name, picture, condition and price. */

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/kit/AppText';
@@ -13,10 +14,11 @@ import {
   TradeFlowSteps,
 } from '@/kit/success/TradeSuccessParts';
 import { colors, fonts } from '@/kit/theme';
+import { formatAmount } from '@/models/engine/format';
 import { tr } from '@/services/i18n';
 import { usePageController } from '@/services/lifecycle/usePageController';
 
-import { TradeFinishController } from './TradeFinishController';
+import { TradeFinishController, type PaidOrder } from './TradeFinishController';
 
 function offerSteps(consign: boolean): TradeFlowStep[] {
   return [
@@ -28,29 +30,28 @@ function offerSteps(consign: boolean): TradeFlowStep[] {
   ];
 }
 
-function sampleNotice(tradeType: number | undefined): SampleNotice {
+/**
+ * The notice the official account sends, shown with the member's own order: its goods, what was
+ * offered and when it was paid. Before the order is known it names no goods.
+ */
+export function sampleNotice(tradeType: number | undefined, order: PaidOrder | undefined): SampleNotice {
   const buy = tradeType === 1;
+  const goods = order ? `[${order.name}]` : '商品';
+  const offered = order?.amount !== undefined ? `¥${formatAmount(order.amount)}` : '';
+  const paidAt = order && order.paidAt !== '' ? [['成交时间', order.paidAt] as const] : [];
   return {
     headline: buy ? '商品发货后可及时收到通知' : '还价成功后可及时收到通知',
     title: buy ? '订单发货通知' : '还价成功通知',
     text: buy
-      ? '亲爱的用户：您购买的[VOCALOID 初音未来 韶华Ver.]，卖家已发货'
-      : '亲爱的用户：您¥580还价的[VOCALOID 初音未来 韶华Ver.]，卖家已接受该价格。商品将在48小时内发出。',
-    rows:
-      tradeType === 2
-        ? [['成交时间', '2021-12-18 10:32:12']]
-        : buy
-          ? [
-              ['快递公司', '顺丰快递'],
-              ['快递单号', 'SF341323231242'],
-              ['发货时间', '2021-12-18 10:32:12'],
-            ]
-          : [],
+      ? `亲爱的用户：您购买的${goods}，卖家已发货`
+      : `亲爱的用户：您${offered}还价的${goods}，卖家已接受该价格。商品将在48小时内发出。`,
+    // The shipment is not known yet: the notice will bring its courier and number.
+    rows: tradeType === 1 || tradeType === 2 ? paidAt : [],
   };
 }
 
 /** "/item_trade_finish": 支付成功, the way to the orders, the discussion group and the follow card. */
-export function BuySuccessPage() {
+export const BuySuccessPage = observer(function BuySuccessPage() {
   const controller = usePageController(TradeFinishController);
   return (
     <View style={styles.page} testID="trade-finish-page">
@@ -82,14 +83,14 @@ export function BuySuccessPage() {
         )}
         <JoinGroupCard onJoin={() => controller.joinGroup()} testID="trade-finish-join" />
         <OfficialAccountCard
-          notice={sampleNotice(controller.tradeType)}
+          notice={sampleNotice(controller.tradeType, controller.paidOrder)}
           onFollow={() => controller.openMiniProgramWebPage()}
           testID="trade-finish-follow"
         />
       </ScrollView>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: SUCCESS_PAGE_BACKGROUND },

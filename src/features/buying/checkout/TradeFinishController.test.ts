@@ -2,9 +2,14 @@ import { NetworkError } from '@/gateway/ApiError';
 import { failureResult, successResult, type ApiResult } from '@/gateway/ApiResult';
 import { routeInput } from '@/services/routes/RouteInput';
 
+import { sampleNotice } from './BuySuccessPage';
 import { TradeFinishController, type TradeFinishDeps } from './TradeFinishController';
 
-function controllerFor(args: unknown, replies: { group?: ApiResult; url?: ApiResult } = {}) {
+function controllerFor(
+  args: unknown,
+  replies: { group?: ApiResult; url?: ApiResult; orders?: ApiResult } = {},
+) {
+  const asked: string[] = [];
   const replaced: [string, unknown][] = [];
   const opened: string[] = [];
   const lines: string[] = [];
@@ -17,11 +22,15 @@ function controllerFor(args: unknown, replies: { group?: ApiResult; url?: ApiRes
     showJoinGroup: () => {},
     fetchGroupSettingInfo: async () => replies.group ?? failureResult(new NetworkError('x')),
     fetchMiniProgramUrl: async () => replies.url ?? failureResult(new NetworkError('x')),
+    fetchNewestOrder: async (status) => {
+      asked.push(status);
+      return replies.orders ?? failureResult(new NetworkError('x'));
+    },
     isPlatformPage: (url) => url.startsWith('https://h5.lzxy.example.com/'),
     log: (line) => void lines.push(line),
   };
   const input = routeInput('/item_trade_finish', args);
-  return { controller: new TradeFinishController(input, deps), replaced, opened, lines };
+  return { controller: new TradeFinishController(input, deps), replaced, opened, lines, asked };
 }
 
 describe('TradeFinishController', () => {
@@ -75,5 +84,56 @@ describe('TradeFinishController', () => {
     await Promise.resolve();
     controller.openMiniProgramWebPage();
     expect(opened).toEqual([`pages/public/webview?url=${tail}`]);
+  });
+
+  const paid = (name: string) =>
+    successResult({
+      list: [
+        {
+          id: 'LZ1',
+          totalAmount: 200,
+          tradeModeFeeAmount: 0,
+          payAmount: 200,
+          paymentTime: String(Date.UTC(2026, 11, 29, 16, 44, 16) / 1000),
+          tradeProductList: [{ productName: name, productPrice: 268 }],
+        },
+      ],
+    });
+
+  it.each<[string, unknown, string, string, string[][]]>([
+    [
+      'a purchase',
+      { tradeType: 1 },
+      '1',
+      '亲爱的用户：您购买的[明日方舟 能天使]，卖家已发货',
+      [['成交时间']],
+    ],
+    [
+      'an offer',
+      { tradeType: 2 },
+      '4',
+      '亲爱的用户：您¥200还价的[明日方舟 能天使]，卖家已接受该价格。商品将在48小时内发出。',
+      [['成交时间']],
+    ],
+  ])('after %s the sample notice is about the order just paid', async (_name, args, status, text, rows) => {
+    const { controller, asked } = controllerFor(args, { orders: paid('明日方舟 能天使') });
+    controller.onInit();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(asked).toEqual([status]);
+    const notice = sampleNotice(controller.tradeType, controller.paidOrder);
+    expect(notice.text).toBe(text);
+    expect(notice.rows.map(([label]) => [label])).toEqual(rows);
+    expect(notice.rows[0]?.[1]).toBe(controller.paidOrder?.paidAt);
+    expect(notice.rows[0]?.[1]).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+  });
+
+  it('names no goods of its own while the order is not known, and none after a failed load', async () => {
+    const { controller } = controllerFor({ tradeType: 1 });
+    controller.onInit();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(sampleNotice(1, controller.paidOrder)).toMatchObject({
+      text: '亲爱的用户：您购买的商品，卖家已发货',
+      rows: [],
+    });
   });
 });
