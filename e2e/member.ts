@@ -15,6 +15,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { members, TEST_SMS_CODE } from '../tools/gateway/world/members';
 import type { AppPage, Stack } from './harness';
+import { enterPayPassword } from './payPassword';
 
 export const SELLER_ID = '10001';
 export const BUYER_ID = '10002';
@@ -391,12 +392,10 @@ export async function cardTexts(member: Member, listTestId: string): Promise<str
     );
 }
 
-/** The pay-password dialog of a payment, a receipt or a withdrawal, answered by keyboard. */
-export async function enterPayPassword(member: Member, password: string): Promise<void> {
-  await byTestId(member, 'pay-password-dialog').first().waitFor({ timeout: 15_000 });
+/** The pay-password dialog of a payment, a receipt or a withdrawal, answered as a finger does. */
+export async function payPassword(member: Member): Promise<void> {
   await shot(member, 'pay-password');
-  await tapTestId(member, 'pay-password');
-  await member.page.keyboard.type(password);
+  await enterPayPassword(member.page);
 }
 
 /**
