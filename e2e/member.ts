@@ -399,20 +399,34 @@ export async function payPassword(member: Member): Promise<void> {
 }
 
 /**
- * From the home tab: the search box, the goods' name, the product of the result, and on its page the
- * seller's listing among the goods on sale.
+ * From the home tab: the search box, the product's name, the product among the results, and on its
+ * page the seller's listing among the goods on sale.
  */
-export async function findListing(member: Member, goods: string, sellerName: string): Promise<void> {
+export async function findListing(member: Member, product: string, sellerName: string): Promise<void> {
   await backToMain(member);
   await mainTab(member, '首页');
   await tapTestId(member, 'home-search-bar');
-  await typeInto(member, byTestId(member, 'search-home-input'), goods, 'the search box');
+  await typeInto(member, byTestId(member, 'search-home-input'), product, 'the search box');
   await member.page.keyboard.press('Enter');
-  await tap(member, byTestId(member, 'search-result').getByText(goods, { exact: true }), goods);
+  await tap(
+    member,
+    byTestId(member, 'search-result-card').filter({ hasText: product }).getByText(product),
+    product,
+  );
   await byTestId(member, 'product-detail-page').first().waitFor({ timeout: 15_000 });
   const cell = member.page
     .locator('[data-testid^="same-product-cell-"]:visible')
     .filter({ has: member.page.getByText(sellerName, { exact: true }) });
+  // The goods on sale are listed by condition: the member looks under each chip in turn.
+  const chips = member.page.locator('[data-testid^="product-sku-chip-"]:visible');
+  const count = await chips.count();
+  for (let chip = 0; chip < count && !(await cell.first().isVisible()); chip++) {
+    if (chip > 0) await tapTestId(member, `product-sku-chip-${chip}`);
+    await cell
+      .first()
+      .waitFor({ timeout: 3000 })
+      .catch(() => undefined);
+  }
   // The picture: the seller's name on the cell opens the seller's space instead.
   await tap(member, cell.locator('img').first(), `${sellerName}'s listing`);
   await byTestId(member, 'listing-detail-page').first().waitFor({ timeout: 15_000 });
