@@ -44,6 +44,7 @@ export const PHONE_SCREENS: readonly ScreenSize[] = [
   { width: 320, height: 640 },
   { width: 360, height: 800 },
   { width: 412, height: 915 },
+  { width: 430, height: 932 },
 ];
 
 export interface OpenOptions {

@@ -6,15 +6,18 @@
 import assert from 'node:assert/strict';
 
 import { buyerOrders, type SeedOrder } from '../tools/gateway/world/orders';
-import { SEEDED_TOKEN } from '../tools/gateway/sessions';
+import { SEEDED_MEMBER_ID, SEEDED_TOKEN } from '../tools/gateway/sessions';
 import { type AppPage, eventually, flows, openOn, PHONE_SCREENS, type Stack } from './harness';
 import { enterPayPassword } from './payPassword';
 import { boxOf, settledTextBoxes, within } from './layout';
 
 const LIST = '/lzxy-trade/order/list';
 
+/** The signed-in member's own order of these goods (other members may have ordered the same). */
 function orderNamed(name: string): SeedOrder {
-  const order = buyerOrders.find((o) => o.lines.some((l) => l.productName === name));
+  const order = buyerOrders.find(
+    (o) => o.memberId === SEEDED_MEMBER_ID && o.lines.some((l) => l.productName === name),
+  );
   if (!order) throw new Error(`no seeded order of ${name}`);
   return order;
 }

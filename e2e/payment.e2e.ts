@@ -7,6 +7,7 @@
 import assert from 'node:assert/strict';
 
 import { buyerOrders } from '../tools/gateway/world/orders';
+import { SEEDED_MEMBER_ID } from '../tools/gateway/sessions';
 import { cashierUrl, expectPayment, ORDER_STATUS_PATH } from '../tools/gateway/domains/pay';
 import { BUILD_GATEWAY_URL, flows, type AppPage, type Stack } from './harness';
 import { tapBuy } from './tapping';
@@ -89,7 +90,10 @@ async function openApp(stack: Stack): Promise<AppPage> {
 const UNPAID = '明日方舟 能天使 盛夏';
 
 function unpaidOrderId(): string {
-  const order = buyerOrders.find((o) => o.lines.some((l) => l.productName === UNPAID));
+  // The signed-in member's own: another member has an offer on the same goods.
+  const order = buyerOrders.find(
+    (o) => o.memberId === SEEDED_MEMBER_ID && o.lines.some((l) => l.productName === UNPAID),
+  );
   if (!order) throw new Error(`no seeded order of ${UNPAID}`);
   return order.id;
 }

@@ -6,7 +6,7 @@
  * alone, as the page under it is meant to be out of reach.
  */
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
@@ -26,6 +26,8 @@ interface SweptRoute {
   noBackArrow?: boolean;
   /** Opened by tapping this control of another route's page, rather than by the hook. */
   via?: { route: string; tap: string };
+  /** Swept last: the page cannot be left by a back arrow or the system back. */
+  final?: boolean;
   /** A page drawn over the one below it, which it leaves out of reach: only its own controls count. */
   scope?: string;
 }
@@ -168,7 +170,30 @@ const ROUTES: readonly SweptRoute[] = [
   { name: '/add_bank_card' },
   { name: '/cash_succeeded', args: () => ({ withdraw: { amount: 100, bankName: '招商银行' } }) },
   { name: '/lump_detail', via: { route: '/lump_index', tap: 'box-card-0' } },
+  { name: '/lump_post_confirm' },
+  {
+    name: '/lump_product_detail',
+    args: () => ({ productItem: { productId: '3001', name: '初音未来 雪初音', pic: '', sku: '全新' } }),
+  },
+  {
+    name: '/bag_edit_to_sell',
+    args: () => ({
+      selectedList: [{ id: 'I1', productName: '初音未来 雪初音', productPic: '', price: 100, inventory: 1 }],
+    }),
+  },
+  {
+    name: '/sell_create_confirm',
+    args: () => ({ id: '3001', sellCreate: {}, product: {}, remark: '', imagesList: [] }),
+  },
+  // The first start's welcome page is left only by answering its consent: the flow ends on it.
+  { name: '/welcome', noBackArrow: true, final: true },
 ];
+
+/**
+ * Routes of the table the flow does not open: the main page is the one every route is opened from
+ * (and is looked at first), and the environment switch exists in development builds only.
+ */
+const LEFT_OUT = ['/', '/de_bug'];
 
 interface Finding {
   route: string;
@@ -178,8 +203,8 @@ interface Finding {
 /**
  * Read in the page: every control drawn on screen (a button, tab, link, field, or a box that shows
  * the hand over it) whose centre lies inside what its scrolling frames show, and what the browser
- * says lies at that centre. A control covered by a toast is named as well: a toast takes no tap, but
- * a member cannot read what it lies on.
+ * says lies at that centre. A retry covered by its failure's toast is named as well: a toast takes no
+ * tap, but a member cannot read what it lies on; and so is a tab row that runs just past its edge.
  */
 function coveredControls(scopeId: string | undefined): string[] {
   const doc = document;
@@ -282,6 +307,19 @@ function coveredControls(scopeId: string | undefined): string[] {
       if (x >= toast.left && x <= toast.right && y >= toast.top && y <= toast.bottom)
         found.push(`${describe(element)} under a toast`);
     }
+  }
+  // A tab row that scrolls for less than half of its narrowest tab looks cut, not scrollable.
+  for (const row of scope.querySelectorAll('[role="tablist"]')) {
+    if (hidden(row) || row.getBoundingClientRect().width < 1) continue;
+    const tabs = [...row.querySelectorAll('[role="tab"]')].map((tab) => tab.getBoundingClientRect());
+    let frame: Element | null = row.querySelector('[role="tab"]');
+    while (frame && frame !== row && getComputedStyle(frame).overflowX === 'visible')
+      frame = frame.parentElement;
+    if (!frame || tabs.length === 0) continue;
+    const overflow = frame.scrollWidth - frame.clientWidth;
+    const narrowest = Math.min(...tabs.map((tab) => tab.width));
+    if (overflow > 1 && overflow < narrowest / 2)
+      found.push(`${describe(row)}: its tabs run ${overflow} past the edge`);
   }
   return found;
 }
@@ -412,6 +450,7 @@ async function sweep(stack: Stack, screen: ScreenSize, routes: readonly SweptRou
           ? undefined
           : await tapBackArrow(app, route.name, below);
       if (lost) findings.push({ route: route.name, what: lost });
+      if (route.final) break;
       await backToMain(app);
     }
   } finally {
@@ -419,6 +458,17 @@ async function sweep(stack: Stack, screen: ScreenSize, routes: readonly SweptRou
   }
   return findings;
 }
+
+test('the flow opens every route of the route table', () => {
+  const table = readFileSync(resolve(__dirname, '../src/app/routes/routeTable.tsx'), 'utf8');
+  const names = [...table.matchAll(/^\s*(?:\{ )?name: '([^']+)'/gm)].map((match) => match[1]);
+  const swept = new Set([...ROUTES.map((route) => route.name), ...LEFT_OUT]);
+  assert.ok(names.length >= 100, `read ${names.length} routes`);
+  assert.deepEqual(
+    names.filter((name) => !swept.has(name ?? '')),
+    [],
+  );
+});
 
 describe('every route at every phone width', { concurrency: true }, () => {
   let stack: Stack;

@@ -75,6 +75,14 @@ export const TabBar = observer(function TabBar({
   const [layouts, setLayouts] = useState<(TabLayout | undefined)[]>([]);
   const scroll = useRef<ScrollView>(null);
   const barWidth = useRef(0);
+  const [shownWidth, setShownWidth] = useState(0);
+  const padding = scrollable
+    ? fittedTabPadding(
+        tabPadding,
+        shownWidth,
+        labels.map((_, index) => layouts[index]?.labelWidth ?? 0),
+      )
+    : tabPadding;
 
   const setLayout = useCallback((index: number, patch: Partial<TabLayout>) => {
     setLayouts((old) => {
@@ -108,7 +116,7 @@ export const TabBar = observer(function TabBar({
           const { x, width } = event.nativeEvent.layout;
           setLayout(index, { x, width });
         }}
-        style={[styles.tab, { height, paddingHorizontal: tabPadding }, !scrollable && styles.equal]}
+        style={[styles.tab, { height, paddingHorizontal: padding }, !scrollable && styles.equal]}
         accessibilityRole="tab"
         // The browser build reads only the aria form; the phones read either.
         aria-selected={isSelected}
@@ -142,7 +150,10 @@ export const TabBar = observer(function TabBar({
     <View
       style={[{ height }, style]}
       onLayout={(event) => {
-        barWidth.current = event.nativeEvent.layout.width;
+        const { width } = event.nativeEvent.layout;
+        barWidth.current = width;
+        // A covered page is laid out 0 wide in the browser build; its tabs keep what they had.
+        if (width > 0) setShownWidth(width);
       }}
       accessibilityRole="tablist"
       testID={testID}
@@ -157,6 +168,21 @@ export const TabBar = observer(function TabBar({
     </View>
   );
 });
+
+/**
+ * The side padding of a scrollable bar's tabs. A row only a little wider than the bar cut its last
+ * tab at the edge as if there were more to scroll to, so it closes its gaps down to half the given
+ * padding to fit; a row that does not fit even then scrolls with the padding it was given.
+ */
+export function fittedTabPadding(padding: number, barWidth: number, labelWidths: readonly number[]): number {
+  const count = labelWidths.length;
+  if (barWidth <= 0 || count === 0 || labelWidths.some((width) => width <= 0)) return padding;
+  // A pixel a label for the widths the layout reports rounded (the browser's are whole pixels).
+  const labels = labelWidths.reduce((sum, width) => sum + width + 1, 0);
+  if (labels + padding * 2 * count <= barWidth) return padding;
+  const fitted = Math.floor(((barWidth - labels) / (2 * count)) * 10) / 10;
+  return fitted >= padding / 2 ? fitted : padding;
+}
 
 /** Where the indicator sits for a position between two tabs. */
 export function indicatorFrame(

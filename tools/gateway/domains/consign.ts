@@ -419,7 +419,6 @@ function latestScan(number: string) {
 }
 
 function pickupJson(order: SeedPickupOrder) {
-  readPickupOrder(order);
   return {
     id: order.id,
     status: order.status,
@@ -645,9 +644,11 @@ export function registerConsign(app: GatewayApp): void {
     const memberId = request.memberId;
     if (!memberId) return signedOut();
     const tab = request.query.tab ?? 'all';
-    const mine = [...pickupOrders.values()].filter(
-      (o) => o.memberId === memberId && (tab === 'all' || pickupTabOf(o.status) === tab),
-    );
+    // Read before they are sorted into tabs: one the warehouse ships now is on "待收货" already.
+    const mine = [...pickupOrders.values()]
+      .filter((o) => o.memberId === memberId)
+      .map((o) => readPickupOrder(o))
+      .filter((o) => tab === 'all' || pickupTabOf(o.status) === tab);
     return ok({ list: pageOf(mine, request.query).map(pickupJson) });
   });
 
