@@ -408,26 +408,43 @@ export async function findListing(member: Member, product: string, sellerName: s
   await tapTestId(member, 'home-search-bar');
   await typeInto(member, byTestId(member, 'search-home-input'), product, 'the search box');
   await member.page.keyboard.press('Enter');
-  await tap(
-    member,
-    byTestId(member, 'search-result-card').filter({ hasText: product }).getByText(product),
-    product,
-  );
-  await byTestId(member, 'product-detail-page').first().waitFor({ timeout: 15_000 });
+  // Products can share a name: the member opens each result of the name until one lists the seller.
+  const results = byTestId(member, 'search-result-card').filter({ hasText: product });
+  await results.first().waitFor({ timeout: 15_000 });
   const cell = member.page
     .locator('[data-testid^="same-product-cell-"]:visible')
     .filter({ has: member.page.getByText(sellerName, { exact: true }) });
-  // The goods on sale are listed by condition: the member looks under each chip in turn.
+  const total = await results.count();
+  for (let result = 0; result < total; result++) {
+    await tap(member, results.nth(result).getByText(product), product);
+    await byTestId(member, 'product-detail-page').first().waitFor({ timeout: 15_000 });
+    if (await listsTheSeller(member, cell)) break;
+    if (result + 1 < total) {
+      await tapTestId(member, 'product-back');
+      await byTestId(member, 'product-detail-page').first().waitFor({ state: 'detached' });
+    }
+  }
+  // The picture: the seller's name on the cell opens the seller's space instead.
+  await tap(member, cell.locator('img').first(), `${sellerName}'s listing`);
+  await byTestId(member, 'listing-detail-page').first().waitFor({ timeout: 15_000 });
+}
+
+/** Whether the product page lists the seller's goods: under each condition, scrolled page by page. */
+async function listsTheSeller(member: Member, cell: Locator): Promise<boolean> {
   const chips = member.page.locator('[data-testid^="product-sku-chip-"]:visible');
   const count = await chips.count();
-  for (let chip = 0; chip < count && !(await cell.first().isVisible()); chip++) {
+  for (let chip = 0; chip < Math.max(1, count) && (await cell.count()) === 0; chip++) {
     if (chip > 0) await tapTestId(member, `product-sku-chip-${chip}`);
     await cell
       .first()
       .waitFor({ timeout: 3000 })
       .catch(() => undefined);
+    for (let turn = 0; turn < 6 && (await cell.count()) === 0; turn++) {
+      const list = await byTestId(member, 'product-body-list').last().boundingBox();
+      if (list) await member.page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+      await member.page.mouse.wheel(0, 600);
+      await member.page.waitForTimeout(250);
+    }
   }
-  // The picture: the seller's name on the cell opens the seller's space instead.
-  await tap(member, cell.locator('img').first(), `${sellerName}'s listing`);
-  await byTestId(member, 'listing-detail-page').first().waitFor({ timeout: 15_000 });
+  return (await cell.count()) > 0;
 }

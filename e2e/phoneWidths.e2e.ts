@@ -8,7 +8,7 @@ import assert from 'node:assert/strict';
 
 import type { Locator } from 'playwright-core';
 
-import { buyerOrders } from '../tools/gateway/domains/orders';
+import { buyerOrders } from '../tools/gateway/world/orders';
 import { SEEDED_MEMBER_ID } from '../tools/gateway/sessions';
 import { eventually, flows, PHONE_SCREENS, type AppPage } from './harness';
 
