@@ -11,6 +11,7 @@ import { appState, cornerOverrides } from '../tools/gateway/domains/app';
 import { setMemberNotices, type SeedNotice } from '../tools/gateway/domains/mine';
 import { members } from '../tools/gateway/world/members';
 import { SEEDED_MEMBER_ID } from '../tools/gateway/sessions';
+import { domainCaller, payingCaller } from '../tools/gateway/testing';
 import { eventually, flows, type AppPage, type Stack } from './harness';
 
 interface Current {
@@ -120,6 +121,50 @@ flows((flow) => {
       assert.ok(count(stack, '/lzxy-trade/memberHome/getCornerScale') > before, `no reload after ${testID}`);
     }
   });
+
+  flow(
+    'back on the me tab from any page, the counters are those of now: a sale made meanwhile counts',
+    async (stack) => {
+      const app = await stack.open({ signedIn: true });
+      await openMeTab(app);
+      const toShip = app.page.getByTestId('me-sell-2-badge');
+      const before = Number(await toShip.innerText());
+      // The wallet is not an order entry: nothing reloaded on its return before.
+      await app.page.getByTestId('me-coin-balance').click();
+      await waitForRoute(app.page, '/mine_balance');
+      // Meanwhile another member buys one of the member's goods on sale.
+      const buyer = payingCaller(stack.gateway.app, '10002');
+      const [onSale] = (
+        (
+          await domainCaller(stack.gateway.app)('GET', '/lzxy-trade/productSell/publish/list/v2', {
+            type: '1',
+          })
+        ).data as { list: { id: string; price: number }[] }
+      ).list;
+      const info = (await buyer('GET', `/lzxy-trade/order/confirm/buy/${onSale!.id}`)).data as {
+        receiveAddress: { id: string };
+        updateTime: string;
+      };
+      const bought = await buyer(
+        'POST',
+        '/lzxy-trade/order/generateBuyOrder',
+        {},
+        {
+          payWayCode: 'BALANCE',
+          productPrice: onSale!.price,
+          productSellId: onSale!.id,
+          receiveAddressId: info.receiveAddress.id,
+          tradeModeType: 1,
+          updateTime: info.updateTime,
+          couponId: '',
+        },
+      );
+      assert.equal(bought.code, 200);
+      await app.page.locator('[data-testid="title-bar-back"]:visible').click();
+      await waitForRoute(app.page, '/');
+      await toShip.getByText(String(before + 1)).waitFor();
+    },
+  );
 
   flow('message centre: the types with their badges, a list and its targets', async (stack) => {
     const notice = (fields: Partial<SeedNotice>): SeedNotice => ({

@@ -8,6 +8,7 @@ import { ownBoxes } from '../tools/gateway/domains/groupBox';
 import { listings } from '../tools/gateway/domains/home';
 import { skuListings } from '../tools/gateway/world/goods';
 import { SEEDED_MEMBER_ID } from '../tools/gateway/sessions';
+import { domainCaller } from '../tools/gateway/testing';
 import { flows, type AppPage, type Stack } from './harness';
 
 const SHOTS = process.env.E2E_SHOTS;
@@ -165,6 +166,32 @@ flows((flow) => {
         ),
       );
       assert.equal(await visible(app, 'bottom-haggle').count(), 0);
+    },
+  );
+
+  flow(
+    'a listing page come back to after its goods went off sale no longer offers 立即购买',
+    async (stack) => {
+      // Signed in as another member, looking at the seeded member's goods.
+      const app = await stack.open({ member: '10002' });
+      await app.page.waitForFunction(() => document.body.innerText.trim() !== '');
+      const [onSale] = (
+        (
+          await domainCaller(stack.gateway.app)('GET', '/lzxy-trade/productSell/publish/list/v2', {
+            type: '1',
+          })
+        ).data as { list: { id: string }[] }
+      ).list;
+      await app.navigate(`/home_detail_section?itemId=${onSale!.id}`);
+      await visible(app, 'bottom-buy').getByText('立即购买').waitFor();
+      await visible(app, 'listing-compare').click();
+      await visible(app, 'product-detail-page').waitFor();
+      // Meanwhile its seller takes it off sale.
+      const off = await domainCaller(stack.gateway.app)('POST', `/lzxy-trade/sell/off/${onSale!.id}`);
+      assert.equal(off.code, 200);
+      await visible(app, 'product-back').click();
+      await visible(app, 'listing-detail-page').waitFor();
+      await visible(app, 'bottom-buy').getByText('已下架').waitFor();
     },
   );
 

@@ -74,7 +74,8 @@ function text(body: unknown, key: string): string {
 const isPhone = (phone: string) => /^1\d{10}$/.test(phone);
 const isCardNumber = (card: string) => /^\d{12,24}$/.test(card);
 
-function bankNameOf(cardNumber: string): string {
+/** The bank a card number belongs to, by its first digits. */
+export function bankNameOf(cardNumber: string): string {
   if (cardNumber.startsWith('6222')) return '中国工商银行';
   if (cardNumber.startsWith('6217')) return '中国建设银行';
   if (cardNumber.startsWith('6228')) return '中国农业银行';

@@ -25,7 +25,6 @@ registerPickupSubmit(app);
 registerPickupOrders(app);
 registerLogistics(app);
 const call = domainCaller(app);
-const pay = payingCaller(app);
 beforeEach(() => app.reset());
 
 const CACHE = '/lzxy-trade/consign/pickupOrder/v2/submit/cache';
@@ -89,7 +88,8 @@ describe('local pick-up submissions', () => {
   it('is paid when placed, shipped by the warehouse a while later with a followable parcel, then received', async () => {
     const { preview } = await cached();
     const placed = Date.now();
-    expect((await pay('POST', SUBMIT, {}, body(preview, 'BALANCE'))).code).toBe(200);
+    // Paid from the balance with the member's pay password.
+    expect((await payingCaller(app)('POST', SUBMIT, {}, body(preview, 'BALANCE'))).code).toBe(200);
     const id = [...pickupOrders.keys()][0]!;
     type Detail = {
       status: number;

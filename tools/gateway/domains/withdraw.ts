@@ -11,7 +11,7 @@
  */
 import { fail, ok, type GatewayApp, type GatewayRequest } from '../app';
 import { publicBase } from '../baseUrl';
-import { bankCardState } from './bankcards';
+import { bankCardState, bankNameOf } from './bankcards';
 import { members, realNameOf, TEST_SMS_CODE, type SeedMember } from '../world/members';
 import { withdrawPasswordGate } from '../world/payPasswords';
 import { fileWithdrawal } from '../world/ledger';
@@ -121,7 +121,7 @@ function waysJson(member: SeedMember): unknown[] {
 function receivingCard(member: SeedMember): BoundAccount | undefined {
   const opened = bankCardState.huifuAccounts.get(member.id);
   const card = opened
-    ? { id: 'HF1', number: opened.cardNo, bank: '中国工商银行' }
+    ? { id: 'HF1', number: opened.cardNo, bank: bankNameOf(opened.cardNo) }
     : bankCardState.cards
         .filter((c) => c.memberId === member.id)
         .map((c) => ({ id: c.id, number: c.cardNumber, bank: c.bankName }))[0];
@@ -156,7 +156,7 @@ function groupsJson(member: SeedMember): unknown[] {
 /** The cards a withdrawal can go to: the account opened for withdrawals, then each card bound. */
 function withdrawCards(member: SeedMember): { id: string; card_no: string; bank_name: string }[] {
   const opened = bankCardState.huifuAccounts.get(member.id);
-  const cards = opened ? [{ id: 'HF1', card_no: opened.cardNo, bank_name: '中国工商银行' }] : [];
+  const cards = opened ? [{ id: 'HF1', card_no: opened.cardNo, bank_name: bankNameOf(opened.cardNo) }] : [];
   for (const card of bankCardState.cards) {
     if (card.memberId !== member.id || cards.some((c) => c.card_no === card.cardNumber)) continue;
     cards.push({ id: card.id, card_no: card.cardNumber, bank_name: card.bankName });
