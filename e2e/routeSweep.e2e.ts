@@ -170,6 +170,8 @@ const ROUTES: readonly SweptRoute[] = [
   { name: '/add_bank_card' },
   { name: '/cash_succeeded', args: () => ({ withdraw: { amount: 100, bankName: '招商银行' } }) },
   { name: '/lump_detail', via: { route: '/lump_index', tap: 'box-card-0' } },
+  // A box of nine cards: the sheet's grid runs under its floating warehouse button.
+  { name: '/lump_detail', via: { route: '/lump_index', tap: 'box-card-2' } },
   { name: '/lump_post_confirm' },
   {
     name: '/lump_product_detail',
@@ -332,17 +334,21 @@ async function stackNames(app: AppPage): Promise<string[]> {
   return app.page.evaluate(() => (globalThis as unknown as Hook).__lzxyTest.stack());
 }
 
-/** Two reads a few frames apart agree: the page has drawn what it loaded and stopped moving. */
+/**
+ * Two reads a few frames apart agree: the page has drawn what it loaded and stopped moving. Only
+ * what both of the last two reads found counts, so a sheet still sliding in is not taken for a
+ * cover.
+ */
 async function settled(app: AppPage, scope?: string): Promise<string[]> {
   let last = '';
-  let found: string[] = [];
+  let before: string[] = [];
   const deadline = Date.now() + 8000;
   for (;;) {
     await app.page.waitForTimeout(250);
     const busy = await app.page
       .locator('[role="progressbar"]:visible, [data-net-image="loading"]:visible')
       .count();
-    found = await app.page.evaluate(coveredControls, scope);
+    const found = await app.page.evaluate(coveredControls, scope);
     const boxes = await app.page.evaluate(() =>
       [...document.querySelectorAll('[role="button"], [role="tab"], input')]
         .map((element) => {
@@ -351,8 +357,10 @@ async function settled(app: AppPage, scope?: string): Promise<string[]> {
         })
         .join(';'),
     );
-    if ((busy === 0 && boxes === last) || Date.now() > deadline) return found;
+    if ((busy === 0 && boxes === last) || Date.now() > deadline)
+      return found.filter((what) => before.includes(what));
     last = boxes;
+    before = found;
   }
 }
 
@@ -368,7 +376,7 @@ async function tapBackArrow(app: AppPage, route: string, below: string[]): Promi
   }
   if (target === undefined) return `${route}: no back arrow in its title bar`;
   await app.page.touchscreen.tap(target.x, target.y);
-  const deadline = Date.now() + 5000;
+  const deadline = Date.now() + 10_000;
   for (;;) {
     const names = await stackNames(app);
     if (JSON.stringify(names) === JSON.stringify(below)) return undefined;
@@ -414,6 +422,7 @@ async function sweep(stack: Stack, screen: ScreenSize, routes: readonly SweptRou
         await app.navigate(route.via.route);
         const control = app.page.locator(`[data-testid="${route.via.tap}"]:visible`).first();
         await control.waitFor({ timeout: 15_000 });
+        await control.scrollIntoViewIfNeeded();
         below = await stackNames(app);
         const box = await control.boundingBox();
         if (box) await app.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);

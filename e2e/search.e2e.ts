@@ -105,6 +105,33 @@ flows((flow) => {
     },
   );
 
+  flow('the back arrow, tapped where a finger lands, leaves the results open or collapsed', async (stack) => {
+    for (const collapsed of [false, true]) {
+      const app = await searchFromEntry(stack, '初音');
+      const { page } = app;
+      if (collapsed) {
+        const grid = await page.getByTestId('search-result-list-0').boundingBox();
+        assert.ok(grid);
+        await page.mouse.move(grid.x + grid.width / 2, grid.y + grid.height / 2);
+        await page.mouse.wheel(0, 800);
+        await eventually(
+          async () => (await page.getByTestId('search-result-header').boundingBox())?.height ?? 0,
+          (height) => height > 0 && height < 140,
+          'the header collapsed',
+        );
+      }
+      const arrow = await page.getByTestId('search-result-back').boundingBox();
+      assert.ok(arrow);
+      await page.touchscreen.tap(arrow.x + arrow.width / 2, arrow.y + arrow.height / 2);
+      await eventually(
+        async () => (await current(app)).stack,
+        (names) => names.length === 1,
+        'the page below',
+      );
+      await stack.endFlow();
+    }
+  });
+
   flow('"价格" sends sort 4 and a second tap 5; the arrow follows', async (stack) => {
     const app = await searchFromEntry(stack, '原神');
     const { page } = app;
