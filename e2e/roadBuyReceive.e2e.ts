@@ -63,10 +63,21 @@ flows((flow) => {
     await tapTestId(buyer, 'buy-submit');
     await payPassword(buyer);
     await sees(buyer, '支付成功');
+    // Its sample notice is about these goods, not another order's.
+    const paidPage = await pageText(buyer, 'trade-finish-page', '支付成功');
+    assert.ok(paidPage.includes(`[${GOODS}]`), paidPage);
     await shot(buyer, 'buy-paid');
     await tapText(buyer, '查看订单');
     const bought = (await cardTexts(buyer, 'buyer-orders-list-all')).find((card) => card.includes(GOODS));
     assert.ok(bought?.includes('待发货') && bought.includes(sellerName), bought);
+    // Back on the listing it came from, the goods are no longer for sale.
+    await back(buyer);
+    await byTestId(buyer, 'listing-detail-page').first().waitFor();
+    await settles(
+      () => readTestId(buyer, 'bottom-buy'),
+      (text) => !text.includes('立即购买'),
+      'the bought listing no longer offers 立即购买',
+    );
 
     // The seller: 待发货 counts one more and lists the sale, whose detail is the buyer's order.
     await revisitMe(seller);
