@@ -257,6 +257,8 @@ export interface SeedPickupOrder {
   placedAt: number;
   /** Epoch ms its postage was paid (free ones when placed); undefined while unpaid. */
   paidAt: number | undefined;
+  /** How the postage was paid; "" when a coupon made it free or it is unpaid. */
+  payWayName: string;
   /** Epoch ms the warehouse handed it to the courier; undefined before. */
   shippedAt: number | undefined;
   /** Reads of the order (its row or its detail) while it waits for the warehouse, before it goes. */
@@ -371,6 +373,7 @@ function seedPickupOrders(base: string): void {
       shipped: false,
       placedAt,
       paidAt: status === 0 || status === 11 ? undefined : placedAt + PICKUP_PAID_AFTER,
+      payWayName: status === 0 || status === 11 ? '' : '余额支付',
       shippedAt: undefined,
       readsUntilShipped: 0,
     };

@@ -23,7 +23,6 @@ function tipsOf(order: SeedPickupOrder): string {
 
 export function pickupDetailJson(order: SeedPickupOrder): Record<string, unknown> {
   const address = (addressBooks.get(order.memberId) ?? []).find((a) => a.id === order.receiveAddressId);
-  const paid = order.paidAt !== undefined;
   const placed = order.placedAt;
   const track = order.shipped ? trackOf(order.expressNo) : undefined;
   const scan = track?.steps[0];
@@ -37,7 +36,7 @@ export function pickupDetailJson(order: SeedPickupOrder): Record<string, unknown
     expressNo: order.expressNo,
     payAmount: order.payAmount,
     couponAmount: order.status === 99 ? 5 : 0,
-    payWayName: paid ? '余额支付' : '',
+    payWayName: order.payWayName,
     createTime: String(Math.floor(placed / 1000)),
     paymentTime: order.paidAt !== undefined ? chinaTime(order.paidAt) : '',
     deliveryTime: order.shippedAt !== undefined ? chinaTime(order.shippedAt) : '',

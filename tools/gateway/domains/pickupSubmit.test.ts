@@ -70,6 +70,12 @@ describe('local pick-up submissions', () => {
     const { cacheId, preview } = await cached();
     const reply = await call('POST', SUBMIT, {}, body(preview, 'ALIPAY_APP'));
     expect(reply.code).toBe(200);
+    const id = [...pickupOrders.keys()][0]!;
+    // Paid the way the member chose, as its detail says.
+    const detail = (await call('GET', '/lzxy-trade/consign/pickupOrder/detail', { id })).data as {
+      payWayName: string;
+    };
+    expect(detail.payWayName).toBe('支付宝');
     expect(typeof reply.data).toBe('string');
     const list = await call('GET', '/lzxy-trade/consign/pickupOrder/list', { tab: 'all', pageSize: '10' });
     expect((list.data as { list: { id: string }[] }).list[0]?.id).toBe([...pickupOrders.keys()][0]);

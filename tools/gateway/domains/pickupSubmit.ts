@@ -167,10 +167,12 @@ export function registerPickupSubmit(app: GatewayApp): void {
     const postage = coupon ? 0 : pickupPostage(lines.length);
     const member = members.get(memberId);
     let accountType = 0;
+    let payWayName = '';
     if (postage > 0) {
       const way = pickupPayWays(member?.balance ?? 0).find((w) => w.payWayCode === text(body.payWayCode));
       if (!way || !member) return fail(500, '请选择支付方式');
       accountType = Number(way.accountType);
+      payWayName = String(way.payWayName);
       if (accountType === 1) {
         if (member.balance < postage) return fail(1009, '余额不足，请先充值');
         const refused = payPasswordGate(member);
@@ -205,6 +207,7 @@ export function registerPickupSubmit(app: GatewayApp): void {
       placedAt: Date.now(),
       // Placed and paid in one step: the balance is charged above, an outside payment answers paid.
       paidAt: Date.now(),
+      payWayName,
       shippedAt: undefined,
       readsUntilShipped: PICKUP_READS_UNTIL_SHIPPED,
     });
