@@ -69,6 +69,7 @@ flows((flow) => {
     const waiting = await pageText(member, 'pickup-detail-page', '支付时间');
     const paidAt = fieldOf(waiting, '支付时间') ?? '';
     const placedAt = fieldOf(waiting, '下单时间') ?? '';
+    assert.equal(fieldOf(waiting, '支付方式'), '余额支付');
     for (const at of [placedAt, paidAt])
       assert.ok(
         Math.abs(chinaEpoch(at) - Date.now()) < 5 * MINUTE,
