@@ -50,6 +50,8 @@ export const PHONE_SCREENS: readonly ScreenSize[] = [
 export interface OpenOptions {
   /** The browser's window; the 375 x 812 design screen unless given. */
   screen?: ScreenSize;
+  /** The phone's time zone (an IANA name); the machine's unless given. */
+  timezoneId?: string;
   /** Start signed in as the seeded member (a token the local gateway knows). */
   signedIn?: boolean;
   /** Signed in as this seeded member instead of the default one. */
@@ -106,6 +108,7 @@ export class Stack {
       isMobile: true,
       hasTouch: true,
       locale: 'zh-CN',
+      ...(options.timezoneId !== undefined ? { timezoneId: options.timezoneId } : {}),
     });
     this.contexts.push(context);
     const target = this.gateway.url;
