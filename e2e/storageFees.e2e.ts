@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 
 import { formatAmount } from '../src/models/engine/format';
 import { storageFeeState } from '../tools/gateway/domains/bag';
-import { chinaDate, chinaDayStart, DAY, HOUR, MINUTE } from '../tools/gateway/world/clock';
+import { chinaDate, chinaDayStart, chinaTime, DAY, HOUR, MINUTE } from '../tools/gateway/world/clock';
 import { flows } from './harness';
 
 const CONFIG = '/lzxy-trade/consign/inventory/config';
@@ -14,12 +14,6 @@ const FEE_RECORDS = '/lzxy-trade/consign/fee/inventory/list';
 const FEE_SUM = '/lzxy-trade/consign/fee/inventory/sum';
 // Stored 47 days before the gateway's today at 10:01: thirty days free, then 0.5 a day.
 const storedAt = () => chinaDayStart(47, 10 * HOUR + MINUTE);
-// The card shows the moment in the device's own zone, the browser's here.
-const deviceTime = (ms: number) => {
-  const d = new Date(ms);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-};
 const notice = () => `将于${chinaDate(storedAt() + 30 * DAY)}开始收取每天0.5元的仓储服务费`;
 
 flows((flow) => {
@@ -36,7 +30,8 @@ flows((flow) => {
     await page.getByTestId('storage-fee-goods-0').getByText(notice()).waitFor();
     assert.ok(
       ((await page.getByTestId('storage-fee-goods-0').innerText()) ?? '').includes(
-        `入仓时间：${deviceTime(storedAt())}`,
+        // China time, whatever zone the browser is in.
+        `入仓时间：${chinaTime(storedAt())}`,
       ),
     );
 
