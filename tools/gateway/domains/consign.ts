@@ -591,7 +591,16 @@ function storeParcel(order: SeedConsignOrder, at: number): void {
   const lines = foundLines(order);
   const items = lines.map((line) => goodsLine(base, line.id, line.name, line.quantity, line.spData));
   setStatus(order, 99, '已完成');
-  order.extra = { ...order.extra, orderItemList: items, inventoryList: items, returnCount: 0 };
+  order.extra = {
+    ...order.extra,
+    identityPic: [1, 2]
+      .map((i) => pictureUrl(base, `consign-appraisal-${order.id}-${i}`, 300, 300))
+      .join(','),
+    identityRemark: '包装完好，本体与配件齐全，符合入仓标准。',
+    orderItemList: items,
+    inventoryList: items,
+    returnCount: 0,
+  };
   const checkedAt = Math.max(order.receivedAt ?? at, at - 2 * HOUR);
   prependLog(
     order,
