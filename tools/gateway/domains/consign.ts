@@ -515,8 +515,10 @@ function textOf(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
 }
 
+/** A mailed parcel's first scan comes this long after the order. */
+export const MAILED_AFTER = HOUR;
 /** Reads of a fresh order's detail, once its waybill is known, before the warehouse has it. */
-export const READS_UNTIL_RECEIVED = 2;
+export const READS_UNTIL_RECEIVED = 3;
 /** The warehouse appraises and stores a parcel this long after it signed for it. */
 export const STORED_AFTER_RECEIVED = 4 * HOUR;
 
@@ -695,9 +697,10 @@ export function registerConsign(app: GatewayApp): void {
     const id = `CS${idDate(Date.now())}${String(100 + nextOrder++)}`;
     if (expressType === 1) {
       const chosen = COURIERS.find((c) => c.type === textOf(body.expressCode))?.name;
+      // The member hands the parcel to its courier after ordering, as the records show it: 待寄出 till then.
       recordShipment(textOf(body.expressNo) ?? '', {
         ...(chosen ? { company: chosen } : {}),
-        shippedAt: Date.now(),
+        shippedAt: Date.now() + MAILED_AFTER,
         to: '杭州',
       });
     }

@@ -6,7 +6,13 @@ import { domainCaller } from '../testing';
 import { chinaDate, chinaEpoch, HOUR, MINUTE } from '../world/clock';
 import { registerAddresses } from './addresses';
 import { FREE_DAYS, registerBag } from './bag';
-import { READS_UNTIL_RECEIVED, READS_UNTIL_WAYBILL, registerConsign, STORED_AFTER_RECEIVED } from './consign';
+import {
+  MAILED_AFTER,
+  READS_UNTIL_RECEIVED,
+  READS_UNTIL_WAYBILL,
+  registerConsign,
+  STORED_AFTER_RECEIVED,
+} from './consign';
 import { registerLogistics, SIGNED_AFTER } from './logistics';
 
 const app = new GatewayApp();
@@ -69,18 +75,18 @@ function countByName(goods: Data[]): [string, number][] {
 
 describe('a consigned parcel on its way to the bag', () => {
   it.each([
-    ['a booked pick-up', booked, READS_UNTIL_WAYBILL + 1],
-    ['a mailed parcel', mailed, 0],
+    ['a booked pick-up', booked, READS_UNTIL_WAYBILL + 1, '运输中'],
+    ['a mailed parcel', mailed, 0, '待寄出'],
   ])(
     '%s, followed by its detail, is signed for, stored, and its goods wait in the bag',
-    async (_, body, toWaybill) => {
+    async (_, body, toWaybill, onItsWay) => {
       const before = await waiting();
       const id = await submit(body);
       for (let i = 0; i < toWaybill; i++) await detail(id);
       const statuses: string[] = [];
       for (let i = 0; i <= READS_UNTIL_RECEIVED; i++) statuses.push(String((await detail(id)).statusName));
       expect(statuses).toEqual([
-        ...Array<string>(READS_UNTIL_RECEIVED - 1).fill('运输中'),
+        ...Array<string>(READS_UNTIL_RECEIVED - 1).fill(onItsWay),
         '待验货',
         '已完成',
       ]);
@@ -122,11 +128,13 @@ describe('a consigned parcel on its way to the bag', () => {
     const id = await submit({ ...mailed, quantity: 1 });
     // The seeded parcel on its way arrives in the same hours: count this order's goods only.
     const ofOrder = async () => (await waiting()).filter((g) => String(g.id).startsWith(`inv${id}`)).length;
-    for (let i = 0; i < 5; i++) expect((await listed(id)).statusName).toBe('运输中');
-    at(SIGNED_AFTER + MINUTE);
+    for (let i = 0; i < 5; i++) expect((await listed(id)).statusName).toBe('待寄出');
+    at(MAILED_AFTER + MINUTE);
+    expect((await listed(id)).statusName).toBe('运输中');
+    at(MAILED_AFTER + SIGNED_AFTER + MINUTE);
     expect((await listed(id)).statusName).toBe('待验货');
     expect(await ofOrder()).toBe(0);
-    at(SIGNED_AFTER + STORED_AFTER_RECEIVED + MINUTE);
+    at(MAILED_AFTER + SIGNED_AFTER + STORED_AFTER_RECEIVED + MINUTE);
     const stored = await listed(id);
     expect([stored.statusName, linesOf(stored)]).toEqual(['已完成', [['初音未来 雪初音 2023', 1]]]);
     expect(await ofOrder()).toBe(1);
