@@ -2,8 +2,9 @@
  * The consignment road, walked by tapping: the seller opens 寄售 from the sell entry, books a courier
  * pick-up on the form with a photo of its parcel and lands on 下单成功 with the whole pick-up
  * address, where the courier's waybill shows up once it is known; 仓库记录 lists the order first,
- * with the same number and waybill, and its track names the courier. The bag lists the same goods
- * as before, since the parcel has yet to reach the warehouse.
+ * with the same number and waybill, and its track names the courier. The member follows the order
+ * until the warehouse has signed for the parcel and stored it; 去仓库 then shows its goods under
+ * 待上架, counted with the others, and the record lists the same goods.
  */
 import assert from 'node:assert/strict';
 
@@ -15,6 +16,7 @@ import {
   backToMain,
   byTestId,
   mainTab,
+  pageText,
   read,
   screenText,
   seesToast,
@@ -83,7 +85,10 @@ flows((flow) => {
       .filter({ hasText: `订单编号：${number}` })
       .first();
     const record = await read(card);
-    assert.ok(record.includes('待取件') && record.includes(`物流编号：${waybill}`), record);
+    // Waiting for its courier, or on its way once the booked time has come.
+    assert.ok(/待取件|运输中/.test(record) && record.includes(`物流编号：${waybill}`), record);
+    const count = Number(/共(\d+)件商品/.exec(record)?.[1] ?? '0');
+    assert.ok(count > 0, record);
     await shot(seller, 'consign-record');
     await tap(seller, card.getByText('查看物流'), '查看物流');
     await settles(
@@ -93,9 +98,50 @@ flows((flow) => {
     );
     await back(seller);
 
-    // Nothing has reached the bag yet.
-    await backToMain(seller);
-    await mainTab(seller, '仓库');
-    assert.equal(await read(seller.page.getByText(/^待上架\(\d+\)$/)), waiting);
+    // The member follows the parcel in its detail until the warehouse has stored it.
+    const stages: string[] = [];
+    let detail = '';
+    for (let i = 0; i < 6 && !stages.some((stage) => stage.includes('已完成')); i++) {
+      await tap(seller, card, 'the order');
+      detail = await pageText(seller, 'bag-in-detail-page', '查看邮寄明细');
+      stages.push(await read(byTestId(seller, 'bag-in-status')));
+      if (!stages.at(-1)!.includes('已完成')) await back(seller);
+    }
+    assert.deepEqual(
+      stages
+        .map((stage) => stage.trim())
+        .filter((stage, i, all) => all.indexOf(stage) === i)
+        .slice(-2),
+      ['待验货', '已完成'],
+      stages.join(' / '),
+    );
+    assert.ok(detail.includes('以下商品已入仓，可前往仓库查看商品详情'), detail);
+    await shot(seller, 'consign-stored');
+
+    // 去仓库: the bag holds the stored goods under 待上架, the newest first.
+    await tapText(seller, '去仓库');
+    const stored = await settles(
+      () => read(seller.page.getByText(/^待上架\(\d+\)$/)),
+      (text) => text === `待上架(${Number(/\d+/.exec(waiting)?.[0]) + count})`,
+      'the waiting count with the stored goods',
+    );
+    assert.ok(stored);
+    const goods = await read(byTestId(seller, 'bag-goods-0-0'));
+    const today = chinaDate(Date.now()).replaceAll('-', '/');
+    assert.ok(goods.includes('数量:1') && goods.includes(today), goods);
+    await shot(seller, 'consign-bag');
+
+    // The record lists the same goods, stored.
+    await tapText(seller, '仓库记录');
+    await tapText(seller, '寄售记录');
+    const done = await settles(
+      () => read(card),
+      (text) => text.includes('已完成'),
+      'the record stored',
+    );
+    assert.ok(done.includes(`共${count}件`), done);
+    const name = ['初音未来 雪初音 2023', '明日方舟 阿米娅', '原神 甘雨 1/7'].find((n) => goods.includes(n));
+    assert.ok(name !== undefined && done.includes(name), `${goods} in ${done}`);
+    await shot(seller, 'consign-record-stored');
   });
 });

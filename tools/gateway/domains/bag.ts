@@ -108,6 +108,35 @@ function seedGoods(): SeedInventory[] {
   return goods;
 }
 
+/** One line of goods the warehouse took in: its name, how many and its condition's text. */
+export interface StoredLine {
+  id: string;
+  name: string;
+  quantity: number;
+  spData: string;
+}
+
+/**
+ * The goods of a consigned parcel reach the member's bag, one card a piece, waiting to be put on
+ * sale; their storage days count from `at`.
+ */
+export function storeConsignedGoods(memberId: string, lines: readonly StoredLine[], at: number): void {
+  for (const line of lines)
+    for (let n = 1; n <= line.quantity; n += 1)
+      bagState.goods.push({
+        id: `inv${line.id}${n}`,
+        memberId,
+        status: 0,
+        fineness: Math.max(1, FINENESS_TEXT.indexOf(line.spData)),
+        productId: productOfStored(line.name),
+        skuStockId: `s${line.id}`,
+        productName: line.name,
+        createTime: chinaTime(at),
+        price: 0,
+        minPrice: 80,
+      });
+}
+
 function listFor(status: number): (goods: SeedInventory) => boolean {
   // Locked goods stay in their list: 20 among the waiting, 2 among those on sale.
   return status === 0 ? (g) => g.status === 0 || g.status === 20 : (g) => g.status === 1 || g.status === 2;

@@ -8,8 +8,9 @@ import { publicBase } from '../baseUrl';
 import { pictureUrl } from '../pictures';
 import { SEEDED_MEMBER_ID } from '../sessions';
 import { addressBooks } from './addresses';
-import { chinaDayStart, chinaTime, DAY, HOUR, idDate, worldNow } from '../world/clock';
-import { recordShipment, trackOf } from './logistics';
+import { chinaDayStart, chinaEpoch, chinaTime, DAY, HOUR, idDate, worldNow } from '../world/clock';
+import { storeConsignedGoods } from './bag';
+import { recordShipment, signedBy, trackOf } from './logistics';
 
 export interface SeedConsignOrder {
   id: string;
@@ -27,6 +28,13 @@ export interface SeedConsignOrder {
   statusName: string;
   /** Detail reads of a booked pick-up before its waybill number shows. */
   readsUntilWaybill: number;
+  /**
+   * Reads of its detail, once its waybill is known, before the warehouse has the parcel (the next
+   * read finds its goods stored); undefined on seeded orders, which move with the clock alone.
+   */
+  readsUntilReceived?: number;
+  /** Epoch ms the warehouse signed for the parcel; undefined before. */
+  receivedAt?: number;
   /** What a seeded order carries beyond a fresh submission (goods, returns, logs). */
   extra?: Record<string, unknown>;
 }
@@ -507,32 +515,134 @@ function textOf(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
 }
 
+/** A mailed parcel's first scan comes this long after the order. */
+export const MAILED_AFTER = HOUR;
+/** Reads of a fresh order's detail, once its waybill is known, before the warehouse has it. */
+export const READS_UNTIL_RECEIVED = 3;
+/** The warehouse appraises and stores a parcel this long after it signed for it. */
+export const STORED_AFTER_RECEIVED = 4 * HOUR;
+
+/** What the warehouse finds in a parcel of `quantity` goods: up to three kinds, the count shared. */
+const FOUND_GOODS: readonly [string, string][] = [
+  ['初音未来 雪初音 2023', '全新'],
+  ['明日方舟 阿米娅', '已拆'],
+  ['原神 甘雨 1/7', '全新'],
+];
+
+function foundLines(order: SeedConsignOrder) {
+  const kinds = Math.min(FOUND_GOODS.length, Math.max(1, order.quantity));
+  return FOUND_GOODS.slice(0, kinds).map(([name, spData], i) => ({
+    id: `${order.id}${i + 1}`,
+    name,
+    spData,
+    quantity: Math.floor(order.quantity / kinds) + (i < order.quantity % kinds ? 1 : 0),
+  }));
+}
+
+function logAt(ms: number, code: number, title: string) {
+  return { operationTypeCode: code, operationType: title, createTime: String(Math.floor(ms / 1000)) };
+}
+
+function prependLog(order: SeedConsignOrder, ...lines: object[]): void {
+  const logList = Array.isArray(order.extra?.logList) ? (order.extra.logList as object[]) : [];
+  order.extra = { ...order.extra, logList: [...lines.reverse(), ...logList] };
+}
+
+function setStatus(order: SeedConsignOrder, status: number, statusName: string): void {
+  order.status = status;
+  order.statusName = statusName;
+}
+
+/**
+ * The parcel's way on from the courier: 运输中 once it is taken, 待验货 when the warehouse signs for
+ * it (its track's 已签收), and 已完成 once appraised and stored, its goods then in the member's bag.
+ * The clock moves it; a fresh order's detail reads move it too (`READS_UNTIL_RECEIVED`), its track
+ * then signed for by the time the warehouse has it.
+ */
+function advanceConsignOrder(order: SeedConsignOrder, detailRead: boolean, now: number): void {
+  const parcels = order.expressNo.split(',').filter(Boolean);
+  if (order.status > 2 || parcels.length === 0) return;
+  const counted = detailRead && order.readsUntilReceived !== undefined;
+  if (counted && order.status === 2 && order.readsUntilReceived === 0) {
+    storeParcel(order, now);
+    return;
+  }
+  if (counted && order.readsUntilReceived !== undefined && order.readsUntilReceived > 0) {
+    order.readsUntilReceived -= 1;
+    if (order.readsUntilReceived === 0) for (const number of parcels) signedBy(number, now);
+  }
+  const tracks = parcels.map((number) => trackOf(number, now));
+  if (order.status === 0 && tracks.some((t) => t.steps.length > 0)) {
+    const taken = Math.min(...tracks.map((t) => chinaEpoch(t.steps.at(-1)?.time ?? chinaTime(now))));
+    setStatus(order, 1, '运输中');
+    prependLog(order, logAt(taken, 20, '包裹已发出'));
+  }
+  if (order.status === 1 && tracks.every((t) => t.signed)) {
+    const signed = Math.max(...tracks.map((t) => chinaEpoch(t.steps[0]?.time ?? chinaTime(now))));
+    order.receivedAt = signed;
+    setStatus(order, 2, '待验货');
+    prependLog(order, logAt(signed, 30, '仓库已签收，等待鉴定'));
+  }
+  if (order.status === 2 && order.receivedAt !== undefined && now >= order.receivedAt + STORED_AFTER_RECEIVED)
+    storeParcel(order, order.receivedAt + STORED_AFTER_RECEIVED);
+}
+
+/** Appraised and stored at `at`: the goods lines on the order, and the goods in the member's bag. */
+function storeParcel(order: SeedConsignOrder, at: number): void {
+  const base = publicBase();
+  const lines = foundLines(order);
+  const items = lines.map((line) => goodsLine(base, line.id, line.name, line.quantity, line.spData));
+  setStatus(order, 99, '已完成');
+  order.extra = {
+    ...order.extra,
+    identityPic: [1, 2]
+      .map((i) => pictureUrl(base, `consign-appraisal-${order.id}-${i}`, 300, 300))
+      .join(','),
+    identityRemark: '包装完好，本体与配件齐全，符合入仓标准。',
+    orderItemList: items,
+    inventoryList: items,
+    returnCount: 0,
+  };
+  const checkedAt = Math.max(order.receivedAt ?? at, at - 2 * HOUR);
+  prependLog(
+    order,
+    logAt(checkedAt, 60, '平台鉴定完成'),
+    logAt(Math.max(checkedAt, at - HOUR), 90, '商品入仓中'),
+    logAt(at, 100, '商品已入仓'),
+  );
+  storeConsignedGoods(order.memberId, lines, at);
+}
+
+/** A booked pick-up's number shows after a few reads of the order, by its detail or a records list. */
+function readWaybill(order: SeedConsignOrder): void {
+  if (order.expressType !== 2) return;
+  if (order.readsUntilWaybill > 0) order.readsUntilWaybill -= 1;
+  else if (order.expressNo === '') bookedPickupTaken(order);
+}
+
+/** A booked pick-up gets its waybill, filed for tracking from the booked time. */
+function bookedPickupTaken(order: SeedConsignOrder): void {
+  order.expressNo = pickupWaybill(order.expressCode);
+  // The courier takes the parcel at the booked time, not before.
+  const booked = Date.parse((order.start ?? '').replace(' ', 'T') + '+08:00');
+  recordShipment(order.expressNo, {
+    company: COURIERS.find((c) => c.type === order.expressCode)?.name ?? '顺丰速运',
+    shippedAt: Number.isNaN(booked) ? Date.now() : booked,
+    // The goods leave from the member's own address the order names.
+    from: cityOf(order.memberId, order.returnerAddressId),
+    to: '杭州',
+  });
+}
+
 const signedOut = () => fail(401, '登录已过期，请重新登录');
 
 function detailOf(order: SeedConsignOrder) {
   const book = addressBooks.get(order.memberId) ?? [];
   const address = book.find((a) => a.id === order.returnerAddressId);
-  let expressNo = order.expressNo;
-  if (order.expressType === 2) {
-    if (order.readsUntilWaybill > 0) order.readsUntilWaybill -= 1;
-    else if (order.expressNo === '') {
-      order.expressNo = pickupWaybill(order.expressCode);
-      // The courier takes the parcel at the booked time, not before.
-      const booked = Date.parse((order.start ?? '').replace(' ', 'T') + '+08:00');
-      recordShipment(order.expressNo, {
-        company: COURIERS.find((c) => c.type === order.expressCode)?.name ?? '顺丰速运',
-        shippedAt: Number.isNaN(booked) ? Date.now() : booked,
-        // The goods leave from the member's own address the order names.
-        from: cityOf(order.memberId, order.returnerAddressId),
-        to: '杭州',
-      });
-    }
-    expressNo = order.expressNo;
-  }
   return {
     autoSell: 0,
     createTime: order.createTime,
-    expressNo,
+    expressNo: order.expressNo,
     expressOrder: order.expressType === 2 ? { end: order.end, start: order.start } : undefined,
     expressType: order.expressType,
     id: order.id,
@@ -587,9 +697,10 @@ export function registerConsign(app: GatewayApp): void {
     const id = `CS${idDate(Date.now())}${String(100 + nextOrder++)}`;
     if (expressType === 1) {
       const chosen = COURIERS.find((c) => c.type === textOf(body.expressCode))?.name;
+      // The member hands the parcel to its courier after ordering, as the records show it: 待寄出 till then.
       recordShipment(textOf(body.expressNo) ?? '', {
         ...(chosen ? { company: chosen } : {}),
-        shippedAt: Date.now(),
+        shippedAt: Date.now() + MAILED_AFTER,
         to: '杭州',
       });
     }
@@ -608,6 +719,7 @@ export function registerConsign(app: GatewayApp): void {
       status: 0,
       statusName: expressType === 1 ? '待寄出' : '待取件',
       readsUntilWaybill: READS_UNTIL_WAYBILL,
+      readsUntilReceived: READS_UNTIL_RECEIVED,
       extra: { logList: [logLine(Math.floor(Date.now() / 1000), 0, 10, '提交订单')] },
     });
     const jumpCode = consignSubmitScript.jumpCode;
@@ -618,6 +730,10 @@ export function registerConsign(app: GatewayApp): void {
     if (!request.memberId) return signedOut();
     const order = consignOrders.get(request.query.id ?? '');
     if (!order || order.memberId !== request.memberId) return fail(500, '订单不存在');
+    const known = order.expressNo !== '';
+    readWaybill(order);
+    // The read that brings the waybill is not yet one that follows the parcel.
+    if (known) advanceConsignOrder(order, true, Date.now());
     return ok(detailOf(order));
   });
 
@@ -636,11 +752,17 @@ export function registerConsign(app: GatewayApp): void {
     const memberId = request.memberId;
     if (!memberId) return signedOut();
     const tab = request.query.tab ?? 'all';
+    const now = Date.now();
     const mine = [...consignOrders.values()]
-      .filter((o) => o.memberId === memberId && (tab === 'all' || consignTabsOf(o).includes(tab)))
+      .filter((o) => o.memberId === memberId)
+      // Moved on with the clock before they are sorted into tabs.
+      .map((o) => (advanceConsignOrder(o, false, now), o))
+      .filter((o) => tab === 'all' || consignTabsOf(o).includes(tab))
       // The newest first, as the records show them.
       .sort((a, b) => Number(b.createTime) - Number(a.createTime));
-    return ok({ list: pageOf(mine, request.query).map((order) => detailOf(order)) });
+    const page = pageOf(mine, request.query);
+    for (const order of page) readWaybill(order);
+    return ok({ list: page.map((order) => detailOf(order)) });
   });
 
   app.get('/lzxy-trade/consign/pickupOrder/list', (request) => {

@@ -53,6 +53,19 @@ export function recordShipment(number: string, shipment: Partial<Shipment> & { s
   });
 }
 
+/** A parcel's scans end in 已签收 this long after the courier takes it. */
+export const SIGNED_AFTER = 30 * HOUR;
+
+/**
+ * The parcel is signed for by `at` at the latest: its journey is moved earlier when it would end
+ * later, so the track agrees with a receiver who already holds it.
+ */
+export function signedBy(number: string, at: number): void {
+  const shipment = shipments.get(number);
+  if (shipment) shipment.shippedAt = Math.min(shipment.shippedAt, at - SIGNED_AFTER);
+  else recordShipment(number, { shippedAt: at - SIGNED_AFTER, to: '杭州' });
+}
+
 export function resetShipments(): void {
   shipments.clear();
 }
@@ -72,7 +85,11 @@ function journey(shipment: Shipment): { after: number; status: string; state: st
       { after: 3, status: `快件运输中，已到达【${from}转运中心】`, state: '运输中' },
       { after: 20, status: `快件已从【${from}转运中心】发出，运输途中，正在送往本地网点`, state: '运输中' },
       { after: 26, status: `【${to}】快递员正在派件，派件员：王师傅 13900001111`, state: '派送中' },
-      { after: 30, status: `您的快件已签收，签收人：本人，感谢使用${company}`, state: '已签收' },
+      {
+        after: SIGNED_AFTER / HOUR,
+        status: `您的快件已签收，签收人：本人，感谢使用${company}`,
+        state: '已签收',
+      },
     ];
   return [
     { after: 0, status: `【${from}】${company}已揽收，揽件员：张师傅 13800001111`, state: '已揽收' },
@@ -84,7 +101,11 @@ function journey(shipment: Shipment): { after: number; status: string; state: st
     },
     { after: 20, status: `快件运输中，已到达【${to}转运中心】分拣完成`, state: '运输中' },
     { after: 26, status: `【${to}】快递员正在派件，派件员：王师傅 13900001111`, state: '派送中' },
-    { after: 30, status: `您的快件已签收，签收人：本人，感谢使用${company}`, state: '已签收' },
+    {
+      after: SIGNED_AFTER / HOUR,
+      status: `您的快件已签收，签收人：本人，感谢使用${company}`,
+      state: '已签收',
+    },
   ];
 }
 
