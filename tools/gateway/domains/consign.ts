@@ -569,7 +569,8 @@ function advanceConsignOrder(order: SeedConsignOrder, detailRead: boolean, now: 
   }
   if (counted && order.readsUntilReceived !== undefined && order.readsUntilReceived > 0) {
     order.readsUntilReceived -= 1;
-    if (order.readsUntilReceived === 0) for (const number of parcels) signedBy(number, now);
+    if (order.readsUntilReceived === 0)
+      for (const number of parcels) signedBy(number, now, Number(order.createTime) * 1000);
   }
   const tracks = parcels.map((number) => trackOf(number, now));
   if (order.status === 0 && tracks.some((t) => t.steps.length > 0)) {

@@ -13,7 +13,7 @@ import {
   registerConsign,
   STORED_AFTER_RECEIVED,
 } from './consign';
-import { registerLogistics, SIGNED_AFTER } from './logistics';
+import { registerLogistics, SIGNED_AFTER, trackOf } from './logistics';
 
 const app = new GatewayApp();
 registerAddresses(app);
@@ -81,6 +81,7 @@ describe('a consigned parcel on its way to the bag', () => {
     '%s, followed by its detail, is signed for, stored, and its goods wait in the bag',
     async (_, body, toWaybill, onItsWay) => {
       const before = await waiting();
+      const placedAt = Math.floor(Date.now() / 1000) * 1000;
       const id = await submit(body);
       for (let i = 0; i < toWaybill; i++) await detail(id);
       const statuses: string[] = [];
@@ -100,9 +101,14 @@ describe('a consigned parcel on its way to the bag', () => {
       expect(order.inventoryList).toEqual(order.orderItemList);
       const codes = (order.logList as Data[]).map((line) => line.operationTypeCode);
       expect(codes).toEqual([100, 90, 60, 30, 20, 10]);
-      // The parcel's track is signed for by the time the warehouse has it.
-      for (const number of String(order.expressNo).split(',').filter(Boolean))
+      // The parcel's track is signed for by the time the warehouse has it, its journey quicker than
+      // usual but never taken before the order was placed.
+      for (const number of String(order.expressNo).split(',').filter(Boolean)) {
         expect((await data('/lzxy-trade/wuLiu/wuliu', { number })).isSion).toBe('1');
+        const times = trackOf(number).steps.map((step) => chinaEpoch(step.time));
+        expect(Math.min(...times)).toBeGreaterThanOrEqual(placedAt);
+        expect(times).toEqual([...times].sort((a, b) => b - a));
+      }
 
       const after = await waiting();
       const added = after.filter((g) => !before.some((b) => b.id === g.id));

@@ -17,6 +17,8 @@ export interface Shipment {
   /** The city it leaves from and the one it goes to. */
   from: string;
   to: string;
+  /** How long the parcel takes to 已签收 when it went quicker than couriers usually do. */
+  journeyMs?: number;
 }
 
 export interface TrackStep {
@@ -57,13 +59,22 @@ export function recordShipment(number: string, shipment: Partial<Shipment> & { s
 export const SIGNED_AFTER = 30 * HOUR;
 
 /**
- * The parcel is signed for by `at` at the latest: its journey is moved earlier when it would end
- * later, so the track agrees with a receiver who already holds it.
+ * The parcel is signed for by `at` at the latest, so the track agrees with a receiver who already
+ * holds it. A journey that would end later runs quicker instead, its scans in the same order between
+ * the moment it went out (never before `sentNoEarlier`, the order's own time) and `at`, so no scan
+ * reads as taken before the parcel was booked.
  */
-export function signedBy(number: string, at: number): void {
+export function signedBy(number: string, at: number, sentNoEarlier: number): void {
   const shipment = shipments.get(number);
-  if (shipment) shipment.shippedAt = Math.min(shipment.shippedAt, at - SIGNED_AFTER);
-  else recordShipment(number, { shippedAt: at - SIGNED_AFTER, to: '杭州' });
+  if (!shipment) {
+    recordShipment(number, { shippedAt: Math.max(sentNoEarlier, at - SIGNED_AFTER), to: '杭州' });
+    signedBy(number, at, sentNoEarlier);
+    return;
+  }
+  if (shipment.shippedAt + (shipment.journeyMs ?? SIGNED_AFTER) <= at) return;
+  const start = Math.min(at, Math.max(sentNoEarlier, shipment.shippedAt));
+  shipment.shippedAt = start;
+  shipment.journeyMs = at - start;
 }
 
 export function resetShipments(): void {
@@ -125,15 +136,15 @@ export function trackOf(number: string, now: number = Date.now()): Track {
     from: '杭州',
     to: '上海',
   };
-  let scans = journey(shipment).filter((scan) => shipment.shippedAt + scan.after * HOUR <= now);
+  const pace = (shipment.journeyMs ?? SIGNED_AFTER) / SIGNED_AFTER;
+  const scanAt = (after: number) => shipment.shippedAt + Math.round(after * HOUR * pace);
+  let scans = journey(shipment).filter((scan) => scanAt(scan.after) <= now);
   if (number.endsWith('NOSTEPS')) scans = [];
   else if (number.endsWith('1STEP')) scans = scans.slice(0, 1);
   const last = scans[scans.length - 1];
   return {
     company: shipment.company,
-    steps: scans
-      .map((scan) => ({ status: scan.status, time: trackTime(shipment.shippedAt + scan.after * HOUR) }))
-      .reverse(),
+    steps: scans.map((scan) => ({ status: scan.status, time: trackTime(scanAt(scan.after)) })).reverse(),
     statusName: last?.state ?? '待揽收',
     signed: last?.state === '已签收',
   };
