@@ -4,6 +4,7 @@
 import { GatewayApp, type Envelope, type GatewayRequest } from '../app';
 import { SEEDED_MEMBER_ID } from '../sessions';
 import { registerHome } from './home';
+import { chinaDate, chinaTime, resetWorldClock } from '../world/clock';
 import { members } from '../world/members';
 import { registerMembers } from './members';
 import { registerProfile } from './profile';
@@ -79,4 +80,26 @@ it('removes a favourite once, and writes the edits into the member', async () =>
     nickname: '手办猎人',
     personalizedSignature: '只收正版',
   });
+});
+
+describe("the coupons' end days", () => {
+  afterEach(() => jest.useRealTimers());
+
+  // China's day starts at 16:00 UTC: a machine in UTC that seeded by its own day gave "tomorrow's"
+  // coupon an end on China's today in the evening.
+  it.each(['2026-12-29T03:00:00Z', '2026-12-29T20:00:00Z'])(
+    'fall on China days when the world is seeded at %s',
+    async (at) => {
+      jest.useFakeTimers({ now: new Date(at), doNotFake: ['nextTick', 'setImmediate'] });
+      resetWorldClock();
+      app.reset();
+      const ends = (await couponPage('1')).list
+        .slice(0, 2)
+        .map((c) => chinaTime(Number((c as { endTime?: string }).endTime) * 1000));
+      const today = chinaDate(Date.now());
+      expect(ends[0]).toBe(`${today} 23:59:00`);
+      expect(ends[1]!.slice(0, 10)).not.toBe(today);
+      expect(ends[1]!.slice(11)).toBe('00:00:00');
+    },
+  );
 });

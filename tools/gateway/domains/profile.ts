@@ -11,6 +11,7 @@ import { publicBase } from '../baseUrl';
 import { pictureUrl } from '../pictures';
 import { SEEDED_MEMBER_ID } from '../sessions';
 import { listings as feedListings } from './home';
+import { chinaDayStart, MINUTE } from '../world/clock';
 import { members } from '../world/members';
 import { catalogue } from './search';
 import { uploads } from './uploads';
@@ -86,10 +87,10 @@ function coupon(
 }
 
 function seedCoupons(now: Date): SeedCoupon[] {
-  const today = new Date(now);
-  today.setHours(23, 59, 0, 0);
-  const tomorrow = new Date(now);
-  tomorrow.setHours(24, 0, 0, 0);
+  // The platform's day is China's, whatever zone the machine is in: one coupon ends late today,
+  // one at the first moment of tomorrow.
+  const today = new Date(chinaDayStart(0, DAY * 1000 - MINUTE));
+  const tomorrow = new Date(chinaDayStart(-1));
   const later = (days: number) => seconds(new Date(now.getTime() + days * DAY * 1000));
   const earlier = (days: number) => seconds(new Date(now.getTime() - days * DAY * 1000));
   const usable: SeedCoupon[] = [
