@@ -17,6 +17,8 @@ export type { FeedSellerRowProps } from './FeedSellerRow';
 
 const AVATAR_BORDER = 'rgba(158,158,158,0.2)';
 
+/** Between the avatar and the nickname. */
+const AVATAR_GAP = 4;
 const SELLER = 'data-feed-seller';
 const PRICE = 'data-feed-price';
 let sheetAdded = false;
@@ -33,13 +35,16 @@ function addSheet(): void {
   const placeholder = cssUrl(assetUri(images.ic_placeholder_small) ?? '');
   const yuan = cssUrl(assetUri(homeImages.ic_money_cn_tag_pink) ?? '');
   const sheet = document.createElement('style');
+  // Each layer is centred on its element's height, as the pictures were on the row's, and sits in
+  // the padding the element keeps for it, so the texts' lines are laid out as before.
+  const layer =
+    'content:"";position:absolute;left:0;top:50%;transform:translateY(-50%);box-sizing:border-box';
   sheet.textContent =
-    `[${SELLER}]::before{content:"";display:inline-block;vertical-align:middle;box-sizing:border-box;` +
-    'width:var(--feed-avatar-side);height:var(--feed-avatar-side);margin-right:4px;border-radius:50%;' +
-    `border:1px solid ${AVATAR_BORDER};background-image:var(--feed-avatar,none),${placeholder};` +
-    'background-size:cover;background-position:center;background-repeat:no-repeat;background-clip:padding-box}' +
-    `[${PRICE}]::before{content:"";display:inline-block;vertical-align:middle;` +
-    'width:var(--feed-yuan-width);height:var(--feed-yuan-height);' +
+    `[${SELLER}]::before{${layer};width:var(--feed-avatar-side);height:var(--feed-avatar-side);` +
+    `border-radius:50%;border:1px solid ${AVATAR_BORDER};` +
+    `background-image:var(--feed-avatar,none),${placeholder};background-size:cover;` +
+    'background-position:center;background-repeat:no-repeat;background-clip:padding-box}' +
+    `[${PRICE}]::before{${layer};width:var(--feed-yuan-width);height:var(--feed-yuan-height);` +
     `background:${yuan} center/100% 100% no-repeat}`;
   document.head.appendChild(sheet);
 }
@@ -55,7 +60,10 @@ export function FeedSellerRow({ avatar, nickname, price, style }: FeedSellerRowP
       {createElement('div', {
         [SELLER]: '',
         style: [
-          flatLabelStyle([styles.nickname, { fontSize: scaledFontSize(10) }]),
+          flatLabelStyle([
+            styles.nickname,
+            { fontSize: scaledFontSize(10), paddingLeft: scaledRadius(16) + AVATAR_GAP },
+          ]),
           {
             '--feed-avatar-side': `${scaledRadius(16)}px`,
             '--feed-avatar': usableUri(avatar) ? cssUrl(avatar) : 'none',
@@ -66,7 +74,7 @@ export function FeedSellerRow({ avatar, nickname, price, style }: FeedSellerRowP
       {createElement('div', {
         [PRICE]: '',
         style: [
-          flatLabelStyle([styles.price, { fontSize: scaledFontSize(18) }]),
+          flatLabelStyle([styles.price, { fontSize: scaledFontSize(18), paddingLeft: scaledWidth(6) }]),
           {
             '--feed-yuan-width': `${scaledWidth(6)}px`,
             '--feed-yuan-height': `${scaledHeight(10)}px`,
