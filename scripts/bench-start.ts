@@ -38,6 +38,7 @@
  *   npm run bench:start -- --reuse          (measure the app as last exported, no new export)
  *   npm run bench:start -- --rounds 12 --step 64 --cpu 4 --slow-cpu 8
  *   npm run bench:start -- --no-android     (leave the Android bundles out)
+ *   npm run bench:start -- --port 4332      (the app built for and served at another port)
  *   npm run bench:start -- --against DIR    (an earlier web export measured alongside, as "before")
  *   npm run bench:start -- --taps-only      (the first and second taps only: no baseline is built)
  *   npm run bench:feed                      (the scroll half only)
@@ -55,8 +56,6 @@ import { SEEDED_TOKEN } from '../tools/gateway/sessions';
 import { storedPreferences, type PreferenceValue } from '../tools/storedPreferences';
 
 const ROOT = resolve(__dirname, '..');
-/** The address the app is built for and its gateway listens on: the page and its calls share it. */
-const BUILD_GATEWAY_URL = 'http://127.0.0.1:4331';
 const FRAME_MS = 1000 / 60;
 const FEED_CARDS = 500;
 
@@ -67,6 +66,12 @@ function option(name: string, fallback: number): number {
   const value = index === -1 ? Number.NaN : Number(args[index + 1]);
   return Number.isFinite(value) ? value : fallback;
 }
+
+/**
+ * The address the app is built for and its gateway listens on: the page and its calls share it.
+ * Another `--port` (with a `TMPDIR` of its own) lets a second run go alongside.
+ */
+const BUILD_GATEWAY_URL = `http://127.0.0.1:${option('port', 4331)}`;
 
 const QUICK = flag('quick');
 const ROUNDS = option('rounds', QUICK ? 3 : 8);
