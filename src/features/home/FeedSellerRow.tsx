@@ -3,7 +3,7 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { images } from '@/kit/assets';
 import { FlatPicture } from '@/kit/FlatPicture';
 import { FlatBox, FlatLabel } from '@/kit/FlatViews';
-import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 
 import { homeImages } from './homeImages';
@@ -23,6 +23,7 @@ const AVATAR_BORDER = 'rgba(158,158,158,0.2)';
  * width left, the yuan sign and the price.
  */
 export function FeedSellerRow({ avatar, nickname, price, style }: FeedSellerRowProps) {
+  useScreenScale();
   const side = scaledRadius(16);
   return (
     <FlatBox style={[styles.row, style]}>

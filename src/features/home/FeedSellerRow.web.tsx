@@ -6,7 +6,7 @@ import { assetUri } from '@/kit/assetUri';
 import { cssUrl } from '@/kit/FlatPicture.web';
 import { FlatBox, flatLabelStyle } from '@/kit/FlatViews.web';
 import { usableUri } from '@/kit/pictureUri';
-import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
+import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 
 // Types only: at run time this name is this very file in the browser build.
@@ -54,6 +54,7 @@ function addSheet(): void {
  * width left, the yuan sign and the price.
  */
 export function FeedSellerRow({ avatar, nickname, price, style }: FeedSellerRowProps) {
+  useScreenScale();
   addSheet();
   return (
     <FlatBox style={[styles.row, style]}>
