@@ -1,10 +1,15 @@
 /**
  * Start-up and scroll benchmark of the web build against plain apps built from npm:
  *   B0  an empty Expo app with one text;
- *   B1  the same with a native stack and a two-column FlashList of picture cards;
+ *   B1  the same with a native stack and a two-column FlashList of picture cards, which keeps up to
+ *       1,000 loaded pictures in memory as the app does;
  *   B2  B1 with MobX, axios, i18next, reanimated and react-native-svg, each loaded and used once,
  *       bundled with the app's build settings: the stack's own weight before any app code.
- * In one run, rounds interleaved (the order turns each round), it measures in Chromium at 375 x 812:
+ * The app is served as the run command serves it: the local gateway in a process of its own
+ * (`npx tsx tools/gateway/main.ts --port 4331 --web DIR`) at the address the app is built for, the
+ * page and its calls at that one address; the baselines' pictures come from the same gateway.
+ * In one run, each measure (and each CPU rate of the starts) in rounds of its own, the sides taking
+ * turns in every round (the order turning each round), it measures in Chromium at 375 x 812:
  *   - cold start to the first card at full CPU speed and with the CPU slowed 4x, as on a mid-range
  *     phone (a fresh browser context per start, the privacy consent given);
  *   - the JS bytes loaded before the first card;
@@ -12,9 +17,10 @@
  *     speed as a thumb moves it (a late frame finds the list further on), every frame counted and
  *     nothing in the pass reading the page's layout: frame rate and dropped frames; then the same
  *     pass again moving the list a fixed step every frame, however late the frame (the way a script
- *     run from outside steps it), whose frame rate is what one scrolled frame costs. Every side is
- *     warmed alike first (jumped to the list's end until it ends, so no pass waits for the network,
- *     then one pass at full speed from the top, so every card has been drawn once);
+ *     run from outside steps it), whose frame rate is what one scrolled frame costs; and the steady
+ *     pass once more with the CPU slowed 8x, as on a slower phone (a figure without a goal). Every
+ *     side is warmed alike first (jumped to the list's end until it ends, so no pass waits for the
+ *     network, then one pass at full speed from the top, so every card has been drawn once);
  *   - the JS heap after the scroll, collected three times first (against B1 and B2);
  *   - on the app alone, the pages a seller opens from the main page (the bag tab, the "+" button,
  *     the home's 挂闲置 tile), each from a cold start signed in as the seeded member, with the CPU
@@ -30,26 +36,26 @@
  *   npm run bench:start                     (builds what is missing into $TMPDIR/lzxy-bench)
  *   npm run bench:start -- --quick          (3 rounds)
  *   npm run bench:start -- --reuse          (measure the app as last exported, no new export)
- *   npm run bench:start -- --rounds 12 --step 64 --cpu 4
+ *   npm run bench:start -- --rounds 12 --step 64 --cpu 4 --slow-cpu 8
  *   npm run bench:start -- --no-android     (leave the Android bundles out)
+ *   npm run bench:start -- --port 4332      (the app built for and served at another port)
  *   npm run bench:start -- --against DIR    (an earlier web export measured alongside, as "before")
  *   npm run bench:start -- --taps-only      (the first and second taps only: no baseline is built)
  *   npm run bench:feed                      (the scroll half only)
  */
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
+import { createServer as createNetServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 
-import { startGateway, type RunningGateway } from '../tools/gateway/server';
-import { registerToken, SEEDED_MEMBER_ID, SEEDED_TOKEN } from '../tools/gateway/sessions';
+import { SEEDED_TOKEN } from '../tools/gateway/sessions';
 import { storedPreferences, type PreferenceValue } from '../tools/storedPreferences';
 
 const ROOT = resolve(__dirname, '..');
-const BUILD_GATEWAY_URL = 'http://127.0.0.1:4331';
 const FRAME_MS = 1000 / 60;
 const FEED_CARDS = 500;
 
@@ -61,11 +67,19 @@ function option(name: string, fallback: number): number {
   return Number.isFinite(value) ? value : fallback;
 }
 
+/**
+ * The address the app is built for and its gateway listens on: the page and its calls share it.
+ * Another `--port` (with a `TMPDIR` of its own) lets a second run go alongside.
+ */
+const BUILD_GATEWAY_URL = `http://127.0.0.1:${option('port', 4331)}`;
+
 const QUICK = flag('quick');
 const ROUNDS = option('rounds', QUICK ? 3 : 8);
 const STEP = option('step', 64);
 // Phones run scripts several times slower than this machine; Chromium is slowed to match.
 const CPU = option('cpu', 4);
+/** The scroll is measured again at this rate, as on a slower phone (no goal: a figure to watch). */
+const SLOW_CPU = option('slow-cpu', 8);
 const SCROLL_ONLY = flag('scroll-only');
 const TAPS_ONLY = flag('taps-only');
 /** What the run measures: the cold starts against the baselines, the scroll, the taps. */
@@ -139,10 +153,22 @@ const DATA = Array.from({ length: COUNT }, (_, i) => ({
   pic: \`\${PICS}/files/pic/b1-\${i}.png?w=600&h=600\`,
 }));
 
+// Loaded pictures stay in memory, up to 1,000 and the oldest let go first, as the app keeps them:
+// a card scrolled back to finds its picture decoded on both sides alike.
+const KEPT = 1000;
+const kept = new Map();
+function keepLoaded(uri) {
+  const picture = kept.get(uri) ?? new globalThis.Image();
+  if (picture.src === '') picture.src = uri;
+  kept.delete(uri);
+  kept.set(uri, picture);
+  if (kept.size > KEPT) kept.delete(kept.keys().next().value);
+}
+
 const Card = memo(function Card({ item }) {
   return (
     <View style={styles.card} testID="card">
-      <Image source={{ uri: item.pic }} style={styles.picture} />
+      <Image source={{ uri: item.pic }} style={styles.picture} onLoad={() => keepLoaded(item.pic)} />
       <Text style={styles.title} numberOfLines={2}>
         {item.title}
       </Text>
@@ -360,6 +386,73 @@ const TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
+/** The local gateway in a process of its own, as the run command serves the app with it. */
+interface GatewayProcess {
+  url: string;
+  /** Back to the seeded data (and the seeded member's token), as every measured start finds it. */
+  reset(): Promise<void>;
+  close(): void;
+}
+
+/** A port nothing listens on now. */
+function freePort(): Promise<number> {
+  return new Promise((done, fail) => {
+    const probe = createNetServer();
+    probe.once('error', fail);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      probe.close(() => done(port));
+    });
+  });
+}
+
+/**
+ * Starts `npx tsx tools/gateway/main.ts --port P --web DIR` and waits for it to listen: the page
+ * comes from the address its calls go to, as the run command serves it. The gateway used to run in
+ * this process at an address of its own, with the calls to the build's address rerouted to it;
+ * the page's calls were then cross-origin, and the app's start at CPU 4x read 1.00x of B1's where
+ * an outside run read 1.4x. A page served from a plain file server with this same gateway read
+ * 1.0x too, and alternating the CPU rates or Chromium's flags moved nothing: the HTTP client held
+ * each same-origin call for a cookie store read, which answers only once the running script is done.
+ */
+async function launchGateway(url: string, webRoot: string): Promise<GatewayProcess> {
+  const port = new URL(url).port;
+  const child = spawn('npx', ['tsx', 'tools/gateway/main.ts', '--port', port, '--web', webRoot], {
+    cwd: ROOT,
+    // Its own process group, so closing it ends npx, tsx and the gateway under them.
+    detached: true,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  await new Promise<void>((done, fail) => {
+    const listen = (chunk: Buffer) => {
+      output += chunk.toString();
+      if (output.includes('listening on')) done();
+    };
+    child.stdout.on('data', listen);
+    child.stderr.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+    });
+    child.once('exit', (code) =>
+      fail(new Error(`the gateway on port ${port} stopped (${code}); is the port taken?\n${output}`)),
+    );
+  });
+  child.stdout.resume();
+  child.stderr.resume();
+  const pid = child.pid;
+  return {
+    url,
+    reset: async () => {
+      const reply = await fetch(`${url}/__control/reset`, { method: 'POST' });
+      if (!reply.ok) throw new Error(`the gateway did not reset: HTTP ${reply.status}`);
+    },
+    close: () => {
+      if (pid !== undefined && child.exitCode === null) process.kill(-pid, 'SIGTERM');
+    },
+  };
+}
+
 /** Serves a baseline's export as it stands, index.html for every other path. */
 function serveFolder(folder: string): Promise<{ url: string; server: Server }> {
   const server = createServer((req, res) => {
@@ -390,12 +483,11 @@ interface Target {
   /** A drawn card of this side. */
   card: string;
   /** The gateway the side's requests (and B1's pictures) go to. */
-  gateway: RunningGateway;
+  gateway: GatewayProcess;
 }
 
 async function newContext(
   browser: Browser,
-  gateway: RunningGateway,
   preferences: Record<string, PreferenceValue> = {},
 ): Promise<BrowserContext> {
   const context = await browser.newContext({
@@ -405,9 +497,6 @@ async function newContext(
     hasTouch: true,
     locale: 'zh-CN',
   });
-  await context.route(`${BUILD_GATEWAY_URL}/**`, (route) =>
-    route.continue({ url: route.request().url().replace(BUILD_GATEWAY_URL, gateway.url) }),
-  );
   // tsx keeps function names with a helper that the page does not have.
   await context.addInitScript('globalThis.__name = (target) => target;');
   // The consent is given (and any other preference set), as the app's store writes it.
@@ -460,9 +549,8 @@ interface StartRun {
 }
 
 async function coldStart(browser: Browser, target: Target, cpu: number): Promise<StartRun> {
-  const gateway = target.gateway;
-  gateway.app.reset();
-  const context = await newContext(browser, gateway);
+  await target.gateway.reset();
+  const context = await newContext(browser);
   try {
     const { page } = await openPage(context, cpu);
     const errors: string[] = [];
@@ -498,6 +586,8 @@ interface ScrollRun {
   /** The same pass again, the list moved a fixed step every frame: one frame's cost. */
   fixedFps: number;
   fixedDropped: number;
+  /** The steady pass again at the slower rate. */
+  slowFps: number;
   heapBytes: number;
 }
 
@@ -555,15 +645,17 @@ async function warmList(page: Page, target: Target, cardsServed: () => number): 
   }, scrollerOf(target));
 }
 
-/** Cards the gateway has served to the app's new-listings feed so far. */
-function appCardsServed(gateway: RunningGateway): number {
-  return gateway.app.requests
-    .filter((request) => request.path.endsWith('/home/newProduct'))
-    .reduce(
-      (most, request) =>
-        Math.max(most, Number(request.query.pageNum ?? '0') * Number(request.query.pageSize ?? '0')),
-      0,
-    );
+/** Cards of the app's new-listings feed the page has been served so far, from its finished requests. */
+function appCardsServed(page: Page): () => number {
+  let most = 0;
+  page.on('requestfinished', (request) => {
+    const url = new URL(request.url());
+    if (!url.pathname.endsWith('/home/newProduct')) return;
+    const pageNum = Number(url.searchParams.get('pageNum') ?? '0');
+    const pageSize = Number(url.searchParams.get('pageSize') ?? '0');
+    if (Number.isFinite(pageNum * pageSize)) most = Math.max(most, pageNum * pageSize);
+  });
+  return () => most;
 }
 
 interface PassArgs {
@@ -673,20 +765,17 @@ function frameRate(times: number[]): { fps: number; dropped: number; frames: num
 }
 
 async function scrollRun(browser: Browser, target: Target): Promise<ScrollRun> {
-  const gateway = target.gateway;
-  gateway.app.reset();
-  const context = await newContext(browser, gateway);
+  await target.gateway.reset();
+  const context = await newContext(browser);
   try {
     const { page, cdp } = await openPage(context, 1);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
+    const served =
+      target.side === 'app' || target.side === 'before' ? appCardsServed(page) : () => FEED_CARDS;
     await page.goto(target.url(FEED_CARDS));
     await waitForFirstCard(page);
-    await warmList(
-      page,
-      target,
-      target.side === 'app' || target.side === 'before' ? () => appCardsServed(gateway) : () => FEED_CARDS,
-    );
+    await warmList(page, target, served);
     const args: PassArgs = {
       find: scrollerOf(target),
       selector: target.card,
@@ -703,14 +792,17 @@ async function scrollRun(browser: Browser, target: Target): Promise<ScrollRun> {
     // One pass at full speed first, as a member who has been through the feed once: every card has
     // been drawn and every picture fetched, on both sides alike.
     await page.evaluate(steadyPass, args);
-    await backToTop();
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
-    const pass = await page.evaluate(steadyPass, args);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    await backToTop();
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
-    const fixed = await page.evaluate(steadyPass, { ...args, fixedStep: STEP });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const slowed = async (rate: number, pass: PassArgs) => {
+      await backToTop();
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      const done = await page.evaluate(steadyPass, pass);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      return done;
+    };
+    const pass = await slowed(CPU, args);
+    const fixed = await slowed(CPU, { ...args, fixedStep: STEP });
+    // The steady pass only: it lasts as long at any rate, where the stepped one would take minutes.
+    const slow = await slowed(SLOW_CPU, args);
     // Three collections: what one leaves for finalisers and weak maps goes in the later ones.
     for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
     const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
@@ -726,8 +818,13 @@ async function scrollRun(browser: Browser, target: Target): Promise<ScrollRun> {
     if (pass.top < pass.end - STEP) {
       throw new Error(`${target.side} scrolled only ${Math.round(pass.top)} px of ${Math.round(pass.end)}`);
     }
-    if (fixed.top < fixed.end - STEP) {
-      throw new Error(`${target.side} stepped only ${Math.round(fixed.top)} px of ${Math.round(fixed.end)}`);
+    for (const [what, done] of [
+      ['stepped', fixed],
+      [`scrolled at CPU ${SLOW_CPU}x`, slow],
+    ] as const) {
+      if (done.top < done.end - STEP) {
+        throw new Error(`${target.side} ${what} only ${Math.round(done.top)} px of ${Math.round(done.end)}`);
+      }
     }
     const steady = frameRate(pass.times);
     const stepped = frameRate(fixed.times);
@@ -737,6 +834,7 @@ async function scrollRun(browser: Browser, target: Target): Promise<ScrollRun> {
       frames: steady.frames,
       fixedFps: stepped.fps,
       fixedDropped: stepped.dropped,
+      slowFps: frameRate(slow.times).fps,
       scrolledPx: pass.top,
       fewestInView: pass.fewest,
       blankSamples: pass.blank,
@@ -971,11 +1069,11 @@ async function waitForPagesChunk(page: Page): Promise<void> {
  * One target from a cold start, signed in as the seeded member, CPU slowed: the first tap a moment
  * after the feed shows (the pages chunk in and the page settled), then back, then the second tap.
  */
-async function tapRun(browser: Browser, gateway: RunningGateway, target: TapTarget): Promise<TapRun> {
-  gateway.app.reset();
-  // The app asks for the member at once; an unknown token would be signed out on its 401.
-  registerToken(SEEDED_TOKEN, SEEDED_MEMBER_ID);
-  const context = await newContext(browser, gateway, {
+async function tapRun(browser: Browser, gateway: GatewayProcess, target: TapTarget): Promise<TapRun> {
+  // The reset seeds the member's token too: the app asks for the member at once, and an unknown
+  // token would be signed out on its 401.
+  await gateway.reset();
+  const context = await newContext(browser, {
     user_token: SEEDED_TOKEN,
     // A seller who has read the seller notice once: it would cover the series picker's first open,
     // and its close button waits out a countdown. The flag is the one the notice writes.
@@ -1101,16 +1199,22 @@ async function run(): Promise<void> {
       }
     : undefined;
 
-  const gateway = await startGateway({ webRoot: appDir });
+  const gateway = await launchGateway(BUILD_GATEWAY_URL, appDir);
   const beforeDir = AGAINST === undefined || TAPS_ONLY ? undefined : resolve(AGAINST);
-  const beforeGateway = beforeDir === undefined ? undefined : await startGateway({ webRoot: beforeDir });
+  // An earlier export is served from an address of its own; its calls go to the app's gateway,
+  // the address it was built for.
+  const beforeGateway =
+    beforeDir === undefined
+      ? undefined
+      : await launchGateway(`http://127.0.0.1:${await freePort()}`, beforeDir).catch((error: unknown) => {
+          gateway.close();
+          throw error;
+        });
   const b1 = b1Dir === undefined ? undefined : await serveFolder(b1Dir);
   const b2 = b2Dir === undefined ? undefined : await serveFolder(b2Dir);
   const b0 = b0Dir === undefined ? undefined : await serveFolder(b0Dir);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
-  });
+  // Chromium as a script run from outside launches it, with no flags of its own.
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
   const appCard = '[data-testid="listing-card"]';
   const targets: Record<Side, Target> = {
     app: { side: 'app', url: () => `${gateway.url}/`, card: appCard, gateway },
@@ -1148,34 +1252,44 @@ async function run(): Promise<void> {
   try {
     const startSides: Side[] = beforeGateway ? ['app', 'before', 'b1', 'b0'] : ['app', 'b1', 'b0'];
     const scrollSides: ScrollSide[] = beforeGateway ? ['app', 'before', 'b1', 'b2'] : ['app', 'b1', 'b2'];
-    for (let round = 0; round < ROUNDS; round++) {
-      // The order turns each round, so no side always runs first on a cold machine.
-      const order = startSides.map((_, i) => startSides[(i + round) % startSides.length] as Side);
-      if (STARTS) {
-        for (const [i, cpu] of cpus.entries()) {
-          for (const side of order) starts[i]?.[side].push(await coldStart(browser, targets[side], cpu));
-        }
+    // Each kind of measure, and each CPU rate of the starts, has rounds of its own, as an outside
+    // run takes them; in a round the sides take turns, the order turning each round so no side
+    // always runs first on a cold machine.
+    const turned = <T>(sides: readonly T[], round: number) =>
+      sides.map((_, i) => sides[(i + round) % sides.length] as T);
+    const rounds = async (what: string, measure: (round: number) => Promise<void>) => {
+      for (let round = 0; round < ROUNDS; round++) {
+        await measure(round);
+        process.stdout.write(`${what}: round ${round + 1}/${ROUNDS} done\n`);
       }
-      if (SCROLLS) {
-        for (const side of scrollSides.map(
-          (_, i) => scrollSides[(i + round) % scrollSides.length] ?? 'app',
-        )) {
+    };
+    if (STARTS) {
+      for (const [i, cpu] of cpus.entries()) {
+        await rounds(`starts at CPU ${cpu}x`, async (round) => {
+          for (const side of turned(startSides, round)) {
+            starts[i]?.[side].push(await coldStart(browser, targets[side], cpu));
+          }
+        });
+      }
+    }
+    if (SCROLLS) {
+      await rounds('scrolls', async (round) => {
+        for (const side of turned(scrollSides, round))
           scrolls[side].push(await scrollRun(browser, targets[side]));
-        }
-      }
-      if (TAPS) {
-        for (let i = 0; i < TAP_TARGETS.length; i++) {
-          const index = (i + round) % TAP_TARGETS.length;
+      });
+    }
+    if (TAPS) {
+      await rounds('taps', async (round) => {
+        for (const index of turned([...TAP_TARGETS.keys()], round)) {
           const target = TAP_TARGETS[index];
           if (target) taps[index]?.push(await tapRun(browser, gateway, target));
         }
-      }
-      process.stdout.write(`round ${round + 1}/${ROUNDS} done\n`);
+      });
     }
   } finally {
     await browser.close();
-    await gateway.close();
-    await beforeGateway?.close();
+    gateway.close();
+    beforeGateway?.close();
     b1?.server.close();
     b2?.server.close();
     b0?.server.close();
@@ -1271,6 +1385,14 @@ async function run(): Promise<void> {
         (r) => r.fixedDropped,
         'stepped pass',
       ),
+      {
+        label: `whole-feed scroll, CPU ${SLOW_CPU}x`,
+        app: of(scrolls.app, (r) => r.slowFps),
+        b1: of(scrolls.b1, (r) => r.slowFps),
+        before: AGAINST === undefined ? undefined : of(scrolls.before, (r) => r.slowFps),
+        unit: 'fps',
+        digits: 1,
+      },
       {
         label: `whole-feed scroll against B2`,
         app: of(scrolls.app, (r) => r.fps),

@@ -140,6 +140,11 @@ export function createApiClient(apiClient: ApiClient, options: ApiClientOptions 
     transformResponse: [(data: unknown) => data],
     // React Native's XHR defaults to sending and storing cookies natively; the jar is the only one.
     withCredentials: false,
+    // The gateway takes no XSRF cookie (the member is named by the token header). In a browser
+    // whose page shares the gateway's address, the client would otherwise hold each call for the
+    // cookie store's answer, which comes back only once the page's running script is done: at
+    // start, the first calls waited for the whole app's modules to load.
+    withXSRFToken: false,
   });
 
   client.interceptors.request.use((config) => {

@@ -30,11 +30,12 @@ export function measureFlatBox(
 }
 
 export function FlatLabel({ style, testID, children }: FlatLabelProps) {
-  return createElement('div', {
-    style: [base.label$raw, base.oneLine, appTextStyle(style)],
-    testID,
-    children,
-  });
+  return createElement('div', { style: flatLabelStyle(style), testID, children });
+}
+
+/** A flat label's whole style, for an element drawn as one with something of its own added. */
+export function flatLabelStyle(style: FlatLabelProps['style']): FlatLabelProps['style'] {
+  return [base.label$raw, base.oneLine, appTextStyle(style)];
 }
 
 /**

@@ -198,6 +198,31 @@ const StatusRow = observer(function StatusRow({
   return <FeedStatusIndicator state={source ? source.indicator : 'firstLoadBusy'} fillHeight={fillHeight} />;
 });
 
+/**
+ * The header row: the header itself, or while the list stands far below it a box of its last
+ * height, so the list's measure of the row and every offset under it stay as they were.
+ */
+const HeaderRow = observer(function HeaderRow({
+  area,
+  model,
+  measured,
+  onLayout,
+}: {
+  area: HomeFeedArea;
+  model: HomeViewModel;
+  /** The header's height as last laid out. */
+  measured: { readonly current: number };
+  onLayout: (event: LayoutChangeEvent) => void;
+}) {
+  const height = measured.current;
+  if (area.headerAway && height > 0) return <FlatBox style={{ height }} testID="home-header-away" />;
+  return (
+    <View onLayout={onLayout}>
+      <HomeHeader model={model} />
+    </View>
+  );
+});
+
 const PinnedTabBar = observer(function PinnedTabBar({ area }: { area: HomeFeedArea }) {
   if (!area.pinned) return null;
   return (
@@ -477,11 +502,7 @@ const FeedList = observer(function FeedList({
   const renderItem: ListRenderItem<BodyRow> = useCallback(
     ({ item }) => {
       if (item === HEADER_ROW) {
-        return (
-          <View onLayout={onHeaderLayout}>
-            <HomeHeader model={model} />
-          </View>
-        );
+        return <HeaderRow area={area} model={model} measured={headerHeightRef} onLayout={onHeaderLayout} />;
       }
       if (item === TABS_ROW) return <FeedTabBar tabs={area.tabs} />;
       if (item === STATUS_ROW) return <StatusRow area={area} fillHeight={fillHeight} />;
@@ -522,6 +543,7 @@ const FeedList = observer(function FeedList({
       scroll.current = { ...scroll.current, offset };
       const pinAt = headerHeightRef.current;
       area.setPinned(pinAt > 0 && offset >= pinAt - 0.5);
+      area.setHeaderPlace(offset, pinAt, scroll.current.viewport);
       const reach = endWatch.scrolled(offset, scroll.current, () => ({
         viewport: native.layoutMeasurement.height,
         content: native.contentSize.height,

@@ -102,3 +102,28 @@ describe('tab controllers of the feeds', () => {
     expect(registry.tryFind(LockedNewListingTabController)?.source).toBeUndefined();
   });
 });
+
+describe('the header while the list stands far below it', () => {
+  // A header 600 high in an 800 window: it leaves two windows below its end, and is back a
+  // window and a half below it.
+  it.each([
+    ['stays near the top', [0, 1000, 2200], [false, false, false]],
+    ['leaves two windows down', [2100, 2300], [false, true]],
+    ['stays away until a window and a half', [2300, 2000, 1850, 1790], [true, true, true, false]],
+    ['comes back for a jump to the top', [5000, 0], [true, false]],
+  ])('%s', (_name, offsets, away) => {
+    const { feeds } = area([]);
+    const seen = offsets.map((offset) => {
+      feeds.setHeaderPlace(offset, 600, 800);
+      return feeds.headerAway;
+    });
+    expect(seen).toEqual(away);
+  });
+
+  it('stays drawn until the header and the window have been measured', () => {
+    const { feeds } = area([]);
+    feeds.setHeaderPlace(9000, 0, 800);
+    feeds.setHeaderPlace(9000, 600, 0);
+    expect(feeds.headerAway).toBe(false);
+  });
+});

@@ -35,6 +35,12 @@ export class HomeFeedArea {
   wanted: HomeFeedSource<FeedPurchaseCard> | undefined = undefined;
   /** Whether the tab bar is pinned at the top (the header has scrolled off). */
   pinned = false;
+  /**
+   * Whether the list stands so far below the header that the header is left out of the page: a
+   * box of its height holds its place. The header (banners, menu pages, the subject banner) is
+   * most of the page's elements, and every scrolled frame of the grid paid for them.
+   */
+  headerAway = false;
 
   private readonly draggedSinceLoad: [boolean, boolean] = [true, true];
   private readonly leftEndSinceLoad: [boolean, boolean] = [true, true];
@@ -48,6 +54,8 @@ export class HomeFeedArea {
       wanted: observableRef,
       pinned: observable,
       setPinned: action,
+      headerAway: observable,
+      setHeaderPlace: action,
     });
   }
 
@@ -73,6 +81,17 @@ export class HomeFeedArea {
 
   setPinned(pinned: boolean): void {
     if (this.pinned !== pinned) this.pinned = pinned;
+  }
+
+  /**
+   * The list's offset, the header's height and the window's: the header leaves two windows below
+   * its end and is back a window and a half below it, drawn before the list's draw-ahead reaches it.
+   */
+  setHeaderPlace(offset: number, headerHeight: number, viewport: number): void {
+    if (headerHeight <= 0 || viewport <= 0) return;
+    const below = offset - headerHeight;
+    const away = this.headerAway ? below > 1.5 * viewport : below > 2 * viewport;
+    if (this.headerAway !== away) this.headerAway = away;
   }
 
   /** The member has moved the list: a page that failed may be asked for again. */

@@ -4,15 +4,15 @@ import { StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
 import { usePictureHeroSource } from '@/kit/hero/PictureHeroSource';
 import { images } from '@/kit/assets';
 import { FlatPicture } from '@/kit/FlatPicture';
-import { FlatBox, FlatLabel, FlatPressable } from '@/kit/FlatViews';
-import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
-import { colors, fonts } from '@/kit/theme';
+import { FlatLabel, FlatPressable } from '@/kit/FlatViews';
+import { scaledFontSize, scaledHeight, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
+import { colors } from '@/kit/theme';
 import { formatAmount } from '@/models/engine/format';
 import { heroTag } from '@/models/shared/tapAction';
 import type { FeedProductCard, FeedPurchaseCard } from '@/models/trade/home';
 
+import { FeedSellerRow } from './FeedSellerRow';
 import type { FeedCellLayout } from './feedLayout';
-import { homeImages } from './homeImages';
 import { ProductTagRow } from './ProductTagRow';
 
 export interface NewListingCardProps {
@@ -88,7 +88,6 @@ export const NewListingCard = memo(function NewListingCard({
   useScreenScale();
   const side = layout.cardWidth;
   const label = item.spData !== undefined && item.spData !== '';
-  const avatar = scaledRadius(16);
   return (
     <FlatPressable
       onPress={() => onPress(item)}
@@ -131,28 +130,12 @@ export const NewListingCard = memo(function NewListingCard({
       <FlatLabel style={[styles.name, styles.shared, { fontSize: scaledFontSize(12) }]}>
         {item.productName ?? ''}
       </FlatLabel>
-      <FlatBox style={[styles.sellerRow, styles.shared]}>
-        <FlatPicture
-          uri={item.avatar}
-          width={avatar}
-          height={avatar}
-          radius={avatar / 2}
-          placeholder={images.ic_placeholder_small}
-          borderWidth={1}
-          borderColor={AVATAR_BORDER}
-        />
-        <FlatLabel style={[styles.nickname, { fontSize: scaledFontSize(10) }]}>
-          {item.nickname ?? ''}
-        </FlatLabel>
-        <FlatPicture
-          asset={homeImages.ic_money_cn_tag_pink}
-          width={scaledWidth(6)}
-          height={scaledHeight(10)}
-        />
-        <FlatLabel style={[styles.price, { fontSize: scaledFontSize(18) }]}>
-          {shownPrice(item.productPrice)}
-        </FlatLabel>
-      </FlatBox>
+      <FeedSellerRow
+        avatar={item.avatar}
+        nickname={item.nickname ?? ''}
+        price={shownPrice(item.productPrice)}
+        style={styles.shared}
+      />
       <ProductTagRow
         isBargain={item.isChange === 1}
         isConsignment={item.tradeModeType === 3}
@@ -162,8 +145,6 @@ export const NewListingCard = memo(function NewListingCard({
     </FlatPressable>
   );
 });
-
-const AVATAR_BORDER = 'rgba(158,158,158,0.2)';
 
 const styles = StyleSheet.create({
   // No clip of its own: the picture box rounds its own top corners, and every clip a card adds
@@ -201,7 +182,4 @@ const styles = StyleSheet.create({
   shared: { marginTop: 'auto' },
   last: { marginBottom: 'auto' },
   name: { fontWeight: '600', color: colors.text, paddingHorizontal: 8 },
-  sellerRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  nickname: { flex: 1, marginLeft: 4, marginRight: 4, color: colors.textSecondary },
-  price: { color: colors.accent, fontWeight: '600', fontFamily: fonts.body },
 });
