@@ -25,6 +25,8 @@ export interface SeedInventory {
   createTime: string;
   price: number;
   minPrice: number;
+  /** Whether buyers may make offers while it is on sale. */
+  isChange?: boolean;
   /** The picture it came with, when it was bought from another member's listing. */
   pic?: string;
 }
@@ -199,7 +201,7 @@ export function inventoryJson(goods: SeedInventory) {
     spData: FINENESS_TEXT[goods.fineness] ?? '',
     price: goods.price,
     minPrice: goods.minPrice,
-    isChange: 0,
+    isChange: goods.isChange ? 1 : 0,
     brandName: brandOfStored(goods.productName),
   };
 }
@@ -266,6 +268,7 @@ export function registerBag(app: GatewayApp): void {
     for (const g of goods) {
       g.status = 0;
       g.price = 0;
+      g.isChange = false;
       saleChanged(g);
     }
     return ok(null, '下架成功');
@@ -317,6 +320,7 @@ export function registerBagSelling(app: GatewayApp): void {
       if (!g) return;
       g.status = 1;
       g.price = row.price;
+      g.isChange = row.isChange;
       saleChanged(g);
     });
     return ok(null, message);

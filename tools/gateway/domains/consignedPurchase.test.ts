@@ -123,6 +123,37 @@ describe('a consigned purchase moves the goods from the seller’s bag to the bu
     expect((await buyer.call('GET', `/lzxy-trade/order/confirm/buy/${String(goods!.id)}`)).code).toBe(500);
   });
 
+  it('moves the goods once the seller accepts an offer on goods put on sale open to offers', async () => {
+    const [goods] = await seller.bag('0');
+    await seller.post('/lzxy-trade/consign/inventory/sell/v3', {
+      items: [{ id: goods!.id, price: 300, isChange: true }],
+    });
+    const listingId = String(goods!.id);
+    expect((await seller.bag('1')).find((g) => g.id === goods!.id)).toMatchObject({ isChange: 1 });
+    const info = await buyer.data(`/lzxy-trade/order/confirm/haggle/${listingId}`);
+    await buyer.post('/lzxy-trade/order/generateHaggleOrder', {
+      payWayCode: 'BALANCE',
+      price: 260,
+      productSellId: listingId,
+      receiveAddressId: '',
+      tradeModeType: 3,
+      updateTime: info.updateTime,
+    });
+    // Paid but not yet accepted: the goods are still the seller's.
+    expect(await buyer.bag('0')).toEqual([]);
+    const offered = (
+      (await seller.data('/lzxy-trade/productSell/list', { status: '2', pageSize: '100', pageNum: '1' }))
+        .list as Data[]
+    ).find((l) => l.id === listingId);
+    const offerId = String((offered!.orderList as Data[])[0]!.id);
+    await seller.post(`/lzxy-trade/productSell/acceptHaggle/${offerId}`);
+
+    expect((await seller.bag('1')).map((g) => g.id)).not.toContain(goods!.id);
+    const [mine, ...more] = await buyer.bag('0');
+    expect(more).toEqual([]);
+    expect(mine).toMatchObject({ productName: goods!.productName, spData: goods!.spData, isChange: 0 });
+  });
+
   it("stores goods bought from a consigned listing outside the bag with the listing's picture and condition", async () => {
     const listing = [...listingDetails.values()].find(
       (d) => d.tradeModeType === 3 && d.status === 1 && d.seller.id !== SELLER && d.seller.id !== BUYER,

@@ -555,7 +555,7 @@ function consignedListing(goods: SeedInventory): MemberListing {
     productId: goods.productId,
     productSkuId: `${goods.productId}-c${goods.fineness <= 3 ? goods.fineness : 1}`,
     price: goods.price,
-    isChange: false,
+    isChange: goods.isChange ?? false,
     remark: '',
     deliveryCity: '杭州',
     contactInformation: '',
@@ -580,7 +580,13 @@ function followBag(goods: SeedInventory): void {
     memberListings.set(goods.memberId, [added, ...own]);
     publishDetail(added);
   } else if (selling && listing) {
-    Object.assign(listing, { status: 1, statusName: '出售中', price: goods.price, listedAt: ++clock + 1000 });
+    Object.assign(listing, {
+      status: 1,
+      statusName: '出售中',
+      price: goods.price,
+      isChange: goods.isChange ?? false,
+      listedAt: ++clock + 1000,
+    });
     delete listing.offType;
     delete listing.offRemark;
     publishDetail(listing);
