@@ -11,7 +11,7 @@ import { publicBase } from '../baseUrl';
 import { pictureUrl } from '../pictures';
 import { SEEDED_MEMBER_ID } from '../sessions';
 import { chinaDate, chinaDayStart, chinaEpoch, chinaTime, HOUR, MINUTE, worldNow } from '../world/clock';
-import { products } from '../world/goods';
+import { products, type SeedListingDetail } from '../world/goods';
 
 export interface SeedInventory {
   id: string;
@@ -25,6 +25,10 @@ export interface SeedInventory {
   createTime: string;
   price: number;
   minPrice: number;
+  /** Whether buyers may make offers while it is on sale. */
+  isChange?: boolean;
+  /** The picture it came with, when it was bought from another member's listing. */
+  pic?: string;
 }
 
 const FINENESS_TEXT = ['', '全新', '已拆', '无盒', '盒损'];
@@ -137,6 +141,47 @@ export function storeConsignedGoods(memberId: string, lines: readonly StoredLine
       });
 }
 
+/** The goods' picture: the one it was bought with, else the warehouse's photo of it. */
+export function bagPicture(goods: SeedInventory): string {
+  return goods.pic ?? pictureUrl(publicBase(), `bag-${goods.id}`, 300, 300);
+}
+
+/**
+ * A consigned purchase never leaves the warehouse: the goods leave the seller's bag and wait in the
+ * buyer's to be put on sale or shipped, stored from `at`. They take a number of their own, as the
+ * seller's sold listing keeps the old one.
+ */
+export function moveBoughtGoods(
+  buyerId: string,
+  orderId: string,
+  listing: SeedListingDetail,
+  spData: string,
+  at: number,
+): SeedInventory {
+  const index = bagState.goods.findIndex((g) => g.id === listing.id && g.memberId === listing.seller.id);
+  const [stored] = index >= 0 ? bagState.goods.splice(index, 1) : [];
+  const goods: SeedInventory = {
+    id: `inv${orderId}`,
+    memberId: buyerId,
+    status: 0,
+    fineness:
+      stored?.fineness ??
+      Math.max(
+        1,
+        FINENESS_TEXT.findIndex((t) => t !== '' && spData.includes(t)),
+      ),
+    productId: stored?.productId ?? listing.productId,
+    skuStockId: stored?.skuStockId ?? `s${orderId}`,
+    productName: stored?.productName ?? listing.productName,
+    createTime: chinaTime(at),
+    price: 0,
+    minPrice: stored?.minPrice ?? 80,
+    pic: stored ? bagPicture(stored) : listing.productPic,
+  };
+  bagState.goods.push(goods);
+  return goods;
+}
+
 function listFor(status: number): (goods: SeedInventory) => boolean {
   // Locked goods stay in their list: 20 among the waiting, 2 among those on sale.
   return status === 0 ? (g) => g.status === 0 || g.status === 20 : (g) => g.status === 1 || g.status === 2;
@@ -152,11 +197,11 @@ export function inventoryJson(goods: SeedInventory) {
     productId: goods.productId || null,
     inventory: 1,
     productName: goods.productName,
-    productPic: pictureUrl(publicBase(), `bag-${goods.id}`, 300, 300),
+    productPic: bagPicture(goods),
     spData: FINENESS_TEXT[goods.fineness] ?? '',
     price: goods.price,
     minPrice: goods.minPrice,
-    isChange: 0,
+    isChange: goods.isChange ? 1 : 0,
     brandName: brandOfStored(goods.productName),
   };
 }
@@ -223,6 +268,7 @@ export function registerBag(app: GatewayApp): void {
     for (const g of goods) {
       g.status = 0;
       g.price = 0;
+      g.isChange = false;
       saleChanged(g);
     }
     return ok(null, '下架成功');
@@ -274,6 +320,7 @@ export function registerBagSelling(app: GatewayApp): void {
       if (!g) return;
       g.status = 1;
       g.price = row.price;
+      g.isChange = row.isChange;
       saleChanged(g);
     });
     return ok(null, message);
@@ -397,7 +444,7 @@ export function registerStorageFees(app: GatewayApp): void {
           brandName: brandOfStored(g.productName),
           id: g.productId,
           name: g.productName,
-          pic: pictureUrl(publicBase(), `bag-${g.id}`, 300, 300),
+          pic: bagPicture(g),
         },
         skuId: String(g.fineness),
         skuStock: { id: g.skuStockId, spData: FINENESS_TEXT[g.fineness] ?? '' },

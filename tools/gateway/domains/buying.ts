@@ -6,6 +6,7 @@
  */
 import { fail, ok, type GatewayApp, type GatewayRequest } from '../app';
 import { addressBooks } from './addresses';
+import { moveBoughtGoods } from './bag';
 import { members } from '../world/members';
 import { payPasswordGate } from '../world/payPasswords';
 import { createBuyerOrder, type SeedOrder } from '../world/orders';
@@ -291,6 +292,7 @@ export function registerBuying(app: GatewayApp): void {
       shipFrom: Date.now(),
       receiver: receiverOfSale(receiver),
     });
+    if (consign) moveBoughtGoods(memberId, order.id, listing, spDataOf(listing), worldNow());
     return ok(payReplyData(accountType, order.id), '支付成功');
   });
 

@@ -6,10 +6,8 @@
  * short and 1112 until the pay password is checked.
  */
 import { fail, ok, type GatewayApp, type GatewayRequest } from '../app';
-import { publicBase } from '../baseUrl';
-import { pictureUrl } from '../pictures';
 import { addressBooks, type SeedAddress } from './addresses';
-import { bagState, brandOfStored, type SeedInventory } from './bag';
+import { bagPicture, bagState, brandOfStored, type SeedInventory } from './bag';
 import { PICKUP_READS_UNTIL_SHIPPED, pickupOrders } from './consign';
 import { members } from '../world/members';
 import { payReplyData, payWays } from './pay';
@@ -74,7 +72,7 @@ function lineJson(goods: SeedInventory) {
       id: goods.productId || null,
       name: goods.productName,
       brandName: brandOfStored(goods.productName),
-      pic: pictureUrl(publicBase(), `bag-${goods.id}`, 300, 300),
+      pic: bagPicture(goods),
     },
     skuStock: { id: goods.skuStockId, spData: FINENESS_TEXT[goods.fineness] ?? '' },
     stock: 1,
@@ -198,7 +196,7 @@ export function registerPickupSubmit(app: GatewayApp): void {
         product: {
           id: goods.productId || null,
           name: goods.productName,
-          pic: pictureUrl(publicBase(), `bag-${goods.id}`, 300, 300),
+          pic: bagPicture(goods),
         },
         skuStock: { id: goods.skuStockId, spData: FINENESS_TEXT[goods.fineness] ?? '' },
         stock: num,

@@ -10,7 +10,7 @@ import { publicBase } from '../baseUrl';
 import { withFraction } from '../jsonWriting';
 import { pictureUrl } from '../pictures';
 import { SEEDED_MEMBER_ID } from '../sessions';
-import { bagState, onBagSaleChange, type SeedInventory } from './bag';
+import { bagPicture, bagState, moveBoughtGoods, onBagSaleChange, type SeedInventory } from './bag';
 import { trackOf } from './logistics';
 import { members } from '../world/members';
 import { listingDetails, products, skuListings, type SeedListingDetail } from '../world/goods';
@@ -555,7 +555,7 @@ function consignedListing(goods: SeedInventory): MemberListing {
     productId: goods.productId,
     productSkuId: `${goods.productId}-c${goods.fineness <= 3 ? goods.fineness : 1}`,
     price: goods.price,
-    isChange: false,
+    isChange: goods.isChange ?? false,
     remark: '',
     deliveryCity: '杭州',
     contactInformation: '',
@@ -564,7 +564,7 @@ function consignedListing(goods: SeedInventory): MemberListing {
     status: 1,
     listedAt: ++clock + 1000,
     productName: goods.productName,
-    productPic: pictureUrl(publicBase(), `bag-${goods.id}`, 300, 300),
+    productPic: bagPicture(goods),
     statusName: '出售中',
     stock: 1,
   };
@@ -580,7 +580,13 @@ function followBag(goods: SeedInventory): void {
     memberListings.set(goods.memberId, [added, ...own]);
     publishDetail(added);
   } else if (selling && listing) {
-    Object.assign(listing, { status: 1, statusName: '出售中', price: goods.price, listedAt: ++clock + 1000 });
+    Object.assign(listing, {
+      status: 1,
+      statusName: '出售中',
+      price: goods.price,
+      isChange: goods.isChange ?? false,
+      listedAt: ++clock + 1000,
+    });
     delete listing.offType;
     delete listing.offRemark;
     publishDetail(listing);
@@ -922,6 +928,16 @@ function registerHub(app: GatewayApp): void {
     found.listing.statusName = '待发货';
     const detail = listingDetails.get(found.listing.id);
     if (detail) detail.status = 3;
+    if (found.listing.tradeModeType === 3 && detail) {
+      const spData = conditionsOf(detail.productId).find((c) => c.id === detail.skuId)?.spData ?? '';
+      moveBoughtGoods(
+        found.offer.memberId,
+        found.offer.buyerOrderId ?? found.offer.id,
+        detail,
+        spData,
+        worldNow(),
+      );
+    }
     return ok(null, '已接受报价');
   });
 
