@@ -14,7 +14,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
 import { members, TEST_SMS_CODE } from '../tools/gateway/world/members';
-import type { AppPage, Stack } from './harness';
+import { eventually, type AppPage, type Stack } from './harness';
 import { enterPayPassword } from './payPassword';
 
 export const SELLER_ID = '10001';
@@ -201,20 +201,7 @@ export async function screenText(member: Member): Promise<string> {
 }
 
 /** Reads until the value is accepted; fails with the last value read. */
-export async function settles<T>(
-  read: () => Promise<T>,
-  accept: (value: T) => boolean,
-  what: string,
-  timeoutMs = 10_000,
-): Promise<T> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await read();
-    if (accept(value)) return value;
-    if (Date.now() > deadline) throw new Error(`${what}: last read ${JSON.stringify(value)}`);
-    await new Promise((done) => setTimeout(done, 100));
-  }
-}
+export const settles = eventually;
 
 /**
  * Opens the app signed out and signs the member in by SMS: 我的 opens the sign-in page, the phone
