@@ -1,40 +1,47 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Animated, {
-  Easing,
-  runOnJS,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import { useEffect, useRef } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { lerpRect } from './heroMath';
-import { heroFlightMs } from './PictureHero';
+import { heroFlightMs } from './heroMath';
 import { LANDING_FADE_MS, pageFlights, type PageFlight } from './pageHeroFlight';
 
+// The layer is drawn with the overlay host at start, so it animates with the core animation
+// module the host already loads: the worklet library would bring some 400 KiB into the start
+// bundle of the browser build for one flight a page opening.
 function Flight({ flight }: { flight: PageFlight }) {
-  const progress = useSharedValue(0);
-  const opacity = useSharedValue(1);
+  const progress = useRef(new Animated.Value(0)).current;
+  const opacity = useRef(new Animated.Value(1)).current;
   const { id, from, to, landed } = flight;
   useEffect(() => {
-    if (landed) opacity.value = withTiming(0, { duration: LANDING_FADE_MS });
+    if (landed)
+      Animated.timing(opacity, { toValue: 0, duration: LANDING_FADE_MS, useNativeDriver: false }).start();
   }, [landed, opacity]);
   useEffect(() => {
-    const land = () => pageFlights.land(id);
+    let animation: Animated.CompositeAnimation | undefined;
     // One frame for the copy to be drawn at its start before it moves.
     const frame = requestAnimationFrame(() => {
-      progress.value = withTiming(1, { duration: heroFlightMs, easing: Easing.out(Easing.cubic) }, () => {
-        runOnJS(land)();
+      animation = Animated.timing(progress, {
+        toValue: 1,
+        duration: heroFlightMs,
+        easing: Easing.out(Easing.cubic),
+        useNativeDriver: false,
       });
+      animation.start(() => pageFlights.land(id));
     });
-    return () => cancelAnimationFrame(frame);
+    return () => {
+      cancelAnimationFrame(frame);
+      animation?.stop();
+    };
   }, [id, progress]);
-  const frameStyle = useAnimatedStyle(() => {
-    const rect = lerpRect(from, to, progress.value);
-    return { left: rect.x, top: rect.y, width: rect.width, height: rect.height, opacity: opacity.value };
-  });
+  const between = (a: number, b: number) => progress.interpolate({ inputRange: [0, 1], outputRange: [a, b] });
+  const frameStyle = {
+    left: between(from.x, to.x),
+    top: between(from.y, to.y),
+    width: between(from.width, to.width),
+    height: between(from.height, to.height),
+    opacity,
+  };
   return (
     <Animated.View style={[styles.frame, frameStyle]}>
       <Image source={{ uri: flight.uri }} contentFit={flight.contentFit} style={styles.fill} />

@@ -11,11 +11,17 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { containSize } from '../viewer/viewerMath';
-import { flightFrame, type FlightDirection, type PicturePose, type Rect, type SlidePose } from './heroMath';
+import {
+  flightFrame,
+  heroFlightMs,
+  type FlightDirection,
+  type PicturePose,
+  type Rect,
+  type SlidePose,
+} from './heroMath';
 import type { HeroContentFit } from './heroRegistry';
 
 /** How long a picture takes to fly between the page below and the viewer. */
-export const heroFlightMs = 300;
 
 export interface HeroFlightSpec {
   direction: FlightDirection;

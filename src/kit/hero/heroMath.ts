@@ -26,6 +26,9 @@ export function lerp(a: number, b: number, t: number): number {
   return a + (b - a) * t;
 }
 
+/** How long a picture takes to fly between its two places. */
+export const heroFlightMs = 300;
+
 export function lerpRect(a: Rect, b: Rect, t: number): Rect {
   'worklet';
   return {
