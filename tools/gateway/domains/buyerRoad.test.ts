@@ -181,6 +181,20 @@ function expectTimesInOrder(step: string, detail: Data): void {
     expect({ step, key, past: at * 1000 <= Date.now() }).toEqual({ step, key, past: true });
 }
 
+/** The buyer offers `less` below the listing's price from the balance; its offer order. */
+async function offerBelow(listing: Data, less: number): Promise<Data> {
+  const info = await buyer.data(`/lzxy-trade/order/confirm/buy/${String(listing.id)}`);
+  await buyer.post('/lzxy-trade/order/generateHaggleOrder', {
+    payWayCode: 'BALANCE',
+    price: Number(listing.price) - less,
+    productSellId: listing.id,
+    receiveAddressId: (info.receiveAddress as Data).id,
+    updateTime: info.updateTime,
+  });
+  const [offer] = await buyer.list('/lzxy-trade/order/list', { status: '4' });
+  return offer!;
+}
+
 describe("the buyer's road through the local gateway, both sides at once", () => {
   let listingId = '';
   let orderId = '';
@@ -315,16 +329,8 @@ describe("the buyer's road through the local gateway, both sides at once", () =>
       (l) => l.isChange === true && (l.orderList as Data[] | undefined)?.length === 0,
     );
     expect(target).toBeDefined();
-    const info = await buyer.data(`/lzxy-trade/order/confirm/buy/${String(target!.id)}`);
     const before = members.get(BUYER)!.balance;
-    await buyer.post('/lzxy-trade/order/generateHaggleOrder', {
-      payWayCode: 'BALANCE',
-      price: Number(target!.price) - 10,
-      productSellId: target!.id,
-      receiveAddressId: (info.receiveAddress as Data).id,
-      updateTime: info.updateTime,
-    });
-    const [offer] = await buyer.list('/lzxy-trade/order/list', { status: '4' });
+    const offer = await offerBelow(target!, 10);
     // The card reads the goods' asking price beside what was offered.
     expect([(offer!.tradeProductList as Data[])[0]!.productPrice, offer!.payAmount]).toEqual([
       target!.price,
@@ -352,16 +358,8 @@ describe("the buyer's road through the local gateway, both sides at once", () =>
     const target = (await seller.list('/lzxy-trade/productSell/publish/list/v2', { type: '1' })).find(
       (l) => l.isChange === true && (l.orderList as Data[] | undefined)?.length === 0,
     );
-    const info = await buyer.data(`/lzxy-trade/order/confirm/buy/${String(target!.id)}`);
-    await buyer.post('/lzxy-trade/order/generateHaggleOrder', {
-      payWayCode: 'BALANCE',
-      price: Number(target!.price) - 20,
-      productSellId: target!.id,
-      receiveAddressId: (info.receiveAddress as Data).id,
-      updateTime: info.updateTime,
-    });
-    const [offer] = await buyer.list('/lzxy-trade/order/list', { status: '4' });
-    await buyer.post(`/lzxy-trade/order/cancelHaggle/${String(offer!.id)}`);
+    const offer = await offerBelow(target!, 20);
+    await buyer.post(`/lzxy-trade/order/cancelHaggle/${String(offer.id)}`);
     await expectOffersOnTheirTabs('take back');
     const open = await seller.list('/lzxy-trade/productSell/list', { status: '2' });
     expect(open.some((l) => l.id === target!.id)).toBe(false);
@@ -371,16 +369,8 @@ describe("the buyer's road through the local gateway, both sides at once", () =>
   it('declining one of two offers leaves the listing on "议价中" with the other one only', async () => {
     const [busy] = await seller.list('/lzxy-trade/productSell/list', { status: '2' });
     const waiting = (busy!.orderList as Data[]).map((o) => o.id);
-    const info = await buyer.data(`/lzxy-trade/order/confirm/buy/${String(busy!.id)}`);
-    await buyer.post('/lzxy-trade/order/generateHaggleOrder', {
-      payWayCode: 'BALANCE',
-      price: Number(busy!.price) - 30,
-      productSellId: busy!.id,
-      receiveAddressId: (info.receiveAddress as Data).id,
-      updateTime: info.updateTime,
-    });
-    const [offer] = await buyer.list('/lzxy-trade/order/list', { status: '4' });
-    await seller.post(`/lzxy-trade/productSell/rejectHaggle/${String(offer!.id)}`);
+    const offer = await offerBelow(busy!, 30);
+    await seller.post(`/lzxy-trade/productSell/rejectHaggle/${String(offer.id)}`);
     await expectOffersOnTheirTabs('decline one of two');
     const still = (await seller.list('/lzxy-trade/productSell/list', { status: '2' })).find(
       (l) => l.id === busy!.id,
