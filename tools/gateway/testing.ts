@@ -46,3 +46,23 @@ export function payingCaller(app: GatewayApp, memberId: string | undefined = SEE
     return call(...args);
   };
 }
+
+type Data = Record<string, unknown>;
+
+/**
+ * A member's paying caller with two shorthands for a road's steps that must succeed: `data` reads a
+ * path, `post` sends a body, and either fails the test with the member, the path and the answer
+ * when the gateway answers anything but 200.
+ */
+export function memberSteps(app: GatewayApp, memberId: string) {
+  const call = payingCaller(app, memberId);
+  const succeeded = (path: string, reply: Envelope): unknown => {
+    if (reply.code !== 200) throw new Error(`${memberId} ${path}: ${reply.code} ${reply.message}`);
+    return reply.data;
+  };
+  const data = async (path: string, query: Record<string, string> = {}): Promise<Data> =>
+    succeeded(path, await call('GET', path, query)) as Data;
+  const post = async (path: string, body: unknown = {}): Promise<unknown> =>
+    succeeded(path, await call('POST', path, {}, body));
+  return { call, data, post };
+}

@@ -3,7 +3,7 @@
  */
 import { createGatewayApp } from '../server';
 import { SEEDED_MEMBER_ID } from '../sessions';
-import { payingCaller } from '../testing';
+import { memberSteps } from '../testing';
 import { worldNow } from '../world/clock';
 import { members } from '../world/members';
 import { products } from '../world/goods';
@@ -29,17 +29,7 @@ type Entry = {
 };
 
 function as(memberId: string) {
-  const call = payingCaller(app, memberId);
-  const data = async (path: string, query: Record<string, string> = {}): Promise<Data> => {
-    const reply = await call('GET', path, query);
-    expect([memberId, path, reply.code, reply.message]).toEqual([memberId, path, 200, reply.message]);
-    return reply.data as Data;
-  };
-  const post = async (path: string, body: unknown = {}): Promise<unknown> => {
-    const reply = await call('POST', path, {}, body);
-    expect([memberId, path, reply.code, reply.message]).toEqual([memberId, path, 200, reply.message]);
-    return reply.data;
-  };
+  const { call, data, post } = memberSteps(app, memberId);
   const page = { pageSize: '100', pageNum: '1' };
   const list = async (path: string, query: Record<string, string> = {}) =>
     (await data(path, { ...page, ...query })).list as Data[];

@@ -3,7 +3,7 @@
  */
 import { createGatewayApp } from '../server';
 import { SEEDED_MEMBER_ID } from '../sessions';
-import { payingCaller } from '../testing';
+import { memberSteps } from '../testing';
 import { chinaDate, worldNow } from '../world/clock';
 import { listingDetails } from '../world/goods';
 import { members } from '../world/members';
@@ -20,17 +20,7 @@ const SELLER = SEEDED_MEMBER_ID;
 type Data = Record<string, unknown>;
 
 function as(memberId: string) {
-  const call = payingCaller(app, memberId);
-  const data = async (path: string, query: Record<string, string> = {}): Promise<Data> => {
-    const reply = await call('GET', path, query);
-    expect([memberId, path, reply.code, reply.message]).toEqual([memberId, path, 200, reply.message]);
-    return reply.data as Data;
-  };
-  const post = async (path: string, body: unknown = {}) => {
-    const reply = await call('POST', path, {}, body);
-    expect([memberId, path, reply.code, reply.message]).toEqual([memberId, path, 200, reply.message]);
-    return reply.data;
-  };
+  const { call, data, post } = memberSteps(app, memberId);
   /** One tab of the bag: its rows and the total its tab counter shows. */
   const bag = async (status: '0' | '1') => {
     const page = await data('/lzxy-trade/consign/inventory/list/v3', {
