@@ -36,9 +36,10 @@ function addSheet(): void {
   const yuan = cssUrl(assetUri(homeImages.ic_money_cn_tag_pink) ?? '');
   const sheet = document.createElement('style');
   // Each layer is centred on its element's height, as the pictures were on the row's, and sits in
-  // the padding the element keeps for it, so the texts' lines are laid out as before.
-  const layer =
-    'content:"";position:absolute;left:0;top:50%;transform:translateY(-50%);box-sizing:border-box';
+  // the padding the element keeps for it, so the texts' lines are laid out as before. It is centred
+  // by its auto margins, not moved by a transform: every transform is one more node the browser
+  // keeps and composites for each of the cards held while the grid scrolls.
+  const layer = 'content:"";position:absolute;left:0;top:0;bottom:0;margin:auto 0;box-sizing:border-box';
   sheet.textContent =
     `[${SELLER}]::before{${layer};width:var(--feed-avatar-side);height:var(--feed-avatar-side);` +
     `border-radius:50%;border:1px solid ${AVATAR_BORDER};` +

@@ -2,7 +2,7 @@
  * @jest-environment jsdom
  */
 import { domTestRoot } from '@/kit/domTestRoot';
-import { scaledWidth } from '@/kit/ScreenScale';
+import { scaledHeight, scaledWidth } from '@/kit/ScreenScale';
 
 import { ProductTagRow } from './ProductTagRow.web';
 
@@ -25,6 +25,11 @@ describe('the tag row in the browser build', () => {
       [units(43), units(4)],
       [units(34), '0px'],
     ]);
+    // The icon and text are one line filling the tag inside its outline: the line's middle is the tag's.
+    const inside = `${scaledHeight(14) - 2 * 0.6}px`;
+    expect(tags.map((tag) => [tag.style.lineHeight, tag.style.borderTopWidth])).toEqual(
+      tags.map(() => [inside, '0.6px']),
+    );
     // Each kind's icon comes from the sheet, keyed by the tag's kind.
     expect(tags.map((tag) => tag.getAttribute('data-product-tag'))).toEqual([
       'photo',

@@ -15,12 +15,16 @@ export { productTags, type ProductTagRowProps } from './productTags';
 const TAG = 'data-product-tag';
 let sheetAdded = false;
 
+/** The tag's outline, logical pixels. */
+const TAG_BORDER = 0.6;
+
 /**
  * A tag's icon is a layer of the tag's own element, from the style sheet: each tag is one element
  * holding its text, where an icon element and a text element in a box made three. The feed draws
  * two or three tags a card and redraws them while it scrolls; the icon follows the tag's kind
  * through one attribute, so a recycled tag's new kind resolves no picture address in its inline
- * style.
+ * style. The icon and the text are one centred line of the tag, not the items of a flex box: a
+ * line is the cheapest layout the browser has for the elements it lays out anew on every recycle.
  */
 function addSheet(): void {
   if (sheetAdded || typeof document === 'undefined') return;
@@ -29,7 +33,7 @@ function addSheet(): void {
   const every = productTags({ isBargain: true, isConsignment: true, photoCount: 1, platformAppraised: true });
   const sheet = document.createElement('style');
   sheet.textContent =
-    `[${TAG}]::before{content:"";flex-shrink:0;width:${icon.width}px;height:${icon.height}px;` +
+    `[${TAG}]::before{content:"";display:inline-block;vertical-align:middle;width:${icon.width}px;height:${icon.height}px;` +
     'margin-right:var(--tag-gap);background-position:center;background-size:100% 100%;background-repeat:no-repeat}' +
     every
       .map(
@@ -65,6 +69,8 @@ export function ProductTagRow(props: ProductTagRowProps) {
             {
               width: scaledWidth(tag.width),
               height: scaledHeight(14),
+              // The line fills the tag inside its outline, so the icon and text sit in its middle.
+              lineHeight: scaledHeight(14) - 2 * TAG_BORDER,
               borderColor: tag.border,
               marginRight: scaledWidth(tag.spaceAfter),
               '--tag-gap': `${scaledWidth(2)}px`,
@@ -81,22 +87,21 @@ export function ProductTagRow(props: ProductTagRowProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   tag: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
+    textAlign: 'center',
     backgroundColor: '#FFFFFF',
-    borderWidth: 0.6,
+    borderWidth: TAG_BORDER,
     borderStyle: 'solid',
     borderRadius: 7,
   },
   text: { fontWeight: '600' },
 });
 
-// react-native-web's own view defaults, under the tag's styles, as a FlatBox has them.
+// react-native-web's own view defaults, under the tag's styles, as a FlatBox has them, but for the
+// tag's own line.
 const base = StyleSheet.create({
   tag$raw: {
     boxSizing: 'border-box',
-    display: 'flex',
+    display: 'block',
     flexShrink: 0,
     margin: 0,
     padding: 0,
