@@ -7,10 +7,14 @@ afterEach(async () => {
   await cleanup();
 });
 
+const CHINA_OFFSET_MS = 8 * 3600_000;
+
+/** 23:59 of today's date in China, where coupon days are counted, whatever the machine's zone and hour. */
 const todayEnd = () => {
-  const end = new Date();
-  end.setHours(23, 59, 0, 0);
-  return String(Math.floor(end.getTime() / 1000));
+  const china = new Date(Date.now() + CHINA_OFFSET_MS);
+  const end =
+    Date.UTC(china.getUTCFullYear(), china.getUTCMonth(), china.getUTCDate(), 23, 59) - CHINA_OFFSET_MS;
+  return String(Math.floor(end / 1000));
 };
 
 async function sheetWith(list: unknown[], couponId = '0') {
