@@ -1,21 +1,13 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { chinaTodayAt } from '@/models/engine/chinaTestTimes';
+
 import { PickupCouponSheet } from './PickupCouponSheet';
 import { Fake, ok, opened, preview } from './pickupTestFakes';
 
 afterEach(async () => {
   await cleanup();
 });
-
-const CHINA_OFFSET_MS = 8 * 3600_000;
-
-/** 23:59 of today's date in China, where coupon days are counted, whatever the machine's zone and hour. */
-const todayEnd = () => {
-  const china = new Date(Date.now() + CHINA_OFFSET_MS);
-  const end =
-    Date.UTC(china.getUTCFullYear(), china.getUTCMonth(), china.getUTCDate(), 23, 59) - CHINA_OFFSET_MS;
-  return String(Math.floor(end / 1000));
-};
 
 async function sheetWith(list: unknown[], couponId = '0') {
   const fake = new Fake();
@@ -41,7 +33,10 @@ describe('the pick-up coupon sheet', () => {
   });
 
   it('marks the applied coupon, warns of one that ends today and leaves the choice to "确认"', async () => {
-    const { fake, controller } = await sheetWith([{ id: 'C1', endTime: todayEnd() }, { id: 'C2' }], 'C2');
+    const { fake, controller } = await sheetWith(
+      [{ id: 'C1', endTime: chinaTodayAt(23, 59) }, { id: 'C2' }],
+      'C2',
+    );
     expect(screen.getByText('可用优惠券 (2)')).toBeTruthy();
     expect(screen.getAllByText('提货免邮券')).toHaveLength(2);
     expect(screen.getByText('今日到期')).toBeTruthy();

@@ -1,5 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { chinaTodayAt } from '@/models/engine/chinaTestTimes';
 import { Coupon } from '@/models/member/coupon';
 
 import { CouponCard, couponLook } from './CouponCard';
@@ -9,17 +10,8 @@ afterEach(async () => {
   await cleanup();
 });
 
-const secondsOf = (date: Date) => String(Math.floor(date.getTime() / 1000));
-const CHINA_OFFSET = 8 * 3_600_000;
-/** Today's date in China at the given hour and minute. */
-const chinaToday = (hour: number, minute: number) => {
-  const china = new Date(Date.now() + CHINA_OFFSET);
-  return new Date(
-    Date.UTC(china.getUTCFullYear(), china.getUTCMonth(), china.getUTCDate(), hour, minute) - CHINA_OFFSET,
-  );
-};
-const laterToday = () => secondsOf(chinaToday(23, 59));
-const tomorrowMidnight = () => secondsOf(chinaToday(24, 0));
+const laterToday = () => chinaTodayAt(23, 59);
+const tomorrowMidnight = () => chinaTodayAt(24, 0);
 
 const item = (json: Record<string, unknown>) =>
   new CouponListItem(
