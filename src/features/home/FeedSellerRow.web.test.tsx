@@ -30,6 +30,7 @@ describe('the seller row in the browser build', () => {
     dom.draw(<FeedSellerRow avatar="http://pics.local/a.png" nickname="月下拾光" price="1" />);
     const sheet = [...document.head.querySelectorAll('style')].map((style) => style.textContent).join('');
     expect(sheet).toContain('background-image:var(--feed-avatar,none),url("http://app.local/icon.png")');
-    expect(sheet).toContain('[data-feed-price]::before');
+    // The yuan sign is the price's own background, left in the padding kept for it.
+    expect(sheet).toContain('[data-feed-price]{background:url("http://app.local/icon.png") left center/');
   });
 });

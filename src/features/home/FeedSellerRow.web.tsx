@@ -24,7 +24,7 @@ const PRICE = 'data-feed-price';
 let sheetAdded = false;
 
 /**
- * The avatar is a layer of the nickname's element and the yuan sign one of the price's, from the
+ * The avatar is a layer of the nickname's element and the yuan sign the price's background, from the
  * style sheet: the row is three elements where a picture element each made five, in a grid that
  * redraws its cards while it scrolls. The avatar is drawn over the placeholder, which shows while
  * it loads and stays when it fails, as a placeholder until loaded does.
@@ -45,8 +45,9 @@ function addSheet(): void {
     `border-radius:50%;border:1px solid ${AVATAR_BORDER};` +
     `background-image:var(--feed-avatar,none),${placeholder};background-size:cover;` +
     'background-position:center;background-repeat:no-repeat;background-clip:padding-box}' +
-    `[${PRICE}]::before{${layer};width:var(--feed-yuan-width);height:var(--feed-yuan-height);` +
-    `background:${yuan} center/100% 100% no-repeat}`;
+    // The yuan sign is the price element's own background, in the padding kept for it: one box
+    // fewer to lay out for each card recycled.
+    `[${PRICE}]{background:${yuan} left center/var(--feed-yuan-width) var(--feed-yuan-height) no-repeat}`;
   document.head.appendChild(sheet);
 }
 

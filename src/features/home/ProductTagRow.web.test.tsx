@@ -10,35 +10,112 @@ jest.mock('@/kit/assetUri', () => ({ assetUri: () => 'http://app.local/icon.png'
 
 const dom = domTestRoot();
 
+/** What the row's picture was drawn with: each text at its place, each outline's colour. */
+interface Drawing {
+  texts: [string, number, number][];
+  outlines: string[];
+  pictures: number;
+}
+
+let drawing: Drawing;
+
+/** A text is 8 px a character here, its face 9 px above the baseline and 3 below. */
+function fakeContext(): Partial<CanvasRenderingContext2D> {
+  const context: Partial<CanvasRenderingContext2D> & { strokeStyle: string } = {
+    strokeStyle: '',
+    font: '',
+    scale: () => undefined,
+    beginPath: () => undefined,
+    moveTo: () => undefined,
+    arcTo: () => undefined,
+    closePath: () => undefined,
+    fill: () => undefined,
+    stroke: () => void drawing.outlines.push(context.strokeStyle),
+    measureText: (text: string) =>
+      ({ width: text.length * 8, fontBoundingBoxAscent: 9, fontBoundingBoxDescent: 3 }) as TextMetrics,
+    fillText: (text: string, x: number, y: number) => void drawing.texts.push([text, x, y]),
+  };
+  return context;
+}
+
+beforeEach(() => {
+  drawing = { texts: [], outlines: [], pictures: 0 };
+  jest
+    .spyOn(HTMLCanvasElement.prototype, 'getContext')
+    .mockImplementation(() => fakeContext() as CanvasRenderingContext2D);
+  jest.spyOn(HTMLCanvasElement.prototype, 'toDataURL').mockImplementation(() => {
+    drawing.pictures += 1;
+    return `data:image/png;base64,picture${drawing.pictures}`;
+  });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const sheetText = () =>
+  [...document.head.querySelectorAll('style')].map((style) => style.textContent).join('');
+
 describe('the tag row in the browser build', () => {
-  it('draws each tag as one element holding its text, its icon a layer of its own, in the fixed order', () => {
+  it('draws the tags as one element, their outlines and texts one picture, each icon a layer centred with its text', () => {
     dom.draw(<ProductTagRow isBargain isConsignment photoCount={2} />);
-    const tags = [...dom.host.querySelectorAll<HTMLElement>('[data-product-tag]')];
-    expect(tags.map((tag) => [tag.dataset.testid, tag.textContent, tag.children.length])).toEqual([
-      ['product-tag-photo', '实拍图2', 0],
-      ['product-tag-price', '可议价', 0],
-      ['product-tag-consignment', '寄售', 0],
+    const rows = dom.host.querySelectorAll<HTMLElement>('[data-testid="product-tag-row"]');
+    expect(rows).toHaveLength(1);
+    const row = rows[0]!;
+    expect(row.children).toHaveLength(0);
+    // Read out as the texts the picture shows, in the fixed order.
+    expect([row.getAttribute('role'), row.getAttribute('aria-label')]).toEqual([
+      'img',
+      '实拍图2 可议价 寄售',
     ]);
-    const units = (value: number) => `${scaledWidth(value)}px`;
-    expect(tags.map((tag) => [tag.style.width, tag.style.marginRight])).toEqual([
-      [units(48), units(4)],
-      [units(43), units(4)],
-      [units(34), '0px'],
-    ]);
-    // The icon and text are one line filling the tag inside its outline: the line's middle is the tag's.
-    const inside = `${scaledHeight(14) - 2 * 0.6}px`;
-    expect(tags.map((tag) => [tag.style.lineHeight, tag.style.borderTopWidth])).toEqual(
-      tags.map(() => [inside, '0.6px']),
+    expect(drawing.outlines).toEqual(['#BE8FFF', '#FFBC9D', '#FFAFD1']);
+
+    // Each tag's line (icon 8, gap, text) is centred in the tag; the tags follow by width and gap.
+    const gap = scaledWidth(2);
+    const spots = [
+      ['实拍图2', 0, scaledWidth(48)],
+      ['可议价', scaledWidth(48) + scaledWidth(4), scaledWidth(43)],
+      ['寄售', scaledWidth(48) + scaledWidth(4) + scaledWidth(43) + scaledWidth(4), scaledWidth(34)],
+    ] as const;
+    const iconAt = spots.map(([text, x, width]) => x + (width - (8 + gap + text.length * 8)) / 2);
+    const baseline = scaledHeight(14) / 2 + (9 - 3) / 2;
+    expect(drawing.texts).toEqual(spots.map(([text], slot) => [text, iconAt[slot]! + 8 + gap, baseline]));
+
+    const rule = sheetText();
+    const wide = spots[2][1] + spots[2][2];
+    expect(rule).toContain(`[data-product-tags=${JSON.stringify(row.getAttribute('data-product-tags'))}]{`);
+    expect(rule).toContain(
+      [
+        ...iconAt.map((x) => `url("http://app.local/icon.png") ${x}px 50%/8px 8px no-repeat`),
+        `url("data:image/png;base64,picture1") 0 50%/${wide}px ${scaledHeight(14)}px no-repeat`,
+      ].join(','),
     );
-    // Each kind's icon comes from the sheet, keyed by the tag's kind.
-    expect(tags.map((tag) => tag.getAttribute('data-product-tag'))).toEqual([
-      'photo',
-      'price',
-      'consignment',
-    ]);
-    const sheet = [...document.head.querySelectorAll('style')].map((style) => style.textContent).join('');
-    expect(sheet).toContain(
-      '[data-product-tag="photo"]::before{background-image:url("http://app.local/icon.png")}',
+  });
+
+  it('draws each set of tags once however many rows show it, and shows no tags as nothing', () => {
+    dom.draw(
+      <>
+        <ProductTagRow isBargain isConsignment={false} />
+        <ProductTagRow isBargain isConsignment={false} leadingGap={0} />
+        <ProductTagRow isBargain={false} isConsignment platformAppraised />
+        <ProductTagRow isBargain={false} isConsignment={false} photoCount={-1} />
+      </>,
     );
+    const rows = [...dom.host.querySelectorAll<HTMLElement>('[data-testid="product-tag-row"]')];
+    expect(rows.map((row) => row.getAttribute('aria-label'))).toEqual([
+      '可议价',
+      '可议价',
+      '平台鉴定 寄售',
+      null,
+    ]);
+    expect(rows[0]!.getAttribute('data-product-tags')).toBe(rows[1]!.getAttribute('data-product-tags'));
+    expect(rows.map((row) => row.style.paddingLeft)).toEqual([
+      `${scaledWidth(8)}px`,
+      '0px',
+      `${scaledWidth(8)}px`,
+      `${scaledWidth(8)}px`,
+    ]);
+    expect(rows[3]!.hasAttribute('data-product-tags')).toBe(false);
+    // The bargaining set and the appraised-and-consigned set: two pictures for four rows.
+    expect(drawing.pictures).toBe(2);
+    expect(drawing.texts.map(([text]) => text)).toEqual(['可议价', '平台鉴定', '寄售']);
   });
 });

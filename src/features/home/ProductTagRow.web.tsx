@@ -1,47 +1,135 @@
-import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 import createElement from 'react-native-web/dist/exports/createElement';
 
-import { appTextStyle } from '@/kit/AppText';
 import { assetUri } from '@/kit/assetUri';
-import { FlatBox } from '@/kit/FlatViews';
 import { cssUrl } from '@/kit/FlatPicture.web';
 import { scaledFontSize, scaledHeight, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
+import { fonts } from '@/kit/theme';
 
 import { homeImageSizes } from './homeImages';
-import { productTags, type ProductTagRowProps } from './productTags';
+import { productTags, type ProductTagRowProps, type TagLook } from './productTags';
 
 export { productTags, type ProductTagRowProps } from './productTags';
 
-const TAG = 'data-product-tag';
-let sheetAdded = false;
+const TAGS = 'data-product-tags';
 
-/** The tag's outline, logical pixels. */
+/** The tag's outline and corner, logical pixels. */
 const TAG_BORDER = 0.6;
+const TAG_RADIUS = 7;
+
+/** The looks already drawn, by key: each has one rule in the sheet. */
+const drawn = new Set<string>();
+let sheet: HTMLStyleElement | undefined;
+
+/** Where each tag of a row sits and how wide it is, logical pixels. */
+function placed(tags: readonly TagLook[]): { tag: TagLook; x: number; width: number }[] {
+  let x = 0;
+  return tags.map((tag) => {
+    const at = { tag, x, width: scaledWidth(tag.width) };
+    x += at.width + scaledWidth(tag.spaceAfter);
+    return at;
+  });
+}
+
+function roundedBox(
+  context: CanvasRenderingContext2D,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  r: number,
+): void {
+  const radius = Math.min(r, w / 2, h / 2);
+  context.beginPath();
+  context.moveTo(x + radius, y);
+  context.arcTo(x + w, y, x + w, y + h, radius);
+  context.arcTo(x + w, y + h, x, y + h, radius);
+  context.arcTo(x, y + h, x, y, radius);
+  context.arcTo(x, y, x + w, y, radius);
+  context.closePath();
+}
 
 /**
- * A tag's icon is a layer of the tag's own element, from the style sheet: each tag is one element
- * holding its text, where an icon element and a text element in a box made three. The feed draws
- * two or three tags a card and redraws them while it scrolls; the icon follows the tag's kind
- * through one attribute, so a recycled tag's new kind resolves no picture address in its inline
- * style. The icon and the text are one centred line of the tag, not the items of a flex box: a
- * line is the cheapest layout the browser has for the elements it lays out anew on every recycle.
+ * Adds the rule that draws one row's look: the tags' outlines and texts as one picture drawn here
+ * once, the icons as layers over it, each where the tag's centred line puts it. A card's whole tag
+ * row is one element with one rule, where each tag was an element of its own with its outline, its
+ * text and its icon: the feed redraws these rows on every card it recycles while it scrolls, and
+ * drawing a picture costs the browser far less than laying out, shaping and painting the Chinese
+ * texts of two or three outlined boxes. The texts stay the element's label for assistive readers.
  */
-function addSheet(): void {
-  if (sheetAdded || typeof document === 'undefined') return;
-  sheetAdded = true;
+function addLook(key: string, tags: readonly TagLook[]): void {
+  if (drawn.has(key) || typeof document === 'undefined') return;
+  drawn.add(key);
+  const height = scaledHeight(14);
+  const spots = placed(tags);
+  const last = spots[spots.length - 1];
+  const width = last ? last.x + last.width : 0;
   const icon = homeImageSizes.ic_item_tags;
-  const every = productTags({ isBargain: true, isConsignment: true, photoCount: 1, platformAppraised: true });
-  const sheet = document.createElement('style');
-  sheet.textContent =
-    `[${TAG}]::before{content:"";display:inline-block;vertical-align:middle;width:${icon.width}px;height:${icon.height}px;` +
-    'margin-right:var(--tag-gap);background-position:center;background-size:100% 100%;background-repeat:no-repeat}' +
-    every
-      .map(
-        (tag) =>
-          `[${TAG}=${JSON.stringify(tag.key)}]::before{background-image:${cssUrl(assetUri(tag.icon) ?? '')}}`,
-      )
-      .join('');
-  document.head.appendChild(sheet);
+  const gap = scaledWidth(2);
+  const font = `600 ${scaledFontSize(8)}px ${fonts.body ?? 'sans-serif'}`;
+  const ratio = Math.max(1, Math.ceil(globalThis.devicePixelRatio || 1));
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.ceil(width * ratio);
+  canvas.height = Math.ceil(height * ratio);
+  const context = canvas.getContext('2d');
+  const layers: string[] = [];
+  const iconLeft: number[] = [];
+  for (const { tag, x, width: side } of spots) {
+    // The tag's line: the icon, its gap and the text, centred in the tag.
+    let textWidth = 0;
+    if (context) {
+      context.font = font;
+      textWidth = context.measureText(tag.text).width;
+    }
+    iconLeft.push(x + (side - (icon.width + gap + textWidth)) / 2);
+  }
+  if (context && width > 0) {
+    context.scale(ratio, ratio);
+    context.font = font;
+    context.lineWidth = TAG_BORDER;
+    spots.forEach(({ tag, x, width: side }, slot) => {
+      roundedBox(
+        context,
+        x + TAG_BORDER / 2,
+        TAG_BORDER / 2,
+        side - TAG_BORDER,
+        height - TAG_BORDER,
+        TAG_RADIUS,
+      );
+      context.fillStyle = '#FFFFFF';
+      context.fill();
+      context.strokeStyle = tag.border;
+      context.stroke();
+      // On the baseline a line of this height gives the text: its face's ascent and descent
+      // centred in the line, as the browser lays out a line of text.
+      const metrics = context.measureText(tag.text);
+      const ascent = metrics.fontBoundingBoxAscent || metrics.actualBoundingBoxAscent || 0;
+      const descent = metrics.fontBoundingBoxDescent || metrics.actualBoundingBoxDescent || 0;
+      context.fillStyle = tag.color;
+      context.textBaseline = 'alphabetic';
+      context.fillText(
+        tag.text,
+        (iconLeft[slot] ?? x) + icon.width + gap,
+        height / 2 + (ascent - descent) / 2,
+      );
+    });
+    layers.push(`${cssUrl(canvas.toDataURL('image/png'))} 0 50%/${width}px ${height}px no-repeat`);
+  }
+  const iconLayers = spots.map(
+    ({ tag }, slot) =>
+      `${cssUrl(assetUri(tag.icon) ?? '')} ${iconLeft[slot] ?? 0}px 50%/${icon.width}px ${icon.height}px no-repeat`,
+  );
+  // The icons over the tags' picture: the first layer listed is drawn on top.
+  const background = [...iconLayers, ...layers].join(',');
+  if (!sheet) {
+    sheet = document.createElement('style');
+    document.head.appendChild(sheet);
+  }
+  sheet.appendChild(
+    document.createTextNode(
+      `[${TAGS}=${JSON.stringify(key)}]{background:${background};background-origin:content-box}`,
+    ),
+  );
 }
 
 /**
@@ -50,62 +138,27 @@ function addSheet(): void {
  */
 export function ProductTagRow(props: ProductTagRowProps) {
   useScreenScale();
-  addSheet();
   const tags = productTags(props);
-  return (
-    <FlatBox
-      style={[styles.row, { paddingLeft: scaledWidth(props.leadingGap ?? 8) }, props.style]}
-      testID="product-tag-row"
-    >
-      {tags.map((tag, slot) =>
-        createElement('div', {
-          // By place, not by tag: a recycled row redraws its tags in the elements it has.
-          key: slot,
-          [TAG]: tag.key,
-          style: [
-            base.tag$raw,
-            appTextStyle([styles.text, { color: tag.color, fontSize: scaledFontSize(8) }]),
-            styles.tag,
-            {
-              width: scaledWidth(tag.width),
-              height: scaledHeight(14),
-              // The line fills the tag inside its outline, so the icon and text sit in its middle.
-              lineHeight: scaledHeight(14) - 2 * TAG_BORDER,
-              borderColor: tag.border,
-              marginRight: scaledWidth(tag.spaceAfter),
-              '--tag-gap': `${scaledWidth(2)}px`,
-            },
-          ],
-          testID: `product-tag-${tag.key}`,
-          children: tag.text,
-        }),
-      )}
-    </FlatBox>
-  );
+  // The look follows the tags, the screen's scale and the display's density.
+  const key = `${tags.map((tag) => tag.text).join('|')}@${scaledWidth(100)}x${scaledHeight(100)}x${scaledFontSize(100)}@${globalThis.devicePixelRatio || 1}`;
+  if (tags.length > 0) addLook(key, tags);
+  return createElement('div', {
+    [TAGS]: tags.length > 0 ? key : undefined,
+    role: tags.length > 0 ? 'img' : undefined,
+    'aria-label': tags.length > 0 ? tags.map((tag) => tag.text).join(' ') : undefined,
+    style: [base.row$raw, { paddingLeft: scaledWidth(props.leadingGap ?? 8) }, props.style],
+    testID: 'product-tag-row',
+  });
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  tag: {
-    textAlign: 'center',
-    backgroundColor: '#FFFFFF',
-    borderWidth: TAG_BORDER,
-    borderStyle: 'solid',
-    borderRadius: 7,
-  },
-  text: { fontWeight: '600' },
-});
-
-// react-native-web's own view defaults, under the tag's styles, as a FlatBox has them, but for the
-// tag's own line.
+// react-native-web's own view defaults, as a FlatBox has them.
 const base = StyleSheet.create({
-  tag$raw: {
+  row$raw: {
     boxSizing: 'border-box',
     display: 'block',
     flexShrink: 0,
     margin: 0,
     padding: 0,
     position: 'relative',
-    whiteSpace: 'nowrap',
-  } as unknown as ViewStyle & TextStyle,
+  } as unknown as ViewStyle,
 });
