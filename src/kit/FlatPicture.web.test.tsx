@@ -5,7 +5,8 @@ import { act } from 'react';
 
 import { images } from './assets';
 import { domTestRoot } from './domTestRoot';
-import { cssUrl, FlatPicture, LOADED_ADDRESSES_KEPT } from './FlatPicture.web';
+import { cssUrl, FlatPicture } from './FlatPicture.web';
+import { LOADED_ADDRESSES_KEPT } from './loadedPictures';
 
 jest.mock('./assetUri', () => {
   const { images: pictures } = jest.requireActual<typeof import('./assets')>('./assets');

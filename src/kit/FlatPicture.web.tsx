@@ -5,6 +5,7 @@ import { assetUri } from './assetUri';
 import { images } from './assets';
 // Types only: at run time this name is this very file in the browser build.
 import type { FlatPictureProps } from './FlatPicture';
+import { keptPicture, noteLoaded } from './loadedPictures';
 import { addFadeKeyframes, FADE_IN, FADE_OUT } from './pictureFades';
 import { usableUri } from './pictureUri';
 
@@ -46,27 +47,6 @@ function endCrossFade(target: HTMLElement): void {
 
 /** The address each picture element last asked for. */
 const askedFor = new WeakMap<HTMLElement, string>();
-
-/**
- * Addresses that have loaded in some picture element, newest last, each with the detached image
- * that watched its load. An element handed one of them again (a recycled cell scrolled back to,
- * another card of the same seller) shows it at once: no load to watch and nothing to fade in. The
- * image is kept because the browser's memory cache holds a picture only while something uses it:
- * once the last element showing it moved on, a later background of the same address was fetched
- * again from the HTTP cache and decoded, a few of them on every frame of a scrolled grid. The kept
- * image is that use, as a phone's image library keeps what it has just shown in memory.
- */
-const loadedAddresses = new Map<string, HTMLImageElement>();
-export const LOADED_ADDRESSES_KEPT = 1000;
-
-function noteLoaded(address: string, picture: HTMLImageElement): void {
-  loadedAddresses.delete(address);
-  loadedAddresses.set(address, picture);
-  if (loadedAddresses.size > LOADED_ADDRESSES_KEPT) {
-    const oldest = loadedAddresses.keys().next();
-    if (oldest.done !== true) loadedAddresses.delete(oldest.value);
-  }
-}
 
 /** Draws a loaded address on its element: the picture itself at its fit, with no fade running. */
 function drawLoaded(target: HTMLElement, address: string, fit: string): void {
@@ -178,7 +158,7 @@ export function FlatPicture({
     // placeholder: nothing a load, a failure or a fade did for the last one stays.
     const last = askedFor.get(target);
     askedFor.set(target, address);
-    const kept = loadedAddresses.get(address);
+    const kept = keptPicture(address);
     if (kept !== undefined) {
       // Used again: the newest, the last to be let go.
       noteLoaded(address, kept);

@@ -64,6 +64,27 @@ describe('the network picture in the browser build', () => {
     expect(picture().style.objectFit).toBe('contain');
   });
 
+  it('ends a fade cut short, and draws a picture loaded before in the page at once, with no fade', () => {
+    const uri = 'https://img.example/banner.png';
+    draw(<NetImage uri={uri} />);
+    fire('load');
+    expect(frame().hasAttribute('data-net-image-fading')).toBe(true);
+    // Hidden mid-fade, the fade is over: shown again, it does not play again.
+    act(() => {
+      frame().dispatchEvent(new Event('animationcancel'));
+    });
+    expect(frame().hasAttribute('data-net-image-fading')).toBe(false);
+    // The list header scrolled away and back: a new frame for the same address.
+    draw(<></>);
+    draw(<NetImage uri={uri} />);
+    expect(frame().getAttribute('data-net-image')).toBe('loaded');
+    expect(frame().hasAttribute('data-net-image-fading')).toBe(false);
+    expect(picture().style.opacity).toBe('1');
+    // A picture not loaded yet still waits for its own load.
+    draw(<NetImage uri="https://img.example/new.png" />);
+    expect(frame().getAttribute('data-net-image')).toBe('loading');
+  });
+
   it('swaps in the error picture at the design size on failure, and starts over for a new address', () => {
     draw(<NetImage uri="https://img.example/broken.png" width={60} height={40} radius={4} />);
     const broken = picture();

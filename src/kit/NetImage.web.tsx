@@ -22,6 +22,7 @@ import {
   type NetImagePhase,
   type NetImageProgress,
 } from './netImageLook';
+import { keptPicture, noteLoaded } from './loadedPictures';
 import { addFadeKeyframes, FADE_IN, FADE_OUT } from './pictureFades';
 import { scaledHeight, scaledWidth } from './ScreenScale';
 
@@ -88,8 +89,8 @@ function frameCss(look: NetImageLook): Record<string, string> {
 /**
  * A network picture with the app's placeholder while it loads and its error picture when it fails,
  * drawn as a frame and one `img`. A load or a failure is written on those two elements directly,
- * exactly as the next render would draw them, so nothing re-renders for it. The browser's HTTP
- * cache keeps the pictures.
+ * exactly as the next render would draw them, so nothing re-renders for it. Loaded pictures are
+ * kept with the flat pictures' (`loadedPictures`).
  */
 export function NetImage({
   uri,
@@ -102,8 +103,17 @@ export function NetImage({
   testID = netImageDefaults.testID,
 }: NetImageProps) {
   addSheet();
-  // Written by the load and error handlers, read by later renders: never a reason to render.
+  // Written by the load and error handlers (or from the kept pictures), read by later renders:
+  // never a reason to render.
   const reached = useRef<NetImageProgress | undefined>(undefined);
+  // A picture already loaded in the page is drawn loaded from the start, with no placeholder fading
+  // out over it: a list header scrolled back to or a page opened again shows its pictures as they
+  // were. Noted as reached, so it stays loaded however long it is shown.
+  const kept = uri && phaseFor(uri, reached.current) === 'loading' ? keptPicture(uri) : undefined;
+  if (uri && kept !== undefined) {
+    noteLoaded(uri, kept);
+    reached.current = { uri, phase: 'loaded' };
+  }
   const phase = phaseFor(uri, reached.current);
   const box = netImageBox({ width, height, radius, units }, { width: scaledWidth, height: scaledHeight });
   const look = netImageLook(phase, box);
@@ -111,11 +121,21 @@ export function NetImage({
 
   const settle = (img: HTMLImageElement, next: NetImagePhase) => {
     reached.current = { uri, phase: next };
+    if (next === 'loaded' && uri) {
+      const keeper = new Image();
+      keeper.src = uri;
+      noteLoaded(uri, keeper);
+    }
     const nextLook = netImageLook(next, box);
     const frame = img.parentElement;
     if (frame !== null) {
       frame.setAttribute(PHASE, next);
-      if (next === 'loaded') frame.setAttribute(FADING, '');
+      if (next === 'loaded') {
+        frame.setAttribute(FADING, '');
+        // A fade cut short (the frame hidden mid-fade, as a carousel hides its pages) is over too:
+        // left set, it would play again every time the frame is shown.
+        frame.addEventListener('animationcancel', () => frame.removeAttribute(FADING), { once: true });
+      }
       // The caller's own size or alignment wins, as it does in the render.
       const own = (StyleSheet.flatten(style) ?? {}) as Record<string, unknown>;
       for (const [key, value] of Object.entries(frameCss(nextLook))) {
