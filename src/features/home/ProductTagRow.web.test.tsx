@@ -114,6 +114,11 @@ describe('the tag row in the browser build', () => {
       `${scaledWidth(8)}px`,
     ]);
     expect(rows[3]!.hasAttribute('data-product-tags')).toBe(false);
+    // A row with tags is a tag tall wherever it is put, one without is nothing.
+    expect(rows.map((row) => row.style.height)).toEqual([
+      ...[0, 1, 2].map(() => `${scaledHeight(14)}px`),
+      '0px',
+    ]);
     // The bargaining set and the appraised-and-consigned set: two pictures for four rows.
     expect(drawing.pictures).toBe(2);
     expect(drawing.texts.map(([text]) => text)).toEqual(['可议价', '平台鉴定', '寄售']);

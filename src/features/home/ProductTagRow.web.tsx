@@ -146,7 +146,12 @@ export function ProductTagRow(props: ProductTagRowProps) {
     [TAGS]: tags.length > 0 ? key : undefined,
     role: tags.length > 0 ? 'img' : undefined,
     'aria-label': tags.length > 0 ? tags.map((tag) => tag.text).join(' ') : undefined,
-    style: [base.row$raw, { paddingLeft: scaledWidth(props.leadingGap ?? 8) }, props.style],
+    style: [
+      base.row$raw,
+      // As tall as a tag, as the row of tag elements was: a caller's own box may set another.
+      { paddingLeft: scaledWidth(props.leadingGap ?? 8), height: tags.length > 0 ? scaledHeight(14) : 0 },
+      props.style,
+    ],
     testID: 'product-tag-row',
   });
 }
