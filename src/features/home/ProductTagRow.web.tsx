@@ -73,21 +73,21 @@ function addLook(key: string, tags: readonly TagLook[]): void {
   canvas.height = Math.ceil(height * ratio);
   const context = canvas.getContext('2d');
   const layers: string[] = [];
-  const iconLeft: number[] = [];
-  for (const { tag, x, width: side } of spots) {
-    // The tag's line: the icon, its gap and the text, centred in the tag.
-    let textWidth = 0;
-    if (context) {
-      context.font = font;
-      textWidth = context.measureText(tag.text).width;
-    }
-    iconLeft.push(x + (side - (icon.width + gap + textWidth)) / 2);
-  }
+  if (context) context.font = font;
+  // Each tag's line: the icon, its gap and the text, centred in the tag.
+  const lines = spots.map((spot) => {
+    const metrics = context?.measureText(spot.tag.text);
+    return {
+      ...spot,
+      iconLeft: spot.x + (spot.width - (icon.width + gap + (metrics?.width ?? 0))) / 2,
+      metrics,
+    };
+  });
   if (context && width > 0) {
     context.scale(ratio, ratio);
-    context.font = font;
     context.lineWidth = TAG_BORDER;
-    spots.forEach(({ tag, x, width: side }, slot) => {
+    context.textBaseline = 'alphabetic';
+    for (const { tag, x, width: side, iconLeft, metrics } of lines) {
       roundedBox(
         context,
         x + TAG_BORDER / 2,
@@ -102,22 +102,16 @@ function addLook(key: string, tags: readonly TagLook[]): void {
       context.stroke();
       // On the baseline a line of this height gives the text: its face's ascent and descent
       // centred in the line, as the browser lays out a line of text.
-      const metrics = context.measureText(tag.text);
-      const ascent = metrics.fontBoundingBoxAscent || metrics.actualBoundingBoxAscent || 0;
-      const descent = metrics.fontBoundingBoxDescent || metrics.actualBoundingBoxDescent || 0;
+      const ascent = metrics?.fontBoundingBoxAscent || metrics?.actualBoundingBoxAscent || 0;
+      const descent = metrics?.fontBoundingBoxDescent || metrics?.actualBoundingBoxDescent || 0;
       context.fillStyle = tag.color;
-      context.textBaseline = 'alphabetic';
-      context.fillText(
-        tag.text,
-        (iconLeft[slot] ?? x) + icon.width + gap,
-        height / 2 + (ascent - descent) / 2,
-      );
-    });
+      context.fillText(tag.text, iconLeft + icon.width + gap, height / 2 + (ascent - descent) / 2);
+    }
     layers.push(`${cssUrl(canvas.toDataURL('image/png'))} 0 50%/${width}px ${height}px no-repeat`);
   }
-  const iconLayers = spots.map(
-    ({ tag }, slot) =>
-      `${cssUrl(assetUri(tag.icon) ?? '')} ${iconLeft[slot] ?? 0}px 50%/${icon.width}px ${icon.height}px no-repeat`,
+  const iconLayers = lines.map(
+    ({ tag, iconLeft }) =>
+      `${cssUrl(assetUri(tag.icon) ?? '')} ${iconLeft}px 50%/${icon.width}px ${icon.height}px no-repeat`,
   );
   // The icons over the tags' picture: the first layer listed is drawn on top.
   const background = [...iconLayers, ...layers].join(',');
