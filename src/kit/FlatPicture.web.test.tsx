@@ -134,7 +134,7 @@ describe('the flat picture in the browser build', () => {
     expect(element.style.animation).toBe('');
   });
 
-  it('fades in only a picture that arrives in the window, and stops watching it when it goes', () => {
+  it('fades in only a picture that arrives in the window, watching the window only while it loads', () => {
     draw(A, { fadeMs: 500 });
     const element = picture();
     const watch = WindowWatch.made[0];
@@ -144,12 +144,20 @@ describe('the flat picture in the browser build', () => {
     settle(Probe.made[0], 'onload');
     expect(background(element)).toBe(A);
     expect(element.style.animation).toBe('');
+    expect(watch?.watched.size).toBe(0);
 
+    // Recycled for a new address: watched afresh, its last report forgotten.
     draw(B, { fadeMs: 500 });
-    watch?.tell(element, true);
+    expect(watch?.watched.has(element)).toBe(true);
     settle(Probe.made[1], 'onload');
     expect(element.style.animation).toContain('500ms');
+    expect(watch?.watched.size).toBe(0);
 
+    // One shown before is drawn at once and never watched; one still loading is let go with it.
+    draw(A, { fadeMs: 500 });
+    expect(watch?.watched.size).toBe(0);
+    draw(`${A}?next`, { fadeMs: 500 });
+    expect(watch?.watched.has(element)).toBe(true);
     dom.draw(<span />);
     expect(watch?.watched.size).toBe(0);
     expect(WindowWatch.made).toHaveLength(1);

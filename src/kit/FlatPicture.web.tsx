@@ -139,18 +139,6 @@ export function FlatPicture({
   const placeholderFit =
     placeholderSize === undefined ? 'cover' : `${placeholderSize.width}px ${placeholderSize.height}px`;
 
-  const watched = address !== undefined && fadeMs > 0;
-  useLayoutEffect(() => {
-    const target = element.current;
-    const watch = watched && target !== null ? watchWindow() : null;
-    if (watch === null || target === null) return undefined;
-    watch.observe(target);
-    return () => {
-      watch.unobserve(target);
-      inWindow.delete(target);
-    };
-  }, [watched]);
-
   useLayoutEffect(() => {
     const target = element.current;
     if (address === undefined || target === null) return undefined;
@@ -172,6 +160,10 @@ export function FlatPicture({
       target.style.removeProperty('animation');
       endCrossFade(target);
     }
+    // Whether it arrives in the window is watched only while it loads: a grid's cells are recycled
+    // for the page's life, and every element watched is one more the browser checks every frame.
+    const watch = fadeMs > 0 ? watchWindow() : null;
+    watch?.observe(target);
     // Its handlers are dropped as soon as it has answered or the element has gone: they hold the
     // element. One that loaded stays, without them, as what keeps its picture in memory.
     const watcher = new Image();
@@ -183,8 +175,15 @@ export function FlatPicture({
       probe = null;
       return true;
     };
+    const unwatch = () => {
+      watch?.unobserve(target);
+      inWindow.delete(target);
+    };
     const settle = (next: 'loaded' | 'failed') => {
       if (!release()) return;
+      // Read before the watch lets go; not yet reported counts as in the window.
+      const seen = inWindow.get(target) !== false;
+      unwatch();
       const css = target.style;
       if (next === 'failed') {
         target.setAttribute(FLAT_PICTURE_PHASE, 'failed');
@@ -194,8 +193,7 @@ export function FlatPicture({
       }
       noteLoaded(address, watcher);
       drawLoaded(target, address, fit);
-      // Not yet reported counts as in the window.
-      if (fadeMs > 0 && inWindow.get(target) !== false) {
+      if (fadeMs > 0 && seen) {
         if (placeholderFadeMs > 0 && placeholderImage !== 'none') {
           addCrossFadeSheet();
           css.setProperty('--flat-picture', cssUrl(address));
@@ -228,6 +226,7 @@ export function FlatPicture({
     probe.src = address;
     return () => {
       release();
+      unwatch();
     };
   }, [address, fit, fadeMs, fallback, placeholderImage, placeholderFit, placeholderFadeMs]);
 
