@@ -1,12 +1,16 @@
 /**
  * @jest-environment jsdom
  */
+import { act } from 'react';
+
 import { domTestRoot } from '@/kit/domTestRoot';
 import { scaledHeight, scaledWidth } from '@/kit/ScreenScale';
 
 import { ProductTagRow } from './ProductTagRow.web';
 
-jest.mock('@/kit/assetUri', () => ({ assetUri: () => 'http://app.local/icon.png' }));
+/** Where the tags' icon is served: a test that loads it moves it, so no earlier icon is reused. */
+let mockIconAddress = 'http://app.local/icon.png';
+jest.mock('@/kit/assetUri', () => ({ assetUri: () => mockIconAddress }));
 
 const dom = domTestRoot();
 
@@ -14,6 +18,7 @@ const dom = domTestRoot();
 interface Drawing {
   texts: [string, number, number][];
   outlines: string[];
+  icons: [number, number, number, number][];
   pictures: number;
 }
 
@@ -34,12 +39,14 @@ function fakeContext(): Partial<CanvasRenderingContext2D> {
     measureText: (text: string) =>
       ({ width: text.length * 8, fontBoundingBoxAscent: 9, fontBoundingBoxDescent: 3 }) as TextMetrics,
     fillText: (text: string, x: number, y: number) => void drawing.texts.push([text, x, y]),
+    drawImage: ((_icon: unknown, x: number, y: number, w: number, h: number) =>
+      void drawing.icons.push([x, y, w, h])) as CanvasRenderingContext2D['drawImage'],
   };
   return context;
 }
 
 beforeEach(() => {
-  drawing = { texts: [], outlines: [], pictures: 0 };
+  drawing = { texts: [], outlines: [], icons: [], pictures: 0 };
   jest
     .spyOn(HTMLCanvasElement.prototype, 'getContext')
     .mockImplementation(() => fakeContext() as CanvasRenderingContext2D);
@@ -122,5 +129,84 @@ describe('the tag row in the browser build', () => {
     // The bargaining set and the appraised-and-consigned set: two pictures for four rows.
     expect(drawing.pictures).toBe(2);
     expect(drawing.texts.map(([text]) => text)).toEqual(['可议价', '平台鉴定', '寄售']);
+  });
+});
+
+/** The icon as the browser loads it: the test says when it has come and when a picture has decoded. */
+class LoadingImage {
+  static made: LoadingImage[] = [];
+  onload: (() => void) | null = null;
+  src = '';
+  complete = false;
+  naturalWidth = 0;
+  decoded?: () => void;
+  constructor() {
+    LoadingImage.made.push(this);
+  }
+  decode(): Promise<void> {
+    return new Promise((done) => (this.decoded = done));
+  }
+}
+
+describe('the tag row once its icons have loaded', () => {
+  const realImage = globalThis.Image;
+  beforeEach(() => {
+    mockIconAddress = 'http://app.local/icon-later.png';
+    (globalThis as { Image: unknown }).Image = LoadingImage;
+  });
+  afterEach(() => {
+    globalThis.Image = realImage;
+  });
+
+  it('draws the icons into the picture, swapping the rule only when the new picture has decoded', async () => {
+    dom.draw(<ProductTagRow isBargain={false} isConsignment photoCount={9} />);
+    const key = JSON.stringify(
+      dom.host.querySelector('[data-testid="product-tag-row"]')!.getAttribute('data-product-tags'),
+    );
+    const ruleOf = () =>
+      sheetText()
+        .split('}')
+        .find((rule) => rule.includes(`=${key}]`)) ?? '';
+    // Until the icon has come, each tag's icon is a layer of its own over the picture.
+    expect(ruleOf().match(/icon-later\.png/g)).toHaveLength(2);
+    expect(drawing.icons).toEqual([]);
+
+    const icon = LoadingImage.made.find((made) => made.src === mockIconAddress)!;
+    icon.complete = true;
+    icon.naturalWidth = 8;
+    act(() => icon.onload?.());
+    const gap = scaledWidth(2);
+    const spots = [
+      ['实拍图9', 0, scaledWidth(48)],
+      ['寄售', scaledWidth(48) + scaledWidth(4), scaledWidth(34)],
+    ] as const;
+    const top = (scaledHeight(14) - 8) / 2;
+    // Among the looks drawn again (the earlier tests' too), this one's icons at their tags' places.
+    expect(drawing.icons).toEqual(
+      expect.arrayContaining(
+        spots.map(([text, x, width]) => [x + (width - (8 + gap + text.length * 8)) / 2, top, 8, 8]),
+      ),
+    );
+    // The row keeps its drawn look while the new picture decodes: never a frame without its tags.
+    expect(ruleOf().match(/icon-later\.png/g)).toHaveLength(2);
+    const pictures = LoadingImage.made.filter((made) => made.src.startsWith('data:image/png'));
+    await act(async () => pictures.forEach((made) => made.decoded?.()));
+    const wide = spots[1][1] + spots[1][2];
+    const swapped = pictures.find((made) => ruleOf().includes(made.src));
+    expect(ruleOf()).toBe(
+      `[data-product-tags=${key}]{background:url("${swapped?.src}") 0 50%/${wide}px ${scaledHeight(14)}px no-repeat;background-origin:content-box`,
+    );
+    expect(ruleOf()).not.toContain('icon-later.png');
+
+    // A set first drawn after the icons have come is one picture at once.
+    dom.draw(<ProductTagRow isBargain isConsignment={false} photoCount={9} />);
+    const later = dom.host
+      .querySelector('[data-testid="product-tag-row"]')!
+      .getAttribute('data-product-tags');
+    const laterRule = sheetText()
+      .split('}')
+      .find((rule) => rule.includes(`=${JSON.stringify(later)}]`));
+    expect(laterRule).toMatch(/\{background:url\("data:image\/png;base64,picture\d+"\) 0 50%/);
+    expect(laterRule).not.toContain('icon-later.png');
   });
 });

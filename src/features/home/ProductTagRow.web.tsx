@@ -17,9 +17,23 @@ const TAGS = 'data-product-tags';
 const TAG_BORDER = 0.6;
 const TAG_RADIUS = 7;
 
+/** A look drawn: its tags and the rule in the sheet that draws it. */
+interface Look {
+  tags: readonly TagLook[];
+  rule: Text;
+  /** Its icons are layers of the rule until they have loaded and are drawn into its picture. */
+  iconsDrawn: boolean;
+  /** The picture that replaces the rule's, held while it decodes and then as what keeps it. */
+  next?: HTMLImageElement;
+}
+
 /** The looks already drawn, by key: each has one rule in the sheet. */
-const drawn = new Set<string>();
+const drawn = new Map<string, Look>();
 let sheet: HTMLStyleElement | undefined;
+
+/** The tags' icons, loaded once for every look; whether they can be drawn into a picture. */
+const icons = new Map<string, HTMLImageElement>();
+let iconsDrawable = true;
 
 /** Where each tag of a row sits and how wide it is, logical pixels. */
 function placed(tags: readonly TagLook[]): { tag: TagLook; x: number; width: number }[] {
@@ -49,17 +63,28 @@ function roundedBox(
   context.closePath();
 }
 
+/** A tag's icon as a loaded image, asked for on first use; undefined until it has loaded. */
+function loadedIcon(tag: TagLook): HTMLImageElement | undefined {
+  const address = assetUri(tag.icon) ?? '';
+  let icon = icons.get(address);
+  if (!icon) {
+    icon = new Image();
+    icons.set(address, icon);
+    icon.onload = iconsArrived;
+    icon.src = address;
+  }
+  return icon.complete && icon.naturalWidth > 0 ? icon : undefined;
+}
+
 /**
- * Adds the rule that draws one row's look: the tags' outlines and texts as one picture drawn here
- * once, the icons as layers over it, each where the tag's centred line puts it. A card's whole tag
- * row is one element with one rule, where each tag was an element of its own with its outline, its
- * text and its icon: the feed redraws these rows on every card it recycles while it scrolls, and
- * drawing a picture costs the browser far less than laying out, shaping and painting the Chinese
- * texts of two or three outlined boxes. The texts stay the element's label for assistive readers.
+ * The rule that draws one row's look: the tags' outlines, texts and, once they have loaded, icons
+ * as one picture drawn here once, each where the tag's centred line puts it. Until the icons have
+ * loaded they are layers over the picture, at the same places.
  */
-function addLook(key: string, tags: readonly TagLook[]): void {
-  if (drawn.has(key) || typeof document === 'undefined') return;
-  drawn.add(key);
+function lookRule(
+  key: string,
+  tags: readonly TagLook[],
+): { css: string; iconsDrawn: boolean; picture?: string } {
   const height = scaledHeight(14);
   const spots = placed(tags);
   const last = spots[spots.length - 1];
@@ -72,7 +97,7 @@ function addLook(key: string, tags: readonly TagLook[]): void {
   canvas.width = Math.ceil(width * ratio);
   canvas.height = Math.ceil(height * ratio);
   const context = canvas.getContext('2d');
-  const layers: string[] = [];
+  let picture: string | undefined;
   if (context) context.font = font;
   // Each tag's line: the icon, its gap and the text, centred in the tag.
   const lines = spots.map((spot) => {
@@ -81,13 +106,15 @@ function addLook(key: string, tags: readonly TagLook[]): void {
       ...spot,
       iconLeft: spot.x + (spot.width - (icon.width + gap + (metrics?.width ?? 0))) / 2,
       metrics,
+      loaded: iconsDrawable ? loadedIcon(spot.tag) : undefined,
     };
   });
+  const iconsDrawn = context !== null && lines.every((line) => line.loaded !== undefined);
   if (context && width > 0) {
     context.scale(ratio, ratio);
     context.lineWidth = TAG_BORDER;
     context.textBaseline = 'alphabetic';
-    for (const { tag, x, width: side, iconLeft, metrics } of lines) {
+    for (const { tag, x, width: side, iconLeft, metrics, loaded } of lines) {
       roundedBox(
         context,
         x + TAG_BORDER / 2,
@@ -106,24 +133,73 @@ function addLook(key: string, tags: readonly TagLook[]): void {
       const descent = metrics?.fontBoundingBoxDescent || metrics?.actualBoundingBoxDescent || 0;
       context.fillStyle = tag.color;
       context.fillText(tag.text, iconLeft + icon.width + gap, height / 2 + (ascent - descent) / 2);
+      if (iconsDrawn && loaded) {
+        context.drawImage(loaded, iconLeft, (height - icon.height) / 2, icon.width, icon.height);
+      }
     }
-    layers.push(`${cssUrl(canvas.toDataURL('image/png'))} 0 50%/${width}px ${height}px no-repeat`);
+    try {
+      picture = canvas.toDataURL('image/png');
+    } catch (error) {
+      // Icons the page may not read back (served from elsewhere) stay layers of their own.
+      if (!iconsDrawn) throw error;
+      iconsDrawable = false;
+      return lookRule(key, tags);
+    }
   }
-  const iconLayers = lines.map(
-    ({ tag, iconLeft }) =>
-      `${cssUrl(assetUri(tag.icon) ?? '')} ${iconLeft}px 50%/${icon.width}px ${icon.height}px no-repeat`,
-  );
+  const iconLayers = iconsDrawn
+    ? []
+    : lines.map(
+        ({ tag, iconLeft }) =>
+          `${cssUrl(assetUri(tag.icon) ?? '')} ${iconLeft}px 50%/${icon.width}px ${icon.height}px no-repeat`,
+      );
+  const layers = picture === undefined ? [] : [`${cssUrl(picture)} 0 50%/${width}px ${height}px no-repeat`];
   // The icons over the tags' picture: the first layer listed is drawn on top.
   const background = [...iconLayers, ...layers].join(',');
+  return {
+    css: `[${TAGS}=${JSON.stringify(key)}]{background:${background};background-origin:content-box}`,
+    iconsDrawn,
+    picture,
+  };
+}
+
+/**
+ * Adds the rule of a row's look to the sheet. A card's whole tag row is one element with one rule,
+ * where each tag was an element of its own with its outline, its text and its icon: the feed
+ * redraws these rows on every card it recycles while it scrolls, and drawing one picture costs the
+ * browser far less than laying out, shaping and painting the Chinese texts of two or three
+ * outlined boxes and their icons. The texts stay the element's label for assistive readers.
+ */
+function addLook(key: string, tags: readonly TagLook[]): void {
+  if (drawn.has(key) || typeof document === 'undefined') return;
+  const { css, iconsDrawn } = lookRule(key, tags);
   if (!sheet) {
     sheet = document.createElement('style');
     document.head.appendChild(sheet);
   }
-  sheet.appendChild(
-    document.createTextNode(
-      `[${TAGS}=${JSON.stringify(key)}]{background:${background};background-origin:content-box}`,
-    ),
-  );
+  const rule = document.createTextNode(css);
+  sheet.appendChild(rule);
+  drawn.set(key, { tags, rule, iconsDrawn });
+}
+
+/**
+ * An icon has loaded: each look still drawing its icons as layers whose icons have now all come is
+ * drawn again with them. Its rule is swapped once the new picture has decoded, so the row is never
+ * drawn without its tags in between.
+ */
+function iconsArrived(): void {
+  for (const [key, look] of drawn) {
+    if (look.iconsDrawn || look.next) continue;
+    const again = lookRule(key, look.tags);
+    if (!again.iconsDrawn || again.picture === undefined) continue;
+    const next = new Image();
+    look.next = next;
+    const swap = () => {
+      look.rule.data = again.css;
+      look.iconsDrawn = true;
+    };
+    next.src = again.picture;
+    next.decode().then(swap, swap);
+  }
 }
 
 /**
