@@ -23,11 +23,6 @@ async function data(path: string, query: Record<string, string> = {}): Promise<D
   return reply.data as Data;
 }
 
-async function listLength(path: string, query: Record<string, string> = {}): Promise<number> {
-  const page = await data(path, { pageSize: '50', pageNum: '1', ...query });
-  return (page.list as unknown[]).length;
-}
-
 describe('seeded data agrees with itself', () => {
   it('every feed card names the product its page shows', async () => {
     for (const card of [...listings.slice(0, 40), ...listings.slice(480, 500), ...wanted.slice(0, 40)]) {
@@ -37,26 +32,62 @@ describe('seeded data agrees with itself', () => {
     }
   });
 
-  it("the me tab's counters are the lengths of the lists they open", async () => {
-    const member = await data('/lzxy-member/member/detail');
-    expect(Number(member.couponCount)).toBe(
-      await listLength('/lzxy-member/coupon/getCoupons', { status: '1' }),
-    );
-    expect(member.collectCount).toBe(await listLength('/lzxy-member/collect/listV2'));
+  it('every counter of the me tab is the length of the list it opens, for every member', async () => {
+    // Counter, then the list its entry opens: [path, query] (the box lists answer "records").
+    const lists: [string, string, Record<string, string>][] = [
+      ['couponCount', '/lzxy-member/coupon/getCoupons', { status: '1' }],
+      ['collectCount', '/lzxy-member/collect/listV2', {}],
+      ['waitPaymentCount', '/lzxy-trade/order/list', { status: '0' }],
+      ['waitReceiveCount', '/lzxy-trade/order/list', { status: '2' }],
+      ['haggleCount', '/lzxy-trade/order/list', { status: '4' }],
+      ['purchaseCount', '/lzxy-trade/order/list', { status: '5' }],
+      ['hagglingCount', '/lzxy-trade/productSell/list', { status: '2' }],
+      ['waitDeliveryCount', '/lzxy-trade/productSell/list', { status: '3' }],
+      ['consignConfirmCount', '/lzxy-trade/productSell/list', { status: '5' }],
+      ['idleCount', '/lzxy-trade/productSell/publish/list/v2', { type: '1' }],
+      ['consignCount', '/lzxy-trade/productSell/publish/list/v2', { type: '3' }],
+      ['saasIdleCount', '/lzxy-trade/productSell/getSaasIdleList', {}],
+      ['boxCount', '/lzxy-trade/member/assemble/box/my', { status: '2' }],
+      ['joinBoxCount', '/lzxy-trade/member/assemble/box/my/join', { status: '2' }],
+    ];
+    const seen = new Map<string, number>();
+    for (const member of members.values()) {
+      const ask = domainCaller(app, member.id);
+      const get = async (path: string, query: Record<string, string> = {}) => {
+        const reply = await ask('GET', path, { pageSize: '50', pageNum: '1', ...query });
+        expect([member.id, path, reply.code]).toEqual([member.id, path, 200]);
+        return reply.data as Data;
+      };
+      const counters = {
+        ...(await get('/lzxy-member/member/detail')),
+        ...(await get('/lzxy-trade/memberHome/getCornerScale')),
+      };
+      for (const [counter, path, query] of lists) {
+        const page = await get(path, query);
+        const shown = ((page.list ?? page.records) as unknown[]).length;
+        expect([member.id, counter, Number(counters[counter])]).toEqual([member.id, counter, shown]);
+        seen.set(counter, (seen.get(counter) ?? 0) + shown);
+      }
 
-    const types = (await call('GET', '/lzxy-notice/notice/typeList')).data as Data[];
-    let unread = 0;
-    for (const type of types) {
-      const page = await data(`/lzxy-notice/notice/${String(type.type)}/list`, { pageSize: '50' });
-      const shown = (page.list as Data[]).filter((notice) => notice.status === 0).length;
-      expect([type.type, type.unreadCount]).toEqual([type.type, shown]);
-      unread += shown;
+      // The bell and each notice type count the unread notices their lists show.
+      const bell = (await ask('GET', '/lzxy-notice/notice/unread')).data;
+      const types = (await ask('GET', '/lzxy-notice/notice/typeList')).data as Data[];
+      let unread = 0;
+      for (const type of types) {
+        const page = await get(`/lzxy-notice/notice/${String(type.type)}/list`);
+        const shown = (page.list as Data[]).filter((notice) => notice.status === 0).length;
+        expect([member.id, type.type, type.unreadCount]).toEqual([member.id, type.type, shown]);
+        unread += shown;
+      }
+      expect([member.id, bell, counters.messageCount]).toEqual([member.id, unread, unread]);
     }
-    expect((await call('GET', '/lzxy-notice/notice/unread')).data).toBe(unread);
-
-    const corner = await data('/lzxy-trade/memberHome/getCornerScale');
-    expect(corner.waitPaymentCount).toBe(await listLength('/lzxy-trade/order/list', { status: '0' }));
-    expect(corner.waitReceiveCount).toBe(await listLength('/lzxy-trade/order/list', { status: '2' }));
+    // The seeded members' lists are not all empty: each counter is met with something to count.
+    expect([...seen].filter(([, total]) => total === 0).map(([counter]) => counter)).toEqual([]);
+    // The preview's second member has coupons and favourites of its own to show.
+    const second = domainCaller(app, '10002');
+    const detail = (await second('GET', '/lzxy-member/member/detail')).data as Data;
+    expect(Number(detail.couponCount)).toBeGreaterThan(0);
+    expect(detail.collectCount).toBeGreaterThan(0);
   });
 
   it("every member's balance records run back from the wallet's balance, dated in the world's past", async () => {

@@ -4,6 +4,15 @@ import { resetPayPasswords } from '../world/payPasswords';
 import { coupons, favourites } from './profile';
 import { awaitingSettlement } from './selling';
 
+/**
+ * The me tab's coin counters of a member, each the length of the list its cell opens ("可使用" of the
+ * coupons, the favourites), for every member: one without a list has none.
+ */
+function coinCounts(memberId: string): { couponCount: string; collectCount: number } {
+  const usable = (coupons.get(memberId) ?? []).filter((coupon) => coupon.useStatus === 0);
+  return { couponCount: String(usable.length), collectCount: (favourites.get(memberId) ?? []).length };
+}
+
 export function registerMembers(app: GatewayApp): void {
   app.onReset(() => {
     seedMembers();
@@ -13,15 +22,11 @@ export function registerMembers(app: GatewayApp): void {
   app.get('/lzxy-member/member/detail', (request) => {
     const member = request.memberId ? members.get(request.memberId) : undefined;
     if (!member) return fail(401, '登录已过期，请重新登录');
-    // The me tab's counters open the coupon and favourite lists: they are those lists' lengths.
-    const usable = coupons.get(member.id)?.filter((coupon) => coupon.useStatus === 0);
-    const kept = favourites.get(member.id);
     return ok({
       ...member,
+      ...coinCounts(member.id),
       // The money of the member's sales on their way, settled when the buyer confirms receipt.
       beSettled: awaitingSettlement(member.id),
-      ...(usable ? { couponCount: String(usable.length) } : {}),
-      ...(kept ? { collectCount: kept.length } : {}),
     });
   });
 }

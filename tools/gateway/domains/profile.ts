@@ -124,18 +124,23 @@ function seedCoupons(now: Date): SeedCoupon[] {
   return [...usable, ...used, ...expired];
 }
 
-function seedFavourites(base: string): SeedFavourite[] {
+/** Listings kept under the favourites, with the status each had when it was last seen. */
+const KEPT_LISTING_STATES: readonly [number, string][] = [
+  [1, ''],
+  [3, '已售出'],
+  [1, ''],
+  [2, '已下架'],
+  [1, ''],
+  [3, '已售出'],
+];
+
+/** Catalogue products and single listings a member keeps, one listing after each product. */
+function seedFavourites(
+  base: string,
+  products: readonly (typeof catalogue)[number][],
+  sells: readonly (typeof feedListings)[number][],
+): SeedFavourite[] {
   const list: SeedFavourite[] = [];
-  const products = catalogue.slice(0, 7);
-  const sells = feedListings.slice(0, 6);
-  const statusNames: [number, string][] = [
-    [1, ''],
-    [3, '已售出'],
-    [1, ''],
-    [2, '已下架'],
-    [1, ''],
-    [3, '已售出'],
-  ];
   products.forEach((item, i) => {
     list.push({
       id: String(nextFavouriteId++),
@@ -149,7 +154,7 @@ function seedFavourites(base: string): SeedFavourite[] {
     });
     const sell = sells[i];
     if (!sell) return;
-    const [status, statusName] = statusNames[i] ?? [1, ''];
+    const [status, statusName] = KEPT_LISTING_STATES[i] ?? [1, ''];
     list.push({
       id: String(nextFavouriteId++),
       productInfo: {
@@ -170,6 +175,29 @@ function seedFavourites(base: string): SeedFavourite[] {
     });
   });
   return list;
+}
+
+/** Member 10002, a Miku fan club, keeps a few Miku figures and holds a few coupons of its own. */
+const SECOND_MEMBER_ID = '10002';
+const isMiku = (name: string) => name.startsWith('初音未来 ');
+
+function secondMemberCoupons(now: Date): SeedCoupon[] {
+  const later = (days: number) => seconds(new Date(now.getTime() + days * DAY * 1000));
+  const earlier = (days: number) => seconds(new Date(now.getTime() - days * DAY * 1000));
+  return [
+    coupon(now, { endTime: later(6), useStatus: 0, useType: 4 }),
+    coupon(now, { endTime: later(9), useStatus: 0, useType: 1, amount: 8 }),
+    coupon(now, {
+      endTime: later(15),
+      useStatus: 0,
+      useType: 2,
+      amount: 5,
+      note: '仓储费抵扣券',
+      useScope: '仓储费可用',
+    }),
+    coupon(now, { endTime: later(4), useStatus: 1, useType: 4 }),
+    coupon(now, { endTime: earlier(3), useStatus: 2, useType: 1, amount: 12.5 }),
+  ];
 }
 
 function page<T>(items: T[], request: GatewayRequest): T[] {
@@ -204,7 +232,16 @@ export function registerProfile(app: GatewayApp): void {
     favourites.clear();
     giftClaimed.clear();
     coupons.set(SEEDED_MEMBER_ID, seedCoupons(now));
-    favourites.set(SEEDED_MEMBER_ID, seedFavourites(base));
+    favourites.set(SEEDED_MEMBER_ID, seedFavourites(base, catalogue.slice(0, 7), feedListings.slice(0, 6)));
+    coupons.set(SECOND_MEMBER_ID, secondMemberCoupons(now));
+    favourites.set(
+      SECOND_MEMBER_ID,
+      seedFavourites(
+        base,
+        catalogue.filter((item) => isMiku(item.name)).slice(4, 7),
+        feedListings.filter((sell) => isMiku(sell.productName)).slice(0, 2),
+      ),
+    );
   });
 
   app.get('/lzxy-member/coupon/getCoupons', (request) => {

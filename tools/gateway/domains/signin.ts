@@ -66,7 +66,6 @@ function memberRecord(id: string, phone: string, overrides: Partial<SeedMember> 
     keyId: `LZ${id}`,
     status: 1,
     balance: 0,
-    collectCount: 0,
     goodCommentCount: 0,
     balanceSandpay: 0,
     sandpayFLag: false,
@@ -75,8 +74,6 @@ function memberRecord(id: string, phone: string, overrides: Partial<SeedMember> 
     isRealNameAuth: false,
     umfintechFlag: false,
     umfintechBalance: 0,
-    couponCount: '0',
-    beSettled: 0,
     ...overrides,
   };
 }

@@ -21,7 +21,6 @@ export interface SeedMember {
   keyId: string;
   status: number;
   balance: number;
-  collectCount: number;
   goodCommentCount: number;
   balanceSandpay: number;
   sandpayFLag: boolean;
@@ -30,8 +29,6 @@ export interface SeedMember {
   isRealNameAuth: boolean;
   umfintechFlag: boolean;
   umfintechBalance: number;
-  couponCount: string;
-  beSettled: number;
 }
 
 export const members = new Map<string, SeedMember>();
@@ -56,7 +53,6 @@ function seedMember(id: string, nickname: string, overrides: Partial<SeedMember>
     keyId: `LZ${id}`,
     status: 1,
     balance: 1288.5,
-    collectCount: 12,
     goodCommentCount: 36,
     balanceSandpay: 0,
     sandpayFLag: false,
@@ -65,8 +61,6 @@ function seedMember(id: string, nickname: string, overrides: Partial<SeedMember>
     isRealNameAuth: true,
     umfintechFlag: false,
     umfintechBalance: 0,
-    couponCount: '3',
-    beSettled: 0,
     ...overrides,
   };
 }
