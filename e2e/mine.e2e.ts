@@ -1,14 +1,20 @@
 /**
  * The me tab, the message centre and the notice lists: the signed-out header and pull, the member
  * with its counters, the order entries and the reload on return, the unread badge, the notice
- * targets and the notice tab signed out.
+ * targets, a second member's own counters and notices read, and the notice tab signed out.
  */
 import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
 import { appState, cornerOverrides } from '../tools/gateway/domains/app';
-import { setMemberNotices, type SeedNotice } from '../tools/gateway/domains/mine';
+import {
+  newestNotice,
+  setMemberNotices,
+  unreadNotices,
+  type SeedNotice,
+} from '../tools/gateway/domains/mine';
+import { coupons, favourites } from '../tools/gateway/domains/profile';
 import { members } from '../tools/gateway/world/members';
 import { SEEDED_MEMBER_ID } from '../tools/gateway/sessions';
 import { domainCaller, payingCaller } from '../tools/gateway/testing';
@@ -44,6 +50,9 @@ async function openMeTab(app: AppPage): Promise<void> {
   await app.page.getByTestId('main-tab-3').click();
   await app.page.getByTestId('me-header').waitFor();
 }
+
+/** The preview's second member, a buyer of the seeded member's goods. */
+const BUYER = '10002';
 
 const count = (stack: Stack, path: string) => stack.requests.filter((r) => r.path === path).length;
 
@@ -229,6 +238,49 @@ flows((flow) => {
     }
     assert.ok(count(stack, '/lzxy-notice/notice/typeList') > typeLoads);
   });
+
+  flow(
+    'member 10002: its own counters and notices; a notice opens its order, and reading them lowers the bell',
+    async (stack) => {
+      const app = await stack.open({ member: BUYER });
+      const { page } = app;
+      await openMeTab(app);
+      const usable = coupons.get(BUYER)!.filter((coupon) => coupon.useStatus === 0).length;
+      const kept = favourites.get(BUYER)!.length;
+      assert.ok(usable > 0 && kept > 0);
+      await page.getByTestId('me-coin-coupon-value').getByText(String(usable), { exact: true }).waitFor();
+      await page.getByTestId('me-coin-favourite-value').getByText(String(kept), { exact: true }).waitFor();
+      const bell = unreadNotices(BUYER);
+      const services = unreadNotices(BUYER, 2);
+      assert.ok(services > 0);
+      await page.getByTestId('me-notice-badge').getByText(String(bell), { exact: true }).waitFor();
+
+      await page.getByTestId('me-notice').click();
+      await waitForRoute(page, '/message_center');
+      await page.getByTestId('notice-type-badge-1').getByText(String(services), { exact: true }).waitFor();
+      await page.getByText('服务通知').click();
+      await waitForRoute(page, '/message_services_list');
+      const newest = newestNotice(BUYER, 2)!;
+      const goods = /「(.+?)」/.exec(newest.content)?.[1];
+      assert.ok(goods, newest.content);
+      await page.getByTestId('notice-card-0').getByText('查看详情').click();
+      assert.deepEqual((await waitForRoute(page, '/order_detail')).args, { orderId: newest.targetId });
+      await page.getByTestId('order-detail-page').getByText(goods).first().waitFor();
+      await page.screenshot({ path: 'e2e/artifacts/mine-notice-order.png' });
+      await back(page);
+      await waitForRoute(page, '/message_services_list');
+
+      await back(page);
+      await waitForRoute(page, '/message_center');
+      await page.getByTestId('notice-type-badge-1').waitFor({ state: 'detached' });
+      await back(page);
+      await waitForRoute(page, '/');
+      await page
+        .getByTestId('me-notice-badge')
+        .getByText(String(bell - services), { exact: true })
+        .waitFor();
+    },
+  );
 
   flow('the notice tab signed out asks nothing and shows the empty view', async (stack) => {
     const app = await stack.open();

@@ -124,6 +124,9 @@ const SEEDED_STATUSES: [number, string][] = [
   [99, '已完成'],
 ];
 
+/** The log code of a parcel's goods passing the platform's appraisal (80 is a failed one's). */
+export const APPRAISAL_PASSED = 60;
+
 /** One line of an order's operation log; times step back from the order's own. */
 function logLine(orderTime: number, step: number, code: number, title: string, more: object = {}) {
   return {
@@ -148,7 +151,7 @@ function seededLogOf(base: string, id: string, status: number, time: number): Re
     goodsLine(base, `${id}4`, '明日方舟 阿米娅', 2, '已拆'),
     goodsLine(base, `${id}5`, '原神 甘雨 1/7', 3, ''),
   ];
-  const checked = logLine(time, 24, 60, '平台鉴定完成');
+  const checked = logLine(time, 24, APPRAISAL_PASSED, '平台鉴定完成');
   switch (status) {
     case 2:
       return { logList: [logLine(time, 32, 30, '仓库已签收，等待鉴定'), ...sent] };
@@ -607,7 +610,7 @@ function storeParcel(order: SeedConsignOrder, at: number): void {
   const checkedAt = Math.max(order.receivedAt ?? at, at - 2 * HOUR);
   prependLog(
     order,
-    logAt(checkedAt, 60, '平台鉴定完成'),
+    logAt(checkedAt, APPRAISAL_PASSED, '平台鉴定完成'),
     logAt(Math.max(checkedAt, at - HOUR), 90, '商品入仓中'),
     logAt(at, 100, '商品已入仓'),
   );

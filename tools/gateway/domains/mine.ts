@@ -1,12 +1,20 @@
 /**
  * The notices of each notice type, as the message centre's lists read them: type 2 and 3 carry a
- * picture and a target (targetType 1 to 6, some with an app link first), types 1 and 4 are plain
- * text, a few with an app link. Each member's lists are built on first ask and kept until reset.
+ * picture and a target (targetType 1 to 6, or an app link first), types 1 and 4 are plain text, a
+ * few with an app link. The service notices (type 2) are the member's own: each tells of one of its
+ * orders, sales, pick-ups or consignments and leads to it. Each member's lists are built on first
+ * ask and kept until reset. The app has no path that marks a notice read: a page of a list, once
+ * served, is read, so the type's count and the bell drop as the member opens the list.
  */
 import { fail, ok, type GatewayApp } from '../app';
 import { publicBase } from '../baseUrl';
 import { pictureUrl } from '../pictures';
-import { chinaDayStart, HOUR } from '../world/clock';
+import { chinaDayStart, chinaEpoch, HOUR } from '../world/clock';
+import { products } from '../world/goods';
+import { buyerOrders } from '../world/orders';
+import { APPRAISAL_PASSED, consignOrders, pickupOrders } from './consign';
+import { trackOf } from './logistics';
+import { ownListings } from './selling';
 
 export interface SeedNotice {
   id: string;
@@ -28,50 +36,163 @@ export const memberNotices = new Map<string, Map<number, SeedNotice[]>>();
 // Last night at 20:00, minus a few hours per notice so the newest comes first.
 const newest = () => Math.floor(chinaDayStart(1, 20 * HOUR) / 1000);
 
-const FIGURES = [
-  '初音未来 韶华 Ver. 1/7',
-  '鬼灭之刃 灶门炭治郎 手办',
-  '原神 雷电将军 1/7 比例',
-  '间谍过家家 阿尼亚 景品',
-  '明日方舟 阿米娅 升变',
-  '咒术回战 五条悟 Q版',
-  '海贼王 路飞 尼卡形态',
-  '崩坏：星穹铁道 流萤',
-  '进击的巨人 利威尔 兵长',
-  '链锯人 玛奇玛 1/7',
-  '葬送的芙莉莲 芙莉莲',
-  '孤独摇滚 后藤一里',
-];
+/** A service notice before its place in the list: what it says, where it leads and when it came. */
+interface ServiceEvent {
+  key: string;
+  title: string;
+  content: string;
+  pic: string;
+  targetType: number;
+  targetId: string;
+  appUrl?: string;
+  /** Epoch ms of what it tells. */
+  at: number;
+}
 
-function servicesNotices(memberId: string): SeedNotice[] {
-  const kinds: { targetType: number; title: string; text: (name: string) => string; appUrl?: string }[] = [
-    { targetType: 1, title: '订单已发货', text: (n) => `您购买的「${n}」卖家已发货，请留意物流信息。` },
-    { targetType: 2, title: '您有新的订单', text: (n) => `买家已拍下您的「${n}」，请在48小时内发货。` },
-    { targetType: 5, title: '包裹运输中', text: (n) => `「${n}」已到达【上海转运中心】，正在派送途中。` },
-    { targetType: 6, title: '提货包裹已签收', text: (n) => `您的提货包裹「${n}」已签收，感谢使用澜舟星野。` },
-    {
-      targetType: 1,
-      title: '鉴定完成',
-      text: (n) => `「${n}」已通过平台鉴定，点击查看鉴定结果。`,
-      appUrl: 'https://m.lzxy.example.com/orderDetailBuyer?id=880012',
-    },
-  ];
-  return FIGURES.map((name, i) => {
-    const kind = kinds[i % kinds.length]!;
-    return {
-      id: `n2-${i + 1}`,
-      type: 2,
-      title: kind.title,
-      content: kind.text(name),
-      createTime: String(newest() - i * 3 * 3600),
-      pics: pictureUrl(publicBase(), `notice-2-${i}`, 200, 200, name.slice(0, 4)),
-      targetId: String(880001 + i),
-      targetType: kind.targetType,
-      appUrl: kind.appUrl ?? '',
-      status: i < 3 ? 0 : 1,
-      receiverId: memberId,
-    };
+/** The service notices the member's newest events bring, this many unread. */
+const UNREAD_SERVICE_NOTICES = 3;
+
+/** What the member bought: paid, shipped (by the seller, or the warehouse for consigned goods), received. */
+function purchaseEvents(memberId: string): ServiceEvent[] {
+  const events: ServiceEvent[] = [];
+  for (const order of buyerOrders) {
+    const line = order.lines[0];
+    // A group-box draw names no goods before its box opens.
+    if (order.memberId !== memberId || !line || line.productName === '') continue;
+    const event = (kind: string, title: string, content: string, seconds: number) =>
+      events.push({
+        key: `${order.id}-${kind}`,
+        title,
+        content,
+        pic: line.productPic,
+        targetType: 1,
+        targetId: order.id,
+        at: seconds * 1000,
+      });
+    const shipper = order.tradeModeType === 3 ? '平台仓库' : '卖家';
+    const name = line.productName;
+    if (order.status === 1 && order.paymentTime > 0)
+      event('paid', '付款成功', `您购买的「${name}」已付款成功，等待${shipper}发货。`, order.paymentTime);
+    if (order.status === 2 && order.deliveryTime > 0)
+      event(
+        'shipped',
+        '订单已发货',
+        `您购买的「${name}」${shipper}已发货，请留意物流信息。`,
+        order.deliveryTime,
+      );
+    if (order.status === 3 && order.receiveTime > 0)
+      event('received', '交易完成', `您购买的「${name}」已确认收货，交易完成。`, order.receiveTime);
+  }
+  return events;
+}
+
+/** The member's own sales waiting to be shipped, from the moment they were paid. */
+function saleEvents(memberId: string): ServiceEvent[] {
+  return ownListings(memberId).flatMap((listing) => {
+    const sale = listing.orders?.[0];
+    if (listing.status !== 3 || !sale) return [];
+    const copy = buyerOrders.find((order) => order.id === sale.buyerOrderId);
+    const paidAt = sale.shipFrom ?? (copy ? copy.paymentTime * 1000 : 0);
+    if (paidAt <= 0) return [];
+    const name = listing.productName ?? products.get(listing.productId)?.name ?? '';
+    return [
+      {
+        key: `${listing.id}-sold`,
+        title: '您有新的订单',
+        content: `买家已拍下您的「${name}」，请在48小时内发货。`,
+        pic: listing.productPic ?? products.get(listing.productId)?.pic ?? '',
+        targetType: 2,
+        targetId: listing.id,
+        at: paidAt,
+      },
+    ];
   });
+}
+
+/** The member's pick-up parcels: on their way from the warehouse, and signed for. */
+function pickupEvents(memberId: string): ServiceEvent[] {
+  const events: ServiceEvent[] = [];
+  for (const order of pickupOrders.values()) {
+    if (order.memberId !== memberId || order.expressNo === '' || order.shippedAt === undefined) continue;
+    const product = (order.items[0] as { product?: { name?: unknown; pic?: unknown } } | undefined)?.product;
+    const name = typeof product?.name === 'string' ? product.name : '仓库商品';
+    const pic = typeof product?.pic === 'string' ? product.pic : '';
+    const more = order.items.length > 1 ? `等${order.items.length}件商品` : '';
+    const parcel = { pic, targetId: order.expressNo };
+    if (order.status === 2)
+      events.push({
+        ...parcel,
+        key: `${order.id}-shipped`,
+        title: '包裹运输中',
+        content: `您的提货包裹「${name}」${more}已由顺丰速运发出，正在运输途中。`,
+        targetType: 5,
+        at: order.shippedAt,
+      });
+    const track = trackOf(order.expressNo);
+    const signed = track.signed ? track.steps[0]?.time : undefined;
+    if (order.status === 99 && signed !== undefined)
+      events.push({
+        ...parcel,
+        key: `${order.id}-signed`,
+        title: '提货包裹已签收',
+        content: `您的提货包裹「${name}」${more}已签收，感谢使用澜舟星野。`,
+        targetType: 6,
+        at: chinaEpoch(signed),
+      });
+  }
+  return events;
+}
+
+/** The member's consigned parcels that passed the platform's appraisal, as their logs record it. */
+function appraisalEvents(memberId: string): ServiceEvent[] {
+  const events: ServiceEvent[] = [];
+  for (const order of consignOrders.values()) {
+    if (order.memberId !== memberId) continue;
+    const log = Array.isArray(order.extra?.logList) ? (order.extra.logList as Record<string, unknown>[]) : [];
+    const passed = log.find((line) => line.operationTypeCode === APPRAISAL_PASSED);
+    if (!passed) continue;
+    events.push({
+      key: `${order.id}-appraised`,
+      title: '鉴定完成',
+      content: `您寄售的${order.quantity}件商品（订单 ${order.id}）已通过平台鉴定，点击查看鉴定结果。`,
+      pic: pictureUrl(publicBase(), `consign-appraisal-${order.id}-1`, 300, 300),
+      // The consignment record opens through its web path: no target type leads there.
+      targetType: 0,
+      targetId: order.id,
+      appUrl: `https://m.lzxy.example.com/orderDetailInventory?id=${order.id}`,
+      at: Number(passed.createTime) * 1000,
+    });
+  }
+  return events;
+}
+
+/**
+ * The service notices of a member, each about one of its own orders, sales, pick-ups or
+ * consignments and leading to it, newest first; the newest few unread.
+ */
+function servicesNotices(memberId: string): SeedNotice[] {
+  const now = Date.now();
+  return [
+    ...purchaseEvents(memberId),
+    ...saleEvents(memberId),
+    ...pickupEvents(memberId),
+    ...appraisalEvents(memberId),
+  ]
+    .filter((event) => event.at <= now)
+    .sort((a, b) => b.at - a.at)
+    .map((event, i) => ({
+      id: `n2-${event.key}`,
+      type: 2,
+      title: event.title,
+      content: event.content,
+      createTime: String(Math.floor(event.at / 1000)),
+      pics: event.pic,
+      targetId: event.targetId,
+      targetType: event.targetType,
+      appUrl: event.appUrl ?? '',
+      status: i < UNREAD_SERVICE_NOTICES ? 0 : 1,
+      receiverId: memberId,
+    }));
 }
 
 function customerNotices(memberId: string): SeedNotice[] {
@@ -160,6 +281,11 @@ function noticesOf(memberId: string): Map<number, SeedNotice[]> {
   return byType;
 }
 
+/** The newest notice of one type of a member, as its row in the message centre shows it. */
+export function newestNotice(memberId: string, type: number): SeedNotice | undefined {
+  return noticesOf(memberId).get(type)?.[0];
+}
+
 /** The unread notices of a member, of one type or of all. */
 export function unreadNotices(memberId: string, type?: number): number {
   let count = 0;
@@ -184,7 +310,10 @@ export function registerMine(app: GatewayApp): void {
     const pageSize = Math.max(1, Number(request.query.pageSize ?? 10) || 10);
     const pageNum = Math.max(1, Number(request.query.pageNum ?? 1) || 1);
     const all = noticesOf(request.memberId).get(type) ?? [];
-    const list = all.slice((pageNum - 1) * pageSize, pageNum * pageSize);
+    const shown = all.slice((pageNum - 1) * pageSize, pageNum * pageSize);
+    // Served as they stood, then read: the page shows what was new, the counts no longer do.
+    const list = shown.map((notice) => ({ ...notice }));
+    for (const notice of shown) notice.status = 1;
     return ok({
       pageNum: String(pageNum),
       pageSize: String(pageSize),
