@@ -11,7 +11,7 @@ import { publicBase } from '../baseUrl';
 import { pictureUrl } from '../pictures';
 import { SEEDED_MEMBER_ID } from '../sessions';
 import { chinaDate, chinaDayStart, chinaEpoch, chinaTime, HOUR, MINUTE, worldNow } from '../world/clock';
-import { products, type SeedListingDetail } from '../world/goods';
+import { products, skuListings, type SeedListingDetail } from '../world/goods';
 
 export interface SeedInventory {
   id: string;
@@ -24,7 +24,6 @@ export interface SeedInventory {
   productName: string;
   createTime: string;
   price: number;
-  minPrice: number;
   /** Whether buyers may make offers while it is on sale. */
   isChange?: boolean;
   /** The picture it came with, when it was bought from another member's listing. */
@@ -33,17 +32,26 @@ export interface SeedInventory {
 
 const FINENESS_TEXT = ['', '全新', '已拆', '无盒', '盒损'];
 const NAMES = ['初音未来 魔法未来 2024', '明日方舟 能天使', '原神 雷电将军', '鬼灭之刃 炭治郎', 'EVA 初号机'];
-/** The maker of each stored figure, as its box reads. */
-const BRANDS: Readonly<Record<string, string>> = {
-  '初音未来 魔法未来 2024': 'Good Smile Company',
-  '明日方舟 能天使': 'Myethos',
-  '原神 雷电将军': 'APEX',
-  '鬼灭之刃 炭治郎': 'Aniplex',
-  'EVA 初号机': '万代',
-};
+/** The maker of a stored figure the platform has no product of, as its box reads. */
+const BRANDS_WITHOUT_PRODUCT: Readonly<Record<string, string>> = { 'EVA 初号机': '万代' };
 
-export function brandOfStored(name: string): string {
-  return BRANDS[name] ?? 'Good Smile Company';
+/** The maker a stored goods' tag names: its product's brand, else its box's; none when unknown. */
+export function brandOfStored(goods: Pick<SeedInventory, 'productId' | 'productName'>): string {
+  return products.get(goods.productId)?.brandName || (BRANDS_WITHOUT_PRODUCT[goods.productName] ?? '');
+}
+
+/**
+ * "平台当前商品寄售最低售价" of a stored goods: the lowest price among the consignment listings of its
+ * product on sale now (its own listing aside, which the price would otherwise only chase); 0, which
+ * the sell page shows as no price, when there is none.
+ */
+export function lowestConsignPrice(goods: Pick<SeedInventory, 'id' | 'productId'>): number {
+  const prices = (products.get(goods.productId)?.skus ?? []).flatMap((sku) =>
+    (skuListings.get(sku.id) ?? [])
+      .filter((l) => l.tradeModeType === 3 && l.status === 1 && l.id !== goods.id)
+      .map((l) => l.price),
+  );
+  return prices.length > 0 ? Math.min(...prices) : 0;
 }
 
 /** Told of every goods that goes on or off sale, so its consignment listing follows. */
@@ -92,7 +100,6 @@ function seedGoods(): SeedInventory[] {
       // The first two have been stored past the free days; the others came in the last four weeks.
       createTime: storedAt(n <= 2 ? (n === 1 ? 47 : 38) : 27 - (n % 26), n),
       price: 0,
-      minPrice: 80 + n * 5,
     });
   }
   for (let n = 1; n <= 3; n += 1) {
@@ -106,7 +113,6 @@ function seedGoods(): SeedInventory[] {
       productName: NAMES[n] ?? '手办',
       createTime: chinaTime(chinaDayStart(48 - n, 9 * HOUR)),
       price: 199 + n * 50,
-      minPrice: 150,
     });
   }
   return goods;
@@ -137,7 +143,6 @@ export function storeConsignedGoods(memberId: string, lines: readonly StoredLine
         productName: line.name,
         createTime: chinaTime(at),
         price: 0,
-        minPrice: 80,
       });
 }
 
@@ -175,7 +180,6 @@ export function moveBoughtGoods(
     productName: stored?.productName ?? listing.productName,
     createTime: chinaTime(at),
     price: 0,
-    minPrice: stored?.minPrice ?? 80,
     pic: stored ? bagPicture(stored) : listing.productPic,
   };
   bagState.goods.push(goods);
@@ -200,9 +204,9 @@ export function inventoryJson(goods: SeedInventory) {
     productPic: bagPicture(goods),
     spData: FINENESS_TEXT[goods.fineness] ?? '',
     price: goods.price,
-    minPrice: goods.minPrice,
+    minPrice: lowestConsignPrice(goods),
     isChange: goods.isChange ? 1 : 0,
-    brandName: brandOfStored(goods.productName),
+    brandName: brandOfStored(goods),
   };
 }
 
@@ -441,7 +445,7 @@ export function registerStorageFees(app: GatewayApp): void {
         id: g.id,
         price: STORAGE_FEE_PER_DAY,
         product: {
-          brandName: brandOfStored(g.productName),
+          brandName: brandOfStored(g),
           id: g.productId,
           name: g.productName,
           pic: bagPicture(g),

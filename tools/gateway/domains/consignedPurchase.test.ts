@@ -5,7 +5,7 @@ import { createGatewayApp } from '../server';
 import { SEEDED_MEMBER_ID } from '../sessions';
 import { memberSteps } from '../testing';
 import { chinaDate, worldNow } from '../world/clock';
-import { listingDetails } from '../world/goods';
+import { listingDetails, products } from '../world/goods';
 import { members } from '../world/members';
 
 /**
@@ -159,6 +159,34 @@ describe('a consigned purchase moves the goods from the seller’s bag to the bu
     });
     expect(['全新', '已拆', '无盒', '盒损']).toContain(mine!.spData);
     expect(await seller.bag('1')).toEqual(sellerBag);
+  });
+
+  it("names the bought goods' maker and lowest consignment price from its product and that product's listings", async () => {
+    const onSale = [...listingDetails.values()].filter((d) => d.tradeModeType === 3 && d.status === 1);
+    const others = (productId: string, id: string) =>
+      onSale.filter((d) => d.productId === productId && d.id !== id).map((d) => d.price);
+    // Goods of a maker other than the one a default would name, with other listings of its product on sale.
+    const listing = onSale.find(
+      (d) =>
+        d.seller.id !== SELLER &&
+        d.seller.id !== BUYER &&
+        d.price < members.get(BUYER)!.balance &&
+        !/GSC|Good Smile/i.test(products.get(d.productId)?.brandName ?? 'GSC') &&
+        others(d.productId, d.id).length > 0,
+    )!;
+    const brand = products.get(listing.productId)!.brandName;
+    await buyConsigned(listing.id);
+
+    const [mine] = await buyer.bag('0');
+    const lowest = Math.min(...others(listing.productId, listing.id));
+    expect([mine!.brandName, mine!.minPrice]).toEqual([brand, lowest]);
+    // The sell page and the fee list read the same goods.
+    const [sold] = (await buyer.post('/lzxy-trade/consign/inventory/sell/listForSimple/v2', {
+      ids: [mine!.id],
+    })) as Data[];
+    expect([sold!.brandName, sold!.minPrice]).toEqual([brand, lowest]);
+    const [fee] = (await buyer.data('/lzxy-trade/consign/inventory/fee/list')).list as Data[];
+    expect((fee!.product as Data).brandName).toBe(brand);
   });
 
   it('leaves both bags alone when the purchase is of a listing sent by post', async () => {

@@ -116,7 +116,8 @@ function warehouseGoods(memberId: string): SeedGoods[] {
         pic: shown.productPic,
         sku: shown.spData,
         inventory: 1,
-        price: goods.minPrice,
+        // Goods no consignment listing prices have none to show.
+        price: shown.minPrice > 0 ? shown.minPrice : undefined,
       };
     });
 }

@@ -71,7 +71,7 @@ function lineJson(goods: SeedInventory) {
     product: {
       id: goods.productId || null,
       name: goods.productName,
-      brandName: brandOfStored(goods.productName),
+      brandName: brandOfStored(goods),
       pic: bagPicture(goods),
     },
     skuStock: { id: goods.skuStockId, spData: FINENESS_TEXT[goods.fineness] ?? '' },
