@@ -148,7 +148,7 @@ flows((flow) => {
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     assert.equal(
       copied,
-      '收件人：苏初音\n收件人电话：13900139000\n收件人详细地址：上海市上海市徐汇区漕溪北路 88 号',
+      '收件人：苏初音\n收件人电话：13900139000\n收件人详细地址：上海市市辖区徐汇区漕溪北路 88 号',
     );
   });
   flow(

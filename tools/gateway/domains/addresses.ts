@@ -5,6 +5,7 @@
 import { regionTable } from '../../../src/features/profile/address/regionTable';
 import { fail, ok, type GatewayApp, type GatewayRequest } from '../app';
 import { SEEDED_MEMBER_ID } from '../sessions';
+import type { SeedOrder } from '../world/orders';
 
 export interface SeedAddress {
   id: string;
@@ -60,6 +61,42 @@ function seedBooks(): void {
     defaultStatus: true,
     returnDefaultStatus: true,
   });
+  add('10003', {
+    name: '陈嘉明',
+    phoneNumber: '13602200003',
+    province: '广东省',
+    city: '广州市',
+    region: '天河区',
+    detailAddress: '天河路 385 号太古汇 2 座 1806',
+    defaultStatus: true,
+    returnDefaultStatus: true,
+  });
+}
+
+/**
+ * Where a member has goods sent: its default address, as an order names its receiver. Every order
+ * of a seeded member reads its address from the book here, so the order forms (which show the book)
+ * and the order details write one address the same way. No address: an empty receiver.
+ */
+export function receiverOf(memberId: string): SeedOrder['receiver'] {
+  const book = addressBooks.get(memberId) ?? [];
+  const address = book.find((a) => a.defaultStatus) ?? book[0];
+  return {
+    name: address?.name ?? '',
+    phone: address?.phoneNumber ?? '',
+    province: address?.province ?? '',
+    city: address?.city ?? '',
+    region: address?.region ?? '',
+    detail: address?.detailAddress ?? '',
+  };
+}
+
+/**
+ * The town a courier's scans name for an address: its city without "市", or for a city the region
+ * table calls "市辖区" (the districts of 上海, 北京 and the like) its province's.
+ */
+export function townOf(address: { province: string; city: string }): string {
+  return (address.city === '市辖区' ? address.province : address.city).replace(/市$/, '');
 }
 
 function text(body: Record<string, unknown>, key: string): string {

@@ -8,7 +8,7 @@ import { chinaDate, chinaEpoch, DAY, idDate, worldNow } from '../world/clock';
 import { categories, listings, wanted } from './home';
 import { balanceHistory } from '../world/ledger';
 import { members } from '../world/members';
-import { products } from '../world/goods';
+import { listingDetails, products } from '../world/goods';
 import { catalogue } from './search';
 
 const app = createGatewayApp();
@@ -439,6 +439,37 @@ describe('seeded data agrees with itself', () => {
       await data('/lzxy-trade/member/assemble/box/inventory/v3', { pageSize: '50', pageNum: '1' })
     ).list as Data[];
     expect(left.length).toBe(picker.length - 2);
+  });
+
+  it("a member's address reads the same on its order forms, in its orders and in the sales to it", async () => {
+    const line = (a: Data, keys: string[]) => keys.map((key) => String(a[key] ?? '')).join('');
+    const ORDER_KEYS = ['receiverProvince', 'receiverCity', 'receiverRegion', 'receiverDetailAddress'];
+    const sales = (await data('/lzxy-trade/productSell/list', { status: '', pageSize: '100', pageNum: '1' }))
+      .list as Data[];
+    for (const memberId of ['10001', '10002']) {
+      const ask = domainCaller(app, memberId);
+      const listing = [...listingDetails.values()].find(
+        (d) => d.tradeModeType !== 3 && d.status === 1 && d.seller.id !== memberId,
+      )!;
+      const form = (await ask('GET', `/lzxy-trade/order/confirm/buy/${listing.id}`)).data as Data;
+      const address = line(form.receiveAddress as Data, ['province', 'city', 'region', 'detailAddress']);
+      expect(address).not.toBe('');
+      const orders = (await ask('GET', '/lzxy-trade/order/list', { pageSize: '100', pageNum: '1' }))
+        .data as Data;
+      const details = [];
+      for (const order of orders.list as Data[])
+        details.push((await ask('GET', `/lzxy-trade/order/orderDetail/${String(order.id)}`)).data as Data);
+      // The seller's side of every sale to this member, as the seeded member sees it.
+      for (const sale of sales)
+        for (const order of (sale.orderList as Data[] | undefined) ?? [])
+          if (order.memberId === memberId)
+            details.push(
+              (await call('GET', `/lzxy-trade/productSell/orderDetail/${String(sale.id)}`)).data as Data,
+            );
+      expect(details.length).toBeGreaterThan(1);
+      for (const detail of details)
+        expect([memberId, detail.id, line(detail, ORDER_KEYS)]).toEqual([memberId, detail.id, address]);
+    }
   });
 
   it('brands make the lines they are named with, and the series tiles count their listings', () => {

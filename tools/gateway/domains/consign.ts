@@ -7,7 +7,7 @@ import { fail, ok, type GatewayApp, type GatewayRequest } from '../app';
 import { publicBase } from '../baseUrl';
 import { pictureUrl } from '../pictures';
 import { SEEDED_MEMBER_ID } from '../sessions';
-import { addressBooks } from './addresses';
+import { addressBooks, townOf } from './addresses';
 import { chinaDayStart, chinaEpoch, chinaTime, DAY, HOUR, idDate, worldNow } from '../world/clock';
 import { storeConsignedGoods } from './bag';
 import { recordShipment, signedBy, trackOf } from './logistics';
@@ -300,8 +300,7 @@ let nextPickupWaybill = 1;
 /** The city of one of a member's addresses, as a courier's scans name it. */
 function cityOf(memberId: string, addressId: string): string {
   const address = (addressBooks.get(memberId) ?? []).find((a) => a.id === addressId);
-  const city = address?.city === '市辖区' ? address.province : address?.city;
-  return (city ?? WAREHOUSE_CITY).replace(/市$/, '');
+  return address ? townOf(address) : WAREHOUSE_CITY;
 }
 
 /** The warehouse hands the order to its courier: a waybill, filed for tracking, and "待收货". */

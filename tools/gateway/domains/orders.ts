@@ -12,6 +12,8 @@ import { fail, ok, type Envelope, type GatewayApp, type GatewayRequest } from '.
 import { publicBase } from '../baseUrl';
 import { pictureUrl } from '../pictures';
 import { members } from '../world/members';
+import { SEEDED_MEMBER_ID } from '../sessions';
+import { receiverOf, townOf } from './addresses';
 import { payReplyData, payWays } from './pay';
 import { recordShipment, trackOf as courierTrack } from './logistics';
 import { onSaleCountOf, withdrawRequest } from '../world/goods';
@@ -49,6 +51,10 @@ function trackOf(statusName: string, steps: [string, number][]): SeedOrder['trac
 
 function seed(): void {
   resetBuyerOrders();
+  // The seeded member's goods go to its default address, as its order forms propose.
+  const receiver = receiverOf(SEEDED_MEMBER_ID);
+  const seeded = (init: Omit<Parameters<typeof createBuyerOrder>[0], 'receiver'>) =>
+    createBuyerOrder({ receiver, ...init });
   const t = worldNow();
   const old = (days: number) => seconds(t - days * DAY);
   // A refund reaches the buyer a couple of hours after the order ended.
@@ -64,7 +70,7 @@ function seed(): void {
   ];
   for (let i = 0; i < 6; i++) {
     const [name, brand] = received[i]!;
-    createBuyerOrder({
+    seeded({
       status: 3,
       lines: [line(name, 268 + i * 40, brand)],
       createTime: old(60 - i),
@@ -76,13 +82,13 @@ function seed(): void {
       payWayName: '余额支付',
     });
   }
-  createBuyerOrder({
+  seeded({
     status: 13,
     lines: [line('Re:从零开始 蕾姆 婚纱', 899.5, 'SSR', '盒损')],
     createTime: old(20),
     refundTime: refundedAt(20),
   });
-  createBuyerOrder({
+  seeded({
     orderType: 2,
     status: 3,
     lines: [line('VOCALOID 初音未来 韶华Ver.', 580, 'GSC')],
@@ -93,7 +99,7 @@ function seed(): void {
     receiveTime: old(25),
     payWayName: '微信支付',
   });
-  createBuyerOrder({
+  seeded({
     orderType: 3,
     status: 3,
     lines: [line('原神 甘雨 循循守月', 899, 'APEX')],
@@ -108,7 +114,7 @@ function seed(): void {
     deliveryCompany: '京东物流',
     payWayName: '支付宝',
   });
-  createBuyerOrder({
+  seeded({
     orderType: 3,
     status: 6,
     lines: [line('原神 胡桃 雪霁梅香', 720, 'APEX')],
@@ -117,7 +123,7 @@ function seed(): void {
     createTime: old(12),
     refundTime: refundedAt(12),
   });
-  createBuyerOrder({
+  seeded({
     orderType: 4,
     status: 16,
     tradeModeType: 3,
@@ -134,7 +140,7 @@ function seed(): void {
   });
   // Two open want-to-buy requests of catalogue products, so one can be cancelled and one supplied;
   // the want-to-buy domain files each under its product's "求购" tab.
-  createBuyerOrder({
+  seeded({
     orderType: 2,
     status: 5,
     lines: [line('原神 刻晴 比例手办 豪华版', 980, 'Megahouse')],
@@ -143,7 +149,7 @@ function seed(): void {
     paymentTime: old(3),
     payWayName: '余额支付',
   });
-  createBuyerOrder({
+  seeded({
     orderType: 2,
     status: 5,
     lines: [line('明日方舟 陈 POP UP PARADE', 199, 'GSC')],
@@ -152,7 +158,7 @@ function seed(): void {
     paymentTime: old(2),
     payWayName: '余额支付',
   });
-  createBuyerOrder({
+  seeded({
     orderType: 3,
     status: 4,
     lines: [line('赛马娘 东海帝王', 560, 'Kotobukiya')],
@@ -161,7 +167,7 @@ function seed(): void {
     paymentTime: old(2),
     payWayName: '支付宝',
   });
-  createBuyerOrder({
+  seeded({
     status: 2,
     tradeModeType: 3,
     lines: [line('刀剑神域 亚丝娜 1/7', 1288, 'ALTER')],
@@ -178,7 +184,7 @@ function seed(): void {
     ]),
     payWayName: '余额支付',
   });
-  createBuyerOrder({
+  seeded({
     status: 2,
     lines: [line('初音未来 雪初音 2024', 459, 'GSC')],
     createTime: old(4),
@@ -192,21 +198,21 @@ function seed(): void {
     ]),
     payWayName: '微信支付',
   });
-  createBuyerOrder({
+  seeded({
     status: 1,
     lines: [line('鬼灭之刃 灶门祢豆子 可动手办', 329, 'GSC')],
     createTime: old(1),
     paymentTime: old(1),
     payWayName: '余额支付',
   });
-  createBuyerOrder({
+  seeded({
     status: 0,
     tradeModeType: 3,
     lines: [line('原神 雷电将军 1/7', 1599, 'APEX')],
     seller: orderSeller('10004', '手办小当家', 5),
     payDeadline: t + 30 * 60_000,
   });
-  createBuyerOrder({
+  seeded({
     status: 0,
     lines: [line('明日方舟 能天使 盛夏', 688, 'Myethos')],
     payDeadline: t + 15 * 60_000,
@@ -221,7 +227,7 @@ function seed(): void {
           order.tradeModeType === 3 || !order.seller
             ? '杭州'
             : (members.get(order.seller.id)?.city.replace(/市$/, '') ?? '上海'),
-        to: order.receiver.city.replace(/市$/, ''),
+        to: townOf(order.receiver),
       });
   }
 }

@@ -31,6 +31,7 @@ import {
 } from '../world/goods';
 import { drawPicturePng } from './pictures-sizes';
 import { catalogue, type CatalogueItem } from './search';
+import { receiverOf } from './addresses';
 
 /** A second-hand goods' SKUs are its conditions, from the platform's condition list. */
 const CONDITION_NAMES = ['全新', '已拆', '无盒', '盒损'];
@@ -507,15 +508,28 @@ export function registerProduct(app: GatewayApp): void {
     if (!wanted) return fail(500, '求购已失效');
     const supplyId = `s${wanted.id}`;
     supplies.set(supplyId, wanted.id);
+    // A seeded member's request goes to its default address; a shop of the market's to its own.
+    const booked = receiverOf(wanted.member.id);
+    const receiver =
+      booked.detail !== ''
+        ? booked
+        : {
+            name: wanted.member.nickname,
+            phone: '138****8000',
+            province: '浙江省',
+            city: '杭州市',
+            region: '西湖区',
+            detail: '文三路 478 号 华星时代广场 A 座 1203',
+          };
     return ok({
       buyMember: { avatar: wanted.member.avatar, id: wanted.member.id, nickname: wanted.member.nickname },
       id: supplyId,
-      receiverCity: '杭州市',
-      receiverDetailAddress: '文三路 478 号 华星时代广场 A 座 1203',
-      receiverName: wanted.member.nickname,
-      receiverPhone: '138****8000',
-      receiverProvince: '浙江省',
-      receiverRegion: '西湖区',
+      receiverCity: receiver.city,
+      receiverDetailAddress: receiver.detail,
+      receiverName: receiver.name,
+      receiverPhone: receiver.phone,
+      receiverProvince: receiver.province,
+      receiverRegion: receiver.region,
       totalAmount: wanted.price,
     });
   });

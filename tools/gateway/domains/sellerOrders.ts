@@ -15,7 +15,8 @@ import { changeBalance } from '../world/ledger';
 import { buyerOrders, createBuyerOrder, STATUS_NAMES, type SeedOrder } from '../world/orders';
 import { onBuyerReceipt } from './orders';
 import { listingDetails, onSaleCountOf, products } from '../world/goods';
-import { BUYER_RECEIVER, listingIncome, ownListings, type ListingOrder, type MemberListing } from './selling';
+import { listingIncome, ownListings, saleReceiverOf, type ListingOrder, type MemberListing } from './selling';
+import { townOf } from './addresses';
 import { chinaTime, DAY, HOUR, worldNow } from '../world/clock';
 
 export const SELLER_BUYER_ID = '10002';
@@ -335,8 +336,14 @@ function seedBuyerCopies(): void {
   }
 }
 
+/** The town the sale's parcel goes to, as its courier's scans name it. */
+function townOfSale(sale: ListingOrder): string {
+  const r = sale.receiver ?? saleReceiverOf(sale.memberId);
+  return townOf({ province: r.receiverProvince, city: r.receiverCity });
+}
+
 function buyerReceiver(sale: ListingOrder): SeedOrder['receiver'] {
-  const r = sale.receiver ?? BUYER_RECEIVER;
+  const r = sale.receiver ?? saleReceiverOf(sale.memberId);
   return {
     name: r.receiverName,
     phone: r.receiverPhone,
@@ -373,7 +380,7 @@ export function registerSellerOrders(app: GatewayApp): void {
       recordShipment(order.delivery.number, {
         company: more.deliveryCompany,
         shippedAt: more.deliveredAt,
-        to: order.receiver?.receiverCity.replace(/市$/, '') ?? '上海',
+        to: townOfSale(order),
       });
     }
   });
@@ -442,7 +449,7 @@ export function registerSellerOrders(app: GatewayApp): void {
     recordShipment(waybill, {
       company,
       shippedAt: at,
-      to: order.receiver?.receiverCity.replace(/市$/, '') ?? '上海',
+      to: townOfSale(order),
     });
     const copy = buyerOrders.find((o) => o.id === order.buyerOrderId);
     if (copy) shipBuyerCopy(copy, company, waybill, at);

@@ -18,6 +18,7 @@ import { answerOffer, onOfferCancelled } from './orders';
 import { catalogue } from './search';
 import { chinaTime, HOUR, worldNow } from '../world/clock';
 import { createBuyerOrder, orderSeller } from '../world/orders';
+import { receiverOf } from './addresses';
 
 export const PLAIN_MODE_TYPE = 1;
 export const FEE_MODE_TYPE = 2;
@@ -316,15 +317,18 @@ const IDLE_NAMES = [
 /** A seller ships within two days of the sale. */
 export const SHIP_WITHIN = 48 * HOUR;
 
-/** Where member 10002, the seeded member's buyer, has goods sent: its own default address. */
-export const BUYER_RECEIVER = {
-  receiverName: '苏初音',
-  receiverPhone: '13900139000',
-  receiverProvince: '上海市',
-  receiverCity: '上海市',
-  receiverRegion: '徐汇区',
-  receiverDetailAddress: '漕溪北路 88 号',
-};
+/** Where a buyer of the seeded member's goods has them sent: its own default address. */
+export function saleReceiverOf(memberId: string): NonNullable<ListingOrder['receiver']> {
+  const address = receiverOf(memberId);
+  return {
+    receiverName: address.name,
+    receiverPhone: address.phone,
+    receiverProvince: address.province,
+    receiverCity: address.city,
+    receiverRegion: address.region,
+    receiverDetailAddress: address.detail,
+  };
+}
 
 /** The seconds a sale awaiting shipment has left, counted down by the clock. */
 function shipSecondsLeft(order: ListingOrder): number | undefined {
@@ -384,8 +388,8 @@ function seedHub(): void {
     orderType: 1,
     status: 1,
     totalAmount: 299,
-    receiver: BUYER_RECEIVER,
     ...fields,
+    receiver: saleReceiverOf(fields.memberId ?? buyer),
   });
   const own: MemberListing[] = [];
   IDLE_NAMES.forEach((name, i) =>
@@ -488,19 +492,6 @@ function seedHub(): void {
   );
 }
 
-/** Where the seeded buyers have their goods sent. */
-const RECEIVERS: Readonly<Record<string, NonNullable<ListingOrder['receiver']>>> = {
-  '10002': BUYER_RECEIVER,
-  '10003': {
-    receiverName: '陈嘉明',
-    receiverPhone: '13602200003',
-    receiverProvince: '广东省',
-    receiverCity: '广州市',
-    receiverRegion: '天河区',
-    receiverDetailAddress: '天河路 385 号太古汇 2 座 1806',
-  },
-};
-
 /**
  * The open offers on the seeded listings are offers their buyers made and paid yesterday: each
  * buyer's "还价中" holds its order, whose answer the seller's "议价中" gives.
@@ -511,7 +502,7 @@ function seedOfferOrders(own: readonly MemberListing[]): void {
   for (const listing of own)
     for (const offer of listing.orders ?? []) {
       if (offer.orderType !== 3 || offer.status !== 0) continue;
-      const receiver = RECEIVERS[offer.memberId] ?? BUYER_RECEIVER;
+      const receiver = saleReceiverOf(offer.memberId);
       offer.receiver = receiver;
       const product = products.get(listing.productId);
       const order = createBuyerOrder({

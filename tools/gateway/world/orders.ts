@@ -122,19 +122,13 @@ export function orderSeller(id: string, nickname: string, productCount = 12): Se
   };
 }
 
-function defaultReceiver(): SeedOrder['receiver'] {
-  return {
-    name: '林星野',
-    phone: '138****8000',
-    province: '浙江省',
-    city: '杭州市',
-    region: '西湖区',
-    detail: '文三路 90 号东部软件园 3 号楼 502',
-  };
-}
-
-/** A new order in the store; the fields not given are those of a fresh unpaid purchase. */
-export function createBuyerOrder(init: Partial<SeedOrder> & { lines: SeedOrderLine[] }): SeedOrder {
+/**
+ * A new order in the store; the fields not given are those of a fresh unpaid purchase. The receiver
+ * is always given: it is the address the buyer chose, or its address book's default.
+ */
+export function createBuyerOrder(
+  init: Partial<SeedOrder> & Pick<SeedOrder, 'lines' | 'receiver'>,
+): SeedOrder {
   const created = init.createTime !== undefined ? init.createTime * 1000 : now();
   const order: SeedOrder = {
     // The platform's numbers carry the day the order was placed.
@@ -150,7 +144,6 @@ export function createBuyerOrder(init: Partial<SeedOrder> & { lines: SeedOrderLi
     boxId: '',
     // A shop of the market: a seeded order never names a member whose own sales would not know it.
     seller: orderSeller('10003', '高达模型铺', 86),
-    receiver: defaultReceiver(),
     deliverySn: '',
     deliveryCompany: '',
     track: undefined,
