@@ -472,6 +472,21 @@ describe('seeded data agrees with itself', () => {
     }
   });
 
+  it('a consignment record offers a parcel to follow only when a waybill was issued for it', async () => {
+    const records = (await data('/lzxy-trade/consign/order/v2/list', { tab: 'all', pageSize: '50' }))
+      .list as Data[];
+    for (const record of records) {
+      const log = ((record.logList as Data[] | undefined) ?? []).map((entry) => entry.operationType);
+      const sent = log.includes('包裹已发出');
+      expect([record.id, record.statusName, record.expressNo !== '']).toEqual([
+        record.id,
+        record.statusName,
+        sent,
+      ]);
+    }
+    expect(records.some((r) => r.status === 10 && r.expressNo === '')).toBe(true);
+  });
+
   it('brands make the lines they are named with, and the series tiles count their listings', () => {
     const makers: [RegExp, string[]][] = [
       [/POP UP PARADE|粘土人/, ['GSC']],

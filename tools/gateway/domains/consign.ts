@@ -164,7 +164,10 @@ function seededLogOf(base: string, id: string, status: number, time: number): Re
         logList: [logLine(time, 30, 90, '商品入仓中'), checked, ...sent],
       };
     case 10:
-      return { logList: [logLine(time, 2, 50, '订单已取消', { remark: '会员主动取消订单' }), ...sent] };
+      // Cancelled before the parcel went out: no waybill was ever filed.
+      return {
+        logList: [logLine(time, 0.5, 50, '订单已取消', { remark: '会员主动取消订单' }), sent[1]],
+      };
     case 11:
       return { logList: [logLine(time, 20, 40, '平台已拒收'), ...sent] };
     case 13:
@@ -231,7 +234,8 @@ function seedConsignOrders(base: string): void {
         : {}),
     };
     // The member mails the parcels from home an hour after ordering; the warehouse is in Hangzhou.
-    const expressNo = index % 2 === 0 ? `SF10${index}1,,YT20${index}2` : `SF30${index}3`;
+    // A cancelled order was cancelled before that, with no waybill.
+    const expressNo = status === 10 ? '' : index % 2 === 0 ? `SF10${index}1,,YT20${index}2` : `SF30${index}3`;
     for (const number of expressNo.split(',').filter(Boolean))
       recordShipment(number, { shippedAt: createTime * 1000 + HOUR, from: '杭州', to: '杭州' });
     consignOrders.set(id, {
