@@ -293,7 +293,7 @@ export function registerBuying(app: GatewayApp): void {
       receiver: receiverOfSale(receiver),
     });
     if (consign) moveBoughtGoods(memberId, order.id, listing, spDataOf(listing), worldNow());
-    return ok(payReplyData(accountType, order.id), '支付成功');
+    return ok(payReplyData(accountType, order.id, order.payAmount), '支付成功');
   });
 
   app.post('/lzxy-trade/order/generateHaggleOrder', (request) => {
@@ -333,7 +333,7 @@ export function registerBuying(app: GatewayApp): void {
       buyerOrderId: order.id,
       receiver: receiverOfSale(receiver),
     });
-    return ok(payReplyData(accountType, order.id), '出价成功');
+    return ok(payReplyData(accountType, order.id, order.payAmount), '出价成功');
   });
 
   app.get('/lzxy-member/coupon/count', (request) => {

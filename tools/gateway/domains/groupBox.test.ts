@@ -99,6 +99,29 @@ it('a draw is checked, confirmed and paid; the last card opens the box', async (
   expect([minute(Date.now() - 60_000), minute(Date.now())]).toContain(drawn?.orderTime);
 });
 
+it("the cashier page of a draw asks the draw's amount: the box's price for each card", async () => {
+  const detail = await box('box-ten');
+  const free = detail.itemList.filter((c) => c.avatar === '').map((c) => c.id);
+  const cards = free.slice(0, 3);
+  expect(cards).toHaveLength(3);
+  const confirmed = await call('POST', BOX_ORDER_CONFIRM_PATH, {}, { itemIdList: cards, boxId: 'box-ten' });
+  const read = readRecord(BoxOrderConfirm, confirmed.data);
+  if (!read.ok) throw read.error;
+  const paid = await call(
+    'POST',
+    BOX_ORDER_PATH,
+    {},
+    { itemIdList: cards, boxId: 'box-ten', orderId: read.value.orderId, payWayCode: 'YEE_CASHIER' },
+  );
+  const address = new URL((paid.data as { cashierUrl: string }).cashierUrl);
+  const page = (await call('GET', address.pathname, Object.fromEntries(address.searchParams))) as unknown as {
+    raw: { body: string };
+  };
+  const amount = (Math.round((read.value.price ?? 0) * 3 * 100) / 100).toFixed(2);
+  expect(Number(amount)).toBeGreaterThan(0);
+  expect(page.raw.body.match(/￥[\d.]+/g)).toEqual([`￥${amount}`]);
+});
+
 it('a check on cue finds the cards gone, and a gone card cannot be confirmed', async () => {
   const id = (await box('box-ten')).itemList.find((c) => c.avatar === '')!.id;
   snatchCardsOnNextCheck();

@@ -652,7 +652,7 @@ export function registerGroupBox(app: GatewayApp): void {
     }
     if (box.cards.every((c) => c.buyerId !== undefined)) openBox(box);
     orders.delete(orderId);
-    return ok(payReplyData(accountType, orderId), '支付成功');
+    return ok(payReplyData(accountType, orderId, amount), '支付成功');
   });
 
   app.post(`${BOX_CANCEL_PATH}:id`, (request) => {

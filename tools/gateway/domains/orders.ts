@@ -498,7 +498,7 @@ export function registerOrders(app: GatewayApp): void {
     setStatus(order, 1);
     order.paymentTime = seconds(now());
     order.payWayName = String(way.payWayName);
-    return ok(payReplyData(accountType, order.id), '支付成功');
+    return ok(payReplyData(accountType, order.id, order.payAmount), '支付成功');
   });
 
   app.post('/lzxy-trade/order/cancel/:id', (request) => {

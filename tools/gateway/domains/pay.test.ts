@@ -26,7 +26,7 @@ it('an order is open for two polls, then paid; a failed one ends with 11; a pend
 });
 
 it('the cashier page pays its order at once', async () => {
-  payReplyData(23, 'O4');
+  payReplyData(23, 'O4', 12);
   await call('POST', '/lzxy-pay/cashier/pay', {}, { orderId: 'O4' });
   expect(await status('O4')).toBe(2);
 });
@@ -47,7 +47,12 @@ it('the Sandpay account is registered at the third check', async () => {
   expect(answers).toEqual([false, false, true, true]);
 });
 
-it('a Sandpay reply is JSON text with the account flag and the pay order', () => {
-  const data = JSON.parse(payReplyData(20, 'O5') as string) as Record<string, unknown>;
-  expect(data).toMatchObject({ sandpay_flag: true, product_code: '04010001', pay_order_id: 'O5' });
+it("a Sandpay reply is JSON text with the account flag, the pay order and the order's amount", () => {
+  const data = JSON.parse(payReplyData(20, 'O5', 186.9) as string) as Record<string, unknown>;
+  expect(data).toMatchObject({
+    sandpay_flag: true,
+    product_code: '04010001',
+    pay_order_id: 'O5',
+    order_amt: '186.90',
+  });
 });

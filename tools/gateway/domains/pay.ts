@@ -12,6 +12,7 @@ import { publicBase } from '../baseUrl';
 import { pictureUrl } from '../pictures';
 import { chinaTime, HOUR } from '../world/clock';
 import { members } from '../world/members';
+import { buyerOrders } from '../world/orders';
 import { checkPayPassword } from '../world/payPasswords';
 
 /** The wallet plug-in's "yyyyMMddHHmmss", China time. */
@@ -32,6 +33,8 @@ interface PendingPayment {
 }
 
 const payments = new Map<string, PendingPayment>();
+/** What each order handed to a pay way costs, as its cashier asks it. */
+const payableAmounts = new Map<string, number>();
 const sandpayChecks = new Map<string, number>();
 
 /** How the status path ends an order: after `polls` open answers, paid (11 for failed) or never. */
@@ -80,10 +83,17 @@ export function cashierUrl(orderId: string, base: string = publicBase(), payBase
 
 /**
  * The data of a successful payment reply for a pay way's account type, as the real channels shape
- * it; the order is then expected to be paid after a few polls. Any other type is settled at once.
+ * it, for `amount` yuan; the order is then expected to be paid after a few polls. Any other type is
+ * settled at once.
  */
-export function payReplyData(accountType: number, orderId: string, base: string = publicBase()): unknown {
+export function payReplyData(
+  accountType: number,
+  orderId: string,
+  amount: number,
+  base: string = publicBase(),
+): unknown {
   expectPayment(orderId);
+  payableAmounts.set(orderId, amount);
   switch (accountType) {
     case 2:
       return `app_id=2021000000000000&biz_content=%7B%22out_trade_no%22%3A%22${orderId}%22%7D&sign=LOCAL`;
@@ -104,7 +114,7 @@ export function payReplyData(accountType: number, orderId: string, base: string 
         pay_order_id: orderId,
         mer_no: '6888800000001',
         mer_order_no: orderId,
-        order_amt: '0.01',
+        order_amt: amount.toFixed(2),
         mer_key: 'LOCAL-MER-KEY',
         sign: 'LOCAL-SIGN',
       });
@@ -128,12 +138,18 @@ function escapeHtml(text: string): string {
   return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
+/** What an order costs at its cashier: the amount it was handed over with, else the buyer order's. */
+function cashierAmount(orderId: string): number | undefined {
+  return payableAmounts.get(orderId) ?? buyerOrders.find((order) => order.id === orderId)?.payAmount;
+}
+
 /**
  * The cashier: "确认支付" pays the order on this gateway and leads to the cashier's result page
  * with "paying"; "取消支付" leads there without it. Both are links: the web build sees a frame's
- * link navigations, not its script ones.
+ * link navigations, not its script ones. An order it does not know shows no amount.
  */
 function cashierPage(orderId: string, payBase: string): string {
+  const amount = cashierAmount(orderId);
   const id = escapeHtml(orderId);
   const idQuery = escapeHtml(encodeURIComponent(orderId));
   const idJs = JSON.stringify(orderId).replace(/</g, '\\u003c');
@@ -151,7 +167,7 @@ function cashierPage(orderId: string, payBase: string): string {
   .pay { background: #f776a9; color: #fff; border: 0; }
   .cancel { background: #fff; color: #666; border: 1px solid #d8d8d8; }
 </style></head><body>
-<div class="head"><div class="muted">澜舟星野 订单支付</div><div class="amount">￥0.01</div>
+<div class="head"><div class="muted">澜舟星野 订单支付</div>${amount === undefined ? '' : `<div class="amount">￥${amount.toFixed(2)}</div>`}
 <div class="muted">订单号 ${id}</div></div>
 <div class="row"><span>收款方</span><span>澜舟星野</span></div>
 <div class="row"><span>支付方式</span><span>快捷支付</span></div>
@@ -174,6 +190,7 @@ const SANDPAY_CHECKS_BEFORE_REGISTERED = 2;
 export function registerPay(app: GatewayApp): void {
   app.onReset(() => {
     payments.clear();
+    payableAmounts.clear();
     sandpayChecks.clear();
   });
 

@@ -213,6 +213,6 @@ export function registerPickupSubmit(app: GatewayApp): void {
     for (const [key, order] of earlier) pickupOrders.set(key, order);
     for (const { goods } of lines) goods.status = PICKED_UP_STATUS;
     if (coupon) coupon.useStatus = 1;
-    return ok(postage > 0 ? payReplyData(accountType, id) : null, '提交成功');
+    return ok(postage > 0 ? payReplyData(accountType, id, postage) : null, '提交成功');
   });
 }

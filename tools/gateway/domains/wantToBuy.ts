@@ -185,6 +185,6 @@ export function registerWantToBuy(app: GatewayApp): void {
       },
     });
     order.requestId = fileRequest(product.id, sku.id, price, remark, mode.modeType, product.pic, member);
-    return ok(payReplyData(accountType, order.id), '求购发布成功');
+    return ok(payReplyData(accountType, order.id, order.payAmount), '求购发布成功');
   });
 }
