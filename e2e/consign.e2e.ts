@@ -41,9 +41,13 @@ async function stackNames(app: AppPage): Promise<string[]> {
   );
 }
 
-/** Opens the form from the rules page with the clock at `time`. */
-async function openForm(stack: Stack, time: Date): Promise<AppPage> {
-  const app = await stack.open({ signedIn: true });
+/**
+ * Opens the form from the rules page with the clock at `chinaTime` ("yyyy-MM-dd HH:mm:ss" in China),
+ * on a phone set to `timezoneId`.
+ */
+async function openForm(stack: Stack, chinaTime: string, timezoneId?: string): Promise<AppPage> {
+  const time = new Date(`${chinaTime.replace(' ', 'T')}+08:00`);
+  const app = await stack.open({ signedIn: true, ...(timezoneId !== undefined ? { timezoneId } : {}) });
   const { page } = app;
   await page.clock.install({ time: new Date(time.getTime() - 5000) });
   await page.clock.pauseAt(time);
@@ -84,9 +88,9 @@ flows((flow) => {
   });
 
   flow(
-    'rules, then a courier pick-up within the hour: the order is booked and its waybill shows up on the submitted page',
+    'rules, then a courier pick-up within the hour on a phone set to Los Angeles: the order is booked in China time and its waybill shows up on the submitted page',
     async (stack) => {
-      const app = await openForm(stack, new Date(2026, 11, 27, 10, 15, 30));
+      const app = await openForm(stack, '2026-12-27 10:15:30', 'America/Los_Angeles');
       const { page } = app;
       await page.getByText('一小时以内').waitFor();
       await page.getByText('立即预约').waitFor();
@@ -122,6 +126,7 @@ flows((flow) => {
       await waitForToast(app, '下单成功');
       await page.getByTestId('submitted-head').filter({ hasText: '下单成功' }).waitFor();
       await page.getByText('快递单暂未获取成功').waitFor();
+      await page.getByText('2026-12-27 11:15:30 前').waitFor();
       await page.getByText('林星野  13800138000').waitFor();
       await page.getByText('取消订单').waitFor();
 
@@ -147,7 +152,7 @@ flows((flow) => {
   flow(
     'self-mailing sends the typed waybill numbers; a numeric jump code 3000 opens the real-name form',
     async (stack) => {
-      const app = await openForm(stack, new Date(2026, 11, 27, 19, 0, 0));
+      const app = await openForm(stack, '2026-12-27 19:00:00');
       const { page } = app;
       consignSubmitScript.jumpCode = 3000;
       // No window is left today.

@@ -1,4 +1,5 @@
 import type { ConsignSubmitRequest } from '@/gateway/calls/consign';
+import { chinaTime } from '@/models/engine/chinaTestTimes';
 import { routeInput } from '@/services/routes/RouteInput';
 
 import { ConsignPostController } from './ConsignPostController';
@@ -187,7 +188,7 @@ describe('the submission body', () => {
   it('sends an hourly window unchanged', async () => {
     const { form, services } = await filledForm();
     form.choosePickupSlot(
-      { start: new Date(2026, 11, 27, 14, 0, 0), end: new Date(2026, 11, 27, 15, 0, 0) },
+      { start: chinaTime('2026-12-27 14:00:00'), end: chinaTime('2026-12-27 15:00:00') },
       '今天14:00 - 15:00',
     );
     await form.submitConsignOrder();
@@ -221,7 +222,7 @@ describe('the submission body', () => {
   });
 
   it('opened at 18:00 preselects no window, and pick-up then asks for one', async () => {
-    const { form, services } = await filledForm((s) => (s.clock = new Date(2026, 11, 27, 18, 0, 0)));
+    const { form, services } = await filledForm((s) => (s.clock = chinaTime('2026-12-27 18:00:00')));
     expect(form.pickupSlot).toBeUndefined();
     expect(form.pickupTimeLabel).toBe('');
     await form.submitConsignOrder();

@@ -1,8 +1,9 @@
 import { action, makeObservable, observable, type IObservableValue } from 'mobx';
 
+import { chinaMoment, readChinaClock } from '@/models/engine/format';
 import type { ControllerLifecycle } from '@/services/lifecycle/ControllerLifecycle';
 
-import { formatSlotTime, generatePickupSlots, type PickupTimeSlot } from './pickupSlots';
+import { formatSlotTime, generatePickupSlots, isSameChinaDay, type PickupTimeSlot } from './pickupSlots';
 
 export const PICKUP_DAY_TODAY = 1;
 export const PICKUP_DAY_TOMORROW = 2;
@@ -42,8 +43,9 @@ export class PickupTimeController implements ControllerLifecycle {
     if (this.generated) return;
     this.generated = true;
     const now = this.now();
-    const tomorrowAtFour = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1, 16, 0, 0, 0);
-    this.log(`${now.getHours()}`);
+    const china = readChinaClock(now);
+    const tomorrowAtFour = chinaMoment(china.year, china.month, china.day + 1, 16);
+    this.log(`${china.hour}`);
     this.log(formatSlotTime(tomorrowAtFour));
     this.log(formatSlotTime(now).slice(0, 13));
     const days = generatePickupSlots(now);
@@ -73,10 +75,7 @@ export class PickupTimeController implements ControllerLifecycle {
   /** The tab whose windows hold this slot, or undefined for a slot of no offered day. */
   dayOf(slot: PickupTimeSlot): number | undefined {
     const sameDay = (other: PickupTimeSlot | undefined) =>
-      other !== undefined &&
-      other.start.getFullYear() === slot.start.getFullYear() &&
-      other.start.getMonth() === slot.start.getMonth() &&
-      other.start.getDate() === slot.start.getDate();
+      other !== undefined && isSameChinaDay(other.start, slot.start);
     if (sameDay(this.todaySlots[0])) return PICKUP_DAY_TODAY;
     if (sameDay(this.tomorrowSlots[0])) return PICKUP_DAY_TOMORROW;
     if (sameDay(this.dayAfterSlots[0])) return PICKUP_DAY_AFTER;

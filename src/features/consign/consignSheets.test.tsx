@@ -2,10 +2,12 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-
 
 import { OverlayHost } from '@/kit/OverlayHost';
 import { resetOverlays } from '@/kit/overlayStore';
+import { chinaTime } from '@/models/engine/chinaTestTimes';
 import { routeInput } from '@/services/routes/RouteInput';
 
 import { ConsignPostController } from './ConsignPostController';
 import { showCourierPickerSheet } from './CourierPickerSheet';
+import { formatSlotTime } from './pickupSlots';
 import { showPickupTimePickerSheet } from './PickupTimePickerSheet';
 import { FakeConsignServices, ok, settle } from './testFakes';
 
@@ -32,7 +34,7 @@ async function openForm(clock: Date, expressList: { id: string; name: string; ty
 
 describe('the pick-up time sheet', () => {
   it('with no window left today opens on tomorrow and labels the chosen window with its day', async () => {
-    const form = await openForm(new Date(2026, 11, 31, 19, 0, 0));
+    const form = await openForm(chinaTime('2026-12-31 19:00:00'));
     expect(form.pickupTimeLabel).toBe('');
     let shown!: Promise<void>;
     await act(async () => {
@@ -46,7 +48,7 @@ describe('the pick-up time sheet', () => {
     });
     expect(screen.queryByTestId('pickup-time-sheet')).toBeNull();
     expect(form.pickupTimeLabel).toBe('明天8:00 - 9:00');
-    expect(form.pickupSlot?.start.getFullYear()).toBe(2027);
+    expect(formatSlotTime(form.pickupSlot!.start)).toBe('2027-01-01 08:00:00');
 
     // Opened again, the chosen window is marked on its day.
     await act(async () => {
@@ -63,7 +65,7 @@ describe('the pick-up time sheet', () => {
 
 describe('the courier sheet', () => {
   it('marks every option named like the chosen one and stores the very option tapped', async () => {
-    const form = await openForm(new Date(2026, 11, 27, 10, 0, 0), [
+    const form = await openForm(chinaTime('2026-12-27 10:00:00'), [
       { id: '1', name: '顺丰速运', type: 'SF' },
       { id: '2', name: '顺丰速运', type: 'SF2' },
       { id: '3', name: '京东快递', type: 'JD' },
@@ -84,7 +86,7 @@ describe('the courier sheet', () => {
   });
 
   it('closing by the cross changes nothing', async () => {
-    const form = await openForm(new Date(2026, 11, 27, 10, 0, 0), [
+    const form = await openForm(chinaTime('2026-12-27 10:00:00'), [
       { id: '1', name: '顺丰速运', type: 'SF' },
     ]);
     let shown!: Promise<void>;

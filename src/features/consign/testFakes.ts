@@ -2,6 +2,7 @@ import type { SandpayAnswer } from '@/features/wallet/entry';
 import { RequestError } from '@/gateway/ApiError';
 import { failureResult, successResult, type ApiResult } from '@/gateway/ApiResult';
 import type { ConsignSubmitRequest } from '@/gateway/calls/consign';
+import { chinaTime } from '@/models/engine/chinaTestTimes';
 import type { JsonValue } from '@/models/engine/json';
 import type { Address } from '@/models/member/address';
 import { ControllerRegistry } from '@/services/registry';
@@ -42,7 +43,7 @@ export class FakeConsignServices implements ConsignServices {
   sandpayCancels = 0;
   signedInRefreshes = 0;
   photos: string[] = [];
-  clock = new Date(2026, 11, 27, 10, 15, 30);
+  clock = chinaTime('2026-12-27 10:15:30');
   private timers: { ms: number; run: () => void; stopped: boolean }[] = [];
 
   reply(call: keyof ConsignCalls, ...replies: Reply[]): this {

@@ -11,3 +11,10 @@ export function chinaTodayAt(hour: number, minute: number): string {
     Date.UTC(china.getUTCFullYear(), china.getUTCMonth(), china.getUTCDate(), hour, minute) - CHINA_OFFSET_MS;
   return String(Math.floor(at / 1000));
 }
+
+/** For tests: the moment the clock in China shows "yyyy-MM-dd HH:mm:ss", whatever the machine's zone. */
+export function chinaTime(text: string): Date {
+  const moment = new Date(`${text.replace(' ', 'T')}+08:00`);
+  if (Number.isNaN(moment.getTime())) throw new Error(`not a China time: ${text}`);
+  return moment;
+}

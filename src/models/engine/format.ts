@@ -36,6 +36,33 @@ function yearText(date: Date): string {
   return year >= 0 && year < 10000 ? String(year).padStart(4, '0') : String(year);
 }
 
+/** A moment's date and hour as the clock in China reads them; `month` counts from 0, as `Date` does. */
+interface ChinaClockReading {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+  readonly hour: number;
+}
+
+/** The clock in China at `moment`, whatever zone the device is set to. */
+export function readChinaClock(moment: Date): ChinaClockReading {
+  const date = new Date(moment.getTime() + CHINA_OFFSET_MS);
+  return {
+    year: date.getUTCFullYear(),
+    month: date.getUTCMonth(),
+    day: date.getUTCDate(),
+    hour: date.getUTCHours(),
+  };
+}
+
+/**
+ * The moment the clock in China shows this date and hour; a day or hour past its range rolls over
+ * as the `Date` constructor rolls it (day 32 of December is 1 January).
+ */
+export function chinaMoment(year: number, month: number, day: number, hour: number): Date {
+  return new Date(Date.UTC(year, month, day, hour) - CHINA_OFFSET_MS);
+}
+
 /** "yyyy-MM-dd HH:mm:ss" in China time; the empty text for a time that is not a number. */
 export function formatTimestamp(epochMs: number): string {
   const date = chinaClock(epochMs);
