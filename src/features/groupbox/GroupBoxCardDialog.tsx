@@ -5,6 +5,7 @@ import { OrderMoney, PayWayRow } from '@/features/buying/entry';
 import { AppText } from '@/kit/AppText';
 import { images } from '@/kit/assets';
 import { DashedLine } from '@/kit/decorations';
+import { anyOptionIcon } from '@/kit/OptionIcon';
 import { SheetHeader } from '@/kit/headers/SheetHeader';
 import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
@@ -22,6 +23,7 @@ export const GroupBoxCardDialog = observer(function GroupBoxCardDialog({
   onClose: () => void;
 }) {
   const confirm = controller.confirm;
+  const wayIcons = anyOptionIcon(controller.payWays);
   return (
     <View
       style={[styles.body, { borderTopLeftRadius: scaledRadius(10), borderTopRightRadius: scaledRadius(10) }]}
@@ -62,6 +64,7 @@ export const GroupBoxCardDialog = observer(function GroupBoxCardDialog({
             chosen={i === controller.selectedPayWayIndex}
             onChoose={() => controller.selectPayWay(i)}
             height={44}
+            keepIconRoom={wayIcons}
             testID={`checkout-pay-way-${i}`}
           />
         ))}

@@ -133,6 +133,45 @@ describe('the offer sheet by trade mode', () => {
   });
 });
 
+describe('trade modes and pay ways sent without an icon', () => {
+  const icon = 'https://cdn.example/icon.png';
+  /** Where a row's text starts after its icon or the icon's kept room; 0 when neither is drawn. */
+  const textStart = (row: string) => {
+    const drawn = screen.queryByTestId(`${row}-icon`) ?? screen.queryByTestId(`${row}-icon-room`);
+    const style = StyleSheet.flatten(drawn?.props.style) as
+      { width?: number; marginRight?: number } | undefined;
+    return (style?.width ?? 0) + (style?.marginRight ?? 0);
+  };
+
+  it('draw no broken picture; a list where none has an icon starts its texts at the edge', async () => {
+    const { view } = open(3, {
+      tradeModeList: [{ modeType: 3, modeName: '寄售购买', modeDesc: '付运费后发货' }],
+    });
+    await view;
+    expect(screen.getByTestId('haggle-mode-0-text')).toHaveTextContent('寄售购买：付运费后发货');
+    expect(screen.queryByTestId('net-image-error')).toBeNull();
+    expect([textStart('haggle-mode-0'), textStart('checkout-pay-way-0')]).toEqual([0, 0]);
+  });
+
+  it('keep the texts of a list in one column when other rows have an icon', async () => {
+    const { view } = open(1, {
+      tradeModeList: [
+        { modeType: 1, modeName: '平台验货', icon },
+        { modeType: 2, modeName: '直接交易', icon: '' },
+      ],
+      payWayList: [
+        { payWayCode: 'BALANCE', payWayName: '余额支付', accountType: 1, icon: ' ' },
+        { payWayCode: 'ALIPAY_APP', payWayName: '支付宝', accountType: 2, icon },
+      ],
+    });
+    await view;
+    expect(screen.queryByTestId('net-image-error')).toBeNull();
+    expect(textStart('haggle-mode-1')).toBe(textStart('haggle-mode-0'));
+    expect(textStart('checkout-pay-way-0')).toBe(textStart('checkout-pay-way-1'));
+    expect(textStart('haggle-mode-0')).toBeGreaterThan(0);
+  });
+});
+
 describe('the offer amount', () => {
   it('reads 0 after 实付款 while the field is empty, and follows what is typed', async () => {
     const { view } = open(1);

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 
 import { AppText } from '@/kit/AppText';
 import { AppTextField } from '@/kit/inputs/fields';
-import { NetImage } from '@/kit/NetImage';
+import { anyOptionIcon, OptionIcon } from '@/kit/OptionIcon';
 import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import type { TradeMode } from '@/models/shared/nested';
@@ -55,7 +55,17 @@ const AddressRow = observer(function AddressRow({ controller }: { controller: Ha
   );
 });
 
-function ModeRow({ mode, color, index }: { mode: TradeMode; color: string; index: number }) {
+function ModeRow({
+  mode,
+  color,
+  index,
+  keepIconRoom,
+}: {
+  mode: TradeMode;
+  color: string;
+  index: number;
+  keepIconRoom: boolean;
+}) {
   useScreenScale();
   const fee = haggleFeeTag(mode.feeAmount);
   return (
@@ -66,18 +76,15 @@ function ModeRow({ mode, color, index }: { mode: TradeMode; color: string; index
       ]}
       testID={`haggle-mode-${index}`}
     >
-      <NetImage
+      <OptionIcon
         uri={mode.icon}
-        width={scaledWidth(16)}
-        height={scaledWidth(16)}
-        fit="contain"
-        units="screen"
+        size={scaledWidth(16)}
+        gap={scaledWidth(6)}
+        keepRoom={keepIconRoom}
+        testID={`haggle-mode-${index}-icon`}
       />
       <AppText
-        style={[
-          styles.flex,
-          { color, fontFamily: fonts.regular, fontSize: scaledFontSize(12), marginLeft: scaledWidth(6) },
-        ]}
+        style={[styles.flex, { color, fontFamily: fonts.regular, fontSize: scaledFontSize(12) }]}
         testID={`haggle-mode-${index}-text`}
       >
         {`${mode.modeName ?? ''}：`}
@@ -109,6 +116,7 @@ export const HaggleOfferSheet = observer(function HaggleOfferSheet({
   const info = controller.info;
   const channels = info?.payWayList ?? [];
   const modes = info?.tradeModeList ?? [];
+  const modesHaveIcons = anyOptionIcon(modes);
   const layout = haggleSheetLayout(controller.tradeModeType);
   const gap = haggleTopGap(controller.tradeModeType, channels.length);
   return (
@@ -189,7 +197,13 @@ export const HaggleOfferSheet = observer(function HaggleOfferSheet({
             <TradeHelpButton onPress={openHelp} testID="haggle-trade-help" />
           </View>
           {modes.map((mode, i) => (
-            <ModeRow key={`${mode.modeType ?? 'mode'}:${i}`} mode={mode} color={layout.modeColor} index={i} />
+            <ModeRow
+              key={`${mode.modeType ?? 'mode'}:${i}`}
+              mode={mode}
+              color={layout.modeColor}
+              index={i}
+              keepIconRoom={modesHaveIcons}
+            />
           ))}
         </Card>
         <Card title={tr('item_buy_dialog_pay_title')}>

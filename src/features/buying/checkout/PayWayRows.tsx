@@ -3,7 +3,7 @@ import { Fragment } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/kit/AppText';
-import { NetImage } from '@/kit/NetImage';
+import { anyOptionIcon, OptionIcon } from '@/kit/OptionIcon';
 import { scaledFontSize, scaledHeight, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import { formatAmount } from '@/models/engine/format';
@@ -70,6 +70,7 @@ export const PayWayRows = observer(function PayWayRows({
   onChooseByCheck?: (index: number) => void;
 }) {
   const index = chosen();
+  const keepIconRoom = anyOptionIcon(channels);
   return (
     <>
       {channels.map((channel, i) => (
@@ -86,14 +87,14 @@ export const PayWayRows = observer(function PayWayRows({
             accessibilityLabel={channel.payWayName ?? ''}
             testID={`checkout-pay-way-${i}`}
           >
-            <NetImage
+            <OptionIcon
               uri={channel.icon}
-              width={scaledWidth(22)}
-              height={scaledWidth(22)}
-              fit="contain"
-              units="screen"
+              size={scaledWidth(22)}
+              gap={scaledWidth(12)}
+              keepRoom={keepIconRoom}
+              testID={`checkout-pay-way-${i}-icon`}
             />
-            <View style={[styles.row, styles.flex, { marginLeft: scaledWidth(12) }]}>
+            <View style={[styles.row, styles.flex]}>
               <AppText style={[styles.name, { fontSize: scaledFontSize(14) }]}>
                 {channel.payWayName ?? ''}
               </AppText>

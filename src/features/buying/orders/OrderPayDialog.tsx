@@ -6,6 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { PaymentInfo } from '@/gateway/calls/orders';
 import { AppText } from '@/kit/AppText';
 import { DashedLine } from '@/kit/decorations';
+import { anyOptionIcon } from '@/kit/OptionIcon';
 import { showSheet } from '@/kit/overlayStore';
 import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
@@ -80,6 +81,7 @@ export const OrderPayDialog = observer(function OrderPayDialog({
   const { actions, orderId, info, tradeModeType } = input;
   const selection = actions.paySelection;
   const channels = info.payWayList ?? [];
+  const keepIconRoom = anyOptionIcon(channels);
   const insets = useContext(SafeAreaInsetsContext);
   const consignment = tradeModeType === CONSIGNMENT_TRADE_MODE;
   return (
@@ -121,6 +123,7 @@ export const OrderPayDialog = observer(function OrderPayDialog({
             chosen={selection.isChosen(channel)}
             onChoose={() => selection.choose(channel)}
             height={45}
+            keepIconRoom={keepIconRoom}
             testID={`pay-way-${index}`}
           />
           {index < channels.length - 1 && (

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { PayChannel } from '@/models/shared/nested';
 
@@ -52,6 +53,25 @@ describe('PostagePaySheet', () => {
     await fireEvent.press(screen.getByTestId('postage-way-2'));
     await fireEvent.press(screen.getByTestId('postage-sheet-confirm'));
     expect([confirmed, close.mock.calls.length]).toEqual([[], 0]);
+  });
+
+  it('draws no broken picture for a pay way without an icon and keeps its text beside the others', async () => {
+    const { view } = open(
+      [
+        { payWayCode: 'ALIPAY_APP', payWayName: '支付宝', accountType: 2, icon: 'https://cdn.example/a.png' },
+        { payWayCode: 'WECHAT_APP', payWayName: '微信支付', accountType: 3 },
+      ].map((way) => PayChannel.fromJson(way)),
+    );
+    await view;
+    expect(screen.queryByTestId('net-image-error')).toBeNull();
+    const start = (id: string) => {
+      const style = StyleSheet.flatten(screen.getByTestId(id).props.style) as {
+        width: number;
+        marginRight?: number;
+      };
+      return style.width + (style.marginRight ?? 0);
+    };
+    expect(start('postage-way-1-icon-room')).toBe(start('postage-way-0-icon'));
   });
 
   it('closing with the cross submits nothing', async () => {

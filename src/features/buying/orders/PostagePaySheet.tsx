@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppText } from '@/kit/AppText';
+import { anyOptionIcon } from '@/kit/OptionIcon';
 import { showSheet } from '@/kit/overlayStore';
 import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
@@ -69,6 +70,7 @@ export const PostagePaySheet = observer(function PostagePaySheet({
   const [sheet] = useState(() => new PostagePaySheetController());
   const insets = useContext(SafeAreaInsetsContext);
   const { body } = postageSheetHeights(input.payWays.length);
+  const wayIcons = anyOptionIcon(input.payWays);
   return (
     <View
       // The body is as tall as its pay ways ask; only a phone whose home indicator would cover the
@@ -119,6 +121,7 @@ export const PostagePaySheet = observer(function PostagePaySheet({
             chosen={index === sheet.payWayIndex}
             onChoose={() => sheet.choose(index)}
             height={44}
+            keepIconRoom={wayIcons}
             testID={`postage-way-${index}`}
           />
         ))}

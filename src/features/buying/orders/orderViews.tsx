@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { AppText } from '@/kit/AppText';
-import { NetImage } from '@/kit/NetImage';
+import { OptionIcon } from '@/kit/OptionIcon';
 import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import { formatAmount } from '@/models/engine/format';
@@ -70,18 +70,24 @@ export function PayWayName({ channel }: { channel: PayChannel }) {
   );
 }
 
-/** One pay-way row: icon, name with balance, and the check picture; a tap anywhere chooses it. */
+/**
+ * One pay-way row: icon, name with balance, and the check picture; a tap anywhere chooses it.
+ * `keepIconRoom`: other rows of the list have an icon (`anyOptionIcon`), so a row without one keeps
+ * its room.
+ */
 export function PayWayRow({
   channel,
   chosen,
   onChoose,
   height,
+  keepIconRoom,
   testID,
 }: {
   channel: PayChannel;
   chosen: boolean;
   onChoose: () => void;
   height: number;
+  keepIconRoom: boolean;
   testID: string;
 }) {
   useScreenScale();
@@ -94,15 +100,14 @@ export function PayWayRow({
       accessibilityLabel={channel.payWayName ?? ''}
       testID={testID}
     >
-      <NetImage
+      <OptionIcon
         uri={channel.icon}
-        width={scaledWidth(22)}
-        height={scaledWidth(22)}
-        fit="contain"
+        size={scaledWidth(22)}
+        gap={scaledWidth(8)}
         radius={0}
-        units="screen"
+        keepRoom={keepIconRoom}
+        testID={`${testID}-icon`}
       />
-      <View style={{ width: scaledWidth(8) }} />
       <View style={styles.flex}>
         <PayWayName channel={channel} />
       </View>

@@ -8,7 +8,7 @@ import { AppTitleBar } from '@/kit/AppTitleBar';
 import { LoadStateView } from '@/kit/LoadStateView';
 import { AppTextField } from '@/kit/inputs/fields';
 import { FocusNode } from '@/kit/inputs/TextController';
-import { NetImage } from '@/kit/NetImage';
+import { anyOptionIcon, OptionIcon } from '@/kit/OptionIcon';
 import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import type { PayWay } from '@/models/pay/rechargeWay';
@@ -29,6 +29,7 @@ export const RechargeView = observer(function RechargeView({
 }) {
   const [focus] = useState(() => new FocusNode());
   const { ways, selectedWayIndex } = controller.state;
+  const wayIcons = anyOptionIcon(ways);
   const busy = isPaymentRunning(controller);
   return (
     <View style={styles.page}>
@@ -46,6 +47,7 @@ export const RechargeView = observer(function RechargeView({
                   key={`${way.id ?? way.payWayCode ?? 'way'}:${index}`}
                   way={way}
                   index={index}
+                  keepIconRoom={wayIcons}
                   selected={index === selectedWayIndex}
                   onSelect={() => controller.selectRechargeWay(index)}
                 />
@@ -132,11 +134,13 @@ function Heading({ text }: { text: string }) {
 function WayRow({
   way,
   index,
+  keepIconRoom,
   selected,
   onSelect,
 }: {
   way: PayWay;
   index: number;
+  keepIconRoom: boolean;
   selected: boolean;
   onSelect: () => void;
 }) {
@@ -151,17 +155,16 @@ function WayRow({
         testID={`recharge-way-${index}`}
         style={[styles.way, { height: scaledHeight(56), paddingHorizontal: scaledWidth(15) }]}
       >
-        <NetImage
+        <OptionIcon
           uri={way.icon}
-          width={scaledWidth(24)}
-          height={scaledWidth(24)}
+          size={scaledWidth(24)}
+          gap={scaledWidth(10)}
+          fit="cover"
           radius={scaledRadius(4)}
+          keepRoom={keepIconRoom}
           testID={`recharge-way-icon-${index}`}
-          units="screen"
         />
-        <AppText style={[styles.wayName, { fontSize: scaledFontSize(14), marginLeft: scaledWidth(10) }]}>
-          {way.payWayName ?? ''}
-        </AppText>
+        <AppText style={[styles.wayName, { fontSize: scaledFontSize(14) }]}>{way.payWayName ?? ''}</AppText>
         <View style={styles.fill} />
         <Pressable onPress={onSelect} hitSlop={10} testID={`recharge-way-check-${index}`}>
           <Image

@@ -17,6 +17,7 @@ import { LoadStateView } from '@/kit/LoadStateView';
 import { AppInputRow, AppTextField } from '@/kit/inputs/fields';
 import { FocusNode } from '@/kit/inputs/TextController';
 import { NetImage } from '@/kit/NetImage';
+import { anyOptionIcon, OptionIcon } from '@/kit/OptionIcon';
 import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth, useScreenScale } from '@/kit/ScreenScale';
 import { colors, fonts } from '@/kit/theme';
 import { formatAmount } from '@/models/engine/format';
@@ -286,6 +287,7 @@ const TradeModeSection = observer(function TradeModeSection({
   focus: PageFocus;
 }) {
   const modes = controller.state.confirmInfo?.tradeModeList ?? [];
+  const modesHaveIcons = anyOptionIcon(modes);
   return (
     <View style={styles.white}>
       <Heading text={tr('item_buy_dialog_trade_title')}>
@@ -296,6 +298,7 @@ const TradeModeSection = observer(function TradeModeSection({
           key={`${mode.modeType ?? 'mode'}:${index}`}
           mode={mode}
           index={index}
+          keepIconRoom={modesHaveIcons}
           checked={controller.state.modeType === mode.modeType}
           onSelect={(fromRow) => {
             if (fromRow) focus.unfocusAll();
@@ -310,11 +313,13 @@ const TradeModeSection = observer(function TradeModeSection({
 function TradeModeRow({
   mode,
   index,
+  keepIconRoom,
   checked,
   onSelect,
 }: {
   mode: TradeMode;
   index: number;
+  keepIconRoom: boolean;
   checked: boolean;
   onSelect: (fromRow: boolean) => void;
 }) {
@@ -329,14 +334,14 @@ function TradeModeRow({
       accessibilityLabel={mode.modeName ?? ''}
       testID={`purchase-mode-${index}`}
     >
-      <NetImage
+      <OptionIcon
         uri={mode.icon}
-        width={scaledWidth(28)}
-        height={scaledWidth(28)}
-        fit="contain"
-        units="screen"
+        size={scaledWidth(28)}
+        gap={scaledWidth(10)}
+        keepRoom={keepIconRoom}
+        testID={`purchase-mode-${index}-icon`}
       />
-      <View style={[styles.flex, { marginHorizontal: scaledWidth(10) }]}>
+      <View style={[styles.flex, { marginRight: scaledWidth(10) }]}>
         <View style={styles.row}>
           <AppText style={[styles.text, { fontSize: scaledFontSize(14) }]}>{mode.modeName ?? ''}</AppText>
           {fee > 0 && (
