@@ -9,7 +9,7 @@ import { observer } from 'mobx-react-lite';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 
-import { RefreshList, type RefreshListHandle } from './RefreshList';
+import { RefreshList, rowGuards, type RefreshListHandle } from './RefreshList';
 import type { LoadFooterState, RefreshHeaderState, RefreshSource } from './RefreshSource';
 
 type Reply = { ok: true; items: string[] } | { ok: false };
@@ -395,5 +395,49 @@ describe('RefreshList', () => {
     // More items than fit: the footer follows the last one again.
     await contentHeight(1600 + 590);
     expect(footer()).toMatchObject({ paddingTop: 0, height: 60 });
+  });
+});
+
+describe('the rows of a list that shrank while it was hidden', () => {
+  interface Row {
+    id: string;
+    kind: string;
+    wide: boolean;
+  }
+  const page = {
+    keyExtractor: jest.fn((row: Row) => row.id),
+    renderItem: jest.fn(({ item }: { item: Row }) => <Text>{item.id}</Text>),
+    getItemType: jest.fn((row: Row) => row.kind),
+    overrideItemLayout: jest.fn((layout: { span?: number }, row: Row) => {
+      if (row.wide) layout.span = 2;
+    }),
+  };
+  const guarded = rowGuards<Row>(page);
+  const info = (item: Row | undefined) => ({ item, index: 7, target: 'Cell' }) as never;
+
+  it('are asked for by an index the data no longer has: their own key and type, the default span, nothing drawn', () => {
+    const gone = undefined as unknown as Row;
+    const layout: { span?: number } = {};
+    guarded.overrideItemLayout?.(layout, gone, 7, 2);
+    expect([
+      guarded.keyExtractor?.(gone, 7),
+      guarded.getItemType?.(gone, 7),
+      guarded.renderItem?.(info(undefined)),
+      layout,
+    ]).toEqual(['gone:7', 'gone', null, {}]);
+    // The page's own callbacks only ever see rows it has.
+    for (const callback of Object.values(page)) expect(callback).not.toHaveBeenCalled();
+  });
+
+  it('that are still there reach the page as they are', () => {
+    const row: Row = { id: 'L1', kind: 'sell', wide: true };
+    const layout: { span?: number } = {};
+    guarded.overrideItemLayout?.(layout, row, 1, 2);
+    expect([guarded.keyExtractor?.(row, 1), guarded.getItemType?.(row, 1), layout]).toEqual([
+      'L1',
+      'sell',
+      { span: 2 },
+    ]);
+    expect(guarded.renderItem?.(info(row))).toBeTruthy();
   });
 });

@@ -145,10 +145,10 @@ export const RefreshList = observer(function RefreshList<T>(props: RefreshListPr
 
   const [metrics] = useState(() => new MetricsBox());
   // Kept while the page's own callbacks are: a new renderItem on every render redraws every cell.
-  const { keyExtractor, renderItem } = listProps as FlashListProps<T>;
+  const { keyExtractor, renderItem, getItemType, overrideItemLayout } = listProps as FlashListProps<T>;
   const guards = useMemo(
-    () => rowGuards<T>({ keyExtractor, renderItem } as FlashListProps<T>),
-    [keyExtractor, renderItem],
+    () => rowGuards<T>({ keyExtractor, renderItem, getItemType, overrideItemLayout }),
+    [keyExtractor, renderItem, getItemType, overrideItemLayout],
   );
   const sourceRef = useRef(source);
   sourceRef.current = source;
@@ -454,21 +454,38 @@ export const RefreshList = observer(function RefreshList<T>(props: RefreshListPr
   );
 }) as <T>(props: RefreshListProps<T>) => ReactElement;
 
+type RowCallbacks<T> = Pick<
+  FlashListProps<T>,
+  'keyExtractor' | 'renderItem' | 'getItemType' | 'overrideItemLayout'
+>;
+
 /**
  * A list that shrinks while it is hidden (a tab under a pushed page reloaded by that page) keeps
- * the rows it last laid out, and flash-list asks for their keys and rows at indices the new data
- * no longer has. Those rows are gone: they get a key of their own and draw nothing.
+ * the rows it last laid out, and flash-list asks for their keys, types, spans and rows at indices
+ * the new data no longer has. Those rows are gone: they get a key and a type of their own, keep the
+ * default span and draw nothing, and the page's own callbacks only ever see rows it has.
  */
-function rowGuards<T>(props: FlashListProps<T>): Pick<FlashListProps<T>, 'keyExtractor' | 'renderItem'> {
-  const { keyExtractor, renderItem } = props;
+export function rowGuards<T>(props: RowCallbacks<T>): RowCallbacks<T> {
+  const { keyExtractor, renderItem, getItemType, overrideItemLayout } = props;
   return {
     keyExtractor:
       keyExtractor &&
       ((item: T | undefined, index: number) =>
         item === undefined ? `gone:${index}` : keyExtractor(item, index)),
     renderItem: renderItem && ((info) => (info.item === undefined ? null : renderItem(info))),
+    getItemType:
+      getItemType &&
+      ((item: T | undefined, index: number, extraData?: unknown) =>
+        item === undefined ? GONE_ROW_TYPE : getItemType(item, index, extraData)),
+    overrideItemLayout:
+      overrideItemLayout &&
+      ((layout, item: T | undefined, index, maxColumns, extraData?: unknown) => {
+        if (item !== undefined) overrideItemLayout(layout, item, index, maxColumns, extraData);
+      }),
   };
 }
+
+const GONE_ROW_TYPE = 'gone';
 
 function reachableOffset(offset: number, { viewport, content }: Metrics): number {
   return content > 0 && viewport > 0 ? Math.min(offset, Math.max(0, content - viewport)) : offset;
