@@ -6,10 +6,11 @@ import assert from 'node:assert/strict';
 
 import { ownBoxes } from '../tools/gateway/domains/groupBox';
 import { listings } from '../tools/gateway/domains/home';
-import { skuListings } from '../tools/gateway/world/goods';
+import { skuListings, type SeedListingDetail } from '../tools/gateway/world/goods';
 import { SEEDED_MEMBER_ID } from '../tools/gateway/sessions';
 import { domainCaller } from '../tools/gateway/testing';
 import { flows, type AppPage, type Stack } from './harness';
+import { enterPayPassword } from './payPassword';
 
 const SHOTS = process.env.E2E_SHOTS;
 
@@ -198,6 +199,37 @@ flows((flow) => {
       await visible(app, 'product-back').click();
       await visible(app, 'listing-detail-page').waitFor();
       await visible(app, 'bottom-buy').getByText('已下架').waitFor();
+    },
+  );
+
+  flow(
+    'a listing bought from the 出售 tab has left it when the member comes back from 支付成功',
+    async (stack) => {
+      const app = await openApp(stack);
+      // Another member's goods on the buy page, within the seeded balance, among a SKU's first page
+      // with other goods beside it.
+      const buyable = (d: SeedListingDetail) =>
+        d.tradeModeType !== 3 && d.seller.id !== SEEDED_MEMBER_ID && d.price < 1000;
+      const [skuId, onSale] = [...skuListings.entries()]
+        .map(([sku, all]) => [sku, all.filter((d) => d.status === 1).slice(0, 10)] as const)
+        .find(([, shown]) => shown.length >= 2 && shown.some(buyable))!;
+      const bought = onSale.find(buyable)!;
+      const kept = onSale.find((d) => d !== bought)!;
+      await app.navigate(`/home_detail?productId=${bought.productId}&skuId=${skuId}`);
+      await visible(app, 'product-detail-page').waitFor();
+      await visible(app, `same-product-cell-${bought.id}`).waitFor();
+
+      await visible(app, `same-product-buy-${bought.id}`).click();
+      await visible(app, 'buy-dialog').waitFor();
+      await visible(app, 'buy-submit').click();
+      await enterPayPassword(app.page);
+      await visible(app, 'trade-finish-page').waitFor();
+      await visible(app, 'title-bar-back').click();
+
+      await visible(app, 'product-detail-page').waitFor();
+      await visible(app, `same-product-cell-${bought.id}`).waitFor({ state: 'detached' });
+      // Only the list loaded again: the page is still on 出售, the other goods with it.
+      await visible(app, `same-product-cell-${kept.id}`).waitFor();
     },
   );
 
