@@ -134,6 +134,9 @@ flows((flow) => {
     const { app } = await openListing(stack, (l) => l.tradeModeType !== 3 && l.isChange && l.price > 150);
     await visible(app, 'bottom-haggle').click();
     await visible(app, 'haggle-sheet').waitFor();
+    // The trade mode comes without an icon: its row draws no picture, broken or not.
+    await visible(app, 'haggle-mode-0-text').waitFor();
+    assert.equal(await visible(app, 'haggle-mode-0').locator('img').count(), 0);
     assert.equal(await visible(app, 'haggle-pay-amount').innerText(), '0');
     await visible(app, 'haggle-pay-confirm').click();
     await app.page.getByTestId('app-toast').getByText('请输入还价价格').waitFor();
