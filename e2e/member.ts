@@ -13,6 +13,7 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { DOUBLE_TAP_MS, DOUBLE_TAP_SLOP } from '../src/kit/doubleTaps';
 import { members, TEST_SMS_CODE } from '../tools/gateway/world/members';
 import { eventually, type AppPage, type Stack } from './harness';
 import { enterPayPassword } from './payPassword';
@@ -92,6 +93,20 @@ async function placement(target: Locator): Promise<Placement> {
   });
 }
 
+/** Where and when each member's finger last tapped. */
+const lastTaps = new WeakMap<Page, { x: number; y: number; at: number }>();
+
+/**
+ * A person taps the same place again only after a moment: two taps there within the double-tap
+ * window are a double tap, whose second the app holds back when the first changed the screen (the
+ * back arrow of the page a back arrow uncovered, say).
+ */
+function restLeftMs(page: Page, x: number, y: number): number {
+  const last = lastTaps.get(page);
+  if (last === undefined || Math.hypot(x - last.x, y - last.y) > DOUBLE_TAP_SLOP) return 0;
+  return last.at + DOUBLE_TAP_MS + 50 - Date.now();
+}
+
 const twoFrames = (page: Page) =>
   page.evaluate(
     () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
@@ -121,11 +136,18 @@ export async function tap(member: Member, target: Locator, what = String(target)
     if (drawn) {
       // The same centre two reads running: a sheet still sliding in is not yet where it is tapped.
       const now = `${Math.round(drawn.x)},${Math.round(drawn.y)}`;
-      if (now === last) {
+      const restMs = restLeftMs(page, drawn.x, drawn.y);
+      if (restMs > 0) {
+        // Looked at again after the pause: the screen may have moved on meanwhile.
+        await page.waitForTimeout(restMs);
+        last = '';
+      } else if (now === last) {
         await page.touchscreen.tap(drawn.x, drawn.y);
+        lastTaps.set(page, { x: drawn.x, y: drawn.y, at: Date.now() });
         return;
+      } else {
+        last = now;
       }
-      last = now;
     } else if (below) {
       await page.mouse.move(below.wheelX, below.wheelY);
       await page.mouse.wheel(

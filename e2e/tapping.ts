@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 
 import type { Locator } from 'playwright-core';
 
+import { DOUBLE_TAP_MS } from '../src/kit/doubleTaps';
 import { listingDetails } from '../tools/gateway/world/goods';
 import { SEEDED_MEMBER_ID } from '../tools/gateway/sessions';
 import type { AppPage, Stack } from './harness';
@@ -27,6 +28,15 @@ export async function fillBoxPublishForm(app: AppPage): Promise<void> {
   await visible(app, 'publish-price').fill('20');
 }
 
+/**
+ * A finger about to double-tap a control has not tapped for a moment: the flow's tap before, which
+ * may have brought up the control at the same place a moment ago, is no part of this double tap
+ * (the app would take the two for one and swallow the first tap of this one).
+ */
+async function fingerAtRest(app: AppPage): Promise<void> {
+  await app.page.waitForTimeout(DOUBLE_TAP_MS + 50);
+}
+
 export function count(stack: Stack, path: string): number {
   return stack.requests.filter((request) => request.path === path || request.path.startsWith(`${path}/`))
     .length;
@@ -40,6 +50,7 @@ export function count(stack: Stack, path: string): number {
  */
 export async function doubleTap(app: AppPage, target: Locator): Promise<void> {
   await target.waitFor();
+  await fingerAtRest(app);
   const box = await restingBox(app, target);
   const tookMs = await app.page.evaluate(
     ([x, y]) => {

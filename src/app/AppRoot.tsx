@@ -1,6 +1,7 @@
 import { Dimensions, Keyboard, Platform, Pressable, StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
+import { DoubleTapShield } from '@/kit/DoubleTapShield';
 import { useAppFonts } from '@/kit/fonts';
 import { GestureRoot } from '@/kit/GestureRoot';
 import { ScreenScaleRoot } from '@/kit/ScreenScale';
@@ -26,7 +27,7 @@ function firstMetrics(): Metrics | null {
  * focused field keeps its focus. Browsers already blur a field on an outside click, and there the
  * outer pressable would also see the click that focuses a field and blur it at once, so the web
  * build goes without it. Text sizes ignore the system font scale (the kit's text views
- * switch font scaling off).
+ * switch font scaling off). Every touch passes the double-tap shield first, the overlays' too.
  */
 export function AppRoot() {
   // Prices are drawn in the bundled face: wait for it (or its failure) so no price jumps face.
@@ -34,19 +35,21 @@ export function AppRoot() {
   if (!fontsReady) return null;
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider initialMetrics={firstMetrics()}>
-        <ScreenScaleRoot>
-          {Platform.OS === 'web' ? (
-            <RootNavigator />
-          ) : (
-            <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
+      <DoubleTapShield style={styles.fill}>
+        <SafeAreaProvider initialMetrics={firstMetrics()}>
+          <ScreenScaleRoot>
+            {Platform.OS === 'web' ? (
               <RootNavigator />
-            </Pressable>
-          )}
-          <DeferredOverlayHost />
-          <DebugButtonLayer />
-        </ScreenScaleRoot>
-      </SafeAreaProvider>
+            ) : (
+              <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
+                <RootNavigator />
+              </Pressable>
+            )}
+            <DeferredOverlayHost />
+            <DebugButtonLayer />
+          </ScreenScaleRoot>
+        </SafeAreaProvider>
+      </DoubleTapShield>
     </GestureRoot>
   );
 }

@@ -2,6 +2,7 @@ import { action, observable } from 'mobx';
 import type { ReactNode } from 'react';
 import { BackHandler, Platform, type NativeEventSubscription } from 'react-native';
 
+import { noteSceneChange } from './doubleTaps';
 import { kitNavigator } from './kitNavigation';
 
 /** How long a toast stays fully shown, and how long it takes to fade in or out. */
@@ -60,7 +61,9 @@ const openPages = observable.box<readonly string[]>([], { deep: false });
 
 export const setOpenPages = action((pages: readonly string[]) => {
   const shown = openPages.get();
-  if (shown.length !== pages.length || shown.some((page, i) => page !== pages[i])) openPages.set(pages);
+  if (shown.length === pages.length && shown.every((page, i) => page === pages[i])) return;
+  openPages.set(pages);
+  noteSceneChange();
 });
 
 /** True while the page a dialog was shown on is still open with another page above it. */
@@ -124,12 +127,15 @@ export interface LoadingOptions<T> {
 const addLoading = action((): number => {
   const id = nextId++;
   overlayState.loadings.push(id);
+  noteSceneChange();
   return id;
 });
 
 const removeLoading = action((id: number) => {
   const i = overlayState.loadings.indexOf(id);
-  if (i >= 0) overlayState.loadings.splice(i, 1);
+  if (i < 0) return;
+  overlayState.loadings.splice(i, 1);
+  noteSceneChange();
 });
 
 /**
@@ -219,6 +225,7 @@ function openModal<T>(
       open = false;
       const i = overlayState.modals.findIndex((m) => m.id === id);
       if (i >= 0) overlayState.modals.splice(i, 1);
+      noteSceneChange();
       syncBackHandler();
       resolve(value as T | undefined);
     });
@@ -236,6 +243,7 @@ function openModal<T>(
       if (at === undefined) overlayState.modals.push(entry);
       else overlayState.modals.splice(at, 0, entry);
     })();
+    noteSceneChange();
     syncBackHandler();
   });
 }
