@@ -73,6 +73,63 @@ export async function doubleTap(app: AppPage, target: Locator): Promise<void> {
   assert.ok(tookMs < 50, `the two taps took ${tookMs.toFixed(0)} ms`);
 }
 
+/** Where the second of `tapTwice` must land, and when. */
+export interface SecondTap {
+  /** A selector the element under the finger must be inside of: the first tap's answer. */
+  on: string;
+  gapMs?: number;
+  /** Across the target, the finger lands in line with the middle of this (what lies beneath). */
+  inLineWith?: Locator;
+}
+
+/**
+ * A finger's double tap on the target: two taps on the same point of it, where it rests, the
+ * second `gapMs` (120) after the first, each to whatever is drawn at that point then. The second
+ * waits, within the double-tap window, until the first one's answer is drawn under the finger (an
+ * element inside `on`), so that the flow checks the tap that lands on it; it fails when none comes
+ * in time.
+ */
+export async function tapTwice(app: AppPage, target: Locator, second: SecondTap): Promise<void> {
+  const gapMs = second.gapMs ?? 120;
+  await target.waitFor();
+  await fingerAtRest(app);
+  const box = await restingBox(app, target);
+  let x = box.x + box.width / 2;
+  if (second.inLineWith) {
+    const beneath = await second.inLineWith.boundingBox();
+    assert.ok(beneath, 'what lies beneath is laid out');
+    x = beneath.x + beneath.width / 2;
+    assert.ok(x > box.x && x < box.x + box.width, 'what lies beneath is in line with the target');
+  }
+  const landed = await app.page.evaluate(
+    async ([x, y, gap, selector]) => {
+      const started = performance.now();
+      let waited = 0;
+      for (let tap = 1; tap <= 2; tap++) {
+        // Frame by frame, as a finger meets what is drawn; no helper function survives the trip in.
+        while (tap === 2) {
+          await new Promise((done) => requestAnimationFrame(done));
+          waited = performance.now() - started;
+          if (waited > 250) throw new Error(`nothing inside ${selector} under the finger in time`);
+          if (waited >= gap && document.elementFromPoint(x, y)?.closest(selector)) break;
+        }
+        const hit = document.elementFromPoint(x, y);
+        if (!hit) throw new Error('nothing drawn at the tap');
+        const at = { bubbles: true, cancelable: true, composed: true, clientX: x, clientY: y, button: 0 };
+        const pointer = { ...at, pointerId: 1, pointerType: 'touch', isPrimary: true };
+        hit.dispatchEvent(new PointerEvent('pointerdown', { ...pointer, buttons: 1 }));
+        hit.dispatchEvent(new MouseEvent('mousedown', { ...at, buttons: 1, detail: tap }));
+        hit.dispatchEvent(new PointerEvent('pointerup', pointer));
+        hit.dispatchEvent(new MouseEvent('mouseup', { ...at, detail: tap }));
+        hit.dispatchEvent(new MouseEvent('click', { ...at, detail: tap }));
+      }
+      return waited;
+    },
+    [x, box.y + box.height / 2, gapMs, second.on] as const,
+  );
+  assert.ok(landed >= gapMs, `the second tap came ${landed.toFixed(0)} ms after the first`);
+}
+
 /**
  * Where the target rests: a sheet that is still sliding in has its button below the screen, and a
  * finger taps what it sees once it has stopped. Same box over two frames and inside the window.
