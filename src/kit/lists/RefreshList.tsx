@@ -237,6 +237,24 @@ export const RefreshList = observer(function RefreshList<T>(props: RefreshListPr
   // a product page closed over it. While hidden the list is held still, effects and measuring off.
   const frame = useRef<View>(null);
   const hidden = useHiddenFrame(frame);
+  // Hidden, the list's effects are down, flash-list's too, and its layout manager is disposed: rows
+  // handed to it then are laid out, but the rows it draws are not worked out again, so after a
+  // shrink it can keep a row past the new end and ask for a layout it no longer has ("index out of
+  // bounds, not enough layouts", thrown in a render: the whole app went blank). A hidden list keeps
+  // the rows it last drew and takes the newest once its effects are back (`EffectsWatch`, whose
+  // effects come and go with flash-list's). That is read from a ref, not state: the list can be
+  // shown again before a state change made as its effects went down has been drawn.
+  const effectsUp = useRef(true);
+  const drawnRows = useRef(rows);
+  const newestRows = useRef(rows);
+  newestRows.current = rows;
+  if (!hidden && effectsUp.current) drawnRows.current = rows;
+  const listRows = drawnRows.current;
+  const [, redraw] = useState(0);
+  const followEffects = useCallback((up: boolean) => {
+    effectsUp.current = up;
+    if (up && drawnRows.current !== newestRows.current) redraw((n) => n + 1);
+  }, []);
   /** Where the member left the list; the browser drops it while the list is hidden. */
   const place = useRef({ offset: 0, restoring: 0 });
   const handleScroll = useCallback(
@@ -436,10 +454,10 @@ export const RefreshList = observer(function RefreshList<T>(props: RefreshListPr
               {...(listProps as FlashListProps<T>)}
               {...guards}
               ref={listRef}
-              data={rows}
+              data={listRows}
               extraData={extraData}
               ListEmptyComponent={body}
-              ListFooterComponent={isEmpty ? null : footer}
+              ListFooterComponent={listRows.length === 0 ? null : footer}
               onContentSizeChange={handleContentSize}
               onScroll={handleScroll}
               onScrollBeginDrag={handleDragStart}
@@ -447,6 +465,7 @@ export const RefreshList = observer(function RefreshList<T>(props: RefreshListPr
               bounces={pullDown ? false : listProps.bounces}
               overScrollMode={pullDown ? 'never' : listProps.overScrollMode}
             />
+            <EffectsWatch onChange={followEffects} />
           </Activity>
         </PulledContent>
       </GestureArea>
@@ -460,10 +479,22 @@ type RowCallbacks<T> = Pick<
 >;
 
 /**
- * A list that shrinks while it is hidden (a tab under a pushed page reloaded by that page) keeps
- * the rows it last laid out, and flash-list asks for their keys, types, spans and rows at indices
- * the new data no longer has. Those rows are gone: they get a key and a type of their own, keep the
- * default span and draw nothing, and the page's own callbacks only ever see rows it has.
+ * Whether the effects beside it are up: hiding the list (its `Activity`, or one around the page)
+ * takes them down, flash-list's too, and showing it brings them back.
+ */
+function EffectsWatch({ onChange }: { onChange: (up: boolean) => void }) {
+  useEffect(() => {
+    onChange(true);
+    return () => onChange(false);
+  }, [onChange]);
+  return null;
+}
+
+/**
+ * Rows flash-list asks for at indices the data no longer has (as it did for a list that shrank
+ * while hidden under a pushed page, before a hidden list kept the rows it last drew) are gone: they
+ * get a key and a type of their own, keep the default span and draw nothing, and the page's own
+ * key, type, span and row callbacks only ever see rows it has.
  */
 export function rowGuards<T>(props: RowCallbacks<T>): RowCallbacks<T> {
   const { keyExtractor, renderItem, getItemType, overrideItemLayout } = props;
