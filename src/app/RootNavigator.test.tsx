@@ -245,6 +245,26 @@ describe('page controllers', () => {
     expect(journal).not.toContain(`main ${after.serial} close`);
   });
 
+  it('fails a page that throws while drawn on its own, leaving the page under it as it was', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const Broken = (): never => {
+      throw new TypeError('a reply the page could not draw');
+    };
+    await start(
+      routeTableOf([...testTable.map(toRow), { name: '/broken', page: Broken, binding: binding() }]),
+    );
+    const main = controllerRegistry.find(MainController);
+    await step(() => appNavigator.push('/broken'));
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    expect(warn).toHaveBeenCalledWith('page failed = TypeError on /broken');
+
+    await step(() => appNavigator.back());
+    expect(appNavigator.stack).toEqual(['/']);
+    expect(controllerRegistry.find(MainController)).toBe(main);
+    expect(screen.getByText(`main ${main.serial}`)).toBeTruthy();
+  });
+
   it('closes the controllers of a replaced page', async () => {
     Global.token = 'token';
     await start();

@@ -2,6 +2,7 @@ import { useMemo, type ComponentType } from 'react';
 
 import { HomePage } from '@/features/home/HomePage';
 import { LockedHomePage, type LockedHomePageProps } from '@/features/home/LockedHomePage';
+import { PageErrorBoundary } from '@/kit/PageErrorBoundary';
 import { RouteInputContext, useRouteInput } from '@/services/lifecycle/RouteInputContext';
 
 import { routePage } from '../routes/lazyPage';
@@ -42,14 +43,21 @@ export const mainTabSlots: readonly MainTabSlot[] = [
 /** The body of the locked page "/index_disagree": the home tab whose every tap asks again. */
 export const lockedHomeView: ComponentType<LockedHomePageProps> = LockedHomePage;
 
-/** One tab's page, or its route's placeholder page drawn inside the tab. */
+/**
+ * One tab's page, or its route's placeholder page drawn inside the tab. A throw while the tab is
+ * drawn fails that tab alone: the bottom bar and the other tabs stay.
+ */
 export function MainTabSlotView({ slot }: { slot: MainTabSlot }) {
   const input = useRouteInput();
   // The placeholder names the route it stands for; the main page's own input still owns the page.
   const slotInput = useMemo(() => ({ ...input, name: slot.route }), [input, slot.route]);
   if (slot.page) {
     const Page = slot.page;
-    return <Page />;
+    return (
+      <PageErrorBoundary name={slot.route}>
+        <Page />
+      </PageErrorBoundary>
+    );
   }
   return (
     <RouteInputContext.Provider value={slotInput}>

@@ -1,6 +1,7 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useState, type ComponentType, type ReactElement } from 'react';
 
+import { PageErrorBoundary } from '@/kit/PageErrorBoundary';
 import { appNavigator, inputOf } from '@/services/AppNavigator';
 import { RouteInputContext } from '@/services/lifecycle/RouteInputContext';
 import { StartGateContext } from '@/services/lifecycle/StartGate';
@@ -17,7 +18,8 @@ interface ScreenProps {
  * The stack screen of one table entry: runs the entry's binding for this page before the page is
  * first built, then builds the page with the page's input in context. The binding runs once per
  * page (a re-render of the same page never registers again). A page built ahead of its opening
- * (`appNavigator.preload`) holds its controllers' start until it is opened.
+ * (`appNavigator.preload`) holds its controllers' start until it is opened. A throw while the page
+ * is drawn fails this page alone, with a retry.
  */
 export function routeScreen(
   name: string,
@@ -35,7 +37,9 @@ export function routeScreen(
     return (
       <RouteInputContext.Provider value={input}>
         <StartGateContext.Provider value={gate}>
-          <Page />
+          <PageErrorBoundary name={name}>
+            <Page />
+          </PageErrorBoundary>
         </StartGateContext.Provider>
       </RouteInputContext.Provider>
     );
