@@ -13,7 +13,6 @@ import '@/features/consign/pickupConfirm/pickupConfirmSlots';
 import '@/features/consign/records/recordSlots';
 import '@/features/groupbox/boxPaymentSlots';
 import '@/features/home/product/ProductDetailController';
-import '@/features/home/product/productPaymentSlots';
 import '@/features/mine/notices/NoticeTypesController';
 import '@/features/pickup/PickupOrderDetailPage';
 import '@/features/profile/entry';

@@ -74,5 +74,18 @@ export function refreshProductSellsFor(
   productId: string,
   registry: ControllerRegistry = controllerRegistry,
 ): void {
-  void registry.tryFind(SameProductListController, tagOf(productId))?.refreshProductSells();
+  productSellsReloadFor(productId, registry)?.();
+}
+
+/**
+ * The reload of the "出售" tab of the product page open for this product, if one is: a paid
+ * purchase runs it, so back on the page the row bought is no longer offered with "购买". Only that
+ * list loads again; the page keeps its tab, its header and its place.
+ */
+export function productSellsReloadFor(
+  productId: string,
+  registry: ControllerRegistry = controllerRegistry,
+): (() => void) | undefined {
+  const list = registry.tryFind(SameProductListController, tagOf(productId));
+  return list && (() => void list.refreshProductSells());
 }

@@ -1,9 +1,8 @@
 import { successResult, type ApiResult } from '@/gateway/ApiResult';
 import type { Query } from '@/gateway/request';
-import { paymentSlots } from '@/features/wallet/entry';
 import { controllerRegistry } from '@/services/registry';
 
-import './productPaymentSlots';
+import { productSellsReloadFor } from '../entry';
 import { SameProductListController } from './SameProductListController';
 
 const settle = () => new Promise((done) => setTimeout(done, 0));
@@ -39,7 +38,7 @@ describe('a paid purchase and the product page it was bought from', () => {
     expect(list.state.items.map((card) => card.id)).toEqual(['L650', 'L531', 'L502']);
 
     // What the purchase's finish runs with the buy page's tag, the product id.
-    paymentSlots.reload('productSells', 'P1')?.();
+    productSellsReloadFor('P1')?.();
     await settle();
     expect(list.state.items.map((card) => card.id)).toEqual(['L531', 'L502']);
     expect(asked.map((query) => query.pageNum)).toEqual([1, 1]);
@@ -52,7 +51,7 @@ describe('a paid purchase and the product page it was bought from', () => {
     const { list, asked } = openProductPage('P1', [cards('L650')]);
     list.switchSellsSku('S1', '');
     await settle();
-    expect(paymentSlots.reload('productSells', tag)).toBeUndefined();
+    expect(productSellsReloadFor(tag)).toBeUndefined();
     expect(asked).toHaveLength(1);
   });
 });
